@@ -1,0 +1,45 @@
+import type { DevState, FaultRule, Route } from './types';
+
+/**
+ * Switches for tests that drive the app from outside (the browser tests): set and clear faults,
+ * expire tokens, read the recorded requests. In-process tests use DevServer.state directly.
+ */
+export const controlRoutes: Route[] = [
+  {
+    method: 'POST',
+    pattern: '/__dev/faults',
+    open: true,
+    handler: (req, state) => {
+      state.faults.push(JSON.parse(req.body) as FaultRule);
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: '/__dev/faults',
+    open: true,
+    handler: (_req, state) => {
+      state.faults.length = 0;
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/__dev/expire-tokens',
+    open: true,
+    handler: (_req, state) => {
+      expireTokens(state);
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/__dev/requests',
+    open: true,
+    handler: (_req, state) => ({ status: 200, body: state.requests }),
+  },
+];
+
+export function expireTokens(state: DevState): void {
+  for (const token of state.accessTokens.keys()) state.accessTokens.set(token, 0);
+}

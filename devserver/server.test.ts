@@ -1,0 +1,113 @@
+import { devConfig } from './config';
+import { type DevServer, startDevServer } from './server';
+
+let server: DevServer;
+beforeEach(async () => {
+  server = await startDevServer({
+    routes: [
+      {
+        method: 'GET',
+        pattern: `${devConfig.apiPrefix}api/v1/ping/:name`,
+        handler: (req) => ({ status: 200, body: { pong: req.params.name } }),
+      },
+    ],
+  });
+});
+afterEach(() => server.close());
+
+function token(form: Record<string, string>) {
+  return fetch(`${server.url}${devConfig.apiPrefix}api/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form).toString(),
+  });
+}
+
+const client = { client_id: 'netherland_android', client_secret: devConfig.clients.netherland_android };
+const demo = {
+  grant_type: 'password',
+  username: devConfig.demoUser.username,
+  password: devConfig.demoUser.password,
+};
+
+async function signIn(): Promise<{ access_token: string; refresh_token: string }> {
+  return (await token({ ...client, ...demo })).json();
+}
+
+function ping(accessToken: string, apiKey = devConfig.apiKey) {
+  return fetch(`${server.url}${devConfig.apiPrefix}api/v1/ping/x?api_key=${apiKey}`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+}
+
+describe('OAuth token endpoint', () => {
+  it.each([
+    ['wrong secret', { ...client, client_secret: 'nope', ...demo }, 401],
+    ['unknown client', { ...client, client_id: 'other', ...demo }, 401],
+    ['wrong password', { ...client, ...demo, password: 'x' }, 400],
+    ['unknown grant', { ...client, grant_type: 'client_credentials' }, 400],
+    ['unknown refresh token', { ...client, grant_type: 'refresh_token', refresh_token: 'r' }, 403],
+  ])('refuses %s', async (_name, form, status) => {
+    expect((await token(form)).status).toBe(status);
+  });
+
+  it('issues tokens that open API routes, and refreshes each refresh token once', async () => {
+    const tokens = await signIn();
+    expect((await ping(tokens.access_token)).status).toBe(200);
+    const refreshed = await token({
+      ...client,
+      grant_type: 'refresh_token',
+      refresh_token: tokens.refresh_token,
+    });
+    expect(refreshed.status).toBe(200);
+    const again = await token({
+      ...client,
+      grant_type: 'refresh_token',
+      refresh_token: tokens.refresh_token,
+    });
+    expect(again.status).toBe(403);
+  });
+});
+
+describe('API checks', () => {
+  it('needs the API key and a live token', async () => {
+    const { access_token } = await signIn();
+    expect((await ping(access_token, 'wrong')).status).toBe(401);
+    expect((await ping('unknown')).status).toBe(401);
+    server.state.accessTokens.set(access_token, 0);
+    const expired = await ping(access_token);
+    expect(expired.status).toBe(403);
+    expect(await expired.text()).toContain('Token expired');
+  });
+});
+
+describe('faults', () => {
+  it('answers a set status for the given number of calls, then the route again', async () => {
+    const { access_token } = await signIn();
+    server.state.faults.push({
+      path: 'ping',
+      fault: { kind: 'status', status: 503, body: { down: true } },
+      times: 1,
+    });
+    const failed = await ping(access_token);
+    expect([failed.status, await failed.json()]).toEqual([503, { down: true }]);
+    expect((await ping(access_token)).status).toBe(200);
+  });
+
+  it('sends a malformed body', async () => {
+    const { access_token } = await signIn();
+    server.state.faults.push({ path: 'ping', fault: { kind: 'malformed' } });
+    await expect((await ping(access_token)).json()).rejects.toThrow();
+  });
+
+  it('leaves a call unanswered', async () => {
+    const { access_token } = await signIn();
+    server.state.faults.push({ path: 'ping', fault: { kind: 'hang' } });
+    await expect(
+      fetch(`${server.url}${devConfig.apiPrefix}api/v1/ping/x?api_key=${devConfig.apiKey}`, {
+        headers: { authorization: `Bearer ${access_token}` },
+        signal: AbortSignal.timeout(300),
+      }),
+    ).rejects.toThrow();
+  });
+});

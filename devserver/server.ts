@@ -1,0 +1,166 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { devConfig } from './config';
+import { controlRoutes } from './control';
+import { takeFault } from './faults';
+import { checkBearer, oauthRoutes } from './oauth';
+import { apiRoutes } from './routes';
+import type { DevRequest, DevResponse, DevState, Method, Route } from './types';
+
+export interface DevServerOptions {
+  port?: number;
+  /** Folder of the web build to serve at "/". */
+  webDir?: string;
+  /** Extra routes, ahead of the built-in ones. */
+  routes?: Route[];
+}
+
+export interface DevServer {
+  url: string;
+  state: DevState;
+  close(): Promise<void>;
+}
+
+export function newState(): DevState {
+  return { accessTokens: new Map(), refreshTokens: new Set(), faults: [], requests: [], store: new Map() };
+}
+
+interface CompiledRoute extends Route {
+  regex: RegExp;
+  names: string[];
+}
+
+function compile(route: Route): CompiledRoute {
+  const names: string[] = [];
+  const source = route.pattern
+    .split('/')
+    .map((segment) => {
+      if (segment === '*') return '.*';
+      if (segment.startsWith(':')) {
+        names.push(segment.slice(1));
+        return '([^/]+)';
+      }
+      return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { ...route, regex: new RegExp(`^${source}$`), names };
+}
+
+/** The API key each API path must carry in its "api_key" query parameter. */
+function apiKeyFailure(req: DevRequest): DevResponse | null {
+  if (!req.path.startsWith(devConfig.apiPrefix) || req.path.endsWith('api/oauth/token')) return null;
+  const expected = req.path.includes('api/v1/external-logs/logs') ? devConfig.logsApiKey : devConfig.apiKey;
+  if (req.query.get('api_key') === expected) return null;
+  return { status: 401, body: { errors: [{ type: 'ApiKeyError', message: 'Invalid API key' }] } };
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+  '.xml': 'application/xml',
+};
+
+function serveStatic(webDir: string, path: string, res: ServerResponse): boolean {
+  const root = resolve(webDir);
+  let file = normalize(join(root, decodeURIComponent(path)));
+  if (file !== root && !file.startsWith(root + sep)) return false;
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file)) return false;
+  res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, answer: DevResponse): void {
+  if (answer.raw !== undefined) {
+    res.writeHead(answer.status, answer.headers ?? {});
+    res.end(answer.raw);
+    return;
+  }
+  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+  res.writeHead(answer.status, { 'content-type': 'application/json', ...answer.headers });
+  res.end(text);
+}
+
+export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const state = newState();
+  const routes = [...(options.routes ?? []), ...controlRoutes, ...oauthRoutes, ...apiRoutes].map(compile);
+
+  const server: Server = createServer(async (incoming, res) => {
+    try {
+      const url = new URL(incoming.url ?? '/', 'http://localhost');
+      const req: DevRequest = {
+        method: (incoming.method ?? 'GET') as Method,
+        path: url.pathname,
+        query: url.searchParams,
+        headers: incoming.headers,
+        body: await readBody(incoming),
+        params: {},
+      };
+      const isControl = req.path.startsWith('/__dev/');
+      if (!isControl) state.requests.push({ method: req.method, path: req.path, body: req.body });
+
+      const fault = isControl ? null : takeFault(req, state);
+      if (fault?.kind === 'hang') return; // the socket stays open with no answer
+      if (fault?.kind === 'malformed')
+        return send(res, {
+          status: 200,
+          raw: '{"malformed": ',
+          headers: { 'content-type': 'application/json' },
+        });
+      if (fault?.kind === 'status') return send(res, { status: fault.status, body: fault.body });
+
+      for (const route of routes) {
+        if (route.method !== req.method) continue;
+        const match = route.regex.exec(req.path);
+        if (!match) continue;
+        route.names.forEach((name, i) => (req.params[name] = decodeURIComponent(match[i + 1])));
+        const refused = route.open ? null : (apiKeyFailure(req) ?? checkBearer(req, state));
+        return send(res, refused ?? (await route.handler(req, state)));
+      }
+      if (req.method === 'GET' && options.webDir && serveStatic(options.webDir, req.path, res)) return;
+      send(res, {
+        status: 404,
+        body: { errors: [{ type: 'NotFoundError', message: `No route for ${req.method} ${req.path}` }] },
+      });
+    } catch (error) {
+      send(res, { status: 500, body: { errors: [{ type: 'ServerError', message: String(error) }] } });
+    }
+  });
+
+  return new Promise((resolveServer) => {
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolveServer({
+        url: `http://127.0.0.1:${port}`,
+        state,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

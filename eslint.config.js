@@ -1,0 +1,40 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Raw platform libraries are reached only through src/platform/.
+const platformLibraries = [
+  'expo-sqlite',
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'sql.js',
+  'better-sqlite3',
+  'expo-camera',
+  'expo-location',
+  'expo-local-authentication',
+  'react-native-webview',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: platformLibraries.map((name) => ({ name, message: 'Use the port in src/platform/.' })) },
+      ],
+    },
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+]);

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { OmbrixApp } from './src/main';
+
+registerRootComponent(OmbrixApp);

@@ -1,0 +1,25 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*)',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      // The app's code, under the React Native preset.
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      transformIgnorePatterns,
+      clearMocks: true,
+    },
+    {
+      // The stand-in back end and the scripts: plain Node.
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
+      transformIgnorePatterns,
+      clearMocks: true,
+    },
+  ],
+};

@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# The test command: type check, lint, Jest, the web export and the browser tests.
+# Ends with one line "N passed, N failed" over the Jest and Playwright counts.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh --browser || exit 1
+
+status=0
+reports=test-results/reports
+rm -rf "$reports" && mkdir -p "$reports"
+
+step() {
+  local name=$1; shift
+  echo "== $name"
+  if ! "$@"; then
+    echo "!! $name failed"
+    status=1
+  fi
+}
+
+step "type check" npx tsc --noEmit
+step "lint" npx eslint . --max-warnings 0
+step "format" npx prettier --check . --log-level warn
+step "jest" npx jest --ci --json --outputFile="$reports/jest.json"
+step "web export" bash scripts/export_web.sh
+step "playwright" env PLAYWRIGHT_JSON_OUTPUT_NAME="$reports/playwright.json" \
+  npx playwright test --reporter=list,json
+
+node scripts/summarise_tests.js "$reports/jest.json" "$reports/playwright.json" || status=1
+exit $status
