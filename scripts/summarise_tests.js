@@ -9,9 +9,9 @@ function read(path) {
   }
 }
 
-const [jestPath, playwrightPath] = process.argv.slice(2);
+const [jestPath, playwrightPath, failedSteps = '0'] = process.argv.slice(2);
 let passed = 0;
-let failed = 0;
+let failed = Number(failedSteps);
 
 const jest = read(jestPath);
 if (jest) {

@@ -1,11 +1,13 @@
 #!/usr/bin/env bash
 # The test command: type check, lint, Jest, the web export and the browser tests.
-# Ends with one line "N passed, N failed" over the Jest and Playwright counts.
+# Ends with one line "N passed, N failed" over the Jest and Playwright counts; a failed check
+# (type check, lint, format, export) counts as one failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh --browser || exit 1
 
 status=0
+failed_steps=0
 reports=test-results/reports
 rm -rf "$reports" && mkdir -p "$reports"
 
@@ -15,6 +17,8 @@ step() {
   if ! "$@"; then
     echo "!! $name failed"
     status=1
+    # Test failures are counted by their runners; a failed check counts once.
+    case $name in jest | playwright) ;; *) failed_steps=$((failed_steps + 1)) ;; esac
   fi
 }
 
@@ -26,5 +30,5 @@ step "web export" bash scripts/export_web.sh
 step "playwright" env PLAYWRIGHT_JSON_OUTPUT_NAME="$reports/playwright.json" \
   npx playwright test --reporter=list,json
 
-node scripts/summarise_tests.js "$reports/jest.json" "$reports/playwright.json" || status=1
+node scripts/summarise_tests.js "$reports/jest.json" "$reports/playwright.json" "$failed_steps" || status=1
 exit $status
