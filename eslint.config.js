@@ -36,6 +36,8 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A const and a type of the same name (enumerations) are intended; tsc checks real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

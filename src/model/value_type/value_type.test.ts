@@ -1,0 +1,226 @@
+import { asyncDataOf, DataStatus } from './async_data';
+import { DateTime } from './date_time';
+import { enumeration } from './enumeration';
+import { f } from './fields';
+import { absent, valueType } from './value_type';
+
+// A worked example: a type declares its fields once; everything else is derived.
+class Country extends valueType('Country', {
+  isoCode: f.text({ key: 'isocode' }),
+  name: f.text(),
+}) {
+  get isDutch(): boolean {
+    return this.isoCode === 'NL';
+  }
+}
+
+const Colour = enumeration('Colour', ['red', 'blue']);
+
+class Sample extends valueType('Sample', {
+  id: f.int({ required: true }),
+  ratio: f.real(),
+  active: f.bool({ default: true }),
+  tags: f.list(f.text()),
+  countries: f.list(f.nested(() => Country)),
+  home: f.nested(() => Country),
+  colour: f.enumeration(Colour),
+  extra: f.any(),
+  scores: f.map(f.int()),
+  at: f.dateTime(),
+  local: f.text({ json: false, default: 'cached' }),
+}) {}
+
+/** Same fields as Country, but another type. */
+class Region extends valueType('Region', { isoCode: f.text({ key: 'isocode' }), name: f.text() }) {}
+
+describe('value types', () => {
+  it('reads, prints, writes and reads back (worked example)', () => {
+    const nl = Country.fromJson({ isocode: 'NL', name: 'Nederland', unknown: 1 });
+    expect(nl).toBeInstanceOf(Country);
+    expect(nl.isDutch).toBe(true);
+    expect(`${nl}`).toBe('Country(isoCode: NL, name: Nederland)');
+    expect(nl.toJson()).toEqual({ isocode: 'NL', name: 'Nederland' });
+    expect(Country.fromJson(nl.toJson()).equals(nl)).toBe(true);
+    expect(nl.copyWith({ name: 'Holland' }).name).toBe('Holland');
+  });
+
+  it('gives defaults for missing and null keys alike, and nothing else', () => {
+    const missing = Sample.fromJson({ id: 1 });
+    const nulls = Sample.fromJson({ id: 1, ratio: null, active: null, tags: null, home: null });
+    expect(missing.active).toBe(true);
+    expect(missing.ratio).toBeUndefined();
+    expect(missing.tags).toBeUndefined();
+    expect(missing.local).toBe('cached');
+    expect(nulls.equals(missing)).toBe(true);
+    expect(new Sample({ id: 1 }).equals(missing)).toBe(true);
+    expect(Sample.fromJson({ id: 1, active: false }).active).toBe(false);
+  });
+
+  it.each([
+    ['a fraction in an integer', { id: 1.5 }, /Sample.id: expected integer/],
+    ['a digit text in an integer', { id: '2' }, /expected integer, got string/],
+    ['a missing always-present field', {}, /Sample.id/],
+    ['a number as text', { id: 1, tags: [1] }, /Sample.tags\[0\]: expected text/],
+    ['a null list element', { id: 1, tags: ['a', null] }, /Sample.tags\[1\]/],
+    [
+      'a number among objects',
+      { id: 1, countries: [{ isocode: 'BE' }, 3] },
+      /expected a JSON object for Country/,
+    ],
+    ['a non-object nested value', { id: 1, home: 'NL' }, /expected a JSON object for Country/],
+    ['1 as a truth value', { id: 1, active: 1 }, /expected truth value/],
+    ['"true" as a truth value', { id: 1, active: 'true' }, /expected truth value/],
+    ['an unknown enum member', { id: 1, colour: 'green' }, /member of Colour/],
+    ['a list as the body', [], /expected a JSON object/],
+  ])('refuses %s', (_case, json, message) => {
+    expect(() => Sample.fromJson(json)).toThrow(message);
+  });
+
+  it('refuses a date that is not ISO-8601 with a format error', () => {
+    expect(() => Sample.fromJson({ id: 1, at: '21/12/2026' })).toThrow(/Invalid date format/);
+  });
+
+  it('takes an integer as a real and prints it with ".0"', () => {
+    const value = Sample.fromJson({ id: 1, ratio: 2 });
+    expect(value.ratio).toBe(2);
+    expect(`${value}`).toContain('ratio: 2.0,');
+    expect(`${value.copyWith({ ratio: 0.5 })}`).toContain('ratio: 0.5,');
+  });
+
+  it('keeps an empty list apart from an absent one', () => {
+    const empty = Sample.fromJson({ id: 1, tags: [] });
+    expect(empty.tags).toEqual([]);
+    expect(empty.equals(Sample.fromJson({ id: 1 }))).toBe(false);
+  });
+
+  it('compares deeply and hashes alike for equal values built from separate lists', () => {
+    const make = () =>
+      Sample.fromJson({
+        id: 7,
+        tags: ['a', 'b'],
+        countries: [{ isocode: 'NL' }],
+        extra: { nested: [1, { x: true }] },
+        scores: { a: 1, b: 2 },
+        at: '2026-12-21T10:00:00.000Z',
+      });
+    const [a, b] = [make(), make()];
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+    expect(a.equals(a.copyWith({ tags: ['b', 'a'] }))).toBe(false);
+    expect(a.equals(a.copyWith({ extra: { nested: [1, { x: false }] } }))).toBe(false);
+    expect(a.equals(a.copyWith({ at: DateTime.parse('2026-12-21T10:00:00.000Z').toLocal() }))).toBe(false);
+  });
+
+  it('never equals a value of another type with the same fields', () => {
+    const country = new Country({ isoCode: 'NL' });
+    const region = new Region({ isoCode: 'NL' });
+    expect(country.equals(region)).toBe(false);
+    expect(`${region}`).toBe('Region(isoCode: NL, name: null)');
+  });
+
+  it('prints every kind by its own rule', () => {
+    const value = Sample.fromJson({
+      id: 3,
+      tags: [],
+      countries: [{ isocode: 'BE', name: 'België' }],
+      colour: 'blue',
+      extra: ['x', 1.5, null],
+      scores: { a: 1 },
+      at: '2026-01-02T03:04:05.006007Z',
+    });
+    expect(`${value}`).toBe(
+      'Sample(id: 3, ratio: null, active: true, tags: [], countries: [Country(isoCode: BE, name: België)], home: null, ' +
+        'colour: Colour.blue, extra: [x, 1.5, null], scores: {a: 1}, at: 2026-01-02 03:04:05.006007Z, local: cached)',
+    );
+  });
+
+  it('writes absent fields as null in declaration order, leaves out fields not in JSON, and reads back', () => {
+    const value = new Sample({
+      id: 1,
+      home: new Country({ isoCode: 'NL' }),
+      at: DateTime.parse('2026-05-01T12:00:00Z'),
+    });
+    const json = value.toJson();
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'ratio',
+      'active',
+      'tags',
+      'countries',
+      'home',
+      'colour',
+      'extra',
+      'scores',
+      'at',
+    ]);
+    expect(json).toMatchObject({
+      ratio: null,
+      home: { isocode: 'NL', name: null },
+      at: '2026-05-01T12:00:00.000Z',
+    });
+    expect(Sample.fromJson(JSON.parse(JSON.stringify(json))).equals(value)).toBe(true);
+  });
+
+  it('leaves out absent keys for a type that asks for it', () => {
+    class Request extends valueType('Request', { code: f.text(), qty: f.int() }, { omitAbsentKeys: true }) {}
+    expect(new Request({ code: 'A' }).toJson()).toEqual({ code: 'A' });
+  });
+
+  it('copies: nothing given is equal, given as absent beats the default, lists are shared', () => {
+    const tags = ['a'];
+    const value = new Sample({ id: 1, tags });
+    expect(value.copyWith().equals(value)).toBe(true);
+    expect(value.copyWith({}).equals(value)).toBe(true);
+    const cleared = value.copyWith({ active: absent, tags: absent });
+    expect(cleared.active).toBeUndefined();
+    expect(cleared.tags).toBeUndefined();
+    expect(value.copyWith({ ratio: 1 }).tags).toBe(value.tags);
+    expect(new Sample({ id: 1, active: absent }).active).toBeUndefined();
+  });
+
+  it('copies inside a nested value', () => {
+    const value = new Sample({ id: 1, home: new Country({ isoCode: 'NL', name: 'Nederland' }) });
+    const copy = value.copyNested('home', { name: 'Holland' });
+    expect(`${copy.home}`).toBe('Country(isoCode: NL, name: Holland)');
+    expect(copy.id).toBe(1);
+    expect(() => new Sample({ id: 1 }).copyNested('home', { name: 'x' })).toThrow(/absent/);
+  });
+
+  it('hands out lists and maps read-only, without copying, and stays unchanged', () => {
+    const value = Sample.fromJson({ id: 1, tags: ['a'], scores: { a: 1 } });
+    const tags = value.tags as string[];
+    expect(() => tags.push('b')).toThrow(/Unsupported operation/);
+    expect(() => {
+      tags[0] = 'z';
+    }).toThrow(/Unsupported operation/);
+    expect(() => {
+      (value.scores as Record<string, number>).b = 2;
+    }).toThrow(/Unsupported operation/);
+    expect(value.tags).toEqual(['a']);
+    expect(value.tags).toBe(value.tags);
+    expect(new Sample({ id: 2, tags: value.tags }).tags).toBe(value.tags);
+  });
+
+  it('refuses reserved field names', () => {
+    expect(() => valueType('Bad', { equals: f.text() })).toThrow(/reserved/);
+  });
+});
+
+describe('AsyncData', () => {
+  const TextData = asyncDataOf('String', f.text());
+  const IntData = asyncDataOf('int', f.int());
+
+  it('prints with its type argument and keeps the timestamp on copies', () => {
+    const fetching = new TextData({ status: DataStatus.fetching, data: 'old', timestamp: 5 });
+    const done = fetching.copyWith({ status: DataStatus.done, data: 'new' });
+    expect(`${done}`).toBe('AsyncData<String>(status: DataStatus.done, data: new, timestamp: 5)');
+    expect(asyncDataOf('String', f.text())).toBe(TextData);
+  });
+
+  it('never equals an AsyncData of another type argument', () => {
+    const text = new TextData({ status: DataStatus.error, timestamp: 1 });
+    const int = new IntData({ status: DataStatus.error, timestamp: 1 });
+    expect(text.equals(int)).toBe(false);
+    expect(text.equals(new TextData({ status: DataStatus.error, timestamp: 1 }))).toBe(true);
+  });
+});
