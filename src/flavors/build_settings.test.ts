@@ -1,0 +1,41 @@
+import type { BuildSettings } from './build_settings';
+import { parseFeatureFlags } from './feature_flag';
+
+describe('build settings', () => {
+  it.each([
+    ['offlineCatalog, zebra', ['offlineCatalog', 'zebra']],
+    ['zebra,noSuchFeature,,FeatureFlag.price', ['zebra']],
+    ['', []],
+    [undefined, []],
+  ])('reads the extra features %p', (list, flags) => {
+    expect(parseFeatureFlags(list)).toEqual(flags);
+  });
+
+  it('reads the EXPO_PUBLIC_ variables, an empty one giving the default', () => {
+    const saved = process.env;
+    try {
+      process.env = { ...saved };
+      delete process.env.EXPO_PUBLIC_LOGS_API_KEY;
+      const defaults = load();
+      process.env.EXPO_PUBLIC_EXTRA_FEATURES = 'qrScan,unknown';
+      process.env.EXPO_PUBLIC_API_KEY = 'key-of-this-build';
+      process.env.EXPO_PUBLIC_LOGS_API_KEY = '';
+      const settings = load();
+      expect(settings.extraFeatures).toEqual(['qrScan']);
+      expect(settings.apiKey).toBe('key-of-this-build');
+      expect(settings.logsApiKey).toBe(defaults.logsApiKey);
+      expect(defaults.logsApiKey).not.toBe('');
+    } finally {
+      process.env = saved;
+    }
+  });
+});
+
+/** The settings as a freshly started app reads them from the environment. */
+function load(): BuildSettings {
+  let settings: BuildSettings | undefined;
+  jest.isolateModules(() => {
+    settings = jest.requireActual<typeof import('./build_settings')>('./build_settings').buildSettings;
+  });
+  return settings!;
+}
