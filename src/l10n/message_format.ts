@@ -1,0 +1,51 @@
+import { format } from 'date-fns';
+
+import { pluralCategory } from './plural_rules';
+
+/** The forms of a plural message: always an other form, and a zero or one form where the message has it. */
+export interface PluralForms {
+  readonly zero?: string;
+  readonly one?: string;
+  readonly other: string;
+}
+
+/**
+ * An exact 0 or 1 takes its own form when the message has one; any other count goes by the plural
+ * category of the locale, where a missing zero or one form gives way to the other form.
+ */
+export function choosePluralForm(count: number, localeName: string, forms: PluralForms): string {
+  if (count === 0 && forms.zero !== undefined) return forms.zero;
+  if (count === 1 && forms.one !== undefined) return forms.one;
+  switch (pluralCategory(count, localeName)) {
+    case 'zero':
+      return forms.zero ?? forms.other;
+    case 'one':
+      return forms.one ?? forms.other;
+    default:
+      return forms.other;
+  }
+}
+
+/**
+ * The case named by the value; else the case named by its last dot-separated piece, so that a qualified
+ * enumeration name ("DocumentType.invoice") finds its bare case; else the other case.
+ */
+export function chooseSelectCase<C extends string>(
+  value: string,
+  cases: Readonly<Record<C | 'other', string>>,
+): string {
+  const text = String(value);
+  const byName = (name: string): string | undefined =>
+    Object.prototype.hasOwnProperty.call(cases, name) ? cases[name as C] : undefined;
+  return byName(text) ?? byName(text.split('.').pop() ?? '') ?? cases.other;
+}
+
+/** The decimal pattern of the locale: its own separators, grouped, at most three fraction digits. */
+export function decimalFormat(localeName: string): Intl.NumberFormat {
+  return new Intl.NumberFormat(localeName, { maximumFractionDigits: 3, useGrouping: true });
+}
+
+/** Day, month and year as "dd/MM/yyyy" in local time, whatever the language. */
+export function formatMessageDate(date: Date): string {
+  return format(date, 'dd/MM/yyyy');
+}
