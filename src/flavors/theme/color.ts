@@ -1,0 +1,51 @@
+/**
+ * A colour as React Native reads it: "#RRGGBB" when opaque, "#RRGGBBAA" otherwise, upper-case hex.
+ * Colours are written in the code as ARGB numbers (0xAARRGGBB) and turned into this form once.
+ */
+export type Color = string;
+
+const hex2 = (n: number) => n.toString(16).toUpperCase().padStart(2, '0');
+
+/** The colour of an ARGB number such as 0xFF303545. */
+export function argb(value: number): Color {
+  if (!Number.isInteger(value) || value < 0 || value > 0xffffffff) {
+    throw new RangeError(`not an ARGB colour: ${value}`);
+  }
+  const alpha = Math.floor(value / 0x1000000);
+  const rgb = (value % 0x1000000).toString(16).toUpperCase().padStart(6, '0');
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${hex2(alpha)}`;
+}
+
+const colorPattern = /^#([0-9A-F]{6})([0-9A-F]{2})?$/;
+
+/** The ARGB number of a colour made by this module. */
+export function argbOf(color: Color): number {
+  const match = colorPattern.exec(color);
+  if (!match) throw new RangeError(`not a colour of this app: ${color}`);
+  const alpha = match[2] === undefined ? 0xff : parseInt(match[2], 16);
+  return alpha * 0x1000000 + parseInt(match[1], 16);
+}
+
+export function isColor(value: unknown): value is Color {
+  return typeof value === 'string' && colorPattern.test(value);
+}
+
+/** The colour with its red, green and blue kept and an alpha of 255 × opacity, halves rounded up. */
+export function withOpacity(color: Color, opacity: number): Color {
+  if (!(opacity >= 0 && opacity <= 1)) throw new RangeError(`opacity out of range: ${opacity}`);
+  return withAlpha(color, Math.round(255 * opacity));
+}
+
+/** The colour with its red, green and blue kept and the given alpha (0 to 255). */
+export function withAlpha(color: Color, alpha: number): Color {
+  return argb(alpha * 0x1000000 + (argbOf(color) % 0x1000000));
+}
+
+export const white = argb(0xffffffff);
+export const black = argb(0xff000000);
+export const transparent = argb(0x00000000);
+export const white12 = argb(0x1fffffff);
+export const grey = argb(0xff9e9e9e);
+export const grey800 = argb(0xff424242);
+export const green600 = argb(0xff43a047);
+export const red600 = argb(0xffe53935);

@@ -1,0 +1,204 @@
+import { processColor } from 'react-native';
+
+import { CalculatorTheme } from './calculator_theme';
+import { argb, argbOf, isColor, white, withOpacity } from './color';
+import { CustomSwitchThemeData } from './control_themes';
+import { DefaultTheme } from './default_theme';
+import { accentSwatch, neutralSwatch, primarySwatch, shades } from './swatches';
+import { ThemeBaseColors } from './theme_base_colors';
+import { ThemeColors } from './theme_colors';
+
+const theme = new DefaultTheme();
+const sets = { light: theme.lightColors, dark: theme.darkColors } as const;
+
+/**
+ * Every colour a value holds, with the path to it; state colours (functions) and the bar styles'
+ * icon brightnesses are not colours.
+ */
+function colorsIn(value: unknown, path: string): [string, unknown][] {
+  if (typeof value === 'string') return path.endsWith('Brightness') ? [] : [[path, value]];
+  if (value instanceof ThemeColors || value instanceof ThemeBaseColors) {
+    return Object.keys(
+      value.constructor === ThemeColors ? ThemeColors.fields : ThemeBaseColors.fields,
+    ).flatMap((name) => colorsIn((value as unknown as Record<string, unknown>)[name], `${path}.${name}`));
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).flatMap(([name, item]) => colorsIn(item, `${path}.${name}`));
+  }
+  if (typeof value === 'function') return [];
+  return [[path, value]];
+}
+
+describe('colour sets', () => {
+  it('declare 157 named entries and a base record of 27, in order', () => {
+    const names = Object.keys(ThemeColors.fields);
+    expect(names).toHaveLength(157);
+    expect(names.slice(0, 3)).toEqual(['base', 'primary', 'primaryContainer']);
+    expect(names[46]).toBe('cableLengthTheme');
+    expect(names[59]).toBe('switchThemeData');
+    expect(names[156]).toBe('catalogTextErrorColor');
+    const baseNames = Object.keys(ThemeBaseColors.fields);
+    expect(baseNames).toHaveLength(27);
+    expect([baseNames[0], baseNames[26]]).toEqual(['bodyTextAccent', 'scrollBarColor']);
+  });
+
+  it.each(Object.entries(sets))(
+    'fill every entry of the %s set with colours React Native reads',
+    (_, set) => {
+      const record = set as unknown as Record<string, unknown>;
+      for (const name of Object.keys(ThemeColors.fields)) expect(record[name]).toBeDefined();
+      const colors = colorsIn(set, 'colors');
+      expect(colors.length).toBeGreaterThan(157 + 27);
+      for (const [path, color] of colors) {
+        expect([path, isColor(color)]).toEqual([path, true]);
+        expect([path, processColor(color as string)]).not.toEqual([path, null]);
+      }
+    },
+  );
+
+  it.each([
+    ['light', 'primary', 0xffffffff],
+    ['dark', 'primary', 0xff303545],
+    ['dark', 'primaryContainer', 0xff171920],
+    ['light', 'secondaryContainer', 0xccffffff],
+    ['dark', 'secondaryContainer', 0x3d767680],
+    ['dark', 'icon', 0xff566fbf],
+    ['light', 'divider', 0x66303545],
+    ['dark', 'divider', 0x99ffffff],
+    ['dark', 'productListAppBarDivider', 0x33ffffff],
+    ['light', 'calculatorTextColor', 0xff3f76a9],
+    ['light', 'topShadowEffectColor', 0x33000000],
+    ['dark', 'shadowEffectColor', 0xff303545],
+    ['light', 'bottomShadowEffectColor', 0x1fffffff],
+    ['light', 'scannerSwitchBorderColor', 0x00000000],
+    ['light', 'lockedQuantityBoxIconColor', 0xff9e9e9e],
+    ['dark', 'settingsBadgeColor', 0xffdc3545],
+    ['light', 'ghostLoaderBaseColor', 0xffd8d8d8],
+    ['dark', 'ghostLoaderBaseColor', 0xff3e4457],
+    ['dark', 'scrollToTopButtonColor', 0xffd7d9e4],
+    ['light', 'branchNameViewBgColor', 0xffc4cbe9],
+    ['dark', 'catalogAvailableIconDisabledColor', 0xff9fa4b7],
+    ['dark', 'catalogTextErrorColor', 0xffdf5e78],
+  ] as const)('%s %s', (brightness, name, value) => {
+    expect(argbOf(sets[brightness][name])).toBe(value);
+  });
+
+  it.each([
+    ['flushbarErrorBackgroundColor', 0xffe53935],
+    ['flushbarSuccessBackgroundColor', 0xff43a047],
+    ['accentIcon', 0xff424242],
+    ['ghostLoaderBaseColor', 0xffd8d8d8],
+    ['scrollToTopButtonColor', 0xffbbbfce],
+    ['scrollBarColor', 0xff9fa4b7],
+  ] as const)('the base record, shared by both sets, has its %s', (name, value) => {
+    expect(argbOf(sets.light.base[name])).toBe(value);
+    expect(sets.dark.base.equals(sets.light.base)).toBe(true);
+  });
+
+  it('keep the five names of the base record separate from the set’s own fields', () => {
+    expect(argbOf(sets.dark.base.ghostLoaderHighlightColor)).toBe(0xfff3f3fa);
+    expect(argbOf(sets.dark.ghostLoaderHighlightColor)).toBe(0xff4b5268);
+    expect(argbOf(sets.dark.searchIconHeaderColor)).toBe(0xffffffff);
+    expect(argbOf(sets.dark.base.searchIconHeaderColor)).toBe(0xff303545);
+  });
+
+  it('hold the switch and slider themes of each brightness', () => {
+    const selected = new Set(['selected'] as const);
+    const none = new Set<never>();
+    const { light, dark } = sets;
+    expect([light.switchThemeData.thumbColor(selected), light.switchThemeData.thumbColor(none)]).toEqual([
+      primarySwatch[600],
+      white,
+    ]);
+    expect([light.switchThemeData.trackColor(selected), light.switchThemeData.trackColor(none)]).toEqual([
+      primarySwatch[100],
+      neutralSwatch[200],
+    ]);
+    expect(dark.switchThemeData.switchProps(true)).toEqual({
+      thumbColor: primarySwatch[400],
+      trackColor: { false: neutralSwatch[100], true: primarySwatch[100] },
+    });
+    expect(dark.switchThemeData.switchProps(false).thumbColor).toBe(white);
+    expect(argbOf(light.sliderThemeData.inactiveTrackColor)).toBe(0x807589ca);
+    expect(argbOf(dark.sliderThemeData.activeTickMarkColor)).toBe(0xff303545);
+  });
+
+  it('make a switch track white when it is given no colours', () => {
+    const bare = new CustomSwitchThemeData();
+    expect(bare.switchProps(true)).toEqual({ thumbColor: white, trackColor: { false: white, true: white } });
+  });
+});
+
+describe('calculator themes', () => {
+  it.each([
+    ['cableLengthTheme', 0xff2e4eaa, 0xffffffff, 0xff979797],
+    ['costOfElectricalPowerTheme', 0xff666f8a, 0xff979797, 0xffffffff],
+    ['activePowerTheme', 0xff7b6469, 0xff979797, 0xffffffff],
+    ['capacitorPowerTheme', 0xff00aead, 0xff979797, 0xffffffff],
+  ] as const)(
+    '%s: one bar colour in both sets, its own secondary colour in each',
+    (name, bar, light, dark) => {
+      const [l, d] = [sets.light[name], sets.dark[name]];
+      expect([argbOf(l.barColor), argbOf(d.barColor)]).toEqual([bar, bar]);
+      expect([argbOf(l.secondaryColor), argbOf(d.secondaryColor)]).toEqual([light, dark]);
+      expect([l.onBarColor, d.barOverlayStyle.statusBarIconBrightness]).toEqual([white, 'light']);
+    },
+  );
+
+  it('give the tab bars and the cost screen their own colours', () => {
+    expect(argbOf(sets.light.apparentPowerTheme.tabBarBackgroundColor)).toBe(0xffabd8b4);
+    expect(argbOf(sets.dark.apparentPowerTheme.tabIndicatorColor)).toBe(0xff7f818a);
+    expect(argbOf(sets.dark.intervalTheme.tabBarBackgroundColor)).toBe(0xff303545);
+    const cost = [sets.light.costOfElectricalPowerTheme, sets.dark.costOfElectricalPowerTheme];
+    expect(cost.map((c) => argbOf(c.pageCardColor))).toEqual([0xff848ba1, 0xff848ba1]);
+    expect(cost.map((c) => argbOf(c.savingsCardColor))).toEqual([0xff848ba1, 0xff464d61]);
+    expect(cost.map((c) => argbOf(c.optionalPartBackgroundColor))).toEqual([0xfff2f2f2, 0xff303644]);
+  });
+
+  it('are made anew for every set', () => {
+    const other = new DefaultTheme().lightColors;
+    expect(other.ohmsLawTheme).not.toBe(sets.light.ohmsLawTheme);
+    expect(other.ohmsLawTheme).toBeInstanceOf(CalculatorTheme);
+  });
+});
+
+describe('colour records', () => {
+  it('compare, hash and print by value', () => {
+    const again = new DefaultTheme();
+    expect(again.lightColors).not.toBe(sets.light);
+    expect(again.lightColors.equals(sets.light)).toBe(true);
+    expect(again.lightColors.hashCode).toBe(sets.light.hashCode);
+    expect(sets.light.equals(sets.dark)).toBe(false);
+    expect(String(sets.light)).toMatch(/^ThemeColors\(base: ThemeBaseColors\(bodyTextAccent: #2C211D, /);
+    expect(String(sets.light.base)).toMatch(/^ThemeBaseColors\(bodyTextAccent: /);
+  });
+});
+
+describe('colours', () => {
+  it.each([
+    [0.8, 0xcc],
+    [0.6, 0x99],
+    [0.5, 0x80],
+    [0.4, 0x66],
+    [0.24, 0x3d],
+    [0.2, 0x33],
+    [0.7, 0xb3],
+  ])('opacity %s keeps red, green and blue and sets the alpha', (opacity, alpha) => {
+    expect(argbOf(withOpacity(argb(0xff303545), opacity))).toBe(alpha * 0x1000000 + 0x303545);
+  });
+
+  it('write opaque colours as #RRGGBB and the others with their alpha last', () => {
+    expect([argb(0xff24449e), argb(0x3d767680), argb(0)]).toEqual(['#24449E', '#7676803D', '#00000000']);
+    expect(() => argb(0x1ffffffff)).toThrow(RangeError);
+    expect(() => withOpacity(white, 1.5)).toThrow(RangeError);
+  });
+
+  it('keep every shade in every swatch, apart from the swatch’s own value', () => {
+    for (const swatch of [primarySwatch, accentSwatch, neutralSwatch]) {
+      for (const shade of shades) expect(isColor(swatch[shade])).toBe(true);
+    }
+    expect([argbOf(primarySwatch.value), argbOf(accentSwatch.value)]).toEqual([0xff119676, 0xff17bae3]);
+    expect(Object.values(primarySwatch).filter((c) => c === primarySwatch.value)).toHaveLength(1);
+    expect(argbOf(primarySwatch[700])).toBe(0xff24449e);
+  });
+});
