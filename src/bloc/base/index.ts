@@ -1,0 +1,15 @@
+export { AppEvent, EquatableAppEvent } from './app_event';
+export { AppState, AppStateFailure, EquatableAppState, isAppStateFailure } from './app_state';
+export {
+  BaseBloc,
+  BlocClosedError,
+  NoEventHandlerError,
+  type AnyBloc,
+  type ClassOf,
+  type Emitter,
+  type EventHandler,
+  type StateOf,
+} from './base_bloc';
+export type { BlocObserver, Change } from './bloc_observer';
+export { deepEquals, deepHash, sameValue } from './equality';
+export type { Equatable } from './equatable';
