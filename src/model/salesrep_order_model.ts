@@ -1,0 +1,87 @@
+import { anyJsonList } from './any_json_list';
+import { f, valueType } from './value_type';
+
+export class Line extends valueType('Line', {
+  sku: f.text(),
+  quantity: f.int(),
+  uom: f.text(),
+  status: f.any(),
+  lastUpdateDate: f.any(),
+  desiredDeliveryDate: f.any(),
+  unitPrice: f.real(),
+  unitGrossPrice: f.any(),
+  linePrice: f.real(),
+  lineGrossPrice: f.any(),
+  lineTotalPriceNovat: f.any(),
+  deliveryNote: f.text(),
+  customerLineNumber: f.any(),
+  expectedDeliveryDate: f.any(),
+}) {}
+
+export class Buyer extends valueType('Buyer', {
+  firstName: f.text(),
+  lastName: f.text(),
+  email: f.text(),
+  phone: f.any(),
+}) {}
+
+export class Delivery extends valueType('Delivery', {
+  type: f.text(),
+  splitShipment: f.any(),
+  branchId: f.text(),
+  address: f.any(),
+}) {}
+
+export class UserData extends valueType('UserData', {
+  userId: f.text(),
+  orgLevel: f.any(),
+}) {}
+
+export class CustomerData extends valueType('CustomerData', {
+  customerWorksiteReference: f.text(),
+}) {}
+
+/** One charge of an order, whatever its kind. */
+export class CopperAluminium extends valueType('CopperAluminium', {
+  amount: f.any(),
+  description: f.any(),
+}) {}
+
+export class Charges extends valueType('Charges', {
+  service: f.nested(() => CopperAluminium),
+  cutting: f.nested(() => CopperAluminium),
+  eco: f.nested(() => CopperAluminium),
+  delivery: f.nested(() => CopperAluminium),
+  copperAluminium: f.nested(() => CopperAluminium),
+  metal: f.nested(() => CopperAluminium),
+}) {}
+
+/** One order that branch staff placed. */
+export class Item extends valueType('Item', {
+  account: f.text(),
+  channel: f.text(),
+  thirdPartyReference: f.text(),
+  erpOrderNumber: f.text(),
+  customerPoNumber: f.text(),
+  projects: anyJsonList(),
+  orderDate: f.text(),
+  priceTotalAmount: f.real(),
+  taxes: anyJsonList(),
+  shippingNote: f.text(),
+  delivery: f.nested(() => Delivery),
+  buyer: f.nested(() => Buyer),
+  collector: f.nested(() => Buyer),
+  lines: f.list(f.nested(() => Line)),
+  userData: f.nested(() => UserData),
+  charges: f.nested(() => Charges),
+  customerData: f.nested(() => CustomerData),
+}) {}
+
+/** One page of the orders found for a self-checkout cart. */
+export class SalesRepPlacedOrderResponse extends valueType('SalesRepPlacedOrderResponse', {
+  items: f.list(f.nested(() => Item)),
+  currentPage: f.int(),
+  lastPage: f.int(),
+  size: f.int(),
+  total: f.int(),
+}) {}
