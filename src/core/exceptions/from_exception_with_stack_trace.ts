@@ -1,0 +1,44 @@
+import { isAxiosError } from 'axios';
+
+import { printAny } from '../../model/value_type/kinds';
+import { type AppException, UnknownErrorException } from './app_exception';
+import { InvalidProductCodeException } from './technical_exception';
+
+/** Writes a caught error's stack trace to the debug console. */
+export function logStackTrace(stackTrace: string | undefined): void {
+  if (stackTrace) console.debug(stackTrace);
+}
+
+// Mistakes in the code itself, as opposed to failures of a call: they get the caller's code.
+const programmingErrors = [TypeError, RangeError, ReferenceError, SyntaxError, EvalError, URIError];
+
+function isProgrammingError(error: Error): boolean {
+  return programmingErrors.some((type) => error instanceof type);
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The exception a caught failure stands for; pass the result through `AppException.fromError`.
+ * A failed HTTP call stands for the error it carries as its `cause` (the error interceptor puts the
+ * mapped AppException there), or for a missing product when the server says so; a programming error
+ * or a thrown value that is no error becomes an UnknownErrorException with the caller's code.
+ */
+export function fromExceptionWithStackTrace(
+  error: unknown,
+  { code }: { code?: string } = {},
+): AppException | Error {
+  logStackTrace(error instanceof Error ? error.stack : undefined);
+  if (isAxiosError(error)) {
+    const body: unknown = error.response?.data;
+    if (isJsonObject(body) && printAny(body.message).includes('No product found')) {
+      return new InvalidProductCodeException();
+    }
+    const inner: unknown = error.cause;
+    return inner instanceof Error ? inner : new Error(printAny(inner));
+  }
+  if (error instanceof Error && !isProgrammingError(error)) return error;
+  return new UnknownErrorException({ code });
+}

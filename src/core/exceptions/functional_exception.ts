@@ -1,0 +1,94 @@
+import { AppExceptionBase } from './app_exception';
+
+/** A functional failure: what the back end or a rule refused, with texts for the user. */
+abstract class FunctionalExceptionBase extends AppExceptionBase {
+  readonly family = 'functional';
+  readonly title?: string;
+  readonly message?: string;
+  /** For a refusal of the server, its HTTP status as text, such as "400" or "403". */
+  readonly code?: string;
+
+  /** Message key of the dialog title, for a kind whose title is a text of the app. */
+  get titleKey(): string | undefined {
+    return undefined;
+  }
+}
+
+/** The branch found is not enabled. */
+export class BranchDisabledException extends FunctionalExceptionBase {
+  readonly kind = 'BranchDisabledException';
+}
+
+/** The name of the collect branch was not found. */
+export class BranchNameByIDNotFoundException extends FunctionalExceptionBase {
+  readonly kind = 'BranchNameByIDNotFoundException';
+}
+
+/** No branch for a location or a code. */
+export class BranchNotFoundException extends FunctionalExceptionBase {
+  readonly kind = 'BranchNotFoundException';
+}
+
+/** Loading the cart detail failed. */
+export class CartLoadException extends FunctionalExceptionBase {
+  readonly kind = 'CartLoadException';
+}
+
+/** The login was refused because the user is disabled. */
+export class DisabledException extends FunctionalExceptionBase {
+  readonly kind = 'DisabledException';
+  override readonly message: string | undefined;
+
+  constructor({ message }: { message?: string } = {}) {
+    super();
+    this.message = message;
+  }
+
+  protected override get fields() {
+    return { message: this.message };
+  }
+
+  override get titleKey() {
+    return 'disabled_user';
+  }
+}
+
+/** The device gave no location for the branch search. */
+export class LocationNotFoundException extends FunctionalExceptionBase {
+  readonly kind = 'LocationNotFoundException';
+}
+
+/** The user may not see the stock, prices or loyalty points of products. */
+export class PermissionDeniedException extends FunctionalExceptionBase {
+  readonly kind = 'PermissionDeniedException';
+}
+
+/** The back end refused a call; also failures that come with a message only. */
+export class SimpleFunctionalException extends FunctionalExceptionBase {
+  readonly kind = 'SimpleFunctionalException';
+  override readonly message: string | undefined;
+  override readonly title: string | undefined;
+  override readonly code: string | undefined;
+
+  constructor({ message, title, code }: { message?: string; title?: string; code?: string } = {}) {
+    super();
+    this.message = message;
+    this.title = title;
+    this.code = code;
+  }
+
+  protected override get fields() {
+    return { message: this.message, title: this.title, code: this.code };
+  }
+}
+
+export type FunctionalException =
+  | BranchDisabledException
+  | BranchNameByIDNotFoundException
+  | BranchNotFoundException
+  | CartLoadException
+  | DisabledException
+  | LocationNotFoundException
+  | PermissionDeniedException
+  | SimpleFunctionalException;
+export const FunctionalException = FunctionalExceptionBase;
