@@ -2,10 +2,10 @@ import { Platform } from 'react-native';
 
 import { buildSettings } from './build_settings';
 import { FeatureFlag } from './feature_flag';
-import type { AbstractTheme } from './theme/abstract_theme';
+import { VokTheme } from './theme/vok_theme';
 import { VokProdConfig } from './vok_prod_config';
 
-const theme: AbstractTheme = { lightColors: {}, darkColors: {} };
+const theme = new VokTheme();
 
 const dutchSet: readonly FeatureFlag[] = [
   'selfCheckout',
