@@ -37,7 +37,7 @@ describe('app themes', () => {
     expect([light.cardColor, dark.cardColor].map(argbOf)).toEqual([0xffffffff, 0xff303545]);
     expect([light.divider.color, dark.divider.color].map(argbOf)).toEqual([0xfff7f6f5, 0xffe0dedd]);
     expect(
-      [light.inputDecoration.errorStyle.color, dark.inputDecoration.errorStyle.color].map(argbOf),
+      [light.inputDecoration.errorStyle.color, dark.inputDecoration.errorStyle.color].map((c) => argbOf(c!)),
     ).toEqual([0xffd0021b, 0xffdf5e78]);
     expect([light.inputDecoration.errorMaxLines, dark.inputDecoration.errorMaxLines]).toEqual([3, 3]);
     expect([light.progressIndicator.color, dark.progressIndicator.color].map(argbOf)).toEqual([

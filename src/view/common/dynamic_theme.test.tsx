@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, processColor, StyleSheet } from 'react-native';
 
 import { AnimatedTheme } from '../../flavors/theme/animated_theme';
@@ -112,34 +112,26 @@ describe('DynamicTheme', () => {
   it('keeps a new brightness applied when storing it fails, and fails the returned completion', async () => {
     const store = memoryStore();
     store.setBool.mockRejectedValue(new Error('disk full'));
-    let state!: ReturnType<typeof useDynamicTheme>;
-    function Grab() {
-      state = useDynamicTheme();
-      return null;
-    }
-    render(
-      <DynamicTheme data={themeOf} store={store}>
-        {() => <Grab />}
-      </DynamicTheme>,
-    );
+    const { result } = renderHook(() => useDynamicTheme()!, {
+      wrapper: ({ children }) => (
+        <DynamicTheme data={themeOf} store={store}>
+          {() => children}
+        </DynamicTheme>
+      ),
+    });
     await act(async () => undefined);
     let outcome: Promise<void> | undefined;
     act(() => {
-      outcome = state!.setBrightness('dark');
+      outcome = result.current.setBrightness('dark');
     });
     await expect(outcome).rejects.toThrow('disk full');
-    expect(state!.brightness).toBe('dark');
-    expect(state!.data.colorScheme.brightness).toBe('dark');
+    expect(result.current.brightness).toBe('dark');
+    expect(result.current.data.colorScheme.brightness).toBe('dark');
   });
 
   it('is absent above a tree that has none', () => {
-    let found: unknown = 'unset';
-    function Look() {
-      found = useDynamicTheme();
-      return null;
-    }
-    render(<Look />);
-    expect(found).toBeNull();
+    const { result } = renderHook(() => useDynamicTheme());
+    expect(result.current).toBeNull();
   });
 });
 
