@@ -13,3 +13,13 @@ export {
 export type { BlocObserver, Change } from './bloc_observer';
 export { deepEquals, deepHash, sameValue } from './equality';
 export type { Equatable } from './equatable';
+export { BlocBuilder, BlocConsumer, BlocListener, BlocSelector } from './bloc_builder';
+export { useBlocListener, useBlocSelector, useBlocState, type StateFilter } from './bloc_hooks';
+export {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocSource,
+  type BlocProviderProps,
+  type BlocSource,
+} from './bloc_provider';
