@@ -23,7 +23,10 @@ export abstract class L10N {
   private decimalFormatOfLocale?: Intl.NumberFormat;
 
   constructor(languageCode: string) {
-    this.localeName = Intl.getCanonicalLocales(languageCode)[0];
+    this.localeName =
+      typeof Intl.getCanonicalLocales === 'function'
+        ? Intl.getCanonicalLocales(languageCode)[0]
+        : languageCode;
   }
 
   protected plural(count: number, forms: PluralForms): string {

@@ -1,6 +1,9 @@
 import { L10N } from './l10n';
 
-/** Dutch, the language of this edition. */
+/**
+ * Dutch, the language of this edition. The few English texts here are the edition's own texts as
+ * published and stay as they are.
+ */
 export class L10NNl extends L10N {
   constructor() {
     super('nl');
