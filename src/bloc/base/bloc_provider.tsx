@@ -42,6 +42,7 @@ export function useBloc<B extends AnyBloc>(type: ClassOf<B>): B {
   return find(useContext(BlocScope), type);
 }
 
+/** The bloc `source` names: the instance itself, or the nearest provided bloc of that class. */
 export function useBlocSource<B extends AnyBloc>(source: BlocSource<B>): B {
   const scope = useContext(BlocScope);
   return typeof source === 'function' ? find(scope, source as ClassOf<B>) : source;
@@ -49,7 +50,7 @@ export function useBlocSource<B extends AnyBloc>(source: BlocSource<B>): B {
 
 type OwnedProps<B extends AnyBloc> = {
   readonly value?: undefined;
-  /** Create the bloc at once rather than on its first lookup. */
+  /** `false`: create the bloc when the provider mounts, not on its first lookup. */
   readonly lazy?: boolean;
   readonly children?: ReactNode;
 } & (
