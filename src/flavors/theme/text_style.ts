@@ -28,8 +28,11 @@ export interface AppTextStyle {
   readonly color?: Color;
   readonly fontSize?: number;
   readonly fontFamily: string;
-  /** Set only when no face of that style is loaded, so that the platform slants the upright face. */
-  readonly fontStyle?: 'italic';
+  /**
+   * "italic" only when no italic face of that family and weight is loaded, so that the platform
+   * slants the upright one; "normal" where a style insists on upright text inside italic text.
+   */
+  readonly fontStyle?: FontStyle;
   readonly lineHeight?: number;
   readonly letterSpacing?: number;
   readonly textDecorationLine?: 'underline';
@@ -91,6 +94,7 @@ export function textStyle(spec: TextStyleSpec): AppTextStyle {
     ...(spec.fontSize !== undefined && { fontSize: spec.fontSize }),
     fontFamily: fontFaceName(drawn),
     ...(face.italic && !bundled && { fontStyle: 'italic' as const }),
+    ...(spec.fontStyle === 'normal' && { fontStyle: 'normal' as const }),
     ...(spec.height !== undefined &&
       spec.fontSize !== undefined && { lineHeight: spec.height * spec.fontSize }),
     ...(spec.letterSpacing !== undefined && { letterSpacing: spec.letterSpacing }),
