@@ -1,4 +1,6 @@
 import { anyJsonList } from './any_json_list';
+import { ContentOfCartModel } from './content_cart_response_model';
+import { OrderDetail } from './order_detail';
 import { f, valueType } from './value_type';
 
 export class Line extends valueType('Line', {
@@ -84,4 +86,10 @@ export class SalesRepPlacedOrderResponse extends valueType('SalesRepPlacedOrderR
   lastPage: f.int(),
   size: f.int(),
   total: f.int(),
+}) {}
+
+/** An order that branch staff completed, with the server cart whose status showed it. */
+export class SalesRepPlacedOrder extends valueType('SalesRepPlacedOrder', {
+  orderDetail: f.nested(() => OrderDetail, { required: true }),
+  contentOfCartModel: f.nested(() => ContentOfCartModel, { required: true }),
 }) {}
