@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { printAny } from '../../model/value_type/kinds';
+import { printAny } from '../../model/value_type';
 import { type AppException, UnknownErrorException } from './app_exception';
 import { InvalidProductCodeException } from './technical_exception';
 

@@ -1,3 +1,4 @@
+import { combineHash, deepEquals, deepHash, hashText } from '../../core/equality';
 import { DateTime } from './date_time';
 import type { Enumeration } from './enumeration';
 
@@ -12,77 +13,9 @@ export interface Kind<T> {
   print(value: T): string;
 }
 
-/** Something with value equality, such as a value type or a DateTime. */
-interface ValueLike {
-  equals(other: unknown): boolean;
-  readonly hashCode?: number;
-  toString(): string;
-}
-
 export function kindError(where: string, expected: string, got: unknown): TypeError {
   const gotName = got === null ? 'null' : Array.isArray(got) ? 'list' : typeof got;
   return new TypeError(`${where}: expected ${expected}, got ${gotName}`);
-}
-
-export function combineHash(hash: number, value: number): number {
-  return (Math.imul(hash, 31) + value) | 0;
-}
-
-export function hashText(text: string): number {
-  let hash = 7;
-  for (let i = 0; i < text.length; i++) hash = combineHash(hash, text.charCodeAt(i));
-  return hash;
-}
-
-function hashNumber(value: number): number {
-  return Number.isInteger(value) && Math.abs(value) < 2 ** 31 ? value | 0 : hashText(String(value));
-}
-
-function isValueLike(value: object): value is ValueLike {
-  return typeof (value as Partial<ValueLike>).equals === 'function';
-}
-
-/** Deep equality over JSON-like values, lists, maps and values with their own equality. */
-export function deepEquals(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b) || a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (isValueLike(a)) return a.equals(b);
-  if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((item, i) => deepEquals(item, b[i]));
-  }
-  if (Array.isArray(b) || isValueLike(b)) return false;
-  const keysA = Object.keys(a);
-  const recordB = b as Record<string, unknown>;
-  return (
-    keysA.length === Object.keys(b).length &&
-    keysA.every(
-      (key) =>
-        Object.prototype.hasOwnProperty.call(b, key) &&
-        deepEquals((a as Record<string, unknown>)[key], recordB[key]),
-    )
-  );
-}
-
-/** A hash that agrees with deepEquals: lists in order, maps independent of key order. */
-export function deepHash(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  switch (typeof value) {
-    case 'string':
-      return hashText(value);
-    case 'number':
-      return hashNumber(value);
-    case 'boolean':
-      return value ? 1231 : 1237;
-    case 'object': {
-      if (isValueLike(value)) return value.hashCode ?? hashText(value.toString());
-      if (Array.isArray(value)) return value.reduce((h: number, item) => combineHash(h, deepHash(item)), 17);
-      let hash = 19;
-      for (const [key, item] of Object.entries(value)) hash = (hash + (hashText(key) ^ deepHash(item))) | 0;
-      return hash;
-    }
-    default:
-      return hashText(String(value));
-  }
 }
 
 /** Shortest decimal that reads back to the same number, with ".0" on whole numbers. */
@@ -102,6 +35,10 @@ export function printAny(value: unknown): string {
       .join(', ')}}`;
   }
   return String(value);
+}
+
+function hashNumber(value: number): number {
+  return Number.isInteger(value) && Math.abs(value) < 2 ** 31 ? value | 0 : hashText(String(value));
 }
 
 function primitive<T>(

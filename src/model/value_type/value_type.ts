@@ -1,5 +1,5 @@
 import type { Field } from './fields';
-import { combineHash, hashText } from './kinds';
+import { combineHash, hashText } from '../../core/equality';
 import { readOnlyView } from './read_only';
 
 /** Marks a field given as absent to copyWith (or to a constructor), as opposed to not given. */

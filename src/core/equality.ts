@@ -13,7 +13,7 @@ function isPlainObject(value: object): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-/** The one comparison of states: their own `equals` where they have one, else identity. */
+/** The one comparison of bloc states: their own `equals` where they have one, else identity. */
 export function sameValue(a: unknown, b: unknown): boolean {
   return Object.is(a, b) || (hasEquals(a) && a.equals(b));
 }
@@ -47,13 +47,13 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   );
 }
 
-function combine(hash: number, value: number): number {
+export function combineHash(hash: number, value: number): number {
   return (Math.imul(hash, 31) + value) | 0;
 }
 
-function hashText(text: string): number {
+export function hashText(text: string): number {
   let hash = 7;
-  for (let i = 0; i < text.length; i++) hash = combine(hash, text.charCodeAt(i));
+  for (let i = 0; i < text.length; i++) hash = combineHash(hash, text.charCodeAt(i));
   return hash;
 }
 
@@ -64,7 +64,8 @@ export function deepHash(value: unknown): number {
   const own = (value as { hashCode?: unknown }).hashCode;
   if (typeof own === 'number') return own;
   if (hasEquals(value)) return 0;
-  if (Array.isArray(value)) return value.reduce((hash: number, item) => combine(hash, deepHash(item)), 17);
+  if (Array.isArray(value))
+    return value.reduce((hash: number, item) => combineHash(hash, deepHash(item)), 17);
   if (value instanceof Map) {
     return [...value].reduce(
       (hash: number, [key, item]) => (hash + (deepHash(key) ^ deepHash(item))) | 0,
