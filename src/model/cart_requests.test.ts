@@ -1,3 +1,4 @@
+import { ProductEntity } from '../repository/database/entities/product_entity';
 import { AddProductToCartRequest } from './add_product_cart_request_model';
 import { AddToCartResponse } from './add_product_cart_response_model';
 import { CreateCartRequest } from './cart_api_model';
@@ -38,6 +39,41 @@ describe('cart requests', () => {
     expect(JSON.stringify(json)).toBe(
       '{"quantity":{"amount":2,"unit":"P."},"sku":"2050163","itemId":null,"note":null}',
     );
+  });
+
+  it.each([
+    ['no unit', '', 'P.'],
+    ['its unit', 'ROL', 'ROL'],
+  ])('adds a new line with %s', (_case, unit, expected) => {
+    const entity = new ProductEntity({
+      ombrixPartNumber: '2050163',
+      quantity: 2,
+      unit,
+      itemId: 7,
+      itemNote: 'n',
+    });
+    expect(AddProductToCartRequest.newLine(entity).toJson()).toEqual({
+      quantity: { amount: 2, unit: expected },
+      sku: '2050163',
+      itemId: null,
+      note: null,
+    });
+  });
+
+  it('updates a mirrored line with its id and note, keeping its unit as it is', () => {
+    const entity = new ProductEntity({
+      ombrixPartNumber: '2050163',
+      quantity: 3,
+      unit: '',
+      itemId: 7,
+      itemNote: 'n',
+    });
+    expect(AddProductToCartRequest.updateLine(entity).toJson()).toEqual({
+      quantity: { amount: 3, unit: '' },
+      sku: '2050163',
+      itemId: 7,
+      note: 'n',
+    });
   });
 
   it('writes the quantity and note updates under their wire keys', () => {

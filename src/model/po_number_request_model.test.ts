@@ -1,8 +1,10 @@
 import savePoNumber from '../../devserver/fixtures/save_po_number.json';
 import validatePoNumber from '../../devserver/fixtures/validate_po_number.json';
 import {
+  poNumberVerdictOf,
   PoNumberRequestModel,
   SavePoNumberResponseModel,
+  StatusResult,
   ValidatePoNumberResponse,
 } from './po_number_request_model';
 
@@ -37,5 +39,24 @@ describe('purchase-order number types', () => {
     expect(JSON.stringify(new PoNumberRequestModel().toJson())).toBe(
       '{"poNumber":null,"isSavePOEnabled":null}',
     );
+  });
+
+  it.each([
+    ['No', 'Onbekend nummer', { kind: 'refused', message: 'Onbekend nummer' }],
+    ['Yes', 'Geldig', { kind: 'accepted', message: '' }],
+    ['Warning', undefined, { kind: 'warning', message: undefined }],
+    ['Warning', 'Al eerder gebruikt', { kind: 'warning', message: 'Al eerder gebruikt' }],
+    ['Yes, but Not', 'd', { kind: 'refused', message: 'd' }],
+    ['Nothing', 'd', { kind: 'refused', message: 'd' }],
+    ['yes', 'd', { kind: 'refused' }],
+    ['Maybe', 'd', { kind: 'refused' }],
+  ])('judges the verdict %j', (success, description, verdict) => {
+    const answer = new ValidatePoNumberResponse({ statusResult: new StatusResult({ success, description }) });
+    expect(poNumberVerdictOf(answer)).toEqual(verdict);
+  });
+
+  it('refuses without a message when there is no verdict', () => {
+    expect(poNumberVerdictOf(undefined)).toEqual({ kind: 'refused' });
+    expect(poNumberVerdictOf(new ValidatePoNumberResponse())).toEqual({ kind: 'refused' });
   });
 });

@@ -20,3 +20,23 @@ export class StatusResult extends valueType('StatusResult', {
 export class ValidatePoNumberResponse extends valueType('ValidatePoNumberResponse', {
   statusResult: f.nested(() => StatusResult, { key: 'StatusResult' }),
 }) {}
+
+/** What the checkout makes of a PO number check: refused, accepted, or accepted with a warning. */
+export type PoNumberVerdict =
+  | { readonly kind: 'refused'; readonly message?: string }
+  | { readonly kind: 'accepted'; readonly message: '' }
+  | { readonly kind: 'warning'; readonly message?: string };
+
+/**
+ * The verdict word is searched in this order, case-sensitively: "No" anywhere refuses (with the
+ * description), then "Yes" accepts, then "Warning" accepts with the description as warning;
+ * anything else, no answer included, refuses without a message.
+ */
+export function poNumberVerdictOf(answer: ValidatePoNumberResponse | undefined): PoNumberVerdict {
+  const success = answer?.statusResult?.success;
+  const description = answer?.statusResult?.description;
+  if (success?.includes('No')) return { kind: 'refused', message: description };
+  if (success?.includes('Yes')) return { kind: 'accepted', message: '' };
+  if (success?.includes('Warning')) return { kind: 'warning', message: description };
+  return { kind: 'refused' };
+}
