@@ -103,8 +103,10 @@ function Heading({ children }: { children: string }) {
 }
 
 function ColorBox({ color }: { color: Color }) {
-  const { divider } = useAppTheme();
-  return <View style={[styles.box, { backgroundColor: color, borderColor: divider.color }]} />;
+  const { themeColors } = useThemeUtils();
+  return (
+    <View style={[styles.box, { backgroundColor: color, borderColor: themeColors.textFieldBorderColor }]} />
+  );
 }
 
 function SwatchRow({ name, swatch }: { name: string; swatch: Swatch }) {
