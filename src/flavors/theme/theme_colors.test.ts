@@ -163,14 +163,30 @@ describe('calculator themes', () => {
 });
 
 describe('colour records', () => {
-  it('compare, hash and print by value', () => {
-    const again = new DefaultTheme();
-    expect(again.lightColors).not.toBe(sets.light);
-    expect(again.lightColors.equals(sets.light)).toBe(true);
-    expect(again.lightColors.hashCode).toBe(sets.light.hashCode);
-    expect(sets.light.equals(sets.dark)).toBe(false);
+  it('compare and hash field by field, the calculator themes by identity', () => {
+    const rebuilt = new DefaultTheme().lightColors;
+    expect(rebuilt.base.equals(sets.light.base)).toBe(true);
+    expect(rebuilt.base.hashCode).toBe(sets.light.base.hashCode);
+    // The calculator themes are made anew with every set and have no equality of their own.
+    expect(rebuilt.equals(sets.light)).toBe(false);
+    const calculators = Object.fromEntries(
+      Object.keys(ThemeColors.fields)
+        .filter((name) => sets.light[name as keyof typeof ThemeColors.fields] instanceof CalculatorTheme)
+        .map((name) => [name, sets.light[name as keyof typeof ThemeColors.fields]]),
+    );
+    expect(Object.keys(calculators)).toHaveLength(9);
+    const sameThemes = rebuilt.copyWith(calculators);
+    expect(sameThemes.equals(sets.light)).toBe(true);
+    expect(sameThemes.hashCode).toBe(sets.light.hashCode);
+    expect(sameThemes.copyWith({ primary: sets.dark.primary }).equals(sets.light)).toBe(false);
+  });
+
+  it('print every field in order', () => {
     expect(String(sets.light)).toMatch(/^ThemeColors\(base: ThemeBaseColors\(bodyTextAccent: #2C211D, /);
-    expect(String(sets.light.base)).toMatch(/^ThemeBaseColors\(bodyTextAccent: /);
+    expect(String(sets.light)).toMatch(/, catalogTextErrorColor: #C8102E\)$/);
+    expect(String(sets.light.base)).toMatch(
+      /^ThemeBaseColors\(bodyTextAccent: .*, scrollBarColor: #9FA4B7\)$/,
+    );
   });
 });
 
