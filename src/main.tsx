@@ -1,8 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { devPageFor } from './view/dev/dev_pages';
 
 /** The root UI element of the app. */
 export function OmbrixApp() {
+  const devPage = Platform.OS === 'web' ? devPageFor(globalThis.location?.search) : null;
+  if (devPage) return devPage;
   return (
     <View style={styles.root} testID="app-root">
       <Text>Ombrix NL</Text>

@@ -1,0 +1,28 @@
+import { lookupL10N, supportedLanguageCodes } from '../../l10n';
+import { type GallerySampleText, ThemeGalleryPage } from './theme_gallery_page';
+
+/** A few messages of every language, so the gallery shows each catalogue in both brightnesses. */
+function catalogueSamples(): GallerySampleText[] {
+  return supportedLanguageCodes.flatMap((code) => {
+    const l10n = lookupL10N(code);
+    return [
+      { label: `${code} · settings`, text: l10n.settings },
+      { label: `${code} · dark_mode`, text: l10n.dark_mode },
+      { label: `${code} · cart_length(3)`, text: l10n.cart_length(3) },
+    ];
+  });
+}
+
+/**
+ * Development pages of the web build, chosen by the query "?dev=NAME"; the exported web build is a
+ * production build, so the query (not __DEV__) is what opens them.
+ */
+export function devPageFor(search: string | undefined) {
+  const name = new URLSearchParams(search ?? '').get('dev');
+  switch (name) {
+    case 'theme':
+      return <ThemeGalleryPage sampleTexts={catalogueSamples()} />;
+    default:
+      return null;
+  }
+}
