@@ -12,6 +12,10 @@ module.exports = {
       roots: ['<rootDir>/src'],
       transformIgnorePatterns,
       clearMocks: true,
+      // The preset resolves `.native.ts` first; these ports run their Node implementation (`x/x.ts`).
+      moduleNameMapper: {
+        '^(.*/)?platform/(sqlite|preferences|secure_store)/\\2$': '<rootDir>/src/platform/$2/$2.ts',
+      },
     },
     {
       // The stand-in back end and the scripts: plain Node.
