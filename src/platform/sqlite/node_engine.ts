@@ -1,0 +1,114 @@
+import BetterSqlite3 from 'better-sqlite3';
+import fs from 'node:fs';
+import nodePath from 'node:path';
+
+import { createDatabaseFactory } from './database_factory';
+import type { Connection, DatabaseEngine, RunResult } from './engine';
+import type { DatabaseFactory, Row, SqlArgs, SqlValue } from './types';
+
+type Bound = string | number | bigint | Buffer | null;
+
+function bind(args: SqlArgs): Bound[] {
+  return args.map((value) => {
+    // Bound as INTEGER as on the other engines; a plain number would be bound as REAL.
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
+    if (value instanceof Uint8Array) return Buffer.from(value.buffer, value.byteOffset, value.byteLength);
+    return value;
+  });
+}
+
+function toRow(row: Record<string, unknown>): Row {
+  const result: Record<string, SqlValue> = {};
+  for (const [column, value] of Object.entries(row)) {
+    result[column] = Buffer.isBuffer(value)
+      ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
+      : (value as SqlValue);
+  }
+  return result;
+}
+
+const cachedStatements = 64;
+
+class NodeConnection implements Connection {
+  private readonly statements = new Map<string, BetterSqlite3.Statement>();
+
+  constructor(
+    private readonly db: BetterSqlite3.Database,
+    private readonly onClose: (db: BetterSqlite3.Database) => void,
+  ) {}
+
+  async all(sql: string, args: SqlArgs): Promise<Row[]> {
+    const statement = this.prepare(sql);
+    if (!statement.reader) {
+      statement.run(...bind(args));
+      return [];
+    }
+    return (statement.all(...bind(args)) as Record<string, unknown>[]).map(toRow);
+  }
+
+  async run(sql: string, args: SqlArgs): Promise<RunResult> {
+    const result = this.prepare(sql).run(...bind(args));
+    return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+  }
+
+  async close(): Promise<void> {
+    this.statements.clear();
+    this.onClose(this.db);
+    this.db.close();
+  }
+
+  private prepare(sql: string): BetterSqlite3.Statement {
+    let statement = this.statements.get(sql);
+    if (statement) {
+      this.statements.delete(sql);
+    } else {
+      statement = this.db.prepare(sql);
+      if (this.statements.size >= cachedStatements) {
+        this.statements.delete(this.statements.keys().next().value as string);
+      }
+    }
+    this.statements.set(sql, statement);
+    return statement;
+  }
+}
+
+export interface NodeDatabaseOptions {
+  /**
+   * Where plain names are placed as files. Without it every database lives in memory, kept by
+   * path for the life of the factory, so a closed database reopens with its content.
+   */
+  directory?: string;
+}
+
+function fileEngine(directory: string): DatabaseEngine {
+  return {
+    resolvePath: (path) => nodePath.resolve(directory, path),
+    async connect(file) {
+      fs.mkdirSync(nodePath.dirname(file), { recursive: true });
+      return new NodeConnection(new BetterSqlite3(file), () => undefined);
+    },
+    async remove(file) {
+      for (const suffix of ['', '-journal', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+    },
+  };
+}
+
+function memoryEngine(): DatabaseEngine {
+  const images = new Map<string, Buffer>();
+  return {
+    resolvePath: (path) => path,
+    async connect(path) {
+      const image = images.get(path);
+      const db = image ? new BetterSqlite3(image) : new BetterSqlite3(':memory:');
+      return new NodeConnection(db, (closing) => images.set(path, closing.serialize()));
+    },
+    async remove(path) {
+      images.delete(path);
+    },
+  };
+}
+
+/** better-sqlite3 for Node: Jest, scripts and benchmarks. */
+export function createNodeDatabaseFactory(options: NodeDatabaseOptions = {}): DatabaseFactory {
+  return createDatabaseFactory(options.directory ? fileEngine(options.directory) : memoryEngine());
+}
