@@ -1,5 +1,6 @@
 import type { L10N } from './l10n';
 import { L10NEn } from './l10n_en';
+import { L10NNb } from './l10n_nb';
 import { L10NNl } from './l10n_nl';
 
 /** The languages of the catalogue, English first: it is the fallback. */
@@ -13,8 +14,9 @@ export type CatalogueLanguageCode = (typeof catalogueLanguageCodes)[number];
  */
 const catalogues: Partial<Record<CatalogueLanguageCode, () => L10N>> = {
   en: () => new L10NEn(),
+  nb: () => new L10NNb(),
   nl: () => new L10NNl(),
-  // Translation pending: de (L10NDe), fr (L10NFr), nb (L10NNb), sv (L10NSv).
+  // Translation pending: de (L10NDe), fr (L10NFr), sv (L10NSv).
 };
 
 /** The language codes that have a catalogue, in the order of `catalogueLanguageCodes`. */
