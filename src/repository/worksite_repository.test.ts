@@ -16,6 +16,7 @@ const model = (accountId: string, worksites: Worksite[], projectCount = 5) =>
     projectSelectionAllowed: true,
     status: 'success',
     worksites,
+    showDescription: true,
   });
 
 describe.each(testEngines)('the worksite store on %s', (_engine, makeFactory) => {
