@@ -1,0 +1,94 @@
+import './axios_augment';
+
+import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, create } from 'axios';
+
+import { resolveUrl } from './base_urls';
+import type { NetworkConfig } from './network_config';
+import { defaultNetworkSettings, type NetworkSettings } from './network_settings';
+
+/** Options of one call: response type, headers, content type, replayability, per-call values. */
+export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'params' | 'baseURL'>;
+
+/**
+ * The app's one HTTP client. A relative path ("api/...") is resolved against the base URL it
+ * belongs to; an absolute URL is used as it stands.
+ *
+ * Answers come as text unless a call asks for another response type: the repositories decode the
+ * JSON themselves. A failed call rejects with the library's error (`AxiosError`); when the error
+ * step recognised the failure, the error's `cause` is the mapped `AppException`
+ * (`fromExceptionWithStackTrace` takes it out).
+ */
+export abstract class ApiClient {
+  /** The one underlying client, on which the interceptor chain is installed. */
+  abstract readonly axios: AxiosInstance;
+
+  abstract get<T = string>(
+    path: string,
+    queryParameters?: Record<string, unknown>,
+    options?: RequestOptions,
+  ): Promise<AxiosResponse<T>>;
+
+  abstract post<T = string>(
+    path: string,
+    data?: unknown,
+    options?: RequestOptions,
+    baseUrl?: string,
+  ): Promise<AxiosResponse<T>>;
+
+  abstract put<T = string>(path: string, data?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>>;
+
+  abstract delete<T = string>(path: string, options?: RequestOptions): Promise<AxiosResponse<T>>;
+}
+
+export class AxiosApiClient extends ApiClient {
+  readonly axios: AxiosInstance;
+
+  constructor(
+    private readonly config: NetworkConfig,
+    settings: NetworkSettings = defaultNetworkSettings,
+  ) {
+    super();
+    this.axios = create({
+      responseType: 'text',
+      // The platform transports give one timer per call: it bounds the connection and the answer.
+      timeout: Math.max(settings.connectTimeoutMs, settings.receiveTimeoutMs),
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      ...(settings.adapter ? { adapter: settings.adapter as AxiosRequestConfig['adapter'] } : {}),
+    });
+  }
+
+  /** The absolute URL of a call. */
+  url(baseUrl: string | undefined, path: string): string {
+    return resolveUrl(this.config, baseUrl, path);
+  }
+
+  get<T = string>(
+    path: string,
+    queryParameters?: Record<string, unknown>,
+    options?: RequestOptions,
+  ): Promise<AxiosResponse<T>> {
+    return this.axios.request<T>({
+      ...options,
+      method: 'GET',
+      url: this.url(undefined, path),
+      params: queryParameters,
+    });
+  }
+
+  post<T = string>(
+    path: string,
+    data?: unknown,
+    options?: RequestOptions,
+    baseUrl?: string,
+  ): Promise<AxiosResponse<T>> {
+    return this.axios.request<T>({ ...options, method: 'POST', url: this.url(baseUrl, path), data });
+  }
+
+  put<T = string>(path: string, data?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>> {
+    return this.axios.request<T>({ ...options, method: 'PUT', url: this.url(undefined, path), data });
+  }
+
+  delete<T = string>(path: string, options?: RequestOptions): Promise<AxiosResponse<T>> {
+    return this.axios.request<T>({ ...options, method: 'DELETE', url: this.url(undefined, path) });
+  }
+}

@@ -1,0 +1,20 @@
+// Per-call values that travel with a request through the interceptor chain and its re-sends.
+import 'axios';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Values the chain keeps with one call: the retries left, the elapsed time of the answer. */
+    extra?: Record<string, unknown>;
+    /**
+     * False for a call that changes the server's state in a way a second send would repeat
+     * (placing an order, adding cart lines, updating fraud-check items): such a call is sent again
+     * only when it certainly never reached the server.
+     */
+    replayable?: boolean;
+  }
+
+  interface AxiosResponse {
+    /** "response_time": the milliseconds the call took, end to end, when it was timed. */
+    extra?: Record<string, unknown>;
+  }
+}

@@ -1,0 +1,17 @@
+/** A value for a query string: percent-encoded, so that it can neither end nor add a parameter. */
+export function queryValue(value: string | number | boolean): string {
+  return encodeURIComponent(String(value));
+}
+
+/** A value for one path segment: percent-encoded, so that it can add no segment ("/", "..") and no query. */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  // "." and ".." survive encodeURIComponent and would climb the path once resolved.
+  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  return encodeURIComponent(text);
+}
+
+/** A text as a URL query component: UTF-8 percent-encoding with a blank as "+". */
+export function queryComponent(value: string): string {
+  return encodeURIComponent(value).replace(/%20/g, '+');
+}
