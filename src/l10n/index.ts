@@ -1,4 +1,5 @@
 export { L10N, type DownloadDocumentCase } from './l10n';
+export { L10NDe } from './l10n_de';
 export { L10NEn } from './l10n_en';
 export { L10NNb } from './l10n_nb';
 export { L10NNl } from './l10n_nl';

@@ -1,4 +1,5 @@
 import type { L10N } from './l10n';
+import { L10NDe } from './l10n_de';
 import { L10NEn } from './l10n_en';
 import { L10NNb } from './l10n_nb';
 import { L10NNl } from './l10n_nl';
@@ -13,10 +14,11 @@ export type CatalogueLanguageCode = (typeof catalogueLanguageCodes)[number];
  * text translated) and add `xx: () => new L10NXx()` below.
  */
 const catalogues: Partial<Record<CatalogueLanguageCode, () => L10N>> = {
+  de: () => new L10NDe(),
   en: () => new L10NEn(),
   nb: () => new L10NNb(),
   nl: () => new L10NNl(),
-  // Translation pending: de (L10NDe), fr (L10NFr), sv (L10NSv).
+  // Translation pending: fr (L10NFr), sv (L10NSv).
 };
 
 /** The language codes that have a catalogue, in the order of `catalogueLanguageCodes`. */
