@@ -3,6 +3,7 @@ export { L10NDe } from './l10n_de';
 export { L10NEn } from './l10n_en';
 export { L10NNb } from './l10n_nb';
 export { L10NNl } from './l10n_nl';
+export { L10NSv } from './l10n_sv';
 export {
   catalogueLanguageCodes,
   isSupportedLanguage,

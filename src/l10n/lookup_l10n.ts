@@ -3,6 +3,7 @@ import { L10NDe } from './l10n_de';
 import { L10NEn } from './l10n_en';
 import { L10NNb } from './l10n_nb';
 import { L10NNl } from './l10n_nl';
+import { L10NSv } from './l10n_sv';
 
 /** The languages of the catalogue, English first: it is the fallback. */
 export const catalogueLanguageCodes = ['en', 'de', 'fr', 'nb', 'nl', 'sv'] as const;
@@ -18,7 +19,8 @@ const catalogues: Partial<Record<CatalogueLanguageCode, () => L10N>> = {
   en: () => new L10NEn(),
   nb: () => new L10NNb(),
   nl: () => new L10NNl(),
-  // Translation pending: fr (L10NFr), sv (L10NSv).
+  sv: () => new L10NSv(),
+  // Translation pending: fr (L10NFr).
 };
 
 /** The language codes that have a catalogue, in the order of `catalogueLanguageCodes`. */
