@@ -1,0 +1,18 @@
+import { withComma } from './string_extension';
+
+/** Rounded to three decimals, halves away from zero. Needs a finite value. */
+export function roundDouble(x: number): number {
+  return (Math.sign(x) * Math.round(Math.abs(x) * 1000)) / 1000;
+}
+
+/** A whole number without decimals, any other with exactly three, a decimal comma; "0" for NaN and infinities. */
+export function toFixedCommaString(x: number): string {
+  if (!Number.isFinite(x)) return '0';
+  const text = Number.isInteger(x) ? x.toFixed(0) : x.toFixed(3);
+  return withComma(text);
+}
+
+/** The first text of a number field: empty for an absent value or exactly 0. */
+export function toFixedCommaFieldText(x: number | null | undefined): string {
+  return x === null || x === undefined || x === 0 ? '' : toFixedCommaString(x);
+}

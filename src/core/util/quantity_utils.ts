@@ -1,0 +1,54 @@
+/** The multiple a quantity follows: a missing, zero or otherwise unusable multiple counts as 1. */
+function salesMultiple(multiple: number | null | undefined): number {
+  return multiple !== null && multiple !== undefined && Number.isSafeInteger(multiple) && multiple >= 1
+    ? multiple
+    : 1;
+}
+
+/** An optional sign and digits; anything else (1.5, 12a, 1e3) is no integer. */
+function readInteger(text: string): number | undefined {
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * A typed or stepped quantity brought onto the sales multiple: without `isIncremented` onto the next
+ * multiple at or above it, with true one multiple up, with false one multiple down. Never below one
+ * multiple.
+ */
+export function calculateQuantity(
+  text: string,
+  multiple?: number | null,
+  { isIncremented }: { isIncremented?: boolean | null } = {},
+): number {
+  const m = salesMultiple(multiple);
+  const stepped = isIncremented !== undefined && isIncremented !== null;
+  const t = text.trim();
+  const q = t === '' || t === '0' ? (stepped ? 0 : m) : (readInteger(t) ?? m);
+  const r = ((q % m) + m) % m;
+  let d: number;
+  if (!stepped) d = r === 0 ? q : q + (m - r);
+  else if (isIncremented) d = r === 0 ? q + m : q + (m - r);
+  else d = r === 0 ? q - m : q - r;
+  return d > 0 ? d : m;
+}
+
+export class QuantityUtils {
+  /**
+   * `calculateQuantity`, then held within the bounds: the minimum is tested first, and a maximum of
+   * 0 or below means none. A bound is returned as it is, also when it is not a multiple.
+   */
+  computeWithMinMaxQuantity(
+    maximum: number | null | undefined,
+    minimum: number | null | undefined,
+    multiple: number | null | undefined,
+    text: string,
+    { increment }: { increment?: boolean | null } = {},
+  ): number {
+    const q = calculateQuantity(text, multiple, { isIncremented: increment });
+    if (minimum !== null && minimum !== undefined && q < minimum) return minimum;
+    if (maximum !== null && maximum !== undefined && maximum > 0 && q > maximum) return maximum;
+    return q;
+  }
+}
