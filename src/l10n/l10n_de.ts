@@ -629,7 +629,7 @@ export class L10NDe extends L10N {
   readonly scanProductBarcode = 'Artikel-Barcode scannen';
 
   search_results(count: number): string {
-    return `${count} Ergebnisse`;
+    return `Ergebnisse: ${count}`;
   }
 
   readonly ship_to = 'Lieferung an: ';
