@@ -1,6 +1,7 @@
 export { L10N, type DownloadDocumentCase } from './l10n';
 export { L10NDe } from './l10n_de';
 export { L10NEn } from './l10n_en';
+export { L10NFr } from './l10n_fr';
 export { L10NNb } from './l10n_nb';
 export { L10NNl } from './l10n_nl';
 export { L10NSv } from './l10n_sv';

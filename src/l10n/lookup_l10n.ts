@@ -1,6 +1,7 @@
 import type { L10N } from './l10n';
 import { L10NDe } from './l10n_de';
 import { L10NEn } from './l10n_en';
+import { L10NFr } from './l10n_fr';
 import { L10NNb } from './l10n_nb';
 import { L10NNl } from './l10n_nl';
 import { L10NSv } from './l10n_sv';
@@ -17,10 +18,10 @@ export type CatalogueLanguageCode = (typeof catalogueLanguageCodes)[number];
 const catalogues: Partial<Record<CatalogueLanguageCode, () => L10N>> = {
   de: () => new L10NDe(),
   en: () => new L10NEn(),
+  fr: () => new L10NFr(),
   nb: () => new L10NNb(),
   nl: () => new L10NNl(),
   sv: () => new L10NSv(),
-  // Translation pending: fr (L10NFr).
 };
 
 /** The language codes that have a catalogue, in the order of `catalogueLanguageCodes`. */
