@@ -1,10 +1,9 @@
 /**
- * SQLite with a schema version, FTS4, batches and transactions, asynchronous on every platform.
- * Import `databaseFactory` from `platform/sqlite/sqlite`; the build picks the implementation:
- * - Android, iOS (`sqlite.native.ts`): expo-sqlite, FTS3/4/5 compiled in (its config plugin in app.json).
- * - Browser build (`sqlite.web.ts`): sql.js (wasm shipped as a Metro asset), bytes kept in IndexedDB.
- * - Node: Jest, scripts, benchmarks (`sqlite.ts`): better-sqlite3, in memory; Jest's moduleNameMapper
- *   pins the import to this file. For files on disk, use `createNodeDatabaseFactory({ directory })`.
+ * SQLite with a schema version, FTS4, batches and transactions; import `databaseFactory` from
+ * `platform/sqlite/sqlite`. Android, iOS (`sqlite.native.ts`): expo-sqlite with FTS (app.json plugin).
+ * Browser (`sqlite.web.ts`): sql.js, its wasm a Metro asset, each database saved to IndexedDB.
+ * Node, i.e. Jest (pinned by its moduleNameMapper), scripts, benchmarks (`sqlite.ts`): better-sqlite3
+ * in memory; `createNodeDatabaseFactory({ directory })` keeps files on disk.
  */
 
 /** A value SQLite stores or returns. Flags are stored as 1 and 0 by the caller. */
