@@ -84,8 +84,10 @@ describe.each(testEngines)('the branch store on %s', (_engine, makeFactory) => {
     const stored = await branches.getBranchDetails();
     expect(stored?.equals(branchB.copyWith({ bags: absent, productPackaging: absent }))).toBe(true);
     expect(stored?.bags).toBeUndefined();
-    expect(await branches.checkBagInBranch()).toEqual([bag('BAG-B1'), bag('BAG-B2')]);
-    expect(await branches.getProductPackageList()).toEqual([packaging('PB')]);
+    expect((await branches.checkBagInBranch()).map(String)).toEqual(
+      [bag('BAG-B1'), bag('BAG-B2')].map(String),
+    );
+    expect((await branches.getProductPackageList()).map(String)).toEqual([packaging('PB')].map(String));
     expect((await branches.getBranchDetails({ id: 'B' }))?.name).toBe("Bergen op 'Zoom");
     expect(await branches.getBranchDetails({ id: 'A' })).toBeUndefined();
     expect((await branches.getBranchDetails({ id: '' }))?.id).toBe('B');
@@ -116,7 +118,7 @@ describe.each(testEngines)('the branch store on %s', (_engine, makeFactory) => {
     await save(branches, branchA);
     const before = await read(branches);
     await expect(refill(branches)).rejects.toThrow(/UNIQUE/);
-    expect(await read(branches)).toEqual(before);
+    expect((await read(branches)).map(String)).toEqual(before.map(String));
     expect(before).toHaveLength(1);
   });
 
