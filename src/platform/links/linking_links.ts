@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+
+import type { Links } from './types';
+
+/** The platform's link handling (on the web build, a new browser tab). */
+export const linkingLinks = {
+  canOpen: (url) => Linking.canOpenURL(url),
+  open: async (url) => {
+    await Linking.openURL(url);
+  },
+} satisfies Links;
