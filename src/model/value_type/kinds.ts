@@ -118,9 +118,13 @@ export function enumKind<M extends string>(
   };
 }
 
+// Names are read lazily: a nested element's class may not exist yet when the table is built
+// (a tree node listing its own kind, or two modules that import each other).
 export function listKind<E>(element: Kind<E>): Kind<readonly E[]> {
   return {
-    name: `list of ${element.name}`,
+    get name() {
+      return `list of ${element.name}`;
+    },
     read(json, where) {
       if (!Array.isArray(json)) throw kindError(where, `list of ${element.name}`, json);
       return json.map((item, i) => {
@@ -137,7 +141,9 @@ export function listKind<E>(element: Kind<E>): Kind<readonly E[]> {
 
 export function mapKind<V>(valueKind: Kind<V>): Kind<Readonly<Record<string, V>>> {
   return {
-    name: `map of ${valueKind.name}`,
+    get name() {
+      return `map of ${valueKind.name}`;
+    },
     read(json, where) {
       if (typeof json !== 'object' || json === null || Array.isArray(json))
         throw kindError(where, `map of ${valueKind.name}`, json);

@@ -1,7 +1,7 @@
 import { asyncDataOf, DataStatus } from './async_data';
 import { DateTime } from './date_time';
 import { enumeration } from './enumeration';
-import { f } from './fields';
+import { f, type NestedClass } from './fields';
 import { absent, valueType } from './value_type';
 
 // A worked example: a type declares its fields once; everything else is derived.
@@ -199,6 +199,21 @@ describe('value types', () => {
     expect(value.tags).toEqual(['a']);
     expect(value.tags).toBe(value.tags);
     expect(new Sample({ id: 2, tags: value.tags }).tags).toBe(value.tags);
+  });
+
+  it('builds a type whose list holds its own kind', () => {
+    interface TreeNode {
+      toJson(): unknown;
+      equals(other: unknown): boolean;
+      readonly hashCode: number;
+    }
+    const child = (): NestedClass<TreeNode> => Node;
+    class Node extends valueType('Node', { code: f.text(), children: f.list(f.nested(child)) }) {}
+    const tree = Node.fromJson({ code: 'a', children: [{ code: 'b', children: [{ code: 'c' }] }] });
+    expect(`${tree}`).toBe(
+      'Node(code: a, children: [Node(code: b, children: [Node(code: c, children: null)])])',
+    );
+    expect(() => Node.fromJson({ children: [1] })).toThrow(/expected a JSON object for Node/);
   });
 
   it('refuses reserved field names', () => {
