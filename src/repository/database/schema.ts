@@ -338,8 +338,12 @@ export function createTableSql(table: TableDef): string {
   return `CREATE TABLE IF NOT EXISTS ${quote(table.name)} (${parts.join(', ')})`;
 }
 
+/**
+ * Index columns are left unquoted: in an index a quoted name that matches no column would be
+ * taken for a text constant by SQLite builds that allow double-quoted strings.
+ */
 export function createIndexSql(index: IndexDef): string {
-  return `CREATE INDEX IF NOT EXISTS ${quote(index.name)} ON ${quote(index.table)} (${index.columns.map(quote).join(', ')})`;
+  return `CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table} (${index.columns.join(', ')})`;
 }
 
 export function addColumnSql(table: string, column: ColumnDef): string {

@@ -1,12 +1,10 @@
-import { createNodeDatabaseFactory } from '../../../platform/sqlite/node_engine';
+import { testDatabaseEngines } from '../../../platform/sqlite/test_engines';
 import type { Database, DatabaseFactory, Row } from '../../../platform/sqlite/types';
 import { AppDatabase, type DartErrorLogger } from '../app_database';
 import { ProductCatalogDatabase } from '../product_catalog_database';
 
 /** The SQLite implementations the database code must behave the same on. */
-export const testEngines: readonly (readonly [string, () => DatabaseFactory])[] = [
-  ['better-sqlite3', () => createNodeDatabaseFactory()],
-];
+export const testEngines = testDatabaseEngines;
 
 export interface TestDatabases {
   factory: DatabaseFactory;
