@@ -1,0 +1,39 @@
+import { permissions as platformPermissions } from '../../../platform/permissions/permissions';
+import type { Permissions } from '../../../platform/permissions/types';
+import type { PackageInfoService } from '../../../services/package_info_service';
+
+/** Android keeps downloads behind a permission only below SDK level 33. */
+const lastStorageSdkLevel = 32;
+
+export interface StoragePermissionDependencies {
+  readonly packageInfo: PackageInfoService;
+  readonly permissions?: Permissions;
+  /** Shows the dialog that leads to the app's system settings (storage disabled) and waits until it closes. */
+  readonly showOpenSettings: () => Promise<void>;
+}
+
+/** Whether a file may be saved: at once from Android 13 on, otherwise after asking. */
+export async function checkStoragePermission({
+  packageInfo,
+  permissions = platformPermissions,
+  showOpenSettings,
+}: StoragePermissionDependencies): Promise<boolean> {
+  if ((await packageInfo.os()) === 'android') {
+    const level = Number.parseInt(await packageInfo.getOSVersion(), 10);
+    if ((Number.isInteger(level) ? level : 0) > lastStorageSdkLevel) return true;
+  }
+  if ((await permissions.request('storage')) === 'granted') return true;
+  await showOpenSettings();
+  return false;
+}
+
+/** Asks for the camera permission; true when it is granted. */
+export async function haveCameraPermission(permissions: Permissions = platformPermissions): Promise<boolean> {
+  return (await permissions.request('camera')) === 'granted';
+}
+
+/** Whether this is a Zebra device, whose built-in scanner the app can use. */
+export async function checkZebraDevice(packageInfo: PackageInfoService): Promise<boolean> {
+  if ((await packageInfo.os()) !== 'android') return false;
+  return (await packageInfo.getDeviceInfo()).includes('Zebra Technologies');
+}

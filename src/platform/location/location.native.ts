@@ -1,0 +1,4 @@
+import { expoLocation } from './expo_location';
+import type { DeviceLocation } from './types';
+
+export const location: DeviceLocation = expoLocation;
