@@ -10,6 +10,15 @@ export const devConfig = {
     netherland_ios: process.env.EXPO_PUBLIC_OAUTH_SECRET_IOS ?? 'Qm7tLw3ZcVx9RbKd2NfHs8Gj',
   } as Record<string, string>,
   demoUser: { username: 'demo@ombrix.nl', password: 'Demo1234!' },
+  /** A user whose account is disabled: the token endpoint refuses it with "DisabledError". */
+  disabledUser: { username: 'disabled@ombrix.nl', password: 'Demo1234!' },
+  /** The code the branch staff type or scan for a fraud check. */
+  fraudCheckCode: '4711',
+  /** The Basic credential of document downloads from the web shop. */
+  downloadCredential: {
+    user: process.env.EXPO_PUBLIC_WEB_SHOP_DOWNLOAD_USER ?? 'vokwebshopdl',
+    password: process.env.EXPO_PUBLIC_WEB_SHOP_DOWNLOAD_PASSWORD ?? 'Dl4mK9pz',
+  },
   /** Lifetime of an access token in seconds. */
   tokenLifetimeSeconds: 3600,
 };

@@ -2,7 +2,7 @@ import type { DevState, FaultRule, Route } from './types';
 
 /**
  * Switches for tests that drive the app from outside (the browser tests): set and clear faults,
- * expire tokens, read the recorded requests. In-process tests use DevServer.state directly.
+ * expire tokens, set the lifetime of new tokens, read and clear the recorded requests. In-process tests use DevServer.state directly.
  */
 export const controlRoutes: Route[] = [
   {
@@ -29,6 +29,25 @@ export const controlRoutes: Route[] = [
     open: true,
     handler: (_req, state) => {
       expireTokens(state);
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/__dev/token-lifetime',
+    open: true,
+    handler: (req, state) => {
+      const { seconds } = JSON.parse(req.body) as { seconds: number };
+      state.tokenLifetimeSeconds = seconds;
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: '/__dev/requests',
+    open: true,
+    handler: (_req, state) => {
+      state.requests.length = 0;
       return { status: 204 };
     },
   },

@@ -1,18 +1,23 @@
 import { randomBytes } from 'node:crypto';
 
 import { devConfig } from './config';
+import { fixture } from './fixtures';
 import type { DevRequest, DevResponse, DevState, Route } from './types';
 
 function newToken(): string {
   return randomBytes(16).toString('hex');
 }
 
-function oauthError(status: number, error: string, description: string): DevResponse {
-  return { status, body: { error, error_description: description } };
+/** A refusal in the shape of the API's error body. */
+export function apiError(status: number, type: string, message: string): DevResponse {
+  return {
+    status,
+    body: { status, error: type, message, errors: [{ type, message }] },
+  };
 }
 
-/** Issues a token pair, as the real OAuth endpoint does for both grants. */
-export function issueTokens(state: DevState, lifetimeSeconds = devConfig.tokenLifetimeSeconds) {
+/** Issues a token pair with the state's lifetime, as the token endpoint does for both grants. */
+export function issueTokens(state: DevState, lifetimeSeconds = state.tokenLifetimeSeconds) {
   const access = newToken();
   const refresh = newToken();
   state.accessTokens.set(access, Date.now() + lifetimeSeconds * 1000);
@@ -22,8 +27,14 @@ export function issueTokens(state: DevState, lifetimeSeconds = devConfig.tokenLi
     token_type: 'bearer',
     refresh_token: refresh,
     expires_in: lifetimeSeconds,
-    scope: 'read write',
+    scope: 'basic',
   };
+}
+
+/** The token answer: the tokens and the user with the default account. */
+function tokenAnswer(state: DevState): DevResponse {
+  const { user } = fixture<{ user: unknown }>('login');
+  return { status: 200, body: { tokens: issueTokens(state), user } };
 }
 
 function tokenEndpoint(req: DevRequest, state: DevState): DevResponse {
@@ -31,25 +42,34 @@ function tokenEndpoint(req: DevRequest, state: DevState): DevResponse {
   const clientId = form.get('client_id') ?? '';
   const secret = form.get('client_secret') ?? '';
   if (!(clientId in devConfig.clients) || devConfig.clients[clientId] !== secret) {
-    return oauthError(401, 'invalid_client', 'Bad client credentials');
+    return apiError(401, 'BadClientCredentialsError', 'Bad client credentials');
   }
   switch (form.get('grant_type')) {
     case 'password': {
-      const { username, password } = devConfig.demoUser;
-      if (form.get('username') !== username || form.get('password') !== password) {
-        return oauthError(400, 'invalid_grant', 'Bad credentials');
+      const username = form.get('username');
+      const password = form.get('password');
+      const { disabledUser, demoUser } = devConfig;
+      if (username === disabledUser.username && password === disabledUser.password) {
+        return apiError(403, 'DisabledError', 'User is disabled');
       }
-      return { status: 200, body: issueTokens(state) };
+      if (username !== demoUser.username || password !== demoUser.password) {
+        return { status: 400, body: { error: 'invalid_grant', error_description: 'Bad credentials' } };
+      }
+      return tokenAnswer(state);
     }
     case 'refresh_token': {
-      const refresh = form.get('refresh_token') ?? '';
+      const refresh = form.get('refresh_token');
+      if (!refresh) return apiError(403, 'InvalidGrantError', 'Missing refresh token');
       if (!state.refreshTokens.delete(refresh)) {
-        return oauthError(403, 'BadClientCredentialsError', 'Invalid refresh token');
+        return apiError(403, 'InvalidTokenError', 'Invalid refresh token');
       }
-      return { status: 200, body: issueTokens(state) };
+      return tokenAnswer(state);
     }
     default:
-      return oauthError(400, 'unsupported_grant_type', 'Unsupported grant type');
+      return {
+        status: 400,
+        body: { error: 'unsupported_grant_type', error_description: 'Unsupported grant type' },
+      };
   }
 }
 
@@ -57,19 +77,10 @@ function tokenEndpoint(req: DevRequest, state: DevState): DevResponse {
 export function checkBearer(req: DevRequest, state: DevState): DevResponse | null {
   const header = req.headers.authorization ?? '';
   const token = /^Bearer (.+)$/i.exec(header)?.[1];
-  if (!token)
-    return {
-      status: 401,
-      body: { errors: [{ type: 'UnauthorizedError', message: 'Full authentication is required' }] },
-    };
+  if (!token) return apiError(401, 'UnauthorizedError', 'Full authentication is required');
   const expiry = state.accessTokens.get(token);
-  if (expiry === undefined)
-    return {
-      status: 401,
-      body: { errors: [{ type: 'InvalidTokenError', message: 'Invalid access token' }] },
-    };
-  if (expiry <= Date.now())
-    return { status: 403, body: { errors: [{ type: 'InvalidTokenError', message: 'Token expired' }] } };
+  if (expiry === undefined) return apiError(401, 'InvalidTokenError', 'Invalid access token');
+  if (expiry <= Date.now()) return apiError(403, 'InvalidTokenError', 'Token expired');
   return null;
 }
 

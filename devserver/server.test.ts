@@ -31,7 +31,10 @@ const demo = {
 };
 
 async function signIn(): Promise<{ access_token: string; refresh_token: string }> {
-  return (await token({ ...client, ...demo })).json();
+  const answer = (await (await token({ ...client, ...demo })).json()) as {
+    tokens: { access_token: string; refresh_token: string };
+  };
+  return answer.tokens;
 }
 
 function ping(accessToken: string, apiKey = devConfig.apiKey) {
@@ -60,6 +63,9 @@ describe('OAuth token endpoint', () => {
       refresh_token: tokens.refresh_token,
     });
     expect(refreshed.status).toBe(200);
+    const answer = await refreshed.json();
+    expect(answer.tokens.expires_in).toBe(3600);
+    expect(answer.user.account.default.id).toBe('0010045871');
     const again = await token({
       ...client,
       grant_type: 'refresh_token',

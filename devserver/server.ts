@@ -16,6 +16,8 @@ export interface DevServerOptions {
   webDir?: string;
   /** Extra routes, ahead of the built-in ones. */
   routes?: Route[];
+  /** Lifetime of issued access tokens in seconds (default devConfig.tokenLifetimeSeconds). */
+  tokenLifetimeSeconds?: number;
 }
 
 export interface DevServer {
@@ -24,8 +26,15 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-export function newState(): DevState {
-  return { accessTokens: new Map(), refreshTokens: new Set(), faults: [], requests: [], store: new Map() };
+export function newState(tokenLifetimeSeconds = devConfig.tokenLifetimeSeconds): DevState {
+  return {
+    accessTokens: new Map(),
+    refreshTokens: new Set(),
+    tokenLifetimeSeconds,
+    faults: [],
+    requests: [],
+    store: new Map(),
+  };
 }
 
 interface CompiledRoute extends Route {
@@ -104,7 +113,7 @@ function send(res: ServerResponse, answer: DevResponse): void {
 }
 
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const state = newState();
+  const state = newState(options.tokenLifetimeSeconds);
   const routes = [...(options.routes ?? []), ...controlRoutes, ...oauthRoutes, ...apiRoutes].map(compile);
 
   const server: Server = createServer(async (incoming, res) => {
@@ -119,15 +128,31 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         params: {},
       };
       const isControl = req.path.startsWith('/__dev/');
-      if (!isControl) state.requests.push({ method: req.method, path: req.path, body: req.body });
+      if (!isControl) {
+        state.requests.push({
+          method: req.method,
+          path: req.path,
+          query: url.search.replace(/^\?/, ''),
+          headers: incoming.headers,
+          body: req.body,
+        });
+      }
 
       const fault = isControl ? null : takeFault(req, state);
       if (fault?.kind === 'hang') return; // the socket stays open with no answer
+      if (fault?.kind === 'reset') return void incoming.socket.destroy();
+      if (fault?.kind === 'delay') await new Promise((done) => setTimeout(done, fault.ms));
       if (fault?.kind === 'malformed')
         return send(res, {
-          status: 200,
+          status: fault.status ?? 200,
           raw: '{"malformed": ',
           headers: { 'content-type': 'application/json' },
+        });
+      if (fault?.kind === 'raw')
+        return send(res, {
+          status: fault.status,
+          raw: fault.text,
+          headers: { 'content-type': fault.contentType ?? 'text/html; charset=utf-8' },
         });
       if (fault?.kind === 'status') return send(res, { status: fault.status, body: fault.body });
 

@@ -35,7 +35,17 @@ export interface Route {
 
 /** Ways to make a route misbehave for the error-path tests. */
 export type Fault =
-  { kind: 'status'; status: number; body?: unknown } | { kind: 'malformed' } | { kind: 'hang' };
+  | { kind: 'status'; status: number; body?: unknown }
+  /** A status with a body sent as it stands (an HTML error page, plain text). */
+  | { kind: 'raw'; status: number; text: string; contentType?: string }
+  /** A JSON body cut short; status 200 unless given. */
+  | { kind: 'malformed'; status?: number }
+  /** No answer at all: the socket stays open. */
+  | { kind: 'hang' }
+  /** The connection is dropped after the request arrived. */
+  | { kind: 'reset' }
+  /** The route answers normally after the given pause. */
+  | { kind: 'delay'; ms: number };
 
 export interface FaultRule {
   /** Matched against the request path: a substring, or a pattern when it starts with "^". */
@@ -46,12 +56,25 @@ export interface FaultRule {
   times?: number;
 }
 
+/** One request as the server received it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** The query string without "?", as sent. */
+  query: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
 /** Mutable state of one server: issued tokens, faults, recorded requests. */
 export interface DevState {
+  /** Access token -> its expiry in ms since the epoch. */
   accessTokens: Map<string, number>;
   refreshTokens: Set<string>;
+  /** Lifetime of the tokens issued from now on; tests shorten it to drive expiry. */
+  tokenLifetimeSeconds: number;
   faults: FaultRule[];
-  requests: { method: string; path: string; body: string }[];
+  requests: RecordedRequest[];
   /** Free-form per-feature state that route modules keep (carts, orders, ...). */
   store: Map<string, unknown>;
 }

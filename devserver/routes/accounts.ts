@@ -1,0 +1,44 @@
+import type { Handler, Route } from '../types';
+import { checked, fromFixture, ok, refused, required, route } from './route_helpers';
+import { fixture } from '../fixtures';
+
+const worksites: Handler = checked((req) => {
+  required(req, 'accountId');
+  return ok(fixture('worksites'));
+});
+
+/** The signed-in user; the BFF needs the account named. */
+const bffUser: Handler = checked((req) => {
+  if (!required(req, 'accountId')) return refused(400, 'BadRequestError', 'accountId is empty');
+  required(req, 'accessRights');
+  return ok(fixture('user_detail'));
+});
+
+const gatewayUser: Handler = checked((req) => {
+  required(req, 'accessRights');
+  return ok(fixture('user_detail'));
+});
+
+const savePoNumber: Handler = checked((req) => {
+  required(req, 'poNumber');
+  required(req, 'isSavePOEnabled');
+  return ok(fixture('save_po_number'));
+});
+
+const validatePoNumber: Handler = checked((req) => {
+  required(req, 'PONumber');
+  required(req, 'accountNumber');
+  return ok(fixture('validate_po_number'));
+});
+
+export const accountRoutes: Route[] = [
+  // The project list stays on the API gateway, but only without a query; with one it goes to the BFF.
+  ...route('GET', 'api/v2/accounts/:accountId/projects', fromFixture('projects')),
+  ...route('GET', 'api/v1/accounts/:accountId/credit', fromFixture('credit')),
+  ...route('GET', 'api/v2/frx/projectByWorksite', worksites, { bff: false }),
+  ...route('GET', 'api/v2/projectByWorksite', worksites),
+  ...route('GET', 'api/v2/users', gatewayUser, { bff: false }),
+  ...route('GET', 'api/v1/users', bffUser),
+  ...route('POST', 'api/v2/order/savePOnumber', savePoNumber),
+  ...route('GET', 'api/v1/validateponumber', validatePoNumber),
+];

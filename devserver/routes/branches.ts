@@ -1,0 +1,37 @@
+import { devConfig } from '../config';
+import { fixture } from '../fixtures';
+import type { Handler, Route } from '../types';
+import { checked, jsonBody, ok, refused, required, route } from './route_helpers';
+
+interface Branch {
+  code: string;
+}
+
+const branchByCode: Handler = (req) => {
+  const branch = fixture<Branch>('branch');
+  return req.params.code === branch.code
+    ? ok(branch)
+    : ok({ status: 404, error: 'Not Found', message: `No branch found for code ${req.params.code}` }, 404);
+};
+
+/** The branches near a position in the Netherlands; none elsewhere. */
+const nearby: Handler = checked((req) => {
+  const latitude = Number(required(req, 'lat'));
+  const longitude = Number(required(req, 'lng'));
+  required(req, 'dist');
+  const inTheNetherlands = latitude >= 50.7 && latitude <= 53.6 && longitude >= 3.3 && longitude <= 7.3;
+  return inTheNetherlands ? ok(fixture('branches_nearby')) : ok([]);
+});
+
+const fraudPassword: Handler = checked((req) => {
+  const { password } = jsonBody<{ password?: string }>(req);
+  return password === devConfig.fraudCheckCode
+    ? { status: 200, body: { valid: true } }
+    : refused(403, 'FraudCheckPasswordError', 'Wrong fraud-check code');
+});
+
+export const branchRoutes: Route[] = [
+  ...route('GET', 'api/v1/branches/nearby', nearby),
+  ...route('GET', 'api/v1/branches/:code', branchByCode),
+  ...route('POST', 'api/v1/branches/:branchId/fraud/password/check', fraudPassword),
+];

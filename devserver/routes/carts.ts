@@ -1,0 +1,59 @@
+import { devConfig } from '../config';
+import { fixture } from '../fixtures';
+import type { Handler, Route } from '../types';
+import { checked, fromFixture, jsonBody, noContent, ok, refused, required, route } from './route_helpers';
+
+interface FraudCheckUpdate {
+  password?: string;
+}
+
+/** Fraud-check items are changed only with the staff's code. */
+const fraudItems: Handler = checked((req) => {
+  const { password } = jsonBody<FraudCheckUpdate>(req);
+  if (password !== devConfig.fraudCheckCode)
+    return refused(403, 'FraudCheckPasswordError', 'Wrong fraud-check code');
+  return ok(fixture('fraud_items'));
+});
+
+/** The carts awaiting a manual check; other statuses have none. */
+const cartsByStatus: Handler = checked((req) =>
+  required(req, 'cartStatus') === '_100_MANUAL_CHECK' ? ok(fixture('carts_manual_check')) : { status: 204 },
+);
+
+/** The sales-rep orders of a cart placed today; none for another cart. */
+const ordersOfCart: Handler = checked((req) => {
+  required(req, 'startDate');
+  const reference = required(req, 'thirdPartyReference');
+  const orders = fixture<{ items: { thirdPartyReference: string }[] }>('salesrep_orders');
+  return orders.items.some((order) => order.thirdPartyReference === reference) ? ok(orders) : { status: 204 };
+});
+
+const createCart: Handler = checked((req) => {
+  required(req, 'branchId');
+  return ok(fixture('create_cart'), 201);
+});
+
+export const cartRoutes: Route[] = [
+  ...route('POST', 'api/v1/carts', createCart),
+  ...route('GET', 'api/v1/carts/', cartsByStatus),
+  ...route('GET', 'api/v1/carts/:cartId', fromFixture('cart_content')),
+  ...route('DELETE', 'api/v1/carts/', noContent),
+  ...route('DELETE', 'api/v1/carts/:cartId', noContent),
+  ...route('POST', 'api/v1/carts/:cartId/items', fromFixture('cart_items', 201)),
+  ...route('PUT', 'api/v1/carts/:cartId/items', fromFixture('cart_items')),
+  ...route('PUT', 'api/v1/carts/:cartId/items/:itemId/quantity', () =>
+    ok(fixture<unknown[]>('cart_items')[0]),
+  ),
+  ...route('PUT', 'api/v1/carts/:cartId/items/:itemId/note', noContent),
+  ...route('PUT', 'api/v2/carts/:cartId/projects', noContent),
+  ...route(
+    'PUT',
+    'api/v1/carts/:cartId/project',
+    checked((req) => ok(jsonBody(req))),
+  ),
+  ...route('PUT', 'api/v1/carts/:cartId/account', fromFixture('cart_account')),
+  ...route('POST', 'api/v1/carts/:cartId/delivery/pickup', noContent),
+  ...route('PUT', 'api/v1/carts/:cartId/fraud/items', fraudItems),
+  ...route('GET', 'api/v1/carts/:cartId/checkout', fromFixture('cart_checkout')),
+  ...route('GET', 'api/v1/orders', ordersOfCart),
+];

@@ -1,0 +1,151 @@
+import { devConfig } from '../config';
+import { type DevServer, startDevServer } from '../server';
+
+let server: DevServer;
+let bearer: string;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  const answer = await fetch(`${server.url}${devConfig.apiPrefix}api/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      client_id: 'netherland_ios',
+      client_secret: devConfig.clients.netherland_ios,
+      grant_type: 'password',
+      username: devConfig.demoUser.username,
+      password: devConfig.demoUser.password,
+    }).toString(),
+  });
+  bearer = ((await answer.json()) as { tokens: { access_token: string } }).tokens.access_token;
+});
+afterAll(() => server.close());
+
+function call(method: string, path: string, body?: unknown, prefix = devConfig.apiPrefix) {
+  const key = path.includes('external-logs') ? devConfig.logsApiKey : devConfig.apiKey;
+  const separator = path.includes('?') ? '&' : '?';
+  return fetch(`${server.url}${prefix}${path}${separator}api_key=${key}`, {
+    method,
+    headers: { authorization: `Bearer ${bearer}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+describe('API routes', () => {
+  it.each([
+    ['GET', 'api/v1/products/getProductByCode?code=2050163', 200],
+    ['GET', 'api/v1/products/getProductByBarcode?barcode=8712345441002', 200],
+    ['GET', 'api/v1/products/getProductByCode?code=9999999', 404],
+    ['POST', 'api/v1/products/price', 200],
+    ['POST', 'api/v1/products/availability', 200],
+    ['POST', 'api/v2/product/avaibility', 200],
+    ['POST', 'api/v1/product/stockprices', 200],
+    ['DELETE', 'api/v1/carts/c1/items/3', 204],
+    ['POST', 'api/v1/carts?branchId=NL105', 201],
+    ['GET', 'api/v1/carts/c1', 200],
+    ['GET', 'api/v1/carts/?cartStatus=_100_MANUAL_CHECK', 200],
+    ['DELETE', 'api/v1/carts/c1', 204],
+    ['DELETE', 'api/v1/carts/', 204],
+    ['POST', 'api/v1/carts/c1/items', 201],
+    ['PUT', 'api/v1/carts/c1/items', 200],
+    ['PUT', 'api/v1/carts/c1/items/3/quantity', 200],
+    ['PUT', 'api/v1/carts/c1/items/3/note', 204],
+    ['PUT', 'api/v2/carts/c1/projects', 204],
+    ['PUT', 'api/v1/carts/c1/project', 200],
+    ['PUT', 'api/v1/carts/c1/account', 200],
+    ['POST', 'api/v1/carts/c1/delivery/pickup', 204],
+    ['GET', 'api/v1/carts/c1/checkout', 200],
+    [
+      'GET',
+      'api/v1/orders?startDate=2026-03-14&thirdPartyReference=c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10',
+      200,
+    ],
+    ['GET', 'api/v1/orders?startDate=2026-03-14&thirdPartyReference=other', 204],
+    ['GET', 'api/v3/accounts/0010045871/checkoutFields', 200],
+    ['POST', 'api/v1/orders', 201],
+    ['POST', 'api/v2/orders', 201],
+    ['GET', 'api/v1/delivery/pdf?accountNumber=0010045871&deliveryNoteNumber=80012', 200],
+    ['GET', 'api/v2/delivery/pdf?accountNumber=0010045871&orderID=4500918273', 200],
+    ['GET', 'api/v1/delivery/pdf?deliveryNoteNumber=80012', 400],
+    ['GET', 'api/v1/branches/NL105?include=productPackaging,bags', 200],
+    ['GET', 'api/v1/branches/NL999?include=productPackaging,bags', 404],
+    ['GET', 'api/v1/branches/nearby?lng=5.0667&lat=52.1071&dist=0.2&maxResults=1', 200],
+    ['GET', 'api/v2/accounts/0010045871/projects', 200],
+    ['GET', 'api/v1/accounts/0010045871/credit', 200],
+    ['GET', 'api/v2/frx/projectByWorksite?accountId=0010045871', 200],
+    ['GET', 'api/v2/users?accessRights=canSeeMyPrices', 200],
+    ['POST', 'api/v2/order/savePOnumber?poNumber=PO-1&isSavePOEnabled=true', 200],
+    ['GET', 'api/v1/validateponumber?PONumber=PO-1&accountNumber=0010045871', 200],
+    ['POST', 'api/v2/carts/addToCart', 200, { productList: [] }],
+    ['PUT', 'api/v1/external-logs/logs', 202, []],
+  ] as [string, string, number, unknown?][])('%s %s answers %s', async (...[method, path, status, body]) => {
+    const sent = body ?? (method === 'PUT' || method === 'POST' ? {} : undefined);
+    expect((await call(method, path, sent)).status).toBe(status);
+  });
+
+  it.each([
+    ['wrong', 403],
+    [devConfig.fraudCheckCode, 200],
+  ])('checks the fraud-check code %s', async (password, status) => {
+    expect((await call('POST', 'api/v1/branches/NL105/fraud/password/check', { password })).status).toBe(
+      status,
+    );
+    expect((await call('PUT', 'api/v1/carts/c1/fraud/items', { items: [], password })).status).toBe(status);
+  });
+
+  it('answers the BFF paths without an API key, and the BFF user only for a named account', async () => {
+    const bff = (path: string) =>
+      fetch(`${server.url}${devConfig.bffPrefix}${path}`, { headers: { authorization: `Bearer ${bearer}` } });
+    expect((await bff('api/v1/productDetails?barcode=8712345020504')).status).toBe(200);
+    expect((await bff('api/v1/users?accountId=0010045871&accessRights=x')).status).toBe(200);
+    expect((await bff('api/v1/users?accountId=&accessRights=x')).status).toBe(400);
+  });
+
+  it('serves documents with the download credential, a private one only with the web shop token', async () => {
+    const { user, password } = devConfig.downloadCredential;
+    const basic = `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+    const download = (path: string, authorization = basic) =>
+      fetch(`${server.url}${devConfig.webShopPrefix}${path}`, { headers: { authorization } });
+    const named = await download(`documents/private?invoiceNumber=1&filename=a.pdf&access_token=${bearer}`);
+    expect([named.status, named.headers.get('content-disposition')]).toEqual([
+      200,
+      'attachment; filename="a.pdf"',
+    ]);
+    expect((await download('documents/private?invoiceNumber=1')).status).toBe(403);
+    expect((await download('documents/public?invoiceNumber=1')).status).toBe(200);
+    expect((await download('documents/public?invoiceNumber=1', 'Basic eDp5')).status).toBe(401);
+  });
+});
+
+describe('switches', () => {
+  it('issues tokens with the lifetime set for the test', async () => {
+    server.state.tokenLifetimeSeconds = 0;
+    const answer = await fetch(`${server.url}${devConfig.apiPrefix}api/oauth/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `client_id=netherland_ios&client_secret=${devConfig.clients.netherland_ios}&grant_type=password&username=${encodeURIComponent(devConfig.demoUser.username)}&password=${encodeURIComponent(devConfig.demoUser.password)}`,
+    });
+    server.state.tokenLifetimeSeconds = devConfig.tokenLifetimeSeconds;
+    const { tokens } = (await answer.json()) as { tokens: { access_token: string; expires_in: number } };
+    expect(tokens.expires_in).toBe(0);
+    const expired = await fetch(
+      `${server.url}${devConfig.apiPrefix}api/v1/carts/c1?api_key=${devConfig.apiKey}`,
+      {
+        headers: { authorization: `Bearer ${tokens.access_token}` },
+      },
+    );
+    expect([expired.status, await expired.text()]).toEqual([403, expect.stringContaining('Token expired')]);
+  });
+
+  it('drops the connection, and sends a raw error page', async () => {
+    server.state.faults.push({ path: 'carts/c1', fault: { kind: 'reset' }, times: 1 });
+    await expect(call('GET', 'api/v1/carts/c1')).rejects.toThrow();
+    server.state.faults.push({
+      path: 'carts/c1',
+      fault: { kind: 'raw', status: 502, text: '<html>Bad gateway</html>' },
+      times: 1,
+    });
+    const page = await call('GET', 'api/v1/carts/c1');
+    expect([page.status, await page.text()]).toEqual([502, '<html>Bad gateway</html>']);
+  });
+});
