@@ -60,14 +60,14 @@ describe('login answer', () => {
 
   it('stores the tokens with the absolute expiry and reads the stored text back unchanged', () => {
     const stored = answer.toStored(now);
-    expect(stored.tokens?.expiresAt).toBe(now + 3_600_000);
+    expect(stored.tokens?.expiresIn).toBe(now + 3_600_000);
     expect(stored.user?.equals(answer.user)).toBe(true);
     const text = JSON.stringify(stored.toJson());
     expect(JSON.parse(text).tokens.expires_in).toBe(now + 3_600_000);
     const read = loginResponseFromJson(text);
     expect(read).toBeInstanceOf(StoredLoginResponse);
     expect(read.equals(stored)).toBe(true);
-    expect(read.tokens?.expiresAt).toBe(now + 3_600_000);
+    expect(read.tokens?.expiresIn).toBe(now + 3_600_000);
   });
 
   it('keeps the stored session apart from an answer, so the expiry is converted only once', () => {
@@ -79,7 +79,7 @@ describe('login answer', () => {
     // a refresh: the new tokens with the stored user, converted once from the new answer
     const refreshed = LoginResponse.fromJson({ tokens: { ...login.tokens, expires_in: 1800 } });
     const again = new LoginResponse({ tokens: refreshed.tokens, user: stored.user }).toStored(now + 5000);
-    expect(again.tokens?.expiresAt).toBe(now + 5000 + 1_800_000);
+    expect(again.tokens?.expiresIn).toBe(now + 5000 + 1_800_000);
     expect(again.user?.equals(answer.user)).toBe(true);
   });
 

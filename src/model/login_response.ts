@@ -31,13 +31,16 @@ export class User extends valueType('User', {
   catalog: f.nested(() => Catalog),
 }) {}
 
-/** The stored tokens: as the token endpoint gave them, but with the absolute expiry. */
+/**
+ * The stored tokens: as the token endpoint gave them, but with the absolute expiry. Only
+ * `Tokens.toStored` makes them from an answer, so an expiry is never converted twice.
+ */
 export class StoredTokens extends valueType('StoredTokens', {
   accessToken: f.text({ key: 'access_token' }),
   tokenType: f.text({ key: 'token_type' }),
   refreshToken: f.text({ key: 'refresh_token' }),
-  /** When the access token expires, in ms since the epoch; stored under the answer's own key. */
-  expiresAt: f.int({ key: 'expires_in' }),
+  /** Unlike the answer's: the moment the access token expires, in ms since the epoch. */
+  expiresIn: f.int({ key: 'expires_in' }),
   scope: f.text(),
 }) {}
 
@@ -61,7 +64,7 @@ export class Tokens extends valueType('Tokens', {
       accessToken: this.accessToken,
       tokenType: this.tokenType,
       refreshToken: this.refreshToken,
-      expiresAt: nowMillis + this.expiresIn * 1000,
+      expiresIn: nowMillis + this.expiresIn * 1000,
       scope: this.scope,
     });
   }
