@@ -9,6 +9,7 @@ module.exports = {
       // The app's code, under the React Native preset.
       displayName: 'app',
       preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       roots: ['<rootDir>/src'],
       transformIgnorePatterns,
       clearMocks: true,

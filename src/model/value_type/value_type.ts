@@ -32,6 +32,7 @@ export type Changes<F extends FieldTable> = {
 type InitArgs<F extends FieldTable> = [RequiredKeys<F>] extends [never] ? [init?: Init<F>] : [init: Init<F>];
 
 const VALUES = Symbol('values');
+const VALUE_TYPE = Symbol('valueType');
 const RAW = Symbol('raw');
 
 type Raw = { readonly [RAW]: Record<string, unknown> };
@@ -82,6 +83,11 @@ type Held = { readonly [VALUES]: Record<string, unknown> };
 
 function valuesOf(value: object): Record<string, unknown> {
   return (value as Held)[VALUES];
+}
+
+/** True for an instance of any type made by valueType. */
+export function isValue(value: unknown): value is ValueBase<FieldTable> {
+  return typeof value === 'object' && value !== null && VALUE_TYPE in value;
 }
 
 function isAbsent(value: unknown): boolean {
@@ -226,6 +232,7 @@ export function valueType<const F extends FieldTable>(
       enumerable: true,
     });
   }
+  Object.defineProperty(Value.prototype, VALUE_TYPE, { value: true });
   Object.defineProperty(Value, 'name', { value: typeName });
   return Value as unknown as ValueClass<F>;
 }
