@@ -1,3 +1,5 @@
+import { expect } from '@jest/globals';
+
 import { isValue } from './src/model/value_type';
 
 // Value types keep their fields behind prototype getters, which Jest's structural equality does
