@@ -1,13 +1,4 @@
-/** The tokens of a stored session as the holder reads them; "expiresIn" is the absolute expiry. */
-export interface SessionTokens {
-  readonly tokens?: {
-    readonly accessToken?: string;
-    readonly refreshToken?: string;
-    /** The expiry in ms since the epoch, as the stored session holds it. */
-    readonly expiresIn?: number;
-    readonly scope?: string;
-  };
-}
+import type { StoredLoginResponse } from '../model/login_response';
 
 type Listener = () => void;
 
@@ -56,7 +47,7 @@ export class TokenManager {
   }
 
   /** Takes the tokens of a stored session (absolute expiry); none empties every field. */
-  saveDetails(response: SessionTokens | undefined): void {
+  saveDetails(response: StoredLoginResponse | undefined): void {
     const tokens = response?.tokens;
     // One assignment, so that a reader never sees half of an old set and half of a new one.
     this.state = {

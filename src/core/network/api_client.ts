@@ -3,6 +3,8 @@ import './axios_augment';
 import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, create } from 'axios';
 
 import { resolveUrl } from './base_urls';
+import { isTrustedUrl } from './credential_scope';
+import { isSecretKey } from './redaction';
 import type { NetworkConfig } from './network_config';
 import { defaultNetworkSettings, type NetworkSettings } from './network_settings';
 
@@ -40,6 +42,35 @@ export abstract class ApiClient {
   abstract delete<T = string>(path: string, options?: RequestOptions): Promise<AxiosResponse<T>>;
 }
 
+interface RedirectOptions {
+  href?: string;
+  path?: string;
+  headers?: Record<string, unknown>;
+}
+
+const secretHeaders = new Set(['authorization', 'x-user-name']);
+
+/** Strips the session's headers and secret query parameters from a redirect to a foreign host. */
+export function withoutSecretsOffHost(config: NetworkConfig, options: RedirectOptions): void {
+  if (options.href !== undefined && isTrustedUrl(config, options.href)) return;
+  for (const name of Object.keys(options.headers ?? {})) {
+    if (secretHeaders.has(name.toLowerCase())) delete options.headers?.[name];
+  }
+  if (options.path !== undefined) options.path = withoutSecretParameters(options.path);
+  if (options.href !== undefined) options.href = withoutSecretParameters(options.href);
+}
+
+function withoutSecretParameters(url: string): string {
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const query = new URLSearchParams(url.slice(start + 1));
+  for (const name of [...query.keys()]) if (isSecretKey(name)) query.delete(name);
+  const rest = query.toString();
+  return rest === '' ? url.slice(0, start) : `${url.slice(0, start)}?${rest}`;
+}
+
+const jsonContentType = { 'Content-Type': 'application/json; charset=utf-8' };
+
 export class AxiosApiClient extends ApiClient {
   readonly axios: AxiosInstance;
 
@@ -50,10 +81,16 @@ export class AxiosApiClient extends ApiClient {
     super();
     this.axios = create({
       responseType: 'text',
+      // A body is JSON unless a call says otherwise, whether given as an object or as JSON text.
+      headers: { post: jsonContentType, put: jsonContentType, patch: jsonContentType },
       // The platform transports give one timer per call: it bounds the connection and the answer.
       timeout: Math.max(settings.connectTimeoutMs, settings.receiveTimeoutMs),
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
       ...(settings.adapter ? { adapter: settings.adapter as AxiosRequestConfig['adapter'] } : {}),
+      // Where the transport lets the app see redirects (Node), the session's secrets do not follow
+      // one to a host that is not the app's own. The platform transports drop "Authorization" on a
+      // redirect to another origin by themselves.
+      beforeRedirect: (options) => withoutSecretsOffHost(config, options as RedirectOptions),
     });
   }
 

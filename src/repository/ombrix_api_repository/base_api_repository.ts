@@ -22,6 +22,14 @@ export function decodeJsonList(text: unknown): unknown[] {
   return decoded;
 }
 
+/** An id that goes into a path; an absent or empty one is refused before anything is sent. */
+export function requireId<T extends string | number>(value: T | undefined | null, name: string): T {
+  if (value === undefined || value === null || value === '') {
+    throw new Error(`No ${name} to address the call with`);
+  }
+  return value;
+}
+
 /** Statuses whose answer is read by the calls that give "none" otherwise. */
 export const readStatuses: readonly number[] = [200, 201, 202];
 /** Statuses the calls without an answer to read accept. */

@@ -1,0 +1,176 @@
+// The API repositories against the stand-in back end on loopback, with the real client, chain,
+// token holder, stores and token refresh; only the edges (HTTP server, platform stores) stand in.
+import type { AxiosAdapter } from 'axios';
+
+import { devConfig } from '../../../devserver/config';
+import { type DevServer, type DevServerOptions, startDevServer } from '../../../devserver/server';
+import type { FaultRule, RecordedRequest } from '../../../devserver/types';
+import { getIt } from '../../config/get_it';
+import type { ApiCallLogger, ApiCallRecord, ApiErrorRecord } from '../../core/network/api_call_logger';
+import { ApiClient, AxiosApiClient } from '../../core/network/api_client';
+import { NetworkHandler } from '../../core/network/network_handler';
+import type { NetworkSettings } from '../../core/network/network_settings';
+import { apiCallLoggerToken, networkSettingsToken } from '../../core/network/network_tokens';
+import type { HttpMetric, HttpMethod, PerformanceMonitor } from '../../core/network/performance_interceptor';
+import { AbstractConfig } from '../../flavors/abstract_config';
+import { buildSettings } from '../../flavors/build_settings';
+import type { FeatureFlag } from '../../flavors/feature_flag';
+import { VokTheme } from '../../flavors/theme/vok_theme';
+import { VokProdConfig } from '../../flavors/vok_prod_config';
+import { preferences } from '../../platform/preferences/preferences';
+import { secureStore } from '../../platform/secure_store/secure_store';
+import { TokenRefreshService } from '../../services/token_refresh_service';
+import { PreferenceRepository } from '../preference_repository';
+import { TokenManager } from '../token_manager';
+import { OauthApiRepository } from './oauth_api_repository';
+
+/** The Node build's http transport: the one that reaches a server on loopback from Jest. */
+export function nodeHttpAdapter(): AxiosAdapter {
+  // The preset resolves the browser build of the library, which has no http transport.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
+  return nodeAxios.getAdapter('http');
+}
+
+/** Short timings, so that time-outs and retries run in a moment; the counts are the app's own. */
+export const fastSettings: NetworkSettings = {
+  connectTimeoutMs: 1000,
+  receiveTimeoutMs: 300,
+  retryIntervalMs: 5,
+  retries: 2,
+  slowCallThresholdMs: 500,
+  adapter: nodeHttpAdapter(),
+};
+
+export class RecordingLogger implements ApiCallLogger {
+  readonly errors: ApiErrorRecord[] = [];
+  readonly slow: ApiCallRecord[] = [];
+  logApiError(record: ApiErrorRecord): void {
+    this.errors.push(record);
+  }
+  async logApiTimeEvent(record: ApiCallRecord): Promise<void> {
+    this.slow.push(record);
+  }
+}
+
+export class RecordingPerformance implements PerformanceMonitor {
+  readonly traces: (HttpMetric & { url: string; method: HttpMethod; stopped: boolean })[] = [];
+  newHttpMetric(url: string, method: HttpMethod): HttpMetric {
+    const metric = {
+      url,
+      method,
+      stopped: false,
+      start: async () => undefined,
+      stop: async () => {
+        metric.stopped = true;
+      },
+    };
+    this.traces.push(metric);
+    return metric;
+  }
+}
+
+export interface Harness {
+  server: DevServer;
+  config: VokProdConfig;
+  logger: RecordingLogger;
+  performance: RecordingPerformance;
+  /** How often a dead session led to an automatic logout. */
+  sessionEnds: number;
+  /** The requests of one path (a substring of it), in order. */
+  requests(pathPart: string, method?: string): RecordedRequest[];
+  fault(rule: FaultRule): void;
+  /** Signs the demo user in as the app does: token call, stored session, token holder. */
+  signIn(): Promise<void>;
+}
+
+export interface HarnessOptions extends DevServerOptions {
+  features?: FeatureFlag[];
+  settings?: Partial<NetworkSettings>;
+}
+
+/**
+ * Starts the stand-in back end once for the file and, before each test, a fresh app side: the
+ * service locator, empty stores, a new client with the chain. Call it at the top of a test file.
+ */
+export function useApiHarness(options: HarnessOptions = {}): Harness {
+  const harness = { sessionEnds: 0 } as Harness;
+
+  beforeAll(async () => {
+    harness.server = await startDevServer(options);
+  });
+  afterAll(() => harness.server.close());
+
+  beforeEach(async () => {
+    getIt.reset();
+    await preferences.clear();
+    await secureStore.deleteAll();
+    const { server } = harness;
+    server.state.faults.length = 0;
+    server.state.requests.length = 0;
+    server.state.tokenLifetimeSeconds = options.tokenLifetimeSeconds ?? devConfig.tokenLifetimeSeconds;
+
+    const config = new VokProdConfig(new VokTheme(), {
+      ...buildSettings,
+      apiBaseUrl: `${server.url}${devConfig.apiPrefix}`,
+      bffBaseUrl: `${server.url}${devConfig.bffPrefix}`,
+      webShopBaseUrl: `${server.url}${devConfig.webShopPrefix}`,
+      extraFeatures: options.features ?? [],
+    });
+    const settings = { ...fastSettings, ...options.settings };
+    const client = new AxiosApiClient(config, settings);
+    harness.config = config;
+    harness.logger = new RecordingLogger();
+    harness.performance = new RecordingPerformance();
+    harness.sessionEnds = 0;
+
+    getIt.registerSingleton(AbstractConfig, config);
+    getIt.registerSingleton(ApiClient, client);
+    getIt.registerSingleton(networkSettingsToken, settings);
+    getIt.registerSingleton(apiCallLoggerToken, harness.logger);
+    getIt.registerLazySingleton(TokenManager, () => new TokenManager());
+    getIt.registerLazySingleton(PreferenceRepository, () => new PreferenceRepository());
+    getIt.registerLazySingleton(OauthApiRepository, () => new OauthApiRepository());
+    getIt.registerLazySingleton(TokenRefreshService, () => new TokenRefreshService());
+
+    NetworkHandler.init(client, {
+      config,
+      tokens: getIt(TokenManager),
+      session: getIt(PreferenceRepository),
+      appVersion: async () => '1.0.0',
+      operatingSystem: 'ios',
+      logger: harness.logger,
+      performance: harness.performance,
+      refreshToken: () => getIt(TokenRefreshService).refreshToken(),
+      onSessionEnded: () => {
+        harness.sessionEnds += 1;
+      },
+      settings,
+    });
+  });
+
+  harness.requests = (pathPart, method) =>
+    harness.server.state.requests.filter(
+      (request) => request.path.includes(pathPart) && (!method || request.method === method),
+    );
+  harness.fault = (rule) => harness.server.state.faults.push(rule);
+  harness.signIn = async () => {
+    const answer = await getIt(OauthApiRepository).loginUser(
+      devConfig.demoUser.username,
+      devConfig.demoUser.password,
+    );
+    const stored = await getIt(PreferenceRepository).saveUserLoginDetails(answer);
+    getIt(TokenManager).saveDetails(stored);
+  };
+  return harness;
+}
+
+/** The failure a call rejects with, for assertions on it. */
+export async function failureOf(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('The call succeeded');
+}

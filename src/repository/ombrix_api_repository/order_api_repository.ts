@@ -1,0 +1,45 @@
+import { queryValue } from '../../core/network/encoding';
+import { placeOrderPath } from '../../core/network/api_paths';
+import { getFileAttributes } from '../../core/util/web_view_helpers';
+import { type CreateOrderRequest, CreateOrderResponse, PDFResponse } from '../../model/order_api_model';
+import { getIt } from '../../config/get_it';
+import { BaseApiRepository, decodeJsonObject } from './base_api_repository';
+import { bytesOfBase64, documentFileName, documentFilesToken, downloadTexts } from './document_files';
+
+/** Places orders and fetches delivery-note PDFs. */
+export class OrderApiRepository extends BaseApiRepository {
+  /** Places the order; never sent twice once it may have reached the server. */
+  async placeOrder(request: CreateOrderRequest, v2: boolean): Promise<CreateOrderResponse> {
+    const body = JSON.stringify(request.toJson());
+    const response = await this.makeRequest((client) =>
+      client.post<string>(placeOrderPath(v2), body, {
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        replayable: false,
+      }),
+    );
+    return CreateOrderResponse.fromJson(decodeJsonObject(response.data));
+  }
+
+  /**
+   * Fetches a PDF of `path` for the account and saves it in the documents directory; answers the
+   * file's path. `query` is one of `deliveryNoteQuery` or `orderIdQuery`, its value encoded.
+   */
+  async getDeliveryNote(accountNumber: string, path: string, query: string): Promise<string> {
+    const url = `${path}?accountNumber=${queryValue(accountNumber)}&${query}`;
+    const response = await this.makeRequest((client) => client.get<string>(url));
+    const image = PDFResponse.fromJson(decodeJsonObject(response.data)).deliveryImage;
+    if (image === undefined) throw new TypeError('The answer holds no PDF');
+    return this.pdfPath(bytesOfBase64(image), url);
+  }
+
+  /** Saves an order document as its kind's name, "_", its id (or six random digits) and ".pdf". */
+  async pdfPath(bytes: Uint8Array, url: string): Promise<string> {
+    const [kind, id] = getFileAttributes(url);
+    const prefix = kind === undefined ? '' : downloadTexts().internal_download_key(kind);
+    const name = documentFileName(
+      `${prefix}_${id ?? this.randomNumber()}.pdf`,
+      () => `${this.randomNumber()}.pdf`,
+    );
+    return getIt(documentFilesToken).write(name, bytes);
+  }
+}

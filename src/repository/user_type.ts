@@ -1,0 +1,14 @@
+import { enumeration, type EnumMember } from '../model/value_type';
+
+/** The kind of user for the start-up flow; stored by member name under "user_type". */
+export const UserType = Object.assign(
+  enumeration('UserType', ['loggedInUser', 'anonymousUser', 'firstTimeUser']),
+  {
+    /** The member of a stored name; anything else, the empty text included, is a first-time user. */
+    from(text: string | null | undefined): UserType {
+      if (text === 'loggedInUser' || text === 'anonymousUser') return text;
+      return 'firstTimeUser';
+    },
+  },
+);
+export type UserType = EnumMember<typeof UserType>;
