@@ -139,7 +139,8 @@ describe('the project text of a price request', () => {
         (code, i) => new WorksiteProject({ code, name: `P${code}`, isProjectSelected: i === 0 }),
       ),
     });
-  const model = (...worksites: Worksite[]) => new WorksiteAPIModel({ accountId: '1000123', worksites, showDescription: true });
+  const model = (...worksites: Worksite[]) =>
+    new WorksiteAPIModel({ accountId: '1000123', worksites, showDescription: true });
 
   it.each([
     [
@@ -155,7 +156,10 @@ describe('the project text of a price request', () => {
   });
 
   it.each([
-    ['a model without its worksite list', new WorksiteAPIModel({ accountId: '1000123', showDescription: true })],
+    [
+      'a model without its worksite list',
+      new WorksiteAPIModel({ accountId: '1000123', showDescription: true }),
+    ],
     ['a selected worksite without a project list', model(worksite('A', true, undefined))],
   ])('fails for %s', (_case, worksites) => {
     expect(() => getSelectedWorksites(worksites)).toThrow(TypeError);

@@ -1,0 +1,168 @@
+import { getIt } from '../config/get_it';
+import { type Either, left, right } from '../core/either';
+import { Empty } from '../core/empty';
+import {
+  type AppException,
+  AppException as AppExceptionKind,
+  BranchDisabledException,
+  BranchNameByIDNotFoundException,
+  BranchNotFoundException,
+  FunctionalException,
+  isAppException,
+  LocationNotFoundException,
+  NoContentException,
+} from '../core/exceptions';
+import { getCurrentTimeInMillis } from '../core/util/time_util';
+import { AbstractConfig } from '../flavors/abstract_config';
+import { FeatureFlag } from '../flavors/feature_flag';
+import { type BranchResponse, UpdateBranchToCartRequest } from '../model/branch_api_model';
+import { BranchRepository } from '../repository/branch_repository';
+import { CartRepository } from '../repository/cart_repository';
+import { BranchEntity } from '../repository/database/entities/branch_entity';
+import { BranchApiRepository } from '../repository/ombrix_api_repository/branch_api_repository';
+import { CartApiRepository } from '../repository/ombrix_api_repository/cart_api_repository';
+import { PreferenceRepository } from '../repository/preference_repository';
+import { CurrentUserService } from './current_user_service';
+import { LocationService } from './location_service';
+import { timeLeftToLocate } from './branch_location_time';
+import { failureOf, innerErrorOf } from './service_failure';
+
+const fetchBranchCode = 'FETCH-BRANCH-001';
+
+/** The branch the user stands in: found by position or code, stored, and its validity. */
+export class BranchService {
+  get config(): AbstractConfig {
+    return getIt(AbstractConfig);
+  }
+
+  get branchApiRepository(): BranchApiRepository {
+    return getIt(BranchApiRepository);
+  }
+
+  get cartApiRepository(): CartApiRepository {
+    return getIt(CartApiRepository);
+  }
+
+  get locationService(): LocationService {
+    return getIt(LocationService);
+  }
+
+  /** The branch by device position (no code) or by its code; stored unless `save` is false. */
+  async fetchBranch({ code, save = true }: { code?: string; save?: boolean } = {}): Promise<
+    Either<AppException, BranchEntity>
+  > {
+    try {
+      let branch: BranchEntity;
+      if (code === undefined) {
+        const position = await this.locationService.getLocation();
+        if (!position) return left(new LocationNotFoundException());
+        const [nearest] = await this.branchApiRepository.getBranchInfoByLocation(
+          position.latitude,
+          position.longitude,
+        );
+        if (!nearest) throw new NoContentException();
+        branch = BranchEntity.fromLocation(nearest);
+      } else {
+        const stored = await getIt(BranchRepository).getBranchDetails();
+        if (stored && stored.id === code) return right(stored);
+        const answer = await this.getBranchInfoByCodeFromApi(code);
+        if (answer.isLeft) return left(answer.value);
+        branch = BranchEntity.fromCodeResponse(answer.value);
+      }
+      if (branch.isActive === false) return left(new BranchDisabledException());
+      if (!save) return right(branch);
+      const saved = await this.saveBranchEntity(branch);
+      return saved.isLeft ? left(saved.value) : right(branch);
+    } catch (error) {
+      const failure = failureOf(error, fetchBranchCode);
+      if (
+        failure instanceof NoContentException ||
+        (failure instanceof FunctionalException && failure.code === '400')
+      ) {
+        return left(new BranchNotFoundException());
+      }
+      return left(failure);
+    }
+  }
+
+  /** The branch of a code; a refusal the error step mapped is thrown for `fetchBranch` to judge. */
+  async getBranchInfoByCodeFromApi(code: string): Promise<Either<AppException, BranchResponse>> {
+    try {
+      return right(await this.branchApiRepository.getBranchInfoByCode(code));
+    } catch (error) {
+      const inner = innerErrorOf(error);
+      if (isAppException(inner)) throw inner;
+      return left(AppExceptionKind.fromError(error));
+    }
+  }
+
+  /** Tells the remote cart (unless it is under a fraud check), then stores the branch and its rules. */
+  async saveBranchEntity(branch: BranchEntity): Promise<Either<AppException, Empty>> {
+    try {
+      const cart = await getIt(CartRepository).getCart();
+      if (cart?.cartId && !cart.isFraudCheck) {
+        await this.cartApiRepository.updateBranchTocart(
+          cart.cartId,
+          new UpdateBranchToCartRequest({ branchId: branch.id }),
+        );
+      }
+      const branches = getIt(BranchRepository);
+      await branches.addBranchDetail(branch);
+      await branches.addProductPackaging(branch.productPackaging);
+      await branches.clearBags();
+      if (branch.bags && branch.bags.length > 0) await branches.addBags(branch.bags);
+      return right(new Empty());
+    } catch (error) {
+      return left(failureOf(error, fetchBranchCode));
+    }
+  }
+
+  /** The ms left of the last location's validity; 0 when expired, absent when never located. */
+  async getTimeToLocateBranch(): Promise<number | undefined> {
+    const locatedAt = await getIt(PreferenceRepository).getBranchLocatedDateTime();
+    const left = timeLeftToLocate(locatedAt, getCurrentTimeInMillis(), this.config.branchValidityMillis);
+    console.debug(`branch location expire time ${left}`);
+    return left;
+  }
+
+  /** The name of the user's pickup branch: stored, or asked of the API when online. */
+  async getBranchByID(userOnline: boolean, webShopCall: boolean): Promise<Either<AppException, string>> {
+    const user = await getIt(CurrentUserService).getUserDetail({ forceCallAPI: webShopCall });
+    const signedIn = getIt(CurrentUserService).loggedInNotifier.value;
+    const storedName = await getIt(PreferenceRepository).getBranchNameByID();
+    const branchId = user?.collectBranchId;
+    const enabled =
+      this.config.have(FeatureFlag.useBFFApiBaseUrl) && this.config.have(FeatureFlag.homeSearchAndCartTabs);
+    if (!enabled || branchId === undefined || !signedIn) return left(new BranchNameByIDNotFoundException());
+    if (!userOnline) return right(storedName ? storedName : branchId);
+    if (storedName && !webShopCall) return right(storedName);
+    try {
+      const name = (await this.branchApiRepository.getBranchInfoByCode(branchId)).name;
+      if (name === undefined) return right(branchId);
+      await this.saveBranchName(name);
+      return right(name);
+    } catch {
+      return right(branchId);
+    }
+  }
+
+  getBranchDetails(): Promise<BranchEntity | undefined> {
+    return getIt(BranchRepository).getBranchDetails();
+  }
+
+  async checkForBranchExist(): Promise<boolean> {
+    return (await this.getBranchDetails()) !== undefined;
+  }
+
+  deleteBranch(): Promise<void> {
+    return getIt(BranchRepository).deleteBranch();
+  }
+
+  saveBranchName(name: string): Promise<void> {
+    return getIt(PreferenceRepository).setBranchNameByID(name);
+  }
+
+  deleteBranchNameByID(): Promise<void> {
+    return getIt(PreferenceRepository).deletedBranchNameByID();
+  }
+}

@@ -1,0 +1,567 @@
+import type { AxiosResponse } from 'axios';
+
+import { getIt } from '../config/get_it';
+import { type Either, left, right } from '../core/either';
+import { Empty } from '../core/empty';
+import {
+  AppException,
+  CartAvailableInOpenStateException,
+  CartNotAvailableException,
+  ManualFraudCheckException,
+  ServiceUnavailableException,
+  SimpleAppException,
+  UnknownErrorException,
+} from '../core/exceptions';
+import { calculateQuantity } from '../core/util/quantity_utils';
+import { AbstractConfig } from '../flavors/abstract_config';
+import { AddProductToCartRequest } from '../model/add_product_cart_request_model';
+import { AddToCartResponse, AddToCartResult } from '../model/add_product_cart_response_model';
+import { CreateCartRequest } from '../model/cart_api_model';
+import type { AddProductToCartParam } from '../model/cart_detail';
+import type { CheckoutFieldApiModel } from '../model/checkout_field_api_model';
+import { CartStatus, type ContentOfCartModel } from '../model/content_cart_response_model';
+import { ProductPriceRequestModel } from '../model/product_price_model';
+import {
+  ProductStockRequestContext,
+  ProductStockRequestLine,
+  ProductStockRequestModel,
+  ProductStockResponseLine,
+  ProductStockResponseModel,
+} from '../model/product_stock_model';
+import {
+  DeliveryOptions,
+  PickupOptions,
+  ProductStockRequestLines,
+  ProductStockRequestModelV2,
+  ProductStockRequestQuantity,
+  StockReturnedOptions,
+} from '../model/product_stock_model_v2';
+import { ProjectsRequestModel } from '../model/project_request_model';
+import { SalesRepPlacedOrder } from '../model/salesrep_order_model';
+import { StockPriceRequestModel, type StockPriceResponseLine } from '../model/stock_price_model';
+import { UpdateQuantityRequest } from '../model/update_quantity_request';
+import { UpdateAccountRequest, type UserDetailResponse } from '../model/user_detail_response';
+import { printAny } from '../model/value_type';
+import { BranchRepository } from '../repository/branch_repository';
+import { CartRepository } from '../repository/cart_repository';
+import { CartEntity } from '../repository/database/entities/cart_entity';
+import type { ProductEntity } from '../repository/database/entities/product_entity';
+import { CartApiRepository } from '../repository/ombrix_api_repository/cart_api_repository';
+import { ProductsApiRepository } from '../repository/ombrix_api_repository/products_api_repository';
+import { WebShopApiRepository } from '../repository/ombrix_api_repository/web_shop_api_repository';
+import { PreferenceRepository } from '../repository/preference_repository';
+import { ProductCacheRepository } from '../repository/product_cache_repository';
+import { ProductRepository } from '../repository/product_repository';
+import { ProjectRepository } from '../repository/project_repository';
+import { TokenManager } from '../repository/token_manager';
+import { WorksiteRepository } from '../repository/worksite_repository';
+import { canPlaceOrderFor, canSeePricesFor, canViewStockFor } from './access_rules';
+import { priceLineOf, pricedBy, projectTextOf, repriced } from './cart_prices';
+import { CurrentUserService } from './current_user_service';
+import { orderDetailOfConfirmedCart } from './confirmed_order';
+import { ProductService } from './product_service';
+import { concernsCart, innerErrorOf, isRequestError, requestPathOf, requiredId } from './service_failure';
+
+const cartServiceCode = 'CART-SERVICE-001';
+const webShopTransferCode = 'POST-MULTIPLE-PRODUCT-001';
+
+/**
+ * The scan cart and its remote counterparts: the self-checkout cart mirrored line by line, the
+ * regular cart moved as a whole to the web shop's cart.
+ */
+export class CartService {
+  private readonly productCacheRepository: ProductCacheRepository;
+  private readonly productService: ProductService;
+  private readonly branchRepository: BranchRepository;
+  private readonly cartApiRepository: CartApiRepository;
+  private readonly productsApiRepository: ProductsApiRepository;
+  private readonly webShopApiRepository: WebShopApiRepository;
+  private readonly worksiteRepository: WorksiteRepository;
+  private readonly cartRepository: CartRepository;
+  private readonly productRepository: ProductRepository;
+  private readonly preferenceRepository: PreferenceRepository;
+  private readonly config: AbstractConfig;
+  private readonly currentUserService: CurrentUserService;
+
+  constructor() {
+    getIt(TokenManager);
+    this.productCacheRepository = getIt(ProductCacheRepository);
+    this.productService = getIt(ProductService);
+    this.branchRepository = getIt(BranchRepository);
+    this.cartApiRepository = getIt(CartApiRepository);
+    this.productsApiRepository = getIt(ProductsApiRepository);
+    this.webShopApiRepository = getIt(WebShopApiRepository);
+    getIt(ProjectRepository);
+    this.worksiteRepository = getIt(WorksiteRepository);
+    this.cartRepository = getIt(CartRepository);
+    this.productRepository = getIt(ProductRepository);
+    this.preferenceRepository = getIt(PreferenceRepository);
+    this.config = getIt(AbstractConfig);
+    this.currentUserService = getIt(CurrentUserService);
+  }
+
+  /** The AppException of a caught failure; a gone cart is cleared, a held one marked. */
+  async error(e: unknown): Promise<AppException> {
+    if (!isRequestError(e)) {
+      return new UnknownErrorException({ code: cartServiceCode, originalMessage: printAny(e) });
+    }
+    const inner = innerErrorOf(e);
+    if (inner instanceof ServiceUnavailableException && inner.statusCode === 404) {
+      const cart = await this.cartRepository.getCart();
+      if (concernsCart(requestPathOf(e), cart?.cartId)) {
+        await this.cartRepository.clearCart();
+        return new CartNotAvailableException();
+      }
+    }
+    if (inner instanceof ManualFraudCheckException) {
+      await this.cartRepository.updateFraudCheckStatusOfCart(true);
+    }
+    return AppException.fromError(inner);
+  }
+
+  private async failure<T>(e: unknown): Promise<Either<AppException, T>> {
+    return left(await this.error(e));
+  }
+
+  /** The stored cart header, or a new remote cart stored as the header. Throws on failure. */
+  async fetchCartInfo(): Promise<CartEntity> {
+    const stored = await this.cartRepository.getCart();
+    if (stored) return stored;
+    const user = await this.currentUserService.getUserDetail();
+    const branch = await this.branchRepository.getBranchDetails();
+    const created = await this.cartApiRepository.createCart(
+      CreateCartRequest.selfCheckout(user),
+      branch?.id ?? '',
+    );
+    const cart = CartEntity.fromApiResponse(created);
+    requiredId(cart.cartId, 'cart id in the created cart');
+    await this.cartRepository.insertCartEntity(cart);
+    await this.updateProjectsToCart(cart);
+    return cart;
+  }
+
+  /** Sends the selected projects of the account's selected worksites to the remote cart. */
+  async updateProjectsToCart(cart: CartEntity): Promise<void> {
+    const user = await this.currentUserService.getUserDetail();
+    const projects = await this.worksiteRepository.getSelectedWorksitesList(user?.b2bUnitId ?? '');
+    if (projects.length === 0) return;
+    await this.cartApiRepository.updateWorksiteProjectsToRemoteCart(
+      requiredId(cart.cartId, 'cart id'),
+      projects
+        .filter((project) => project.isProjectSelected === true)
+        .map((project) => new ProjectsRequestModel({ projectId: project.code, name: project.name })),
+    );
+  }
+
+  getCartDetails(): Promise<CartEntity | undefined> {
+    return this.cartRepository.getCart();
+  }
+
+  /** The self-checkout lines. */
+  getAllProducts(): Promise<ProductEntity[]> {
+    return this.productRepository.getAllProducts(true);
+  }
+
+  async checkForProductExist(param: AddProductToCartParam): Promise<boolean> {
+    const entity = param.entity;
+    const found = await this.productRepository.getProductFor(
+      entity.barcode ?? '',
+      param.isSelfCheckout === true,
+      {
+        isUnrecognized: entity.unrecognized,
+      },
+    );
+    return found.length > 0;
+  }
+
+  /** Adds a line, or updates it when the cart holds it; a new self-checkout line goes to the remote cart first. */
+  async addProductToCart(param: AddProductToCartParam): Promise<Either<AppException, ProductEntity[]>> {
+    if (await this.checkForProductExist(param)) {
+      this.productCacheRepository.removeProductCache();
+      return this.updateProductToCart(param);
+    }
+    try {
+      const entity = param.entity;
+      if (entity.unrecognized) {
+        await this.productRepository.insertProduct(entity);
+      } else {
+        const mirror = entity.isSelfCheckout && !(await this.cartRepository.isMarkedAsFraudCheck());
+        await this.productRepository.insertProduct(
+          mirror ? await this.addProductToRemoteCart(entity) : entity,
+        );
+        this.productCacheRepository.removeProductCache();
+      }
+      return right(await this.productRepository.getAllProducts(param.isSelfCheckout === true));
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  /** The new line as the remote cart took it: with the remote cart's id and the line's item id. */
+  private async addProductToRemoteCart(entity: ProductEntity): Promise<ProductEntity> {
+    const cart = await this.fetchCartInfo();
+    const cartId = requiredId(cart.cartId, 'cart id');
+    const answer = await this.cartApiRepository.addProductToRemoteCart(cartId, [
+      AddProductToCartRequest.newLine(entity),
+    ]);
+    const line = answer.find((item) => item.sku === entity.ombrixPartNumber);
+    if (!line) throw new Error(`The remote cart took no line for ${entity.ombrixPartNumber}`);
+    return entity.copyWith({ cartId, itemId: line.itemId });
+  }
+
+  /** Writes a line the cart already holds; a mirrored self-checkout line is updated remotely first. */
+  async updateProductToCart(param: AddProductToCartParam): Promise<Either<AppException, ProductEntity[]>> {
+    try {
+      const entity = param.entity;
+      if (entity.unrecognized) {
+        const [stored] = await this.productRepository.getProductFor(
+          entity.barcode ?? '',
+          entity.isSelfCheckout === true,
+          {
+            isUnrecognized: true,
+          },
+        );
+        const quantity = calculateQuantity(String(stored?.quantity ?? ''), stored?.multiple, {
+          isIncremented: true,
+        });
+        await this.productRepository.update(entity.copyWith({ quantity }));
+      } else {
+        if (entity.isSelfCheckout && entity.itemId !== undefined) {
+          const cart = await this.cartRepository.getCart();
+          if (!cart?.cartId) return left(new CartNotAvailableException());
+          await this.cartApiRepository.updateItemToRemoteCart(
+            cart.cartId,
+            String(entity.itemId),
+            new UpdateQuantityRequest({ amount: entity.quantity ?? 1, unit: entity.unit }),
+          );
+        }
+        await this.productRepository.update(entity);
+      }
+      return right(await this.productRepository.getAllProducts(param.isSelfCheckout === true));
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  /** The line's note to the remote cart (for a mirrored line) and to the local row. */
+  async updateNote(entity: ProductEntity): Promise<Either<AppException, void>> {
+    try {
+      if (entity.itemId !== undefined) {
+        if (!entity.cartId) return left(new CartNotAvailableException());
+        await this.cartApiRepository.updateNote(entity.cartId, entity.itemNote ?? '', String(entity.itemId));
+      }
+      await this.productRepository.update(entity);
+      return right(undefined);
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  /** Deletes the remote and the local self-checkout cart; refused while staff hold it for a check. */
+  async deleteCart({ isReviewOrderScreen = false }: { isReviewOrderScreen?: boolean } = {}): Promise<
+    Either<AppException, Empty>
+  > {
+    try {
+      const cart = await this.cartRepository.getCart();
+      if (cart?.cartId && !isReviewOrderScreen) {
+        const content = await this.cartApiRepository.getContentOfCart(cart.cartId);
+        if (content.cartStatus?.includes('100')) return left(new ManualFraudCheckException());
+      }
+      if (cart?.cartId) await this.cartApiRepository.deleteCart(cart.cartId);
+      await this.cartRepository.clearCart();
+      return right(new Empty());
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  /** Replaces the remote cart's lines by the local self-checkout lines. */
+  async updateProductListOnRemoteCart(): Promise<Either<AppException, true>> {
+    try {
+      const lines = await this.productRepository.getAllProducts(true);
+      const cart = await this.fetchCartInfo();
+      await this.cartApiRepository.updateProductToRemoteCart(
+        requiredId(cart.cartId, 'cart id'),
+        lines.map((line) => AddProductToCartRequest.updateLine(line)),
+      );
+      return right(true);
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  /** Moves the remote cart to the user's current account. */
+  async updateAccountToCart(): Promise<Either<AppException, true>> {
+    try {
+      const cart = await this.fetchCartInfo();
+      const user = await this.currentUserService.getUserDetail();
+      await this.cartApiRepository.updateAccountToRemoteCart(
+        requiredId(cart.cartId, 'cart id'),
+        new UpdateAccountRequest({ accountId: user?.b2bUnitId }),
+      );
+      return right(true);
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  /** Moves the regular cart into the web shop's cart; its lines go only when all were taken. */
+  async addRegularCartProductsToHtbrisCart(): Promise<Either<AppException, true>> {
+    try {
+      const lines = await this.productService.getAllProducts(false);
+      const sent = await this.addProductsToHibrisCart(lines);
+      if (sent.isLeft) return left(sent.value);
+      if (sent.value !== '') return left(new SimpleAppException({ message: '' }));
+      await this.productRepository.deleteAll({ isSelfCheckout: false });
+      return right(true);
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  /** Puts the lines into the web shop's cart; the value lists the part numbers it refused. */
+  async addProductsToHibrisCart(lines: readonly ProductEntity[]): Promise<Either<AppException, string>> {
+    try {
+      if (this.config.bffEnabled) {
+        const response = await this.webShopApiRepository.addProductsToCart(lines);
+        if (!response) throw new Error('The web shop gave no answer');
+        const answer = AddToCartResponse.fromJson(decodedObject(response.data));
+        if (response.status === 200 && answer.type === AddToCartResult.success) return right('');
+        if (response.status === 200 && answer.type === AddToCartResult.fail)
+          return right(answer.failProductIds ?? '');
+        return left(transferFailure(response));
+      }
+      const response = await this.webShopApiRepository.postMultipleProductsToCart(lines);
+      if (response && String(response.data) === '"Success"') return right('');
+      return left(transferFailure(response));
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  /** The order that branch staff placed for the self-checkout cart, once the back office confirmed it. */
+  async getOrderDetails({ contentOfCartModel }: { contentOfCartModel?: ContentOfCartModel } = {}): Promise<
+    Either<AppException, SalesRepPlacedOrder>
+  > {
+    try {
+      const cart = await this.cartRepository.getCart();
+      if (!contentOfCartModel && !cart?.cartId) return left(new CartNotAvailableException());
+      const content = contentOfCartModel ?? (await this.cartApiRepository.getContentOfCart(cart!.cartId!));
+      const status = content.cartStatus ?? '';
+      if (status.includes(CartStatus.erpConfirmedOk)) {
+        const orders = await this.cartApiRepository.getCartOrderDetail(requiredId(cart?.cartId, 'cart id'));
+        const branch = await this.branchRepository.getBranchDetails({ id: content.branchId ?? '' });
+        const user = await this.preferenceRepository.getUserDetails();
+        const lines = await this.productRepository.getAllProducts(true);
+        const orderDetail = orderDetailOfConfirmedCart({ content, orders, branch, user, lines });
+        await this.cartRepository.clearCart();
+        return right(new SalesRepPlacedOrder({ orderDetail, contentOfCartModel: content }));
+      }
+      if (status.includes(CartStatus.open)) return left(new CartAvailableInOpenStateException());
+      return left(new UnknownErrorException());
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  /** The remote content of the stored cart. */
+  async getProductListForContentOfCart(): Promise<Either<AppException, ContentOfCartModel>> {
+    try {
+      const cart = await this.cartRepository.getCart();
+      if (!cart?.cartId) return left(new CartNotAvailableException());
+      return right(await this.cartApiRepository.getContentOfCart(cart.cartId));
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  async getCheckoutFields(): Promise<Either<AppException, CheckoutFieldApiModel[]>> {
+    try {
+      const user = await this.currentUserService.getUserDetail();
+      return right(await this.cartApiRepository.getCheckoutFields(requiredId(user?.b2bUnitId, 'account id')));
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  async canPlaceOrder({ userDetail }: { userDetail?: UserDetailResponse } = {}): Promise<boolean> {
+    return canPlaceOrderFor(this.config, userDetail ?? (await this.currentUserService.getUserDetail()));
+  }
+
+  async canSeePrices(): Promise<boolean> {
+    return canSeePricesFor(this.config, await this.currentUserService.getUserDetail());
+  }
+
+  async canViewStock(): Promise<boolean> {
+    return canViewStockFor(this.config, await this.currentUserService.getUserDetail());
+  }
+
+  isFraudCheck(): Promise<boolean> {
+    return this.cartRepository.isMarkedAsFraudCheck();
+  }
+
+  async updateCartFraudCheckStatus(): Promise<void> {
+    await this.cartRepository.updateFraudCheckStatusOfCart(false);
+  }
+
+  async updateCartDetail(
+    poNumber: string,
+    shippingNote: string,
+    customerData: string | undefined,
+  ): Promise<void> {
+    await this.cartRepository.updateCartInfo(poNumber, shippingNote, customerData ?? '');
+  }
+
+  removeProjectFromCart(): Promise<void> {
+    return this.cartRepository.removeProject();
+  }
+
+  getProductFromCache(): ProductEntity | undefined {
+    return this.productCacheRepository.getProductFromCache();
+  }
+
+  removeProductCache(): void {
+    this.productCacheRepository.removeProductCache();
+  }
+
+  // Prices and stock of the self-checkout cart's lines, for the branch where the user stands.
+
+  private async priceContext() {
+    const branch = await this.branchRepository.getBranchDetails();
+    const user = await this.currentUserService.getUserDetail();
+    return { branch: branch?.id ?? '', user, account: user?.b2bUnitId };
+  }
+
+  private async projectText(account: string | undefined): Promise<string | undefined> {
+    return projectTextOf(await this.worksiteRepository.getWorksiteApiModel(account ?? ''));
+  }
+
+  /** The line priced for the branch; without a price in the answer it keeps its own. */
+  async getProductPrice(entity: ProductEntity): Promise<Either<AppException, ProductEntity>> {
+    try {
+      const { branch, account } = await this.priceContext();
+      const project = await this.projectText(account);
+      const answer = await this.productsApiRepository.getProductPrice(
+        ProductPriceRequestModel.forSelfCheckoutLine({ account, branch, project, line: priceLineOf(entity) }),
+      );
+      const line = answer?.lines?.[0];
+      return right(line ? pricedBy(line, entity) : entity);
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  /**
+   * Prices every self-checkout line. Each answer line goes to the lines of its part number, as
+   * they are stored when the answer comes, and only the lines that changed are written.
+   */
+  async getProductPriceForAllCartProducts(): Promise<Either<AppException, void>> {
+    try {
+      const lines = await this.getAllProducts();
+      const { branch, account } = await this.priceContext();
+      const project = await this.projectText(account);
+      const answer = await this.productsApiRepository.getProductsStockWithPrice(
+        StockPriceRequestModel.forSelfCheckoutCart({
+          account,
+          project,
+          branch,
+          lines: lines.map(priceLineOf),
+        }),
+      );
+      if (answer && answer.length > 0) {
+        const { changed } = repriced(await this.getAllProducts(), answer);
+        if (changed.length > 0) await this.productRepository.updateProductList(changed);
+      }
+      return right(undefined);
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  /** The line's stock at the branch: version 2 of the call with the BFF, else version 1. */
+  async getProductStock(
+    entity: ProductEntity,
+  ): Promise<Either<AppException, ProductStockResponseModel | undefined>> {
+    try {
+      const { branch, user, account } = await this.priceContext();
+      if (!this.config.bffEnabled) {
+        return right(
+          await this.productsApiRepository.getProductStock(
+            new ProductStockRequestModel({
+              context: new ProductStockRequestContext({
+                account: account ?? '',
+                channel: 'SELFCHECKOUT',
+                language: 'EN',
+              }),
+              branch,
+              lines: [new ProductStockRequestLine({ sku: entity.ombrixPartNumber })],
+            }),
+          ),
+        );
+      }
+      const answer = await this.productsApiRepository.getProductStockV2(stockRequestV2(entity, user));
+      if (!answer) return right(undefined);
+      return right(
+        new ProductStockResponseModel({
+          lines: answer.lines?.map(
+            (line) => new ProductStockResponseLine({ sku: line.sku, availabilities: line.availabilities }),
+          ),
+        }),
+      );
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+
+  /** The stock and prices of one line at the branch: the answer's first line. */
+  async getProductStockWithPrice(
+    entity: ProductEntity,
+  ): Promise<Either<AppException, StockPriceResponseLine | undefined>> {
+    try {
+      const { branch, account } = await this.priceContext();
+      const answer = await this.productsApiRepository.getProductsStockWithPrice(
+        StockPriceRequestModel.forOneLine({ account, branch, line: priceLineOf(entity) }),
+      );
+      return right(answer?.[0]);
+    } catch (e) {
+      return this.failure(e);
+    }
+  }
+}
+
+function stockRequestV2(
+  entity: ProductEntity,
+  user: UserDetailResponse | undefined,
+): ProductStockRequestModelV2 {
+  return new ProductStockRequestModelV2({
+    accountId: user?.b2bUnitId ?? '',
+    stockReturnedOptions: new StockReturnedOptions({
+      includeDCStock: true,
+      includeBranchStock: true,
+      includeDelay: false,
+    }),
+    lines: [
+      new ProductStockRequestLines({
+        sku: requiredId(entity.ombrixPartNumber, 'part number'),
+        quantity: new ProductStockRequestQuantity({ number: entity.quantity ?? 1 }),
+      }),
+    ],
+    pickupOptions: new PickupOptions({ branchCode: user?.collectBranchId ?? '' }),
+    deliveryOptions: new DeliveryOptions({ branchCode: user?.deliveryBranchId ?? '' }),
+  });
+}
+
+function decodedObject(body: unknown): Record<string, unknown> {
+  const value: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('The web shop answer is not a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+function transferFailure(response: AxiosResponse | undefined): UnknownErrorException {
+  return new UnknownErrorException({
+    code: webShopTransferCode,
+    originalMessage: response === undefined ? undefined : printAny(response.data),
+  });
+}

@@ -1,0 +1,47 @@
+import { getIt } from '../config/get_it';
+import { type Either, left, right } from '../core/either';
+import {
+  type AppException,
+  AppException as AppExceptionKind,
+  UnknownErrorException,
+} from '../core/exceptions';
+import { isUserInfoExpire } from '../core/util/time_util';
+import { AbstractConfig } from '../flavors/abstract_config';
+import { HardStopResponse } from '../model/hard_stop_response';
+import { printAny } from '../model/value_type';
+import { AccountsApiRepository } from '../repository/ombrix_api_repository/accounts_api_repository';
+import { PreferenceRepository } from '../repository/preference_repository';
+import { CurrentUserService } from './current_user_service';
+import { innerErrorOf, isRequestError, requiredId } from './service_failure';
+
+/** Whether the account's credit allows ordering: from the profile, the 20-minute cache or the API. */
+export class CreditStatusService {
+  private readonly preferences = getIt(PreferenceRepository);
+  private readonly accounts = getIt(AccountsApiRepository);
+  private readonly currentUser = getIt(CurrentUserService);
+
+  async checkCreditStatus(): Promise<Either<AppException, HardStopResponse>> {
+    try {
+      const profile = await this.currentUser.getUserDetail();
+      const cached = await this.preferences.getCreditStatusResponse();
+      if (getIt(AbstractConfig).bffEnabled && profile?.creditResponse) {
+        return right(
+          new HardStopResponse({ creditResponse: profile.creditResponse, userDetailResponse: profile }),
+        );
+      }
+      if (cached) {
+        if (cached.lastSyncTime === undefined)
+          throw new TypeError('The stored credit state has no sync time');
+        if (!isUserInfoExpire(cached.lastSyncTime)) {
+          return right(new HardStopResponse({ creditResponse: cached, userDetailResponse: profile }));
+        }
+      }
+      const fetched = await this.accounts.getUserCredit(requiredId(profile?.b2bUnitId, 'account id'));
+      await this.preferences.saveCreditStatusResponse(fetched);
+      return right(new HardStopResponse({ creditResponse: fetched, userDetailResponse: profile }));
+    } catch (error) {
+      if (isRequestError(error)) return left(AppExceptionKind.fromError(innerErrorOf(error)));
+      return left(new UnknownErrorException({ code: 'CREDIT-STATUS-001', originalMessage: printAny(error) }));
+    }
+  }
+}

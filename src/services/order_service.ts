@@ -1,0 +1,174 @@
+import { getIt } from '../config/get_it';
+import { type Either, left, right } from '../core/either';
+import {
+  type AppException,
+  AppException as AppExceptionKind,
+  CartLoadException,
+  CartNotAvailableException,
+  fromExceptionWithStackTrace,
+  FunctionalException,
+  isAppException,
+  ManualFraudCheckException,
+  NoProjectSelectedException,
+  ServiceUnavailableException,
+  SimpleFunctionalException,
+  TechnicalException,
+  UnknownErrorException,
+  UserPlaceOrderException,
+} from '../core/exceptions';
+import { UpdateBranchToCartRequest } from '../model/branch_api_model';
+import { CartDetail } from '../model/cart_detail';
+import { CreateOrderRequest } from '../model/order_api_model';
+import { OrderDetail } from '../model/order_detail';
+import { Project } from '../model/shared_model';
+import { printAny } from '../model/value_type';
+import { BranchRepository } from '../repository/branch_repository';
+import { CartRepository } from '../repository/cart_repository';
+import { BranchApiRepository } from '../repository/ombrix_api_repository/branch_api_repository';
+import { CartApiRepository } from '../repository/ombrix_api_repository/cart_api_repository';
+import { OrderApiRepository } from '../repository/ombrix_api_repository/order_api_repository';
+import { PreferenceRepository } from '../repository/preference_repository';
+import { ProductRepository } from '../repository/product_repository';
+import { ProjectRepository } from '../repository/project_repository';
+import { BranchService } from './branch_service';
+import { CartService } from './cart_service';
+import { customerNameOf } from './confirmed_order';
+import { ProductService } from './product_service';
+import { innerErrorOf, isRequestError } from './service_failure';
+
+const orderFailureCode = 'ORDER-FAILURE-0001';
+
+/** A prerequisite of the order that is not there; nothing has been sent. */
+class MissingForOrder extends Error {}
+
+function statusOf(failure: AppException): string | undefined {
+  if (failure instanceof FunctionalException || failure instanceof TechnicalException) return failure.code;
+  return undefined;
+}
+
+/** Places the self-checkout cart's order, and loads what the checkout shows. */
+export class OrderService {
+  private readonly cartRepository: CartRepository;
+  private readonly cartApiRepository: CartApiRepository;
+  private readonly branchRepository: BranchRepository;
+  private readonly productRepository: ProductRepository;
+  private readonly projectRepository: ProjectRepository;
+  private readonly preferenceRepository: PreferenceRepository;
+  private readonly orderApiRepository: OrderApiRepository;
+  private readonly branchService: BranchService;
+  private readonly productService: ProductService;
+
+  constructor() {
+    getIt(BranchApiRepository);
+    this.cartRepository = getIt(CartRepository);
+    this.cartApiRepository = getIt(CartApiRepository);
+    this.branchRepository = getIt(BranchRepository);
+    this.productRepository = getIt(ProductRepository);
+    this.projectRepository = getIt(ProjectRepository);
+    this.preferenceRepository = getIt(PreferenceRepository);
+    this.orderApiRepository = getIt(OrderApiRepository);
+    this.branchService = getIt(BranchService);
+    getIt(CartService);
+    this.productService = getIt(ProductService);
+  }
+
+  /**
+   * Puts the project and the branch on the remote cart, fetches its hash and sends the order. All
+   * that the order needs is read before anything is sent; once the server has taken the order, the
+   * local self-checkout cart is emptied and the order reported placed.
+   */
+  async placeOrder(
+    placeV2Orders: boolean,
+    hideProject: boolean,
+    sendPackageNote: boolean,
+  ): Promise<Either<AppException, OrderDetail>> {
+    try {
+      const branch = await this.branchRepository.getBranchDetails();
+      const cart = await this.cartRepository.getCart();
+      if (!hideProject && !cart?.projectId) return left(new NoProjectSelectedException());
+      const lines = await this.productRepository.getAllProducts(true);
+      const user = await this.preferenceRepository.getUserDetails();
+      if (!cart?.cartId) throw new MissingForOrder('no cart');
+      if (!branch?.id) throw new MissingForOrder('no branch');
+      if (!user) throw new MissingForOrder('no user detail');
+
+      if (!hideProject) {
+        await this.cartApiRepository.updateProjectToRemoteCart(
+          cart.cartId,
+          new Project({ projectId: cart.projectId, name: cart.projectName }),
+        );
+      }
+      await this.cartApiRepository.updateBranchTocart(
+        cart.cartId,
+        new UpdateBranchToCartRequest({ branchId: branch.id }),
+      );
+      const hash = await this.cartApiRepository.generateCartHash(cart.cartId);
+      const placed = await this.orderApiRepository.placeOrder(
+        CreateOrderRequest.fromEntity(cart, hash.hash, sendPackageNote),
+        placeV2Orders,
+      );
+
+      const orderDetail = new OrderDetail({
+        branchEntity: branch,
+        productList: lines,
+        cartEntity: cart,
+        erpNumber: placed.erpOrderNumber,
+        customerName: customerNameOf(user),
+        callCustomFieldApi: false,
+      });
+      try {
+        await this.cartRepository.clearCart();
+      } catch (error) {
+        // The order stands; a cart left behind is cleared with the next visit's cart.
+        console.debug(error instanceof Error ? error.stack : error);
+      }
+      return right(orderDetail);
+    } catch (error) {
+      if (error instanceof Error) console.debug(error.stack);
+      if (isRequestError(error)) return left(await this.orderFailure(error));
+      if (error instanceof MissingForOrder || !(error instanceof Error)) {
+        return left(new UnknownErrorException({ code: orderFailureCode, originalMessage: printAny(error) }));
+      }
+      return left(AppExceptionKind.fromError(fromExceptionWithStackTrace(error)));
+    }
+  }
+
+  /** The kind the checkout acts on, for a refused call of the order road. */
+  private async orderFailure(error: unknown): Promise<AppException> {
+    const inner = innerErrorOf(error);
+    const failure = isAppException(inner)
+      ? inner
+      : AppExceptionKind.fromError(fromExceptionWithStackTrace(error));
+    const status = statusOf(failure);
+    const serverMessage = failure instanceof FunctionalException ? failure.message : undefined;
+    const errorText = inner === undefined || inner === null ? '' : printAny(inner);
+    if (status === '403') {
+      if (errorText.includes('User cannot place order')) return new UserPlaceOrderException();
+      if (errorText.includes('Manual fraud check required') || serverMessage === 'FRAUD_CHECK') {
+        await this.cartRepository.updateFraudCheckStatusOfCart(true);
+        return new ManualFraudCheckException();
+      }
+      if (serverMessage === 'ERP_BLOCKED') return new SimpleFunctionalException({ message: errorText });
+    }
+    if (status === '404' || (failure instanceof ServiceUnavailableException && failure.statusCode === 404)) {
+      await this.cartRepository.clearCart();
+      return new CartNotAvailableException();
+    }
+    return failure;
+  }
+
+  /** What the checkout shows: the branch, the self-checkout lines, the cart header, the project count. */
+  async getCartDetail(): Promise<Either<AppException, CartDetail>> {
+    try {
+      const branch = await this.branchService.getBranchDetails();
+      const lines = await this.productService.getAllProducts(true);
+      const cart = await this.cartRepository.getCart();
+      const projectCount = await this.projectRepository.getCount();
+      return right(
+        new CartDetail({ productList: lines, branchEntity: branch, cartEntity: cart, projectCount }),
+      );
+    } catch {
+      return left(new CartLoadException());
+    }
+  }
+}

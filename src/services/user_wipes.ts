@@ -1,0 +1,33 @@
+import { getIt } from '../config/get_it';
+import { BranchRepository } from '../repository/branch_repository';
+import { CartRepository } from '../repository/cart_repository';
+import { UserApiRepository } from '../repository/ombrix_api_repository/user_api_repository';
+import { PreferenceRepository } from '../repository/preference_repository';
+import { ProductRepository } from '../repository/product_repository';
+import { ProjectRepository } from '../repository/project_repository';
+import { BranchService } from './branch_service';
+import { CurrentUserService } from './current_user_service';
+import { WorksiteService } from './worksite_service';
+
+type Wipe = () => Promise<unknown>;
+
+/**
+ * Every store of the signed-in user's data that a logout empties, each on its own so that they can
+ * run at once. The settings, the remembered user name, the biometric settings and the offline
+ * catalog itself stay.
+ */
+export function userWipes(): Wipe[] {
+  return [
+    () => getIt(BranchRepository).deleteBranch(),
+    () => getIt(BranchService).deleteBranchNameByID(),
+    () => getIt(ProductRepository).deleteAll(),
+    () => getIt(CartRepository).deleteCart(),
+    () => getIt(ProjectRepository).deleteProjects(),
+    () => getIt(BranchRepository).clearBags(),
+    () => getIt(CurrentUserService).setFirstTimeUser(),
+    () => getIt(WorksiteService).clearWorksiteFromDB(),
+    () => getIt(UserApiRepository).clearSessionCookies(),
+    () => getIt(UserApiRepository).infobipDepersonalization(),
+    () => getIt(PreferenceRepository).removeB2bAccountUsedForAlreadyBought(),
+  ];
+}
