@@ -1,14 +1,18 @@
 import { enumeration, type EnumMember } from '../model/value_type';
 
+const members = enumeration('UserType', ['loggedInUser', 'anonymousUser', 'firstTimeUser']);
+
 /** The kind of user for the start-up flow; stored by member name under "user_type". */
-export const UserType = Object.assign(
-  enumeration('UserType', ['loggedInUser', 'anonymousUser', 'firstTimeUser']),
-  {
-    /** The member of a stored name; anything else, the empty text included, is a first-time user. */
-    from(text: string | null | undefined): UserType {
-      if (text === 'loggedInUser' || text === 'anonymousUser') return text;
-      return 'firstTimeUser';
-    },
+export const UserType = Object.freeze({
+  ...members,
+  enumName: members.enumName,
+  members: members.members,
+  print: members.print,
+  is: members.is,
+  /** The member of a stored name; anything else, the empty text included, is a first-time user. */
+  from(text: string | null | undefined): UserType {
+    if (text === 'loggedInUser' || text === 'anonymousUser') return text;
+    return 'firstTimeUser';
   },
-);
-export type UserType = EnumMember<typeof UserType>;
+});
+export type UserType = EnumMember<typeof members>;

@@ -34,7 +34,7 @@ export function nodeHttpAdapter(): AxiosAdapter {
 
 /** Short timings, so that time-outs and retries run in a moment; the counts are the app's own. */
 export const fastSettings: NetworkSettings = {
-  connectTimeoutMs: 1000,
+  connectTimeoutMs: 300,
   receiveTimeoutMs: 300,
   retryIntervalMs: 5,
   retries: 2,
