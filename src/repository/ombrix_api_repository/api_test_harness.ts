@@ -93,7 +93,7 @@ export interface HarnessOptions extends DevServerOptions {
  * Starts the stand-in back end once for the file and, before each test, a fresh app side: the
  * service locator, empty stores, a new client with the chain. Call it at the top of a test file.
  */
-export function useApiHarness(options: HarnessOptions = {}): Harness {
+export function setUpApiHarness(options: HarnessOptions = {}): Harness {
   const harness = { sessionEnds: 0 } as Harness;
 
   beforeAll(async () => {

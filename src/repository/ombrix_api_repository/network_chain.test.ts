@@ -16,7 +16,7 @@ import { innerError } from '../../core/network/inner_error';
 import { UserDetailResponse } from '../../model/user_detail_response';
 import { PreferenceRepository } from '../preference_repository';
 import { TokenManager } from '../token_manager';
-import { failureOf, useApiHarness } from './api_test_harness';
+import { failureOf, setUpApiHarness } from './api_test_harness';
 import { CartApiRepository } from './cart_api_repository';
 import { OauthApiRepository } from './oauth_api_repository';
 
@@ -28,7 +28,7 @@ const redirect: Route = {
   handler: (_req, state) => ({ status: 302, headers: { location: String(state.store.get('redirect')) } }),
 };
 
-const api = useApiHarness({ routes: [redirect] });
+const api = setUpApiHarness({ routes: [redirect] });
 const cartPath = 'api/v1/carts/c1';
 const client = () => getIt(ApiClient);
 const getCart = () => client().get(cartPath);
