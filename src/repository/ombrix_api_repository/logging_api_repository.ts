@@ -1,0 +1,18 @@
+import type { AxiosResponse } from 'axios';
+
+import { logsPath } from '../../core/network/api_paths';
+import type { AppLogApi } from '../database/entities/app_log';
+import { BaseApiRepository } from './base_api_repository';
+
+/** The log endpoint of the API; the chain adds the log path's own API key. */
+export class LoggingApiRepository extends BaseApiRepository {
+  /** Uploads the records in order, as one JSON list; 202 means the endpoint accepted them. */
+  log(logs: readonly AppLogApi[]): Promise<AxiosResponse | undefined> {
+    return this.makeRequest((client) =>
+      client.put(
+        logsPath,
+        logs.map((log) => log.toJson()),
+      ),
+    );
+  }
+}
