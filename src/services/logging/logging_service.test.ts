@@ -2,9 +2,9 @@ import { SimpleLog, loggable, type Loggable } from '../../core/base/loggable';
 import { ScreensListEnum } from '../../core/util/screens_list_enum';
 import { AppLog } from '../../repository/database/entities/app_log';
 import { InfoLogModel } from '../../repository/database/entities/info_log_model';
-import { useLoggingRig } from './testing';
+import { setUpLoggingRig } from './testing';
 
-const rig = useLoggingRig();
+const rig = setUpLoggingRig();
 const device = { device: 'Google Pixel 8', resolution: 'Size(411.4, 914.3)', osVersion: '34' };
 const eventTime = '2024-05-03 14:07:09.042 +0200';
 
@@ -23,7 +23,7 @@ describe('records', () => {
     [
       string,
       ScreensListEnum | undefined,
-      (rig: ReturnType<typeof useLoggingRig>) => Promise<void>,
+      (rig: ReturnType<typeof setUpLoggingRig>) => Promise<void>,
       Partial<AppLog>,
     ]
   >([

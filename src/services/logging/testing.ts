@@ -54,7 +54,7 @@ export interface LoggingRig {
 }
 
 /** Starts the back end for the file and gives each test a fresh app side. Call at the top of a file. */
-export function useLoggingRig(): LoggingRig {
+export function setUpLoggingRig(): LoggingRig {
   const rig = {} as LoggingRig;
   beforeAll(async () => {
     rig.server = await startDevServer();
