@@ -1,0 +1,107 @@
+import { AnalyticsLog, SimpleLog, loggable, loggableAnalytics } from '../core/base/loggable';
+import { outsideTestRun } from '../core/test_run';
+import { StandInConnectivity } from '../platform/connectivity/connectivity';
+import { StandInDeviceInfo } from '../platform/device_info/device_info';
+import { testDatabaseEngines } from '../platform/sqlite/test_engines';
+import { testDatabases } from '../repository/database/testing/test_databases';
+import { LoggingRepository } from '../repository/logging_repository';
+import { analyticsRig, settle } from '../services/analytics/testing';
+import { LoggingEventParser } from '../services/logging/logging_event_parser';
+import { LoggingService } from '../services/logging/logging_service';
+import { PackageInfoService } from '../services/package_info_service';
+import { BaseBloc, EquatableAppEvent, EquatableAppState } from './base';
+import { resetBlocObserverAfterEach } from './base/testing';
+import { BlocStateListener } from './bloc_state_listener';
+
+class Plain extends EquatableAppState {}
+class Logged extends EquatableAppState {
+  readonly [loggable] = true as const;
+  get info() {
+    return [new SimpleLog('APP_REG_PUSH_CART'), new SimpleLog('APP_SCO_DELETE_CART')];
+  }
+}
+class Tracked extends EquatableAppState {
+  readonly [loggableAnalytics] = true as const;
+  get info() {
+    return [new AnalyticsLog('ScreenView', 'cart')];
+  }
+}
+class TrackedAndLogged extends Tracked {
+  readonly [loggable] = true as const;
+}
+
+class Show extends EquatableAppEvent {
+  constructor(readonly state: EquatableAppState) {
+    super();
+  }
+}
+
+class TestBloc extends BaseBloc<Show, EquatableAppState> {
+  constructor() {
+    super(new Plain());
+    this.on(Show, (event, emit) => emit(event.state));
+  }
+}
+
+resetBlocObserverAfterEach();
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+
+function setUp() {
+  const analytics = analyticsRig();
+  const databases = testDatabases(testDatabaseEngines[0][1]);
+  const logs = new LoggingRepository(databases.appDatabase, databases.catalogDatabase);
+  const parser = new LoggingEventParser({
+    packageInfo: () => new PackageInfoService(new StandInDeviceInfo()),
+    currentScreen: () => undefined,
+    connectivity: new StandInConnectivity(),
+  });
+  const logging = new LoggingService({
+    loggingRepository: () => logs,
+    loggingApiRepository: () => ({ log: () => Promise.reject(new Error('no upload here')) }),
+    eventParser: () => parser,
+    userSource: () => ({ getUserDetails: async () => undefined }),
+  });
+  BaseBloc.observer = new BlocStateListener(logging, analytics.service);
+  return { suite: analytics.suite, logs };
+}
+
+async function show(...states: EquatableAppState[]): Promise<void> {
+  const bloc = new TestBloc();
+  for (const state of states) bloc.add(new Show(state));
+  await bloc.whenIdle();
+  await settle();
+  await settle();
+}
+
+it.each<[string, EquatableAppState[], boolean, string[], number]>([
+  ['a loggable state, in order', [new Logged()], false, ['APP_REG_PUSH_CART', 'APP_SCO_DELETE_CART'], 0],
+  [
+    'a loggable state shown twice in a row, once',
+    [new Logged(), new Logged()],
+    false,
+    ['APP_REG_PUSH_CART', 'APP_SCO_DELETE_CART'],
+    0,
+  ],
+  ['an analytics state outside a test run', [new Tracked()], true, [], 1],
+  ['an analytics state that is also loggable, to analytics only', [new TrackedAndLogged()], true, [], 1],
+  ['an analytics state in a test run: nothing', [new Tracked()], false, [], 0],
+  [
+    'an analytics and loggable state in a test run, to the log',
+    [new TrackedAndLogged()],
+    false,
+    ['ScreenView'],
+    0,
+  ],
+  [
+    'a plain state: nothing',
+    [new Plain(), new Logged(), new Plain()],
+    false,
+    ['APP_REG_PUSH_CART', 'APP_SCO_DELETE_CART'],
+    0,
+  ],
+])('forwards %s', async (_name, states, live, records, screens) => {
+  const { suite, logs } = setUp();
+  await (live ? outsideTestRun(() => show(...states)) : show(...states));
+  expect((await logs.getLogs()).map((record) => record.eventName)).toEqual(records);
+  expect(suite.records.filter((record) => record.kind === 'screen')).toHaveLength(screens);
+});
