@@ -1,0 +1,205 @@
+import { Platform } from 'react-native';
+
+import { PluginNotifications } from '../core/plugins/notification_plugin/plugin_notifications';
+import { ApiClient, AxiosApiClient } from '../core/network/api_client';
+import { NetworkHandler } from '../core/network/network_handler';
+import {
+  apiCallLoggerToken,
+  networkSettingsToken,
+  performanceMonitorToken,
+} from '../core/network/network_tokens';
+import { noopPerformanceMonitor } from '../core/network/performance_interceptor';
+import { defaultNetworkSettings } from '../core/network/network_settings';
+import { isTestRun } from '../core/test_run';
+import { AbstractConfig } from '../flavors/abstract_config';
+import { FeatureFlag } from '../flavors/feature_flag';
+import { biometrics } from '../platform/biometrics/biometrics';
+import { BranchRepository } from '../repository/branch_repository';
+import { CartRepository } from '../repository/cart_repository';
+import { AppDatabase } from '../repository/database/app_database';
+import { Datasource } from '../repository/database/datasource';
+import { ProductCatalogDatabase } from '../repository/database/product_catalog_database';
+import { LoggingRepository } from '../repository/logging_repository';
+import { LoggingApiRepository } from '../repository/ombrix_api_repository/logging_api_repository';
+import { AccountsApiRepository } from '../repository/ombrix_api_repository/accounts_api_repository';
+import { BranchApiRepository } from '../repository/ombrix_api_repository/branch_api_repository';
+import { CartApiRepository } from '../repository/ombrix_api_repository/cart_api_repository';
+import { OauthApiRepository } from '../repository/ombrix_api_repository/oauth_api_repository';
+import { OrderApiRepository } from '../repository/ombrix_api_repository/order_api_repository';
+import { pushDepersonalizationToken } from '../repository/ombrix_api_repository/web_view_cookies';
+import { ProductsApiRepository } from '../repository/ombrix_api_repository/products_api_repository';
+import { UserApiRepository } from '../repository/ombrix_api_repository/user_api_repository';
+import { WebShopApiRepository } from '../repository/ombrix_api_repository/web_shop_api_repository';
+import { PreferenceRepository } from '../repository/preference_repository';
+import { ProductCacheRepository } from '../repository/product_cache_repository';
+import { ProductRepository } from '../repository/product_repository';
+import { ProjectRepository } from '../repository/project_repository';
+import { TokenManager } from '../repository/token_manager';
+import { WorksiteRepository } from '../repository/worksite_repository';
+import { BiometricAuthenticationService } from '../services/biometric_authentication_service';
+import { BranchService } from '../services/branch_service';
+import { CartService } from '../services/cart_service';
+import { CreditStatusService } from '../services/credit_status_service';
+import { CurrentUserService } from '../services/current_user_service';
+import { FraudCheckService } from '../services/fraud_check_service';
+import { LocationService } from '../services/location_service';
+import { LoggingEventParser } from '../services/logging/logging_event_parser';
+import { LoggingService } from '../services/logging/logging_service';
+import { OrderService } from '../services/order_service';
+import { PackageInfoService } from '../services/package_info_service';
+import { PDFDownloadService } from '../services/pdf_download_service';
+import { ProductService } from '../services/product_service';
+import { ProjectService } from '../services/project_service';
+import { serviceLogToken } from '../services/service_log';
+import { SolutionConfigService } from '../services/solution_config_service';
+import { WorksiteService } from '../services/worksite_service';
+import { getIt } from './get_it';
+
+/**
+ * Fills the service locator once at start-up, in a fixed order. Everything but the configuration
+ * and the notification plug-in is created on its first lookup and takes its own collaborators from
+ * the locator then. In a test run a later registration replaces an earlier one.
+ */
+export function setupConfiguration(config: AbstractConfig): void {
+  getIt.registerSingleton(AbstractConfig, config);
+  configureDatabase();
+  configureNetworkClients();
+  configureRepositories();
+  configurePlugins();
+  configurePluginRepositories();
+  configureUtils();
+  configureServices();
+  configureNetworkHandler();
+  initPlugins();
+}
+
+export function configureDatabase(): void {
+  getIt.registerLazySingleton(AppDatabase, () => new AppDatabase());
+  getIt.registerLazySingleton(ProductCatalogDatabase, () => new ProductCatalogDatabase());
+}
+
+export function configureNetworkClients(): void {
+  getIt.registerLazySingleton(ApiClient, () => {
+    const settings = getIt.isRegistered(networkSettingsToken)
+      ? getIt(networkSettingsToken)
+      : defaultNetworkSettings;
+    return new AxiosApiClient(getIt(AbstractConfig), settings);
+  });
+}
+
+export function configureRepositories(): void {
+  const appDatabase = getIt(AppDatabase);
+  const catalogDatabase = getIt(ProductCatalogDatabase);
+  getIt.registerLazySingleton(TokenManager, () => new TokenManager());
+  getIt.registerLazySingleton(OauthApiRepository, () => new OauthApiRepository());
+  getIt.registerLazySingleton(AccountsApiRepository, () => new AccountsApiRepository());
+  getIt.registerLazySingleton(BranchApiRepository, () => new BranchApiRepository());
+  getIt.registerLazySingleton(CartApiRepository, () => new CartApiRepository());
+  getIt.registerLazySingleton(OrderApiRepository, () => new OrderApiRepository());
+  getIt.registerLazySingleton(ProductsApiRepository, () => new ProductsApiRepository());
+  getIt.registerLazySingleton(ProductCacheRepository, () => new ProductCacheRepository(new Map()));
+  getIt.registerLazySingleton(WebShopApiRepository, () => new WebShopApiRepository());
+  getIt.registerLazySingleton(Datasource, () => new Datasource(appDatabase, catalogDatabase));
+  getIt.registerLazySingleton(BranchRepository, () => new BranchRepository(appDatabase, catalogDatabase));
+  getIt.registerLazySingleton(CartRepository, () => new CartRepository(appDatabase, catalogDatabase));
+  getIt.registerLazySingleton(PreferenceRepository, () => new PreferenceRepository());
+  getIt.registerLazySingleton(ProductRepository, () => new ProductRepository(appDatabase, catalogDatabase));
+  getIt.registerLazySingleton(ProjectRepository, () => new ProjectRepository(appDatabase, catalogDatabase));
+  getIt.registerLazySingleton(WorksiteRepository, () => new WorksiteRepository(appDatabase, catalogDatabase));
+  getIt.registerLazySingleton(LoggingRepository, () => new LoggingRepository(appDatabase, catalogDatabase));
+  getIt.registerLazySingleton(LoggingApiRepository, () => new LoggingApiRepository());
+}
+
+/** The notification plug-in, listening to native calls; none in a test run. */
+export function configurePlugins(): void {
+  if (isTestRun()) return;
+  const plugin = new PluginNotifications({
+    userSource: { getUserDetails: () => getIt(PreferenceRepository).getUserDetails() },
+  });
+  plugin.listen();
+  getIt.registerSingleton(PluginNotifications, plugin);
+  getIt.registerSingleton(pushDepersonalizationToken, plugin);
+}
+
+export function configurePluginRepositories(): void {
+  getIt.registerLazySingleton(UserApiRepository, () => new UserApiRepository());
+}
+
+export function configureUtils(): void {
+  getIt.registerLazySingleton(
+    LoggingEventParser,
+    () =>
+      new LoggingEventParser({
+        packageInfo: () => getIt(PackageInfoService),
+        currentScreen: () => undefined,
+      }),
+  );
+}
+
+export function configureServices(): void {
+  getIt.registerLazySingleton(
+    BiometricAuthenticationService,
+    () =>
+      new BiometricAuthenticationService(biometrics, getIt(PreferenceRepository), getIt(CurrentUserService)),
+  );
+  getIt.registerLazySingleton(BranchService, () => new BranchService());
+  getIt.registerLazySingleton(CartService, () => new CartService());
+  getIt.registerLazySingleton(CreditStatusService, () => new CreditStatusService());
+  getIt.registerLazySingleton(CurrentUserService, () => new CurrentUserService());
+  getIt.registerLazySingleton(FraudCheckService, () => new FraudCheckService());
+  getIt.registerLazySingleton(OrderService, () => new OrderService());
+  getIt.registerLazySingleton(PackageInfoService, () => new PackageInfoService());
+  getIt.registerLazySingleton(PDFDownloadService, () => new PDFDownloadService());
+  getIt.registerLazySingleton(ProductService, () => new ProductService());
+  getIt.registerLazySingleton(ProjectService, () => new ProjectService());
+  getIt.registerLazySingleton(WorksiteService, () => new WorksiteService());
+  getIt.registerLazySingleton(
+    LocationService,
+    () => new LocationService({ manualGeolocation: getIt(PreferenceRepository) }),
+  );
+  getIt.registerLazySingleton(
+    LoggingService,
+    () =>
+      new LoggingService({
+        loggingRepository: () => getIt(LoggingRepository),
+        loggingApiRepository: () => getIt(LoggingApiRepository),
+        eventParser: () => getIt(LoggingEventParser),
+        userSource: () => getIt(PreferenceRepository),
+      }),
+  );
+  getIt.registerLazySingleton(serviceLogToken, () => getIt(LoggingService));
+  getIt.registerLazySingleton(apiCallLoggerToken, () => getIt(LoggingService));
+  getIt.registerLazySingleton(SolutionConfigService, () => new SolutionConfigService());
+}
+
+/** Installs the interceptor chain on the client, which is created here. */
+export function configureNetworkHandler(): void {
+  const client = getIt(ApiClient);
+  NetworkHandler.init(client, {
+    config: getIt(AbstractConfig),
+    tokens: getIt(TokenManager),
+    session: getIt(PreferenceRepository),
+    appVersion: () => getIt(PackageInfoService).getVersion(),
+    operatingSystem: Platform.OS === 'ios' ? 'ios' : 'android',
+    logger: getIt(apiCallLoggerToken),
+    performance: getIt.isRegistered(performanceMonitorToken)
+      ? getIt(performanceMonitorToken)
+      : noopPerformanceMonitor,
+    refreshToken: () => getIt(CurrentUserService).refreshToken(),
+    // A session the refresh proved dead ends as an automatic logout; the signed-in flag tells the UI.
+    onSessionEnded: () => {
+      const currentUser = getIt(CurrentUserService);
+      void currentUser.disconnect(true).finally(() => {
+        currentUser.loggedInNotifier.value = false;
+      });
+    },
+  });
+}
+
+/** Starts the push SDK of the enabled vendor; nothing in a test run. */
+export function initPlugins(): void {
+  if (isTestRun()) return;
+  const config = getIt(AbstractConfig);
+  if (config.have(FeatureFlag.infobip) || config.have(FeatureFlag.acoustic))
+    getIt(PluginNotifications).startPushSdk();
+}
