@@ -1,0 +1,220 @@
+import { getIt } from '../config/get_it';
+import { AddProductToCartParam } from '../model/cart_detail';
+import { FetchProductParam } from '../model/project_api_model';
+import { CartRepository } from '../repository/cart_repository';
+import { CartEntity } from '../repository/database/entities/cart_entity';
+import { ProductEntity } from '../repository/database/entities/product_entity';
+import { ProductRepository } from '../repository/product_repository';
+import { CartService } from './cart_service';
+import { ProductService } from './product_service';
+import { setUpServiceHarness } from './testing/service_harness';
+
+const cartId = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
+const cable = '8712345020504';
+
+describe('CartService', () => {
+  const h = setUpServiceHarness();
+  const carts = () => getIt(CartService);
+
+  beforeEach(() => h.signIn());
+
+  /** A self-checkout line in the local and the remote cart. */
+  async function mirroredLine(): Promise<ProductEntity> {
+    const entity = (
+      await getIt(ProductService).fetchProductInfo(
+        new FetchProductParam({ isSelfCheckout: true, code: cable }),
+      )
+    ).asRight();
+    const [line] = (
+      await carts().addProductToCart(new AddProductToCartParam({ isSelfCheckout: true, entity }))
+    ).asRight();
+    return line;
+  }
+
+  async function regularLine(): Promise<void> {
+    await getIt(ProductRepository).insertProduct(
+      new ProductEntity({ barcode: 'R1', ombrixPartNumber: 'R1' }),
+    );
+  }
+
+  describe('a 404 clears the local cart only when it is about the cart itself', () => {
+    it.each([
+      ['the cart content', 'GET', `/carts/${cartId}`, () => carts().getProductListForContentOfCart(), true],
+      ['the cart account', 'PUT', '/account', () => carts().updateAccountToCart(), true],
+      [
+        'a line of the cart',
+        'PUT',
+        '/items/3/quantity',
+        async () =>
+          carts().updateProductToCart(
+            new AddProductToCartParam({
+              isSelfCheckout: true,
+              entity: (await carts().getAllProducts())[0].copyWith({ quantity: 4 }),
+            }),
+          ),
+        false,
+      ],
+      [
+        'the checkout fields of the account',
+        'GET',
+        '/checkoutFields',
+        () => carts().getCheckoutFields(),
+        false,
+      ],
+    ] as const)('%s', async (_case, method, path, call, cleared) => {
+      await mirroredLine();
+      await regularLine();
+      h.fault({ path, method, fault: { kind: 'status', status: 404, body: { message: 'Not Found' } } });
+
+      const failure = (await call()).asLeft();
+
+      expect(failure.kind).toBe(cleared ? 'CartNotAvailableException' : 'ServiceUnavailableException');
+      expect((await carts().getCartDetails()) === undefined).toBe(cleared);
+      expect(await carts().getAllProducts()).toHaveLength(cleared ? 0 : 1);
+      expect(await getIt(ProductService).getAllProducts(false)).toHaveLength(1);
+    });
+  });
+
+  it('marks the cart when the server holds it for a check, and answers so', async () => {
+    await mirroredLine();
+    h.fault({
+      path: `/carts/${cartId}`,
+      method: 'PUT',
+      fault: { kind: 'status', status: 403, body: { message: 'User not authorized for cart' } },
+    });
+
+    expect((await carts().updateProductListOnRemoteCart()).asLeft().kind).toBe('ManualFraudCheckException');
+    expect(await carts().isFraudCheck()).toBe(true);
+  });
+
+  describe('never puts an absent id into a path', () => {
+    it('writes the note of a line the remote cart does not hold only locally', async () => {
+      await getIt(CartRepository).insertCartEntity(new CartEntity({ cartId }));
+      const local = new ProductEntity({ barcode: 'L1', ombrixPartNumber: 'L1', isSelfCheckout: true });
+      await getIt(ProductRepository).insertProduct(local);
+
+      expect((await carts().updateNote(local.copyWith({ itemNote: 'achter de toonbank' }))).isRight).toBe(
+        true,
+      );
+
+      expect(h.requests('/note')).toHaveLength(0);
+      expect((await carts().getAllProducts())[0].itemNote).toBe('achter de toonbank');
+    });
+
+    it.each([
+      ['reading the content', () => carts().getProductListForContentOfCart()],
+      ['the confirmed order', () => carts().getOrderDetails()],
+      [
+        'a mirrored line',
+        () =>
+          carts().updateProductToCart(
+            new AddProductToCartParam({
+              isSelfCheckout: true,
+              entity: new ProductEntity({ barcode: 'L1', itemId: 8, isSelfCheckout: true }),
+            }),
+          ),
+      ],
+    ])('answers a cart that is gone without a call: %s', async (_case, call) => {
+      await getIt(ProductRepository).insertProduct(
+        new ProductEntity({ barcode: 'L1', itemId: 8, isSelfCheckout: true }),
+      );
+
+      expect((await call()).asLeft().kind).toBe('CartNotAvailableException');
+      expect(h.requests('/carts')).toHaveLength(0);
+    });
+  });
+
+  describe('deleteCart', () => {
+    it('sends nothing without a cart header and clears only the self-checkout cart', async () => {
+      await getIt(ProductRepository).insertProduct(
+        new ProductEntity({ barcode: 'S1', isSelfCheckout: true }),
+      );
+      await regularLine();
+
+      expect((await carts().deleteCart()).isRight).toBe(true);
+
+      expect(h.requests('/carts')).toHaveLength(0);
+      expect(await carts().getAllProducts()).toEqual([]);
+      expect(await getIt(ProductService).getAllProducts(false)).toHaveLength(1);
+    });
+
+    it.each([
+      [false, 'ManualFraudCheckException', 0],
+      [true, 'right', 1],
+    ])(
+      'with the remote cart under a check, on the review screen %s: %s',
+      async (isReviewOrderScreen, outcome, deletes) => {
+        await mirroredLine();
+        h.fault({
+          path: `/carts/${cartId}`,
+          method: 'GET',
+          fault: {
+            kind: 'raw',
+            status: 200,
+            text: '{"cartStatus":"_100_MANUAL_CHECK"}',
+            contentType: 'application/json',
+          },
+        });
+
+        const answer = await carts().deleteCart({ isReviewOrderScreen });
+
+        expect(answer.isLeft ? answer.value.kind : 'right').toBe(outcome);
+        expect(h.requests(`/carts/${cartId}`, 'DELETE')).toHaveLength(deletes);
+      },
+    );
+  });
+
+  it('stores a self-checkout line of a cart under a check without a request', async () => {
+    await getIt(CartRepository).insertCartEntity(new CartEntity({ cartId, isFraudCheck: true }));
+    const entity = new ProductEntity({ barcode: 'B2', ombrixPartNumber: '2050163', isSelfCheckout: true });
+
+    expect(
+      (await carts().addProductToCart(new AddProductToCartParam({ isSelfCheckout: true, entity }))).asRight(),
+    ).toHaveLength(1);
+    expect(h.requests('/items')).toHaveLength(0);
+  });
+
+  it('raises an unrecognised line added twice to the next multiple, without a request', async () => {
+    const entity = ProductEntity.toUnrecognized('0000000042', true, { quantity: 3 });
+    const param = new AddProductToCartParam({ isSelfCheckout: true, entity });
+    await carts().addProductToCart(param);
+
+    const [line] = (await carts().addProductToCart(param)).asRight();
+
+    expect(line.quantity).toBe(4);
+    expect(h.requests('/carts')).toHaveLength(0);
+  });
+
+  describe('prices', () => {
+    it('re-pricing the cart leaves a quantity changed during the call as it was changed', async () => {
+      const line = await mirroredLine();
+      h.fault({ path: 'product/stockprices', times: 1, fault: { kind: 'delay', ms: 300 } });
+
+      const pricing = carts().getProductPriceForAllCartProducts();
+      while (h.requests('product/stockprices').length === 0)
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      await getIt(ProductRepository).update(line.copyWith({ quantity: 6 }));
+      expect((await pricing).isRight).toBe(true);
+
+      expect((await carts().getAllProducts())[0]).toMatchObject({ quantity: 6, price: 64.95 });
+    });
+
+    it('keeps the known price of a line when the price answer has none', async () => {
+      const line = (await mirroredLine()).copyWith({ price: 12.5 });
+      h.fault({ path: 'products/price', fault: { kind: 'raw', status: 204, text: '' } });
+
+      expect((await carts().getProductPrice(line)).asRight().price).toBe(12.5);
+    });
+
+    it('asks for stock with the self-checkout channel and in English without the BFF', async () => {
+      const line = await mirroredLine();
+      expect((await carts().getProductStock(line)).isRight).toBe(true);
+      const [request] = h.requests('products/availability', 'POST');
+      expect(JSON.parse(request.body).context).toEqual({
+        account: '0010045871',
+        channel: 'SELFCHECKOUT',
+        language: 'EN',
+      });
+    });
+  });
+});
