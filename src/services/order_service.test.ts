@@ -1,0 +1,130 @@
+import { getIt } from '../config/get_it';
+import { UserDetailResponse } from '../model/user_detail_response';
+import { BranchRepository } from '../repository/branch_repository';
+import { CartRepository } from '../repository/cart_repository';
+import { BranchEntity } from '../repository/database/entities/branch_entity';
+import { CartEntity } from '../repository/database/entities/cart_entity';
+import { ProductEntity } from '../repository/database/entities/product_entity';
+import { PreferenceRepository } from '../repository/preference_repository';
+import { ProductRepository } from '../repository/product_repository';
+import { OrderService } from './order_service';
+import { setUpServiceHarness } from './testing/service_harness';
+
+const cartId = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
+
+describe('OrderService.placeOrder', () => {
+  const h = setUpServiceHarness();
+  const orders = () => getIt(OrderService);
+
+  async function cartReady({ projectId = 'P-77', user = true } = {}) {
+    await h.signIn();
+    await getIt(BranchRepository).addBranchDetail(new BranchEntity({ id: 'NL105', name: 'Utrecht' }));
+    await getIt(CartRepository).insertCartEntity(
+      new CartEntity({
+        cartId,
+        projectId,
+        projectName: 'Nieuwbouw',
+        poNumber: 'PO-9',
+        shippingNote: 'Achterom',
+      }),
+    );
+    await getIt(ProductRepository).insertProduct(
+      new ProductEntity({
+        barcode: 'S1',
+        ombrixPartNumber: '2050163',
+        isSelfCheckout: true,
+        itemId: 3,
+        cartId,
+      }),
+    );
+    await getIt(ProductRepository).insertProduct(
+      new ProductEntity({ barcode: 'R1', ombrixPartNumber: 'R1' }),
+    );
+    if (user) {
+      await getIt(PreferenceRepository).saveUserDetails(
+        new UserDetailResponse({ uid: 'u', firstName: 'Jan', lastName: 'de Vries' }),
+      );
+    }
+  }
+
+  const orderCalls = () => h.requests('/orders', 'POST');
+  const selfCheckoutLines = () => getIt(ProductRepository).getAllProducts(true);
+
+  it.each([
+    [false, false, 'api/v1/orders', { shippingNote: 'Achterom', packageNote: null }],
+    [true, true, 'api/v2/orders', { shippingNote: null, packageNote: 'Achterom' }],
+  ])('with v2 orders %s and the package note %s, posts to %s', async (v2, packageNote, path, notes) => {
+    await cartReady();
+
+    const order = (await orders().placeOrder(v2, false, packageNote)).asRight();
+
+    const [sent] = orderCalls();
+    expect(sent.path.endsWith(path)).toBe(true);
+    expect(JSON.parse(sent.body)).toMatchObject({
+      cart: { id: cartId },
+      order: { customerPoNumber: 'PO-9', ...notes },
+    });
+    expect(h.requests('/project', 'PUT')).toHaveLength(1);
+    expect(order).toMatchObject({ erpNumber: '4500918273', customerName: 'Jan de Vries' });
+    expect(order.productList).toHaveLength(1);
+    expect(await getIt(CartRepository).getCart()).toBeUndefined();
+    expect(await selfCheckoutLines()).toEqual([]);
+    expect(await getIt(ProductRepository).getAllProducts(false)).toHaveLength(1);
+  });
+
+  it.each([
+    ['no project chosen', { projectId: '' }, 'NoProjectSelectedException'],
+    ['no stored profile', { user: false }, 'UnknownErrorException'],
+  ])('sends nothing with %s', async (_case, setUp, kind) => {
+    await cartReady(setUp);
+
+    expect((await orders().placeOrder(false, false, false)).asLeft().kind).toBe(kind);
+
+    expect(h.requests('/carts/')).toHaveLength(0);
+    expect(orderCalls()).toHaveLength(0);
+    expect(await selfCheckoutLines()).toHaveLength(1);
+  });
+
+  it('sends no project with the project hidden', async () => {
+    await cartReady({ projectId: '' });
+    expect((await orders().placeOrder(false, true, false)).isRight).toBe(true);
+    expect(h.requests('/project', 'PUT')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      '403 "User cannot place order"',
+      403,
+      { message: 'User cannot place order' },
+      'UserPlaceOrderException',
+      false,
+      1,
+    ],
+    [
+      '403 "Manual fraud check required"',
+      403,
+      { message: 'Manual fraud check required' },
+      'ManualFraudCheckException',
+      true,
+      1,
+    ],
+    [
+      '403 with the server message FRAUD_CHECK',
+      403,
+      { error: 'Forbidden', message: 'FRAUD_CHECK' },
+      'ManualFraudCheckException',
+      true,
+      1,
+    ],
+    ['404', 404, { message: 'Cart not found' }, 'CartNotAvailableException', false, 0],
+  ])('answers %s', async (_case, status, body, kind, marked, linesLeft) => {
+    await cartReady();
+    h.fault({ path: '/orders', method: 'POST', fault: { kind: 'status', status, body } });
+
+    expect((await orders().placeOrder(false, false, false)).asLeft().kind).toBe(kind);
+
+    expect((await getIt(CartRepository).getCart())?.isFraudCheck ?? false).toBe(marked);
+    expect(await selfCheckoutLines()).toHaveLength(linesLeft);
+    expect(await getIt(ProductRepository).getAllProducts(false)).toHaveLength(1);
+  });
+});
