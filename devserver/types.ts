@@ -71,7 +71,7 @@ export interface DevState {
   /** Access token -> its expiry in ms since the epoch. */
   accessTokens: Map<string, number>;
   refreshTokens: Set<string>;
-  /** Lifetime of the tokens issued from now on; tests shorten it to drive expiry. */
+  /** Lifetime of the tokens issued from now on; tests shorten it to drive expiry (below 0: born expired). */
   tokenLifetimeSeconds: number;
   faults: FaultRule[];
   requests: RecordedRequest[];

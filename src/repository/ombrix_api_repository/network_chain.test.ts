@@ -40,7 +40,7 @@ async function signInWithUser(): Promise<void> {
 
 /** Signs in with a token that has already expired on both sides; later tokens live an hour. */
 async function signInExpired(): Promise<void> {
-  api.server.state.tokenLifetimeSeconds = 0;
+  api.server.state.tokenLifetimeSeconds = -1;
   await signInWithUser();
   api.server.state.tokenLifetimeSeconds = 3600;
 }
