@@ -314,4 +314,19 @@ describe('the web shop', () => {
     expect(path?.split('/')).toHaveLength(3);
     expect(path).not.toContain('..');
   });
+
+  it('saves a direct download in the documents folder, and lets a refused download fail', async () => {
+    expect(await shop().downloadDirectFiles(documentUrl('deliveryNoteNumber=80012'))).toBe(true);
+    expect([...files.keys()]).toEqual(['Pakbon_80012.pdf']);
+    // The server no longer knows the web shop token.
+    api.server.state.accessTokens.clear();
+    await expect(shop().downloadDirectFiles(documentUrl('invoiceNumber=1'))).rejects.toBeDefined();
+  });
+});
+
+describe('document names', () => {
+  it('draws six digits when nothing names a document', () => {
+    const drawn = Array.from({ length: 200 }, () => new OrderApiRepository().randomNumber());
+    expect(drawn.every((n) => Number.isInteger(n) && n >= 100000 && n <= 999999)).toBe(true);
+  });
 });
