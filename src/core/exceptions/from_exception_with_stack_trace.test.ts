@@ -25,6 +25,7 @@ describe('fromExceptionWithStackTrace', () => {
   it.each([
     ['"No product found" in the body', { message: 'No product found for code 4012345' }],
     ['a message that holds it further on', { message: 'Error: No product found' }],
+    ['the same body still as JSON text', '{"message":"No product found for code 4012345"}'],
   ])('gives InvalidProductCodeException for %s', (_name, body) => {
     const failure = fromExceptionWithStackTrace(clientError({ body, cause: new NoNetworkException() }));
     expect(failure).toBeInstanceOf(InvalidProductCodeException);

@@ -26,13 +26,23 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
  * mapped AppException there), or for a missing product when the server says so; a programming error
  * or a thrown value that is no error becomes an UnknownErrorException with the caller's code.
  */
+/** Answers are taken as text and decoded by the repositories, so the body may still be JSON text. */
+function decodedBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+}
+
 export function fromExceptionWithStackTrace(
   error: unknown,
   { code }: { code?: string } = {},
 ): AppException | Error {
   logStackTrace(error instanceof Error ? error.stack : undefined);
   if (isAxiosError(error)) {
-    const body: unknown = error.response?.data;
+    const body = decodedBody(error.response?.data);
     if (isJsonObject(body) && printAny(body.message).includes('No product found')) {
       return new InvalidProductCodeException();
     }
