@@ -47,4 +47,5 @@ describe('BiometricAuthenticationService with the stored settings', () => {
       true,
       60_000,
     ]);
+  });
 });
