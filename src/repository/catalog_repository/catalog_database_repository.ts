@@ -1,0 +1,239 @@
+import { getIt } from '../../config/get_it';
+import { AbstractConfig } from '../../flavors/abstract_config';
+import { Attributes } from '../../model/product_catalog_response';
+import { ProductAssetsCache } from '../../model/product_assets_cache_model';
+import type { Row } from '../../platform/sqlite/types';
+import { Datasource } from '../database/datasource';
+import { OfflineCatalogCartEntity } from '../database/entities/offline_catalog_cart_entity';
+import { ProductCatalogEntity } from '../database/entities/product_catalog_entity';
+import { rowOf } from '../database/row';
+import { searchIndexName } from '../database/schema';
+import { attributesTable, catalogTable, writeCatalogProducts, type WriteOptions } from './catalog_writes';
+import { rankingQuery } from './ranking_query';
+import { columnLengths, forgetLengths, lightColumns, searchQuery } from './search_plan';
+import { categoryMatchText, phraseMatchText, prefixMatchText, searchWords } from './search_terms';
+
+const cartTable = 'offline_catalog_cart';
+const assetsTable = 'product_assets_cache';
+
+/** Articles of a category page. */
+export const categoryPageSize = 100;
+
+const articles = (rows: readonly Row[]) => rows.map((row) => ProductCatalogEntity.fromJson(row));
+const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
+/** A text as a LIKE pattern that matches only itself, as a prefix. */
+const likePrefix = (text: string) => `${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/**
+ * The offline catalog's local store: its articles with their full-text search, attributes and
+ * already-bought marks (in the catalog database), the offline catalog cart and the cached product
+ * media (always in the app database). Errors are thrown to the caller.
+ */
+export class CatalogDatabaseRepository extends Datasource {
+  private get searchEntities() {
+    return getIt(AbstractConfig).searchEntities;
+  }
+
+  async insertAndUpdateCatalogProducts(
+    products: readonly ProductCatalogEntity[],
+    options: WriteOptions = {},
+  ): Promise<void> {
+    await writeCatalogProducts(await this.getCatalogDb(), products, options);
+  }
+
+  /**
+   * One page of the articles that match every word of the text as a prefix, best first: already
+   * bought, then by the weighted score of the first word, then by the two search weights.
+   */
+  async findProducts(limit: number, offset: number, text: string): Promise<ProductCatalogEntity[]> {
+    const words = searchWords(text);
+    if (words.length === 0) return [];
+    const db = await this.getCatalogDb();
+    const entities = this.searchEntities;
+    const lengths = await columnLengths(db, lightColumns(entities));
+    const { sql, args } = searchQuery({ words, entities, limit, offset, lengths });
+    return articles(await db.query(sql, args));
+  }
+
+  /** How many articles match: every word as a prefix, or with `strict` the whole text as one phrase. */
+  async countFoundProducts(text: string, { strict = false }: { strict?: boolean } = {}): Promise<number> {
+    const match = strict ? phraseMatchText(text) : prefixMatchText(searchWords(text));
+    if (match === '') return 0;
+    const db = await this.getCatalogDb();
+    const [row] = await db.query(
+      `SELECT count(*) AS count FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
+      [match],
+    );
+    return Number(row?.count ?? 0);
+  }
+
+  /** A page of the in-stock articles of a category, in the search's order; absent when there is none. */
+  async getProductsWithCategoriesFromDb(
+    categoryCode: string,
+    offset: number,
+  ): Promise<ProductCatalogEntity[] | undefined> {
+    const match = categoryMatchText(categoryCode);
+    if (match === '') return undefined;
+    const db = await this.getCatalogDb();
+    const { sql, args } = rankingQuery({
+      match,
+      columns: this.searchEntities,
+      limit: categoryPageSize,
+      offset,
+      inStockOnly: true,
+    });
+    const found = articles(await db.query(sql, args));
+    return found.length > 0 ? found : undefined;
+  }
+
+  async getProductsFromCatalog(skus: readonly string[]): Promise<ProductCatalogEntity[] | undefined> {
+    if (skus.length === 0) return undefined;
+    const db = await this.getCatalogDb();
+    const found = articles(
+      await db.select(catalogTable, { where: `sku IN (${placeholders(skus)})`, whereArgs: skus }),
+    );
+    return found.length > 0 ? found : undefined;
+  }
+
+  /** The articles marked as bought, last bought first; with a code, those of that category only. */
+  async getAlreadyBoughtProducts({
+    firstLevelCategoryCode,
+  }: { firstLevelCategoryCode?: string } = {}): Promise<ProductCatalogEntity[] | undefined> {
+    const db = await this.getCatalogDb();
+    const levels = ['category_id_level_one', 'category_id_level_two', 'category_id_level_three'];
+    const byCategory = !!firstLevelCategoryCode;
+    const pattern = byCategory ? likePrefix(firstLevelCategoryCode) : '';
+    const found = articles(
+      await db.select(catalogTable, {
+        where:
+          'already_bought_product = ?' +
+          (byCategory ? ` AND (${levels.map((level) => `${level} LIKE ? ESCAPE '\\'`).join(' OR ')})` : ''),
+        whereArgs: [1, ...(byCategory ? levels.map(() => pattern) : [])],
+        orderBy: '"lastBoughtDate" DESC',
+      }),
+    );
+    return found.length > 0 ? found : undefined;
+  }
+
+  /** Deletes the bought articles that are not usually in stock and unmarks the others. */
+  async removeAlreadyBoughtProducts(): Promise<void> {
+    const batch = (await this.getCatalogDb()).batch();
+    batch.delete(catalogTable, {
+      where: 'usually_in_stock = ? AND already_bought_product = ?',
+      whereArgs: ['false', 1],
+    });
+    batch.update(
+      catalogTable,
+      { already_bought_product: 0 },
+      { where: 'already_bought_product = ?', whereArgs: [1] },
+    );
+    await batch.commit({ noResult: true });
+  }
+
+  async getTechnicalAttributes(sku: string): Promise<Attributes[]> {
+    const db = await this.getCatalogDb();
+    const rows = await db.select(attributesTable, { where: 'sku = ?', whereArgs: [sku], orderBy: 'rowid' });
+    return rows.map((row) => Attributes.fromJson(row));
+  }
+
+  async isTableEmpty(): Promise<boolean> {
+    const db = await this.getCatalogDb();
+    return (await db.select(catalogTable, { columns: ['sku'], limit: 1 })).length === 0;
+  }
+
+  /** The size of the database holding the catalog, in whole megabytes (halves rounded up). */
+  async getDbSize(): Promise<number> {
+    const bytes = await (await this.getCatalogDb()).sizeInBytes();
+    return Math.round(bytes / 1048576);
+  }
+
+  /** Deletes the articles (the triggers empty the full-text index with them) and their attributes. */
+  async deleteCatalog(): Promise<void> {
+    const db = await this.getCatalogDb();
+    await db.delete(catalogTable);
+    await db.delete(searchIndexName);
+    await db.delete(attributesTable);
+    forgetLengths(db);
+  }
+
+  // The offline catalog cart.
+
+  async getAllProductFromCart(): Promise<OfflineCatalogCartEntity[] | undefined> {
+    const rows = await (await this.getDb()).select(cartTable);
+    return rows.length > 0 ? rows.map((row) => OfflineCatalogCartEntity.fromJson(row)) : undefined;
+  }
+
+  async getItemsFromCart(productIds: readonly string[]): Promise<OfflineCatalogCartEntity[] | undefined> {
+    if (productIds.length === 0) return undefined;
+    const rows = await (
+      await this.getDb()
+    ).select(cartTable, {
+      where: `"productId" IN (${placeholders(productIds)})`,
+      whereArgs: productIds,
+    });
+    return rows.length > 0 ? rows.map((row) => OfflineCatalogCartEntity.fromJson(row)) : undefined;
+  }
+
+  /** Writes the line, replacing one of the same article; the row id. */
+  async insertProductToCart(entity: OfflineCatalogCartEntity): Promise<number> {
+    return (await this.getDb()).insert(cartTable, rowOf(entity), { conflict: 'replace' });
+  }
+
+  async insertProductsToCart(entities: readonly OfflineCatalogCartEntity[]): Promise<void> {
+    const batch = (await this.getDb()).batch();
+    for (const entity of entities) batch.insert(cartTable, rowOf(entity), { conflict: 'replace' });
+    await batch.commit({ noResult: true });
+  }
+
+  async updateQuantityOfProductInCart(quantity: number, productId: string): Promise<boolean> {
+    const changed = await (
+      await this.getDb()
+    ).update(cartTable, { quantity }, { where: '"productId" = ?', whereArgs: [productId] });
+    return changed > 0;
+  }
+
+  async deleteCart(): Promise<boolean> {
+    return (await (await this.getDb()).delete(cartTable)) > 0;
+  }
+
+  async deleteCartProduct(productId: string): Promise<boolean> {
+    return (
+      (await (await this.getDb()).delete(cartTable, { where: '"productId" = ?', whereArgs: [productId] })) > 0
+    );
+  }
+
+  /** Keeps only the lines of the comma-separated ids (the ones the web shop refused). */
+  async deleteUploadedCartProduct(productIdsText: string): Promise<void> {
+    const kept = productIdsText.split(',');
+    await (
+      await this.getDb()
+    ).delete(cartTable, {
+      where: `"productId" NOT IN (${placeholders(kept)})`,
+      whereArgs: kept,
+    });
+  }
+
+  // The cached product media.
+
+  async addAssetsById(cacheRow: ProductAssetsCache): Promise<number> {
+    return (await this.getDb()).insert(assetsTable, rowOf(cacheRow), { conflict: 'replace' });
+  }
+
+  async getAssetsById(sku: string): Promise<ProductAssetsCache | undefined> {
+    const [row] = await (
+      await this.getDb()
+    ).select(assetsTable, { where: 'sku = ?', whereArgs: [sku], limit: 1 });
+    return row ? ProductAssetsCache.fromJson(row) : undefined;
+  }
+
+  /** Deletes the media cached more than seven days ago (by the database's clock). */
+  async deleteOldAssets(): Promise<number> {
+    return (await this.getDb()).delete(assetsTable, {
+      where: "creation_date < strftime('%s', 'now') - (7 * 24 * 60 * 60)",
+    });
+  }
+
+  async deleteAssets(): Promise<number> {
+    return (await this.getDb()).delete(assetsTable);
+  }
+}

@@ -1,0 +1,164 @@
+import { getIt } from '../../config/get_it';
+import { AbstractConfig } from '../../flavors/abstract_config';
+import type { Database } from '../../platform/sqlite/types';
+import { testEngines } from '../database/testing/test_databases';
+import type { CatalogDatabaseRepository } from './catalog_database_repository';
+import { searchQuery } from './search_plan';
+import { prefixMatchText, searchWords } from './search_terms';
+import { article, catalogStores, generatedArticles } from './testing/catalog_fixtures';
+import { literalRankingSql } from './testing/literal_ranking';
+
+const skus = (found: readonly { sku?: string }[] | undefined) => (found ?? []).map((row) => row.sku);
+
+describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) => {
+  describe('on a generated catalog', () => {
+    let catalog: CatalogDatabaseRepository;
+    let db: Database;
+    const generated = generatedArticles(3000);
+
+    beforeAll(async () => {
+      const stores = catalogStores(makeFactory);
+      catalog = stores.catalog;
+      db = await stores.db();
+      const bought = new Map(
+        generated.filter((_, i) => i % 97 === 0).map((a) => [a.sku as string, '2026-01-02']),
+      );
+      await catalog.insertAndUpdateCatalogProducts(generated);
+      await catalog.insertAndUpdateCatalogProducts([], { mapOfSKUAndLastBoughtDate: bought });
+    });
+
+    /** The literal statement's page, counts read whole and ties by row id. */
+    async function literalPage(text: string, limit: number, offset: number) {
+      const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+      return skus(await db.query(sql, [prefixMatchText(searchWords(text)), limit, offset]));
+    }
+
+    const sample = generated[11];
+    it.each([
+      ['a short prefix', 'la'],
+      ['another short prefix', 'ka'],
+      ['a single letter', 'v'],
+      ['a brand', () => sample.brandName ?? ''],
+      ['a manufacturer', () => sample.manufacturerName ?? ''],
+      ['a part number', () => sample.ombrixPartNumber ?? ''],
+      ['a part number prefix', () => (sample.sku ?? '').slice(0, 3)],
+      ['an EAN', () => sample.upc ?? ''],
+      ['a manufacturer number', () => sample.manufacturerProductId ?? ''],
+      ['a word of the names', 'kabel'],
+      ['two words', 'led lamp'],
+      ['a word and a size', 'installatiekabel 3x2'],
+      ['a category word', 'beveiliging'],
+      ['nothing known', 'zzqx'],
+    ])('pages %s exactly as the literal statement does', async (_name, query) => {
+      const text = typeof query === 'string' ? query : query();
+      for (const [limit, offset] of [
+        [100, 0],
+        [100, 100],
+        [6, 0],
+      ]) {
+        expect(skus(await catalog.findProducts(limit, offset, text))).toEqual(
+          await literalPage(text, limit, offset),
+        );
+      }
+    });
+  });
+
+  describe('on hand-made articles', () => {
+    async function stores(
+      articles: Parameters<CatalogDatabaseRepository['insertAndUpdateCatalogProducts']>[0],
+    ) {
+      const made = catalogStores(makeFactory);
+      await made.catalog.insertAndUpdateCatalogProducts(articles);
+      return made;
+    }
+
+    it.each([
+      '"',
+      '"unterminated',
+      '(kabel',
+      'kabel)',
+      'kabel OR lamp',
+      'kabel AND lamp',
+      'NOT kabel',
+      'kabel NEAR lamp',
+      'NEAR/2',
+      '-kabel',
+      '*',
+      '^kabel',
+      'sku:100',
+      'name:kabel',
+      "l'ampoule",
+      '$%&!',
+      '',
+      '   ',
+    ])('takes %j as text and never as query syntax', async (text) => {
+      const { catalog } = await stores([
+        article('100', { name: 'Kabel or lamp' }),
+        article('200', { name: "L'ampoule not near" }),
+      ]);
+      expect(Array.isArray(await catalog.findProducts(100, 0, text))).toBe(true);
+      await expect(catalog.countFoundProducts(text)).resolves.toEqual(expect.any(Number));
+      await expect(catalog.countFoundProducts(text, { strict: true })).resolves.toEqual(expect.any(Number));
+    });
+
+    it.each([
+      ['operator words are searched as words', 'kabel OR', ['100']],
+      ['an apostrophe splits the word like the index does', "l'ampoule", ['200']],
+      ['a field prefix is text', 'sku:100', []],
+      ['every word must match, as a prefix', 'kab lam', ['100']],
+      ['brackets and quotes are dropped', '("kabel")', ['100']],
+    ])('%s', async (_name, text, expected) => {
+      const { catalog } = await stores([
+        article('100', { name: 'Kabel or lamp' }),
+        article('200', { name: "L'ampoule not near" }),
+      ]);
+      expect(skus(await catalog.findProducts(100, 0, text))).toEqual(expected);
+    });
+
+    it('ranks bought articles first, then part numbers above categories, then by the two weights', async () => {
+      const { catalog } = await stores([
+        article('1', { categoryNameLevel1: 'Lampen' }),
+        article('2', { ombrixPartNumber: 'LAMP-2' }),
+        article('3', { categoryNameLevel1: 'Lampen', alreadyBoughtProduct: true }),
+        article('4', { categoryNameLevel1: 'Lampen', searchWeight2: 1, searchWeight1: 0 }),
+        article('5', { categoryNameLevel1: 'Lampen', searchWeight2: 1, searchWeight1: 5 }),
+        article('6', { name: 'Lamp zonder categorie' }),
+      ]);
+      expect(skus(await catalog.findProducts(100, 0, 'lamp'))).toEqual(['3', '2', '5', '4', '1', '6']);
+    });
+
+    it('scores only the matches of the first word', async () => {
+      const { catalog } = await stores([
+        article('1', { brandName: 'Kabelmeester', name: 'Lamp' }),
+        article('2', { brandName: 'Lampenhuis', name: 'Kabel', searchWeight2: 9 }),
+      ]);
+      expect(skus(await catalog.findProducts(100, 0, 'kabel lamp'))).toEqual(['1', '2']);
+      expect(skus(await catalog.findProducts(100, 0, 'lamp kabel'))).toEqual(['2', '1']);
+    });
+
+    it.each([1, 9, 10, 16, 17, 25, 191, 200, 300])('scores a count of %i as that number', async (count) => {
+      const { catalog, db } = await stores([
+        article('1', { categoryNameLevel1: Array.from({ length: count }, () => 'x').join(' ') }),
+      ]);
+      expect(await catalog.countFoundProducts('x')).toBe(1);
+      const entities = getIt(AbstractConfig).searchEntities;
+      const { sql, args } = searchQuery({ words: searchWords('x'), entities, limit: 1, offset: 0 });
+      const [row] = await (await db()).query(sql, args);
+      expect(row.score).toBe(count);
+    });
+
+    it('shows a category page of in-stock articles, 100 at a time', async () => {
+      const inCategory = Array.from({ length: 130 }, (_, i) =>
+        article(String(1000 + i), { categoryIdLevel2: 'C2030', usuallyInStock: i % 10 !== 0 }),
+      );
+      const { catalog } = await stores([...inCategory, article('9', { categoryIdLevel2: 'C2040' })]);
+      const first = await catalog.getProductsWithCategoriesFromDb('C2030', 0);
+      const second = await catalog.getProductsWithCategoriesFromDb('C2030', 100);
+      expect(first).toHaveLength(100);
+      expect(second).toHaveLength(17);
+      expect([...(first ?? []), ...(second ?? [])].every((a) => a.usuallyInStock)).toBe(true);
+      expect(new Set(skus([...(first ?? []), ...(second ?? [])])).size).toBe(117);
+      expect(await catalog.getProductsWithCategoriesFromDb('C9999', 0)).toBeUndefined();
+    });
+  });
+});

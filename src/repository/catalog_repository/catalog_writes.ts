@@ -1,0 +1,151 @@
+import type { Attributes } from '../../model/product_catalog_response';
+import type { Batch, ColumnValues, Database, SqlValue } from '../../platform/sqlite/types';
+import { ConflictAlgorithm } from '../../platform/sqlite/types';
+import type { ProductCatalogEntity } from '../database/entities/product_catalog_entity';
+import { rowOf } from '../database/row';
+import { quote } from '../database/schema';
+import { noteWritten } from './search_plan';
+
+export const catalogTable = 'product_catalog_entity';
+export const attributesTable = 'offline_catalog_attributes';
+
+/** A batch is committed as soon as it holds more than this many writes. */
+export const batchLimit = 1000;
+
+export interface WriteOptions {
+  /** `replace` updates a stored article in place, `ignore` keeps it; other rules act as `replace`. */
+  conflictAlgorithm?: ConflictAlgorithm;
+  /** Marks these articles as already bought on these dates (last purchase). */
+  mapOfSKUAndLastBoughtDate?: ReadonlyMap<string, string>;
+}
+
+const upsertCache = new Map<string, string>();
+
+/**
+ * An upsert of the row: a stored article of the same sku is updated in place, keeping its row id,
+ * so that the update triggers move its full-text entry with it. (A REPLACE would delete the row
+ * without its delete trigger and leave an index entry that points at nothing.)
+ */
+function upsertSql(columns: readonly string[]): string {
+  const key = columns.join(',');
+  let sql = upsertCache.get(key);
+  if (!sql) {
+    const updates = columns
+      .filter((column) => column !== 'sku')
+      .map((c) => `${quote(c)} = excluded.${quote(c)}`);
+    sql =
+      `INSERT INTO ${quote(catalogTable)} (${columns.map(quote).join(', ')})` +
+      ` VALUES (${columns.map(() => '?').join(', ')})` +
+      ` ON CONFLICT (${quote('sku')}) DO UPDATE SET ${updates.join(', ')}`;
+    upsertCache.set(key, sql);
+  }
+  return sql;
+}
+
+/** The skus of the list that are stored already. */
+async function storedSkus(db: Database, skus: readonly string[]): Promise<Set<string>> {
+  const stored = new Set<string>();
+  for (let from = 0; from < skus.length; from += 500) {
+    const chunk = skus.slice(from, from + 500);
+    const rows = await db.query(
+      `SELECT sku FROM ${quote(catalogTable)} WHERE sku IN (${chunk.map(() => '?').join(', ')})`,
+      chunk,
+    );
+    for (const row of rows) stored.add(String(row.sku));
+  }
+  return stored;
+}
+
+const attributeRow = (attribute: Attributes, sku: string): ColumnValues => rowOf(attribute.copyWith({ sku }));
+
+/** Queues writes and commits them in batches of a bounded size, each in one transaction. */
+class BatchWriter {
+  private batch: Batch;
+  private writes = 0;
+  private rows: ColumnValues[] = [];
+
+  constructor(private readonly db: Database) {
+    this.batch = db.batch();
+  }
+
+  /** Queues a statement; only the counted ones make a batch full. */
+  add(sql: string, args: readonly SqlValue[], counted = true): void {
+    this.batch.rawUpdate(sql, args);
+    if (counted) this.writes += 1;
+  }
+
+  insert(table: string, row: ColumnValues, conflict?: ConflictAlgorithm): void {
+    this.batch.insert(table, row, conflict ? { conflict } : undefined);
+    this.writes += 1;
+  }
+
+  noteRow(row: ColumnValues): void {
+    this.rows.push(row);
+  }
+
+  async commitIfFull(): Promise<void> {
+    if (this.writes > batchLimit) await this.commit();
+  }
+
+  async commit(): Promise<void> {
+    if (this.batch.length === 0) return;
+    noteWritten(this.db, this.rows);
+    const batch = this.batch;
+    this.batch = this.db.batch();
+    this.writes = 0;
+    this.rows = [];
+    await batch.commit({ noResult: true });
+  }
+}
+
+/**
+ * Writes catalog articles with their technical attributes, in batches that are committed as soon
+ * as they hold more than 1000 writes. The already-bought marks come first, so that with `ignore`
+ * stored articles are marked and new ones added as built. An article without sku or part number
+ * is left out, attributes included. A stored article's attributes are replaced by the new ones
+ * (the attributes table has no key that would let a conflict rule do it).
+ */
+export async function writeCatalogProducts(
+  db: Database,
+  products: readonly ProductCatalogEntity[],
+  { conflictAlgorithm = ConflictAlgorithm.replace, mapOfSKUAndLastBoughtDate }: WriteOptions = {},
+): Promise<void> {
+  // A copy: a caller changing its list meanwhile changes nothing here.
+  const articles = products.filter((article) => article.sku && article.ombrixPartNumber);
+  const writer = new BatchWriter(db);
+  for (const [sku, date] of mapOfSKUAndLastBoughtDate ?? []) {
+    writer.add(
+      `UPDATE ${quote(catalogTable)} SET already_bought_product = ?, "lastBoughtDate" = ? WHERE sku = ?`,
+      [1, date, sku],
+    );
+    await writer.commitIfFull();
+  }
+  const keep = conflictAlgorithm === ConflictAlgorithm.ignore;
+  const skipped = keep
+    ? await storedSkus(
+        db,
+        articles.map((article) => article.sku as string),
+      )
+    : new Set();
+  for (const article of articles) {
+    const sku = article.sku as string;
+    if (skipped.has(sku)) continue;
+    const row = rowOf(article);
+    writer.noteRow(row);
+    if (keep) {
+      skipped.add(sku);
+      writer.insert(catalogTable, row, ConflictAlgorithm.ignore);
+    } else {
+      const columns = Object.keys(row);
+      writer.add(
+        upsertSql(columns),
+        columns.map((column) => row[column] ?? null),
+      );
+      writer.add(`DELETE FROM ${quote(attributesTable)} WHERE sku = ?`, [sku], false);
+    }
+    for (const attribute of article.attributes ?? [])
+      writer.insert(attributesTable, attributeRow(attribute, sku));
+    await writer.commitIfFull();
+  }
+  await writer.commit();
+}
