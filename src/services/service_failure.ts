@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { AppException, fromExceptionWithStackTrace, InvalidProductCodeException } from '../core/exceptions';
+import { AppException, fromExceptionWithStackTrace } from '../core/exceptions';
 
 /** Whether the error is a failed call of the HTTP client. */
 export const isRequestError = isAxiosError;
@@ -10,27 +10,8 @@ export function innerErrorOf(error: unknown): unknown {
   return isAxiosError(error) ? (error as { cause?: unknown }).cause : undefined;
 }
 
-/** Whether the server said, in a JSON body of a failed call, that it knows no such product. */
-function isNoProductFound(error: unknown): boolean {
-  if (!isAxiosError(error)) return false;
-  const data: unknown = error.response?.data;
-  if (typeof data !== 'string') return false;
-  try {
-    const body: unknown = JSON.parse(data);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-    const message = (body as { message?: unknown }).message;
-    return typeof message === 'string' && message.includes('No product found');
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The AppException a caught failure stands for; unknown failures get the caller's code. The
- * answers arrive as text, so a "No product found" body is read from its JSON text here.
- */
+/** The AppException a caught failure stands for; unknown failures get the caller's code. */
 export function failureOf(error: unknown, code?: string): AppException {
-  if (isNoProductFound(error)) return new InvalidProductCodeException();
   return AppException.fromError(fromExceptionWithStackTrace(error, { code }));
 }
 
