@@ -53,6 +53,8 @@ describe('setupConfiguration', () => {
       'ProductsApiRepository',
       'ProductCacheRepository',
       'WebShopApiRepository',
+      'CatalogDatabaseRepository',
+      'CategoriesDatabaseRepository',
       'Datasource',
       'BranchRepository',
       'CartRepository',

@@ -16,6 +16,8 @@ import { FeatureFlag } from '../flavors/feature_flag';
 import { biometrics } from '../platform/biometrics/biometrics';
 import { BranchRepository } from '../repository/branch_repository';
 import { CartRepository } from '../repository/cart_repository';
+import { CatalogDatabaseRepository } from '../repository/catalog_repository/catalog_database_repository';
+import { CategoriesDatabaseRepository } from '../repository/catalog_repository/categories_database_repository';
 import { AppDatabase } from '../repository/database/app_database';
 import { Datasource } from '../repository/database/datasource';
 import { ProductCatalogDatabase } from '../repository/database/product_catalog_database';
@@ -99,6 +101,14 @@ export function configureRepositories(): void {
   getIt.registerLazySingleton(ProductsApiRepository, () => new ProductsApiRepository());
   getIt.registerLazySingleton(ProductCacheRepository, () => new ProductCacheRepository(new Map()));
   getIt.registerLazySingleton(WebShopApiRepository, () => new WebShopApiRepository());
+  getIt.registerLazySingleton(
+    CatalogDatabaseRepository,
+    () => new CatalogDatabaseRepository(appDatabase, catalogDatabase),
+  );
+  getIt.registerLazySingleton(
+    CategoriesDatabaseRepository,
+    () => new CategoriesDatabaseRepository(appDatabase, catalogDatabase),
+  );
   getIt.registerLazySingleton(Datasource, () => new Datasource(appDatabase, catalogDatabase));
   getIt.registerLazySingleton(BranchRepository, () => new BranchRepository(appDatabase, catalogDatabase));
   getIt.registerLazySingleton(CartRepository, () => new CartRepository(appDatabase, catalogDatabase));

@@ -6,6 +6,9 @@ import { FetchProductParam } from '../model/project_api_model';
 import { location } from '../platform/location/location';
 import { BranchRepository } from '../repository/branch_repository';
 import { CartRepository } from '../repository/cart_repository';
+import { CatalogDatabaseRepository } from '../repository/catalog_repository/catalog_database_repository';
+import { OfflineCatalogCartEntity } from '../repository/database/entities/offline_catalog_cart_entity';
+import { ProductCatalogEntity } from '../repository/database/entities/product_catalog_entity';
 import type { ProductEntity } from '../repository/database/entities/product_entity';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
@@ -154,6 +157,22 @@ describe('the self-checkout road against the stand-in back end', () => {
     await carts.addProductToCart(add((await products.fetchProductInfo(scan(cable.barcode))).asRight()));
     await getIt(PreferenceRepository).setBranchNameByID('Ombrix Utrecht Lage Weide');
     await getIt(PreferenceRepository).setB2bAccountUsedForAlreadyBought('0010045871');
+    const catalog = getIt(CatalogDatabaseRepository);
+    await catalog.insertAndUpdateCatalogProducts([
+      new ProductCatalogEntity({
+        sku: cable.partNumber,
+        ombrixPartNumber: cable.partNumber,
+        name: 'XMvK 3x2,5',
+        usuallyInStock: true,
+      }),
+    ]);
+    await catalog.insertAndUpdateCatalogProducts([], {
+      mapOfSKUAndLastBoughtDate: new Map([[cable.partNumber, '2026-03-01']]),
+    });
+    expect((await catalog.getAlreadyBoughtProducts())?.length).toBe(1);
+    await catalog.insertProductToCart(
+      new OfflineCatalogCartEntity({ productId: cable.partNumber, quantity: 2 }),
+    );
     await user.disconnect(false);
 
     expect(h.log.entries).toEqual(['INFO APP_LOGOUT_MANUEL', 'UPLOAD']);
@@ -174,6 +193,9 @@ describe('the self-checkout road against the stand-in back end', () => {
       worksites: await getIt(WorksiteRepository).getWorksiteApiModel('0010045871'),
       alreadyBoughtAccount: await prefs.getB2bAccountUsedForAlreadyBought(),
       profile: await prefs.getUserDetails(),
+      catalogCart: await catalog.getAllProductFromCart(),
+      alreadyBought: await catalog.getAlreadyBoughtProducts(),
+      catalogArticles: (await catalog.getProductsFromCatalog([cable.partNumber]))?.length,
     }).toEqual({
       branch: undefined,
       bags: [],
@@ -184,6 +206,9 @@ describe('the self-checkout road against the stand-in back end', () => {
       worksites: undefined,
       alreadyBoughtAccount: undefined,
       profile: undefined,
+      catalogCart: undefined,
+      alreadyBought: undefined,
+      catalogArticles: 1,
     });
   });
 

@@ -1,6 +1,7 @@
 import { getIt } from '../config/get_it';
 import { BranchRepository } from '../repository/branch_repository';
 import { CartRepository } from '../repository/cart_repository';
+import { CatalogDatabaseRepository } from '../repository/catalog_repository/catalog_database_repository';
 import { UserApiRepository } from '../repository/ombrix_api_repository/user_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
@@ -26,8 +27,12 @@ export function userWipes(): Wipe[] {
     () => getIt(BranchRepository).clearBags(),
     () => getIt(CurrentUserService).setFirstTimeUser(),
     () => getIt(WorksiteService).clearWorksiteFromDB(),
+    () => getIt(CatalogDatabaseRepository).deleteAssets(),
     () => getIt(UserApiRepository).clearSessionCookies(),
     () => getIt(UserApiRepository).infobipDepersonalization(),
     () => getIt(PreferenceRepository).removeB2bAccountUsedForAlreadyBought(),
+    // The offline catalog stays, but its cart and the marks of what this user bought are theirs.
+    () => getIt(CatalogDatabaseRepository).deleteCart(),
+    () => getIt(CatalogDatabaseRepository).removeAlreadyBoughtProducts(),
   ];
 }
