@@ -1,0 +1,207 @@
+import {
+  changedSince,
+  type FeedProduct,
+  generateArticle,
+  generatedCategoryTree,
+  generatedSku,
+  updatedDay,
+} from '../catalog_generator';
+import { fixture } from '../fixtures';
+import type { DevRequest, DevState, Handler, Route } from '../types';
+import { checked, noContent, ok, required, route } from './route_helpers';
+
+/** What the catalog feed serves: the fixture articles, then `generated` made-up ones. */
+export interface CatalogSettings {
+  generated: number;
+  seed: number;
+}
+
+const defaultSettings: CatalogSettings = { generated: 2400, seed: 1 };
+const settingsKey = 'catalog';
+const changedKey = 'catalog.changed';
+
+export function catalogSettings(state: DevState): CatalogSettings {
+  return (state.store.get(settingsKey) as CatalogSettings | undefined) ?? defaultSettings;
+}
+
+/** Sets the size and seed of the catalog (tests and benchmarks in process; `/__dev/catalog` from outside). */
+export function setCatalog(state: DevState, settings: Partial<CatalogSettings>): void {
+  state.store.set(settingsKey, { ...catalogSettings(state), ...settings });
+  state.store.delete(changedKey);
+}
+
+const fixtureProducts = () => fixture<{ products: FeedProduct[] }>('catalog_products').products;
+
+const mediaBase = (req: DevRequest) => `http://${req.headers.host ?? '127.0.0.1'}/media/products`;
+
+/** The fixture articles and the generated ones changed on or after `since`, by their place in the catalog. */
+function changedIndexes(state: DevState, since: string): { fixtures: FeedProduct[]; generated: number[] } {
+  const settings = catalogSettings(state);
+  const from = Date.parse(`${since}T00:00:00Z`);
+  const fixtures = fixtureProducts().filter(
+    (product) => Number.isNaN(from) || Date.parse(product.updatedDate) >= from,
+  );
+  // The generated part is the costly one; it is remembered per date until the settings change.
+  const cache = (state.store.get(changedKey) as Map<string, number[]> | undefined) ?? new Map();
+  state.store.set(changedKey, cache);
+  let generated = cache.get(since);
+  if (!generated) {
+    generated = changedSince(settings.generated, since, settings.seed);
+    cache.set(since, generated);
+  }
+  return { fixtures, generated };
+}
+
+function positiveInt(req: DevRequest, name: string, fallback: number): number {
+  const text = req.query.get(name);
+  const value = text === null ? fallback : Number(text);
+  return Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+/** One page of the articles changed since a date; 204 past the last page or when nothing changed. */
+const feed: Handler = checked((req, state) => {
+  const since = required(req, 'since');
+  const page = Math.max(1, positiveInt(req, 'page', 1));
+  const size = Math.max(1, positiveInt(req, 'size', 1000));
+  const { fixtures, generated } = changedIndexes(state, since);
+  const total = fixtures.length + generated.length;
+  const lastPage = Math.ceil(total / size);
+  if (page > lastPage) return noContent(req, state);
+  const { seed } = catalogSettings(state);
+  const products: FeedProduct[] = [];
+  for (let at = (page - 1) * size; at < Math.min(total, page * size); at += 1) {
+    products.push(
+      at < fixtures.length
+        ? fixtures[at]
+        : generateArticle(generated[at - fixtures.length], { seed, mediaBaseUrl: mediaBase(req) }),
+    );
+  }
+  return ok({ products, lastPage, size, total });
+});
+
+const categoryTree: Handler = (_req, state) =>
+  catalogSettings(state).generated > 0 ? ok(generatedCategoryTree()) : ok(fixture('catalog_categories_tree'));
+
+// The generated skus run through 6000000 + index × 7919 (mod 3000000); this undoes it.
+const skuRange = 3_000_000;
+const inverse7919 = (() => {
+  let [a, b, x, y] = [7919, skuRange, 1, 0];
+  while (b !== 0) {
+    const q = Math.floor(a / b);
+    [a, b, x, y] = [b, a - q * b, y, x - q * y];
+  }
+  return ((x % skuRange) + skuRange) % skuRange;
+})();
+
+/** The article whose sku, part number or barcode is the code, in any letter case. */
+function findProduct(req: DevRequest, state: DevState, code: string): FeedProduct | undefined {
+  const wanted = code.toUpperCase();
+  const known = fixtureProducts().find((product) =>
+    [product.sku, product.ombrixPartNumber, product.upc].some((value) => value?.toUpperCase() === wanted),
+  );
+  if (known) return known;
+  const sku = wanted.split('-')[0];
+  if (!/^\d{7}$/.test(sku)) return undefined;
+  const index = Number((BigInt(Number(sku) - 6_000_000 + skuRange) * BigInt(inverse7919)) % BigInt(skuRange));
+  const settings = catalogSettings(state);
+  if (index >= settings.generated || generatedSku(index) !== sku) return undefined;
+  const article = generateArticle(index, { seed: settings.seed, mediaBaseUrl: mediaBase(req) });
+  return wanted === sku || wanted === article.ombrixPartNumber ? article : undefined;
+}
+
+/** The media set of an article: its pictures, a video and its data sheet. */
+function mediasOf(product: FeedProduct) {
+  if (product.sku === fixtureProducts()[0].sku) return fixture('product_medias');
+  const image = product.medias.mainImage;
+  const base = image[0]?.url.replace(/\/[^/]*$/, '') ?? '';
+  return {
+    assets: [
+      {
+        mime: 'image/png',
+        MIME_ALT: product.name,
+        MIME_PURPOSE: 'Image principale',
+        url: image.map((rendition) => ({
+          template: rendition.width >= 600 ? 'LARGE' : 'SMALL',
+          url: rendition.url,
+        })),
+      },
+      {
+        mime: 'application/pdf',
+        MIME_ALT: 'Productblad',
+        MIME_PURPOSE: 'Fiche technique',
+        url: [{ template: 'DOCUMENTS', url: `${base}/productblad.pdf` }],
+      },
+      { mime: 'text/html', MIME_ALT: null, MIME_PURPOSE: 'Link', url: [] },
+    ],
+    sku: product.sku,
+  };
+}
+
+/** A single article, or with `include=assets` its media set; 404 for an unknown code. */
+const oneProduct: Handler = (req, state) => {
+  const product = findProduct(req, state, req.params.productId);
+  if (!product) {
+    return ok(
+      { status: 404, error: 'Not Found', message: `No product found for ${req.params.productId}` },
+      404,
+    );
+  }
+  return req.query.get('include') === 'assets' ? ok(mediasOf(product)) : ok(product);
+};
+
+/** The articles of one top-level category that the account bought before, newest purchase first. */
+const alreadyBought: Handler = checked((req, state) => {
+  required(req, 'accountId');
+  const category = required(req, 'category');
+  const page = Math.max(1, positiveInt(req, 'page', 1));
+  const size = Math.max(1, positiveInt(req, 'size', 500));
+  const fixed = fixture<{ items: FeedProduct[] }>('already_bought').items;
+  const { generated, seed } = catalogSettings(state);
+  // Every 50th generated article of the category counts as bought, on its last change.
+  const bought = [...fixed];
+  for (let index = 0; index < generated; index += 50) {
+    const article = generateArticle(index, { seed, mediaBaseUrl: mediaBase(req) });
+    if (article.categories[0]?.code !== category) continue;
+    bought.push({
+      ...article,
+      lastBoughtDate: new Date(updatedDay(index, seed)).toISOString(),
+    } as FeedProduct);
+  }
+  const items = bought.filter((product) => !product.categories || product.categories[0]?.code === category);
+  const lastPage = Math.max(1, Math.ceil(items.length / size));
+  return ok({
+    total: items.length,
+    lastPage,
+    size,
+    currentPage: page,
+    items: items.slice((page - 1) * size, page * size),
+  });
+});
+
+// A grey 1×1 PNG: article pictures only need to load.
+const pixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
+  'base64',
+);
+
+export const catalogRoutes: Route[] = [
+  ...route('GET', 'api/v1/catalog/products', feed),
+  ...route('GET', 'api/v1/catalog/categories/tree', categoryTree),
+  ...route('GET', 'api/v1/catalog/products/:productId', oneProduct),
+  ...route('GET', 'api/v2/most-ordered/alreadyBoughtProducts', alreadyBought),
+  {
+    method: 'GET',
+    pattern: '/media/products/*',
+    open: true,
+    handler: () => ({ status: 200, raw: pixel, headers: { 'content-type': 'image/png' } }),
+  },
+  {
+    method: 'POST',
+    pattern: '/__dev/catalog',
+    open: true,
+    handler: (req, state) => {
+      setCatalog(state, JSON.parse(req.body) as Partial<CatalogSettings>);
+      return { status: 204 };
+    },
+  },
+];
