@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { accountRoutes } from './accounts';
 import { branchRoutes } from './branches';
 import { cartRoutes } from './carts';
+import { catalogRoutes } from './catalog';
 import { logRoutes } from './logs';
 import { orderRoutes } from './orders';
 import { productRoutes } from './products';
@@ -16,4 +17,5 @@ export const apiRoutes: Route[] = [
   ...accountRoutes,
   ...webShopRoutes,
   ...logRoutes,
+  ...catalogRoutes,
 ];
