@@ -1,9 +1,9 @@
 import { L10NEn } from '../l10n';
 import { BiometricMessages } from '../model/biometric_messages';
 import { createStandInBiometrics } from '../platform/biometrics/stand_in_biometrics';
+import { PreferenceRepository } from '../repository/preference_repository';
 import {
   BiometricAuthenticationService,
-  type BiometricPreferences,
   biometricDelayChoices,
   requireTimeExceeded,
 } from './biometric_authentication_service';
@@ -33,11 +33,11 @@ describe('requireTimeExceeded', () => {
 describe('the biometric prompt', () => {
   const english = new L10NEn();
   const messages = BiometricMessages.of(english);
-  const notUsed = {} as BiometricPreferences;
+  const preferences = new PreferenceRepository();
   const signedIn = { isLoggedIn: async () => true };
 
   function service(biometrics = createStandInBiometrics()) {
-    return { biometrics, service: new BiometricAuthenticationService(biometrics, notUsed, signedIn) };
+    return { biometrics, service: new BiometricAuthenticationService(biometrics, preferences, signedIn) };
   }
 
   it('cancels a running prompt, then prompts with the texts and the option given', async () => {
