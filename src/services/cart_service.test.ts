@@ -185,6 +185,41 @@ describe('CartService', () => {
     expect(h.requests('/carts')).toHaveLength(0);
   });
 
+  it('turns a cart the back office confirmed into the order branch staff placed, and clears it', async () => {
+    await mirroredLine();
+    await getIt(ProductRepository).insertProduct(
+      new ProductEntity({ barcode: 'R1', ombrixPartNumber: 'R1' }),
+    );
+    const confirmed = JSON.stringify({
+      cartStatus: '_900_ERP_CONFIRMED_OK',
+      branchId: 'NL105',
+      items: [
+        { itemId: 3, sku: '2050163', quantity: { amount: 5, unit: 'ROL' } },
+        { itemId: 9, sku: '9999999', quantity: { amount: 1, unit: 'ST' } },
+      ],
+    });
+    h.fault({
+      path: `/carts/${cartId}`,
+      method: 'GET',
+      fault: { kind: 'raw', status: 200, text: confirmed, contentType: 'application/json' },
+    });
+
+    const { orderDetail } = (await carts().getOrderDetails()).asRight();
+
+    expect(orderDetail.productList.map((line) => [line.ombrixPartNumber, line.quantity])).toEqual([
+      ['2050163', 5],
+    ]);
+    expect(orderDetail.missingOrderedProductList?.map((item) => item.sku)).toEqual(['9999999']);
+    expect(orderDetail).toMatchObject({
+      erpNumber: '4500918290',
+      customerName: 'Jan de Vries',
+      callCustomFieldApi: true,
+    });
+    expect(await carts().getCartDetails()).toBeUndefined();
+    expect(await carts().getAllProducts()).toEqual([]);
+    expect(await getIt(ProductService).getAllProducts(false)).toHaveLength(1);
+  });
+
   describe('prices', () => {
     it('re-pricing the cart leaves a quantity changed during the call as it was changed', async () => {
       const line = await mirroredLine();
