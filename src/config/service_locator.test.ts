@@ -53,6 +53,7 @@ describe('setupConfiguration', () => {
       'ProductsApiRepository',
       'ProductCacheRepository',
       'WebShopApiRepository',
+      'CatalogApiRepository',
       'CatalogDatabaseRepository',
       'CategoriesDatabaseRepository',
       'Datasource',

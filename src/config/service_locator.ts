@@ -26,6 +26,7 @@ import { LoggingApiRepository } from '../repository/ombrix_api_repository/loggin
 import { AccountsApiRepository } from '../repository/ombrix_api_repository/accounts_api_repository';
 import { BranchApiRepository } from '../repository/ombrix_api_repository/branch_api_repository';
 import { CartApiRepository } from '../repository/ombrix_api_repository/cart_api_repository';
+import { CatalogApiRepository } from '../repository/ombrix_api_repository/catalog_api_repository';
 import { OauthApiRepository } from '../repository/ombrix_api_repository/oauth_api_repository';
 import { OrderApiRepository } from '../repository/ombrix_api_repository/order_api_repository';
 import { pushDepersonalizationToken } from '../repository/ombrix_api_repository/web_view_cookies';
@@ -101,6 +102,7 @@ export function configureRepositories(): void {
   getIt.registerLazySingleton(ProductsApiRepository, () => new ProductsApiRepository());
   getIt.registerLazySingleton(ProductCacheRepository, () => new ProductCacheRepository(new Map()));
   getIt.registerLazySingleton(WebShopApiRepository, () => new WebShopApiRepository());
+  getIt.registerLazySingleton(CatalogApiRepository, () => new CatalogApiRepository());
   getIt.registerLazySingleton(
     CatalogDatabaseRepository,
     () => new CatalogDatabaseRepository(appDatabase, catalogDatabase),
