@@ -66,6 +66,7 @@ describe('setupConfiguration', () => {
       'LoggingRepository',
       'LoggingApiRepository',
       'UserApiRepository',
+      'WebViewCookies',
       'LoggingEventParser',
       'BiometricAuthenticationService',
       'BranchService',

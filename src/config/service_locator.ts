@@ -29,7 +29,11 @@ import { CartApiRepository } from '../repository/ombrix_api_repository/cart_api_
 import { CatalogApiRepository } from '../repository/ombrix_api_repository/catalog_api_repository';
 import { OauthApiRepository } from '../repository/ombrix_api_repository/oauth_api_repository';
 import { OrderApiRepository } from '../repository/ombrix_api_repository/order_api_repository';
-import { pushDepersonalizationToken } from '../repository/ombrix_api_repository/web_view_cookies';
+import {
+  pushDepersonalizationToken,
+  webViewCookiesToken,
+} from '../repository/ombrix_api_repository/web_view_cookies';
+import { webViewCookies } from '../platform/web_view_cookies/web_view_cookies';
 import { ProductsApiRepository } from '../repository/ombrix_api_repository/products_api_repository';
 import { UserApiRepository } from '../repository/ombrix_api_repository/user_api_repository';
 import { WebShopApiRepository } from '../repository/ombrix_api_repository/web_shop_api_repository';
@@ -135,6 +139,7 @@ export function configurePlugins(): void {
 
 export function configurePluginRepositories(): void {
   getIt.registerLazySingleton(UserApiRepository, () => new UserApiRepository());
+  getIt.registerLazySingleton(webViewCookiesToken, () => webViewCookies);
 }
 
 export function configureUtils(): void {

@@ -1,16 +1,8 @@
 import { serviceToken } from '../../config/get_it';
 
-export interface WebViewCookie {
-  readonly name: string;
-  readonly domain?: string;
-  readonly path?: string;
-}
+import type { WebViewCookies } from '../../platform/web_view_cookies/types';
 
-/** The web view's cookie store, as the logout clean-up uses it. */
-export interface WebViewCookies {
-  getCookies(url: string): Promise<readonly WebViewCookie[]>;
-  deleteCookie(url: string, cookie: { name: string; domain?: string; path: string }): Promise<void>;
-}
+export type { WebViewCookie, WebViewCookies } from '../../platform/web_view_cookies/types';
 
 export const webViewCookiesToken = serviceToken<WebViewCookies>('WebViewCookies');
 
