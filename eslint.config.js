@@ -14,6 +14,11 @@ const platformLibraries = [
   'expo-location',
   'expo-local-authentication',
   'react-native-webview',
+  '@react-native-cookies/cookies',
+  '@react-native-community/netinfo',
+  'expo-device',
+  'expo-application',
+  'expo-file-system',
 ];
 
 module.exports = defineConfig([
