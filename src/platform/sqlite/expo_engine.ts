@@ -1,5 +1,6 @@
 import { createDatabaseFactory } from './database_factory';
 import type { Connection, DatabaseEngine, RunResult } from './engine';
+import { StatementCache } from './statement_cache';
 import type { DatabaseFactory, Row, SqlArgs, SqlValue } from './types';
 
 /** The part of expo-sqlite this layer uses (its module object fits it). */
@@ -34,9 +35,15 @@ const cachedStatements = 32;
 class ExpoConnection implements Connection {
   // Prepared once and run again: each native call crosses the bridge, so a batch of a thousand
   // inserts prepares its statement once.
-  private readonly statements = new Map<string, Promise<ExpoSqliteStatement>>();
+  private readonly statements: StatementCache<Promise<ExpoSqliteStatement>>;
 
-  constructor(private readonly db: ExpoSqliteDatabase) {}
+  constructor(private readonly db: ExpoSqliteDatabase) {
+    this.statements = new StatementCache(
+      cachedStatements,
+      (sql) => db.prepareAsync(sql),
+      (statement) => void finalize(statement),
+    );
+  }
 
   async all(sql: string, args: SqlArgs): Promise<Row[]> {
     return (await this.execute(sql, args)).rows;
@@ -48,43 +55,23 @@ class ExpoConnection implements Connection {
   }
 
   async close(): Promise<void> {
-    const statements = [...this.statements.values()];
-    this.statements.clear();
+    const statements = this.statements.clear();
     await Promise.all(statements.map((statement) => finalize(statement)));
     await this.db.closeAsync();
   }
 
   private async execute(sql: string, args: SqlArgs) {
-    const statement = this.prepare(sql);
+    const statement = this.statements.use(sql);
     try {
       const result = await (await statement).executeAsync<Row>([...args]);
       // Reading to the end leaves the statement done, so it holds no lock between runs.
       const rows = await result.getAllAsync();
       return { rows, changes: result.changes, lastInsertRowId: result.lastInsertRowId };
     } catch (error) {
-      if (this.statements.get(sql) === statement) this.statements.delete(sql);
+      this.statements.forget(sql, statement);
       await finalize(statement);
       throw error;
     }
-  }
-
-  private prepare(sql: string): Promise<ExpoSqliteStatement> {
-    let statement = this.statements.get(sql);
-    if (statement) {
-      this.statements.delete(sql);
-    } else {
-      statement = this.db.prepareAsync(sql);
-      if (this.statements.size >= cachedStatements) {
-        const [oldest, evicted] = this.statements.entries().next().value as [
-          string,
-          Promise<ExpoSqliteStatement>,
-        ];
-        this.statements.delete(oldest);
-        void finalize(evicted);
-      }
-    }
-    this.statements.set(sql, statement);
-    return statement;
   }
 }
 

@@ -4,6 +4,7 @@ import nodePath from 'node:path';
 
 import { createDatabaseFactory } from './database_factory';
 import type { Connection, DatabaseEngine, RunResult } from './engine';
+import { StatementCache } from './statement_cache';
 import type { DatabaseFactory, Row, SqlArgs, SqlValue } from './types';
 
 type Bound = string | number | bigint | Buffer | null;
@@ -30,15 +31,17 @@ function toRow(row: Record<string, unknown>): Row {
 const cachedStatements = 64;
 
 class NodeConnection implements Connection {
-  private readonly statements = new Map<string, BetterSqlite3.Statement>();
+  private readonly statements: StatementCache<BetterSqlite3.Statement>;
 
   constructor(
     private readonly db: BetterSqlite3.Database,
     private readonly onClose: (db: BetterSqlite3.Database) => void,
-  ) {}
+  ) {
+    this.statements = new StatementCache(cachedStatements, (sql) => db.prepare(sql));
+  }
 
   async all(sql: string, args: SqlArgs): Promise<Row[]> {
-    const statement = this.prepare(sql);
+    const statement = this.statements.use(sql);
     if (!statement.reader) {
       statement.run(...bind(args));
       return [];
@@ -47,7 +50,7 @@ class NodeConnection implements Connection {
   }
 
   async run(sql: string, args: SqlArgs): Promise<RunResult> {
-    const result = this.prepare(sql).run(...bind(args));
+    const result = this.statements.use(sql).run(...bind(args));
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
@@ -55,20 +58,6 @@ class NodeConnection implements Connection {
     this.statements.clear();
     this.onClose(this.db);
     this.db.close();
-  }
-
-  private prepare(sql: string): BetterSqlite3.Statement {
-    let statement = this.statements.get(sql);
-    if (statement) {
-      this.statements.delete(sql);
-    } else {
-      statement = this.db.prepare(sql);
-      if (this.statements.size >= cachedStatements) {
-        this.statements.delete(this.statements.keys().next().value as string);
-      }
-    }
-    this.statements.set(sql, statement);
-    return statement;
   }
 }
 

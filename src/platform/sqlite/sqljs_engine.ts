@@ -3,6 +3,7 @@ import type { Database as SqlJsDatabase, SqlJsStatic, Statement as SqlJsStatemen
 import type { ByteStore } from './byte_store';
 import { createDatabaseFactory } from './database_factory';
 import type { Connection, ExclusiveRunner, RunResult } from './engine';
+import { StatementCache } from './statement_cache';
 import type { DatabaseFactory, Row, SqlArgs, SqlValue } from './types';
 
 // Statements that cannot change the database; anything else marks it for saving.
@@ -11,7 +12,7 @@ const readOnly = /^\s*(SELECT\b|PRAGMA\s+\w+\s*;?\s*$)/i;
 const cachedStatements = 64;
 
 class SqlJsConnection implements Connection {
-  private readonly statements = new Map<string, SqlJsStatement>();
+  private readonly statements: StatementCache<SqlJsStatement>;
   private runExclusive: ExclusiveRunner | undefined;
   private dirty = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -24,7 +25,13 @@ class SqlJsConnection implements Connection {
     private readonly store: ByteStore,
     private readonly saveDelayMs: number,
     private readonly onClose: () => void,
-  ) {}
+  ) {
+    this.statements = new StatementCache(
+      cachedStatements,
+      (sql) => db.prepare(sql),
+      (statement) => statement.free(),
+    );
+  }
 
   async all(sql: string, args: SqlArgs): Promise<Row[]> {
     const statement = this.use(sql, args);
@@ -93,25 +100,13 @@ class SqlJsConnection implements Connection {
 
   private use(sql: string, args: SqlArgs): SqlJsStatement {
     if (!readOnly.test(sql)) this.dirty = true;
-    let statement = this.statements.get(sql);
-    if (statement) {
-      this.statements.delete(sql);
-    } else {
-      statement = this.db.prepare(sql);
-      if (this.statements.size >= cachedStatements) {
-        const [oldest, evicted] = this.statements.entries().next().value as [string, SqlJsStatement];
-        this.statements.delete(oldest);
-        evicted.free();
-      }
-    }
-    this.statements.set(sql, statement);
+    const statement = this.statements.use(sql);
     statement.bind(args as SqlValue[]);
     return statement;
   }
 
   private clearStatements(): void {
-    for (const statement of this.statements.values()) statement.free();
-    this.statements.clear();
+    for (const statement of this.statements.clear()) statement.free();
   }
 
   /** Under the lock, between units: takes the bytes and queues their save behind earlier saves. */
