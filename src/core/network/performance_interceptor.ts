@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import type { HttpMetric } from '../../platform/cloud_suite/types';
 import { type ErrorOutcome, type Interceptor, next } from './interceptor';
 import { redactUrl } from './redaction';
 import { requestUrl } from './request_url';
@@ -18,13 +19,7 @@ export const httpMethods = [
 export type HttpMethod = (typeof httpMethods)[number];
 
 /** One open trace of the cloud suite's performance monitoring. */
-export interface HttpMetric {
-  responsePayloadSize?: number;
-  responseContentType?: string;
-  httpResponseCode?: number;
-  start(): Promise<void>;
-  stop(): Promise<void>;
-}
+export type { HttpMetric };
 
 export interface PerformanceMonitor {
   newHttpMetric(url: string, method: HttpMethod): HttpMetric;
