@@ -1,6 +1,7 @@
 import { changedSince, generateArticle, generatedSku } from '../catalog_generator';
 import { devConfig } from '../config';
 import { type DevServer, startDevServer } from '../server';
+import { demoAccessToken } from '../testing';
 import { setCatalog } from './catalog';
 
 let server: DevServer;
@@ -8,18 +9,7 @@ let bearer: string;
 
 beforeAll(async () => {
   server = await startDevServer();
-  const answer = await fetch(`${server.url}${devConfig.apiPrefix}api/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      client_id: 'netherland_ios',
-      client_secret: devConfig.clients.netherland_ios,
-      grant_type: 'password',
-      username: devConfig.demoUser.username,
-      password: devConfig.demoUser.password,
-    }).toString(),
-  });
-  bearer = ((await answer.json()) as { tokens: { access_token: string } }).tokens.access_token;
+  bearer = await demoAccessToken(server.url);
 });
 afterAll(() => server.close());
 beforeEach(() => setCatalog(server.state, { generated: 2400, seed: 1 }));

@@ -1,23 +1,13 @@
 import { devConfig } from '../config';
 import { type DevServer, startDevServer } from '../server';
+import { demoAccessToken } from '../testing';
 
 let server: DevServer;
 let bearer: string;
 
 beforeAll(async () => {
   server = await startDevServer();
-  const answer = await fetch(`${server.url}${devConfig.apiPrefix}api/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      client_id: 'netherland_ios',
-      client_secret: devConfig.clients.netherland_ios,
-      grant_type: 'password',
-      username: devConfig.demoUser.username,
-      password: devConfig.demoUser.password,
-    }).toString(),
-  });
-  bearer = ((await answer.json()) as { tokens: { access_token: string } }).tokens.access_token;
+  bearer = await demoAccessToken(server.url);
 });
 afterAll(() => server.close());
 
