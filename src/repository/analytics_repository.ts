@@ -1,6 +1,7 @@
 import { canLogAnalyticsEvent, canLogEvents } from '../core/util/analytics/can_log_events';
 import { cloudSuite } from '../platform/cloud_suite/cloud_suite';
 import type { AnalyticsParameters, CloudAnalytics } from '../platform/cloud_suite/types';
+import { isJsonObject } from '../core/util/json_object';
 
 /** Hands the two commerce events to native analytics (the notification channel). */
 export interface NativeCommerceAnalytics {
@@ -22,10 +23,7 @@ export class AnalyticsRouteObserver {
 }
 
 function isMapList(value: unknown): value is Record<string, unknown>[] {
-  return (
-    Array.isArray(value) &&
-    value.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item))
-  );
+  return Array.isArray(value) && value.every(isJsonObject);
 }
 
 /** Within the suite's limits: flat values by their text, a list of item maps item by item. */

@@ -10,6 +10,7 @@ import { secureStore as deviceSecureStore } from '../platform/secure_store/secur
 import type { SecureStore } from '../platform/secure_store/types';
 import { PreferenceKeys as P, SecureKeys as S } from './preference_keys';
 import { UserType } from './user_type';
+import { isJsonObject } from '../core/util/json_object';
 
 export { UserType } from './user_type';
 
@@ -357,7 +358,7 @@ export class PreferenceRepository {
     const text = await this.prefs.getString(P.mostUsedCalculators);
     if (text === null) return new Map(Calculator.members.map((calculator) => [calculator, 0]));
     const stored: unknown = JSON.parse(text);
-    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+    if (!isJsonObject(stored)) {
       throw new TypeError(`"${P.mostUsedCalculators}" holds no JSON object`);
     }
     const counts = new Map<Calculator, number>();

@@ -61,6 +61,7 @@ import { CurrentUserService } from './current_user_service';
 import { orderDetailOfConfirmedCart } from './confirmed_order';
 import { ProductService } from './product_service';
 import { concernsCart, innerErrorOf, isRequestError, requestPathOf, requiredId } from './service_failure';
+import { isJsonObject } from '../core/util/json_object';
 
 const cartServiceCode = 'CART-SERVICE-001';
 const webShopTransferCode = 'POST-MULTIPLE-PRODUCT-001';
@@ -553,10 +554,10 @@ function stockRequestV2(
 
 function decodedObject(body: unknown): Record<string, unknown> {
   const value: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isJsonObject(value)) {
     throw new TypeError('The web shop answer is not a JSON object');
   }
-  return value as Record<string, unknown>;
+  return value;
 }
 
 function transferFailure(response: AxiosResponse | undefined): UnknownErrorException {

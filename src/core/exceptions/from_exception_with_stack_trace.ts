@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { printAny } from '../../model/value_type';
 import { type AppException, UnknownErrorException } from './app_exception';
 import { InvalidProductCodeException } from './technical_exception';
+import { isJsonObject } from '../util/json_object';
 
 /** Writes a caught error's stack trace to the debug console. */
 export function logStackTrace(stackTrace: string | undefined): void {
@@ -14,10 +15,6 @@ const programmingErrors = [TypeError, RangeError, ReferenceError, SyntaxError, E
 
 function isProgrammingError(error: Error): boolean {
   return programmingErrors.some((type) => error instanceof type);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { ApiErrorBody } from '../../model/api_error_body';
+import { isJsonObject } from '../util/json_object';
 
 /** What the error step reads of the server's error body. */
 export interface ApiErrorFields {
@@ -9,6 +10,6 @@ export interface ApiErrorFields {
 
 /** The error body of a decoded JSON value; none when it is not a JSON object. Throws on a wrong kind. */
 export function readApiErrorBody(json: unknown): ApiErrorFields | undefined {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-  return ApiErrorBody.fromJson(json as Record<string, unknown>);
+  if (!isJsonObject(json)) return undefined;
+  return ApiErrorBody.fromJson(json);
 }

@@ -1,4 +1,5 @@
 import axios, { type AxiosRequestConfig } from 'axios';
+import { isJsonObject } from '../util/json_object';
 
 /** The full URL of a request, query parameters included. */
 export function requestUrl(config: AxiosRequestConfig): string {
@@ -14,8 +15,8 @@ export function requestUrl(config: AxiosRequestConfig): string {
 export function requestField(config: AxiosRequestConfig | undefined, name: string): unknown {
   const data: unknown = config?.data;
   if (data instanceof URLSearchParams) return data.get(name) ?? undefined;
-  if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-    return (data as Record<string, unknown>)[name];
+  if (isJsonObject(data)) {
+    return data[name];
   }
   if (typeof data !== 'string') return undefined;
   const text = data.trim();

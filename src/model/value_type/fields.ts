@@ -12,6 +12,7 @@ import {
   realKind,
   textKind,
 } from './kinds';
+import { isJsonObject } from '../../core/util/json_object';
 
 /** One field of a value type: its kind and how it maps to JSON. */
 export interface Field<T, Required extends boolean = boolean> {
@@ -78,7 +79,7 @@ export function nestedKind<V extends NestedValue>(type: () => NestedClass<V>): K
       return type().typeName;
     },
     read(json, where) {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      if (!isJsonObject(json)) {
         throw new TypeError(`${where}: expected a JSON object for ${type().typeName}`);
       }
       return read(json);

@@ -1,6 +1,7 @@
 import { combineHash, deepEquals, deepHash, hashText } from '../../core/equality';
 import { DateTime } from './date_time';
 import type { Enumeration } from './enumeration';
+import { isJsonObject } from '../../core/util/json_object';
 
 /** How one kind of field value is read from and written to JSON, compared, hashed and printed. */
 export interface Kind<T> {
@@ -145,8 +146,7 @@ export function mapKind<V>(valueKind: Kind<V>): Kind<Readonly<Record<string, V>>
       return `map of ${valueKind.name}`;
     },
     read(json, where) {
-      if (typeof json !== 'object' || json === null || Array.isArray(json))
-        throw kindError(where, `map of ${valueKind.name}`, json);
+      if (!isJsonObject(json)) throw kindError(where, `map of ${valueKind.name}`, json);
       const out: Record<string, V> = {};
       for (const [key, item] of Object.entries(json)) {
         if (item === null) throw kindError(`${where}.${key}`, valueKind.name, item);

@@ -1,6 +1,7 @@
 import type { Field } from './fields';
 import { combineHash, hashText } from '../../core/equality';
 import { readOnlyView } from './read_only';
+import { isJsonObject } from '../../core/util/json_object';
 
 /** Marks a field given as absent to copyWith (or to a constructor), as opposed to not given. */
 export const absent: unique symbol = Symbol('absent');
@@ -138,10 +139,10 @@ export function valueType<const F extends FieldTable>(
     }
 
     static fromJson(json: unknown): unknown {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      if (!isJsonObject(json)) {
         throw new TypeError(`${typeName}: expected a JSON object`);
       }
-      const source = json as Record<string, unknown>;
+      const source = json;
       const values: Record<string, unknown> = {};
       for (const name of names) {
         const spec = fields[name];

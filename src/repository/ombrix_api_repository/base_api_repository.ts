@@ -5,14 +5,15 @@ import { defaultNetworkSettings } from '../../core/network/network_settings';
 import { apiCallLoggerToken, networkSettingsToken } from '../../core/network/network_tokens';
 import { timedRequest } from '../../core/network/timed_request';
 import { AbstractConfig } from '../../flavors/abstract_config';
+import { isJsonObject } from '../../core/util/json_object';
 
 /** The JSON object of an answer's text; anything else fails with a decoding error. */
 export function decodeJsonObject(text: unknown): Record<string, unknown> {
   const decoded: unknown = JSON.parse(String(text));
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+  if (!isJsonObject(decoded)) {
     throw new TypeError('The answer is not a JSON object');
   }
-  return decoded as Record<string, unknown>;
+  return decoded;
 }
 
 /** The JSON list of an answer's text; anything else fails with a decoding error. */

@@ -47,13 +47,14 @@ import {
   readStatuses,
   requireId,
 } from './base_api_repository';
+import { isJsonObject } from '../../core/util/json_object';
 
 function objects(list: unknown[]): Record<string, unknown>[] {
   return list.map((item) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+    if (!isJsonObject(item)) {
       throw new TypeError('The answer list holds something other than objects');
     }
-    return item as Record<string, unknown>;
+    return item;
   });
 }
 

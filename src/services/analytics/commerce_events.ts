@@ -7,15 +7,16 @@ import type { OrderDetail } from '../../model/order_detail';
 import type { UserDetailResponse } from '../../model/user_detail_response';
 import { ProductEntity } from '../../repository/database/entities/product_entity';
 import { printAny } from '../../model/value_type';
+import { isJsonObject } from '../../core/util/json_object';
 
 // The parameters of the cart, branch and checkout events, built from the app's domain values.
 // Each builder throws on data of the wrong kind; the dispatch catches it per entry.
 
 function jsonMap(data: unknown, what: string): Record<string, unknown> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+  if (!isJsonObject(data)) {
     throw new TypeError(`${what} needs the event model or its JSON map, got ${printAny(data)}`);
   }
-  return data as Record<string, unknown>;
+  return data;
 }
 
 /** The parameters of "add_to_cart", from the event model or its JSON map. */

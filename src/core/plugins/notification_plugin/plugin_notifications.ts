@@ -7,6 +7,7 @@ import { isTestRun } from '../../test_run';
 import { safeFileName } from '../../util/content_disposition';
 import { isSameDomain } from '../../util/extensions/url_extension';
 import { lookupMimeType } from '../../util/mime_type';
+import { isJsonObject } from '../../util/json_object';
 
 export const notificationChannelName = 'plugin_notification';
 
@@ -57,10 +58,10 @@ class ChannelArgumentError extends Error {
 function asJsonObject(value: unknown): Record<string, unknown> {
   // The channel's values are turned into plain JSON, as native code may send any codec value.
   const json: unknown = value === undefined ? undefined : JSON.parse(JSON.stringify(value));
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+  if (!isJsonObject(json)) {
     throw new ChannelArgumentError('The call carries no argument map');
   }
-  return json as Record<string, unknown>;
+  return json;
 }
 
 function text(args: Record<string, unknown>, key: string): string {
@@ -185,9 +186,8 @@ export class PluginNotifications {
         break;
       case 'notificationDetails': {
         const action = args['notification-action'];
-        if (typeof action === 'object' && action !== null && !Array.isArray(action)) {
-          const fields = action as Record<string, unknown>;
-          if (text(fields, 'type') === 'url') this.openUrl(text(fields, 'value'));
+        if (isJsonObject(action)) {
+          if (text(action, 'type') === 'url') this.openUrl(text(action, 'value'));
         }
         console.debug(`Notification received: ${JSON.stringify(args)}`);
         break;
