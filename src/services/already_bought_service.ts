@@ -1,0 +1,83 @@
+import { getIt } from '../config/get_it';
+import type { AlreadyBoughtCategoryWiseResponse } from '../model/already_bought_category_wise_response';
+import { CatalogDatabaseRepository } from '../repository/catalog_repository/catalog_database_repository';
+import { CategoriesDatabaseRepository } from '../repository/catalog_repository/categories_database_repository';
+import { ConflictAlgorithm } from '../platform/sqlite/types';
+import type { LevelsEntity } from '../repository/database/entities/levels_entity';
+import type { ProductCatalogEntity } from '../repository/database/entities/product_catalog_entity';
+import { CatalogApiRepository } from '../repository/ombrix_api_repository/catalog_api_repository';
+import { PreferenceRepository } from '../repository/preference_repository';
+import { catalogLog } from './catalog_log';
+
+const inCategory = (article: ProductCatalogEntity, code: string | undefined) =>
+  code !== undefined &&
+  [article.categoryIdLevel1, article.categoryIdLevel2, article.categoryIdLevel3].some((id) =>
+    id?.startsWith(code),
+  );
+
+/** The articles the customer account bought before: marked in the catalog, listed and cleared. */
+export class AlreadyBoughtService {
+  private get catalog(): CatalogDatabaseRepository {
+    return getIt(CatalogDatabaseRepository);
+  }
+
+  /** The bought articles under each configured first-level category that has any, newest purchase first. */
+  async getAlreadyBoughtProductsFromDB(): Promise<Map<LevelsEntity, ProductCatalogEntity[]>> {
+    const groups = new Map<LevelsEntity, ProductCatalogEntity[]>();
+    try {
+      const bought = (await this.catalog.getAlreadyBoughtProducts()) ?? [];
+      if (bought.length === 0) return groups;
+      for (const category of this.get1stLevelCategoryDataFromConfig()) {
+        const articles = bought.filter((article) => inCategory(article, category.code));
+        if (articles.length > 0) groups.set(category, articles);
+      }
+    } catch (error) {
+      await catalogLog.failure('getAlreadyBoughtProductsFromDB', error);
+    }
+    return groups;
+  }
+
+  async getAlreadyBoughtProductsFromDBCategoryWise(categoryCode: string): Promise<ProductCatalogEntity[]> {
+    try {
+      return (await this.catalog.getAlreadyBoughtProducts({ firstLevelCategoryCode: categoryCode })) ?? [];
+    } catch (error) {
+      await catalogLog.failure('getAlreadyBoughtProductsFromDBCategoryWise', error);
+      return [];
+    }
+  }
+
+  /** Marks the articles with their last purchase date, adding those the catalog does not hold. */
+  async updateAlreadyBoughtProductsInDb(
+    mapOfSKUAndLastBoughtDate: ReadonlyMap<string, string>,
+    articles: readonly ProductCatalogEntity[],
+  ): Promise<void> {
+    try {
+      await this.catalog.insertAndUpdateCatalogProducts(articles, {
+        conflictAlgorithm: ConflictAlgorithm.ignore,
+        mapOfSKUAndLastBoughtDate,
+      });
+    } catch (error) {
+      await catalogLog.failure('updateAlreadyBoughtProductsInDb', error);
+    }
+  }
+
+  getAlreadyBoughtProductsCategoryWise(
+    accountId: string,
+    page: number,
+    categoryCode: string,
+  ): Promise<AlreadyBoughtCategoryWiseResponse | undefined> {
+    return getIt(CatalogApiRepository).getAlreadyBoughtProductsCategoryWise(accountId, page, categoryCode);
+  }
+
+  setB2bAccountUsedForAlreadyBought(accountId: string): Promise<void> {
+    return getIt(PreferenceRepository).setB2bAccountUsedForAlreadyBought(accountId);
+  }
+
+  get1stLevelCategoryDataFromConfig(): LevelsEntity[] {
+    return getIt(CategoriesDatabaseRepository).get1stLevelCategoryDataFromConfig();
+  }
+
+  deleteAlreadyBoughtProducts(): Promise<void> {
+    return this.catalog.removeAlreadyBoughtProducts();
+  }
+}

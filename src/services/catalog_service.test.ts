@@ -1,0 +1,214 @@
+import productMedias from '../../devserver/fixtures/product_medias.json';
+import { setCatalog } from '../../devserver/routes/catalog';
+import { getIt } from '../config/get_it';
+import { FeatureFlag } from '../flavors/feature_flag';
+import { Medias } from '../model/medias_model';
+import { ProductAssetsCache } from '../model/product_assets_cache_model';
+import { CatalogDatabaseRepository } from '../repository/catalog_repository/catalog_database_repository';
+import { article } from '../repository/catalog_repository/testing/catalog_fixtures';
+import { OfflineCatalogCartEntity } from '../repository/database/entities/offline_catalog_cart_entity';
+import { feedDate } from '../repository/ombrix_api_repository/catalog_api_repository';
+import { PreferenceRepository } from '../repository/preference_repository';
+import type { PageCallbacks } from './catalog_download';
+import { CatalogService } from './catalog_service';
+import { CurrentUserService } from './current_user_service';
+import { setUpServiceHarness } from './testing/service_harness';
+
+const day = 24 * 60 * 60 * 1000;
+const service = () => getIt(CatalogService);
+const store = () => getIt(CatalogDatabaseRepository);
+const prefs = () => getIt(PreferenceRepository);
+
+/** Callbacks that record what a page reported. */
+function recorder(active = () => true) {
+  const calls: string[] = [];
+  const callbacks: PageCallbacks = {
+    isActive: active,
+    onFailure: () => calls.push('failure'),
+    onFinished: () => calls.push('finished'),
+    onUpToDate: () => calls.push('upToDate'),
+    onPageFetched: (next, last) => calls.push(`fetched ${next}/${last}`),
+    onProgress: (progress) => calls.push(`progress ${progress.toFixed(2)}`),
+  };
+  return { calls, callbacks };
+}
+
+async function articleCount(): Promise<number> {
+  const db = await store().getCatalogDb();
+  const [row] = await db.query('SELECT count(*) AS n FROM product_catalog_entity');
+  return Number(row.n);
+}
+
+describe('the catalog download, page by page', () => {
+  const api = setUpServiceHarness();
+  beforeEach(async () => {
+    setCatalog(api.server.state, { generated: 2400, seed: 1 });
+    await api.signIn();
+  });
+
+  it.each([
+    [4, 0],
+    [6, 1],
+  ])('with a last sync %i days ago asks the feed %i times', async (days, fetched) => {
+    await prefs().saveCatalogLastSyncDate(Date.now() - days * day);
+    const { calls, callbacks } = recorder();
+    await service().loadOneCatalogPage(1, callbacks);
+    // Nothing of the generated catalog changed in the last days: the feed answers 204.
+    expect(calls).toEqual(['upToDate']);
+    expect(api.requests('catalog/products')).toHaveLength(fetched);
+  });
+
+  it('reports the progress of the first page and asks for the next', async () => {
+    const { calls, callbacks } = recorder();
+    await service().loadOneCatalogPage(0, callbacks);
+    expect(calls).toEqual(['progress 0.67', 'fetched 2/3']);
+    expect(new URLSearchParams(api.requests('catalog/products')[0].query).get('page')).toBe('1');
+  });
+
+  it('stores every page, then the category tree since the old sync date, and the new sync time', async () => {
+    const { calls, callbacks } = recorder();
+    const synced: string[] = [];
+    for (let page = 0; page !== 4;) {
+      calls.length = 0;
+      await service().loadOneCatalogPage(page, callbacks);
+      synced.push(await prefs().getCatalogLastSyncedPage());
+      const next = calls.find((call) => call.startsWith('fetched'));
+      page = next ? Number(next.split(' ')[1].split('/')[0]) : 4;
+    }
+    expect(synced).toEqual(['2', '3', '4']);
+    expect(calls).toEqual(['progress 1.00', 'finished']);
+    expect(new URLSearchParams(api.requests('categories/tree')[0].query).get('since')).toBe(feedDate(0));
+    expect(await prefs().getCatalogLastSync()).toBeGreaterThan(Date.now() - 60_000);
+    expect(await articleCount()).toBe(2402);
+    expect(await service().isCatalogDownloaded()).toBe(true);
+    expect((await service().getCategoriesFromDb(2, 'C10', 0))?.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the page whose fetch failed as the next one, and reports the failure once', async () => {
+    const { calls, callbacks } = recorder();
+    await service().loadOneCatalogPage(1, callbacks);
+    api.fault({ path: 'catalog/products', fault: { kind: 'status', status: 500, body: { message: 'x' } } });
+    const result = await service().loadOneCatalogPage(2, callbacks);
+    expect(result.isLeft).toBe(true);
+    expect(calls.filter((call) => call === 'failure')).toHaveLength(1);
+    expect(await prefs().getCatalogLastSyncedPage()).toBe('2');
+    expect(await service().isCatalogDownloaded()).toBe(false);
+  });
+
+  it('fails a page that cannot be stored instead of stopping without a word', async () => {
+    const broken = { products: [{ sku: '1', ombrixPartNumber: '1-00' }], lastPage: 3 };
+    api.fault({ path: 'catalog/products', fault: { kind: 'status', status: 200, body: broken } });
+    const { calls, callbacks } = recorder();
+    const result = await service().loadOneCatalogPage(2, callbacks);
+    expect(result.isLeft && result.value.kind).toBe('UnknownErrorException');
+    expect(calls).toEqual(['failure']);
+    expect(await prefs().getCatalogLastSyncedPage()).toBe('2');
+  });
+
+  it('drops an answer that arrives when its download is no longer the current one', async () => {
+    const { calls, callbacks } = recorder(() => false);
+    await service().loadOneCatalogPage(1, callbacks);
+    expect(calls).toEqual([]);
+    expect(await articleCount()).toBe(0);
+    expect(await prefs().getCatalogLastSyncedPage()).toBe('0');
+  });
+
+  it('ends with a 204 on the first page as up to date', async () => {
+    api.fault({ path: 'catalog/products', fault: { kind: 'status', status: 204 } });
+    const { calls, callbacks } = recorder();
+    await service().loadOneCatalogPage(1, callbacks);
+    expect(calls).toEqual(['upToDate']);
+    expect(await prefs().getCatalogLastSync()).toBeGreaterThan(0);
+  });
+
+  it('deletes the catalog, its progress and its categories', async () => {
+    await service().loadOneCatalogPage(1, recorder().callbacks);
+    await service().deleteCatalog();
+    expect(await service().isCatalogInDatabase()).toBe(false);
+    expect(await prefs().getCatalogLastSyncedPage()).toBe('0');
+    expect(await service().getCategoriesFromDb(3, 'C1010', 0)).toEqual([]);
+  });
+});
+
+describe('the offline catalog cart and media', () => {
+  const api = setUpServiceHarness();
+  const line = (productId: string, quantity?: number) =>
+    new OfflineCatalogCartEntity({ productId, quantity });
+
+  it.each([
+    ['adds to a stored line', line('a', 2), 5],
+    ['counts a line without quantity as one', line('a', undefined), undefined],
+    ['adds nothing for quantity 0', line('a', 0), undefined],
+    ['adds nothing without an article', line('', 2), undefined],
+  ])('offline it %s', async (_name, added, quantity) => {
+    await store().insertProductToCart(line('a', 3));
+    const result = await service().addProductToCart(added, false);
+    expect(result?.quantity).toBe(quantity);
+    if (quantity) expect((await store().getItemsFromCart(['a']))?.[0].quantity).toBe(quantity);
+  });
+
+  it('sends a signed-in user’s line straight to the web shop, never to the offline cart', async () => {
+    await api.signIn();
+    await getIt(CurrentUserService).getUserDetail({ forceCallAPI: true });
+    await service().addProductToCart(line('2050163', 1), true);
+    expect(await store().getAllProductFromCart()).toBeUndefined();
+    expect(api.requests('postMultipleProductsToCart')).toHaveLength(1);
+  });
+
+  it.each([
+    ['its current quantity', { currentQuantity: 4, quantityMin: 2 }, true, 4],
+    ['its minimum without a current quantity', { quantityMin: 2 }, true, 2],
+    ['nothing without either', {}, false, 1],
+  ])('updates a cart line to %s', async (_name, fields, changed, quantity) => {
+    await store().insertProductToCart(line('a', 1));
+    expect(await service().updateQuantityOfProductInCart(article('a', fields))).toBe(changed);
+    expect((await store().getItemsFromCart(['a']))?.[0].quantity).toBe(quantity);
+  });
+
+  it('lists the cart’s articles with their quantities', async () => {
+    await store().insertAndUpdateCatalogProducts([article('a'), article('b')]);
+    await store().insertProductsToCart([line('a', 2), line('b', 7), line('gone', 1)]);
+    const listed = await service().getAllProductFromCart();
+    expect(listed?.map((a) => [a.sku, a.currentQuantity])).toEqual([
+      ['a', 2],
+      ['b', 7],
+    ]);
+  });
+
+  it.each([
+    ['6 days', 6, false, 0],
+    ['8 days', 8, false, 1],
+    ['8 days, offline', 8, true, 0],
+  ])('takes a media set cached %s ago from the cache or the API', async (_name, days, offline, calls) => {
+    await api.signIn();
+    const medias = Medias.fromJson(productMedias);
+    await store().addAssetsById(ProductAssetsCache.of(medias, Date.now() - days * day));
+    const result = await service().getMedias(offline, '2050163');
+    expect(api.requests('catalog/products/2050163')).toHaveLength(calls);
+    expect(result.isRight && (result.value === undefined) === (offline && days > 7)).toBe(true);
+  });
+
+  it('shows only the pictures, videos and PDF documents of a media set', async () => {
+    await api.signIn();
+    setCatalog(api.server.state, { generated: 10, seed: 1 });
+    const result = await service().getMedias(false, '6000000');
+    const mimes = result.isRight ? result.value?.assets?.map((media) => media.mime) : undefined;
+    expect(mimes).toEqual(['image/png', 'application/pdf']);
+  });
+});
+
+describe('sending the offline cart with the BFF', () => {
+  const api = setUpServiceHarness({ features: [FeatureFlag.useBFFApiBaseUrl] });
+
+  it('leaves exactly the lines the web shop refused', async () => {
+    await api.signIn();
+    await store().insertProductsToCart(
+      ['2050163', '4410078', '3101284'].map(
+        (id) => new OfflineCatalogCartEntity({ productId: id, quantity: 1 }),
+      ),
+    );
+    const result = await service().addCatalogCartProductsToHybrisCart();
+    expect(result.isRight).toBe(true);
+    expect((await store().getAllProductFromCart())?.map((l) => l.productId)).toEqual(['4410078']);
+  });
+});

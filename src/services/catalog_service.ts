@@ -1,0 +1,370 @@
+import { getIt } from '../config/get_it';
+import { type Either, left, right } from '../core/either';
+import { Empty } from '../core/empty';
+import { type AppException, SimpleFunctionalException } from '../core/exceptions';
+import { AbstractConfig } from '../flavors/abstract_config';
+import { FeatureFlag } from '../flavors/feature_flag';
+import { AddToCartResponse } from '../model/add_product_cart_response_model';
+import type { Medias } from '../model/medias_model';
+import type { Attributes, ProductCatalogResponse } from '../model/product_catalog_response';
+import { files } from '../platform/files/files';
+import { CatalogDatabaseRepository } from '../repository/catalog_repository/catalog_database_repository';
+import { CategoriesDatabaseRepository } from '../repository/catalog_repository/categories_database_repository';
+import {
+  categoriesDepthResponseToLevel1Entities,
+  categoriesDepthResponseToLevel2Entities,
+  categoriesDepthResponseToLevel3Entities,
+  type LevelsEntity,
+} from '../repository/database/entities/levels_entity';
+import type { OfflineCatalogCartEntity } from '../repository/database/entities/offline_catalog_cart_entity';
+import { ProductEntity } from '../repository/database/entities/product_entity';
+import type { ProductCatalogEntity } from '../repository/database/entities/product_catalog_entity';
+import {
+  CatalogApiRepository,
+  CatalogProductResponseParser,
+  feedDate,
+} from '../repository/ombrix_api_repository/catalog_api_repository';
+import { PreferenceRepository } from '../repository/preference_repository';
+import { catalogLog } from './catalog_log';
+import { isSyncOldEnough, pageFailure, type PageCallbacks, progressAfter } from './catalog_download';
+import { CartService } from './cart_service';
+import { CurrentUserService } from './current_user_service';
+import { ProductAssetsCacheService } from './product_assets_cache_service';
+import { failureOf } from './service_failure';
+
+const bytesPerMb = 1024 * 1024;
+
+/** The set with only the assets the product page shows: videos, pictures and PDF documents. */
+const shownMedia = (medias: Medias): Medias =>
+  medias.assets
+    ? medias.copyWith({
+        assets: medias.assets.filter((media) => media.isVideo || media.isPicture || media.isPdf),
+      })
+    : medias;
+
+/**
+ * The offline catalog for the screens and blocs: its page-by-page download, search and browsing,
+ * single articles and their media from the API, the offline catalog cart and its transfer to the
+ * web shop cart.
+ */
+export class CatalogService {
+  private get api(): CatalogApiRepository {
+    return getIt(CatalogApiRepository);
+  }
+  private get catalog(): CatalogDatabaseRepository {
+    return getIt(CatalogDatabaseRepository);
+  }
+  private get categories(): CategoriesDatabaseRepository {
+    return getIt(CategoriesDatabaseRepository);
+  }
+  private get preferences(): PreferenceRepository {
+    return getIt(PreferenceRepository);
+  }
+
+  // The download.
+
+  isSyncOldEnough(lastSync: number): boolean {
+    return isSyncOldEnough(lastSync);
+  }
+
+  /**
+   * Fetches, stores and reports one page of the feed. The articles of every page of one download
+   * are those changed since the same date: the last sync time moves only after the last page.
+   */
+  async loadOneCatalogPage(page: number, callbacks: PageCallbacks): Promise<Either<AppException, Empty>> {
+    const lastSync = await this.preferences.getCatalogLastSync();
+    if (!this.isSyncOldEnough(lastSync)) {
+      callbacks.onUpToDate(await this.getDbSize());
+      return right(new Empty());
+    }
+    const asked = page === 0 ? 1 : page;
+    let answer: ProductCatalogResponse | undefined;
+    try {
+      answer = await this.api.getProducts(asked, lastSync);
+    } catch (error) {
+      return this.pageFailed(asked, error, callbacks);
+    }
+    if (!callbacks.isActive()) return right(new Empty());
+    if (!answer) {
+      await this.preferences.saveCatalogLastSyncDate();
+      callbacks.onUpToDate(await this.getDbSize());
+      return right(new Empty());
+    }
+    const lastPage = answer.lastPage ?? 0;
+    try {
+      await this.catalog.insertAndUpdateCatalogProducts(this.getCatalogEntityList(answer));
+      await this.preferences.saveCatalogLastSyncedPage(asked + 1);
+      await this.preferences.saveCatalogLastPage(lastPage);
+    } catch (error) {
+      // A page that could not be stored fails the download like one that could not be fetched,
+      // so that the download does not wait for it for ever and a resume starts again at it.
+      return this.pageFailed(asked, error, callbacks);
+    }
+    callbacks.onProgress(progressAfter(asked, lastPage));
+    if (lastPage < asked + 1) {
+      await this.loadCategoriesTree(feedDate(lastSync));
+      await this.preferences.saveCatalogLastSyncDate();
+      callbacks.onFinished(await this.getDbSize());
+    } else {
+      callbacks.onPageFetched(asked + 1, lastPage);
+    }
+    return right(new Empty());
+  }
+
+  private async pageFailed(
+    page: number,
+    error: unknown,
+    callbacks: PageCallbacks,
+  ): Promise<Either<AppException, Empty>> {
+    await catalogLog.failure('loadOneCatalogPage', error);
+    callbacks.onFailure();
+    await this.preferences.saveCatalogLastSyncedPage(page);
+    return left(pageFailure(error));
+  }
+
+  getCatalogEntityList(response: ProductCatalogResponse): ProductCatalogEntity[] {
+    const parser = new CatalogProductResponseParser();
+    parser.parse(response);
+    return parser.list;
+  }
+
+  /** Stores the category tree changed since the date ("yyyy-MM-dd"), top level first. */
+  async loadCategoriesTree(since: string): Promise<void> {
+    const tree = await this.api.getCatalogCategoriesTree(since);
+    if (!tree) return;
+    await this.categories.insertMultipleCategoriesLevel1(categoriesDepthResponseToLevel1Entities(tree));
+    await this.categories.insertMultipleCategoriesLevel2(categoriesDepthResponseToLevel2Entities(tree));
+    await this.categories.insertMultipleCategoriesLevel3(categoriesDepthResponseToLevel3Entities(tree));
+  }
+
+  getDbSize(): Promise<number> {
+    return this.catalog.getDbSize();
+  }
+
+  /** The free space of the device in megabytes; 0 when the device does not tell. */
+  async getDiskSpace(): Promise<number> {
+    return ((await files.freeDiskSpace()) ?? 0) / bytesPerMb;
+  }
+
+  async isCatalogInDatabase(): Promise<boolean> {
+    try {
+      return !(await this.catalog.isTableEmpty());
+    } catch {
+      return false;
+    }
+  }
+
+  async isCatalogDownloaded(): Promise<boolean> {
+    if (!(await this.isCatalogInDatabase())) return false;
+    if (getIt(AbstractConfig).have(FeatureFlag.catalogFromAssets)) return true;
+    const synced = Number(await this.preferences.getCatalogLastSyncedPage());
+    const last = Number(await this.preferences.getCatalogLastPage());
+    return !(synced < last);
+  }
+
+  isOfflineCatalogUpdateAvailable(): Promise<boolean> {
+    return this.preferences.getOfflineCatalogUpdateAvailable();
+  }
+
+  saveOfflineCatalogUpdateAvailable(): Promise<void> {
+    return this.preferences.saveOfflineCatalogUpdateAvailable();
+  }
+
+  /** Deletes the articles, the download's progress and the category tree. */
+  async deleteCatalog(): Promise<void> {
+    try {
+      await this.catalog.deleteCatalog();
+      await this.preferences.removeCatalogLastSyncDate();
+      await this.preferences.removeCatalogLastPage();
+      await this.preferences.removeCatalogLastSyncedPage();
+      await this.categories.deleteCategoriesTable();
+    } catch (error) {
+      await catalogLog.caught(error);
+    }
+  }
+
+  // Search and browsing.
+
+  async search(
+    limit: number,
+    text: string,
+    { offset = 0 }: { offset?: number } = {},
+  ): Promise<ProductCatalogEntity[]> {
+    try {
+      return await this.catalog.findProducts(limit, offset, text);
+    } catch (error) {
+      await catalogLog.caught(error);
+      return [];
+    }
+  }
+
+  async countSearchResults(text: string): Promise<number> {
+    try {
+      return await this.catalog.countFoundProducts(text);
+    } catch (error) {
+      await catalogLog.caught(error);
+      return 0;
+    }
+  }
+
+  async getProductFromApi(code: string): Promise<Either<AppException, ProductCatalogEntity | undefined>> {
+    try {
+      return right(await this.api.getOneProduct(code.toUpperCase()));
+    } catch (error) {
+      return left(failureOf(error));
+    }
+  }
+
+  getProductsUsingCategoriesLevelFromDb(
+    categoryCode: string,
+    offset: number,
+  ): Promise<ProductCatalogEntity[] | undefined> {
+    return this.catalog.getProductsWithCategoriesFromDb(categoryCode, offset);
+  }
+
+  async getCategoriesFromDb(
+    level: number,
+    parentCode: string,
+    offset: number,
+  ): Promise<LevelsEntity[] | undefined> {
+    switch (level) {
+      case 1:
+        return this.categories.get1stLevelCategoryDataFromConfig();
+      case 2:
+        return (await this.categories.getLevel2Categories(parentCode, offset)).map((c) => c.toLevelsEntity());
+      case 3:
+        return (await this.categories.getLevel3Categories(parentCode, offset)).map((c) => c.toLevelsEntity());
+      default:
+        return undefined;
+    }
+  }
+
+  async getTechnicalAttributeOfProduct(sku: string): Promise<Attributes[]> {
+    try {
+      return await this.catalog.getTechnicalAttributes(sku);
+    } catch (error) {
+      await catalogLog.caught(error);
+      return [];
+    }
+  }
+
+  /** The article's pictures, videos and PDF documents: cached for a week, fetched when online. */
+  async getMedias(offline: boolean, sku: string): Promise<Either<AppException, Medias | undefined>> {
+    try {
+      const assetsCache = getIt(ProductAssetsCacheService);
+      const cached = await assetsCache.getAssetsById(sku);
+      if (cached.isRight && cached.value) return right(shownMedia(cached.value));
+      if (offline) return right(undefined);
+      const medias = await this.api.getMedias(sku);
+      await assetsCache.addAssets(medias);
+      return right(shownMedia(medias));
+    } catch (error) {
+      return left(failureOf(error));
+    }
+  }
+
+  // The offline catalog cart.
+
+  /** The articles of the cart with their quantities; none when the cart is empty. */
+  async getAllProductFromCart(): Promise<ProductCatalogEntity[] | undefined> {
+    try {
+      const lines = await this.catalog.getAllProductFromCart();
+      if (!lines) return undefined;
+      const articles = await this.catalog.getProductsFromCatalog(lines.map((line) => line.productId ?? ''));
+      return articles?.map((article) =>
+        article.copyWith({ currentQuantity: lines.find((line) => line.productId === article.sku)?.quantity }),
+      );
+    } catch (error) {
+      await catalogLog.failure('getAllProductFromCart', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Adds a line: offline, or for a user who is not signed in, to the offline cart (raising a
+   * stored line of the same article); else straight to the web shop cart. The line added, or none.
+   */
+  async addProductToCart(
+    line: OfflineCatalogCartEntity,
+    online: boolean,
+  ): Promise<OfflineCatalogCartEntity | undefined> {
+    try {
+      const signedIn = await getIt(CurrentUserService).isLoggedIn();
+      if (!line.productId || (line.quantity ?? 0) <= 0) return undefined;
+      if (!signedIn || !online) {
+        const [stored] = (await this.catalog.getItemsFromCart([line.productId])) ?? [];
+        const added = stored
+          ? line.copyWith({ quantity: (line.quantity ?? 1) + (stored.quantity ?? 0) })
+          : line;
+        return (await this.catalog.insertProductToCart(added)) > 0 ? added : undefined;
+      }
+      const sent = await getIt(CartService).addProductsToHibrisCart([ProductEntity.fromOfflineProduct(line)]);
+      return sent.isRight && sent.value === '' ? line : undefined;
+    } catch (error) {
+      await catalogLog.failure('addProductToCart', error);
+      return undefined;
+    }
+  }
+
+  async addProductsToCart(lines: readonly OfflineCatalogCartEntity[]): Promise<void> {
+    try {
+      await this.catalog.insertProductsToCart(lines);
+    } catch (error) {
+      await catalogLog.failure('addProductsToCart', error);
+    }
+  }
+
+  async updateQuantityOfProductInCart(article: ProductCatalogEntity): Promise<boolean> {
+    const quantity = article.currentQuantity ?? article.quantityMin ?? 0;
+    if (quantity < 1 || !article.sku) return false;
+    try {
+      return await this.catalog.updateQuantityOfProductInCart(quantity, article.sku);
+    } catch (error) {
+      await catalogLog.failure('updateQuantityOfProductInCart', error);
+      return false;
+    }
+  }
+
+  async deleteCart(): Promise<boolean> {
+    try {
+      return await this.catalog.deleteCart();
+    } catch (error) {
+      await catalogLog.failure('deleteCart', error);
+      return false;
+    }
+  }
+
+  async deleteCartProduct(productId: string | undefined): Promise<boolean> {
+    if (!productId) return false;
+    try {
+      return await this.catalog.deleteCartProduct(productId);
+    } catch (error) {
+      await catalogLog.failure('deleteCartProduct', error);
+      return false;
+    }
+  }
+
+  /** Sends the offline cart to the web shop cart; only the lines the web shop refused stay. */
+  async addCatalogCartProductsToHybrisCart(): Promise<Either<AppException, boolean>> {
+    try {
+      const lines = (await this.catalog.getAllProductFromCart()) ?? [];
+      if (lines.length === 0) return right(true);
+      const sent = await getIt(CartService).addProductsToHibrisCart(
+        lines.map((l) => ProductEntity.fromOfflineProduct(l)),
+      );
+      if (sent.isRight) {
+        if (sent.value === '') await this.catalog.deleteCart();
+        else await this.catalog.deleteUploadedCartProduct(sent.value);
+        return right(true);
+      }
+      const failure = sent.value;
+      if (getIt(AbstractConfig).bffEnabled && failure instanceof SimpleFunctionalException) {
+        const answer = AddToCartResponse.fromJson(JSON.parse(failure.message ?? ''));
+        await this.catalog.deleteUploadedCartProduct(answer.failProductIds ?? '');
+      }
+      return left(failure);
+    } catch (error) {
+      return left(failureOf(error));
+    }
+  }
+}
