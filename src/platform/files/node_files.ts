@@ -11,11 +11,14 @@ export interface NodeFilesOptions {
 
 const missing = (error: unknown) => (error as NodeJS.ErrnoException)?.code === 'ENOENT';
 
-/** The real file system for Node; `freeBytes` stands in for the device's free space when set. */
+/**
+ * The real file system for Node. Tests may point it at folders of their own and set `freeBytes`
+ * to stand in for the device's free space.
+ */
 export class NodeFiles implements AppFiles {
   freeBytes: number | undefined;
 
-  constructor(private readonly options: NodeFilesOptions) {}
+  constructor(public options: NodeFilesOptions) {}
 
   async documentsDirectory(): Promise<string> {
     await fs.mkdir(this.options.documentsDirectory, { recursive: true });

@@ -1,5 +1,7 @@
+import type { DatabaseConfigModel } from '../../model/database_config_model';
 import { databaseFactory } from '../../platform/sqlite/sqlite';
 import type { Database, DatabaseFactory } from '../../platform/sqlite/types';
+import { installPrebuiltCatalog, readCatalogManifest } from '../catalog_repository/prebuilt_catalog';
 import { withoutForeignKeys } from './app_database';
 
 export const catalogDatabaseName = 'catalog.db';
@@ -24,8 +26,25 @@ export class ProductCatalogDatabase {
   }
 
   async getProductCatalogDB(): Promise<Database> {
-    return withoutForeignKeys(
-      await (this.options.factory ?? databaseFactory).openDatabase(await this.getDatabasePath()),
-    );
+    return withoutForeignKeys(await this.databaseFactory.openDatabase(await this.getDatabasePath()));
+  }
+
+  get databaseFactory(): DatabaseFactory {
+    return this.options.factory ?? databaseFactory;
+  }
+
+  /** Builds "catalog.db" from the app's assets when it is missing, and records it as installed. */
+  createProductCatalogDatabase(): Promise<void> {
+    return installPrebuiltCatalog(this);
+  }
+
+  /** Builds "catalog.db" anew from the app's assets. */
+  updateProductCatalogDatabase(): Promise<void> {
+    return installPrebuiltCatalog(this, { replace: true });
+  }
+
+  /** "catalog.json" of the assets, read on each call. */
+  getDatabaseConfigModel(): Promise<DatabaseConfigModel> {
+    return readCatalogManifest();
   }
 }
