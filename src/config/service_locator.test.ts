@@ -68,6 +68,7 @@ describe('setupConfiguration', () => {
       'UserApiRepository',
       'WebViewCookies',
       'LoggingEventParser',
+      'CatalogService',
       'BiometricAuthenticationService',
       'BranchService',
       'CartService',
@@ -84,6 +85,9 @@ describe('setupConfiguration', () => {
       'LoggingService',
       'ServiceLog',
       'ApiCallLogger',
+      'ConfigureCatalogDatabaseService',
+      'ProductAssetsCacheService',
+      'AlreadyBoughtService',
       'SolutionConfigService',
     ]);
   });

@@ -14,6 +14,7 @@ import { isTestRun } from '../core/test_run';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { FeatureFlag } from '../flavors/feature_flag';
 import { biometrics } from '../platform/biometrics/biometrics';
+import { files } from '../platform/files/files';
 import { BranchRepository } from '../repository/branch_repository';
 import { CartRepository } from '../repository/cart_repository';
 import { CatalogDatabaseRepository } from '../repository/catalog_repository/catalog_database_repository';
@@ -44,8 +45,11 @@ import { ProjectRepository } from '../repository/project_repository';
 import { TokenManager } from '../repository/token_manager';
 import { WorksiteRepository } from '../repository/worksite_repository';
 import { BiometricAuthenticationService } from '../services/biometric_authentication_service';
+import { AlreadyBoughtService } from '../services/already_bought_service';
 import { BranchService } from '../services/branch_service';
 import { CartService } from '../services/cart_service';
+import { CatalogService } from '../services/catalog_service';
+import { ConfigureCatalogDatabaseService } from '../services/configure_catalog_database_service';
 import { CreditStatusService } from '../services/credit_status_service';
 import { CurrentUserService } from '../services/current_user_service';
 import { FraudCheckService } from '../services/fraud_check_service';
@@ -55,6 +59,7 @@ import { LoggingService } from '../services/logging/logging_service';
 import { OrderService } from '../services/order_service';
 import { PackageInfoService } from '../services/package_info_service';
 import { PDFDownloadService } from '../services/pdf_download_service';
+import { ProductAssetsCacheService } from '../services/product_assets_cache_service';
 import { ProductService } from '../services/product_service';
 import { ProjectService } from '../services/project_service';
 import { serviceLogToken } from '../services/service_log';
@@ -82,7 +87,11 @@ export function setupConfiguration(config: AbstractConfig): void {
 
 export function configureDatabase(): void {
   getIt.registerLazySingleton(AppDatabase, () => new AppDatabase());
-  getIt.registerLazySingleton(ProductCatalogDatabase, () => new ProductCatalogDatabase());
+  // In the documents directory, where the prebuilt catalog's files are joined.
+  getIt.registerLazySingleton(
+    ProductCatalogDatabase,
+    () => new ProductCatalogDatabase({ documentsDirectory: () => files.documentsDirectory() }),
+  );
 }
 
 export function configureNetworkClients(): void {
@@ -154,6 +163,7 @@ export function configureUtils(): void {
 }
 
 export function configureServices(): void {
+  getIt.registerLazySingleton(CatalogService, () => new CatalogService());
   getIt.registerLazySingleton(
     BiometricAuthenticationService,
     () =>
@@ -186,6 +196,9 @@ export function configureServices(): void {
   );
   getIt.registerLazySingleton(serviceLogToken, () => getIt(LoggingService));
   getIt.registerLazySingleton(apiCallLoggerToken, () => getIt(LoggingService));
+  getIt.registerLazySingleton(ConfigureCatalogDatabaseService, () => new ConfigureCatalogDatabaseService());
+  getIt.registerLazySingleton(ProductAssetsCacheService, () => new ProductAssetsCacheService());
+  getIt.registerLazySingleton(AlreadyBoughtService, () => new AlreadyBoughtService());
   getIt.registerLazySingleton(SolutionConfigService, () => new SolutionConfigService());
 }
 
