@@ -21,14 +21,8 @@ abstract class TechnicalExceptionBase extends AppExceptionBase {
   }
 }
 
-/** The order details of a cart that is still open. */
-export class CartAvailableInOpenStateException extends TechnicalExceptionBase {
-  readonly kind = 'CartAvailableInOpenStateException';
-}
-
-/** No remote cart is available. */
-export class CartNotAvailableException extends TechnicalExceptionBase {
-  readonly kind = 'CartNotAvailableException';
+/** A technical failure that keeps the HTTP status of the answer that showed it. */
+abstract class StatusCodeExceptionBase extends TechnicalExceptionBase {
   readonly statusCode: number | undefined;
 
   constructor({ statusCode }: { statusCode?: number } = {}) {
@@ -39,6 +33,16 @@ export class CartNotAvailableException extends TechnicalExceptionBase {
   protected override get fields() {
     return { statusCode: this.statusCode };
   }
+}
+
+/** The order details of a cart that is still open. */
+export class CartAvailableInOpenStateException extends TechnicalExceptionBase {
+  readonly kind = 'CartAvailableInOpenStateException';
+}
+
+/** No remote cart is available. */
+export class CartNotAvailableException extends StatusCodeExceptionBase {
+  readonly kind = 'CartNotAvailableException';
 }
 
 /** A delivery note belongs to another customer account. */
@@ -131,18 +135,8 @@ export class RefreshTokenExpiredException extends TechnicalExceptionBase {
 }
 
 /** The server could not be reached or answered 404, 500, 502, 503, 504 or 596. */
-export class ServiceUnavailableException extends TechnicalExceptionBase {
+export class ServiceUnavailableException extends StatusCodeExceptionBase {
   readonly kind = 'ServiceUnavailableException';
-  readonly statusCode: number | undefined;
-
-  constructor({ statusCode }: { statusCode?: number } = {}) {
-    super();
-    this.statusCode = statusCode;
-  }
-
-  protected override get fields() {
-    return { statusCode: this.statusCode };
-  }
 
   override get translationTitleKey() {
     return 'error';
