@@ -1,4 +1,5 @@
 import { AnalyticsScreenHandler } from '../../core/util/analytics/analytics_screen_handler';
+import { isJsonObject } from '../../core/util/json_object';
 import { sha1Hex } from '../../core/util/sha1';
 import type { AbstractConfig } from '../../flavors/abstract_config';
 import { AddItemToCartEvent, RemoveFromCartEvent } from '../../model/add_item_to_cart_event';
@@ -7,7 +8,6 @@ import type { OrderDetail } from '../../model/order_detail';
 import type { UserDetailResponse } from '../../model/user_detail_response';
 import { ProductEntity } from '../../repository/database/entities/product_entity';
 import { printAny } from '../../model/value_type';
-import { isJsonObject } from '../../core/util/json_object';
 
 // The parameters of the cart, branch and checkout events, built from the app's domain values.
 // Each builder throws on data of the wrong kind; the dispatch catches it per entry.
@@ -17,6 +17,19 @@ function jsonMap(data: unknown, what: string): Record<string, unknown> {
     throw new TypeError(`${what} needs the event model or its JSON map, got ${printAny(data)}`);
   }
   return data;
+}
+
+/** The article of an add or a remove event, as its analytics item. */
+function itemParameters(event: AddItemToCartEvent | RemoveFromCartEvent): Record<string, unknown> {
+  return {
+    item_name: event.itemName,
+    item_id: event.itemId,
+    item_category: event.itemCategory,
+    item_variant: event.itemVariant,
+    item_brand: event.itemBrand,
+    quantity: event.quantity ?? null,
+    price: event.price ?? null,
+  };
 }
 
 /** The parameters of "add_to_cart", from the event model or its JSON map. */
@@ -30,17 +43,7 @@ export function addToCartParameters(data: unknown): Record<string, unknown> {
     check_method: event.checkoutMethod,
     add_completion_status: event.addCompletionStatus,
     is_quantity_adjustment: event.isQuantityAdjustment,
-    items: [
-      {
-        item_name: event.itemName,
-        item_id: event.itemId,
-        item_category: event.itemCategory,
-        item_variant: event.itemVariant,
-        item_brand: event.itemBrand,
-        quantity: event.quantity ?? null,
-        price: event.price ?? null,
-      },
-    ],
+    items: [itemParameters(event)],
     value: event.value,
     itemListName: AnalyticsScreenHandler.getItemListname(),
     screen_name: AnalyticsScreenHandler.getCurrentScreen(),
@@ -63,13 +66,7 @@ export function removeFromCartParameters(data: unknown, config: AbstractConfig):
         })
       : RemoveFromCartEvent.fromJson(jsonMap(data, 'remove_from_cart'));
   return {
-    item_name: event.itemName,
-    item_id: event.itemId,
-    item_category: event.itemCategory,
-    item_variant: event.itemVariant,
-    item_brand: event.itemBrand,
-    quantity: event.quantity ?? null,
-    price: event.price ?? null,
+    ...itemParameters(event),
     currency: event.currency,
     checkoutMethod: event.checkoutMethod,
     isQuantityAdjustment: event.isQuantityAdjustment,
