@@ -1,7 +1,7 @@
 import { canLogAnalyticsEvent, canLogEvents } from '../core/util/analytics/can_log_events';
+import { isJsonObject } from '../core/util/json_object';
 import { cloudSuite } from '../platform/cloud_suite/cloud_suite';
 import type { AnalyticsParameters, CloudAnalytics } from '../platform/cloud_suite/types';
-import { isJsonObject } from '../core/util/json_object';
 
 /** Hands the two commerce events to native analytics (the notification channel). */
 export interface NativeCommerceAnalytics {

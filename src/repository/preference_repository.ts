@@ -1,3 +1,4 @@
+import { isJsonObject } from '../core/util/json_object';
 import { Calculator } from '../model/calculators/calculator';
 import { CreditResponse } from '../model/credit_response';
 import { type LoginResponse, loginResponseFromJson, type StoredLoginResponse } from '../model/login_response';
@@ -10,7 +11,6 @@ import { secureStore as deviceSecureStore } from '../platform/secure_store/secur
 import type { SecureStore } from '../platform/secure_store/types';
 import { PreferenceKeys as P, SecureKeys as S } from './preference_keys';
 import { UserType } from './user_type';
-import { isJsonObject } from '../core/util/json_object';
 
 export { UserType } from './user_type';
 

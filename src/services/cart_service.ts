@@ -12,6 +12,7 @@ import {
   SimpleAppException,
   UnknownErrorException,
 } from '../core/exceptions';
+import { isJsonObject } from '../core/util/json_object';
 import { calculateQuantity } from '../core/util/quantity_utils';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { AddProductToCartRequest } from '../model/add_product_cart_request_model';
@@ -61,7 +62,6 @@ import { CurrentUserService } from './current_user_service';
 import { orderDetailOfConfirmedCart } from './confirmed_order';
 import { ProductService } from './product_service';
 import { concernsCart, innerErrorOf, isRequestError, requestPathOf, requiredId } from './service_failure';
-import { isJsonObject } from '../core/util/json_object';
 
 const cartServiceCode = 'CART-SERVICE-001';
 const webShopTransferCode = 'POST-MULTIPLE-PRODUCT-001';

@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 
 import { printAny } from '../../model/value_type';
+import { isJsonObject } from '../util/json_object';
 import { type AppException, UnknownErrorException } from './app_exception';
 import { InvalidProductCodeException } from './technical_exception';
-import { isJsonObject } from '../util/json_object';
 
 /** Writes a caught error's stack trace to the debug console. */
 export function logStackTrace(stackTrace: string | undefined): void {

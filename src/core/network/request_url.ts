@@ -1,4 +1,5 @@
 import axios, { type AxiosRequestConfig } from 'axios';
+
 import { isJsonObject } from '../util/json_object';
 
 /** The full URL of a request, query parameters included. */

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../core/util/json_object';
 import type { DateTime } from './date_time';
 import type { Enumeration } from './enumeration';
 import {
@@ -12,7 +13,6 @@ import {
   realKind,
   textKind,
 } from './kinds';
-import { isJsonObject } from '../../core/util/json_object';
 
 /** One field of a value type: its kind and how it maps to JSON. */
 export interface Field<T, Required extends boolean = boolean> {

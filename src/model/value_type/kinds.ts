@@ -1,7 +1,7 @@
 import { combineHash, deepEquals, deepHash, hashText } from '../../core/equality';
+import { isJsonObject } from '../../core/util/json_object';
 import { DateTime } from './date_time';
 import type { Enumeration } from './enumeration';
-import { isJsonObject } from '../../core/util/json_object';
 
 /** How one kind of field value is read from and written to JSON, compared, hashed and printed. */
 export interface Kind<T> {

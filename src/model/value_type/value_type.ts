@@ -1,7 +1,7 @@
+import { isJsonObject } from '../../core/util/json_object';
 import type { Field } from './fields';
 import { combineHash, hashText } from '../../core/equality';
 import { readOnlyView } from './read_only';
-import { isJsonObject } from '../../core/util/json_object';
 
 /** Marks a field given as absent to copyWith (or to a constructor), as opposed to not given. */
 export const absent: unique symbol = Symbol('absent');

@@ -20,6 +20,7 @@ import {
   updateItemsToCartPath,
   updateNotePath,
 } from '../../core/network/api_paths';
+import { isJsonObject } from '../../core/util/json_object';
 import type { AddProductToCartRequest } from '../../model/add_product_cart_request_model';
 import type { UpdateBranchToCartRequest } from '../../model/branch_api_model';
 import type { CreateCartRequest } from '../../model/cart_api_model';
@@ -47,7 +48,6 @@ import {
   readStatuses,
   requireId,
 } from './base_api_repository';
-import { isJsonObject } from '../../core/util/json_object';
 
 function objects(list: unknown[]): Record<string, unknown>[] {
   return list.map((item) => {

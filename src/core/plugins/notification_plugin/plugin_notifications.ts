@@ -6,8 +6,8 @@ import type { MethodCall, MethodChannel } from '../../../platform/method_channel
 import { isTestRun } from '../../test_run';
 import { safeFileName } from '../../util/content_disposition';
 import { isSameDomain } from '../../util/extensions/url_extension';
-import { lookupMimeType } from '../../util/mime_type';
 import { isJsonObject } from '../../util/json_object';
+import { lookupMimeType } from '../../util/mime_type';
 
 export const notificationChannelName = 'plugin_notification';
 
