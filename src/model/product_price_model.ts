@@ -64,14 +64,19 @@ export class ProductPriceRequestModel extends valueType(
   }
 }
 
-/** The price answer for one product: the stock-and-price line without availabilities. */
-export class ProductPriceLine extends valueType('ProductPriceLine', {
-  sku: f.text(),
+/** A product's quantity, prices, loyalty and promotion, as the price and stock-and-price answers give them. */
+export const productPricingFields = {
   quantity: f.nested(() => ProductPriceQuantity),
   priceCondition: f.nested(() => PriceCondition),
   prices: f.list(f.nested(() => Prices)),
   loyalty: f.nested(() => ProductLoyaltyModel),
   promotion: f.nested(() => ProductPromotionModel),
+};
+
+/** The price answer for one product: the stock-and-price line without availabilities. */
+export class ProductPriceLine extends valueType('ProductPriceLine', {
+  sku: f.text(),
+  ...productPricingFields,
 }) {
   get unitPrice(): Price | undefined {
     return this.prices === undefined ? undefined : getUnitPrice(this.prices);

@@ -1,15 +1,7 @@
 import { Availabilities, branchAvailabilityOf } from './availabilities';
 import { selfCheckoutChannel } from './cart_api_model';
-import { ProductLoyaltyModel, ProductPromotionModel } from './loyalty_promotion_model';
-import {
-  getUnitPrice,
-  type Price,
-  PriceCondition,
-  PriceLines,
-  Prices,
-  ProductPriceQuantity,
-} from './price_model';
-import { PriceAccessRights } from './product_price_model';
+import { getUnitPrice, type Price, PriceLines } from './price_model';
+import { PriceAccessRights, productPricingFields } from './product_price_model';
 import { f, valueType } from './value_type';
 
 /** The body of the stock-and-price call; every key is written, `accessRights` always as null. */
@@ -49,11 +41,7 @@ export class StockPriceRequestModel extends valueType('StockPriceRequestModel', 
 export class StockPriceResponseLine extends valueType('StockPriceResponseLine', {
   sku: f.text(),
   availabilities: f.list(f.nested(() => Availabilities)),
-  quantity: f.nested(() => ProductPriceQuantity),
-  priceCondition: f.nested(() => PriceCondition),
-  prices: f.list(f.nested(() => Prices)),
-  loyalty: f.nested(() => ProductLoyaltyModel),
-  promotion: f.nested(() => ProductPromotionModel),
+  ...productPricingFields,
 }) {
   get unitPrice(): Price | undefined {
     return this.prices === undefined ? undefined : getUnitPrice(this.prices);
