@@ -1,4 +1,4 @@
-import { anyJsonList } from './any_json_list';
+import { remoteCartLineFields } from './product_api_model';
 import { Quantity } from './shared_model';
 import { f, valueType } from './value_type';
 
@@ -20,11 +20,6 @@ export class FraudCheckUpdateRequest extends valueType('FraudCheckUpdateRequest'
 
 /** One line of the server cart after the review. */
 export class FraudCheckUpdateResponse extends valueType('FraudCheckUpdateResponse', {
-  itemId: f.int(),
-  sku: f.text(),
-  quantity: f.nested(() => Quantity),
-  delivery: f.text(),
-  deleted: f.bool(),
-  price: anyJsonList(),
+  ...remoteCartLineFields,
   note: f.any(),
 }) {}

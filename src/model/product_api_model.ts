@@ -42,8 +42,8 @@ export class ProductApiResponse extends valueType('ProductApiResponse', {
   brandName: f.text(),
 }) {}
 
-/** One line of the self-checkout's remote cart as the back end gives it back after a write. */
-export class AddProductToCartResponse extends valueType('AddProductToCartResponse', {
+/** The fields of one line of the self-checkout's remote cart, as the back end gives them back. */
+export const remoteCartLineFields = {
   itemId: f.int(),
   sku: f.text(),
   quantity: f.nested(() => Quantity),
@@ -51,4 +51,7 @@ export class AddProductToCartResponse extends valueType('AddProductToCartRespons
   deleted: f.bool(),
   /** The line's prices exactly as sent: not read, written back unchanged. */
   price: anyJsonList(),
-}) {}
+};
+
+/** One line of the self-checkout's remote cart as the back end gives it back after a write. */
+export class AddProductToCartResponse extends valueType('AddProductToCartResponse', remoteCartLineFields) {}
