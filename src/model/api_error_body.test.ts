@@ -3,8 +3,7 @@ import checkoutFields from '../../devserver/fixtures/checkout_fields.json';
 import { Entry } from './access_rights';
 import { ApiErrorBody } from './api_error_body';
 import { CheckoutFieldApiModel, CheckoutFieldName, ValueList } from './checkout_field_api_model';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
+import { viaText } from './testing';
 
 describe('API error body', () => {
   it('reads the body of an error answer, prints its errors as Error, and reads back what it writes', () => {

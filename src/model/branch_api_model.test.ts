@@ -9,8 +9,7 @@ import {
 } from './branch_api_model';
 import { BranchLocationResponse, GeoLocation } from './branch_location_response';
 import { ScoSurvey } from './sco_survey_model';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
+import { viaText } from './testing';
 
 describe('branch by code', () => {
   const answer = BranchResponse.fromJson(branch);

@@ -1,8 +1,7 @@
 import cartsManualCheck from '../../devserver/fixtures/carts_manual_check.json';
 import { Total as CartTotal } from './content_cart_response_model';
 import { CartManualCheckModel, Product, Total } from './cart_manual_check_model';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
+import { viaText } from './testing';
 
 describe('manual-check cart', () => {
   const cart = CartManualCheckModel.firstOf(cartsManualCheck)!;

@@ -5,6 +5,7 @@ import { CreateCartRequest } from './cart_api_model';
 import { CreateCartApiResponse } from './create_cart_api_model';
 import { MultipleProductListRequest, MultipleProductRequest } from './multiple_product_request';
 import { Cart, CartHashResponse, Quantity } from './shared_model';
+import { viaText } from './testing';
 import { UpdateCartAccountResponse } from './update_cart_account_response';
 import { UpdateNoteRequest } from './update_note_request';
 import { UpdateQuantityRequest } from './update_quantity_request';
@@ -12,8 +13,6 @@ import addToCart from '../../devserver/fixtures/add_to_cart.json';
 import cartAccount from '../../devserver/fixtures/cart_account.json';
 import cartCheckout from '../../devserver/fixtures/cart_checkout.json';
 import createCart from '../../devserver/fixtures/create_cart.json';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
 
 describe('cart requests', () => {
   it('creates the self-checkout cart for the signed-in user, with its channel', () => {

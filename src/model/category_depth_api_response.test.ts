@@ -4,8 +4,7 @@ import tree from '../../devserver/fixtures/catalog_categories_tree.json';
 import { AlreadyBoughtCategoryWiseResponse } from './already_bought_category_wise_response';
 import { CatalogCategoriesItem } from './catalog_categories_tree';
 import { CategoriesDepthResponse, Level1, Level2 } from './category_depth_api_response';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
+import { viaText } from './testing';
 
 describe('category tree of three levels', () => {
   const answer = CategoriesDepthResponse.fromJson(tree);

@@ -8,8 +8,7 @@ import {
   Total,
 } from './content_cart_response_model';
 import { Project, Quantity } from './shared_model';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
+import { viaText } from './testing';
 
 describe('ContentOfCartModel', () => {
   const cart = ContentOfCartModel.fromJson(cartContent);

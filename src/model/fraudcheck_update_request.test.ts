@@ -3,8 +3,7 @@ import { FraudCheckModel } from './fraudcheck_api_model';
 import { FraudCheckUpdateRequest, FraudCheckUpdateResponse, Item } from './fraudcheck_update_request';
 import { Item as SalesRepItem } from './salesrep_order_model';
 import { Quantity } from './shared_model';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
+import { viaText } from './testing';
 
 describe('fraud check', () => {
   it('sends the staff code as read', () => {

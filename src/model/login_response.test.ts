@@ -14,9 +14,9 @@ import {
   Tokens,
 } from './login_response';
 import { PackageInfo } from './package_info';
+import { viaText } from './testing';
 import { UserDetailResponse } from './user_detail_response';
 
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
 const now = 1_773_475_200_000;
 
 describe('login answer', () => {

@@ -1,8 +1,7 @@
 import productMedias from '../../devserver/fixtures/product_medias.json';
 import { Media, Medias, MediaType } from './medias_model';
+import { viaText } from './testing';
 import { hostOf, youtubeVideoId } from './youtube_thumbnail';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
 
 const media = (mime: string | null, purpose: string | null, ...renditions: [string, string | null][]) =>
   Media.fromJson({

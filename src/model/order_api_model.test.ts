@@ -2,8 +2,7 @@ import deliveryNote from '../../devserver/fixtures/delivery_note.json';
 import orderCreated from '../../devserver/fixtures/order_created.json';
 import { Buyer, CreateOrderRequest, CreateOrderResponse, Line, PDFResponse } from './order_api_model';
 import { Buyer as SalesRepBuyer } from './salesrep_order_model';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
+import { viaText } from './testing';
 
 describe('order request from the local cart row', () => {
   const row = { cartId: 'c0a8', poNumber: 'PO-1', shippingNote: 'Achterom', customerData: 'Oudegracht 112' };

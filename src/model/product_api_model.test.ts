@@ -1,8 +1,7 @@
 import cartItemsAdded from '../../devserver/fixtures/cart_items_added.json';
 import productByCode from '../../devserver/fixtures/product_by_code.json';
 import { AddProductToCartResponse, ProductApiResponse } from './product_api_model';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
+import { viaText } from './testing';
 
 describe('scanned product', () => {
   const product = ProductApiResponse.fromJson(productByCode);

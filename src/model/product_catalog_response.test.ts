@@ -10,8 +10,7 @@ import {
   Sales,
   Search,
 } from './product_catalog_response';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
+import { viaText } from './testing';
 
 const productKeys = [
   'sku',

@@ -1,9 +1,8 @@
 import productPrices from '../../devserver/fixtures/product_prices.json';
 import { PriceLines, PriceQuantity } from './price_model';
 import { ProductPriceLine, ProductPriceRequestModel, ProductPriceResponseModel } from './product_price_model';
+import { viaText } from './testing';
 import { absent } from './value_type';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
 
 describe('price request', () => {
   it('asks the catalog prices with rights, one unit per product and no channel or project', () => {

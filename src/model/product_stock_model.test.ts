@@ -18,8 +18,7 @@ import {
   ProductStockResponseModelV2,
   StockReturnedOptions,
 } from './product_stock_model_v2';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
+import { viaText } from './testing';
 
 describe('stock request', () => {
   it('version 1 writes context, branch and part numbers only', () => {

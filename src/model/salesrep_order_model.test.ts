@@ -1,7 +1,6 @@
 import salesrepOrders from '../../devserver/fixtures/salesrep_orders.json';
 import { Charges, Item, Line, SalesRepPlacedOrderResponse } from './salesrep_order_model';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
+import { viaText } from './testing';
 
 describe('sales-rep orders', () => {
   const answer = SalesRepPlacedOrderResponse.fromJson(salesrepOrders);

@@ -1,7 +1,6 @@
 import stored from '../../devserver/fixtures/stored_settings.json';
 import { SettingsModel, SettingsModelUpdate } from './settings_model';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
+import { viaText } from './testing';
 
 const defaults =
   'SettingsModel(scanBeep: true, scanVibrate: true, allowRepeatScanning: true, quickQuantity: false, ' +

@@ -3,8 +3,8 @@ import { AvailabilityType, QuantityResponse } from './availabilities';
 import { getUnitPrice, Price, PriceLines, PriceQuantity, Prices, ProductPriceQuantity } from './price_model';
 import { PriceAccessRights } from './product_price_model';
 import { StockPriceRequestModel, StockPriceResponseLine, StockPriceResponseModel } from './stock_price_model';
+import { viaText } from './testing';
 
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
 const line = (sku: string, number: number, uom?: string) =>
   new PriceLines({ sku, quantity: new PriceQuantity({ number, uom }) });
 

@@ -1,6 +1,7 @@
 import userDetail from '../../devserver/fixtures/user_detail.json';
 import { AccessRights, Entry, requestedAccessRights } from './access_rights';
 import { Account as LoginAccount } from './login_response';
+import { viaText } from './testing';
 import {
   Account,
   Country,
@@ -9,8 +10,6 @@ import {
   UserDetailResponse,
 } from './user_detail_response';
 import { absent } from './value_type';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
 
 const fieldOrder = [
   'type',

@@ -1,4 +1,5 @@
 import worksites from '../../devserver/fixtures/worksites.json';
+import { viaText } from './testing';
 import {
   getWorksiteFromDatabaseEntities,
   Worksite,
@@ -7,8 +8,6 @@ import {
   WorksiteProject,
 } from './worksite_api_model';
 import { absent } from './value_type';
-
-const viaText = (value: { toJson(): unknown }): unknown => JSON.parse(JSON.stringify(value.toJson()));
 
 describe('worksite answer', () => {
   const model = WorksiteAPIModel.fromJson(worksites);
