@@ -33,7 +33,7 @@ export function youtubeVideoId(url: string): string | undefined {
   return candidate !== undefined && videoId.test(candidate) ? candidate : undefined;
 }
 
-/** The standard-definition still image of a YouTube video. */
+/** The standard-definition WebP still image of a YouTube video; the id is escaped for the path. */
 export function youtubeThumbnail(id: string): string {
-  return `https://i.ytimg.com/vi_webp/${id}/sddefault.webp`;
+  return `https://i.ytimg.com/vi_webp/${encodeURIComponent(id)}/sddefault.webp`;
 }

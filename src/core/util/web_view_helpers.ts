@@ -1,10 +1,13 @@
 import { getIt } from '../../config/get_it';
 import { AbstractConfig } from '../../flavors/abstract_config';
+import { youtubeThumbnail } from '../../model/youtube_thumbnail';
 import { links as platformLinks } from '../../platform/links/links';
 import type { Links } from '../../platform/links/types';
 import { base64OfUtf8 } from './base64';
 import { isSameDomain } from './extensions/url_extension';
 import { parseWebUrl, queryParameters, rawQuery } from './web_url';
+
+export { youtubeThumbnail };
 
 const downloadFragments = [
   'my-account/orders/delivery-slip',
@@ -73,11 +76,6 @@ export function getCzUser(user: SurveyUser): string {
     `${part(user.firstName)}|${part(user.lastName)}|${part(user.email)}||` +
     `${part(user.b2bUnitId)}|${part(user.companyName)}`;
   return base64OfUtf8(text);
-}
-
-/** The standard-definition WebP thumbnail of a video. */
-export function youtubeThumbnail(id: string): string {
-  return `https://i.ytimg.com/vi_webp/${encodeURIComponent(id)}/sddefault.webp`;
 }
 
 const documentKinds: Readonly<Record<string, string>> = {
