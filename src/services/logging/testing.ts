@@ -1,6 +1,5 @@
 // The logging road against the stand-in back end: the real client and chain, the real log store on
 // an in-memory database, the platform stand-ins for device and connection.
-import type { AxiosAdapter } from 'axios';
 
 import { devConfig } from '../../../devserver/config';
 import { type DevServer, startDevServer } from '../../../devserver/server';
@@ -19,17 +18,11 @@ import { StandInDeviceInfo } from '../../platform/device_info/device_info';
 import { testDatabaseEngines } from '../../platform/sqlite/test_engines';
 import { testDatabases } from '../../repository/database/testing/test_databases';
 import { LoggingRepository } from '../../repository/logging_repository';
+import { nodeHttpAdapter } from '../../repository/ombrix_api_repository/api_test_harness';
 import { LoggingApiRepository } from '../../repository/ombrix_api_repository/logging_api_repository';
 import { PackageInfoService } from '../package_info_service';
 import { LoggingEventParser } from './logging_event_parser';
 import { LoggingService } from './logging_service';
-
-function nodeHttpAdapter(): AxiosAdapter {
-  // The preset resolves the browser build of the library, which has no http transport.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
-  return nodeAxios.getAdapter('http');
-}
 
 const settings: NetworkSettings = {
   connectTimeoutMs: 1000,
