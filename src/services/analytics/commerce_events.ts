@@ -1,4 +1,5 @@
 import { AnalyticsScreenHandler } from '../../core/util/analytics/analytics_screen_handler';
+import { analyticsText } from '../../core/util/analytics/analytics_text';
 import { isJsonObject } from '../../core/util/json_object';
 import { sha1Hex } from '../../core/util/sha1';
 import type { AbstractConfig } from '../../flavors/abstract_config';
@@ -50,18 +51,16 @@ export function addToCartParameters(data: unknown): Record<string, unknown> {
   };
 }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
-
 /** The parameters of "remove_from_cart", from a cart article or the JSON map of the event model. */
 export function removeFromCartParameters(data: unknown, config: AbstractConfig): Record<string, unknown> {
   const event =
     data instanceof ProductEntity
       ? new RemoveFromCartEvent({
           currency: config.currencyCode,
-          itemName: textOf(data.name),
-          itemId: textOf(data.itemId),
-          itemVariant: textOf(data.unit),
-          itemBrand: textOf(data.brandName),
+          itemName: analyticsText(data.name),
+          itemId: analyticsText(data.itemId),
+          itemVariant: analyticsText(data.unit),
+          itemBrand: analyticsText(data.brandName),
           quantity: data.quantity,
         })
       : RemoveFromCartEvent.fromJson(jsonMap(data, 'remove_from_cart'));
@@ -85,7 +84,7 @@ export function storeSelection(info: unknown): StoreSelection {
   }
   const branch = info.branchEntity;
   return {
-    preferredStore: `${textOf(branch.id)} | ${textOf(branch.name)}`,
+    preferredStore: `${analyticsText(branch.id)} | ${analyticsText(branch.name)}`,
     parameters: {
       branch_id: branch.id ?? null,
       country_county: branch.country ?? '',

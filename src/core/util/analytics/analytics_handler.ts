@@ -1,6 +1,7 @@
 import { AnalyticsLogEvent } from '../../../bloc/analytics/analytics_event';
 import type { ProductCatalogEntity } from '../../../repository/database/entities/product_catalog_entity';
 import { AnalyticsScreenHandler } from './analytics_screen_handler';
+import { analyticsText } from './analytics_text';
 import { canLogAnalyticsEvent, canLogEvents } from './can_log_events';
 
 /** Where the handler's events go: the app-wide analytics bloc. */
@@ -30,7 +31,6 @@ export interface OfflineSetting {
   readonly offlineMode?: boolean;
 }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
 const screen = () => AnalyticsScreenHandler.getCurrentScreen();
 const list = () => AnalyticsScreenHandler.getItemListname();
 const quantityOf = (article: CatalogArticle) => article.currentQuantity ?? article.quantityMin ?? null;
@@ -121,7 +121,7 @@ export class AnalyticsHandler {
       itemListName: list(),
       itemListId: '',
       screen_name: screen(),
-      search_term: textOf(article.categoryNameLevel3),
+      search_term: analyticsText(article.categoryNameLevel3),
     });
   }
 
@@ -129,13 +129,13 @@ export class AnalyticsHandler {
     this.triggerAnalyticsLogEvent(sink, 'select_item', {
       itemListName: list(),
       itemListId: '',
-      item_id: textOf(article.sku),
-      item_name: textOf(article.name),
+      item_id: analyticsText(article.sku),
+      item_name: analyticsText(article.name),
       quantity: quantityOf(article),
       price: unitPrice(article.sku) ?? null,
       item_category: article.categoryNameLevel1 ?? '',
-      item_brand: textOf(article.brandName),
-      item_variant: textOf(article.quantityUnit),
+      item_brand: analyticsText(article.brandName),
+      item_variant: analyticsText(article.quantityUnit),
       screen_name: screen(),
     });
   }
@@ -147,13 +147,13 @@ export class AnalyticsHandler {
     article: CatalogArticle,
   ): void {
     this.triggerAnalyticsLogEvent(sink, 'view_item', {
-      item_id: textOf(article.sku),
-      item_name: textOf(article.name),
+      item_id: analyticsText(article.sku),
+      item_name: analyticsText(article.name),
       quantity: quantityOf(article),
-      item_variant: textOf(article.quantityUnit),
+      item_variant: analyticsText(article.quantityUnit),
       price: unitPrice ?? null,
-      item_brand: textOf(article.brandName),
-      item_category: textOf(article.categoryIdLevel3),
+      item_brand: analyticsText(article.brandName),
+      item_category: analyticsText(article.categoryIdLevel3),
     });
   }
 
@@ -179,13 +179,13 @@ export class AnalyticsHandler {
     unitPrice: UnitPriceLookup,
   ): void {
     const items = articles.map((article) => ({
-      item_id: textOf(article.sku),
-      item_name: textOf(article.name),
+      item_id: analyticsText(article.sku),
+      item_name: analyticsText(article.name),
       quantity: quantityOf(article),
       price: unitPrice(article.sku) ?? null,
-      item_category: textOf(article.categoryNameLevel1),
-      item_brand: textOf(article.brandName),
-      item_variant: textOf(article.quantityUnit),
+      item_category: analyticsText(article.categoryNameLevel1),
+      item_brand: analyticsText(article.brandName),
+      item_variant: analyticsText(article.quantityUnit),
     }));
     if (!canLogAnalyticsEvent(items)) return;
     sink.add(
