@@ -1,14 +1,8 @@
+import { requestResult } from '../sqlite/indexeddb_byte_store';
 import type { CryptoKeyStore } from './crypto_key_store';
 
 const objectStore = 'keys';
 const keyName = 'aes-gcm';
-
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
 
 /**
  * Keeps the CryptoKey object itself in IndexedDB, which stores keys without exporting them, so a
@@ -28,7 +22,7 @@ export function createIndexedDbCryptoKeyStore(
       request.onerror = () => reject(request.error);
     });
   const stored = async (db: IDBDatabase): Promise<CryptoKey | undefined> => {
-    const value: unknown = await settle(
+    const value: unknown = await requestResult(
       db.transaction(objectStore, 'readonly').objectStore(objectStore).get(keyName),
     );
     // Judged by shape: a key cloned across realms (a worker, a test's sandbox) is no instance here.
@@ -42,7 +36,9 @@ export function createIndexedDbCryptoKeyStore(
       if (existing) return existing;
       const created = await create();
       try {
-        await settle(db.transaction(objectStore, 'readwrite').objectStore(objectStore).add(created, keyName));
+        await requestResult(
+          db.transaction(objectStore, 'readwrite').objectStore(objectStore).add(created, keyName),
+        );
         return created;
       } catch (error) {
         const winner = await stored(db);

@@ -2,7 +2,8 @@ import type { ByteStore } from './byte_store';
 
 const objectStore = 'databases';
 
-function settle<T>(request: IDBRequest<T>): Promise<T> {
+/** The result of an IndexedDB request, once it succeeds; its error, once it fails. */
+export function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
@@ -44,7 +45,7 @@ export function createIndexedDbByteStore(
   return {
     async load(name) {
       const transaction = (await connection()).transaction(objectStore, 'readonly');
-      const value: unknown = await settle(transaction.objectStore(objectStore).get(name));
+      const value: unknown = await requestResult(transaction.objectStore(objectStore).get(name));
       return value instanceof Uint8Array ? value : null;
     },
     save: (name, bytes) => write((store) => store.put(bytes, name)),
