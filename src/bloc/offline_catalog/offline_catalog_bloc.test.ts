@@ -1,0 +1,258 @@
+import { setCatalog } from '../../../devserver/routes/catalog';
+import { getIt } from '../../config/get_it';
+import { isLoggable } from '../../core/base/loggable';
+import { files } from '../../platform/files/files';
+import { preferences } from '../../platform/preferences/preferences';
+import { CatalogDatabaseRepository } from '../../repository/catalog_repository/catalog_database_repository';
+import { article } from '../../repository/catalog_repository/testing/catalog_fixtures';
+import { PreferenceKeys } from '../../repository/preference_keys';
+import { PreferenceRepository } from '../../repository/preference_repository';
+import { setUpServiceHarness } from '../../services/testing/service_harness';
+import { recordStates } from '../base/testing';
+import { DownloadType } from './download_type';
+import { OfflineCatalogBloc } from './offline_catalog_bloc';
+import {
+  OfflineCatalogCheckState,
+  OfflineCatalogDeleted,
+  OfflineCatalogDownloadPaused,
+  OfflineCatalogDownloadResumed,
+  OfflineCatalogDownloadStart,
+} from './offline_catalog_event';
+import {
+  OfflineCatalogDownloadResume,
+  OfflineCatalogDownloading,
+  OfflineCatalogDownloadSuccess,
+  OfflineCatalogDownloadSuccessNoCheckMark,
+  type OfflineCatalogState,
+  OfflineCatalogUpdateAvailable,
+} from './offline_catalog_state';
+
+const mb = 1024 * 1024;
+const articles = 2402;
+const prefs = () => getIt(PreferenceRepository);
+const names = (states: readonly OfflineCatalogState[]) => states.map((state) => state.constructor.name);
+
+/** Resolves once the bloc shows a state that passes the test. */
+function until(
+  bloc: OfflineCatalogBloc,
+  test: (state: OfflineCatalogState) => boolean,
+): Promise<OfflineCatalogState> {
+  if (test(bloc.state)) return Promise.resolve(bloc.state);
+  return new Promise((resolve) => {
+    const subscription = bloc.stream.subscribe((state) => {
+      if (!test(state)) return;
+      subscription.unsubscribe();
+      resolve(state);
+    });
+  });
+}
+const settled = (bloc: OfflineCatalogBloc) =>
+  until(
+    bloc,
+    (s) =>
+      s instanceof OfflineCatalogDownloadSuccess || s instanceof OfflineCatalogDownloadSuccessNoCheckMark,
+  );
+
+/** Every article of the feed once, and the full-text index sound. */
+async function expectEveryArticleOnce(): Promise<void> {
+  const db = await getIt(CatalogDatabaseRepository).getCatalogDb();
+  const [row] = await db.query(
+    'SELECT count(*) AS n, count(DISTINCT sku) AS skus FROM product_catalog_entity',
+  );
+  expect(row).toEqual({ n: articles, skus: articles });
+  await db.execute("INSERT INTO sch_index(sch_index) VALUES('integrity-check')");
+}
+
+const blocs: OfflineCatalogBloc[] = [];
+function newBloc(): OfflineCatalogBloc {
+  const bloc = new OfflineCatalogBloc();
+  blocs.push(bloc);
+  return bloc;
+}
+
+describe('the offline catalog download', () => {
+  // Time-outs long enough that a delayed page is answered, not asked again.
+  const api = setUpServiceHarness({ settings: { connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 } });
+  beforeEach(async () => {
+    setCatalog(api.server.state, { generated: 2400, seed: 1 });
+    files.freeBytes = 2048 * mb;
+  });
+  afterEach(async () => {
+    await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
+  });
+  const pageRequests = () => api.requests('api/v1/catalog/products').filter((r) => r.query.includes('page='));
+
+  it.each([
+    [DownloadType.autoUpdate, ['OfflineCatalogLoggedInFail', 'OfflineCatalogUpdateAvailable']],
+    [DownloadType.manual, ['OfflineCatalogLoggedInFail', 'OfflineCatalogNotInitialise']],
+  ])('sends a user who is not signed in away on a %s start', async (type, expected) => {
+    const bloc = newBloc();
+    const states = recordStates(bloc);
+    bloc.add(new OfflineCatalogDownloadStart(type));
+    await bloc.whenIdle();
+    expect(names(states)).toEqual(expected);
+  });
+
+  it.each([
+    [1023, ['OfflineCatalogStorageChecking', 'OfflineCatalogStorageCheckInvalid']],
+    [1024, ['OfflineCatalogStorageChecking', 'OfflineCatalogDownloading']],
+  ])('with %d MB free shows %j', async (free, expected) => {
+    await api.signIn();
+    files.freeBytes = free * mb;
+    const bloc = newBloc();
+    const states = recordStates(bloc);
+    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    await bloc.whenIdle();
+    expect(names(states).slice(0, 2)).toEqual(expected);
+  });
+
+  it('downloads every page with its progress and ends in success, logged as automatic', async () => {
+    await api.signIn();
+    const bloc = newBloc();
+    const states = recordStates(bloc);
+    bloc.add(new OfflineCatalogDownloadStart(DownloadType.autoUpdate));
+    const success = await settled(bloc);
+    expect(success).toBeInstanceOf(OfflineCatalogDownloadSuccess);
+    expect(isLoggable(success) && success.info.map((log) => log.name)).toEqual([
+      'OFFLINE_CATALOG_AUTOMATICALLY_DOWNLOADED',
+    ]);
+    const progress = states.flatMap((s) => (s instanceof OfflineCatalogDownloading ? [s.progress] : []));
+    expect(progress[0]).toBe(0);
+    expect(progress.at(-1)).toBe(1);
+    expect(progress).toEqual([...progress].sort());
+    await expectEveryArticleOnce();
+  });
+
+  it('starts only one chain when a second start comes while a download runs', async () => {
+    await api.signIn();
+    const bloc = newBloc();
+    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    bloc.add(new OfflineCatalogDownloadStart(DownloadType.autoUpdate));
+    await until(bloc, (s) => s instanceof OfflineCatalogDownloading);
+    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    await settled(bloc);
+    expect(pageRequests()).toHaveLength(3);
+    await expectEveryArticleOnce();
+  });
+
+  it('drops the page in flight when paused, and resumes from the stored page', async () => {
+    await api.signIn();
+    api.fault({ path: 'api/v1/catalog/products', fault: { kind: 'delay', ms: 150 }, times: 1 });
+    const bloc = newBloc();
+    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    await until(bloc, (s) => s instanceof OfflineCatalogDownloading);
+    bloc.add(new OfflineCatalogDownloadPaused(DownloadType.manual));
+    bloc.add(new OfflineCatalogDownloadResumed(DownloadType.manual));
+    await settled(bloc);
+    // Page 1 twice: the late answer of the paused chain, and the resumed chain's own.
+    expect(pageRequests().map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['1', '1', '2', '3']);
+    await expectEveryArticleOnce();
+  });
+
+  it('waits after a pause for a resume; a manual start does not resume it, an automatic update does', async () => {
+    await api.signIn();
+    const bloc = newBloc();
+    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    await until(bloc, (s) => s instanceof OfflineCatalogDownloading && s.progress > 0);
+    bloc.add(new OfflineCatalogDownloadPaused(DownloadType.manual));
+    await bloc.whenIdle();
+    const states = recordStates(bloc);
+    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    await bloc.whenIdle();
+    expect(names(states)).toEqual(['OfflineCatalogStorageChecking']);
+    bloc.add(new OfflineCatalogDownloadStart(DownloadType.autoUpdate));
+    await settled(bloc);
+    await expectEveryArticleOnce();
+  });
+
+  it('killed in the middle and started again, ends with every article once', async () => {
+    await api.signIn();
+    const first = newBloc();
+    first.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    await until(first, (s) => s instanceof OfflineCatalogDownloading && s.progress > 0.5);
+    await first.close();
+    // As if the app died after storing a page but before noting it: that page comes again.
+    await prefs().saveCatalogLastSyncedPage(Number(await prefs().getCatalogLastSyncedPage()) - 1);
+    const second = newBloc();
+    second.add(new OfflineCatalogCheckState(DownloadType.manual));
+    const shown = await until(second, (s) => s instanceof OfflineCatalogDownloading);
+    expect(second.paused).toBe(true);
+    expect((shown as OfflineCatalogDownloading).progress).toBeGreaterThan(0);
+    second.add(new OfflineCatalogDownloadResumed(DownloadType.manual));
+    await settled(second);
+    await expectEveryArticleOnce();
+    expect(await prefs().getCatalogLastSync()).toBeGreaterThan(0);
+  });
+
+  it('shows a catalog left half way at the check, paused at its progress', async () => {
+    await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts([article('1')]);
+    await prefs().saveCatalogLastPage(10);
+    await prefs().saveCatalogLastSyncedPage(4);
+    const bloc = newBloc();
+    bloc.add(new OfflineCatalogCheckState(DownloadType.manual));
+    await bloc.whenIdle();
+    expect(bloc.state).toEqual(new OfflineCatalogDownloading(DownloadType.manual, 0.4));
+    expect(bloc.paused).toBe(true);
+  });
+
+  it('resumes with a last page of 0 at progress 0', async () => {
+    await api.signIn();
+    const bloc = newBloc();
+    const states = recordStates(bloc);
+    bloc.add(new OfflineCatalogDownloadResumed(DownloadType.manual));
+    await bloc.whenIdle();
+    expect(states.slice(0, 2)).toEqual([
+      new OfflineCatalogDownloadResume(DownloadType.manual),
+      new OfflineCatalogDownloading(DownloadType.manual, 0),
+    ]);
+    await settled(bloc);
+  });
+
+  it('leaves a running download alone at a check', async () => {
+    await api.signIn();
+    api.fault({ path: 'api/v1/catalog/products', fault: { kind: 'delay', ms: 150 }, times: 1 });
+    const bloc = newBloc();
+    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    await until(bloc, (s) => s instanceof OfflineCatalogDownloading);
+    const states = recordStates(bloc);
+    bloc.add(new OfflineCatalogCheckState(DownloadType.manual));
+    await bloc.whenIdle();
+    expect(states).toEqual([]);
+    await settled(bloc);
+  });
+
+  it('deletes the catalog and ends not initialised, logged', async () => {
+    await api.signIn();
+    const bloc = newBloc();
+    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    await settled(bloc);
+    const states = recordStates(bloc);
+    bloc.add(new OfflineCatalogDeleted());
+    await bloc.whenIdle();
+    expect(names(states)).toEqual([
+      'OfflineCatalogDeleting',
+      'OfflineCatalogDeleteCompleted',
+      'OfflineCatalogNotInitialise',
+    ]);
+    expect(isLoggable(states[1]) && states[1].info.map((log) => log.name)).toEqual([
+      'OFFLINE_CATALOG_DELETED',
+    ]);
+    expect(await getIt(CatalogDatabaseRepository).isTableEmpty()).toBe(true);
+  });
+
+  it.each([
+    ['a recent sync as current, logged as manual', false, OfflineCatalogDownloadSuccessNoCheckMark],
+    ['the update mark as an update due', true, OfflineCatalogUpdateAvailable],
+  ])('shows %s at the check', async (_name, marked, shown) => {
+    await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts([article('1')]);
+    await prefs().saveCatalogLastSyncDate(Date.now());
+    await preferences.setBool(PreferenceKeys.isCatalogUpdateAvailable, marked);
+    const bloc = newBloc();
+    bloc.add(new OfflineCatalogCheckState(DownloadType.manual));
+    await bloc.whenIdle();
+    expect(bloc.state).toBeInstanceOf(shown);
+    expect(isLoggable(bloc.state) && bloc.state.info.map((log) => log.name)).toEqual([
+      'OFFLINE_CATALOG_MANUALLY_DOWNLOADED',
+    ]);
+  });
+});

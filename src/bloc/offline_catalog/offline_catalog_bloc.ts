@@ -1,0 +1,242 @@
+import { getIt } from '../../config/get_it';
+import { AbstractConfig } from '../../flavors/abstract_config';
+import { FeatureFlag } from '../../flavors/feature_flag';
+import { PreferenceRepository } from '../../repository/preference_repository';
+import { CatalogService } from '../../services/catalog_service';
+import { CurrentUserService } from '../../services/current_user_service';
+import { BaseBloc, type Emitter } from '../base';
+import { DownloadType } from './download_type';
+import { checkOutcome, hasRoom, pageNumber, pageProgress } from './offline_catalog_decisions';
+import {
+  OfflineCatalogCheckState,
+  OfflineCatalogDeleted,
+  OfflineCatalogDownload,
+  OfflineCatalogDownloadFailure,
+  OfflineCatalogDownloadFinished,
+  OfflineCatalogDownloadFinishedWithoutCheckMark,
+  OfflineCatalogDownloadPaused,
+  OfflineCatalogDownloadResumed,
+  OfflineCatalogDownloadStart,
+  type OfflineCatalogEvent,
+  OfflineCatalogNotInitialized,
+  OfflineCatalogPageFetched,
+  OfflineCatalogSaveUpdateAvailable,
+} from './offline_catalog_event';
+import {
+  OfflineCatalogDeleteCompleted,
+  OfflineCatalogDeleting,
+  OfflineCatalogDownloading,
+  OfflineCatalogDownloadFail,
+  OfflineCatalogDownloadPause,
+  OfflineCatalogDownloadResume,
+  OfflineCatalogDownloadSuccess,
+  OfflineCatalogDownloadSuccessNoCheckMark,
+  OfflineCatalogLoggedInFail,
+  OfflineCatalogNotInitialise,
+  type OfflineCatalogState,
+  OfflineCatalogStorageChecking,
+  OfflineCatalogStorageCheckInvalid,
+  OfflineCatalogUpdateAvailable,
+} from './offline_catalog_state';
+
+/**
+ * Downloads the offline catalog page after page, with pause, resume and delete, and tells at start
+ * and on return to the app whether the stored catalog is complete, current or due for an update.
+ *
+ * The pages run as a chain of steps, each started by the previous one's `OfflineCatalogPageFetched`.
+ * Every chain has its own run id; a start or a resume draws a new one, so the answer of a page
+ * still in flight from an earlier chain is dropped and that chain ends: one chain at a time.
+ */
+export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCatalogState> {
+  paused = false;
+  downloading = false;
+  runId = 0;
+  private starting = false;
+
+  constructor() {
+    super(new OfflineCatalogNotInitialise());
+    this.on(OfflineCatalogCheckState, (_event, emit) => this.check(emit));
+    this.on(OfflineCatalogDownloadStart, (event, emit) => this.startDownload(event.downloadType, emit));
+    this.on(OfflineCatalogPageFetched, (event, emit) => {
+      if (this.paused || event.runId !== this.runId) return;
+      this.downloading = true;
+      this.step(event.page, event.downloadType, this.runId);
+      emit(new OfflineCatalogDownloading(event.downloadType, pageProgress(event.page, event.lastPage)));
+    });
+    this.on(OfflineCatalogDownload, (event, emit) =>
+      emit(new OfflineCatalogDownloading(event.downloadType, event.progress)),
+    );
+    this.on(OfflineCatalogDownloadFinished, (event, emit) => {
+      this.downloading = false;
+      emit(new OfflineCatalogDownloadSuccess(event.downloadType, event.sizeInMb, Date.now()));
+    });
+    this.on(OfflineCatalogDownloadFinishedWithoutCheckMark, async (event, emit) => {
+      this.downloading = false;
+      const lastSync = await this.preferences.getCatalogLastSync();
+      emit(new OfflineCatalogDownloadSuccessNoCheckMark(event.downloadType, event.sizeInMb, lastSync));
+    });
+    this.on(OfflineCatalogDownloadFailure, (event, emit) => {
+      this.downloading = false;
+      emit(new OfflineCatalogDownloadFail(event.downloadType));
+    });
+    this.on(OfflineCatalogDownloadPaused, (_event, emit) => {
+      this.paused = true;
+      this.downloading = false;
+      emit(new OfflineCatalogDownloadPause(DownloadType.manual));
+    });
+    this.on(OfflineCatalogDownloadResumed, (_event, emit) => this.resume(emit));
+    this.on(OfflineCatalogDeleted, async (_event, emit) => {
+      emit(new OfflineCatalogDeleting());
+      this.paused = false;
+      this.downloading = false;
+      this.nextRunId();
+      await this.catalog.deleteCatalog();
+      emit(new OfflineCatalogDeleteCompleted());
+      emit(new OfflineCatalogNotInitialise());
+    });
+    this.on(OfflineCatalogSaveUpdateAvailable, () => this.catalog.saveOfflineCatalogUpdateAvailable());
+    this.on(OfflineCatalogNotInitialized, (_event, emit) => emit(new OfflineCatalogNotInitialise()));
+  }
+
+  private get catalog(): CatalogService {
+    return getIt(CatalogService);
+  }
+
+  private get preferences(): PreferenceRepository {
+    return getIt(PreferenceRepository);
+  }
+
+  override async close(): Promise<void> {
+    this.nextRunId();
+    await super.close();
+  }
+
+  /** A run id above every earlier one: the time of the call, or one more when the clock stood still. */
+  private nextRunId(): number {
+    this.runId = Math.max(Date.now(), this.runId + 1);
+    return this.runId;
+  }
+
+  private async updateDue(emit: Emitter<OfflineCatalogState>, type: DownloadType): Promise<void> {
+    this.paused = false;
+    this.downloading = false;
+    const [size, lastSync] = await Promise.all([
+      this.catalog.getDbSize(),
+      this.preferences.getCatalogLastSync(),
+    ]);
+    emit(new OfflineCatalogUpdateAvailable(type, size, lastSync));
+  }
+
+  private async check(emit: Emitter<OfflineCatalogState>): Promise<void> {
+    const [settings, updateMarked, inDatabase, lastSync, lastPage, syncedPage] = await Promise.all([
+      this.preferences.getSettings(),
+      this.catalog.isOfflineCatalogUpdateAvailable(),
+      this.catalog.isCatalogInDatabase(),
+      this.preferences.getCatalogLastSync(),
+      this.preferences.getCatalogLastPage(),
+      this.preferences.getCatalogLastSyncedPage(),
+    ]);
+    const outcome = checkOutcome({
+      inDatabase,
+      updateMarked,
+      updatesItself: getIt(AbstractConfig).have(FeatureFlag.catalogFromAssets) && settings.catalogAutoUpdate,
+      running: this.downloading || this.starting,
+      paused: this.paused,
+      syncedPage: pageNumber(syncedPage),
+      lastPage: pageNumber(lastPage),
+      syncOldEnough: this.catalog.isSyncOldEnough(lastSync),
+    });
+    switch (outcome) {
+      case 'notInitialised':
+        return emit(new OfflineCatalogNotInitialise());
+      case 'updateDue':
+        return this.updateDue(emit, DownloadType.manual);
+      case 'interrupted':
+        this.paused = true;
+        return emit(
+          new OfflineCatalogDownloading(
+            DownloadType.manual,
+            pageProgress(pageNumber(syncedPage), pageNumber(lastPage)),
+          ),
+        );
+      case 'current':
+        return emit(
+          new OfflineCatalogDownloadSuccessNoCheckMark(
+            DownloadType.manual,
+            await this.catalog.getDbSize(),
+            lastSync,
+          ),
+        );
+      case 'leftAlone':
+        return;
+    }
+  }
+
+  private async startDownload(type: DownloadType, emit: Emitter<OfflineCatalogState>): Promise<void> {
+    // A start while a download runs, or while another start is on its way, would run a second chain.
+    if (this.downloading || this.starting) return;
+    this.starting = true;
+    try {
+      if (!(await getIt(CurrentUserService).isLoggedIn())) {
+        emit(new OfflineCatalogLoggedInFail());
+        if (type === DownloadType.autoUpdate) await this.updateDue(emit, type);
+        else emit(new OfflineCatalogNotInitialise());
+        return;
+      }
+      emit(new OfflineCatalogStorageChecking());
+      if (!hasRoom(await this.catalog.getDiskSpace())) return emit(new OfflineCatalogStorageCheckInvalid());
+      if (this.paused && type !== DownloadType.autoUpdate) return;
+      this.downloading = true;
+      this.paused = false;
+      const page = pageNumber(await this.preferences.getCatalogLastSyncedPage());
+      this.step(page, type, this.nextRunId());
+      emit(new OfflineCatalogDownloading(type, 0));
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async resume(emit: Emitter<OfflineCatalogState>): Promise<void> {
+    const runId = this.nextRunId();
+    this.paused = false;
+    this.downloading = true;
+    const [synced, last] = await Promise.all([
+      this.preferences.getCatalogLastSyncedPage(),
+      this.preferences.getCatalogLastPage(),
+    ]);
+    if (runId !== this.runId) return;
+    this.step(pageNumber(synced), DownloadType.manual, runId);
+    emit(new OfflineCatalogDownloadResume(DownloadType.manual));
+    emit(
+      new OfflineCatalogDownloading(DownloadType.manual, pageProgress(pageNumber(synced), pageNumber(last))),
+    );
+  }
+
+  /** One step of the page loop: a page fetched and stored, reported only while its chain is current. */
+  private step(page: number, type: DownloadType, runId: number): void {
+    const current = () => runId === this.runId && !this.isClosed;
+    const isActive = () => current() && this.downloading && !this.paused;
+    const failed = () => {
+      // A failure of a chain that a resume or start replaced must not stop the new one.
+      if (current()) this.add(new OfflineCatalogDownloadFailure(type));
+    };
+    void this.catalog
+      .loadOneCatalogPage(page, {
+        isActive,
+        onPageFetched: (next, last) => {
+          if (isActive()) this.add(new OfflineCatalogPageFetched(type, next, last, runId));
+        },
+        onProgress: (progress) => {
+          if (isActive()) this.add(new OfflineCatalogDownload(type, progress));
+        },
+        onFinished: (size) => {
+          if (current()) this.add(new OfflineCatalogDownloadFinished(type, size));
+        },
+        onUpToDate: (size) => {
+          if (current()) this.add(new OfflineCatalogDownloadFinishedWithoutCheckMark(type, size));
+        },
+        onFailure: failed,
+      })
+      .catch(failed);
+  }
+}
