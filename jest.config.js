@@ -15,7 +15,7 @@ module.exports = {
       clearMocks: true,
       // The preset resolves `.native.ts` first; these ports run their Node implementation (`x/x.ts`).
       moduleNameMapper: {
-        '^(.*/)?platform/(sqlite|preferences|secure_store|cloud_suite|method_channel|device_info|connectivity|location|permissions|links|biometrics|files)/\\2$':
+        '^(.*/)?platform/(sqlite|preferences|secure_store|cloud_suite|method_channel|device_info|connectivity|location|permissions|links|biometrics|web_view_cookies|files)/\\2$':
           '<rootDir>/src/platform/$2/$2.ts',
       },
     },
