@@ -13,10 +13,9 @@ module.exports = {
       roots: ['<rootDir>/src'],
       transformIgnorePatterns,
       clearMocks: true,
-      // The preset resolves `.native.ts` first; these ports run their Node implementation (`x/x.ts`).
+      // The preset resolves `.native.ts` first; every platform port runs its Node implementation (`x/x.ts`).
       moduleNameMapper: {
-        '^(.*/)?platform/(sqlite|preferences|secure_store|cloud_suite|method_channel|device_info|connectivity|location|permissions|links|biometrics|web_view_cookies|files)/\\2$':
-          '<rootDir>/src/platform/$2/$2.ts',
+        '^(.*/)?platform/([a-z_]+)/\\2$': '<rootDir>/src/platform/$2/$2.ts',
       },
     },
     {
