@@ -10,7 +10,7 @@ import { rowOf } from '../database/row';
 import { searchIndexName } from '../database/schema';
 import { attributesTable, catalogTable, writeCatalogProducts, type WriteOptions } from './catalog_writes';
 import { rankingQuery } from './ranking_query';
-import { columnLengths, forgetLengths, lightColumns, searchQuery } from './search_plan';
+import { columnLengths, forgetLengths, scoredColumns, searchQuery } from './search_plan';
 import { categoryMatchText, phraseMatchText, prefixMatchText, searchWords } from './search_terms';
 
 const cartTable = 'offline_catalog_cart';
@@ -50,7 +50,7 @@ export class CatalogDatabaseRepository extends Datasource {
     if (words.length === 0) return [];
     const db = await this.getCatalogDb();
     const entities = this.searchEntities;
-    const lengths = await columnLengths(db, lightColumns(entities));
+    const lengths = await columnLengths(db, scoredColumns(entities));
     const { sql, args } = searchQuery({ words, entities, limit, offset, lengths });
     return articles(await db.query(sql, args));
   }

@@ -2,7 +2,6 @@ import type { Attributes } from '../../model/product_catalog_response';
 import type { Batch, ColumnValues, Database, SqlValue } from '../../platform/sqlite/types';
 import { ConflictAlgorithm } from '../../platform/sqlite/types';
 import type { ProductCatalogEntity } from '../database/entities/product_catalog_entity';
-import { rowOf } from '../database/row';
 import { quote } from '../database/schema';
 import { noteWritten } from './search_plan';
 
@@ -56,7 +55,29 @@ async function storedSkus(db: Database, skus: readonly string[]): Promise<Set<st
   return stored;
 }
 
-const attributeRow = (attribute: Attributes, sku: string): ColumnValues => rowOf(attribute.copyWith({ sku }));
+/** An attribute's row, under the article's sku. */
+function attributeRow(attribute: Attributes, sku: string): ColumnValues {
+  const row = attribute.toJson() as Record<string, SqlValue>;
+  row.sku = sku;
+  return row;
+}
+
+/** The row of an article: its row form holds only texts, numbers and nulls. */
+const articleRow = (article: ProductCatalogEntity) => article.toJson() as ColumnValues;
+
+const insertCache = new Map<string, string>();
+
+function insertSql(table: string, columns: readonly string[]): string {
+  const key = `${table}:${columns.join(',')}`;
+  let sql = insertCache.get(key);
+  if (!sql) {
+    sql =
+      `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')})` +
+      ` VALUES (${columns.map(() => '?').join(', ')})`;
+    insertCache.set(key, sql);
+  }
+  return sql;
+}
 
 /** Queues writes and commits them in batches of a bounded size, each in one transaction. */
 class BatchWriter {
@@ -75,7 +96,15 @@ class BatchWriter {
   }
 
   insert(table: string, row: ColumnValues, conflict?: ConflictAlgorithm): void {
-    this.batch.insert(table, row, conflict ? { conflict } : undefined);
+    if (conflict) {
+      this.batch.insert(table, row, { conflict });
+    } else {
+      const columns = Object.keys(row);
+      this.batch.rawInsert(
+        insertSql(table, columns),
+        columns.map((column) => row[column] ?? null),
+      );
+    }
     this.writes += 1;
   }
 
@@ -130,7 +159,7 @@ export async function writeCatalogProducts(
   for (const article of articles) {
     const sku = article.sku as string;
     if (skipped.has(sku)) continue;
-    const row = rowOf(article);
+    const row = articleRow(article);
     writer.noteRow(row);
     if (keep) {
       skipped.add(sku);

@@ -29,9 +29,11 @@ const byteTable = `X'${Array.from({ length: 256 }, (_, byte) => byte.toString(16
 /**
  * The 32-bit little-endian count at 1-based byte `offset` of the match information `m`, read as
  * the number it is. A count below 192 (every count in practice) is read with `unicode`, which
- * gives a single byte below 0xC0 as itself; larger counts are read byte by byte.
+ * gives a single byte below 0xC0 as itself; larger counts are read byte by byte. With `small`,
+ * the texts are known to be too short for larger counts and the check is left out.
  */
-function countAt(b: Binder, offset: number): string {
+function countAt(b: Binder, offset: number, small: boolean): string {
+  if (small) return `coalesce(unicode(substr(m, ${b.bind(offset)}, 1)), 0)`;
   const byte = (at: number) => `(instr(${byteTable}, substr(m, ${b.bind(at)}, 1)) - 1)`;
   return (
     `(CASE WHEN substr(m, ${b.bind(offset + 1)}, 3) = X'000000' AND substr(m, ${b.bind(offset)}, 1) < X'C0'` +
@@ -45,9 +47,9 @@ function countAt(b: Binder, offset: number): string {
  * column times its weight. In the 'y' match information the counts of the first phrase come
  * first, one per column, so the column at position p is the count at byte (p - 1) × 4 + 1.
  */
-function scoreOf(b: Binder, columns: readonly ScoreColumn[]): string {
+function scoreOf(b: Binder, columns: readonly ScoreColumn[], small: boolean): string {
   const terms = columns.map(
-    (column) => `${countAt(b, (column.positionMatchInfo - 1) * 4 + 1)} * ${b.bind(column.weight)}`,
+    (column) => `${countAt(b, (column.positionMatchInfo - 1) * 4 + 1, small)} * ${b.bind(column.weight)}`,
   );
   return `(${[...terms, '0'].join(' + ')})`;
 }
@@ -75,18 +77,20 @@ export interface RankingRequest {
   readonly inStockOnly?: boolean;
   /** Without it every matching row is scored. */
   readonly candidates?: CandidatePlan;
+  /** No count can reach 192 (the scored texts are too short). */
+  readonly smallCounts?: boolean;
 }
 
 const hitsOf = (b: Binder, match: string, extra = '') =>
   `SELECT docid, matchinfo(${searchIndexName}, 'y') AS m FROM ${searchIndexName}` +
   ` WHERE ${searchIndexName} MATCH ${b.bind(match)}${extra}`;
 
-function scoredOf(b: Binder, hits: string, columns: readonly ScoreColumn[], inStockOnly: boolean): string {
+function scoredOf(b: Binder, hits: string, request: RankingRequest): string {
   return (
-    `SELECT h.docid AS docid, ${scoreOf(b, columns)} AS score, p.already_bought_product AS bought,` +
+    `SELECT h.docid AS docid, ${scoreOf(b, request.columns, request.smallCounts ?? false)} AS score, p.already_bought_product AS bought,` +
     ` p.search_weight2 AS w2, p.search_weight1 AS w1` +
     ` FROM ${hits} AS h JOIN product_catalog_entity AS p ON p.rowid = h.docid` +
-    (inStockOnly ? ` WHERE p.usually_in_stock = 'true'` : '')
+    (request.inStockOnly ? ` WHERE p.usually_in_stock = 'true'` : '')
   );
 }
 
@@ -102,7 +106,6 @@ function scoredOf(b: Binder, hits: string, columns: readonly ScoreColumn[], inSt
  */
 export function rankingQuery(request: RankingRequest): BoundQuery {
   const b = new Binder();
-  const inStock = request.inStockOnly ?? false;
   const ctes: string[] = [];
   const branches: string[] = [];
   let fullCondition = '';
@@ -111,19 +114,20 @@ export function rankingQuery(request: RankingRequest): BoundQuery {
     ctes.push(
       `heavy_hits AS MATERIALIZED (${hitsOf(b, request.candidates.heavyMatch)})`,
       `bought_hits AS MATERIALIZED (${hitsOf(b, request.match, ` AND +docid IN (${bought}) AND EXISTS (${bought})`)})`,
-      `ranked AS MATERIALIZED (${scoredOf(b, 'heavy_hits', request.columns, inStock)}` +
-        ` UNION ${scoredOf(b, 'bought_hits', request.columns, inStock)})`,
-      `boundary AS (SELECT bought, score FROM ranked ORDER BY ${order}` +
+      `ranked AS MATERIALIZED (${scoredOf(b, 'heavy_hits', request)}` +
+        ` UNION ${scoredOf(b, 'bought_hits', request)})`,
+      `best AS MATERIALIZED (SELECT * FROM ranked ORDER BY ${order} LIMIT ${b.bind(request.offset + request.limit)})`,
+      `boundary AS (SELECT bought, score FROM best ORDER BY ${order}` +
         ` LIMIT 1 OFFSET ${b.bind(request.offset + request.limit - 1)})`,
       `decided AS MATERIALIZED (SELECT coalesce((SELECT bought > 0 OR (bought = 0 AND score > ${b.bind(request.candidates.lightBound)})` +
         ` FROM boundary), 0) AS fast)`,
     );
-    branches.push('SELECT * FROM ranked WHERE (SELECT fast FROM decided)');
+    branches.push('SELECT * FROM best WHERE (SELECT fast FROM decided)');
     fullCondition = ' AND NOT (SELECT fast FROM decided)';
   }
   ctes.push(
     `all_hits AS MATERIALIZED (${hitsOf(b, request.match, fullCondition)})`,
-    `all_ranked AS MATERIALIZED (${scoredOf(b, 'all_hits', request.columns, inStock)})`,
+    `all_ranked AS MATERIALIZED (${scoredOf(b, 'all_hits', request)})`,
   );
   branches.push('SELECT * FROM all_ranked');
   const page =

@@ -71,12 +71,30 @@ export function heavyColumns(entities: readonly SearchEntity[]): string[] {
     .map((column) => column.column as string);
 }
 
-/** The light columns of the score (every weighted one not heavy), which need their lengths. */
-export function lightColumns(entities: readonly SearchEntity[]): string[] {
-  const heavy = new Set(heavyColumns(entities));
-  return weighted(entities).flatMap((column) =>
-    column.weight > 0 && column.column && !heavy.has(column.column) ? [column.column] : [],
+/** The columns that weigh in the score, whose lengths the search plan reads. */
+export function scoredColumns(entities: readonly SearchEntity[]): string[] {
+  return weighted(entities).flatMap((column) => (column.weight > 0 && column.column ? [column.column] : []));
+}
+
+/** A count of 192 or more needs more tokens than a text of fewer than 383 characters holds. */
+const smallCountLength = 383;
+
+/** Whether no weighted column holds a text long enough for a count of 192 or more. */
+export function countsAreSmall(entities: readonly SearchEntity[], lengths: ColumnLengths): boolean {
+  return weighted(entities).every(
+    (column) =>
+      column.weight <= 0 ||
+      (column.column !== undefined && (lengths.get(column.column) ?? Infinity) < smallCountLength),
   );
+}
+
+/**
+ * A word that reads like a code (a part number, EAN or reference: digits among five or more
+ * characters) matches few articles, which are quicker to score all at once than to sort out first.
+ */
+export function looksLikeCode(word: SearchWord): boolean {
+  const text = word.join('');
+  return text.length >= 5 && /\p{N}/u.test(text);
 }
 
 /**
@@ -100,7 +118,7 @@ export interface SearchRequest {
   readonly entities: readonly SearchEntity[];
   readonly limit: number;
   readonly offset: number;
-  /** The lengths of the light columns; without them every match is scored. */
+  /** The longest texts of the scored columns; without them every match is scored. */
   readonly lengths?: ColumnLengths;
 }
 
@@ -110,7 +128,7 @@ export function searchQuery(request: SearchRequest): BoundQuery {
   const heavy = heavyColumns(request.entities);
   const bound = request.lengths && lightBound(request.entities, request.lengths);
   const candidates: CandidatePlan | undefined =
-    heavy.length > 0 && bound !== undefined
+    heavy.length > 0 && bound !== undefined && !looksLikeCode(request.words[0])
       ? { heavyMatch: `${match} ${columnsFilter(request.words[0], heavy)}`, lightBound: bound }
       : undefined;
   return rankingQuery({
@@ -119,5 +137,6 @@ export function searchQuery(request: SearchRequest): BoundQuery {
     limit: request.limit,
     offset: request.offset,
     candidates,
+    smallCounts: request.lengths !== undefined && countsAreSmall(request.entities, request.lengths),
   });
 }
