@@ -8,7 +8,7 @@ import {
 } from '../catalog_generator';
 import { fixture } from '../fixtures';
 import type { DevRequest, DevState, Handler, Route } from '../types';
-import { checked, noContent, ok, required, route } from './route_helpers';
+import { checked, ok, required, route } from './route_helpers';
 
 /** What the catalog feed serves: the fixture articles, then `generated` made-up ones. */
 export interface CatalogSettings {
@@ -58,15 +58,16 @@ function positiveInt(req: DevRequest, name: string, fallback: number): number {
   return Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
-/** One page of the articles changed since a date; 204 past the last page or when nothing changed. */
-const feed: Handler = checked((req, state) => {
-  const since = required(req, 'since');
-  const page = Math.max(1, positiveInt(req, 'page', 1));
-  const size = Math.max(1, positiveInt(req, 'size', 1000));
+interface FeedPage {
+  status: number;
+  text?: string;
+}
+
+function buildPage(req: DevRequest, state: DevState, since: string, page: number, size: number): FeedPage {
   const { fixtures, generated } = changedIndexes(state, since);
   const total = fixtures.length + generated.length;
   const lastPage = Math.ceil(total / size);
-  if (page > lastPage) return noContent(req, state);
+  if (page > lastPage) return { status: 204 };
   const { seed } = catalogSettings(state);
   const products: FeedProduct[] = [];
   for (let at = (page - 1) * size; at < Math.min(total, page * size); at += 1) {
@@ -76,7 +77,37 @@ const feed: Handler = checked((req, state) => {
         : generateArticle(generated[at - fixtures.length], { seed, mediaBaseUrl: mediaBase(req) }),
     );
   }
-  return ok({ products, lastPage, size, total });
+  return { status: 200, text: JSON.stringify({ products, lastPage, size, total }) };
+}
+
+const lookaheadKey = 'catalog.lookahead';
+
+/**
+ * One page of the articles changed since a date; 204 past the last page or when nothing changed.
+ * Once a page is sent the next one is made in advance, as a real back end would have it ready,
+ * so that a download measures the app rather than the generator.
+ */
+const feed: Handler = checked((req, state) => {
+  const since = required(req, 'since');
+  const page = Math.max(1, positiveInt(req, 'page', 1));
+  const size = Math.max(1, positiveInt(req, 'size', 1000));
+  const key = (p: number) => JSON.stringify([since, size, p, catalogSettings(state), req.headers.host]);
+  const ahead = state.store.get(lookaheadKey) as { key: string; page: FeedPage } | undefined;
+  const answer = ahead?.key === key(page) ? ahead.page : buildPage(req, state, since, page, size);
+  state.store.delete(lookaheadKey);
+  if (answer.status === 200) {
+    setTimeout(
+      () =>
+        state.store.set(lookaheadKey, {
+          key: key(page + 1),
+          page: buildPage(req, state, since, page + 1, size),
+        }),
+      0,
+    );
+  }
+  return answer.text === undefined
+    ? { status: answer.status }
+    : { status: 200, raw: answer.text, headers: { 'content-type': 'application/json' } };
 });
 
 const categoryTree: Handler = (_req, state) =>
