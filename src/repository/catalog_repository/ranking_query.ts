@@ -85,12 +85,16 @@ const hitsOf = (b: Binder, match: string, extra = '') =>
   `SELECT docid, matchinfo(${searchIndexName}, 'y') AS m FROM ${searchIndexName}` +
   ` WHERE ${searchIndexName} MATCH ${b.bind(match)}${extra}`;
 
-function scoredOf(b: Binder, hits: string, request: RankingRequest): string {
+function scoredOf(b: Binder, hits: string, request: RankingRequest, extra?: string): string {
+  const conditions = [
+    ...(request.inStockOnly ? [`p.usually_in_stock = 'true'`] : []),
+    ...(extra ? [extra] : []),
+  ];
   return (
     `SELECT h.docid AS docid, ${scoreOf(b, request.columns, request.smallCounts ?? false)} AS score, p.already_bought_product AS bought,` +
     ` p.search_weight2 AS w2, p.search_weight1 AS w1` +
     ` FROM ${hits} AS h JOIN product_catalog_entity AS p ON p.rowid = h.docid` +
-    (request.inStockOnly ? ` WHERE p.usually_in_stock = 'true'` : '')
+    (conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '')
   );
 }
 
@@ -114,9 +118,10 @@ export function rankingQuery(request: RankingRequest): BoundQuery {
     ctes.push(
       `heavy_hits AS MATERIALIZED (${hitsOf(b, request.candidates.heavyMatch)})`,
       `bought_hits AS MATERIALIZED (${hitsOf(b, request.match, ` AND +docid IN (${bought}) AND EXISTS (${bought})`)})`,
-      `ranked AS MATERIALIZED (${scoredOf(b, 'heavy_hits', request)}` +
-        ` UNION ${scoredOf(b, 'bought_hits', request)})`,
-      `best AS MATERIALIZED (SELECT * FROM ranked ORDER BY ${order} LIMIT ${b.bind(request.offset + request.limit)})`,
+      // Scored and cut to the page in one pass; a bought row found both ways is kept once.
+      `best AS MATERIALIZED (SELECT * FROM (${scoredOf(b, 'heavy_hits', request)}` +
+        ` UNION ALL ${scoredOf(b, 'bought_hits', request, 'h.docid NOT IN (SELECT docid FROM heavy_hits)')})` +
+        ` ORDER BY ${order} LIMIT ${b.bind(request.offset + request.limit)})`,
       `boundary AS (SELECT bought, score FROM best ORDER BY ${order}` +
         ` LIMIT 1 OFFSET ${b.bind(request.offset + request.limit - 1)})`,
       `decided AS MATERIALIZED (SELECT coalesce((SELECT bought > 0 OR (bought = 0 AND score > ${b.bind(request.candidates.lightBound)})` +
