@@ -81,65 +81,98 @@ export interface RankingRequest {
   readonly smallCounts?: boolean;
 }
 
-const hitsOf = (b: Binder, match: string, extra = '') =>
-  `SELECT docid, matchinfo(${searchIndexName}, 'y') AS m FROM ${searchIndexName}` +
-  ` WHERE ${searchIndexName} MATCH ${b.bind(match)}${extra}`;
-
-function scoredOf(b: Binder, hits: string, request: RankingRequest, extra?: string): string {
-  const conditions = [
-    ...(request.inStockOnly ? [`p.usually_in_stock = 'true'`] : []),
-    ...(extra ? [extra] : []),
-  ];
+/**
+ * The hits of a match with their match information. With `when`, the match is only run when the
+ * condition holds: an empty match finds nothing without reading the index, where a false
+ * condition beside the match would still have the whole index read.
+ */
+function hitsOf(
+  b: Binder,
+  match: string,
+  { when, extra = '' }: { when?: string; extra?: string } = {},
+): string {
+  const matched = when ? `(CASE WHEN ${when} THEN ${b.bind(match)} ELSE '' END)` : b.bind(match);
   return (
-    `SELECT h.docid AS docid, ${scoreOf(b, request.columns, request.smallCounts ?? false)} AS score, p.already_bought_product AS bought,` +
-    ` p.search_weight2 AS w2, p.search_weight1 AS w1` +
-    ` FROM ${hits} AS h JOIN product_catalog_entity AS p ON p.rowid = h.docid` +
-    (conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '')
+    `SELECT docid, matchinfo(${searchIndexName}, 'y') AS m FROM ${searchIndexName}` +
+    ` WHERE ${searchIndexName} MATCH ${matched}${extra}`
   );
 }
+
+/**
+ * Rows whose bought mark is anything but 0 (bought, or unknown). They are few and always scored
+ * and ranked in full; every other row is known to be 0 there, so among those the score alone
+ * decides which rows can reach the page.
+ */
+const marked =
+  'SELECT rowid AS docid FROM product_catalog_entity WHERE already_bought_product > 0' +
+  ' OR already_bought_product < 0 OR already_bought_product IS NULL';
+
+/** The hits of `hits` not marked, with their score (and, for the category pages, only those in stock). */
+function unmarkedScored(b: Binder, hits: string, request: RankingRequest): string {
+  const score = scoreOf(b, request.columns, request.smallCounts ?? false);
+  const inStock = request.inStockOnly
+    ? ` AND h.docid IN (SELECT rowid FROM product_catalog_entity WHERE usually_in_stock = 'true')`
+    : '';
+  return `SELECT h.docid AS docid, ${score} AS score FROM ${hits} AS h WHERE h.docid NOT IN (SELECT docid FROM marked)${inStock}`;
+}
+
+/** The score that the row at `place` (from 1) of `scored` has, best first; null when there are fewer. */
+const scoreAtPlace = (b: Binder, scored: string, place: number) =>
+  `(SELECT score FROM ${scored} ORDER BY score DESC LIMIT 1 OFFSET ${b.bind(place - 1)})`;
 
 /**
  * One statement that finds, scores, orders and pages the matching articles: the rows of the
  * catalog table with their `score`, in the order already bought, score, search weight 2, search
  * weight 1 (all descending), then row id, so that pages never overlap.
  *
- * With a candidate plan it first scores only the rows that hold the first word in a heavy
- * column, plus the bought ones. When the page's last row among them is bought, or scores above
- * the light bound, no other row can come before it and those rows make the page; otherwise every
- * matching row is scored, as without a plan. Either way the page is the same.
+ * Only the rows that can reach the page are looked up in the catalog table for their weights:
+ * the marked ones, and of the others (all 0 in the first key) those scoring at least as much as
+ * the last row of the page would if the score alone decided. With a candidate plan the rows with
+ * the first word in a heavy column are scored first; when that score is above the light bound,
+ * no other row can reach the page and the other matches are never scored. Either way the page is
+ * the same.
  */
 export function rankingQuery(request: RankingRequest): BoundQuery {
   const b = new Binder();
-  const ctes: string[] = [];
-  const branches: string[] = [];
-  let fullCondition = '';
+  const place = request.offset + request.limit;
+  const ctes: string[] = [
+    `marked AS MATERIALIZED (${marked})`,
+    `marked_hits AS MATERIALIZED (${hitsOf(b, request.match, { when: 'EXISTS (SELECT 1 FROM marked)', extra: ' AND +docid IN (SELECT docid FROM marked)' })})`,
+  ];
+  const candidates: string[] = [];
+  let fullCondition: string | undefined;
   if (request.candidates) {
-    const bought = 'SELECT rowid FROM product_catalog_entity WHERE already_bought_product > 0';
     ctes.push(
       `heavy_hits AS MATERIALIZED (${hitsOf(b, request.candidates.heavyMatch)})`,
-      `bought_hits AS MATERIALIZED (${hitsOf(b, request.match, ` AND +docid IN (${bought}) AND EXISTS (${bought})`)})`,
-      // Scored and cut to the page in one pass; a bought row found both ways is kept once.
-      `best AS MATERIALIZED (SELECT * FROM (${scoredOf(b, 'heavy_hits', request)}` +
-        ` UNION ALL ${scoredOf(b, 'bought_hits', request, 'h.docid NOT IN (SELECT docid FROM heavy_hits)')})` +
-        ` ORDER BY ${order} LIMIT ${b.bind(request.offset + request.limit)})`,
-      `boundary AS (SELECT bought, score FROM best ORDER BY ${order}` +
-        ` LIMIT 1 OFFSET ${b.bind(request.offset + request.limit - 1)})`,
-      `decided AS MATERIALIZED (SELECT coalesce((SELECT bought > 0 OR (bought = 0 AND score > ${b.bind(request.candidates.lightBound)})` +
-        ` FROM boundary), 0) AS fast)`,
+      `heavy_scored AS MATERIALIZED (${unmarkedScored(b, 'heavy_hits', request)})`,
+      `heavy_cut AS MATERIALIZED (SELECT ${scoreAtPlace(b, 'heavy_scored', place)} AS score)`,
+      `decided AS MATERIALIZED (SELECT coalesce((SELECT score > ${b.bind(request.candidates.lightBound)}` +
+        ` FROM heavy_cut), 0) AS fast)`,
     );
-    branches.push('SELECT * FROM best WHERE (SELECT fast FROM decided)');
-    fullCondition = ' AND NOT (SELECT fast FROM decided)';
+    candidates.push(
+      'SELECT docid, score FROM heavy_scored WHERE (SELECT fast FROM decided)' +
+        ' AND score >= (SELECT score FROM heavy_cut)',
+    );
+    fullCondition = 'NOT (SELECT fast FROM decided)';
   }
   ctes.push(
-    `all_hits AS MATERIALIZED (${hitsOf(b, request.match, fullCondition)})`,
-    `all_ranked AS MATERIALIZED (${scoredOf(b, 'all_hits', request)})`,
+    `all_hits AS MATERIALIZED (${hitsOf(b, request.match, { when: fullCondition })})`,
+    `all_scored AS MATERIALIZED (${unmarkedScored(b, 'all_hits', request)})`,
+    `all_cut AS MATERIALIZED (SELECT ${scoreAtPlace(b, 'all_scored', place)} AS score)`,
   );
-  branches.push('SELECT * FROM all_ranked');
-  const page =
-    `${branches.join(' UNION ALL ')} ORDER BY ${order}` +
-    ` LIMIT ${b.bind(request.limit)} OFFSET ${b.bind(request.offset)}`;
+  candidates.push(
+    'SELECT docid, score FROM all_scored WHERE score >= coalesce((SELECT score FROM all_cut), score)',
+    `SELECT docid, ${scoreOf(b, request.columns, request.smallCounts ?? false)} AS score FROM marked_hits`,
+  );
+  const inStock = request.inStockOnly ? ` WHERE p.usually_in_stock = 'true'` : '';
+  ctes.push(
+    `ranked AS (SELECT c.docid AS docid, c.score AS score, p.already_bought_product AS bought,` +
+      ` p.search_weight2 AS w2, p.search_weight1 AS w1` +
+      ` FROM (${candidates.join(' UNION ALL ')}) AS c JOIN product_catalog_entity AS p ON p.rowid = c.docid${inStock})`,
+    `page AS (SELECT * FROM ranked ORDER BY ${order} LIMIT ${b.bind(request.limit)} OFFSET ${b.bind(request.offset)})`,
+  );
   const sql =
-    `WITH ${ctes.join(', ')}, page AS (${page})` +
+    `WITH ${ctes.join(', ')}` +
     ` SELECT p.*, page.score AS score FROM page JOIN product_catalog_entity AS p ON p.rowid = page.docid` +
     ` ORDER BY page.${order.replace(/, /g, ', page.')}`;
   return { sql, args: b.args };
