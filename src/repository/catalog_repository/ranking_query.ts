@@ -65,6 +65,14 @@ export interface CandidatePlan {
    * rows found through the heavy columns decide the page alone.
    */
   readonly lightBound: number;
+  /**
+   * The rows with the first word alone in a heavy column, for a text of several words: when they
+   * are too few for the page, the heavy columns cannot decide it and the other words, which may
+   * be costly to read, are read only once.
+   */
+  readonly firstWordMatch?: string;
+  /** The match information positions of the heavy columns. */
+  readonly heavyPositions: readonly number[];
 }
 
 export interface RankingRequest {
@@ -107,18 +115,80 @@ const marked =
   'SELECT rowid AS docid FROM product_catalog_entity WHERE already_bought_product > 0' +
   ' OR already_bought_product < 0 OR already_bought_product IS NULL';
 
-/** The hits of `hits` not marked, with their score (and, for the category pages, only those in stock). */
-function unmarkedScored(b: Binder, hits: string, request: RankingRequest): string {
-  const score = scoreOf(b, request.columns, request.smallCounts ?? false);
+/**
+ * The hits of `hits` not marked, with their score (and, for the category pages, only those in
+ * stock). With `heavy`, a hit outside the rows it names cannot hold the first word in a heavy
+ * column, so only its light columns are read.
+ */
+function unmarkedScored(b: Binder, hits: string, request: RankingRequest, heavy?: HeavyRows): string {
+  const small = request.smallCounts ?? false;
+  let score: string;
+  if (!heavy) score = scoreOf(b, request.columns, small);
+  else {
+    const isHeavy = (column: ScoreColumn) => heavy.positions.includes(column.positionMatchInfo);
+    const light = scoreOf(
+      b,
+      request.columns.filter((column) => !isHeavy(column)),
+      small,
+    );
+    const heavyPart = scoreOf(b, request.columns.filter(isHeavy), small);
+    score = `${light} + (CASE WHEN h.docid IN (SELECT docid FROM ${heavy.rows}) THEN ${heavyPart} ELSE 0 END)`;
+  }
   const inStock = request.inStockOnly
     ? ` AND h.docid IN (SELECT rowid FROM product_catalog_entity WHERE usually_in_stock = 'true')`
     : '';
   return `SELECT h.docid AS docid, ${score} AS score FROM ${hits} AS h WHERE h.docid NOT IN (SELECT docid FROM marked)${inStock}`;
 }
 
+/** The rows that may hold the first word in a heavy column, and where those columns are. */
+interface HeavyRows {
+  readonly rows: string;
+  readonly positions: readonly number[];
+}
+
 /** The score that the row at `place` (from 1) of `scored` has, best first; null when there are fewer. */
 const scoreAtPlace = (b: Binder, scored: string, place: number) =>
   `(SELECT score FROM ${scored} ORDER BY score DESC LIMIT 1 OFFSET ${b.bind(place - 1)})`;
+
+/** Whether the heavy columns decide the page: the row at its last place scores above the light bound. */
+const decidedBy = (b: Binder, cut: string, plan: CandidatePlan) =>
+  `decided AS MATERIALIZED (SELECT coalesce((SELECT score > ${b.bind(plan.lightBound)} FROM ${cut}), 0) AS fast)`;
+
+/**
+ * The heavy rows found with every word: their match information holds the first word's counts
+ * in every column, so they are scored in full at once.
+ */
+function heavyWithWords(
+  b: Binder,
+  request: RankingRequest,
+  plan: CandidatePlan,
+  ctes: string[],
+  candidates: string[],
+): HeavyRows {
+  const place = request.offset + request.limit;
+  const { firstWordMatch } = plan;
+  let enough: string | undefined;
+  if (firstWordMatch) {
+    // All of them when fewer than the page holds, and then the heavy columns cannot decide it.
+    ctes.push(
+      `first_heavy AS MATERIALIZED (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName}` +
+        ` MATCH ${b.bind(firstWordMatch)} LIMIT ${b.bind(place)})`,
+    );
+    enough = `(SELECT count(*) FROM first_heavy) >= ${b.bind(place)}`;
+  }
+  ctes.push(
+    `heavy_hits AS MATERIALIZED (${hitsOf(b, plan.heavyMatch, { when: enough })})`,
+    `heavy_scored AS MATERIALIZED (${unmarkedScored(b, 'heavy_hits', request)})`,
+    `heavy_cut AS MATERIALIZED (SELECT ${scoreAtPlace(b, 'heavy_scored', place)} AS score)`,
+    decidedBy(b, 'heavy_cut', plan),
+    `heavy_rows AS MATERIALIZED (SELECT docid FROM heavy_hits${firstWordMatch ? ' UNION ALL SELECT docid FROM first_heavy' : ''})`,
+  );
+  candidates.push(
+    'SELECT docid, score FROM heavy_scored WHERE (SELECT fast FROM decided)' +
+      ' AND score >= (SELECT score FROM heavy_cut)',
+  );
+  return { rows: 'heavy_rows', positions: plan.heavyPositions };
+}
 
 /**
  * One statement that finds, scores, orders and pages the matching articles: the rows of the
@@ -141,23 +211,14 @@ export function rankingQuery(request: RankingRequest): BoundQuery {
   ];
   const candidates: string[] = [];
   let fullCondition: string | undefined;
+  let heavy: HeavyRows | undefined;
   if (request.candidates) {
-    ctes.push(
-      `heavy_hits AS MATERIALIZED (${hitsOf(b, request.candidates.heavyMatch)})`,
-      `heavy_scored AS MATERIALIZED (${unmarkedScored(b, 'heavy_hits', request)})`,
-      `heavy_cut AS MATERIALIZED (SELECT ${scoreAtPlace(b, 'heavy_scored', place)} AS score)`,
-      `decided AS MATERIALIZED (SELECT coalesce((SELECT score > ${b.bind(request.candidates.lightBound)}` +
-        ` FROM heavy_cut), 0) AS fast)`,
-    );
-    candidates.push(
-      'SELECT docid, score FROM heavy_scored WHERE (SELECT fast FROM decided)' +
-        ' AND score >= (SELECT score FROM heavy_cut)',
-    );
+    heavy = heavyWithWords(b, request, request.candidates, ctes, candidates);
     fullCondition = 'NOT (SELECT fast FROM decided)';
   }
   ctes.push(
     `all_hits AS MATERIALIZED (${hitsOf(b, request.match, { when: fullCondition })})`,
-    `all_scored AS MATERIALIZED (${unmarkedScored(b, 'all_hits', request)})`,
+    `all_scored AS MATERIALIZED (${unmarkedScored(b, 'all_hits', request, heavy)})`,
     `all_cut AS MATERIALIZED (SELECT ${scoreAtPlace(b, 'all_scored', place)} AS score)`,
   );
   candidates.push(

@@ -127,9 +127,16 @@ export function searchQuery(request: SearchRequest): BoundQuery {
   const match = prefixMatchText(request.words);
   const heavy = heavyColumns(request.entities);
   const bound = request.lengths && lightBound(request.entities, request.lengths);
+  const [first] = request.words;
+  const filters = columnsFilter(first, heavy);
   const candidates: CandidatePlan | undefined =
-    heavy.length > 0 && bound !== undefined && !looksLikeCode(request.words[0])
-      ? { heavyMatch: `${match} ${columnsFilter(request.words[0], heavy)}`, lightBound: bound }
+    heavy.length > 0 && bound !== undefined && !looksLikeCode(first)
+      ? {
+          heavyMatch: `${match} ${filters}`,
+          lightBound: bound,
+          firstWordMatch: request.words.length > 1 ? filters : undefined,
+          heavyPositions: heavy.map((column) => indexColumns.indexOf(column) + 1),
+        }
       : undefined;
   return rankingQuery({
     match,

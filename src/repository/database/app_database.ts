@@ -35,14 +35,21 @@ export async function onDatabaseUpgrade(
 
 const prepared = new WeakSet<Database>();
 
+/** The most of a database file read through a memory map. */
+const memoryMapBytes = 256 * 1024 * 1024;
+
 /**
- * Foreign keys are declared but never enforced, on every platform: some SQLite builds switch
- * enforcement on by default, and the stores write category rows before their parents exist.
+ * Sets up a new connection. Foreign keys are declared but never enforced, on every platform: some
+ * SQLite builds switch enforcement on by default, and the stores write category rows before their
+ * parents exist. The file is read through a memory map where the platform has one: the catalog
+ * search looks up thousands of rows by id, and each read from the map saves a system call and a
+ * copy of the page.
  */
-export async function withoutForeignKeys(db: Database): Promise<Database> {
+export async function prepareConnection(db: Database): Promise<Database> {
   if (prepared.has(db)) return db;
   prepared.add(db);
   await db.execute('PRAGMA foreign_keys = OFF');
+  await db.query(`PRAGMA mmap_size = ${memoryMapBytes}`);
   return db;
 }
 
@@ -71,7 +78,7 @@ export class AppDatabase {
         results.push(...(await onDatabaseUpgrade(txn, oldVersion, newVersion)));
       },
     });
-    await withoutForeignKeys(db);
+    await prepareConnection(db);
     for (const result of results) {
       if (!(result instanceof Error)) continue;
       console.debug(String(result));

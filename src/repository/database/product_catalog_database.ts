@@ -2,7 +2,7 @@ import type { DatabaseConfigModel } from '../../model/database_config_model';
 import { databaseFactory } from '../../platform/sqlite/sqlite';
 import type { Database, DatabaseFactory } from '../../platform/sqlite/types';
 import { installPrebuiltCatalog, readCatalogManifest } from '../catalog_repository/prebuilt_catalog';
-import { withoutForeignKeys } from './app_database';
+import { prepareConnection } from './app_database';
 
 export const catalogDatabaseName = 'catalog.db';
 
@@ -26,7 +26,7 @@ export class ProductCatalogDatabase {
   }
 
   async getProductCatalogDB(): Promise<Database> {
-    return withoutForeignKeys(await this.databaseFactory.openDatabase(await this.getDatabasePath()));
+    return prepareConnection(await this.databaseFactory.openDatabase(await this.getDatabasePath()));
   }
 
   get databaseFactory(): DatabaseFactory {
