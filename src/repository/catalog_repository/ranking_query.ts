@@ -90,20 +90,22 @@ export interface RankingRequest {
 }
 
 /**
- * The hits of a match with their match information. With `when`, the match is only run when the
- * condition holds: an empty match finds nothing without reading the index, where a false
- * condition beside the match would still have the whole index read.
+ * The hits of a match with the first phrase's counts up to the last scored column (kept alone,
+ * as every later phrase's counts would only be copied along). With `when`, the match is only run
+ * when the condition holds: an empty match finds nothing without reading the index, where a
+ * false condition beside the match would still have the whole index read.
  */
 function hitsOf(
   b: Binder,
+  request: RankingRequest,
   match: string,
   { when, extra = '' }: { when?: string; extra?: string } = {},
 ): string {
+  // An integer of the configuration, written out: `when` already holds bound placeholders.
+  const bytes = Math.max(1, ...request.columns.map((column) => Math.trunc(column.positionMatchInfo))) * 4;
+  const counts = `substr(matchinfo(${searchIndexName}, 'y'), 1, ${bytes})`;
   const matched = when ? `(CASE WHEN ${when} THEN ${b.bind(match)} ELSE '' END)` : b.bind(match);
-  return (
-    `SELECT docid, matchinfo(${searchIndexName}, 'y') AS m FROM ${searchIndexName}` +
-    ` WHERE ${searchIndexName} MATCH ${matched}${extra}`
-  );
+  return `SELECT docid, ${counts} AS m FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ${matched}${extra}`;
 }
 
 /**
@@ -177,7 +179,7 @@ function heavyWithWords(
     enough = `(SELECT count(*) FROM first_heavy) >= ${b.bind(place)}`;
   }
   ctes.push(
-    `heavy_hits AS MATERIALIZED (${hitsOf(b, plan.heavyMatch, { when: enough })})`,
+    `heavy_hits AS MATERIALIZED (${hitsOf(b, request, plan.heavyMatch, { when: enough })})`,
     `heavy_scored AS MATERIALIZED (${unmarkedScored(b, 'heavy_hits', request)})`,
     `heavy_cut AS MATERIALIZED (SELECT ${scoreAtPlace(b, 'heavy_scored', place)} AS score)`,
     decidedBy(b, 'heavy_cut', plan),
@@ -207,7 +209,7 @@ export function rankingQuery(request: RankingRequest): BoundQuery {
   const place = request.offset + request.limit;
   const ctes: string[] = [
     `marked AS MATERIALIZED (${marked})`,
-    `marked_hits AS MATERIALIZED (${hitsOf(b, request.match, { when: 'EXISTS (SELECT 1 FROM marked)', extra: ' AND +docid IN (SELECT docid FROM marked)' })})`,
+    `marked_hits AS MATERIALIZED (${hitsOf(b, request, request.match, { when: 'EXISTS (SELECT 1 FROM marked)', extra: ' AND +docid IN (SELECT docid FROM marked)' })})`,
   ];
   const candidates: string[] = [];
   let fullCondition: string | undefined;
@@ -217,7 +219,7 @@ export function rankingQuery(request: RankingRequest): BoundQuery {
     fullCondition = 'NOT (SELECT fast FROM decided)';
   }
   ctes.push(
-    `all_hits AS MATERIALIZED (${hitsOf(b, request.match, { when: fullCondition })})`,
+    `all_hits AS MATERIALIZED (${hitsOf(b, request, request.match, { when: fullCondition })})`,
     `all_scored AS MATERIALIZED (${unmarkedScored(b, 'all_hits', request, heavy)})`,
     `all_cut AS MATERIALIZED (SELECT ${scoreAtPlace(b, 'all_scored', place)} AS score)`,
   );
