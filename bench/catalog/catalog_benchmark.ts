@@ -17,6 +17,8 @@ import { appDatabaseIn, downloadCatalog, wireApp } from './app_environment';
 /** The catalog measured: the two fixture articles and the generated ones. */
 const catalogSize = Number(process.env.BENCH_CATALOG_SIZE ?? 200_000);
 const pageSize = 100;
+/** BENCH_CATALOG_PART=download measures the download only and leaves the search out. */
+const downloadOnly = process.env.BENCH_CATALOG_PART === 'download';
 
 /** The fixed mix of searches: what users type in the catalog, from part numbers to two letters. */
 export function queryMix(size: number): { kind: string; text: string }[] {
@@ -135,6 +137,7 @@ async function run(): Promise<void> {
       ['download and index from devserver/', ms(downloadMs), ratio(downloadMs, bareMs), 'within 1.50x'],
       ['bare batched insert of the same rows', ms(bareMs), '1.00x', ''],
     ]);
+    if (downloadOnly) return;
 
     const queries = queryMix(catalogSize);
     const { latencies, mismatches } = await measureSearch(db, queries);
