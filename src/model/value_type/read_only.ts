@@ -22,13 +22,14 @@ const handler: ProxyHandler<object> = {
 
 /** A read-only view of a list or map; a view is handed back unchanged, other values as they are. */
 export function readOnlyView<T>(value: T): T {
-  if (typeof value !== 'object' || value === null || isView.has(value)) return value;
+  if (typeof value !== 'object' || value === null) return value;
+  // Values of other classes (a nested value, a date) are handed back before any lookup.
   if (!Array.isArray(value) && Object.getPrototypeOf(value) !== Object.prototype) return value;
   let view = views.get(value);
-  if (!view) {
-    view = new Proxy(value, handler);
-    views.set(value, view);
-    isView.add(view);
-  }
+  if (view) return view as T;
+  if (isView.has(value)) return value;
+  view = new Proxy(value, handler);
+  views.set(value, view);
+  isView.add(view);
   return view as T;
 }

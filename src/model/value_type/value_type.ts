@@ -32,11 +32,10 @@ export type Changes<F extends FieldTable> = {
 
 type InitArgs<F extends FieldTable> = [RequiredKeys<F>] extends [never] ? [init?: Init<F>] : [init: Init<F>];
 
-const VALUES = Symbol('values');
 const VALUE_TYPE = Symbol('valueType');
 const RAW = Symbol('raw');
 
-type Raw = { readonly [RAW]: Record<string, unknown> };
+type Raw = { readonly [RAW]: unknown[] };
 
 /** What every value type offers besides its field getters. */
 export interface ValueBase<F extends FieldTable> {
@@ -80,12 +79,6 @@ const reserved = new Set([
   'constructor',
 ]);
 
-type Held = { readonly [VALUES]: Record<string, unknown> };
-
-function valuesOf(value: object): Record<string, unknown> {
-  return (value as Held)[VALUES];
-}
-
 /** True for an instance of any type made by valueType. */
 export function isValue(value: unknown): value is ValueBase<FieldTable> {
   return typeof value === 'object' && value !== null && VALUE_TYPE in value;
@@ -114,46 +107,79 @@ export function valueType<const F extends FieldTable>(
     if (reserved.has(name)) throw new Error(`${typeName}: field name "${name}" is reserved`);
   }
   const typeHash = hashText(typeName);
+  // What each field needs, worked out once for the type. A value holds its fields in a list in
+  // the table's order, so that every access is by position.
+  const specs = names.map((name) => {
+    const spec = fields[name];
+    return {
+      name,
+      key: spec.inJson ? (spec.key ?? name) : undefined,
+      where: `${typeName}.${name}`,
+      kind: spec.kind,
+      defaultValue: spec.defaultValue,
+      /** Must be given to the constructor. */
+      given: spec.required,
+      /** Must be in the JSON read. */
+      required: spec.required && spec.inJson,
+      writeNull: spec.writeNull,
+    };
+  });
+  const count = specs.length;
+  const positions = new Map(names.map((name, i) => [name, i]));
+  const written = specs.flatMap((spec, i) => (spec.key === undefined ? [] : [{ ...spec, key: spec.key, i }]));
+  const omitAbsentKeys = options.omitAbsentKeys ?? false;
+  // Every key written, in order, each null: copied and then filled in. Made by the JSON reader,
+  // which builds it with fixed slots (an object given many keys one by one falls back to slow
+  // keyed storage), and so are its copies.
+  const jsonShape = JSON.parse(
+    `{${written.map((spec) => `${JSON.stringify(spec.key)}:null`).join(',')}}`,
+  ) as Record<string, unknown>;
+
+  let valuesOf: (value: object) => unknown[] = () => [];
 
   class Value {
     static readonly typeName = typeName;
     static readonly fields = fields;
+    // A private field: kept out of every listing of the value's own keys, and quick to set.
+    readonly #values: unknown[];
+
+    static {
+      valuesOf = (value) => (value as Value).#values;
+    }
+
     constructor(init?: Record<string, unknown> | Raw) {
-      let values: Record<string, unknown>;
       if (init && RAW in init) {
-        values = (init as Raw)[RAW];
-      } else {
-        const given = (init ?? {}) as Record<string, unknown>;
-        values = {};
-        for (const name of names) {
-          const spec = fields[name];
-          const value = given[name];
-          if (value === absent) values[name] = undefined;
-          else if (value !== undefined) values[name] = value;
-          else if (spec.defaultValue) values[name] = spec.defaultValue();
-          else if (spec.required) throw new TypeError(`${typeName}: ${name} is required`);
-          else values[name] = undefined;
-        }
+        this.#values = (init as Raw)[RAW];
+        return;
       }
-      Object.defineProperty(this, VALUES, { value: values, enumerable: false });
+      const given = (init ?? {}) as Record<string, unknown>;
+      const values: unknown[] = [];
+      for (let i = 0; i < count; i++) {
+        const spec = specs[i];
+        const value = given[spec.name];
+        if (value === absent) values.push(undefined);
+        else if (value !== undefined) values.push(value);
+        else if (spec.defaultValue) values.push(spec.defaultValue());
+        else if (spec.given) throw new TypeError(`${typeName}: ${spec.name} is required`);
+        else values.push(undefined);
+      }
+      this.#values = values;
     }
 
     static fromJson(json: unknown): unknown {
       if (!isJsonObject(json)) {
         throw new TypeError(`${typeName}: expected a JSON object`);
       }
-      const source = json;
-      const values: Record<string, unknown> = {};
-      for (const name of names) {
-        const spec = fields[name];
-        const raw = spec.inJson ? source[spec.key ?? name] : undefined;
-        let value =
-          raw === null || raw === undefined ? undefined : spec.kind.read(raw, `${typeName}.${name}`);
+      const values: unknown[] = [];
+      for (let i = 0; i < count; i++) {
+        const spec = specs[i];
+        const raw = spec.key === undefined ? undefined : json[spec.key];
+        let value = raw === null || raw === undefined ? undefined : spec.kind.read(raw, spec.where);
         if (value === undefined && spec.defaultValue) value = spec.defaultValue();
-        if (value === undefined && spec.required && spec.inJson) {
-          throw new TypeError(`${typeName}.${name}: expected ${spec.kind.name}, got nothing`);
+        if (value === undefined && spec.required) {
+          throw new TypeError(`${spec.where}: expected ${spec.kind.name}, got nothing`);
         }
-        values[name] = value;
+        values.push(value);
       }
       return new this({ [RAW]: values });
     }
@@ -161,78 +187,91 @@ export function valueType<const F extends FieldTable>(
     equals(other: unknown): boolean {
       if (this === other) return true;
       if (!(other instanceof Value) || other.constructor !== this.constructor) return false;
-      const a = valuesOf(this);
-      const b = valuesOf(other);
-      return names.every((name) => {
-        const x = a[name];
-        const y = b[name];
-        if (x === undefined || y === undefined) return x === y;
-        return fields[name].kind.equals(x, y);
-      });
+      const a = this.#values;
+      const b = other.#values;
+      for (let i = 0; i < count; i++) {
+        const x = a[i];
+        const y = b[i];
+        if (x === undefined || y === undefined) {
+          if (x !== y) return false;
+        } else if (!specs[i].kind.equals(x, y)) {
+          return false;
+        }
+      }
+      return true;
     }
 
     get hashCode(): number {
-      const values = valuesOf(this);
-      return names.reduce(
-        (hash, name) => {
-          const value = values[name];
-          return combineHash(hash, value === undefined ? 0 : fields[name].kind.hash(value));
-        },
-        combineHash(typeHash, hashText((this.constructor as typeof Value).typeName)),
-      );
+      const values = this.#values;
+      let hash = combineHash(typeHash, hashText((this.constructor as typeof Value).typeName));
+      for (let i = 0; i < count; i++) {
+        const value = values[i];
+        hash = combineHash(hash, value === undefined ? 0 : specs[i].kind.hash(value));
+      }
+      return hash;
     }
 
     toString(): string {
-      const values = valuesOf(this);
-      const body = names
-        .map((name) => {
-          const value = values[name];
-          return `${name}: ${value === undefined ? 'null' : fields[name].kind.print(value)}`;
+      const values = this.#values;
+      const body = specs
+        .map((spec, i) => {
+          const value = values[i];
+          return `${spec.name}: ${value === undefined ? 'null' : spec.kind.print(value)}`;
         })
         .join(', ');
       return `${typeName}(${body})`;
     }
 
     toJson(): Record<string, unknown> {
-      const values = valuesOf(this);
-      const out: Record<string, unknown> = {};
-      for (const name of names) {
-        const spec = fields[name];
-        if (!spec.inJson) continue;
-        const value = values[name];
-        if (value === undefined && options.omitAbsentKeys) continue;
-        out[spec.key ?? name] = value === undefined || spec.writeNull ? null : spec.kind.write(value);
+      const values = this.#values;
+      if (omitAbsentKeys) {
+        const out: Record<string, unknown> = {};
+        for (const spec of written) {
+          const value = values[spec.i];
+          if (value === undefined) continue;
+          out[spec.key] = spec.writeNull ? null : spec.kind.write(value);
+        }
+        return out;
+      }
+      const out = { ...jsonShape };
+      for (const spec of written) {
+        const value = values[spec.i];
+        out[spec.key] = value === undefined || spec.writeNull ? null : spec.kind.write(value);
       }
       return out;
     }
 
     copyWith(changes: Record<string, unknown> = {}): this {
-      const values = { ...valuesOf(this) };
+      const values = this.#values.slice();
       for (const name of Object.keys(changes)) {
         if (!(name in fields)) throw new TypeError(`${typeName}: no field ${name}`);
+        const at = positions.get(name);
+        if (at === undefined) continue;
         const value = changes[name];
-        if (value === absent) values[name] = undefined;
-        else if (value !== undefined) values[name] = value;
+        if (value === absent) values[at] = undefined;
+        else if (value !== undefined) values[at] = value;
       }
       const Ctor = this.constructor as new (init: Raw) => this;
       return new Ctor({ [RAW]: values });
     }
 
     copyNested(name: string, changes: Record<string, unknown>): this {
-      const nested = valuesOf(this)[name] as { copyWith(c: Record<string, unknown>): unknown } | undefined;
+      const at = positions.get(name);
+      const nested = (at === undefined ? undefined : this.#values[at]) as
+        { copyWith(c: Record<string, unknown>): unknown } | undefined;
       if (isAbsent(nested)) throw new TypeError(`${typeName}: ${name} is absent, nothing to copy`);
       return this.copyWith({ [name]: nested!.copyWith(changes) });
     }
   }
 
-  for (const name of names) {
+  names.forEach((name, i) => {
     Object.defineProperty(Value.prototype, name, {
       get(this: Value) {
-        return readOnlyView(valuesOf(this)[name]);
+        return readOnlyView(valuesOf(this)[i]);
       },
       enumerable: true,
     });
-  }
+  });
   Object.defineProperty(Value.prototype, VALUE_TYPE, { value: true });
   Object.defineProperty(Value, 'name', { value: typeName });
   return Value as unknown as ValueClass<F>;

@@ -62,8 +62,13 @@ export class ProductCatalogEntity extends valueType('ProductCatalogEntity', {
       categoryData,
     }: { alreadyBoughtProduct?: boolean; categoryData?: readonly Category[] } = {},
   ): ProductCatalogEntity {
-    const categories = product.categories?.length ? product.categories : (categoryData ?? []);
-    const [level1, level2, level3] = categories;
+    // Each nested value and list is read once: a list comes as a read-only view, dearer to read.
+    const { description, quantity, manufacturer, brand, search, sales } = product;
+    const own = product.categories;
+    const categories = own?.length ? own : categoryData;
+    const level1 = categories?.[0];
+    const level2 = categories?.[1];
+    const level3 = categories?.[2];
     const mainImage = product.medias?.mainImage;
     return new ProductCatalogEntity({
       usuallyInStock: product.usuallyInStock ?? false,
@@ -71,30 +76,30 @@ export class ProductCatalogEntity extends valueType('ProductCatalogEntity', {
       ombrixPartNumber: product.ombrixPartNumber,
       upc: product.upc,
       name: product.name,
-      shortDescription: product.description?.shortDescription,
-      longDescription: product.description?.longDescription,
+      shortDescription: description?.shortDescription,
+      longDescription: description?.longDescription,
       categoryIdLevel1: level1?.code,
       categoryNameLevel1: level1?.name,
       categoryIdLevel2: level2?.code,
       categoryNameLevel2: level2?.name,
       categoryIdLevel3: level3?.code,
       categoryNameLevel3: level3?.name,
-      searchWeight1: product.search?.weight1,
-      searchWeight2: product.search?.weight2,
+      searchWeight1: search?.weight1,
+      searchWeight2: search?.weight2,
       attributes: product.attributes,
       recommended: 0,
-      quantityUnit: product.quantity?.unitCode,
-      quantityMin: product.quantity?.min,
-      quantityMax: product.quantity?.max,
-      quantityMultiple: product.quantity?.multiple,
-      manufacturerName: product.manufacturer?.name,
-      manufacturerProductId: product.manufacturer?.productId,
-      brandName: product.brand?.name,
-      brandProductId: product.brand?.productId,
+      quantityUnit: quantity?.unitCode,
+      quantityMin: quantity?.min,
+      quantityMax: quantity?.max,
+      quantityMultiple: quantity?.multiple,
+      manufacturerName: manufacturer?.name,
+      manufacturerProductId: manufacturer?.productId,
+      brandName: brand?.name,
+      brandProductId: brand?.productId,
       imageUrl: mainImage?.[mainImage.length - 1]?.url,
       alreadyBoughtProduct,
-      salesVisibility: product.sales?.visibility,
-      restrictionRea: product.sales?.isREA,
+      salesVisibility: sales?.visibility,
+      restrictionRea: sales?.isREA,
       lastBoughtDate: product.lastBoughtDate,
     });
   }
