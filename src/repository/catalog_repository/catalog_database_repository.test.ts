@@ -52,6 +52,24 @@ describe.each(testEngines)('the catalog store on %s', (_engine, makeFactory) => 
       await expectIndexSound(database);
     });
 
+    it('merges the index written page by page into one segment, finding the same articles', async () => {
+      const { catalog, db } = catalogStores(makeFactory);
+      for (let page = 0; page < 5; page += 1) {
+        await catalog.insertAndUpdateCatalogProducts(
+          Array.from({ length: 20 }, (_, i) => article(String(page * 100 + i), { name: `Artikel ${i}` })),
+        );
+      }
+      const database = await db();
+      const segments = () => count(database, 'SELECT count(*) FROM sch_index_segdir');
+      const found = async () => skus(await catalog.findProducts(100, 0, 'artikel 1'));
+      const before = await found();
+      expect(await segments()).toBeGreaterThan(1);
+      await catalog.optimizeSearchIndex();
+      expect(await segments()).toBe(1);
+      expect(await found()).toEqual(before);
+      await expectIndexSound(database);
+    });
+
     it('commits a batch as soon as it holds more than 1000 writes', async () => {
       const { catalog, db } = catalogStores(makeFactory);
       // The 1100th article breaks its batch; the first batch, of 1001 writes, is committed by then.

@@ -147,6 +147,15 @@ export class CatalogDatabaseRepository extends Datasource {
     return Math.round(bytes / 1048576);
   }
 
+  /**
+   * Merges the full-text index into one segment. Written page by page, the index is left in
+   * dozens of segments, and every search term is then looked up and merged in each of them.
+   */
+  async optimizeSearchIndex(): Promise<void> {
+    const db = await this.getCatalogDb();
+    await db.execute(`INSERT INTO ${searchIndexName} (${searchIndexName}) VALUES ('optimize')`);
+  }
+
   /** Deletes the articles (the triggers empty the full-text index with them) and their attributes. */
   async deleteCatalog(): Promise<void> {
     const db = await this.getCatalogDb();

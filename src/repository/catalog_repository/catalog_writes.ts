@@ -1,4 +1,5 @@
 import type { Attributes } from '../../model/product_catalog_response';
+import { heldValue } from '../../model/value_type';
 import type { Batch, ColumnValues, Database, SqlValue } from '../../platform/sqlite/types';
 import { ConflictAlgorithm } from '../../platform/sqlite/types';
 import type { ProductCatalogEntity } from '../database/entities/product_catalog_entity';
@@ -18,27 +19,78 @@ export interface WriteOptions {
   mapOfSKUAndLastBoughtDate?: ReadonlyMap<string, string>;
 }
 
-const upsertCache = new Map<string, string>();
+/**
+ * The statements of rows by their columns. The rows of one kind come with the same columns, in
+ * the same order: the last list is checked before any lookup.
+ */
+class StatementsByColumns {
+  private readonly cache = new Map<string, string>();
+  private last: readonly string[] | undefined;
+  private lastSql = '';
+
+  constructor(private readonly build: (columns: readonly string[]) => string) {}
+
+  of(row: ColumnValues): string {
+    if (this.last === undefined || !hasColumns(row, this.last)) {
+      const columns = Object.keys(row);
+      const key = columns.join(',');
+      let sql = this.cache.get(key);
+      if (sql === undefined) {
+        sql = this.build(columns);
+        this.cache.set(key, sql);
+      }
+      this.last = columns;
+      this.lastSql = sql;
+    }
+    return this.lastSql;
+  }
+}
+
+function hasColumns(row: ColumnValues, columns: readonly string[]): boolean {
+  let at = 0;
+  for (const column in row) {
+    if (columns[at] !== column) return false;
+    at += 1;
+  }
+  return at === columns.length;
+}
+
+/** The row's values in the order of its columns, absent ones as null. */
+function argsOf(row: ColumnValues): SqlValue[] {
+  const args: SqlValue[] = [];
+  for (const column in row) args.push(row[column] ?? null);
+  return args;
+}
 
 /**
  * An upsert of the row: a stored article of the same sku is updated in place, keeping its row id,
  * so that the update triggers move its full-text entry with it. (A REPLACE would delete the row
  * without its delete trigger and leave an index entry that points at nothing.)
  */
-function upsertSql(columns: readonly string[]): string {
-  const key = columns.join(',');
-  let sql = upsertCache.get(key);
-  if (!sql) {
-    const updates = columns
-      .filter((column) => column !== 'sku')
-      .map((c) => `${quote(c)} = excluded.${quote(c)}`);
-    sql =
-      `INSERT INTO ${quote(catalogTable)} (${columns.map(quote).join(', ')})` +
-      ` VALUES (${columns.map(() => '?').join(', ')})` +
-      ` ON CONFLICT (${quote('sku')}) DO UPDATE SET ${updates.join(', ')}`;
-    upsertCache.set(key, sql);
+const upserts = new StatementsByColumns((columns) => {
+  const updates = columns
+    .filter((column) => column !== 'sku')
+    .map((c) => `${quote(c)} = excluded.${quote(c)}`);
+  return (
+    `INSERT INTO ${quote(catalogTable)} (${columns.map(quote).join(', ')})` +
+    ` VALUES (${columns.map(() => '?').join(', ')})` +
+    ` ON CONFLICT (${quote('sku')}) DO UPDATE SET ${updates.join(', ')}`
+  );
+});
+
+const inserts = new Map<string, StatementsByColumns>();
+
+function insertsInto(table: string): StatementsByColumns {
+  let statements = inserts.get(table);
+  if (!statements) {
+    statements = new StatementsByColumns(
+      (columns) =>
+        `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')})` +
+        ` VALUES (${columns.map(() => '?').join(', ')})`,
+    );
+    inserts.set(table, statements);
   }
-  return sql;
+  return statements;
 }
 
 /** The skus of the list that are stored already. */
@@ -65,20 +117,6 @@ function attributeRow(attribute: Attributes, sku: string): ColumnValues {
 /** The row of an article: its row form holds only texts, numbers and nulls. */
 const articleRow = (article: ProductCatalogEntity) => article.toJson() as ColumnValues;
 
-const insertCache = new Map<string, string>();
-
-function insertSql(table: string, columns: readonly string[]): string {
-  const key = `${table}:${columns.join(',')}`;
-  let sql = insertCache.get(key);
-  if (!sql) {
-    sql =
-      `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')})` +
-      ` VALUES (${columns.map(() => '?').join(', ')})`;
-    insertCache.set(key, sql);
-  }
-  return sql;
-}
-
 /** Queues writes and commits them in batches of a bounded size, each in one transaction. */
 class BatchWriter {
   private batch: Batch;
@@ -99,11 +137,7 @@ class BatchWriter {
     if (conflict) {
       this.batch.insert(table, row, { conflict });
     } else {
-      const columns = Object.keys(row);
-      this.batch.rawInsert(
-        insertSql(table, columns),
-        columns.map((column) => row[column] ?? null),
-      );
+      this.batch.rawInsert(insertsInto(table).of(row), argsOf(row));
     }
     this.writes += 1;
   }
@@ -165,14 +199,10 @@ export async function writeCatalogProducts(
       skipped.add(sku);
       writer.insert(catalogTable, row, ConflictAlgorithm.ignore);
     } else {
-      const columns = Object.keys(row);
-      writer.add(
-        upsertSql(columns),
-        columns.map((column) => row[column] ?? null),
-      );
+      writer.add(upserts.of(row), argsOf(row));
       writer.add(`DELETE FROM ${quote(attributesTable)} WHERE sku = ?`, [sku], false);
     }
-    for (const attribute of article.attributes ?? [])
+    for (const attribute of heldValue(article, 'attributes') ?? [])
       writer.insert(attributesTable, attributeRow(attribute, sku));
     await writer.commitIfFull();
   }

@@ -134,12 +134,17 @@ function unmarkedScored(b: Binder, hits: string, request: RankingRequest, heavy?
       small,
     );
     const heavyPart = scoreOf(b, request.columns.filter(isHeavy), small);
-    score = `${light} + (CASE WHEN h.docid IN (SELECT docid FROM ${heavy.rows}) THEN ${heavyPart} ELSE 0 END)`;
+    // The existence checks are worked out once per statement, saving a look-up per row when empty.
+    const inHeavy = `EXISTS (SELECT 1 FROM ${heavy.rows}) AND h.docid IN (SELECT docid FROM ${heavy.rows})`;
+    score = `${light} + (CASE WHEN ${inHeavy} THEN ${heavyPart} ELSE 0 END)`;
   }
   const inStock = request.inStockOnly
     ? ` AND h.docid IN (SELECT rowid FROM product_catalog_entity WHERE usually_in_stock = 'true')`
     : '';
-  return `SELECT h.docid AS docid, ${score} AS score FROM ${hits} AS h WHERE h.docid NOT IN (SELECT docid FROM marked)${inStock}`;
+  return (
+    `SELECT h.docid AS docid, ${score} AS score FROM ${hits} AS h` +
+    ` WHERE (NOT EXISTS (SELECT 1 FROM marked) OR h.docid NOT IN (SELECT docid FROM marked))${inStock}`
+  );
 }
 
 /** The rows that may hold the first word in a heavy column, and where those columns are. */
