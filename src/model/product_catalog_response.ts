@@ -1,5 +1,5 @@
 import { CatalogCategoriesItem } from './catalog_categories_tree';
-import { f, valueType } from './value_type';
+import { f, heldValue, valueType } from './value_type';
 
 export class Description extends valueType('Description', {
   shortDescription: f.text(),
@@ -69,7 +69,7 @@ export class Sales extends valueType('Sales', {
   restriction: f.list(f.text()),
 }) {
   get isREA(): boolean {
-    return this.restriction?.includes(reaRestriction) ?? false;
+    return heldValue(this, 'restriction')?.includes(reaRestriction) ?? false;
   }
 }
 

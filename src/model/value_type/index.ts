@@ -7,6 +7,7 @@ export { printAny, printReal } from './kinds';
 export { readOnlyView } from './read_only';
 export {
   absent,
+  heldValue,
   isValue,
   valueType,
   type Absent,

@@ -2,7 +2,7 @@ import { asyncDataOf, DataStatus } from './async_data';
 import { DateTime } from './date_time';
 import { enumeration } from './enumeration';
 import { f, type NestedClass } from './fields';
-import { absent, valueType } from './value_type';
+import { absent, heldValue, valueType } from './value_type';
 
 // A worked example: a type declares its fields once; everything else is derived.
 class Country extends valueType('Country', {
@@ -199,6 +199,15 @@ describe('value types', () => {
     expect(value.tags).toEqual(['a']);
     expect(value.tags).toBe(value.tags);
     expect(new Sample({ id: 2, tags: value.tags }).tags).toBe(value.tags);
+  });
+
+  it('gives readers the held list itself, with the contents the getter hands out read-only', () => {
+    const value = Sample.fromJson({ id: 1, tags: ['a', 'b'] });
+    const held = heldValue(value, 'tags');
+    expect(held).toEqual(['a', 'b']);
+    expect(held).not.toBe(value.tags);
+    expect(new Sample({ id: 2, tags: held }).tags).toBe(value.tags);
+    expect(heldValue(value, 'ratio')).toBeUndefined();
   });
 
   it('builds a type whose list holds its own kind', () => {

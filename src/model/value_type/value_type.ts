@@ -34,6 +34,7 @@ type InitArgs<F extends FieldTable> = [RequiredKeys<F>] extends [never] ? [init?
 
 const VALUE_TYPE = Symbol('valueType');
 const RAW = Symbol('raw');
+const HELD = Symbol('held');
 
 type Raw = { readonly [RAW]: unknown[] };
 
@@ -86,6 +87,20 @@ export function isValue(value: unknown): value is ValueBase<FieldTable> {
 
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === absent;
+}
+
+type Held = { [HELD](name: string): unknown };
+
+/**
+ * What a value holds in a field: a list or map as it is held, not behind a read-only view. For
+ * code that reads it there and then and changes nothing, where making the view would cost more
+ * than the read (the getter hands out the same contents, read-only).
+ */
+export function heldValue<V extends ValueBase<FieldTable>, K extends keyof V & string>(
+  value: V,
+  field: K,
+): V[K] {
+  return (value as unknown as Held)[HELD](field) as V[K];
 }
 
 /**
@@ -253,6 +268,11 @@ export function valueType<const F extends FieldTable>(
       }
       const Ctor = this.constructor as new (init: Raw) => this;
       return new Ctor({ [RAW]: values });
+    }
+
+    [HELD](name: string): unknown {
+      const at = positions.get(name);
+      return at === undefined ? undefined : this.#values[at];
     }
 
     copyNested(name: string, changes: Record<string, unknown>): this {

@@ -1,6 +1,6 @@
 import { NullableBoolToIntConverter } from '../../../model/nullable_bool_to_int_converter';
 import { Attributes, type Category, type Products } from '../../../model/product_catalog_response';
-import { f, valueType } from '../../../model/value_type';
+import { f, heldValue, valueType } from '../../../model/value_type';
 import { absentFlagsAsZero, NullableBoolToStringConverter } from './stored_flag';
 
 const storedFlag = (key: string) => f.converted(NullableBoolToIntConverter, f.bool(), { key });
@@ -62,14 +62,15 @@ export class ProductCatalogEntity extends valueType('ProductCatalogEntity', {
       categoryData,
     }: { alreadyBoughtProduct?: boolean; categoryData?: readonly Category[] } = {},
   ): ProductCatalogEntity {
-    // Each nested value and list is read once: a list comes as a read-only view, dearer to read.
-    const { description, quantity, manufacturer, brand, search, sales } = product;
-    const own = product.categories;
+    // Each nested value is read once, and the lists as held: they are only read here, and the
+    // article's attributes are the product's.
+    const { description, quantity, manufacturer, brand, search, sales, medias } = product;
+    const own = heldValue(product, 'categories');
     const categories = own?.length ? own : categoryData;
     const level1 = categories?.[0];
     const level2 = categories?.[1];
     const level3 = categories?.[2];
-    const mainImage = product.medias?.mainImage;
+    const mainImage = medias && heldValue(medias, 'mainImage');
     return new ProductCatalogEntity({
       usuallyInStock: product.usuallyInStock ?? false,
       sku: product.sku,
@@ -86,7 +87,7 @@ export class ProductCatalogEntity extends valueType('ProductCatalogEntity', {
       categoryNameLevel3: level3?.name,
       searchWeight1: search?.weight1,
       searchWeight2: search?.weight2,
-      attributes: product.attributes,
+      attributes: heldValue(product, 'attributes'),
       recommended: 0,
       quantityUnit: quantity?.unitCode,
       quantityMin: quantity?.min,
