@@ -25,6 +25,11 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
       );
       await catalog.insertAndUpdateCatalogProducts(generated);
       await catalog.insertAndUpdateCatalogProducts([], { mapOfSKUAndLastBoughtDate: bought });
+      // Marks an older version or another writer may have left: unknown, and out of range.
+      await db.execute(
+        'UPDATE product_catalog_entity SET already_bought_product = NULL WHERE rowid % 89 = 0',
+      );
+      await db.execute('UPDATE product_catalog_entity SET already_bought_product = -1 WHERE rowid % 83 = 0');
     });
 
     /** The literal statement's page, counts read whole and ties by row id. */
@@ -125,6 +130,23 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
         article('6', { name: 'Lamp zonder categorie' }),
       ]);
       expect(skus(await catalog.findProducts(100, 0, 'lamp'))).toEqual(['3', '2', '5', '4', '1', '6']);
+    });
+
+    it('ranks rows with an unknown or odd bought mark by that mark, whatever they score', async () => {
+      const { catalog, db } = await stores([
+        article('1', { ombrixPartNumber: 'LAMP-1' }),
+        article('2', { ombrixPartNumber: 'LAMP-2' }),
+        article('3', { categoryNameLevel1: 'Lampen' }),
+        article('4', { categoryNameLevel1: 'Lampen' }),
+        article('5', { categoryNameLevel1: 'Lampen' }),
+      ]);
+      const database = await db();
+      await database.execute(
+        "UPDATE product_catalog_entity SET already_bought_product = NULL WHERE sku = '1'",
+      );
+      await database.execute("UPDATE product_catalog_entity SET already_bought_product = -1 WHERE sku = '2'");
+      expect(skus(await catalog.findProducts(2, 0, 'lamp'))).toEqual(['3', '4']);
+      expect(skus(await catalog.findProducts(100, 0, 'lamp'))).toEqual(['3', '4', '5', '2', '1']);
     });
 
     it('scores only the matches of the first word', async () => {
