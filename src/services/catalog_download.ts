@@ -50,3 +50,59 @@ export interface PageCallbacks {
   onPageFetched(nextPage: number, lastPage: number): void;
   onProgress(progress: number): void;
 }
+
+/** A page asked for ahead is used only this soon after it was asked for; a later one is asked again. */
+export const pageAheadMaxAgeMs = 30_000;
+
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/**
+ * The next page of the feed, asked for while the current one is stored, so that its answer is on
+ * its way in the meantime. It serves only the same page of the same feed (changed since the same
+ * sync), asked for again soon; anything else is fetched when asked.
+ */
+export class PageAhead<T> {
+  private ahead?: { page: number; since: number; askedAt: number; answer: Promise<Settled<T>> };
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Asks for the page now, in place of any page asked for before. */
+  ask(page: number, since: number, fetch: () => Promise<T>): void {
+    const answer = fetch().then(
+      (value): Settled<T> => ({ ok: true, value }),
+      (error: unknown): Settled<T> => ({ ok: false, error }),
+    );
+    this.ahead = { page, since, askedAt: this.now(), answer };
+  }
+
+  /** The page: the answer asked for ahead when it is the one, else fetched now; fails as the fetch failed. */
+  async take(page: number, since: number, fetch: () => Promise<T>): Promise<T> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (
+      !ahead ||
+      ahead.page !== page ||
+      ahead.since !== since ||
+      this.now() - ahead.askedAt > pageAheadMaxAgeMs
+    ) {
+      return fetch();
+    }
+    const settled = await ahead.answer;
+    if (!settled.ok) throw settled.error;
+    return settled.value;
+  }
+
+  forget(): void {
+    this.ahead = undefined;
+  }
+}
+
+/**
+ * Lets the event loop run once: a request just made goes out before work that holds the thread
+ * (the SQLite of Node and of the tests answers synchronously) starts.
+ */
+export function yieldToEventLoop(): Promise<void> {
+  return new Promise((resume) =>
+    typeof setImmediate === 'function' ? setImmediate(resume) : setTimeout(resume, 0),
+  );
+}

@@ -7,7 +7,7 @@ import { ProductAssetsCache } from '../model/product_assets_cache_model';
 import { CatalogDatabaseRepository } from '../repository/catalog_repository/catalog_database_repository';
 import { article } from '../repository/catalog_repository/testing/catalog_fixtures';
 import { OfflineCatalogCartEntity } from '../repository/database/entities/offline_catalog_cart_entity';
-import { feedDate } from '../repository/ombrix_api_repository/catalog_api_repository';
+import { CatalogApiRepository, feedDate } from '../repository/ombrix_api_repository/catalog_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
 import type { PageCallbacks } from './catalog_download';
 import { CatalogService } from './catalog_service';
@@ -41,6 +41,8 @@ async function articleCount(): Promise<number> {
 
 describe('the catalog download, page by page', () => {
   const api = setUpServiceHarness();
+  const feedPages = () =>
+    api.requests('catalog/products').map((request) => new URLSearchParams(request.query).get('page'));
   beforeEach(async () => {
     setCatalog(api.server.state, { generated: 2400, seed: 1 });
     await api.signIn();
@@ -66,6 +68,7 @@ describe('the catalog download, page by page', () => {
   });
 
   it('stores every page, then the category tree since the old sync date, and the new sync time', async () => {
+    const asked = jest.spyOn(getIt(CatalogApiRepository), 'getProducts');
     const { calls, callbacks } = recorder();
     const synced: string[] = [];
     for (let page = 0; page !== 4;) {
@@ -76,6 +79,8 @@ describe('the catalog download, page by page', () => {
       page = next ? Number(next.split(' ')[1].split('/')[0]) : 4;
     }
     expect(synced).toEqual(['2', '3', '4']);
+    // Each page asked for once, in order, the next one while the one before is stored.
+    expect(asked.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
     expect(calls).toEqual(['progress 1.00', 'finished']);
     expect(new URLSearchParams(api.requests('categories/tree')[0].query).get('since')).toBe(feedDate(0));
     expect(await prefs().getCatalogLastSync()).toBeGreaterThan(Date.now() - 60_000);
@@ -86,9 +91,12 @@ describe('the catalog download, page by page', () => {
 
   it('keeps the page whose fetch failed as the next one, and reports the failure once', async () => {
     const { calls, callbacks } = recorder();
-    await service().loadOneCatalogPage(1, callbacks);
+    // Page 1 is answered; page 2, asked for while page 1 is stored, fails.
+    api.fault({ path: 'catalog/products', fault: { kind: 'delay', ms: 0 }, times: 1 });
     api.fault({ path: 'catalog/products', fault: { kind: 'status', status: 500, body: { message: 'x' } } });
+    await service().loadOneCatalogPage(1, callbacks);
     const result = await service().loadOneCatalogPage(2, callbacks);
+    expect(feedPages()).toEqual(['1', '2']);
     expect(result.isLeft).toBe(true);
     expect(calls.filter((call) => call === 'failure')).toHaveLength(1);
     expect(await prefs().getCatalogLastSyncedPage()).toBe('2');

@@ -26,7 +26,14 @@ import {
 } from '../repository/ombrix_api_repository/catalog_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { catalogLog } from './catalog_log';
-import { isSyncOldEnough, pageFailure, type PageCallbacks, progressAfter } from './catalog_download';
+import {
+  isSyncOldEnough,
+  PageAhead,
+  pageFailure,
+  type PageCallbacks,
+  progressAfter,
+  yieldToEventLoop,
+} from './catalog_download';
 import { CartService } from './cart_service';
 import { CurrentUserService } from './current_user_service';
 import { ProductAssetsCacheService } from './product_assets_cache_service';
@@ -48,6 +55,8 @@ const shownMedia = (medias: Medias): Medias =>
  * web shop cart.
  */
 export class CatalogService {
+  private readonly nextPage = new PageAhead<ProductCatalogResponse | undefined>();
+
   private get api(): CatalogApiRepository {
     return getIt(CatalogApiRepository);
   }
@@ -74,13 +83,14 @@ export class CatalogService {
   async loadOneCatalogPage(page: number, callbacks: PageCallbacks): Promise<Either<AppException, Empty>> {
     const lastSync = await this.preferences.getCatalogLastSync();
     if (!this.isSyncOldEnough(lastSync)) {
+      this.nextPage.forget();
       callbacks.onUpToDate(await this.getDbSize());
       return right(new Empty());
     }
     const asked = page === 0 ? 1 : page;
     let answer: ProductCatalogResponse | undefined;
     try {
-      answer = await this.api.getProducts(asked, lastSync);
+      answer = await this.nextPage.take(asked, lastSync, () => this.api.getProducts(asked, lastSync));
     } catch (error) {
       return this.pageFailed(asked, error, callbacks);
     }
@@ -91,6 +101,11 @@ export class CatalogService {
       return right(new Empty());
     }
     const lastPage = answer.lastPage ?? 0;
+    if (lastPage > asked) {
+      // The next page is on its way while this one is stored; the request leaves first.
+      this.nextPage.ask(asked + 1, lastSync, () => this.api.getProducts(asked + 1, lastSync));
+      await yieldToEventLoop();
+    }
     try {
       await this.catalog.insertAndUpdateCatalogProducts(this.getCatalogEntityList(answer));
       await this.preferences.saveCatalogLastSyncedPage(asked + 1);
@@ -98,6 +113,7 @@ export class CatalogService {
     } catch (error) {
       // A page that could not be stored fails the download like one that could not be fetched,
       // so that the download does not wait for it for ever and a resume starts again at it.
+      this.nextPage.forget();
       return this.pageFailed(asked, error, callbacks);
     }
     callbacks.onProgress(progressAfter(asked, lastPage));
@@ -172,6 +188,7 @@ export class CatalogService {
 
   /** Deletes the articles, the download's progress and the category tree. */
   async deleteCatalog(): Promise<void> {
+    this.nextPage.forget();
     try {
       await this.catalog.deleteCatalog();
       await this.preferences.removeCatalogLastSyncDate();
