@@ -70,6 +70,21 @@ describe.each(testEngines)('the catalog store on %s', (_engine, makeFactory) => 
       await expectIndexSound(database);
     });
 
+    it('replaces the attributes of every stored article of a large batch, an article twice in it by its last copy', async () => {
+      const { catalog, db } = catalogStores(makeFactory);
+      const articles = (attributes: (i: number) => Attributes[]) =>
+        Array.from({ length: 1100 }, (_, i) => article(`x${i}`, { attributes: attributes(i) }));
+      await catalog.insertAndUpdateCatalogProducts(articles(() => [attribute('Kleur', 'oud')]));
+      const again = articles((i) => (i === 7 ? [attribute('Kleur', 'eerst')] : []));
+      again.splice(20, 0, article('x7', { attributes: [attribute('Kleur', 'tweede')] }));
+      await catalog.insertAndUpdateCatalogProducts(again);
+      const database = await db();
+      expect(await database.query('SELECT sku, value FROM offline_catalog_attributes')).toEqual([
+        { sku: 'x7', value: 'tweede' },
+      ]);
+      expect(await count(database, 'SELECT count(*) FROM product_catalog_entity')).toBe(1100);
+    });
+
     it('commits a batch as soon as it holds more than 1000 writes', async () => {
       const { catalog, db } = catalogStores(makeFactory);
       // The 1100th article breaks its batch; the first batch, of 1001 writes, is committed by then.

@@ -120,7 +120,8 @@ const articleRow = (article: ProductCatalogEntity) => article.toJson() as Column
 /** Queues writes and commits them in batches of a bounded size, each in one transaction. */
 class BatchWriter {
   private batch: Batch;
-  private writes = 0;
+  /** The counted writes queued in the open batch. */
+  writes = 0;
   private rows: ColumnValues[] = [];
 
   constructor(private readonly db: Database) {
@@ -161,6 +162,74 @@ class BatchWriter {
   }
 }
 
+const attributesOf = (article: ProductCatalogEntity) => heldValue(article, 'attributes') ?? [];
+
+/** Adds the articles that are not stored yet, each with its attributes; stored ones stay as they are. */
+async function addNew(db: Database, writer: BatchWriter, articles: readonly ProductCatalogEntity[]) {
+  const skipped = await storedSkus(
+    db,
+    articles.map((article) => article.sku as string),
+  );
+  for (const article of articles) {
+    const sku = article.sku as string;
+    if (skipped.has(sku)) continue;
+    skipped.add(sku);
+    const row = articleRow(article);
+    writer.noteRow(row);
+    writer.insert(catalogTable, row, ConflictAlgorithm.ignore);
+    for (const attribute of attributesOf(article))
+      writer.insert(attributesTable, attributeRow(attribute, sku));
+    await writer.commitIfFull();
+  }
+}
+
+const deleteAttributesSql = `DELETE FROM ${quote(attributesTable)} WHERE sku = ?`;
+
+/** The attributes of this many articles are deleted by one statement. */
+const deletedAtOnce = 500;
+const deleteManyAttributesSql =
+  `DELETE FROM ${quote(attributesTable)} WHERE sku IN (` +
+  `${Array.from({ length: deletedAtOnce }, () => '?').join(', ')})`;
+
+/**
+ * Adds the articles and updates stored ones in place, their attributes replaced. The attributes
+ * that a batch's articles had are deleted at its start, in a few statements rather than one per
+ * article; an article that comes again in the same batch has its own delete.
+ */
+async function addOrReplace(writer: BatchWriter, articles: readonly ProductCatalogEntity[]) {
+  let from = 0;
+  while (from < articles.length) {
+    // This batch's articles: up to the one that takes it past the limit, as it commits then.
+    let to = from;
+    for (let writes = writer.writes; to < articles.length && writes <= batchLimit; to += 1) {
+      writes += 1 + attributesOf(articles[to]).length;
+    }
+    const inBatch = new Set<string>();
+    for (let at = from; at < to; at += 1) inBatch.add(articles[at].sku as string);
+    const skus = [...inBatch];
+    for (let start = 0; start < skus.length; start += deletedAtOnce) {
+      const args: SqlValue[] = skus.slice(start, start + deletedAtOnce);
+      // Unused places hold null, which matches no sku: one statement serves every batch.
+      while (args.length < deletedAtOnce) args.push(null);
+      writer.add(deleteManyAttributesSql, args, false);
+    }
+    inBatch.clear();
+    for (let at = from; at < to; at += 1) {
+      const article = articles[at];
+      const sku = article.sku as string;
+      const row = articleRow(article);
+      writer.noteRow(row);
+      writer.add(upserts.of(row), argsOf(row));
+      if (inBatch.has(sku)) writer.add(deleteAttributesSql, [sku], false);
+      inBatch.add(sku);
+      for (const attribute of attributesOf(article))
+        writer.insert(attributesTable, attributeRow(attribute, sku));
+    }
+    await writer.commitIfFull();
+    from = to;
+  }
+}
+
 /**
  * Writes catalog articles with their technical attributes, in batches that are committed as soon
  * as they hold more than 1000 writes. The already-bought marks come first, so that with `ignore`
@@ -183,28 +252,7 @@ export async function writeCatalogProducts(
     );
     await writer.commitIfFull();
   }
-  const keep = conflictAlgorithm === ConflictAlgorithm.ignore;
-  const skipped = keep
-    ? await storedSkus(
-        db,
-        articles.map((article) => article.sku as string),
-      )
-    : new Set();
-  for (const article of articles) {
-    const sku = article.sku as string;
-    if (skipped.has(sku)) continue;
-    const row = articleRow(article);
-    writer.noteRow(row);
-    if (keep) {
-      skipped.add(sku);
-      writer.insert(catalogTable, row, ConflictAlgorithm.ignore);
-    } else {
-      writer.add(upserts.of(row), argsOf(row));
-      writer.add(`DELETE FROM ${quote(attributesTable)} WHERE sku = ?`, [sku], false);
-    }
-    for (const attribute of heldValue(article, 'attributes') ?? [])
-      writer.insert(attributesTable, attributeRow(attribute, sku));
-    await writer.commitIfFull();
-  }
+  if (conflictAlgorithm === ConflictAlgorithm.ignore) await addNew(db, writer, articles);
+  else await addOrReplace(writer, articles);
   await writer.commit();
 }
