@@ -129,8 +129,9 @@ export function listKind<E>(element: Kind<E>): Kind<readonly E[]> {
     read(json, where) {
       if (!Array.isArray(json)) throw kindError(where, `list of ${element.name}`, json);
       return json.map((item, i) => {
-        if (item === null || item === undefined) throw kindError(`${where}[${i}]`, element.name, item);
-        return element.read(item, `${where}[${i}]`);
+        const at = `${where}[${i}]`;
+        if (item === null || item === undefined) throw kindError(at, element.name, item);
+        return element.read(item, at);
       });
     },
     write: (value) => value.map((item) => element.write(item)),

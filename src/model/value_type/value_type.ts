@@ -168,15 +168,15 @@ export function valueType<const F extends FieldTable>(
         return;
       }
       const given = (init ?? {}) as Record<string, unknown>;
-      const values: unknown[] = [];
+      const values: unknown[] = new Array(count);
       for (let i = 0; i < count; i++) {
         const spec = specs[i];
         const value = given[spec.name];
-        if (value === absent) values.push(undefined);
-        else if (value !== undefined) values.push(value);
-        else if (spec.defaultValue) values.push(spec.defaultValue());
+        if (value === absent) values[i] = undefined;
+        else if (value !== undefined) values[i] = value;
+        else if (spec.defaultValue) values[i] = spec.defaultValue();
         else if (spec.given) throw new TypeError(`${typeName}: ${spec.name} is required`);
-        else values.push(undefined);
+        else values[i] = undefined;
       }
       this.#values = values;
     }
@@ -185,7 +185,8 @@ export function valueType<const F extends FieldTable>(
       if (!isJsonObject(json)) {
         throw new TypeError(`${typeName}: expected a JSON object`);
       }
-      const values: unknown[] = [];
+      // Made at its size: a list grown by pushes holds spare room for as long as the value lives.
+      const values: unknown[] = new Array(count);
       for (let i = 0; i < count; i++) {
         const spec = specs[i];
         const raw = spec.key === undefined ? undefined : json[spec.key];
@@ -194,7 +195,7 @@ export function valueType<const F extends FieldTable>(
         if (value === undefined && spec.required) {
           throw new TypeError(`${spec.where}: expected ${spec.kind.name}, got nothing`);
         }
-        values.push(value);
+        values[i] = value;
       }
       return new this({ [RAW]: values });
     }
