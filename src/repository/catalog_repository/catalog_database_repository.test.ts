@@ -85,6 +85,19 @@ describe.each(testEngines)('the catalog store on %s', (_engine, makeFactory) => 
       expect(await count(database, 'SELECT count(*) FROM product_catalog_entity')).toBe(1100);
     });
 
+    it('stores every attribute of an article that has many, in their order', async () => {
+      const { catalog, db } = catalogStores(makeFactory);
+      const values = Array.from({ length: 19 }, (_, i) => `w${i}`);
+      await catalog.insertAndUpdateCatalogProducts([
+        article('1', { attributes: values.map((value) => attribute('Kleur', value)) }),
+        article('2', { attributes: [attribute('Lengte', '5')] }),
+      ]);
+      const rows = await (
+        await db()
+      ).query('SELECT sku, value FROM offline_catalog_attributes ORDER BY rowid');
+      expect(rows).toEqual([...values.map((value) => ({ sku: '1', value })), { sku: '2', value: '5' }]);
+    });
+
     it('commits a batch as soon as it holds more than 1000 writes', async () => {
       const { catalog, db } = catalogStores(makeFactory);
       // The 1100th article breaks its batch; the first batch, of 1001 writes, is committed by then.

@@ -20,29 +20,38 @@ export interface WriteOptions {
 }
 
 /**
- * The statements of rows by their columns. The rows of one kind come with the same columns, in
- * the same order: the last list is checked before any lookup.
+ * The statements of rows by their columns and by how many rows they write. The rows of one kind
+ * come with the same columns, in the same order: the last list is checked before any lookup.
  */
 class StatementsByColumns {
   private readonly cache = new Map<string, string>();
   private last: readonly string[] | undefined;
-  private lastSql = '';
+  private lastKey = '';
+  private lastSql: string[] = [];
 
-  constructor(private readonly build: (columns: readonly string[]) => string) {}
+  constructor(private readonly build: (columns: readonly string[], rows: number) => string) {}
 
-  of(row: ColumnValues): string {
+  /** The columns of the row, as a list shared with the rows of the same columns before it. */
+  columnsOf(row: ColumnValues): readonly string[] {
     if (this.last === undefined || !hasColumns(row, this.last)) {
-      const columns = Object.keys(row);
-      const key = columns.join(',');
-      let sql = this.cache.get(key);
-      if (sql === undefined) {
-        sql = this.build(columns);
-        this.cache.set(key, sql);
-      }
-      this.last = columns;
-      this.lastSql = sql;
+      this.last = Object.keys(row);
+      this.lastKey = this.last.join(',');
+      this.lastSql = [];
     }
-    return this.lastSql;
+    return this.last;
+  }
+
+  /** The statement that writes `rows` rows of the row's columns. */
+  of(row: ColumnValues, rows = 1): string {
+    const columns = this.columnsOf(row);
+    let sql = this.lastSql[rows];
+    if (sql === undefined) {
+      const key = `${rows}:${this.lastKey}`;
+      sql = this.cache.get(key) ?? this.build(columns, rows);
+      this.cache.set(key, sql);
+      this.lastSql[rows] = sql;
+    }
+    return sql;
   }
 }
 
@@ -55,9 +64,11 @@ function hasColumns(row: ColumnValues, columns: readonly string[]): boolean {
   return at === columns.length;
 }
 
+const placesOf = (columns: readonly string[], rows: number) =>
+  Array.from({ length: rows }, () => `(${columns.map(() => '?').join(', ')})`).join(', ');
+
 /** The row's values in the order of its columns, absent ones as null. */
-function argsOf(row: ColumnValues): SqlValue[] {
-  const args: SqlValue[] = [];
+function argsOf(row: ColumnValues, args: SqlValue[] = []): SqlValue[] {
   for (const column in row) args.push(row[column] ?? null);
   return args;
 }
@@ -73,7 +84,7 @@ const upserts = new StatementsByColumns((columns) => {
     .map((c) => `${quote(c)} = excluded.${quote(c)}`);
   return (
     `INSERT INTO ${quote(catalogTable)} (${columns.map(quote).join(', ')})` +
-    ` VALUES (${columns.map(() => '?').join(', ')})` +
+    ` VALUES ${placesOf(columns, 1)}` +
     ` ON CONFLICT (${quote('sku')}) DO UPDATE SET ${updates.join(', ')}`
   );
 });
@@ -84,14 +95,16 @@ function insertsInto(table: string): StatementsByColumns {
   let statements = inserts.get(table);
   if (!statements) {
     statements = new StatementsByColumns(
-      (columns) =>
-        `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')})` +
-        ` VALUES (${columns.map(() => '?').join(', ')})`,
+      (columns, rows) =>
+        `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')}) VALUES ${placesOf(columns, rows)}`,
     );
     inserts.set(table, statements);
   }
   return statements;
 }
+
+/** Rows of the same columns are inserted by one statement, this many at most. */
+const rowsAtOnce = 8;
 
 /** The skus of the list that are stored already. */
 async function storedSkus(db: Database, skus: readonly string[]): Promise<Set<string>> {
@@ -114,6 +127,9 @@ function attributeRow(attribute: Attributes, sku: string): ColumnValues {
   return row;
 }
 
+const attributeRows = (article: ProductCatalogEntity, sku: string) =>
+  attributesOf(article).map((attribute) => attributeRow(attribute, sku));
+
 /** The row of an article: its row form holds only texts, numbers and nulls. */
 const articleRow = (article: ProductCatalogEntity) => article.toJson() as ColumnValues;
 
@@ -134,13 +150,26 @@ class BatchWriter {
     if (counted) this.writes += 1;
   }
 
-  insert(table: string, row: ColumnValues, conflict?: ConflictAlgorithm): void {
-    if (conflict) {
-      this.batch.insert(table, row, { conflict });
-    } else {
-      this.batch.rawInsert(insertsInto(table).of(row), argsOf(row));
-    }
+  /** Queues an insert of the row that leaves a stored row of the same key as it is. */
+  insertIfNew(table: string, row: ColumnValues): void {
+    this.batch.insert(table, row, { conflict: ConflictAlgorithm.ignore });
     this.writes += 1;
+  }
+
+  /** Queues the rows, those of the same columns in a row a few to a statement; each row counts. */
+  insertRows(table: string, rows: readonly ColumnValues[]): void {
+    const statements = insertsInto(table);
+    let from = 0;
+    while (from < rows.length) {
+      const columns = statements.columnsOf(rows[from]);
+      let to = from + 1;
+      while (to < rows.length && to - from < rowsAtOnce && hasColumns(rows[to], columns)) to += 1;
+      const args: SqlValue[] = [];
+      for (let at = from; at < to; at += 1) argsOf(rows[at], args);
+      this.batch.rawInsert(statements.of(rows[from], to - from), args);
+      this.writes += to - from;
+      from = to;
+    }
   }
 
   noteRow(row: ColumnValues): void {
@@ -176,9 +205,8 @@ async function addNew(db: Database, writer: BatchWriter, articles: readonly Prod
     skipped.add(sku);
     const row = articleRow(article);
     writer.noteRow(row);
-    writer.insert(catalogTable, row, ConflictAlgorithm.ignore);
-    for (const attribute of attributesOf(article))
-      writer.insert(attributesTable, attributeRow(attribute, sku));
+    writer.insertIfNew(catalogTable, row);
+    writer.insertRows(attributesTable, attributeRows(article, sku));
     await writer.commitIfFull();
   }
 }
@@ -222,8 +250,7 @@ async function addOrReplace(writer: BatchWriter, articles: readonly ProductCatal
       writer.add(upserts.of(row), argsOf(row));
       if (inBatch.has(sku)) writer.add(deleteAttributesSql, [sku], false);
       inBatch.add(sku);
-      for (const attribute of attributesOf(article))
-        writer.insert(attributesTable, attributeRow(attribute, sku));
+      writer.insertRows(attributesTable, attributeRows(article, sku));
     }
     await writer.commitIfFull();
     from = to;
