@@ -75,11 +75,14 @@ describe.each(testEngines)('the catalog store on %s', (_engine, makeFactory) => 
       const articles = (attributes: (i: number) => Attributes[]) =>
         Array.from({ length: 1100 }, (_, i) => article(`x${i}`, { attributes: attributes(i) }));
       await catalog.insertAndUpdateCatalogProducts(articles(() => [attribute('Kleur', 'oud')]));
-      const again = articles((i) => (i === 7 ? [attribute('Kleur', 'eerst')] : []));
+      const again = articles((i) => (i === 3 || i === 7 ? [attribute('Kleur', 'eerst')] : []));
+      // x3 comes again right after, x7 a dozen articles later.
       again.splice(20, 0, article('x7', { attributes: [attribute('Kleur', 'tweede')] }));
+      again.splice(5, 0, article('x3', { attributes: [attribute('Kleur', 'tweede')] }));
       await catalog.insertAndUpdateCatalogProducts(again);
       const database = await db();
-      expect(await database.query('SELECT sku, value FROM offline_catalog_attributes')).toEqual([
+      expect(await database.query('SELECT sku, value FROM offline_catalog_attributes ORDER BY sku')).toEqual([
+        { sku: 'x3', value: 'tweede' },
         { sku: 'x7', value: 'tweede' },
       ]);
       expect(await count(database, 'SELECT count(*) FROM product_catalog_entity')).toBe(1100);

@@ -78,13 +78,13 @@ function argsOf(row: ColumnValues, args: SqlValue[] = []): SqlValue[] {
  * so that the update triggers move its full-text entry with it. (A REPLACE would delete the row
  * without its delete trigger and leave an index entry that points at nothing.)
  */
-const upserts = new StatementsByColumns((columns) => {
+const upserts = new StatementsByColumns((columns, rows) => {
   const updates = columns
     .filter((column) => column !== 'sku')
     .map((c) => `${quote(c)} = excluded.${quote(c)}`);
   return (
     `INSERT INTO ${quote(catalogTable)} (${columns.map(quote).join(', ')})` +
-    ` VALUES ${placesOf(columns, 1)}` +
+    ` VALUES ${placesOf(columns, rows)}` +
     ` ON CONFLICT (${quote('sku')}) DO UPDATE SET ${updates.join(', ')}`
   );
 });
@@ -103,7 +103,7 @@ function insertsInto(table: string): StatementsByColumns {
   return statements;
 }
 
-/** Rows of the same columns are inserted by one statement, this many at most. */
+/** Rows of the same columns are written by one statement, this many at most. */
 const rowsAtOnce = 8;
 
 /** The skus of the list that are stored already. */
@@ -157,8 +157,7 @@ class BatchWriter {
   }
 
   /** Queues the rows, those of the same columns in a row a few to a statement; each row counts. */
-  insertRows(table: string, rows: readonly ColumnValues[]): void {
-    const statements = insertsInto(table);
+  addRows(statements: StatementsByColumns, rows: readonly ColumnValues[]): void {
     let from = 0;
     while (from < rows.length) {
       const columns = statements.columnsOf(rows[from]);
@@ -206,7 +205,7 @@ async function addNew(db: Database, writer: BatchWriter, articles: readonly Prod
     const row = articleRow(article);
     writer.noteRow(row);
     writer.insertIfNew(catalogTable, row);
-    writer.insertRows(attributesTable, attributeRows(article, sku));
+    writer.addRows(insertsInto(attributesTable), attributeRows(article, sku));
     await writer.commitIfFull();
   }
 }
@@ -242,15 +241,18 @@ async function addOrReplace(writer: BatchWriter, articles: readonly ProductCatal
       writer.add(deleteManyAttributesSql, args, false);
     }
     inBatch.clear();
-    for (let at = from; at < to; at += 1) {
-      const article = articles[at];
-      const sku = article.sku as string;
-      const row = articleRow(article);
-      writer.noteRow(row);
-      writer.add(upserts.of(row), argsOf(row));
-      if (inBatch.has(sku)) writer.add(deleteAttributesSql, [sku], false);
-      inBatch.add(sku);
-      writer.insertRows(attributesTable, attributeRows(article, sku));
+    for (let at = from; at < to; at += rowsAtOnce) {
+      // A few articles to a statement, then the attributes of each of them.
+      const group = articles.slice(at, Math.min(to, at + rowsAtOnce));
+      const rows = group.map(articleRow);
+      for (const row of rows) writer.noteRow(row);
+      writer.addRows(upserts, rows);
+      for (const article of group) {
+        const sku = article.sku as string;
+        if (inBatch.has(sku)) writer.add(deleteAttributesSql, [sku], false);
+        inBatch.add(sku);
+        writer.addRows(insertsInto(attributesTable), attributeRows(article, sku));
+      }
     }
     await writer.commitIfFull();
     from = to;
