@@ -68,7 +68,8 @@ export class PageAhead<T> {
 
   /** Asks for the page now, in place of any page asked for before. */
   ask(page: number, since: number, fetch: () => Promise<T>): void {
-    const answer = fetch().then(
+    // A fetch that throws at once fails like one that rejects: when the page is taken.
+    const answer = new Promise<T>((resolve) => resolve(fetch())).then(
       (value): Settled<T> => ({ ok: true, value }),
       (error: unknown): Settled<T> => ({ ok: false, error }),
     );

@@ -74,7 +74,7 @@ function argsOf(row: ColumnValues, args: SqlValue[] = []): SqlValue[] {
 }
 
 /**
- * An upsert of the row: a stored article of the same sku is updated in place, keeping its row id,
+ * An upsert of the rows: a stored article of the same sku is updated in place, keeping its row id,
  * so that the update triggers move its full-text entry with it. (A REPLACE would delete the row
  * without its delete trigger and leave an index entry that points at nothing.)
  */
@@ -119,6 +119,8 @@ async function storedSkus(db: Database, skus: readonly string[]): Promise<Set<st
   }
   return stored;
 }
+
+const attributesOf = (article: ProductCatalogEntity) => heldValue(article, 'attributes') ?? [];
 
 /** An attribute's row, under the article's sku. */
 function attributeRow(attribute: Attributes, sku: string): ColumnValues {
@@ -189,8 +191,6 @@ class BatchWriter {
     await batch.commit({ noResult: true });
   }
 }
-
-const attributesOf = (article: ProductCatalogEntity) => heldValue(article, 'attributes') ?? [];
 
 /** Adds the articles that are not stored yet, each with its attributes; stored ones stay as they are. */
 async function addNew(db: Database, writer: BatchWriter, articles: readonly ProductCatalogEntity[]) {
