@@ -85,6 +85,10 @@ describe('the catalog download, page by page', () => {
     expect(new URLSearchParams(api.requests('categories/tree')[0].query).get('since')).toBe(feedDate(0));
     expect(await prefs().getCatalogLastSync()).toBeGreaterThan(Date.now() - 60_000);
     expect(await articleCount()).toBe(2402);
+    const [segments] = await (
+      await store().getCatalogDb()
+    ).query('SELECT count(*) AS n FROM sch_index_segdir');
+    expect(segments.n).toBe(1);
     expect(await service().isCatalogDownloaded()).toBe(true);
     expect((await service().getCategoriesFromDb(2, 'C10', 0))?.length).toBeGreaterThan(0);
   });

@@ -119,12 +119,25 @@ export class CatalogService {
     callbacks.onProgress(progressAfter(asked, lastPage));
     if (lastPage < asked + 1) {
       await this.loadCategoriesTree(feedDate(lastSync));
+      await this.optimizeSearchIndex();
       await this.preferences.saveCatalogLastSyncDate();
       callbacks.onFinished(await this.getDbSize());
     } else {
       callbacks.onPageFetched(asked + 1, lastPage);
     }
     return right(new Empty());
+  }
+
+  /**
+   * The full-text index is written page by page, in dozens of segments; merged into one, every
+   * search reads each term once. The catalog is complete without it, so a failure is only logged.
+   */
+  private async optimizeSearchIndex(): Promise<void> {
+    try {
+      await this.catalog.optimizeSearchIndex();
+    } catch (error) {
+      await catalogLog.failure('optimizeSearchIndex', error);
+    }
   }
 
   private async pageFailed(
