@@ -138,14 +138,19 @@ function unmarkedScored(b: Binder, hits: string, request: RankingRequest, heavy?
     const inHeavy = `EXISTS (SELECT 1 FROM ${heavy.rows}) AND h.docid IN (SELECT docid FROM ${heavy.rows})`;
     score = `${light} + (CASE WHEN ${inHeavy} THEN ${heavyPart} ELSE 0 END)`;
   }
-  const inStock = request.inStockOnly
-    ? ` AND h.docid IN (SELECT rowid FROM product_catalog_entity WHERE usually_in_stock = 'true')`
-    : '';
+  const inStock = request.inStockOnly ? ` AND ${inStockCondition('h.docid')}` : '';
   return (
     `SELECT h.docid AS docid, ${score} AS score FROM ${hits} AS h` +
     ` WHERE (NOT EXISTS (SELECT 1 FROM marked) OR h.docid NOT IN (SELECT docid FROM marked))${inStock}`
   );
 }
+
+/**
+ * The row of `docid` is usually in stock (the category pages). Checked by row rather than against
+ * a list of every article in stock, as a category holds few of them.
+ */
+const inStockCondition = (docid: string) =>
+  `EXISTS (SELECT 1 FROM product_catalog_entity WHERE rowid = ${docid} AND usually_in_stock = 'true')`;
 
 /** The rows that may hold the first word in a heavy column, and where those columns are. */
 interface HeavyRows {
@@ -157,15 +162,11 @@ interface HeavyRows {
 const scoreAtPlace = (b: Binder, scored: string, place: number) =>
   `(SELECT score FROM ${scored} ORDER BY score DESC LIMIT 1 OFFSET ${b.bind(place - 1)})`;
 
-/** Whether the heavy columns decide the page: the row at its last place scores above the light bound. */
-const decidedBy = (b: Binder, cut: string, plan: CandidatePlan) =>
-  `decided AS MATERIALIZED (SELECT coalesce((SELECT score > ${b.bind(plan.lightBound)} FROM ${cut}), 0) AS fast)`;
-
 /**
  * The heavy rows found with every word: their match information holds the first word's counts
  * in every column, so they are scored in full at once.
  */
-function heavyWithWords(
+function heavyCandidates(
   b: Binder,
   request: RankingRequest,
   plan: CandidatePlan,
@@ -187,7 +188,8 @@ function heavyWithWords(
     `heavy_hits AS MATERIALIZED (${hitsOf(b, request, plan.heavyMatch, { when: enough })})`,
     `heavy_scored AS MATERIALIZED (${unmarkedScored(b, 'heavy_hits', request)})`,
     `heavy_cut AS MATERIALIZED (SELECT ${scoreAtPlace(b, 'heavy_scored', place)} AS score)`,
-    decidedBy(b, 'heavy_cut', plan),
+    // The heavy columns decide the page when the row at its last place scores above the light bound.
+    `decided AS MATERIALIZED (SELECT coalesce((SELECT score > ${b.bind(plan.lightBound)} FROM heavy_cut), 0) AS fast)`,
     `heavy_rows AS MATERIALIZED (SELECT docid FROM heavy_hits${firstWordMatch ? ' UNION ALL SELECT docid FROM first_heavy' : ''})`,
   );
   candidates.push(
@@ -214,13 +216,16 @@ export function rankingQuery(request: RankingRequest): BoundQuery {
   const place = request.offset + request.limit;
   const ctes: string[] = [
     `marked AS MATERIALIZED (${marked})`,
-    `marked_hits AS MATERIALIZED (${hitsOf(b, request, request.match, { when: 'EXISTS (SELECT 1 FROM marked)', extra: ' AND +docid IN (SELECT docid FROM marked)' })})`,
+    `marked_hits AS MATERIALIZED (${hitsOf(b, request, request.match, {
+      when: 'EXISTS (SELECT 1 FROM marked)',
+      extra: ` AND +docid IN (SELECT docid FROM marked)${request.inStockOnly ? ` AND ${inStockCondition('docid')}` : ''}`,
+    })})`,
   ];
   const candidates: string[] = [];
   let fullCondition: string | undefined;
   let heavy: HeavyRows | undefined;
   if (request.candidates) {
-    heavy = heavyWithWords(b, request, request.candidates, ctes, candidates);
+    heavy = heavyCandidates(b, request, request.candidates, ctes, candidates);
     fullCondition = 'NOT (SELECT fast FROM decided)';
   }
   ctes.push(
@@ -232,11 +237,10 @@ export function rankingQuery(request: RankingRequest): BoundQuery {
     'SELECT docid, score FROM all_scored WHERE score >= coalesce((SELECT score FROM all_cut), score)',
     `SELECT docid, ${scoreOf(b, request.columns, request.smallCounts ?? false)} AS score FROM marked_hits`,
   );
-  const inStock = request.inStockOnly ? ` WHERE p.usually_in_stock = 'true'` : '';
   ctes.push(
     `ranked AS (SELECT c.docid AS docid, c.score AS score, p.already_bought_product AS bought,` +
       ` p.search_weight2 AS w2, p.search_weight1 AS w1` +
-      ` FROM (${candidates.join(' UNION ALL ')}) AS c JOIN product_catalog_entity AS p ON p.rowid = c.docid${inStock})`,
+      ` FROM (${candidates.join(' UNION ALL ')}) AS c JOIN product_catalog_entity AS p ON p.rowid = c.docid)`,
     `page AS (SELECT * FROM ranked ORDER BY ${order} LIMIT ${b.bind(request.limit)} OFFSET ${b.bind(request.offset)})`,
   );
   const sql =
