@@ -16,6 +16,7 @@ module.exports = {
       // The preset resolves `.native.ts` first; every platform port runs its Node implementation (`x/x.ts`).
       moduleNameMapper: {
         '^(.*/)?platform/([a-z_]+)/\\2$': '<rootDir>/src/platform/$2/$2.ts',
+        '^@/(.*)$': '<rootDir>/src/$1',
       },
     },
     {

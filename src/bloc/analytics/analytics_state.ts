@@ -1,4 +1,4 @@
-import { AnalyticsLog, type LoggableAnalytics, loggableAnalytics } from '../../core/base/loggable';
+import { AnalyticsLog, type LoggableAnalytics, loggableAnalytics } from '@/core/base/loggable';
 import { EquatableAppState } from '../base';
 
 export abstract class AnalyticsState extends EquatableAppState {}

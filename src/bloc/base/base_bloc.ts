@@ -1,7 +1,7 @@
 import { Observable, Subject, Subscription } from 'rxjs';
 
 import type { BlocObserver } from './bloc_observer';
-import { sameValue } from '../../core/equality';
+import { sameValue } from '@/core/equality';
 
 /** Hands a handler's states to its bloc; after the bloc is closed it drops them. */
 export type Emitter<State> = (state: State) => void;

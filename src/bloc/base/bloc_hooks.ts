@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExtern
 
 import type { AnyBloc, StateOf } from './base_bloc';
 import { useBlocSource, type BlocSource } from './bloc_provider';
-import { sameValue } from '../../core/equality';
+import { sameValue } from '@/core/equality';
 
 /** Decides from the state seen before and the new one whether the new one is taken. */
 export type StateFilter<S> = (previous: S, current: S) => boolean;

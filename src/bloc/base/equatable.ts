@@ -1,4 +1,4 @@
-import { deepEquals, deepHash } from '../../core/equality';
+import { deepEquals, deepHash } from '@/core/equality';
 
 /** An event or state whose equality goes by its concrete class and its `props`. */
 export interface Equatable {

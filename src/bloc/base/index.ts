@@ -11,7 +11,7 @@ export {
   type StateOf,
 } from './base_bloc';
 export type { BlocObserver, Change } from './bloc_observer';
-export { deepEquals, deepHash, sameValue } from '../../core/equality';
+export { deepEquals, deepHash, sameValue } from '@/core/equality';
 export type { Equatable } from './equatable';
 export { BlocBuilder, BlocConsumer, BlocListener, BlocSelector } from './bloc_builder';
 export { useBlocListener, useBlocSelector, useBlocState, type StateFilter } from './bloc_hooks';

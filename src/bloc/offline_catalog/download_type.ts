@@ -1,4 +1,4 @@
-import { enumeration, type EnumMember } from '../../model/value_type';
+import { enumeration, type EnumMember } from '@/model/value_type';
 
 /**
  * Where a download of the offline catalog comes from: the download button of the settings (also

@@ -1,9 +1,9 @@
-import { getIt } from '../../config/get_it';
-import { AbstractConfig } from '../../flavors/abstract_config';
-import { FeatureFlag } from '../../flavors/feature_flag';
-import { PreferenceRepository } from '../../repository/preference_repository';
-import { CatalogService } from '../../services/catalog_service';
-import { CurrentUserService } from '../../services/current_user_service';
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { PreferenceRepository } from '@/repository/preference_repository';
+import { CatalogService } from '@/services/catalog_service';
+import { CurrentUserService } from '@/services/current_user_service';
 import { BaseBloc, type Emitter } from '../base';
 import { DownloadType } from './download_type';
 import { checkOutcome, hasRoom, pageNumber, pageProgress } from './offline_catalog_decisions';

@@ -1,4 +1,4 @@
-import { type Loggable, loggable, SimpleLog } from '../../core/base/loggable';
+import { type Loggable, loggable, SimpleLog } from '@/core/base/loggable';
 import { EquatableAppState } from '../base';
 import { DownloadType } from './download_type';
 

@@ -28,7 +28,7 @@ import {
   UnknownErrorException,
   UserPlaceOrderException,
 } from '.';
-import { absent } from '../../model/value_type';
+import { absent } from '@/model/value_type';
 
 describe('technical exceptions', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { deepEquals, deepHash, printAny } from '../../model/value_type';
+import { deepEquals, deepHash, printAny } from '@/model/value_type';
 import { SimpleLog } from '../base/loggable';
 import type { FunctionalException } from './functional_exception';
 import type { TechnicalException } from './technical_exception';

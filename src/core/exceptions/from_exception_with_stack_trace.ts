@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { printAny } from '../../model/value_type';
+import { printAny } from '@/model/value_type';
 import { isJsonObject } from '../util/json_object';
 import { type AppException, UnknownErrorException } from './app_exception';
 import { InvalidProductCodeException } from './technical_exception';

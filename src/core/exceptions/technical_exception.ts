@@ -1,4 +1,4 @@
-import { type Absent, absent } from '../../model/value_type';
+import { type Absent, absent } from '@/model/value_type';
 import { AppExceptionBase } from './app_exception';
 
 /**

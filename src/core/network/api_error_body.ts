@@ -1,4 +1,4 @@
-import { ApiErrorBody } from '../../model/api_error_body';
+import { ApiErrorBody } from '@/model/api_error_body';
 import { isJsonObject } from '../util/json_object';
 
 /** What the error step reads of the server's error body. */

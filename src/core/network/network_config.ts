@@ -1,4 +1,4 @@
-import type { AbstractConfig } from '../../flavors/abstract_config';
+import type { AbstractConfig } from '@/flavors/abstract_config';
 
 /** What the HTTP client and its chain read of the flavour configuration. */
 export type NetworkConfig = Pick<

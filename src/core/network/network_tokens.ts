@@ -1,4 +1,4 @@
-import { serviceToken } from '../../config/get_it';
+import { serviceToken } from '@/config/get_it';
 import type { ApiCallLogger } from './api_call_logger';
 import type { NetworkSettings } from './network_settings';
 import type { PerformanceMonitor } from './performance_interceptor';

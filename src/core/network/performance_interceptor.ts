@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import type { HttpMetric } from '../../platform/cloud_suite/types';
+import type { HttpMetric } from '@/platform/cloud_suite/types';
 import { type ErrorOutcome, type Interceptor, next } from './interceptor';
 import { redactUrl } from './redaction';
 import { requestUrl } from './request_url';

@@ -1,5 +1,5 @@
-import { getIt } from '../../config/get_it';
-import { L10N } from '../../l10n/l10n';
+import { getIt } from '@/config/get_it';
+import { L10N } from '@/l10n/l10n';
 
 /** The message catalogue, for code outside the UI tree. */
 export function l10n(): L10N {

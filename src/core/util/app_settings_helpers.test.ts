@@ -1,6 +1,6 @@
-import { FeatureFlag } from '../../flavors/feature_flag';
-import { L10NEn } from '../../l10n/l10n_en';
-import { PackageInfo } from '../../model/package_info';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { L10NEn } from '@/l10n/l10n_en';
+import { PackageInfo } from '@/model/package_info';
 import {
   canFetchInternet,
   getAuthRequireTimeList,

@@ -1,9 +1,9 @@
-import { AbstractConfig } from '../../flavors/abstract_config';
-import { FeatureFlag } from '../../flavors/feature_flag';
-import type { L10N } from '../../l10n/l10n';
-import { BiometricMessages } from '../../model/biometric_messages';
-import type { PackageInfo } from '../../model/package_info';
-import { f, valueType } from '../../model/value_type';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import type { L10N } from '@/l10n/l10n';
+import { BiometricMessages } from '@/model/biometric_messages';
+import type { PackageInfo } from '@/model/package_info';
+import { f, valueType } from '@/model/value_type';
 
 /** Network calls are skipped only when the user's settings switched offline mode on. */
 export function canFetchInternet(settings: { readonly offlineMode?: boolean } | null | undefined): boolean {

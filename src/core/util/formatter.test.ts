@@ -1,5 +1,5 @@
-import { FeatureFlag } from '../../flavors/feature_flag';
-import { ContentOfCartModel } from '../../model/content_cart_response_model';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { ContentOfCartModel } from '@/model/content_cart_response_model';
 import {
   getCurrency,
   getSubStringPrice,

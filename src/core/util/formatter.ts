@@ -1,7 +1,7 @@
-import { getIt } from '../../config/get_it';
-import { AbstractConfig } from '../../flavors/abstract_config';
-import { FeatureFlag } from '../../flavors/feature_flag';
-import type { ContentOfCartModel } from '../../model/content_cart_response_model';
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import type { ContentOfCartModel } from '@/model/content_cart_response_model';
 
 // A price text is a price as a number prints ("12.345"): the main part shows two decimals after a
 // comma, and the decimals beyond them are shown small and raised.

@@ -1,4 +1,4 @@
-import { enumeration, type EnumMember } from '../../model/value_type';
+import { enumeration, type EnumMember } from '@/model/value_type';
 
 /** The app's named screens; the navigator records the current one and every log record carries it. */
 export const ScreensListEnum = enumeration('ScreensListEnum', [

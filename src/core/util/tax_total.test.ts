@@ -1,4 +1,4 @@
-import { ContentOfCartModel } from '../../model/content_cart_response_model';
+import { ContentOfCartModel } from '@/model/content_cart_response_model';
 import { rebuildsTaxTotal, type TaxFetchPhase, type TaxTotalDisplay, taxTotalDisplay } from './tax_total';
 
 const taxed = ContentOfCartModel.fromJson({ total: [{ type: 'TOTAL_AMOUNT', amount: 42.5 }] });

@@ -1,4 +1,4 @@
-import type { ContentOfCartModel } from '../../model/content_cart_response_model';
+import type { ContentOfCartModel } from '@/model/content_cart_response_model';
 
 /** Where the cart's tax fetch stands, as the products bloc's states tell it. */
 export type TaxFetchPhase = 'fetchInProgress' | 'fetchFailed' | 'fetchSuccess' | 'productsLoaded' | 'other';

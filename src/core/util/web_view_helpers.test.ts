@@ -1,4 +1,4 @@
-import { RecordingLinks } from '../../platform/links/links';
+import { RecordingLinks } from '@/platform/links/links';
 import {
   type ContinueShoppingActions,
   continueShoppingScript,

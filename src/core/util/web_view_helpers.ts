@@ -1,8 +1,8 @@
-import { getIt } from '../../config/get_it';
-import { AbstractConfig } from '../../flavors/abstract_config';
-import { youtubeThumbnail } from '../../model/youtube_thumbnail';
-import { links as platformLinks } from '../../platform/links/links';
-import type { Links } from '../../platform/links/types';
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { youtubeThumbnail } from '@/model/youtube_thumbnail';
+import { links as platformLinks } from '@/platform/links/links';
+import type { Links } from '@/platform/links/types';
 import { base64OfUtf8 } from './base64';
 import { isSameDomain } from './extensions/url_extension';
 import { parseWebUrl, queryParameters, rawQuery } from './web_url';

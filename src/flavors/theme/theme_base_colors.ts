@@ -1,4 +1,4 @@
-import { f, valueType } from '../../model/value_type';
+import { f, valueType } from '@/model/value_type';
 
 const color = f.text({ required: true });
 

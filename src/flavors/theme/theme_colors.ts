@@ -1,4 +1,4 @@
-import { f, type Field, valueType } from '../../model/value_type';
+import { f, type Field, valueType } from '@/model/value_type';
 
 import type {
   ActivePowerTheme,

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../core/util/json_object';
+import { isJsonObject } from '@/core/util/json_object';
 import type { DateTime } from './date_time';
 import type { Enumeration } from './enumeration';
 import {

@@ -2,7 +2,7 @@ export { asyncDataOf, DataStatus, type AsyncData } from './async_data';
 export { DateTime, FormatError } from './date_time';
 export { enumeration, type Enumeration, type EnumMember } from './enumeration';
 export { f, type Converter, type Field } from './fields';
-export { deepEquals, deepHash } from '../../core/equality';
+export { deepEquals, deepHash } from '@/core/equality';
 export { printAny, printReal } from './kinds';
 export { readOnlyView } from './read_only';
 export {

@@ -1,5 +1,5 @@
-import { combineHash, deepEquals, deepHash, hashText } from '../../core/equality';
-import { isJsonObject } from '../../core/util/json_object';
+import { combineHash, deepEquals, deepHash, hashText } from '@/core/equality';
+import { isJsonObject } from '@/core/util/json_object';
 import { DateTime } from './date_time';
 import type { Enumeration } from './enumeration';
 

@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../core/util/json_object';
+import { isJsonObject } from '@/core/util/json_object';
 import type { Field } from './fields';
-import { combineHash, hashText } from '../../core/equality';
+import { combineHash, hashText } from '@/core/equality';
 import { readOnlyView } from './read_only';
 
 /** Marks a field given as absent to copyWith (or to a constructor), as opposed to not given. */

@@ -1,4 +1,4 @@
-import { preferences } from '../../platform/preferences/preferences';
+import { preferences } from '@/platform/preferences/preferences';
 import { createMemoryPreferences } from './memory_preferences';
 import { describePreferencesContract } from './preferences_contract';
 

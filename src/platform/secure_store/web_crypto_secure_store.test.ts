@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 
-import { secureStore } from '../../platform/secure_store/secure_store';
+import { secureStore } from '@/platform/secure_store/secure_store';
 import { createMemoryCryptoKeyStore, type CryptoKeyStore } from './crypto_key_store';
 import { createIndexedDbCryptoKeyStore } from './indexeddb_crypto_key_store';
 import { SecureStoreError } from './secure_store_error';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { databaseFactory } from '../../platform/sqlite/sqlite';
+import { databaseFactory } from '@/platform/sqlite/sqlite';
 import { describeDatabaseContract } from './database_contract';
 import { createNodeDatabaseFactory } from './node_engine';
 

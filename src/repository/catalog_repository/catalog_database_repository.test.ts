@@ -1,6 +1,6 @@
-import { Attributes } from '../../model/product_catalog_response';
-import { ProductAssetsCache } from '../../model/product_assets_cache_model';
-import type { Database } from '../../platform/sqlite/types';
+import { Attributes } from '@/model/product_catalog_response';
+import { ProductAssetsCache } from '@/model/product_assets_cache_model';
+import type { Database } from '@/platform/sqlite/types';
 import { OfflineCatalogCartEntity } from '../database/entities/offline_catalog_cart_entity';
 import { Level1Entity, Level2Entity, Level3Entity } from '../database/entities/levels_entity';
 import { testEngines } from '../database/testing/test_databases';

@@ -1,8 +1,8 @@
-import { getIt } from '../../config/get_it';
-import { AbstractConfig } from '../../flavors/abstract_config';
-import { Attributes } from '../../model/product_catalog_response';
-import { ProductAssetsCache } from '../../model/product_assets_cache_model';
-import type { Row } from '../../platform/sqlite/types';
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { Attributes } from '@/model/product_catalog_response';
+import { ProductAssetsCache } from '@/model/product_assets_cache_model';
+import type { Row } from '@/platform/sqlite/types';
 import { Datasource } from '../database/datasource';
 import { OfflineCatalogCartEntity } from '../database/entities/offline_catalog_cart_entity';
 import { ProductCatalogEntity } from '../database/entities/product_catalog_entity';

@@ -1,6 +1,6 @@
-import { getIt } from '../../config/get_it';
-import { AbstractConfig } from '../../flavors/abstract_config';
-import type { Database } from '../../platform/sqlite/types';
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import type { Database } from '@/platform/sqlite/types';
 import { testEngines } from '../database/testing/test_databases';
 import type { CatalogDatabaseRepository } from './catalog_database_repository';
 import { searchQuery } from './search_plan';

@@ -1,7 +1,7 @@
-import type { Attributes } from '../../model/product_catalog_response';
-import { heldValue } from '../../model/value_type';
-import type { Batch, ColumnValues, Database, SqlValue } from '../../platform/sqlite/types';
-import { ConflictAlgorithm } from '../../platform/sqlite/types';
+import type { Attributes } from '@/model/product_catalog_response';
+import { heldValue } from '@/model/value_type';
+import type { Batch, ColumnValues, Database, SqlValue } from '@/platform/sqlite/types';
+import { ConflictAlgorithm } from '@/platform/sqlite/types';
 import type { ProductCatalogEntity } from '../database/entities/product_catalog_entity';
 import { quote } from '../database/schema';
 import { noteWritten } from './search_plan';

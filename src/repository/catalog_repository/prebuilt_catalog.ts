@@ -1,9 +1,9 @@
-import { getIt } from '../../config/get_it';
-import { AbstractConfig } from '../../flavors/abstract_config';
-import { DatabaseConfigModel } from '../../model/database_config_model';
-import { files } from '../../platform/files/files';
-import type { AppFiles } from '../../platform/files/types';
-import type { DatabaseFactory } from '../../platform/sqlite/types';
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { DatabaseConfigModel } from '@/model/database_config_model';
+import { files } from '@/platform/files/files';
+import type { AppFiles } from '@/platform/files/types';
+import type { DatabaseFactory } from '@/platform/sqlite/types';
 import { AppDatabase } from '../database/app_database';
 import { PreferenceRepository } from '../preference_repository';
 import { attributesTable, catalogTable } from './catalog_writes';

@@ -1,4 +1,4 @@
-import type { SqlValue } from '../../platform/sqlite/types';
+import type { SqlValue } from '@/platform/sqlite/types';
 import { searchIndexName } from '../database/schema';
 
 /** A weighted column of the score: its position among the index's columns (from 1) and its weight. */

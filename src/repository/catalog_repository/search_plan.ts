@@ -1,5 +1,5 @@
-import type { SearchEntity } from '../../flavors/search_entity';
-import type { Database } from '../../platform/sqlite/types';
+import type { SearchEntity } from '@/flavors/search_entity';
+import type { Database } from '@/platform/sqlite/types';
 import { getColumnNameForVirtual, quote } from '../database/schema';
 import { type BoundQuery, type CandidatePlan, rankingQuery, type ScoreColumn } from './ranking_query';
 import { columnsFilter, prefixMatchText, type SearchWord } from './search_terms';

@@ -1,5 +1,5 @@
-import { databaseFactory } from '../../platform/sqlite/sqlite';
-import type { BatchResult, Database, DatabaseFactory, Transaction } from '../../platform/sqlite/types';
+import { databaseFactory } from '@/platform/sqlite/sqlite';
+import type { BatchResult, Database, DatabaseFactory, Transaction } from '@/platform/sqlite/types';
 import { databaseVersion, upgradeStatements } from './migrations';
 import { createAllTables } from './schema';
 

@@ -1,7 +1,7 @@
-import { getIt } from '../../config/get_it';
-import { resetGetItAfterEach } from '../../config/get_it_testing';
-import { AbstractConfig } from '../../flavors/abstract_config';
-import { FeatureFlag } from '../../flavors/feature_flag';
+import { getIt } from '@/config/get_it';
+import { resetGetItAfterEach } from '@/config/get_it_testing';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppDatabase } from './app_database';
 import { Datasource } from './datasource';
 import { ProductCatalogDatabase } from './product_catalog_database';

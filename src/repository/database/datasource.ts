@@ -1,7 +1,7 @@
-import { getIt } from '../../config/get_it';
-import { AbstractConfig } from '../../flavors/abstract_config';
-import { FeatureFlag } from '../../flavors/feature_flag';
-import type { Database } from '../../platform/sqlite/types';
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import type { Database } from '@/platform/sqlite/types';
 import { AppDatabase } from './app_database';
 import { ProductCatalogDatabase } from './product_catalog_database';
 

@@ -1,4 +1,4 @@
-import type { DatabaseFactory, SqlValue } from '../../platform/sqlite/types';
+import type { DatabaseFactory, SqlValue } from '@/platform/sqlite/types';
 import { AppDatabase, appDatabaseName } from './app_database';
 import { databaseVersion } from './migrations';
 import { createStatementsAt, tablesAt, tablesDroppedFrom } from './schema_history';

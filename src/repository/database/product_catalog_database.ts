@@ -1,6 +1,6 @@
-import type { DatabaseConfigModel } from '../../model/database_config_model';
-import { databaseFactory } from '../../platform/sqlite/sqlite';
-import type { Database, DatabaseFactory } from '../../platform/sqlite/types';
+import type { DatabaseConfigModel } from '@/model/database_config_model';
+import { databaseFactory } from '@/platform/sqlite/sqlite';
+import type { Database, DatabaseFactory } from '@/platform/sqlite/types';
 import { installPrebuiltCatalog, readCatalogManifest } from '../catalog_repository/prebuilt_catalog';
 import { prepareConnection } from './app_database';
 

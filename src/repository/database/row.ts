@@ -1,4 +1,4 @@
-import type { ColumnValues, SqlValue } from '../../platform/sqlite/types';
+import type { ColumnValues, SqlValue } from '@/platform/sqlite/types';
 
 function isSqlValue(value: unknown): value is SqlValue {
   return (

@@ -1,7 +1,7 @@
-import { getCreditPath, getProjectListPath, getWorksiteDetailsPath } from '../../core/network/api_paths';
-import { CreditResponse } from '../../model/credit_response';
-import { ProjectApiResponse } from '../../model/project_api_model';
-import { WorksiteAPIModel } from '../../model/worksite_api_model';
+import { getCreditPath, getProjectListPath, getWorksiteDetailsPath } from '@/core/network/api_paths';
+import { CreditResponse } from '@/model/credit_response';
+import { ProjectApiResponse } from '@/model/project_api_model';
+import { WorksiteAPIModel } from '@/model/worksite_api_model';
 import { BaseApiRepository, decodeJsonObject, readStatuses, requireId } from './base_api_repository';
 
 /** The projects, credit state and worksites of a customer account. */

@@ -1,20 +1,16 @@
 import { devConfig } from '../../../devserver/config';
-import { getIt } from '../../config/get_it';
-import {
-  BranchNotFoundException,
-  InvalidProductCodeException,
-  NoContentException,
-} from '../../core/exceptions';
-import { deliveryNoteQuery, deliveryNotePdfPath, orderIdQuery } from '../../core/network/api_paths';
-import { L10N } from '../../l10n/l10n';
-import { L10NNl } from '../../l10n/l10n_nl';
-import { UpdateBranchToCartRequest } from '../../model/branch_api_model';
-import { FraudCheckModel } from '../../model/fraudcheck_api_model';
-import { CreateOrderRequest } from '../../model/order_api_model';
-import { PoNumberRequestModel } from '../../model/po_number_request_model';
-import { PriceLines, PriceQuantity } from '../../model/price_model';
-import { ProductPriceRequestModel } from '../../model/product_price_model';
-import { UserDetailResponse } from '../../model/user_detail_response';
+import { getIt } from '@/config/get_it';
+import { BranchNotFoundException, InvalidProductCodeException, NoContentException } from '@/core/exceptions';
+import { deliveryNoteQuery, deliveryNotePdfPath, orderIdQuery } from '@/core/network/api_paths';
+import { L10N } from '@/l10n/l10n';
+import { L10NNl } from '@/l10n/l10n_nl';
+import { UpdateBranchToCartRequest } from '@/model/branch_api_model';
+import { FraudCheckModel } from '@/model/fraudcheck_api_model';
+import { CreateOrderRequest } from '@/model/order_api_model';
+import { PoNumberRequestModel } from '@/model/po_number_request_model';
+import { PriceLines, PriceQuantity } from '@/model/price_model';
+import { ProductPriceRequestModel } from '@/model/product_price_model';
+import { UserDetailResponse } from '@/model/user_detail_response';
 import { PreferenceRepository } from '../preference_repository';
 import { AccountsApiRepository } from './accounts_api_repository';
 import { failureOf, setUpApiHarness } from './api_test_harness';

@@ -1,8 +1,8 @@
 import { devConfig } from '../../../devserver/config';
-import { getIt } from '../../config/get_it';
-import { PriceLines, PriceQuantity } from '../../model/price_model';
-import { ProductPriceRequestModel } from '../../model/product_price_model';
-import { UserDetailResponse } from '../../model/user_detail_response';
+import { getIt } from '@/config/get_it';
+import { PriceLines, PriceQuantity } from '@/model/price_model';
+import { ProductPriceRequestModel } from '@/model/product_price_model';
+import { UserDetailResponse } from '@/model/user_detail_response';
 import { PreferenceRepository } from '../preference_repository';
 import { TokenManager } from '../token_manager';
 import { AccountsApiRepository } from './accounts_api_repository';

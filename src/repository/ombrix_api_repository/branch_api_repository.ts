@@ -1,14 +1,14 @@
 import type { AxiosResponse } from 'axios';
 
-import { BranchNotFoundException, NoContentException } from '../../core/exceptions';
+import { BranchNotFoundException, NoContentException } from '@/core/exceptions';
 import {
   getBranchByCodePath,
   getBranchLocationPath,
   postFraudcheckPasswordPath,
-} from '../../core/network/api_paths';
-import { BranchResponse } from '../../model/branch_api_model';
-import { BranchLocationResponse } from '../../model/branch_location_response';
-import type { FraudCheckModel } from '../../model/fraudcheck_api_model';
+} from '@/core/network/api_paths';
+import { BranchResponse } from '@/model/branch_api_model';
+import { BranchLocationResponse } from '@/model/branch_location_response';
+import type { FraudCheckModel } from '@/model/fraudcheck_api_model';
 import { BaseApiRepository, decodeJsonList, decodeJsonObject, requireId } from './base_api_repository';
 
 /** What a branch code looks like ("NL105"); a scanned text of any other form is no branch code. */

@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { format } from 'date-fns';
 
-import { NoContentException, UnknownErrorException } from '../../core/exceptions';
-import { Empty } from '../../core/empty';
+import { NoContentException, UnknownErrorException } from '@/core/exceptions';
+import { Empty } from '@/core/empty';
 import {
   addItemsToCartPath,
   cartStatusManualCheckPath,
@@ -19,27 +19,24 @@ import {
   getUpdateWorksiteProjectsPath,
   updateItemsToCartPath,
   updateNotePath,
-} from '../../core/network/api_paths';
-import { isJsonObject } from '../../core/util/json_object';
-import type { AddProductToCartRequest } from '../../model/add_product_cart_request_model';
-import type { UpdateBranchToCartRequest } from '../../model/branch_api_model';
-import type { CreateCartRequest } from '../../model/cart_api_model';
-import { CartManualCheckModel } from '../../model/cart_manual_check_model';
-import { CheckoutFieldApiModel } from '../../model/checkout_field_api_model';
-import { ContentOfCartModel } from '../../model/content_cart_response_model';
-import { CreateCartApiResponse } from '../../model/create_cart_api_model';
-import {
-  type FraudCheckUpdateRequest,
-  FraudCheckUpdateResponse,
-} from '../../model/fraudcheck_update_request';
-import { AddProductToCartResponse } from '../../model/product_api_model';
-import type { ProjectsRequestModel } from '../../model/project_request_model';
-import { SalesRepPlacedOrderResponse } from '../../model/salesrep_order_model';
-import { CartHashResponse, Project } from '../../model/shared_model';
-import { UpdateCartAccountResponse } from '../../model/update_cart_account_response';
-import { UpdateNoteRequest } from '../../model/update_note_request';
-import type { UpdateQuantityRequest } from '../../model/update_quantity_request';
-import type { UpdateAccountRequest } from '../../model/user_detail_response';
+} from '@/core/network/api_paths';
+import { isJsonObject } from '@/core/util/json_object';
+import type { AddProductToCartRequest } from '@/model/add_product_cart_request_model';
+import type { UpdateBranchToCartRequest } from '@/model/branch_api_model';
+import type { CreateCartRequest } from '@/model/cart_api_model';
+import { CartManualCheckModel } from '@/model/cart_manual_check_model';
+import { CheckoutFieldApiModel } from '@/model/checkout_field_api_model';
+import { ContentOfCartModel } from '@/model/content_cart_response_model';
+import { CreateCartApiResponse } from '@/model/create_cart_api_model';
+import { type FraudCheckUpdateRequest, FraudCheckUpdateResponse } from '@/model/fraudcheck_update_request';
+import { AddProductToCartResponse } from '@/model/product_api_model';
+import type { ProjectsRequestModel } from '@/model/project_request_model';
+import { SalesRepPlacedOrderResponse } from '@/model/salesrep_order_model';
+import { CartHashResponse, Project } from '@/model/shared_model';
+import { UpdateCartAccountResponse } from '@/model/update_cart_account_response';
+import { UpdateNoteRequest } from '@/model/update_note_request';
+import type { UpdateQuantityRequest } from '@/model/update_quantity_request';
+import type { UpdateAccountRequest } from '@/model/user_detail_response';
 import {
   BaseApiRepository,
   decodeJsonList,

@@ -2,9 +2,9 @@ import byCategory from '../../../devserver/fixtures/catalog_products_by_category
 import { devConfig } from '../../../devserver/config';
 import { generatedSku } from '../../../devserver/catalog_generator';
 import { setCatalog } from '../../../devserver/routes/catalog';
-import { HttpStatusException, SimpleFunctionalException } from '../../core/exceptions';
-import { FeatureFlag } from '../../flavors/feature_flag';
-import { ProductCatalogResponse } from '../../model/product_catalog_response';
+import { HttpStatusException, SimpleFunctionalException } from '@/core/exceptions';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { ProductCatalogResponse } from '@/model/product_catalog_response';
 import { failureOf, setUpApiHarness } from './api_test_harness';
 import { CatalogApiRepository, CatalogProductResponseParser, feedDate } from './catalog_api_repository';
 

@@ -1,12 +1,12 @@
 import type { AxiosResponse } from 'axios';
 import { format } from 'date-fns';
 
-import { HttpStatusException, SimpleFunctionalException } from '../../core/exceptions';
-import { pathSegment, queryValue } from '../../core/network/encoding';
-import { AlreadyBoughtCategoryWiseResponse } from '../../model/already_bought_category_wise_response';
-import { CategoriesDepthResponse } from '../../model/category_depth_api_response';
-import { Medias } from '../../model/medias_model';
-import { ProductCatalogResponse, Products } from '../../model/product_catalog_response';
+import { HttpStatusException, SimpleFunctionalException } from '@/core/exceptions';
+import { pathSegment, queryValue } from '@/core/network/encoding';
+import { AlreadyBoughtCategoryWiseResponse } from '@/model/already_bought_category_wise_response';
+import { CategoriesDepthResponse } from '@/model/category_depth_api_response';
+import { Medias } from '@/model/medias_model';
+import { ProductCatalogResponse, Products } from '@/model/product_catalog_response';
 import { ProductCatalogEntity } from '../database/entities/product_catalog_entity';
 import { BaseApiRepository, decodeJsonObject } from './base_api_repository';
 

@@ -1,7 +1,7 @@
-import { getIt, serviceToken } from '../../config/get_it';
-import { safeFileName } from '../../core/util/content_disposition';
-import { L10N } from '../../l10n/l10n';
-import { L10NEn } from '../../l10n/l10n_en';
+import { getIt, serviceToken } from '@/config/get_it';
+import { safeFileName } from '@/core/util/content_disposition';
+import { L10N } from '@/l10n/l10n';
+import { L10NEn } from '@/l10n/l10n_en';
 
 /** The app's documents directory, as the downloads write to it. */
 export interface DocumentFiles {

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { logsPath } from '../../core/network/api_paths';
+import { logsPath } from '@/core/network/api_paths';
 import type { AppLogApi } from '../database/entities/app_log';
 import { BaseApiRepository } from './base_api_repository';
 

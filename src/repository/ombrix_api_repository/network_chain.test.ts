@@ -3,17 +3,17 @@ import { AxiosError } from 'axios';
 import { devConfig } from '../../../devserver/config';
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import type { Route } from '../../../devserver/types';
-import { getIt } from '../../config/get_it';
+import { getIt } from '@/config/get_it';
 import {
   NoNetworkException,
   ServiceUnavailableException,
   SessionExpiredException,
   SimpleFunctionalException,
-} from '../../core/exceptions';
-import { logsPath } from '../../core/network/api_paths';
-import { ApiClient } from '../../core/network/api_client';
-import { innerError } from '../../core/network/inner_error';
-import { UserDetailResponse } from '../../model/user_detail_response';
+} from '@/core/exceptions';
+import { logsPath } from '@/core/network/api_paths';
+import { ApiClient } from '@/core/network/api_client';
+import { innerError } from '@/core/network/inner_error';
+import { UserDetailResponse } from '@/model/user_detail_response';
 import { PreferenceRepository } from '../preference_repository';
 import { TokenManager } from '../token_manager';
 import { failureOf, setUpApiHarness } from './api_test_harness';

@@ -1,5 +1,5 @@
-import { tokenPath } from '../../core/network/api_paths';
-import { LoginResponse } from '../../model/login_response';
+import { tokenPath } from '@/core/network/api_paths';
+import { LoginResponse } from '@/model/login_response';
 import { BaseApiRepository, decodeJsonObject } from './base_api_repository';
 
 export const tokenFormContentType = 'application/x-www-form-urlencoded;charset=utf-8';

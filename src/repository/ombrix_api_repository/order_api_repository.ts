@@ -1,8 +1,8 @@
-import { queryValue } from '../../core/network/encoding';
-import { placeOrderPath } from '../../core/network/api_paths';
-import { getFileAttributes } from '../../core/util/web_view_helpers';
-import { type CreateOrderRequest, CreateOrderResponse, PDFResponse } from '../../model/order_api_model';
-import { getIt } from '../../config/get_it';
+import { queryValue } from '@/core/network/encoding';
+import { placeOrderPath } from '@/core/network/api_paths';
+import { getFileAttributes } from '@/core/util/web_view_helpers';
+import { type CreateOrderRequest, CreateOrderResponse, PDFResponse } from '@/model/order_api_model';
+import { getIt } from '@/config/get_it';
 import { BaseApiRepository, decodeJsonObject } from './base_api_repository';
 import { bytesOfBase64, documentFileName, documentFilesToken, downloadTexts } from './document_files';
 

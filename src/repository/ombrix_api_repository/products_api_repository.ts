@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { InvalidProductCodeException } from '../../core/exceptions';
+import { InvalidProductCodeException } from '@/core/exceptions';
 import {
   deleteProductPath,
   fetchProductByBarcodePath,
@@ -12,19 +12,16 @@ import {
   productStockPath,
   productStockV2Path,
   stockWithPricePath,
-} from '../../core/network/api_paths';
-import { ProductApiResponse } from '../../model/product_api_model';
-import { type ProductPriceRequestModel, ProductPriceResponseModel } from '../../model/product_price_model';
-import { type ProductStockRequestModel, ProductStockResponseModel } from '../../model/product_stock_model';
-import {
-  type ProductStockRequestModelV2,
-  ProductStockResponseModelV2,
-} from '../../model/product_stock_model_v2';
+} from '@/core/network/api_paths';
+import { ProductApiResponse } from '@/model/product_api_model';
+import { type ProductPriceRequestModel, ProductPriceResponseModel } from '@/model/product_price_model';
+import { type ProductStockRequestModel, ProductStockResponseModel } from '@/model/product_stock_model';
+import { type ProductStockRequestModelV2, ProductStockResponseModelV2 } from '@/model/product_stock_model_v2';
 import {
   type StockPriceRequestModel,
   type StockPriceResponseLine,
   StockPriceResponseModel,
-} from '../../model/stock_price_model';
+} from '@/model/stock_price_model';
 import {
   BaseApiRepository,
   decodeJsonObject,

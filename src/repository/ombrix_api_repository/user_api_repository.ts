@@ -1,11 +1,11 @@
-import { getIt } from '../../config/get_it';
-import { getUserPath, savePoNumberPath, validatePoNumberPath } from '../../core/network/api_paths';
+import { getIt } from '@/config/get_it';
+import { getUserPath, savePoNumberPath, validatePoNumberPath } from '@/core/network/api_paths';
 import {
   type PoNumberRequestModel,
   SavePoNumberResponseModel,
   ValidatePoNumberResponse,
-} from '../../model/po_number_request_model';
-import { UserDetailResponse } from '../../model/user_detail_response';
+} from '@/model/po_number_request_model';
+import { UserDetailResponse } from '@/model/user_detail_response';
 import { PreferenceRepository } from '../preference_repository';
 import { BaseApiRepository, decodeJsonObject, doneStatuses } from './base_api_repository';
 import { pushDepersonalizationToken, webViewCookiesToken } from './web_view_cookies';

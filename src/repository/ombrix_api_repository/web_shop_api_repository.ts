@@ -1,12 +1,12 @@
 import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
-import { getIt, serviceToken } from '../../config/get_it';
-import { postMultipleProductsToCartPath, webShopAddToCartPath } from '../../core/network/api_paths';
-import { isTrustedUrl } from '../../core/network/credential_scope';
-import { fileNameFromContentDisposition } from '../../core/util/content_disposition';
-import { getBasicAuth, getFileAttributes } from '../../core/util/web_view_helpers';
-import { MultipleProductListRequest, MultipleProductRequest } from '../../model/multiple_product_request';
+import { getIt, serviceToken } from '@/config/get_it';
+import { postMultipleProductsToCartPath, webShopAddToCartPath } from '@/core/network/api_paths';
+import { isTrustedUrl } from '@/core/network/credential_scope';
+import { fileNameFromContentDisposition } from '@/core/util/content_disposition';
+import { getBasicAuth, getFileAttributes } from '@/core/util/web_view_helpers';
+import { MultipleProductListRequest, MultipleProductRequest } from '@/model/multiple_product_request';
 import { PreferenceRepository } from '../preference_repository';
 import { TokenManager } from '../token_manager';
 import { BaseApiRepository } from './base_api_repository';

@@ -1,8 +1,8 @@
-import { serviceToken } from '../../config/get_it';
+import { serviceToken } from '@/config/get_it';
 
-import type { WebViewCookies } from '../../platform/web_view_cookies/types';
+import type { WebViewCookies } from '@/platform/web_view_cookies/types';
 
-export type { WebViewCookie, WebViewCookies } from '../../platform/web_view_cookies/types';
+export type { WebViewCookie, WebViewCookies } from '@/platform/web_view_cookies/types';
 
 export const webViewCookiesToken = serviceToken<WebViewCookies>('WebViewCookies');
 

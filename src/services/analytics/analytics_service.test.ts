@@ -1,11 +1,8 @@
-import { AnalyticsLog, loggableAnalytics, type LoggableAnalytics } from '../../core/base/loggable';
-import {
-  AnalyticsScreenHandler,
-  CatalogScreensNames,
-} from '../../core/util/analytics/analytics_screen_handler';
-import { sha1Hex } from '../../core/util/sha1';
-import { SettingsModel } from '../../model/settings_model';
-import { UserDetailResponse } from '../../model/user_detail_response';
+import { AnalyticsLog, loggableAnalytics, type LoggableAnalytics } from '@/core/base/loggable';
+import { AnalyticsScreenHandler, CatalogScreensNames } from '@/core/util/analytics/analytics_screen_handler';
+import { sha1Hex } from '@/core/util/sha1';
+import { SettingsModel } from '@/model/settings_model';
+import { UserDetailResponse } from '@/model/user_detail_response';
 import { analyticsRig, settle } from './testing';
 
 function state(...entries: [string, unknown][]): LoggableAnalytics {

@@ -1,10 +1,10 @@
-import type { AnalyticsLog, LoggableAnalytics } from '../../core/base/loggable';
-import { getIt } from '../../config/get_it';
-import { AbstractConfig } from '../../flavors/abstract_config';
-import { printAny } from '../../model/value_type';
-import type { SettingsModel } from '../../model/settings_model';
-import type { UserDetailResponse } from '../../model/user_detail_response';
-import type { AnalyticsRepository } from '../../repository/analytics_repository';
+import type { AnalyticsLog, LoggableAnalytics } from '@/core/base/loggable';
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { printAny } from '@/model/value_type';
+import type { SettingsModel } from '@/model/settings_model';
+import type { UserDetailResponse } from '@/model/user_detail_response';
+import type { AnalyticsRepository } from '@/repository/analytics_repository';
 import type { PackageInfoService } from '../package_info_service';
 import {
   addToCartParameters,

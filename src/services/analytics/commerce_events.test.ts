@@ -1,17 +1,17 @@
-import { AnalyticsLog, loggableAnalytics, type LoggableAnalytics } from '../../core/base/loggable';
+import { AnalyticsLog, loggableAnalytics, type LoggableAnalytics } from '@/core/base/loggable';
 import {
   AnalyticsScreenHandler,
   CatalogScreensNames,
   ItemListName,
-} from '../../core/util/analytics/analytics_screen_handler';
-import { sha1Hex } from '../../core/util/sha1';
-import { AddItemToCartEvent } from '../../model/add_item_to_cart_event';
-import { BranchInfo } from '../../model/branch_info';
-import { OrderDetail } from '../../model/order_detail';
-import { UserDetailResponse } from '../../model/user_detail_response';
-import { BranchEntity } from '../../repository/database/entities/branch_entity';
-import { CartEntity } from '../../repository/database/entities/cart_entity';
-import { ProductEntity } from '../../repository/database/entities/product_entity';
+} from '@/core/util/analytics/analytics_screen_handler';
+import { sha1Hex } from '@/core/util/sha1';
+import { AddItemToCartEvent } from '@/model/add_item_to_cart_event';
+import { BranchInfo } from '@/model/branch_info';
+import { OrderDetail } from '@/model/order_detail';
+import { UserDetailResponse } from '@/model/user_detail_response';
+import { BranchEntity } from '@/repository/database/entities/branch_entity';
+import { CartEntity } from '@/repository/database/entities/cart_entity';
+import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { analyticsRig, settle } from './testing';
 
 function state(name: string, data: unknown): LoggableAnalytics {

@@ -1,14 +1,14 @@
-import { AnalyticsScreenHandler } from '../../core/util/analytics/analytics_screen_handler';
-import { analyticsText } from '../../core/util/analytics/analytics_text';
-import { isJsonObject } from '../../core/util/json_object';
-import { sha1Hex } from '../../core/util/sha1';
-import type { AbstractConfig } from '../../flavors/abstract_config';
-import { AddItemToCartEvent, RemoveFromCartEvent } from '../../model/add_item_to_cart_event';
-import { BranchInfo } from '../../model/branch_info';
-import type { OrderDetail } from '../../model/order_detail';
-import type { UserDetailResponse } from '../../model/user_detail_response';
-import { ProductEntity } from '../../repository/database/entities/product_entity';
-import { printAny } from '../../model/value_type';
+import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
+import { analyticsText } from '@/core/util/analytics/analytics_text';
+import { isJsonObject } from '@/core/util/json_object';
+import { sha1Hex } from '@/core/util/sha1';
+import type { AbstractConfig } from '@/flavors/abstract_config';
+import { AddItemToCartEvent, RemoveFromCartEvent } from '@/model/add_item_to_cart_event';
+import { BranchInfo } from '@/model/branch_info';
+import type { OrderDetail } from '@/model/order_detail';
+import type { UserDetailResponse } from '@/model/user_detail_response';
+import { ProductEntity } from '@/repository/database/entities/product_entity';
+import { printAny } from '@/model/value_type';
 
 // The parameters of the cart, branch and checkout events, built from the app's domain values.
 // Each builder throws on data of the wrong kind; the dispatch catches it per entry.

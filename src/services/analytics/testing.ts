@@ -1,15 +1,15 @@
 import {
   PluginNotifications,
   notificationChannelName,
-} from '../../core/plugins/notification_plugin/plugin_notifications';
-import { testConfig } from '../../core/util/testing';
-import type { FeatureFlag } from '../../flavors/feature_flag';
-import { SettingsModel } from '../../model/settings_model';
-import type { UserDetailResponse } from '../../model/user_detail_response';
-import { MemoryMethodChannels } from '../../platform/method_channel/memory_method_channels';
-import { StandInDeviceInfo } from '../../platform/device_info/device_info';
-import { RecordingCloudSuite } from '../../platform/cloud_suite/recording_cloud_suite';
-import { AnalyticsRepository } from '../../repository/analytics_repository';
+} from '@/core/plugins/notification_plugin/plugin_notifications';
+import { testConfig } from '@/core/util/testing';
+import type { FeatureFlag } from '@/flavors/feature_flag';
+import { SettingsModel } from '@/model/settings_model';
+import type { UserDetailResponse } from '@/model/user_detail_response';
+import { MemoryMethodChannels } from '@/platform/method_channel/memory_method_channels';
+import { StandInDeviceInfo } from '@/platform/device_info/device_info';
+import { RecordingCloudSuite } from '@/platform/cloud_suite/recording_cloud_suite';
+import { AnalyticsRepository } from '@/repository/analytics_repository';
 import { PackageInfoService } from '../package_info_service';
 import { AnalyticsService, type AnalyticsPreferences } from './analytics_service';
 

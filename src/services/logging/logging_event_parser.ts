@@ -1,10 +1,10 @@
-import type { ApiCallRecord, ApiErrorRecord } from '../../core/network/api_call_logger';
-import { ScreensListEnum } from '../../core/util/screens_list_enum';
-import { getCurrentDateTimeWithTimeZone } from '../../core/util/time_util';
-import { connectivity as platformConnectivity } from '../../platform/connectivity/connectivity';
-import type { Connectivity } from '../../platform/connectivity/types';
-import { AppLog } from '../../repository/database/entities/app_log';
-import type { InfoLogModel } from '../../repository/database/entities/info_log_model';
+import type { ApiCallRecord, ApiErrorRecord } from '@/core/network/api_call_logger';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { getCurrentDateTimeWithTimeZone } from '@/core/util/time_util';
+import { connectivity as platformConnectivity } from '@/platform/connectivity/connectivity';
+import type { Connectivity } from '@/platform/connectivity/types';
+import { AppLog } from '@/repository/database/entities/app_log';
+import type { InfoLogModel } from '@/repository/database/entities/info_log_model';
 import type { PackageInfoService } from '../package_info_service';
 
 /** An error as the UI framework reports it: the error, its stack and its text as the framework renders it. */

@@ -1,7 +1,7 @@
-import { SimpleLog, loggable, type Loggable } from '../../core/base/loggable';
-import { ScreensListEnum } from '../../core/util/screens_list_enum';
-import { AppLog } from '../../repository/database/entities/app_log';
-import { InfoLogModel } from '../../repository/database/entities/info_log_model';
+import { SimpleLog, loggable, type Loggable } from '@/core/base/loggable';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { AppLog } from '@/repository/database/entities/app_log';
+import { InfoLogModel } from '@/repository/database/entities/info_log_model';
 import { setUpLoggingRig } from './testing';
 
 const rig = setUpLoggingRig();

@@ -1,13 +1,13 @@
 import { Mutex } from 'async-mutex';
 import type { AxiosResponse } from 'axios';
 
-import type { Loggable } from '../../core/base/loggable';
-import type { ApiCallLogger, ApiCallRecord, ApiErrorRecord } from '../../core/network/api_call_logger';
-import { logsPath } from '../../core/network/api_paths';
-import type { AppLog, AppLogApi } from '../../repository/database/entities/app_log';
-import { InfoLogModel } from '../../repository/database/entities/info_log_model';
-import type { LoggingRepository } from '../../repository/logging_repository';
-import { logBatchSize } from '../../repository/logging_repository';
+import type { Loggable } from '@/core/base/loggable';
+import type { ApiCallLogger, ApiCallRecord, ApiErrorRecord } from '@/core/network/api_call_logger';
+import { logsPath } from '@/core/network/api_paths';
+import type { AppLog, AppLogApi } from '@/repository/database/entities/app_log';
+import { InfoLogModel } from '@/repository/database/entities/info_log_model';
+import type { LoggingRepository } from '@/repository/logging_repository';
+import { logBatchSize } from '@/repository/logging_repository';
 import type { ServiceLog } from '../service_log';
 import type { LoggingEventParser, UiErrorDetails } from './logging_event_parser';
 

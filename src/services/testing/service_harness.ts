@@ -5,24 +5,24 @@ import {
   configureRepositories,
   configureServices,
   configureUtils,
-} from '../../config/service_locator';
-import { getIt } from '../../config/get_it';
-import { AppDatabase } from '../../repository/database/app_database';
-import { ProductCatalogDatabase } from '../../repository/database/product_catalog_database';
-import { testDatabases, testEngines } from '../../repository/database/testing/test_databases';
+} from '@/config/service_locator';
+import { getIt } from '@/config/get_it';
+import { AppDatabase } from '@/repository/database/app_database';
+import { ProductCatalogDatabase } from '@/repository/database/product_catalog_database';
+import { testDatabases, testEngines } from '@/repository/database/testing/test_databases';
 import {
   type Harness,
   type HarnessOptions,
   setUpApiHarness,
-} from '../../repository/ombrix_api_repository/api_test_harness';
-import { PreferenceRepository } from '../../repository/preference_repository';
-import { TokenManager } from '../../repository/token_manager';
-import type { InfoLogModel } from '../../repository/database/entities/info_log_model';
+} from '@/repository/ombrix_api_repository/api_test_harness';
+import { PreferenceRepository } from '@/repository/preference_repository';
+import { TokenManager } from '@/repository/token_manager';
+import type { InfoLogModel } from '@/repository/database/entities/info_log_model';
 import {
   type WebViewCookie,
   type WebViewCookies,
   webViewCookiesToken,
-} from '../../repository/ombrix_api_repository/web_view_cookies';
+} from '@/repository/ombrix_api_repository/web_view_cookies';
 import { type ServiceLog, serviceLogToken } from '../service_log';
 
 /** A log that keeps what the services wrote, in order. */

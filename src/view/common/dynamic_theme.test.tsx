@@ -1,11 +1,11 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, processColor, StyleSheet } from 'react-native';
 
-import { AnimatedTheme } from '../../flavors/theme/animated_theme';
-import { AppText } from '../../flavors/theme/app_text';
-import type { Brightness } from '../../flavors/theme/system_bar_style';
-import { useThemeUtils } from '../../flavors/theme/theme_utils';
-import { VokTheme } from '../../flavors/theme/vok_theme';
+import { AnimatedTheme } from '@/flavors/theme/animated_theme';
+import { AppText } from '@/flavors/theme/app_text';
+import type { Brightness } from '@/flavors/theme/system_bar_style';
+import { useThemeUtils } from '@/flavors/theme/theme_utils';
+import { VokTheme } from '@/flavors/theme/vok_theme';
 import { type BrightnessStore, DynamicTheme, useDynamicTheme } from './dynamic_theme';
 
 const theme = new VokTheme();

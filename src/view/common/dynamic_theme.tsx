@@ -9,8 +9,8 @@ import {
   useState,
 } from 'react';
 
-import type { AppTheme } from '../../flavors/theme/app_theme';
-import type { Brightness } from '../../flavors/theme/system_bar_style';
+import type { AppTheme } from '@/flavors/theme/app_theme';
+import type { Brightness } from '@/flavors/theme/system_bar_style';
 
 /** Where the dark-mode choice is kept between runs. */
 export interface BrightnessStore {

@@ -1,4 +1,4 @@
-import { lookupL10N, supportedLanguageCodes } from '../../l10n';
+import { lookupL10N, supportedLanguageCodes } from '@/l10n';
 import { type GallerySampleText, ThemeGalleryPage } from './theme_gallery_page';
 
 /** A few messages of every language, so the gallery shows each catalogue in both brightnesses. */

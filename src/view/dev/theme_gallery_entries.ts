@@ -1,6 +1,6 @@
-import { type Color, isColor } from '../../flavors/theme/color';
-import { ThemeBaseColors } from '../../flavors/theme/theme_base_colors';
-import { ThemeColors } from '../../flavors/theme/theme_colors';
+import { type Color, isColor } from '@/flavors/theme/color';
+import { ThemeBaseColors } from '@/flavors/theme/theme_base_colors';
+import { ThemeColors } from '@/flavors/theme/theme_colors';
 
 export interface GalleryEntry {
   /** The field's name; a colour inside a record or sub-theme as "record.field". */

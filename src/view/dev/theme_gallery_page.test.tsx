@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ThemeColors } from '../../flavors/theme/theme_colors';
-import { VokTheme } from '../../flavors/theme/vok_theme';
+import { ThemeColors } from '@/flavors/theme/theme_colors';
+import { VokTheme } from '@/flavors/theme/vok_theme';
 import { galleryEntries } from './theme_gallery_entries';
 import { ThemeGalleryPage } from './theme_gallery_page';
 

@@ -1,19 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppTheme } from '../../flavors/theme/app_theme';
-import { AppText } from '../../flavors/theme/app_text';
-import type { Color } from '../../flavors/theme/color';
-import { useAppFonts } from '../../flavors/theme/fonts';
-import {
-  accentSwatch,
-  neutralSwatch,
-  primarySwatch,
-  shades,
-  type Swatch,
-} from '../../flavors/theme/swatches';
-import { textRoles } from '../../flavors/theme/text_themes';
-import { ThemeScope, useAppTheme, useThemeUtils } from '../../flavors/theme/theme_utils';
-import { VokTheme } from '../../flavors/theme/vok_theme';
+import type { AppTheme } from '@/flavors/theme/app_theme';
+import { AppText } from '@/flavors/theme/app_text';
+import type { Color } from '@/flavors/theme/color';
+import { useAppFonts } from '@/flavors/theme/fonts';
+import { accentSwatch, neutralSwatch, primarySwatch, shades, type Swatch } from '@/flavors/theme/swatches';
+import { textRoles } from '@/flavors/theme/text_themes';
+import { ThemeScope, useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { VokTheme } from '@/flavors/theme/vok_theme';
 import { galleryEntries } from './theme_gallery_entries';
 
 /** A text to show in both brightnesses, such as one message in one language. */

@@ -1,7 +1,7 @@
-import { FeatureFlag } from '../../../flavors/feature_flag';
-import { MemoryMethodChannels } from '../../../platform/method_channel/memory_method_channels';
-import { outsideTestRun } from '../../test_run';
-import { testConfig } from '../../util/testing';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { MemoryMethodChannels } from '@/platform/method_channel/memory_method_channels';
+import { outsideTestRun } from '@/core/test_run';
+import { testConfig } from '@/core/util/testing';
 import {
   type NotificationAppShell,
   type NotificationUser,

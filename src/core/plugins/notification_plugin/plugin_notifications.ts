@@ -1,13 +1,13 @@
-import { getIt } from '../../../config/get_it';
-import { AbstractConfig } from '../../../flavors/abstract_config';
-import { FeatureFlag } from '../../../flavors/feature_flag';
-import { methodChannels } from '../../../platform/method_channel/method_channel';
-import type { MethodCall, MethodChannel } from '../../../platform/method_channel/types';
-import { isTestRun } from '../../test_run';
-import { safeFileName } from '../../util/content_disposition';
-import { isSameDomain } from '../../util/extensions/url_extension';
-import { isJsonObject } from '../../util/json_object';
-import { lookupMimeType } from '../../util/mime_type';
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { methodChannels } from '@/platform/method_channel/method_channel';
+import type { MethodCall, MethodChannel } from '@/platform/method_channel/types';
+import { isTestRun } from '@/core/test_run';
+import { safeFileName } from '@/core/util/content_disposition';
+import { isSameDomain } from '@/core/util/extensions/url_extension';
+import { isJsonObject } from '@/core/util/json_object';
+import { lookupMimeType } from '@/core/util/mime_type';
 
 export const notificationChannelName = 'plugin_notification';
 

@@ -1,12 +1,12 @@
-import { AnalyticsBloc } from '../../../bloc/analytics/analytics_bloc';
-import { AnalyticsLogEvent, AnalyticsScreenViewEvent } from '../../../bloc/analytics/analytics_event';
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { AnalyticsLogEvent, AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
 import {
   AnalyticsLoggingEventLoaded,
   AnalyticsNotInitialized,
   AnalyticsScreenViewLoaded,
-} from '../../../bloc/analytics/analytics_state';
-import { recordStates } from '../../../bloc/base/testing';
-import { ProductCatalogEntity } from '../../../repository/database/entities/product_catalog_entity';
+} from '@/bloc/analytics/analytics_state';
+import { recordStates } from '@/bloc/base/testing';
+import { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { AnalyticsHandler, type AnalyticsSink } from './analytics_handler';
 import { AnalyticsScreenHandler, CatalogScreensNames, ItemListName } from './analytics_screen_handler';
 import { canLogEvents } from './can_log_events';

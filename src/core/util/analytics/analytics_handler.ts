@@ -1,5 +1,5 @@
-import { AnalyticsLogEvent } from '../../../bloc/analytics/analytics_event';
-import type { ProductCatalogEntity } from '../../../repository/database/entities/product_catalog_entity';
+import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { AnalyticsScreenHandler } from './analytics_screen_handler';
 import { analyticsText } from './analytics_text';
 import { canLogAnalyticsEvent, canLogEvents } from './can_log_events';

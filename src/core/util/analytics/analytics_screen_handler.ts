@@ -1,4 +1,4 @@
-import { enumeration, type EnumMember } from '../../../model/value_type';
+import { enumeration, type EnumMember } from '@/model/value_type';
 
 /** The catalog screens, as analytics names them. */
 export const CatalogScreensNames = enumeration('CatalogScreensNames', [

@@ -1,4 +1,4 @@
-import { printAny } from '../../../model/value_type';
+import { printAny } from '@/model/value_type';
 
 const maxKeyLength = 40;
 const maxValueLength = 100;

@@ -1,5 +1,5 @@
-import { AnalyticsBloc } from '../../../bloc/analytics/analytics_bloc';
-import { useBloc } from '../../../bloc/base';
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { useBloc } from '@/bloc/base';
 import type { AnalyticsSink } from './analytics_handler';
 
 /** The analytics bloc above the calling screen, where its analytics events go. */

@@ -1,5 +1,5 @@
-import { getIt } from '../../../config/get_it';
-import { AbstractConfig } from '../../../flavors/abstract_config';
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
 import { parseWebUrl, queryParameters, rawQuery, sameOrigin } from '../web_url';
 
 /**

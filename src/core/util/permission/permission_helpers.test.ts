@@ -1,8 +1,8 @@
-import { StandInDeviceInfo } from '../../../platform/device_info/device_info';
-import type { DeviceFacts } from '../../../platform/device_info/types';
-import { StandInPermissions } from '../../../platform/permissions/permissions';
-import type { PermissionStatus } from '../../../platform/permissions/types';
-import { PackageInfoService } from '../../../services/package_info_service';
+import { StandInDeviceInfo } from '@/platform/device_info/device_info';
+import type { DeviceFacts } from '@/platform/device_info/types';
+import { StandInPermissions } from '@/platform/permissions/permissions';
+import type { PermissionStatus } from '@/platform/permissions/types';
+import { PackageInfoService } from '@/services/package_info_service';
 import { checkStoragePermission, checkZebraDevice, haveCameraPermission } from './permission_helpers';
 
 function packageInfo(facts: Partial<DeviceFacts>): PackageInfoService {

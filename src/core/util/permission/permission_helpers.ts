@@ -1,6 +1,6 @@
-import { permissions as platformPermissions } from '../../../platform/permissions/permissions';
-import type { Permissions } from '../../../platform/permissions/types';
-import type { PackageInfoService } from '../../../services/package_info_service';
+import { permissions as platformPermissions } from '@/platform/permissions/permissions';
+import type { Permissions } from '@/platform/permissions/types';
+import type { PackageInfoService } from '@/services/package_info_service';
 
 /** Android keeps downloads behind a permission only below SDK level 33. */
 const lastStorageSdkLevel = 32;

@@ -1,15 +1,15 @@
 // Catalog articles and stores for the tests of the offline catalog.
 import { generateArticle } from '../../../../devserver/catalog_generator';
-import { getIt } from '../../../config/get_it';
-import { AbstractConfig } from '../../../flavors/abstract_config';
-import { buildSettings } from '../../../flavors/build_settings';
-import type { FeatureFlag } from '../../../flavors/feature_flag';
-import { VokTheme } from '../../../flavors/theme/vok_theme';
-import { VokProdConfig } from '../../../flavors/vok_prod_config';
-import { Products } from '../../../model/product_catalog_response';
-import type { DatabaseFactory } from '../../../platform/sqlite/types';
-import { ProductCatalogEntity } from '../../database/entities/product_catalog_entity';
-import { testDatabases } from '../../database/testing/test_databases';
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { buildSettings } from '@/flavors/build_settings';
+import type { FeatureFlag } from '@/flavors/feature_flag';
+import { VokTheme } from '@/flavors/theme/vok_theme';
+import { VokProdConfig } from '@/flavors/vok_prod_config';
+import { Products } from '@/model/product_catalog_response';
+import type { DatabaseFactory } from '@/platform/sqlite/types';
+import { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { testDatabases } from '@/repository/database/testing/test_databases';
 import { CatalogDatabaseRepository } from '../catalog_database_repository';
 import { CategoriesDatabaseRepository } from '../categories_database_repository';
 

@@ -1,4 +1,4 @@
-import { f, valueType } from '../../../model/value_type';
+import { f, valueType } from '@/model/value_type';
 
 /** Where a request was sent and how it went, as one uploaded record carries it. */
 export class LogApiRequest extends valueType('LogApiRequest', {

@@ -1,6 +1,6 @@
-import { Bags, type BranchResponse, ProductPackaging } from '../../../model/branch_api_model';
-import type { BranchLocationResponse } from '../../../model/branch_location_response';
-import { f, valueType } from '../../../model/value_type';
+import { Bags, type BranchResponse, ProductPackaging } from '@/model/branch_api_model';
+import type { BranchLocationResponse } from '@/model/branch_location_response';
+import { f, valueType } from '@/model/value_type';
 
 /**
  * The current branch as "branch_entity" keeps it. Its packaging, bags and active flag are no part

@@ -1,4 +1,4 @@
-import { CreateCartApiResponse } from '../../../model/create_cart_api_model';
+import { CreateCartApiResponse } from '@/model/create_cart_api_model';
 import { CartEntity } from './cart_entity';
 
 describe('CartEntity', () => {

@@ -1,5 +1,5 @@
-import type { CreateCartApiResponse } from '../../../model/create_cart_api_model';
-import { f, valueType } from '../../../model/value_type';
+import type { CreateCartApiResponse } from '@/model/create_cart_api_model';
+import { f, valueType } from '@/model/value_type';
 import { IntFlagConverter } from './stored_flag';
 
 /** The local cart header, the one row of "cart_entity". */

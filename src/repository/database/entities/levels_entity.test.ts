@@ -1,4 +1,4 @@
-import { CategoriesDepthResponse } from '../../../model/category_depth_api_response';
+import { CategoriesDepthResponse } from '@/model/category_depth_api_response';
 import {
   categoriesDepthResponseToLevel1Entities,
   categoriesDepthResponseToLevel2Entities,

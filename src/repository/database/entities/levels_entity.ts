@@ -1,10 +1,5 @@
-import type {
-  CategoriesDepthResponse,
-  Level1,
-  Level2,
-  Level3,
-} from '../../../model/category_depth_api_response';
-import { f, valueType } from '../../../model/value_type';
+import type { CategoriesDepthResponse, Level1, Level2, Level3 } from '@/model/category_depth_api_response';
+import { f, valueType } from '@/model/value_type';
 
 const parentCode = () => f.text({ key: 'parent_code' });
 

@@ -1,4 +1,4 @@
-import { Category, Products } from '../../../model/product_catalog_response';
+import { Category, Products } from '@/model/product_catalog_response';
 import { rowOf } from '../row';
 import { testDatabases, testEngines } from '../testing/test_databases';
 import { ProductCatalogEntity } from './product_catalog_entity';

@@ -1,6 +1,6 @@
-import { NullableBoolToIntConverter } from '../../../model/nullable_bool_to_int_converter';
-import { Attributes, type Category, type Products } from '../../../model/product_catalog_response';
-import { f, heldValue, valueType } from '../../../model/value_type';
+import { NullableBoolToIntConverter } from '@/model/nullable_bool_to_int_converter';
+import { Attributes, type Category, type Products } from '@/model/product_catalog_response';
+import { f, heldValue, valueType } from '@/model/value_type';
 import { absentFlagsAsZero, NullableBoolToStringConverter } from './stored_flag';
 
 const storedFlag = (key: string) => f.converted(NullableBoolToIntConverter, f.bool(), { key });

@@ -1,4 +1,4 @@
-import { ProductApiResponse } from '../../../model/product_api_model';
+import { ProductApiResponse } from '@/model/product_api_model';
 import { OfflineCatalogCartEntity } from './offline_catalog_cart_entity';
 import { ProductEntity } from './product_entity';
 

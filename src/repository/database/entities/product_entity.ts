@@ -1,5 +1,5 @@
-import type { ProductApiResponse } from '../../../model/product_api_model';
-import { f, valueType } from '../../../model/value_type';
+import type { ProductApiResponse } from '@/model/product_api_model';
+import { f, valueType } from '@/model/value_type';
 import type { OfflineCatalogCartEntity } from './offline_catalog_cart_entity';
 import { absentFlagsAsZero, IntFlagConverter } from './stored_flag';
 

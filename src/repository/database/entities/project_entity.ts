@@ -1,5 +1,5 @@
-import type { ApiProject } from '../../../model/project_api_model';
-import { f, valueType } from '../../../model/value_type';
+import type { ApiProject } from '@/model/project_api_model';
+import { f, valueType } from '@/model/value_type';
 
 /** A project of the customer account, a row of "project_entity". */
 export class ProjectEntity extends valueType('ProjectEntity', {

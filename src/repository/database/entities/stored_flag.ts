@@ -1,4 +1,4 @@
-import type { Converter } from '../../../model/value_type';
+import type { Converter } from '@/model/value_type';
 
 /**
  * A truth value of a row, stored as 1 or 0. Reading, only the integer 1 is true; anything else

@@ -1,5 +1,5 @@
-import { testDatabaseEngines } from '../../../platform/sqlite/test_engines';
-import type { Database, DatabaseFactory, Row } from '../../../platform/sqlite/types';
+import { testDatabaseEngines } from '@/platform/sqlite/test_engines';
+import type { Database, DatabaseFactory, Row } from '@/platform/sqlite/types';
 import { AppDatabase, type DartErrorLogger } from '../app_database';
 import { ProductCatalogDatabase } from '../product_catalog_database';
 
