@@ -191,7 +191,9 @@ describe('the offline catalog download', () => {
     const bloc = newBloc();
     bloc.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
-    expect(bloc.state).toEqual(new OfflineCatalogDownloading({ downloadType: DownloadType.manual, progress: 0.4 }));
+    expect(bloc.state).toEqual(
+      new OfflineCatalogDownloading({ downloadType: DownloadType.manual, progress: 0.4 }),
+    );
     expect(bloc.paused).toBe(true);
   });
 

@@ -44,7 +44,9 @@ it.each<[Record<string, unknown>, boolean]>([
 it('sends the empty text as the screen before any catalog screen was shown', () => {
   const events = sink();
   handler.handleOpenBarcodeScannerEvent(events);
-  expect(events.events).toEqual([new AnalyticsLogEvent({ name: 'open_barcode_scanner', params: { screen_name: '' } })]);
+  expect(events.events).toEqual([
+    new AnalyticsLogEvent({ name: 'open_barcode_scanner', params: { screen_name: '' } }),
+  ]);
 });
 
 it.each<[string | undefined, string]>([
