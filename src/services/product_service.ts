@@ -7,6 +7,7 @@ import {
   NoNetworkException,
   PermissionDeniedException,
 } from '../core/exceptions';
+import { salesMultiple } from '../core/util/quantity_utils';
 import { AbstractConfig } from '../flavors/abstract_config';
 import type { Bags, ProductPackaging } from '../model/branch_api_model';
 import type { ProductLoyaltyModel } from '../model/loyalty_promotion_model';
@@ -48,7 +49,7 @@ export const ringerModeToken = serviceToken<RingerModeSource>('RingerModeSource'
 /** The quantity asked for a line already in the cart: absent adds nothing, 0 adds one multiple. */
 function raisedQuantity(line: ProductEntity, quantity: number | undefined): number {
   const current = line.quantity ?? 1;
-  return quantity === 0 ? current + (line.multiple ?? 1) : current + (quantity ?? 0);
+  return quantity === 0 ? current + salesMultiple(line.multiple) : current + (quantity ?? 0);
 }
 
 function pricesVisible(user: UserDetailResponse | undefined): boolean {
