@@ -11,6 +11,8 @@ declare module 'axios' {
      * only when it certainly never reached the server.
      */
     replayable?: boolean;
+    /** The path as the repository gave it to the client, before its base URL: what the log names a call by. */
+    requestPath?: string;
   }
 
   interface AxiosResponse {
