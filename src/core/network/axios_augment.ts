@@ -7,7 +7,8 @@ declare module 'axios' {
     extra?: Record<string, unknown>;
     /**
      * False for a call that changes the server's state in a way a second send would repeat
-     * (placing an order, adding cart lines, updating fraud-check items): such a call is sent again
+     * (creating a cart, adding cart lines, handing the cart to the web shop, placing an order,
+     * updating fraud-check items, uploading log records): such a call is sent again
      * only when it certainly never reached the server.
      */
     replayable?: boolean;
