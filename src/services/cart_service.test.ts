@@ -75,6 +75,31 @@ describe('CartService', () => {
     });
   });
 
+  it('shares one remote cart between adds started together before any cart is stored', async () => {
+    const scanned = await Promise.all(
+      [cable, '4410078-10'].map(async (code) =>
+        (
+          await getIt(ProductService).fetchProductInfo(new FetchProductParam({ isSelfCheckout: true, code }))
+        ).asRight(),
+      ),
+    );
+
+    const added = await Promise.all(
+      scanned.map((entity) =>
+        carts().addProductToCart(new AddProductToCartParam({ isSelfCheckout: true, entity })),
+      ),
+    );
+
+    expect(added.every((answer) => answer.isRight)).toBe(true);
+    const created = h.requests('api/v1/carts', 'POST').filter((request) => request.path.endsWith('/carts'));
+    expect(created).toHaveLength(1);
+    const lines = (await carts().getAllProducts()).map((line) => [line.cartId, line.itemId]);
+    expect(lines.sort()).toEqual([
+      [cartId, 3],
+      [cartId, 4],
+    ]);
+  });
+
   it('marks the cart when the server holds it for a check, and answers so', async () => {
     await mirroredLine();
     h.fault({

@@ -1,3 +1,4 @@
+import { Mutex } from 'async-mutex';
 import type { AxiosResponse } from 'axios';
 
 import { getIt } from '../config/get_it';
@@ -83,6 +84,7 @@ export class CartService {
   private readonly preferenceRepository: PreferenceRepository;
   private readonly config: AbstractConfig;
   private readonly currentUserService: CurrentUserService;
+  private readonly cartCreation = new Mutex();
 
   constructor() {
     getIt(TokenManager);
@@ -124,10 +126,19 @@ export class CartService {
     return left(await this.error(e));
   }
 
-  /** The stored cart header, or a new remote cart stored as the header. Throws on failure. */
-  async fetchCartInfo(): Promise<CartEntity> {
-    const stored = await this.cartRepository.getCart();
-    if (stored) return stored;
+  /**
+   * The stored cart header, or a new remote cart stored as the header. Throws on failure. Calls
+   * that overlap share one creation: a second remote cart would hold only the lines added to it,
+   * and the order placed from the stored one would miss them.
+   */
+  fetchCartInfo(): Promise<CartEntity> {
+    return this.cartCreation.runExclusive(async () => {
+      const stored = await this.cartRepository.getCart();
+      return stored ?? this.createRemoteCart();
+    });
+  }
+
+  private async createRemoteCart(): Promise<CartEntity> {
     const user = await this.currentUserService.getUserDetail();
     const branch = await this.branchRepository.getBranchDetails();
     const created = await this.cartApiRepository.createCart(
