@@ -3,7 +3,7 @@ import { type Either, left, right } from '../core/either';
 import {
   type AppException,
   AppException as AppExceptionKind,
-  ManualFraudCheckException,
+  isAppException,
   NoNetworkException,
   PermissionDeniedException,
 } from '../core/exceptions';
@@ -168,19 +168,25 @@ export class ProductService {
     return ProductEntity.fromApiResponse(response, param.code, param.isSelfCheckout, param.quantity ?? 0);
   }
 
-  /** Removes a line; a mirrored self-checkout line goes from the remote cart first, unless held for a check. */
+  /**
+   * Removes a line; a mirrored self-checkout line goes from the remote cart first, unless held for
+   * a check. A line the remote cart no longer holds is gone there already.
+   */
   async deleteProduct(entity: ProductEntity): Promise<Either<AppException, void>> {
     try {
       const mirrored = entity.isSelfCheckout && entity.itemId !== undefined && entity.cartId !== '';
       if (mirrored && !(await getIt(CartRepository).isMarkedAsFraudCheck())) {
-        await this.productsApiRepository.deleteProduct(entity);
+        try {
+          await this.productsApiRepository.deleteProduct(entity);
+        } catch (error) {
+          if (!(await getIt(CartService).isOnlyLineGone(error, entity.cartId))) throw error;
+        }
       }
       await this.productRepository.deleteProduct(entity.barcode ?? '', entity.isSelfCheckout === true);
       return right(undefined);
     } catch (error) {
-      if (innerErrorOf(error) instanceof ManualFraudCheckException) {
-        await getIt(CartRepository).updateFraudCheckStatusOfCart(true);
-      }
+      // The cart's own error mapper: a gone cart is cleared, one held for a check marked.
+      if (isAppException(innerErrorOf(error))) return left(await getIt(CartService).error(error));
       return left(failureOf(error, fetchProductCode));
     }
   }
