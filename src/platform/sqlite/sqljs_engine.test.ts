@@ -141,19 +141,23 @@ describe('sql.js saves what was written to its image store', () => {
     expect(await readItems(memory, 'one.db')).toEqual([{ x: 'a' }, { x: 'b' }, { x: 'c' }]);
   });
 
-  it('saves on close, and on flushAll without closing', async () => {
+  it('has stored the writes when persisted or flushAll resolves, and when close does', async () => {
     const store = createMemoryImageStore();
     const factory = createSqlJsDatabaseFactory({ loadSqlJs, store });
     const db = await factory.openDatabase('items.db', {
       version: 1,
       onCreate: (txn) => txn.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, x TEXT)'),
     });
-    await db.insert('t', { x: 'saved' });
+    await db.insert('t', { x: 'persisted' });
+    await db.persisted();
+    expect(await readItems(store)).toEqual([{ x: 'persisted' }]);
+    await db.insert('t', { x: 'flushed' });
     await factory.flushAll();
-    expect(await readItems(store)).toEqual([{ x: 'saved' }]);
+    expect(await readItems(store)).toHaveLength(2);
     await db.insert('t', { x: 'at close' });
     await db.close();
-    expect(await readItems(store)).toEqual([{ x: 'saved' }, { x: 'at close' }]);
+    expect(await readItems(store)).toHaveLength(3);
+    await expect(db.persisted()).rejects.toThrow('closed');
   });
 
   it('reports a failed save and saves the same writes at the next try', async () => {

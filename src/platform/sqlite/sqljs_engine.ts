@@ -81,8 +81,8 @@ class SqlJsConnection implements Connection {
     this.startSave();
   }
 
-  /** Saves what was written so far and waits for it (on leaving the page, in tests). */
-  async flush(): Promise<void> {
+  /** Saves what was written so far and waits until it is stored. */
+  async persisted(): Promise<void> {
     for (;;) {
       // A unit boundary starts the save of what is written, unless one is in flight.
       await this.runExclusive?.(async () => undefined);
@@ -214,7 +214,7 @@ export function createSqlJsDatabaseFactory(options: SqlJsDatabaseOptions): SqlJs
   return {
     ...factory,
     async flushAll() {
-      await Promise.all([...connections].map((connection) => connection.flush()));
+      await Promise.all([...connections].map((connection) => connection.persisted()));
     },
   };
 }
