@@ -26,8 +26,8 @@ function recordingStore(store: ImageStore = createMemoryImageStore()) {
 }
 
 const pageSize = 4096;
-const openItems = (store: ImageStore, name = 'items.db') =>
-  createSqlJsDatabaseFactory({ loadSqlJs, store, chunkSize: pageSize }).openDatabase(name, {
+const openItems = (store: ImageStore, name = 'items.db', chunkSize = pageSize) =>
+  createSqlJsDatabaseFactory({ loadSqlJs, store, chunkSize }).openDatabase(name, {
     version: 1,
     onCreate: (txn) => txn.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, x TEXT)'),
   });
@@ -99,6 +99,19 @@ describe('sql.js saves what was written to its image store', () => {
     await db.close();
     expect((await store.load('items.db'))?.bytes.byteLength).toBe(size);
     expect(await readItems(store)).toEqual([{ x: 'x'.repeat(500) }]);
+  });
+
+  it('rewrites an image stored in pieces of another size whole at its next save', async () => {
+    const { store, saves } = recordingStore();
+    const db = await openItems(store, 'items.db', 1024);
+    await db.insert('t', { x: 'small pieces' });
+    await db.close();
+    saves.length = 0;
+    const bigger = await openItems(store, 'items.db', 8192);
+    await bigger.insert('t', { x: 'big pieces' });
+    await bigger.close();
+    expect(saves[0]).toMatchObject({ whole: true, chunkSize: 8192 });
+    expect(await readItems(store)).toEqual([{ x: 'small pieces' }, { x: 'big pieces' }]);
   });
 
   it('runs one save at a time: writes made during a save go into the next one', async () => {
@@ -188,17 +201,20 @@ describe('sql.js over IndexedDB', () => {
 
   it('keeps pieces across page loads, and deleting removes them', async () => {
     const idb = freshName();
-    const db = await openItems(createIndexedDbImageStore(idb));
+    // Small pieces, so that a start reads them in more than one go.
+    const db = await openItems(createIndexedDbImageStore(idb), 'items.db', 512);
     const batch = db.batch();
-    for (let i = 0; i < 100; i++) batch.insert('t', { x: `row ${i}` });
+    for (let i = 0; i < 300; i++) batch.insert('t', { x: `row ${i}`.padEnd(400, '.') });
     await batch.commit({ noResult: true });
     await db.update('t', { x: 'changed' }, { where: 'id = 50' });
     await db.close();
 
     const store = createIndexedDbImageStore(idb);
+    expect((await store.load('items.db'))?.bytes.byteLength).toBeGreaterThan(256 * 512);
     const items = await readItems(store);
-    expect(items).toHaveLength(100);
+    expect(items).toHaveLength(300);
     expect(items[49]).toEqual({ x: 'changed' });
+    expect(items[299]).toEqual({ x: 'row 299'.padEnd(400, '.') });
     await createSqlJsDatabaseFactory({ loadSqlJs, store }).deleteDatabase('items.db');
     expect(await store.load('items.db')).toBeNull();
   });
