@@ -6,6 +6,7 @@ import { preferences } from '@/platform/preferences/preferences';
 import { CatalogDatabaseRepository } from '@/repository/catalog_repository/catalog_database_repository';
 import { article } from '@/repository/catalog_repository/testing/catalog_fixtures';
 import { PreferenceKeys } from '@/repository/preference_keys';
+import { feedDate } from '@/repository/ombrix_api_repository/catalog_api_repository';
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { setUpServiceHarness } from '@/services/testing/service_harness';
 import { recordStates } from '../base/testing';
@@ -221,6 +222,27 @@ describe('the offline catalog download', () => {
     await bloc.whenIdle();
     expect(states).toEqual([]);
     await settled(bloc);
+  });
+
+  it('updates a finished catalog from page 1 with the articles changed since its last sync', async () => {
+    await api.signIn();
+    const first = newBloc();
+    first.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
+    await settled(first);
+    await first.close();
+    // Some weeks of the generated catalog's changes lie after this sync.
+    const lastSync = new Date(2026, 1, 1, 12).getTime();
+    await prefs().saveCatalogLastSyncDate(lastSync);
+    api.server.state.requests.length = 0;
+
+    const second = newBloc();
+    second.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
+    expect(await settled(second)).toBeInstanceOf(OfflineCatalogDownloadSuccess);
+
+    const [asked] = pageRequests().map((r) => new URLSearchParams(r.query));
+    expect([asked.get('page'), asked.get('since')]).toEqual(['1', feedDate(lastSync)]);
+    expect(await prefs().getCatalogLastSync()).toBeGreaterThan(lastSync);
+    await expectEveryArticleOnce();
   });
 
   it('deletes the catalog and ends not initialised, logged', async () => {

@@ -6,7 +6,7 @@ import { CatalogService } from '@/services/catalog_service';
 import { CurrentUserService } from '@/services/current_user_service';
 import { BaseBloc, type Emitter } from '../base';
 import { DownloadType } from './download_type';
-import { checkOutcome, hasRoom, pageNumber, pageProgress } from './offline_catalog_decisions';
+import { checkOutcome, hasRoom, pageNumber, pageProgress, startPage } from './offline_catalog_decisions';
 import {
   OfflineCatalogCheckState,
   OfflineCatalogDeleted,
@@ -207,8 +207,11 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
     if (this.paused && type !== DownloadType.autoUpdate) return;
     this.downloading = true;
     this.paused = false;
-    const page = pageNumber(await this.preferences.getCatalogLastSyncedPage());
-    this.step(page, type, this.nextRunId());
+    const [synced, last] = await Promise.all([
+      this.preferences.getCatalogLastSyncedPage(),
+      this.preferences.getCatalogLastPage(),
+    ]);
+    this.step(startPage(pageNumber(synced), pageNumber(last)), type, this.nextRunId());
     emit(new OfflineCatalogDownloading({ downloadType: type, progress: 0 }));
   }
 
@@ -221,7 +224,7 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
       this.preferences.getCatalogLastPage(),
     ]);
     if (runId !== this.runId) return;
-    this.step(pageNumber(synced), DownloadType.manual, runId);
+    this.step(startPage(pageNumber(synced), pageNumber(last)), DownloadType.manual, runId);
     emit(new OfflineCatalogDownloadResume({ downloadType: DownloadType.manual }));
     emit(
       new OfflineCatalogDownloading({
