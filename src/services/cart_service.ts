@@ -42,7 +42,7 @@ import { SalesRepPlacedOrder } from '../model/salesrep_order_model';
 import { StockPriceRequestModel, type StockPriceResponseLine } from '../model/stock_price_model';
 import { UpdateQuantityRequest } from '../model/update_quantity_request';
 import { UpdateAccountRequest, type UserDetailResponse } from '../model/user_detail_response';
-import { printAny } from '../model/value_type';
+import { absent, printAny } from '../model/value_type';
 import { BranchRepository } from '../repository/branch_repository';
 import { CartRepository } from '../repository/cart_repository';
 import { CartEntity } from '../repository/database/entities/cart_entity';
@@ -165,13 +165,9 @@ export class CartService {
 
   async checkForProductExist(param: AddProductToCartParam): Promise<boolean> {
     const entity = param.entity;
-    const found = await this.productRepository.getProductFor(
-      entity.barcode ?? '',
-      param.isSelfCheckout === true,
-      {
-        isUnrecognized: entity.unrecognized,
-      },
-    );
+    const found = await this.productRepository.getProductFor(entity.barcode, param.isSelfCheckout === true, {
+      isUnrecognized: entity.unrecognized,
+    });
     return found.length > 0;
   }
 
@@ -207,7 +203,7 @@ export class CartService {
     ]);
     const line = answer.find((item) => item.sku === entity.ombrixPartNumber);
     if (!line) throw new Error(`The remote cart took no line for ${entity.ombrixPartNumber}`);
-    return entity.copyWith({ cartId, itemId: line.itemId });
+    return entity.copyWith({ cartId, itemId: line.itemId ?? absent });
   }
 
   /** Writes a line the cart already holds; a mirrored self-checkout line is updated remotely first. */
@@ -216,7 +212,7 @@ export class CartService {
       const entity = param.entity;
       if (entity.unrecognized) {
         const [stored] = await this.productRepository.getProductFor(
-          entity.barcode ?? '',
+          entity.barcode,
           entity.isSelfCheckout === true,
           {
             isUnrecognized: true,
@@ -233,7 +229,7 @@ export class CartService {
           await this.cartApiRepository.updateItemToRemoteCart(
             cart.cartId,
             String(entity.itemId),
-            new UpdateQuantityRequest({ amount: entity.quantity ?? 1, unit: entity.unit }),
+            new UpdateQuantityRequest({ amount: entity.quantity, unit: entity.unit }),
           );
         }
         await this.productRepository.update(entity);
@@ -249,7 +245,7 @@ export class CartService {
     try {
       if (entity.itemId !== undefined) {
         if (!entity.cartId) return left(new CartNotAvailableException());
-        await this.cartApiRepository.updateNote(entity.cartId, entity.itemNote ?? '', String(entity.itemId));
+        await this.cartApiRepository.updateNote(entity.cartId, entity.itemNote, String(entity.itemId));
       }
       await this.productRepository.update(entity);
       return right(undefined);
@@ -544,7 +540,7 @@ function stockRequestV2(
     lines: [
       new ProductStockRequestLines({
         sku: requiredId(entity.ombrixPartNumber, 'part number'),
-        quantity: new ProductStockRequestQuantity({ number: entity.quantity ?? 1 }),
+        quantity: new ProductStockRequestQuantity({ number: entity.quantity }),
       }),
     ],
     pickupOptions: new PickupOptions({ branchCode: user?.collectBranchId ?? '' }),

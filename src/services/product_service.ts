@@ -174,7 +174,7 @@ export class ProductService {
       if (mirrored && !(await getIt(CartRepository).isMarkedAsFraudCheck())) {
         await this.productsApiRepository.deleteProduct(entity);
       }
-      await this.productRepository.deleteProduct(entity.barcode ?? '', entity.isSelfCheckout === true);
+      await this.productRepository.deleteProduct(entity.barcode, entity.isSelfCheckout === true);
       return right(undefined);
     } catch (error) {
       if (innerErrorOf(error) instanceof ManualFraudCheckException) {
