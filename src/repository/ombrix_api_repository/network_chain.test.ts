@@ -16,7 +16,7 @@ import { innerError } from '@/core/network/inner_error';
 import { UserDetailResponse } from '@/model/user_detail_response';
 import { PreferenceRepository } from '../preference_repository';
 import { TokenManager } from '../token_manager';
-import { failureOf, setUpApiHarness } from './api_test_harness';
+import { failureOf, setUpApiHarness, shortTimeoutMs } from './api_test_harness';
 import { CartApiRepository } from './cart_api_repository';
 import { OauthApiRepository } from './oauth_api_repository';
 
@@ -216,7 +216,9 @@ describe('retry with token refresh', () => {
   it('sends a timed-out call twice more, then fails with the time-out itself', async () => {
     await api.signIn();
     api.fault({ path: cartPath, fault: { kind: 'hang' } });
-    const failure = (await failureOf(getCart())) as AxiosError;
+    const failure = (await failureOf(
+      client().get(cartPath, undefined, { timeout: shortTimeoutMs }),
+    )) as AxiosError;
     expect(failure.code).toBe('ETIMEDOUT');
     expect(innerError(failure)).toBeUndefined();
     expect(api.requests(cartPath)).toHaveLength(3);
@@ -273,7 +275,7 @@ describe('calls the server may already have carried out', () => {
   ])('are sent once after %s', async (_name, fault) => {
     await api.signIn();
     api.fault({ path: 'api/v1/orders', fault });
-    await failureOf(client().post('api/v1/orders', {}, { replayable: false }));
+    await failureOf(client().post('api/v1/orders', {}, { replayable: false, timeout: shortTimeoutMs }));
     expect(api.requests('api/v1/orders')).toHaveLength(1);
   });
 
