@@ -106,7 +106,9 @@ describe('headers and API key', () => {
     await signInWithUser();
     await getCart();
     const [request] = api.requests(cartPath);
-    expect(request.headers.authorization).toBe(`Bearer ${getIt(TokenManager).accessToken}`);
+    // A token the server issued, as the server received it.
+    const token = /^Bearer (.+)$/.exec(String(request.headers.authorization))?.[1];
+    expect([...api.server.state.accessTokens.keys()]).toContain(token);
     expect(request.headers['x-user-name']).toBe('demo+user%40ombrix.nl');
   });
 
