@@ -1,4 +1,6 @@
+import { buildSettings } from '@/flavors/build_settings';
 import { lookupL10N, supportedLanguageCodes } from '@/l10n';
+import { DatabasePage } from './database_page';
 import { type GallerySampleText, ThemeGalleryPage } from './theme_gallery_page';
 
 /** A few messages of every language, so the gallery shows each catalogue in both brightnesses. */
@@ -22,6 +24,8 @@ export function devPageFor(search: string | undefined) {
   switch (name) {
     case 'theme':
       return <ThemeGalleryPage sampleTexts={catalogueSamples()} />;
+    case 'database':
+      return buildSettings.testHooks ? <DatabasePage /> : null;
     default:
       return null;
   }
