@@ -149,7 +149,7 @@ ${lines.join('') || '<p class="muted">Uw winkelwagen is leeg.</p>'}
 <button class="btn btn-outline-primary btn-block font-weight-bold priceOfferPdf">Prijsofferte (PDF)</button>
 <a class="btn btn-block btn-outline-primary" href="${fileAddress}" data-testid="shop-cart-download-link">Winkelwagen downloaden</a>
 <button class="btn btn-block cart-download-btn" data-testid="shop-direct-download" onclick="sendToApp(location.origin+'${fileAddress}')">
-<span class="loader-sm d-none">⏳ </span>Direct downloaden</button>
+<span class="loader-sm d-none"></span>Direct downloaden</button>
 <p id="channel-status" class="muted" data-testid="shop-channel-status"></p>
 <a class="btn btn-block" href="${base}orderConfirmation">Bestelling plaatsen</a></div>`,
     script: channelScript,

@@ -54,6 +54,8 @@ export const WebView = ((props: WebViewProps) => {
   // The addresses shown, for going back; the frame's own history mixes with the app's.
   const history = useRef<string[]>([]);
   const announced = useRef<string | undefined>(undefined);
+  // The address last asked for: all the app knows of a page of another origin.
+  const requested = useRef(props.initialUrl);
 
   const bridge = useMemo(
     () =>
@@ -67,6 +69,7 @@ export const WebView = ((props: WebViewProps) => {
   const controller = useMemo<WebViewController>(() => {
     const navigate = (url: string) => {
       announced.current = url;
+      requested.current = url;
       propsRef.current.onPageStarted?.(url);
       const view = readableWindow(frame.current);
       if (view) view.location.assign(url);
@@ -121,7 +124,7 @@ export const WebView = ((props: WebViewProps) => {
 
   const onLoad = () => {
     const view = readableWindow(frame.current);
-    const url = view?.location.href ?? frame.current?.src ?? '';
+    const url = view?.location.href ?? requested.current;
     if (announced.current !== url) propsRef.current.onPageStarted?.(url);
     announced.current = undefined;
     if (history.current.at(-1) !== url) history.current.push(url);
