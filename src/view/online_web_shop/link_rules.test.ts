@@ -66,7 +66,16 @@ const cases: Record<string, Case> = {
     policy: 'cancel',
     effects: [{ kind: 'download', url: `${shop}my-account/orders/delivery-slip?deliveryNoteNumber=80012` }],
   },
-  'a download path on another host': { url: 'https://evil.example/vok/cart-download', policy: 'allow' },
+  // Fetched by the app without the web shop's token or credential (the download service's rule).
+  'a download on a media host': {
+    url: 'https://media.example/files/download/sheet.pdf',
+    policy: 'cancel',
+    effects: [{ kind: 'download', url: 'https://media.example/files/download/sheet.pdf' }],
+  },
+  'a download path over plain http elsewhere': {
+    url: 'http://evil.example/vok/cart-download',
+    policy: 'allow',
+  },
   'a blob link': { url: 'blob:https://www.ombrix.nl/4f1c', policy: 'cancel' },
   'a web shop page whose name holds blob': { url: `${shop}p/blob-lamp`, policy: 'allow' },
   'another site, inside the app': { url: 'https://partner.example/', policy: 'allow' },
