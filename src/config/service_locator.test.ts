@@ -68,6 +68,7 @@ describe('setupConfiguration', () => {
       'LoggingApiRepository',
       'UserApiRepository',
       'WebViewCookies',
+      'AppNavigator',
       'LoggingEventParser',
       'CatalogService',
       'BiometricAuthenticationService',

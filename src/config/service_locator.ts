@@ -69,6 +69,8 @@ import { ProjectService } from '../services/project_service';
 import { serviceLogToken } from '../services/service_log';
 import { SolutionConfigService } from '../services/solution_config_service';
 import { WorksiteService } from '../services/worksite_service';
+import { endSession } from '../bloc/main/session_end';
+import { AppNavigator } from '../core/app_navigator/app_navigator';
 import { getIt } from './get_it';
 
 /**
@@ -159,12 +161,13 @@ export function configurePluginRepositories(): void {
 }
 
 export function configureUtils(): void {
+  getIt.registerLazySingleton(AppNavigator, () => new AppNavigator());
   getIt.registerLazySingleton(
     LoggingEventParser,
     () =>
       new LoggingEventParser({
         packageInfo: () => getIt(PackageInfoService),
-        currentScreen: () => undefined,
+        currentScreen: () => AppNavigator.currentScreen,
       }),
   );
 }
@@ -223,8 +226,10 @@ export function configureNetworkHandler(): void {
       ? getIt(performanceMonitorToken)
       : noopPerformanceMonitor,
     refreshToken: () => getIt(CurrentUserService).refreshToken(),
-    // A session the refresh proved dead ends as an automatic logout; the signed-in flag tells the UI.
+    // A session the refresh proved dead ends as the main bloc's automatic logout; before the shell
+    // is built, as a sign-out of its own whose signed-in flag tells the UI.
     onSessionEnded: () => {
+      if (endSession()) return;
       const currentUser = getIt(CurrentUserService);
       void currentUser.disconnect(true).finally(() => {
         currentUser.loggedInNotifier.value = false;

@@ -3,4 +3,6 @@ export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn
 
 export interface Connectivity {
   currentKind(): Promise<ConnectionKind>;
+  /** Calls `listener` with each change of the connection's kind; gives the call that stops it. */
+  onChange(listener: (kind: ConnectionKind) => void): () => void;
 }
