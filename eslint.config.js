@@ -20,6 +20,7 @@ const platformLibraries = [
   'expo-application',
   'expo-file-system',
   'expo-speech-recognition',
+  'expo-splash-screen',
 ];
 
 module.exports = defineConfig([

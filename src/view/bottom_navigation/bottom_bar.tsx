@@ -1,0 +1,203 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentProps, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '@/bloc/base';
+import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
+import { MainBloc } from '@/bloc/main/main_bloc';
+import { getIt } from '@/config/get_it';
+import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import { CurrentUserService } from '@/services/current_user_service';
+import { OfflineBannerMode } from '../common/offline_banner';
+import { NetworkStatusBar } from '../common/network_status_bar';
+import { SettingsAppWidget } from '../settings/settings_app_widget';
+import { WebShopView } from '../webshop/web_shop_view';
+import { shownTabs, type BottomTab } from './bottom_tab';
+import { attachBottomTabBloc, selectTab } from './bottom_bar_selection';
+import { TabPlaceholder } from './tab_placeholder';
+import { attachTabNavigation, resetAllScreens } from './tab_navigation';
+import { TestPage, useTestPageHook } from './test_page';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const tabIcons: Record<BottomTab, IconName> = {
+  webshop: 'home-outline',
+  search: 'magnify',
+  scanner: 'barcode-scan',
+  customerServiceTools: 'tools',
+  cart: 'cart-outline',
+  settings: 'cog-outline',
+};
+
+/** The name of each tab's root route; the scanner's is named as the scanning options expect. */
+const rootRouteNames: Record<BottomTab, string> = {
+  webshop: 'webshop_root',
+  search: 'search_root',
+  scanner: 'scanner_app_widget',
+  customerServiceTools: 'customer_service_tools_root',
+  cart: 'cart_root',
+  settings: 'settings_root',
+};
+
+function ScannerRoot() {
+  return <TabPlaceholder testID="scanner-tab-root" title={useL10n().scan} />;
+}
+function SearchRoot() {
+  return <TabPlaceholder testID="search-tab-root" title={useL10n().search} />;
+}
+function CustomerServiceToolsRoot() {
+  return <TabPlaceholder testID="customer-service-tools-tab-root" title={useL10n().customer_service_tools} />;
+}
+function CartRoot() {
+  return <TabPlaceholder testID="cart-tab-root" title={useL10n().cart} />;
+}
+
+const rootScreens: Record<BottomTab, ComponentType> = {
+  webshop: WebShopView,
+  search: SearchRoot,
+  scanner: ScannerRoot,
+  customerServiceTools: CustomerServiceToolsRoot,
+  cart: CartRoot,
+  settings: SettingsAppWidget,
+};
+
+const Tabs = createBottomTabNavigator();
+
+/** One stack per tab, so each tab keeps its own screens while another is shown. */
+function makeTabStack(tab: BottomTab): ComponentType {
+  const Stack = createNativeStackNavigator();
+  const Screen = rootScreens[tab];
+  function Root() {
+    useTestPageHook(tab);
+    return <Screen />;
+  }
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={rootRouteNames[tab]} component={Root} />
+        <Stack.Screen name="test_page" component={TestPage} />
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `TabStack(${tab})`;
+  return TabStack;
+}
+
+/**
+ * The shell every tab lives in: one stack per shown tab, all kept alive, the tab bar, the top slot
+ * for the offline banner and the network bar, and the app-wide reactions to the main bloc.
+ */
+export function BottomBarView() {
+  const config = getIt(AbstractConfig);
+  const tabs = useMemo(() => shownTabs(config), [config]);
+  const stacks = useMemo(() => new Map(tabs.map((tab) => [tab, makeTabStack(tab)])), [tabs]);
+  const theme = useAppTheme();
+  const tabBloc = useBloc(BottomTabBloc);
+
+  useEffect(() => {
+    attachBottomTabBloc(tabBloc);
+    return () => attachBottomTabBloc(undefined);
+  }, [tabBloc]);
+
+  useBlocListener(tabBloc, (state) => {
+    if (state.kind !== 'BottomTabNavigationRequested') return;
+    AppNavigator.navigateToTabIndex(state.tab);
+    // The next frame is drawn with the new tab: the request is done.
+    requestAnimationFrame(() => tabBloc.add(new BottomTabEndTabLoad()));
+  });
+
+  useBlocListener(MainBloc, (state) => {
+    if (state.kind !== 'MainLogOut') return;
+    if (!state.fromWebView) getIt(AppNavigator).navigateToURL('logout');
+    resetAllScreens();
+    getIt(CurrentUserService).loggedInNotifier.value = false;
+  });
+
+  return (
+    <OfflineBannerMode
+      builder={(banner) => (
+        <View style={[styles.root, { backgroundColor: theme.appBar.backgroundColor }]} testID="main-scaffold">
+          {banner}
+          <NetworkStatusBar />
+          <Tabs.Navigator
+            screenOptions={{ headerShown: false, lazy: false }}
+            tabBar={(props) => <TabBar {...props} tabs={tabs} />}
+          >
+            {tabs.map((tab) => (
+              <Tabs.Screen key={tab} name={tab} component={stacks.get(tab)!} />
+            ))}
+          </Tabs.Navigator>
+        </View>
+      )}
+    />
+  );
+}
+
+function TabBar({ state, navigation, tabs }: BottomTabBarProps & { tabs: readonly BottomTab[] }) {
+  const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+  const { themeColors } = useThemeUtils();
+  const unselected = theme.source.lightColors.disabledCheckBox;
+
+  useEffect(() => {
+    attachTabNavigation(navigation);
+  }, [navigation]);
+
+  const tabBloc = useBloc(BottomTabBloc);
+  useBlocListener(tabBloc, (tabState) => {
+    if (tabState.kind === 'BottomTabNavigationRequested') navigation.navigate(tabState.tab);
+  });
+
+  const current = tabs[state.index];
+  return (
+    <View
+      accessibilityLabel="Bottom bar add to self checkout"
+      style={[
+        styles.bar,
+        { backgroundColor: theme.colorScheme.onSecondary, paddingBottom: insets.bottom },
+      ]}
+    >
+      {tabs.map((tab) => {
+        const selected = tab === current;
+        return (
+          <Pressable
+            key={tab}
+            testID={`tab-${tab}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tab}
+            accessibilityState={{ selected }}
+            onPress={() => selectTab(tab)}
+            style={styles.item}
+          >
+            <View style={[styles.indicator, selected && { backgroundColor: themeColors.icon }]} />
+            <MaterialCommunityIcons
+              name={tabIcons[tab]}
+              size={26}
+              color={selected ? themeColors.buttonTabColor : unselected}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    elevation: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  item: { flex: 1, height: 55, alignItems: 'center', justifyContent: 'center' },
+  indicator: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
+});

@@ -1,0 +1,109 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { useBloc, useBlocListener } from '@/bloc/base';
+import { MainBloc } from '@/bloc/main/main_bloc';
+import { DisplayInAppRating } from '@/bloc/main/main_event';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import { SplashScreenBloc, SplashScreenHideCompleted, type SplashScreenState } from '@/bloc/splashscreen/splash_screen_bloc';
+import { getIt } from '@/config/get_it';
+import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { RouteNames } from '@/core/app_navigator/route_names';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { AppText } from '@/flavors/theme/app_text';
+import { textStyle } from '@/flavors/theme/text_style';
+import { useAppTheme } from '@/flavors/theme/theme_utils';
+import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
+
+/** The steps of the hide sequence, from the moment the first page has loaded. */
+export const splashTimings = { logoFadeAt: 1000, logoFadeMs: 500, slideAt: 1500, slideMs: 2000, removeAt: 3200 };
+
+/**
+ * The animated splash over the launch screen: once the first page has loaded, the logo fades and
+ * the two halves slide apart like a curtain; then the route goes and the rating is considered.
+ */
+export function SplashScreenView() {
+  const splash = useBloc(SplashScreenBloc);
+  const main = useBloc(MainBloc);
+  const analytics = useBloc(AnalyticsBloc);
+  const settings = useBloc(SettingsBloc);
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const logo = useRef(new Animated.Value(1)).current;
+  const slide = useRef(new Animated.Value(0)).current;
+  const started = useRef(false);
+  const mounted = useRef(true);
+
+  const startHide = () => {
+    if (started.current) return;
+    started.current = true;
+    setTimeout(() => {
+      if (mounted.current)
+        Animated.timing(logo, { toValue: 0, duration: splashTimings.logoFadeMs, useNativeDriver: false }).start();
+    }, splashTimings.logoFadeAt);
+    setTimeout(() => {
+      if (mounted.current)
+        Animated.timing(slide, {
+          toValue: 1,
+          duration: splashTimings.slideMs,
+          easing: Easing.in(Easing.ease),
+          useNativeDriver: false,
+        }).start();
+    }, splashTimings.slideAt);
+    setTimeout(() => {
+      if (!mounted.current) return;
+      const navigator = getIt(AppNavigator);
+      if (!navigator.removeRoute(RouteNames.splash)) return;
+      main.add(new DisplayInAppRating(false));
+    }, splashTimings.removeAt);
+  };
+
+  const hear = (state: SplashScreenState) => {
+    if (state.kind === 'SplashScreenHiddenState') startHide();
+  };
+  useBlocListener(splash, hear);
+
+  useEffect(() => {
+    mounted.current = true;
+    // A splash that opens after the first page has loaded still runs its course.
+    hear(splash.state);
+    AppNavigator.logScreenEvent('Splash', { analytics, settings: settings.state.settings });
+    const frame = requestAnimationFrame(() => void nativeSplashScreen.remove());
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      splash.add(new SplashScreenHideCompleted());
+    };
+    // Once, for the life of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const half = height / 2;
+  const top = slide.interpolate({ inputRange: [0, 1], outputRange: [0, -half - 40] });
+  const bottom = slide.interpolate({ inputRange: [0, 1], outputRange: [0, half] });
+  const { primary } = theme.colorScheme;
+  return (
+    <View testID="splash-screen" style={styles.root}>
+      <Animated.View
+        accessibilityLabel="Splashscreen top image"
+        style={[styles.half, { height: half, backgroundColor: primary, transform: [{ translateY: top }] }]}
+      />
+      <Animated.View
+        accessibilityLabel="Splashscreen bottom image"
+        style={[styles.half, styles.bottomHalf, { height: half, backgroundColor: primary, transform: [{ translateY: bottom }] }]}
+      />
+      <Animated.View accessibilityLabel="Splashscreen logo" style={[styles.logo, { opacity: logo }]}>
+        <AppText style={styles.logoText}>{getIt(AbstractConfig).appDisplayName}</AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'transparent' },
+  half: { position: 'absolute', left: 0, right: 0, top: 0 },
+  bottomHalf: { top: undefined, bottom: 0 },
+  logo: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  logoText: { ...textStyle({ color: '#FFFFFF', fontWeight: 700, fontSize: 40, fontFamily: 'Montserrat' }), width: 210, textAlign: 'center' },
+});

@@ -1,0 +1,155 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/flavors/theme/app_text';
+import { textStyle } from '@/flavors/theme/text_style';
+import { useL10n } from '@/l10n';
+import { sliderItems, type SliderItem } from './slider_item';
+
+const pictures: Record<SliderItem['asset'], React.ComponentProps<typeof MaterialCommunityIcons>['name']> = {
+  search: 'store-search-outline',
+  scan: 'barcode-scan',
+  help: 'account-cog-outline',
+};
+
+/**
+ * Three pages on searching, scanning and the account; the user pages through them and may close
+ * at any page. The tutorial is white in both themes, as its pictures are.
+ */
+export function TutorialView({ onClose }: { onClose: () => void }) {
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<SliderItem>>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  const last = sliderItems.length - 1;
+
+  const goTo = (page: number) => {
+    setCurrentPage(page);
+    list.current?.scrollToIndex({ index: page, animated: true });
+  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrentPage(Math.round(event.nativeEvent.contentOffset.x / width));
+
+  return (
+    <SafeAreaView testID="tutorial" style={styles.root}>
+      <FlatList
+        ref={list}
+        data={sliderItems}
+        keyExtractor={(item) => item.key}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item }) => <PageViewContent item={item} width={width} onClose={onClose} />}
+      />
+      <View style={styles.controls}>
+        <ChevronButton
+          direction="left"
+          visible={currentPage > 0}
+          label="Tutorial left chevron image"
+          onPress={() => goTo(currentPage - 1)}
+        />
+        <View style={styles.dots} testID="tutorial-page-indicator">
+          {sliderItems.map((item, index) => (
+            <PageIndicator key={item.key} isActive={index === currentPage} />
+          ))}
+        </View>
+        <ChevronButton
+          direction="right"
+          visible={currentPage < last}
+          label="Tutorial right chevron image"
+          onPress={() => goTo(currentPage + 1)}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function PageViewContent({ item, width, onClose }: { item: SliderItem; width: number; onClose: () => void }) {
+  const l10n = useL10n();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.page, { width }]} testID={`tutorial-page-${item.key}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tutorial close button"
+        testID="tutorial-close"
+        onPress={onClose}
+        style={styles.close}
+      >
+        <MaterialCommunityIcons name="close" size={20} color="#000000" />
+      </Pressable>
+      <View
+        accessibilityLabel="Tutorial bannercode image"
+        style={[styles.picture, { height: Math.max(120, height / 2 - 140) }]}
+      >
+        <MaterialCommunityIcons name={pictures[item.asset]} size={150} color="#1E3A5F" />
+      </View>
+      <AppText style={styles.title}>{item.title(l10n)}</AppText>
+      <AppText style={styles.text}>{item.text(l10n)}</AppText>
+    </View>
+  );
+}
+
+function ChevronButton(props: { direction: 'left' | 'right'; visible: boolean; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={`tutorial-${props.direction === 'left' ? 'previous' : 'next'}`}
+      disabled={!props.visible}
+      onPress={props.onPress}
+      // A hidden button keeps its place.
+      style={[styles.chevron, !props.visible && styles.hidden]}
+    >
+      <MaterialCommunityIcons name={`chevron-${props.direction}`} size={32} color="#000000" />
+    </Pressable>
+  );
+}
+
+function PageIndicator({ isActive }: { isActive: boolean }) {
+  return <View style={[styles.dot, isActive ? styles.activeDot : styles.inactiveDot]} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, paddingHorizontal: 24 },
+  close: { alignSelf: 'flex-end', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  picture: { margin: 30, alignItems: 'center', justifyContent: 'center' },
+  title: { ...textStyle({ fontSize: 26, fontWeight: 600, color: '#333333' }), textAlign: 'center', marginBottom: 12 },
+  text: { ...textStyle({ fontSize: 16, color: '#757575', height: 1.4 }), textAlign: 'center' },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 24,
+  },
+  chevron: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  hidden: { opacity: 0 },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dot: { marginHorizontal: 4, borderRadius: 4 },
+  activeDot: { width: 8, height: 8, backgroundColor: '#000000' },
+  inactiveDot: { width: 7, height: 7, backgroundColor: '#9E9E9E' },
+});

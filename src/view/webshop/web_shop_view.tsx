@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+
+import { useBloc, useBlocListener } from '@/bloc/base';
+import { MainBloc } from '@/bloc/main/main_bloc';
+import { LoginClosed, MainStarted, TutorialClosed } from '@/bloc/main/main_event';
+import { SplashScreenBloc, SplashScreenHideCompleted } from '@/bloc/splashscreen/splash_screen_bloc';
+import { getIt } from '@/config/get_it';
+import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { useL10n } from '@/l10n';
+import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
+import { TabPlaceholder } from '../bottom_navigation/tab_placeholder';
+import { FirstPageLoad } from './first_page_load';
+
+/** What the web shop tab shows: the web shop page, told of its first load through `firstPageLoad`. */
+export type WebShopPage = (props: { firstPageLoad: FirstPageLoad }) => React.ReactNode;
+
+/**
+ * The web shop tab's root: turns the splash stages into navigation and `MainStarted`, and the main
+ * bloc's sorting of the user into the tutorial and the login.
+ */
+export function WebShopView({ page: Page = WebShopPagePlaceholder }: { page?: WebShopPage }) {
+  const main = useBloc(MainBloc);
+  const splash = useBloc(SplashScreenBloc);
+  const navigator = getIt(AppNavigator);
+  const nativeSplash = getIt(AbstractConfig).have(FeatureFlag.nativeSplashScreen);
+  const [firstPageLoad] = useState(() => new FirstPageLoad(splash));
+
+  useBlocListener(splash, (state) => {
+    switch (state.kind) {
+      case 'SplashScreenDisplayedState':
+        navigator.openSplashScreen();
+        return;
+      case 'SplashScreenHiddenState':
+        if (nativeSplash) splash.add(new SplashScreenHideCompleted());
+        else main.add(new MainStarted());
+        return;
+      case 'SplashScreenHiddenCompletedState':
+        void nativeSplashScreen.remove();
+        return;
+      case 'SplashScreenInitialState':
+        return;
+    }
+  });
+
+  useBlocListener(main, (state) => {
+    if (state.kind === 'MainLoadedAsFirstTimeUser') {
+      navigator.openTutorialScreen(() => main.add(new TutorialClosed()));
+    } else if (state.kind === 'MainLoadedAsAnonymous' && state.openLogin) {
+      navigator.openLoginScreen({ onClose: () => main.add(new LoginClosed()) });
+    }
+  });
+
+  return <Page firstPageLoad={firstPageLoad} />;
+}
+
+/**
+ * Stands in for the web shop page until it is built: its first "page" is there at once, so the
+ * splash runs its course and the user is sorted.
+ */
+function WebShopPagePlaceholder({ firstPageLoad }: { firstPageLoad: FirstPageLoad }) {
+  const l10n = useL10n();
+  useEffect(() => {
+    firstPageLoad.started();
+    firstPageLoad.finished();
+  }, [firstPageLoad]);
+  return <TabPlaceholder testID="webshop-tab-root" title={l10n.search_shop} />;
+}
