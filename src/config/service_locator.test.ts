@@ -1,12 +1,12 @@
 import { ApiClient } from '../core/network/api_client';
 import { PluginNotifications } from '../core/plugins/notification_plugin/plugin_notifications';
-import { outsideTestRun } from '../core/test_run';
 import { testConfig } from '../core/util/testing';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { CreditStatusService } from '../services/credit_status_service';
-import { createServiceLocator, getIt, type ServiceKey } from './get_it';
+import { getIt, type ServiceKey } from './get_it';
 import { resetGetItAfterEach } from './get_it_testing';
+import { appRunMode, inRunMode } from './run_mode';
 import { setupConfiguration } from './service_locator';
 
 function keyName(key: ServiceKey<unknown>): string {
@@ -115,11 +115,10 @@ describe('setupConfiguration', () => {
     expect(getIt(ApiClient)).not.toBe(first);
   });
 
-  it('refuses a second configuration outside a test run', () => {
-    const locator = createServiceLocator();
-    locator.registerSingleton(AbstractConfig, testConfig());
-    outsideTestRun(() => {
-      expect(() => locator.registerSingleton(AbstractConfig, testConfig())).toThrow('already registered');
+  it('refuses a second configuration in the app', () => {
+    inRunMode(appRunMode, () => {
+      getIt.registerSingleton(AbstractConfig, testConfig());
+      expect(() => getIt.registerSingleton(AbstractConfig, testConfig())).toThrow('already registered');
     });
   });
 });

@@ -10,7 +10,6 @@ import {
 } from '../core/network/network_tokens';
 import { noopPerformanceMonitor } from '../core/network/performance_interceptor';
 import { defaultNetworkSettings } from '../core/network/network_settings';
-import { isTestRun } from '../core/test_run';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { FeatureFlag } from '../flavors/feature_flag';
 import { biometrics } from '../platform/biometrics/biometrics';
@@ -66,11 +65,12 @@ import { serviceLogToken } from '../services/service_log';
 import { SolutionConfigService } from '../services/solution_config_service';
 import { WorksiteService } from '../services/worksite_service';
 import { getIt } from './get_it';
+import { runMode } from './run_mode';
 
 /**
  * Fills the service locator once at start-up, in a fixed order. Everything but the configuration
  * and the notification plug-in is created on its first lookup and takes its own collaborators from
- * the locator then. In a test run a later registration replaces an earlier one.
+ * the locator then. In a test run (see run_mode.ts) a later registration replaces an earlier one.
  */
 export function setupConfiguration(config: AbstractConfig): void {
   getIt.registerSingleton(AbstractConfig, config);
@@ -135,9 +135,9 @@ export function configureRepositories(): void {
   getIt.registerLazySingleton(LoggingApiRepository, () => new LoggingApiRepository());
 }
 
-/** The notification plug-in, listening to native calls; none in a test run. */
+/** The notification plug-in, listening to native calls; none where the run mode leaves it out (tests). */
 export function configurePlugins(): void {
-  if (isTestRun()) return;
+  if (!runMode().nativePlugins) return;
   const plugin = new PluginNotifications({
     userSource: { getUserDetails: () => getIt(PreferenceRepository).getUserDetails() },
   });
@@ -226,9 +226,9 @@ export function configureNetworkHandler(): void {
   });
 }
 
-/** Starts the push SDK of the enabled vendor; nothing in a test run. */
+/** Starts the push SDK of the enabled vendor; nothing where the run mode leaves it out (tests). */
 export function initPlugins(): void {
-  if (isTestRun()) return;
+  if (!runMode().nativePlugins) return;
   const config = getIt(AbstractConfig);
   if (config.have(FeatureFlag.infobip) || config.have(FeatureFlag.acoustic))
     getIt(PluginNotifications).startPushSdk();
