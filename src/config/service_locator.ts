@@ -12,7 +12,6 @@ import { noopPerformanceMonitor } from '../core/network/performance_interceptor'
 import { defaultNetworkSettings } from '../core/network/network_settings';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { FeatureFlag } from '../flavors/feature_flag';
-import { biometrics } from '../platform/biometrics/biometrics';
 import { files } from '../platform/files/files';
 import { BranchRepository } from '../repository/branch_repository';
 import { CartRepository } from '../repository/cart_repository';
@@ -63,6 +62,7 @@ import { ProductService } from '../services/product_service';
 import { ProjectService } from '../services/project_service';
 import { serviceLogToken } from '../services/service_log';
 import { SolutionConfigService } from '../services/solution_config_service';
+import { userWipes } from '../services/user_wipes';
 import { WorksiteService } from '../services/worksite_service';
 import { getIt } from './get_it';
 import { runMode } from './run_mode';
@@ -162,28 +162,55 @@ export function configureUtils(): void {
   );
 }
 
+/**
+ * The services take their repositories from the locator when they are made; a service reaches
+ * another service only through one of these functions, looked up at each use, so that no service
+ * module imports another service's module and two services may use each other.
+ */
+const currentUser = () => getIt(CurrentUserService);
+const cart = () => getIt(CartService);
+const productService = () => getIt(ProductService);
+
 export function configureServices(): void {
-  getIt.registerLazySingleton(CatalogService, () => new CatalogService());
+  getIt.registerLazySingleton(
+    CatalogService,
+    () =>
+      new CatalogService({ currentUser, cart, productAssetsCache: () => getIt(ProductAssetsCacheService) }),
+  );
   getIt.registerLazySingleton(
     BiometricAuthenticationService,
-    () =>
-      new BiometricAuthenticationService(biometrics, getIt(PreferenceRepository), getIt(CurrentUserService)),
+    () => new BiometricAuthenticationService({ currentUser }),
   );
-  getIt.registerLazySingleton(BranchService, () => new BranchService());
-  getIt.registerLazySingleton(CartService, () => new CartService());
-  getIt.registerLazySingleton(CreditStatusService, () => new CreditStatusService());
-  getIt.registerLazySingleton(CurrentUserService, () => new CurrentUserService());
-  getIt.registerLazySingleton(FraudCheckService, () => new FraudCheckService());
-  getIt.registerLazySingleton(OrderService, () => new OrderService());
-  getIt.registerLazySingleton(PackageInfoService, () => new PackageInfoService());
-  getIt.registerLazySingleton(PDFDownloadService, () => new PDFDownloadService());
-  getIt.registerLazySingleton(ProductService, () => new ProductService());
-  getIt.registerLazySingleton(ProjectService, () => new ProjectService());
-  getIt.registerLazySingleton(WorksiteService, () => new WorksiteService());
   getIt.registerLazySingleton(
-    LocationService,
-    () => new LocationService({ manualGeolocation: getIt(PreferenceRepository) }),
+    BranchService,
+    () => new BranchService({ currentUser, location: () => getIt(LocationService) }),
   );
+  getIt.registerLazySingleton(
+    CartService,
+    () => new CartService({ productService, currentUserService: currentUser }),
+  );
+  getIt.registerLazySingleton(CreditStatusService, () => new CreditStatusService({ currentUser }));
+  getIt.registerLazySingleton(
+    CurrentUserService,
+    () =>
+      new CurrentUserService({
+        cart,
+        creditStatus: () => getIt(CreditStatusService),
+        projects: () => getIt(ProjectService),
+        userWipes,
+      }),
+  );
+  getIt.registerLazySingleton(FraudCheckService, () => new FraudCheckService());
+  getIt.registerLazySingleton(
+    OrderService,
+    () => new OrderService({ branchService: () => getIt(BranchService), productService }),
+  );
+  getIt.registerLazySingleton(PackageInfoService, () => new PackageInfoService());
+  getIt.registerLazySingleton(PDFDownloadService, () => new PDFDownloadService({ currentUser }));
+  getIt.registerLazySingleton(ProductService, () => new ProductService({ cart, currentUser }));
+  getIt.registerLazySingleton(ProjectService, () => new ProjectService({ currentUser }));
+  getIt.registerLazySingleton(WorksiteService, () => new WorksiteService());
+  getIt.registerLazySingleton(LocationService, () => new LocationService());
   getIt.registerLazySingleton(
     LoggingService,
     () =>

@@ -17,9 +17,12 @@ const inCategory = (article: ProductCatalogEntity, code: string | undefined) =>
 
 /** The articles the customer account bought before: marked in the catalog, listed and cleared. */
 export class AlreadyBoughtService {
-  private get catalog(): CatalogDatabaseRepository {
-    return getIt(CatalogDatabaseRepository);
-  }
+  constructor(
+    private readonly catalog = getIt(CatalogDatabaseRepository),
+    private readonly categories = getIt(CategoriesDatabaseRepository),
+    private readonly catalogApi = getIt(CatalogApiRepository),
+    private readonly preferences = getIt(PreferenceRepository),
+  ) {}
 
   /** The bought articles under each configured first-level category that has any, newest purchase first. */
   async getAlreadyBoughtProductsFromDB(): Promise<Map<LevelsEntity, ProductCatalogEntity[]>> {
@@ -66,15 +69,15 @@ export class AlreadyBoughtService {
     page: number,
     categoryCode: string,
   ): Promise<AlreadyBoughtCategoryWiseResponse | undefined> {
-    return getIt(CatalogApiRepository).getAlreadyBoughtProductsCategoryWise(accountId, page, categoryCode);
+    return this.catalogApi.getAlreadyBoughtProductsCategoryWise(accountId, page, categoryCode);
   }
 
   setB2bAccountUsedForAlreadyBought(accountId: string): Promise<void> {
-    return getIt(PreferenceRepository).setB2bAccountUsedForAlreadyBought(accountId);
+    return this.preferences.setB2bAccountUsedForAlreadyBought(accountId);
   }
 
   get1stLevelCategoryDataFromConfig(): LevelsEntity[] {
-    return getIt(CategoriesDatabaseRepository).get1stLevelCategoryDataFromConfig();
+    return this.categories.get1stLevelCategoryDataFromConfig();
   }
 
   deleteAlreadyBoughtProducts(): Promise<void> {

@@ -3,7 +3,9 @@ import { type Either, left, right } from '../core/either';
 import { SimpleFunctionalException } from '../core/exceptions';
 import { deviceL10N, L10N } from '../l10n';
 import type { BiometricMessages } from '../model/biometric_messages';
+import { biometrics as platformBiometrics } from '../platform/biometrics/biometrics';
 import { BiometricError, BiometricErrorCode, type Biometrics } from '../platform/biometrics/types';
+import { PreferenceRepository } from '../repository/preference_repository';
 
 /** The delays the settings offer before the prompt is asked again, in ms. */
 export const biometricDelayChoices = [0, 60_000, 900_000, 1_800_000] as const;
@@ -72,10 +74,14 @@ function l10n(): L10N {
 /** When the signed-in user must prove again who they are, the prompt, and its settings. */
 export class BiometricAuthenticationService {
   constructor(
-    private readonly biometrics: Biometrics,
-    private readonly preferences: BiometricPreferences,
-    private readonly currentUser: SignedInCheck,
+    private readonly links: { readonly currentUser: () => SignedInCheck },
+    private readonly biometrics: Biometrics = platformBiometrics,
+    private readonly preferences: BiometricPreferences = getIt(PreferenceRepository),
   ) {}
+
+  private get currentUser(): SignedInCheck {
+    return this.links.currentUser();
+  }
 
   /** Whether the prompt must show now: switched on, away long enough, and signed in. */
   async isBiometricAuthNeeded(fromBackground: boolean): Promise<boolean> {

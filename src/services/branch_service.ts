@@ -22,29 +22,33 @@ import { BranchEntity } from '../repository/database/entities/branch_entity';
 import { BranchApiRepository } from '../repository/ombrix_api_repository/branch_api_repository';
 import { CartApiRepository } from '../repository/ombrix_api_repository/cart_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
-import { CurrentUserService } from './current_user_service';
-import { LocationService } from './location_service';
+import type { CurrentUserService } from './current_user_service';
+import type { LocationService } from './location_service';
 import { timeLeftToLocate } from './branch_location_time';
 import { failureOf, innerErrorOf } from './service_failure';
 
 const fetchBranchCode = 'FETCH-BRANCH-001';
 
+/** The services the branch service reaches. */
+export interface BranchServiceLinks {
+  readonly currentUser: () => CurrentUserService;
+  readonly location: () => LocationService;
+}
+
 /** The branch the user stands in: found by position or code, stored, and its validity. */
 export class BranchService {
-  get config(): AbstractConfig {
-    return getIt(AbstractConfig);
-  }
-
-  get branchApiRepository(): BranchApiRepository {
-    return getIt(BranchApiRepository);
-  }
-
-  get cartApiRepository(): CartApiRepository {
-    return getIt(CartApiRepository);
-  }
+  constructor(
+    private readonly links: BranchServiceLinks,
+    readonly config = getIt(AbstractConfig),
+    readonly branchApiRepository = getIt(BranchApiRepository),
+    readonly cartApiRepository = getIt(CartApiRepository),
+    private readonly branchRepository = getIt(BranchRepository),
+    private readonly cartRepository = getIt(CartRepository),
+    private readonly preferences = getIt(PreferenceRepository),
+  ) {}
 
   get locationService(): LocationService {
-    return getIt(LocationService);
+    return this.links.location();
   }
 
   /** The branch by device position (no code) or by its code; stored unless `save` is false. */
@@ -63,7 +67,7 @@ export class BranchService {
         if (!nearest) throw new NoContentException();
         branch = BranchEntity.fromLocation(nearest);
       } else {
-        const stored = await getIt(BranchRepository).getBranchDetails();
+        const stored = await this.branchRepository.getBranchDetails();
         if (stored && stored.id === code) return right(stored);
         const answer = await this.getBranchInfoByCodeFromApi(code);
         if (answer.isLeft) return left(answer.value);
@@ -99,14 +103,14 @@ export class BranchService {
   /** Tells the remote cart (unless it is under a fraud check), then stores the branch and its rules. */
   async saveBranchEntity(branch: BranchEntity): Promise<Either<AppException, Empty>> {
     try {
-      const cart = await getIt(CartRepository).getCart();
+      const cart = await this.cartRepository.getCart();
       if (cart?.cartId && !cart.isFraudCheck) {
         await this.cartApiRepository.updateBranchTocart(
           cart.cartId,
           new UpdateBranchToCartRequest({ branchId: branch.id }),
         );
       }
-      const branches = getIt(BranchRepository);
+      const branches = this.branchRepository;
       await branches.addBranchDetail(branch);
       await branches.addProductPackaging(branch.productPackaging);
       await branches.clearBags();
@@ -119,7 +123,7 @@ export class BranchService {
 
   /** The ms left of the last location's validity; 0 when expired, absent when never located. */
   async getTimeToLocateBranch(): Promise<number | undefined> {
-    const locatedAt = await getIt(PreferenceRepository).getBranchLocatedDateTime();
+    const locatedAt = await this.preferences.getBranchLocatedDateTime();
     const left = timeLeftToLocate(locatedAt, getCurrentTimeInMillis(), this.config.branchValidityMillis);
     console.debug(`branch location expire time ${left}`);
     return left;
@@ -127,9 +131,9 @@ export class BranchService {
 
   /** The name of the user's pickup branch: stored, or asked of the API when online. */
   async getBranchByID(userOnline: boolean, webShopCall: boolean): Promise<Either<AppException, string>> {
-    const user = await getIt(CurrentUserService).getUserDetail({ forceCallAPI: webShopCall });
-    const signedIn = getIt(CurrentUserService).loggedInNotifier.value;
-    const storedName = await getIt(PreferenceRepository).getBranchNameByID();
+    const user = await this.links.currentUser().getUserDetail({ forceCallAPI: webShopCall });
+    const signedIn = this.links.currentUser().loggedInNotifier.value;
+    const storedName = await this.preferences.getBranchNameByID();
     const branchId = user?.collectBranchId;
     const enabled =
       this.config.have(FeatureFlag.useBFFApiBaseUrl) && this.config.have(FeatureFlag.homeSearchAndCartTabs);
@@ -147,7 +151,7 @@ export class BranchService {
   }
 
   getBranchDetails(): Promise<BranchEntity | undefined> {
-    return getIt(BranchRepository).getBranchDetails();
+    return this.branchRepository.getBranchDetails();
   }
 
   async checkForBranchExist(): Promise<boolean> {
@@ -155,14 +159,14 @@ export class BranchService {
   }
 
   deleteBranch(): Promise<void> {
-    return getIt(BranchRepository).deleteBranch();
+    return this.branchRepository.deleteBranch();
   }
 
   saveBranchName(name: string): Promise<void> {
-    return getIt(PreferenceRepository).setBranchNameByID(name);
+    return this.preferences.setBranchNameByID(name);
   }
 
   deleteBranchNameByID(): Promise<void> {
-    return getIt(PreferenceRepository).deletedBranchNameByID();
+    return this.preferences.deletedBranchNameByID();
   }
 }

@@ -58,47 +58,49 @@ import { TokenManager } from '../repository/token_manager';
 import { WorksiteRepository } from '../repository/worksite_repository';
 import { canPlaceOrderFor, canSeePricesFor, canViewStockFor } from './access_rules';
 import { priceLineOf, pricedBy, projectTextOf, repriced } from './cart_prices';
-import { CurrentUserService } from './current_user_service';
+import type { CurrentUserService } from './current_user_service';
 import { orderDetailOfConfirmedCart } from './confirmed_order';
-import { ProductService } from './product_service';
+import type { ProductService } from './product_service';
 import { concernsCart, innerErrorOf, isRequestError, requestPathOf, requiredId } from './service_failure';
 
 const cartServiceCode = 'CART-SERVICE-001';
 const webShopTransferCode = 'POST-MULTIPLE-PRODUCT-001';
+
+/** The services the cart service reaches. */
+export interface CartServiceLinks {
+  readonly productService: () => ProductService;
+  readonly currentUserService: () => CurrentUserService;
+}
 
 /**
  * The scan cart and its remote counterparts: the self-checkout cart mirrored line by line, the
  * regular cart moved as a whole to the web shop's cart.
  */
 export class CartService {
-  private readonly productCacheRepository: ProductCacheRepository;
-  private readonly productService: ProductService;
-  private readonly branchRepository: BranchRepository;
-  private readonly cartApiRepository: CartApiRepository;
-  private readonly productsApiRepository: ProductsApiRepository;
-  private readonly webShopApiRepository: WebShopApiRepository;
-  private readonly worksiteRepository: WorksiteRepository;
-  private readonly cartRepository: CartRepository;
-  private readonly productRepository: ProductRepository;
-  private readonly preferenceRepository: PreferenceRepository;
-  private readonly config: AbstractConfig;
-  private readonly currentUserService: CurrentUserService;
-
-  constructor() {
+  constructor(
+    private readonly links: CartServiceLinks,
+    private readonly productCacheRepository = getIt(ProductCacheRepository),
+    private readonly branchRepository = getIt(BranchRepository),
+    private readonly cartApiRepository = getIt(CartApiRepository),
+    private readonly productsApiRepository = getIt(ProductsApiRepository),
+    private readonly webShopApiRepository = getIt(WebShopApiRepository),
+    private readonly worksiteRepository = getIt(WorksiteRepository),
+    private readonly cartRepository = getIt(CartRepository),
+    private readonly productRepository = getIt(ProductRepository),
+    private readonly preferenceRepository = getIt(PreferenceRepository),
+    private readonly config = getIt(AbstractConfig),
+  ) {
+    // Not kept, but made with the service, as the cart's calls need them.
     getIt(TokenManager);
-    this.productCacheRepository = getIt(ProductCacheRepository);
-    this.productService = getIt(ProductService);
-    this.branchRepository = getIt(BranchRepository);
-    this.cartApiRepository = getIt(CartApiRepository);
-    this.productsApiRepository = getIt(ProductsApiRepository);
-    this.webShopApiRepository = getIt(WebShopApiRepository);
     getIt(ProjectRepository);
-    this.worksiteRepository = getIt(WorksiteRepository);
-    this.cartRepository = getIt(CartRepository);
-    this.productRepository = getIt(ProductRepository);
-    this.preferenceRepository = getIt(PreferenceRepository);
-    this.config = getIt(AbstractConfig);
-    this.currentUserService = getIt(CurrentUserService);
+  }
+
+  private get productService(): ProductService {
+    return this.links.productService();
+  }
+
+  private get currentUserService(): CurrentUserService {
+    return this.links.currentUserService();
   }
 
   /** The AppException of a caught failure; a gone cart is cleared, a held one marked. */

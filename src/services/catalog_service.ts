@@ -34,9 +34,9 @@ import {
   progressAfter,
   yieldToEventLoop,
 } from './catalog_download';
-import { CartService } from './cart_service';
-import { CurrentUserService } from './current_user_service';
-import { ProductAssetsCacheService } from './product_assets_cache_service';
+import type { CartService } from './cart_service';
+import type { CurrentUserService } from './current_user_service';
+import type { ProductAssetsCacheService } from './product_assets_cache_service';
 import { failureOf } from './service_failure';
 
 const bytesPerMb = 1024 * 1024;
@@ -49,6 +49,13 @@ const shownMedia = (medias: Medias): Medias =>
       })
     : medias;
 
+/** The services the catalog service reaches. */
+export interface CatalogServiceLinks {
+  readonly currentUser: () => CurrentUserService;
+  readonly cart: () => CartService;
+  readonly productAssetsCache: () => ProductAssetsCacheService;
+}
+
 /**
  * The offline catalog for the screens and blocs: its page-by-page download, search and browsing,
  * single articles and their media from the API, the offline catalog cart and its transfer to the
@@ -57,18 +64,14 @@ const shownMedia = (medias: Medias): Medias =>
 export class CatalogService {
   private readonly nextPage = new PageAhead<ProductCatalogResponse | undefined>();
 
-  private get api(): CatalogApiRepository {
-    return getIt(CatalogApiRepository);
-  }
-  private get catalog(): CatalogDatabaseRepository {
-    return getIt(CatalogDatabaseRepository);
-  }
-  private get categories(): CategoriesDatabaseRepository {
-    return getIt(CategoriesDatabaseRepository);
-  }
-  private get preferences(): PreferenceRepository {
-    return getIt(PreferenceRepository);
-  }
+  constructor(
+    private readonly links: CatalogServiceLinks,
+    private readonly api = getIt(CatalogApiRepository),
+    private readonly catalog = getIt(CatalogDatabaseRepository),
+    private readonly categories = getIt(CategoriesDatabaseRepository),
+    private readonly preferences = getIt(PreferenceRepository),
+    private readonly config = getIt(AbstractConfig),
+  ) {}
 
   // The download.
 
@@ -185,7 +188,7 @@ export class CatalogService {
 
   async isCatalogDownloaded(): Promise<boolean> {
     if (!(await this.isCatalogInDatabase())) return false;
-    if (getIt(AbstractConfig).have(FeatureFlag.catalogFromAssets)) return true;
+    if (this.config.have(FeatureFlag.catalogFromAssets)) return true;
     const synced = Number(await this.preferences.getCatalogLastSyncedPage());
     const last = Number(await this.preferences.getCatalogLastPage());
     return !(synced < last);
@@ -281,7 +284,7 @@ export class CatalogService {
   /** The article's pictures, videos and PDF documents: cached for a week, fetched when online. */
   async getMedias(offline: boolean, sku: string): Promise<Either<AppException, Medias | undefined>> {
     try {
-      const assetsCache = getIt(ProductAssetsCacheService);
+      const assetsCache = this.links.productAssetsCache();
       const cached = await assetsCache.getAssetsById(sku);
       if (cached.isRight && cached.value) return right(shownMedia(cached.value));
       if (offline) return right(undefined);
@@ -319,7 +322,7 @@ export class CatalogService {
     online: boolean,
   ): Promise<OfflineCatalogCartEntity | undefined> {
     try {
-      const signedIn = await getIt(CurrentUserService).isLoggedIn();
+      const signedIn = await this.links.currentUser().isLoggedIn();
       if (!line.productId || (line.quantity ?? 0) <= 0) return undefined;
       if (!signedIn || !online) {
         const [stored] = (await this.catalog.getItemsFromCart([line.productId])) ?? [];
@@ -328,7 +331,7 @@ export class CatalogService {
           : line;
         return (await this.catalog.insertProductToCart(added)) > 0 ? added : undefined;
       }
-      const sent = await getIt(CartService).addProductsToHibrisCart([ProductEntity.fromOfflineProduct(line)]);
+      const sent = await this.links.cart().addProductsToHibrisCart([ProductEntity.fromOfflineProduct(line)]);
       return sent.isRight && sent.value === '' ? line : undefined;
     } catch (error) {
       await catalogLog.failure('addProductToCart', error);
@@ -379,16 +382,16 @@ export class CatalogService {
     try {
       const lines = (await this.catalog.getAllProductFromCart()) ?? [];
       if (lines.length === 0) return right(true);
-      const sent = await getIt(CartService).addProductsToHibrisCart(
-        lines.map((l) => ProductEntity.fromOfflineProduct(l)),
-      );
+      const sent = await this.links
+        .cart()
+        .addProductsToHibrisCart(lines.map((l) => ProductEntity.fromOfflineProduct(l)));
       if (sent.isRight) {
         if (sent.value === '') await this.catalog.deleteCart();
         else await this.catalog.deleteUploadedCartProduct(sent.value);
         return right(true);
       }
       const failure = sent.value;
-      if (getIt(AbstractConfig).bffEnabled && failure instanceof SimpleFunctionalException) {
+      if (this.config.bffEnabled && failure instanceof SimpleFunctionalException) {
         const answer = AddToCartResponse.fromJson(JSON.parse(failure.message ?? ''));
         await this.catalog.deleteUploadedCartProduct(answer.failProductIds ?? '');
       }

@@ -8,13 +8,14 @@ import { PreferenceRepository } from '../repository/preference_repository';
  * once the file is in place, so a build that failed is tried again at the next start.
  */
 export class ConfigureCatalogDatabaseService {
-  get catalogDb(): ProductCatalogDatabase {
-    return getIt(ProductCatalogDatabase);
-  }
+  constructor(
+    readonly catalogDb = getIt(ProductCatalogDatabase),
+    private readonly preferences = getIt(PreferenceRepository),
+  ) {}
 
   /** `onUpdated` runs after a rebuild (it empties the cached product media). Errors reach the caller. */
   async createOrUpdate(onUpdated: () => Promise<unknown>): Promise<void> {
-    const preferences = getIt(PreferenceRepository);
+    const preferences = this.preferences;
     const manifest = await this.catalogDb.getDatabaseConfigModel();
     const step = manifest.stepFrom(await preferences.getDatabaseAssetVersion());
     if (step.kind === 'none') return;

@@ -11,20 +11,27 @@ import { HardStopResponse } from '../model/hard_stop_response';
 import { printAny } from '../model/value_type';
 import { AccountsApiRepository } from '../repository/ombrix_api_repository/accounts_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
-import { CurrentUserService } from './current_user_service';
+import type { CurrentUserService } from './current_user_service';
 import { innerErrorOf, isRequestError, requiredId } from './service_failure';
 
 /** Whether the account's credit allows ordering: from the profile, the 20-minute cache or the API. */
 export class CreditStatusService {
-  private readonly preferences = getIt(PreferenceRepository);
-  private readonly accounts = getIt(AccountsApiRepository);
-  private readonly currentUser = getIt(CurrentUserService);
+  constructor(
+    private readonly links: { readonly currentUser: () => CurrentUserService },
+    private readonly preferences = getIt(PreferenceRepository),
+    private readonly accounts = getIt(AccountsApiRepository),
+    private readonly config = getIt(AbstractConfig),
+  ) {}
+
+  private get currentUser(): CurrentUserService {
+    return this.links.currentUser();
+  }
 
   async checkCreditStatus(): Promise<Either<AppException, HardStopResponse>> {
     try {
       const profile = await this.currentUser.getUserDetail();
       const cached = await this.preferences.getCreditStatusResponse();
-      if (getIt(AbstractConfig).bffEnabled && profile?.creditResponse) {
+      if (this.config.bffEnabled && profile?.creditResponse) {
         return right(
           new HardStopResponse({ creditResponse: profile.creditResponse, userDetailResponse: profile }),
         );

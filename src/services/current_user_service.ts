@@ -17,14 +17,14 @@ import { UserApiRepository } from '../repository/ombrix_api_repository/user_api_
 import { PreferenceRepository, UserType } from '../repository/preference_repository';
 import { InfoLogModel } from '../repository/database/entities/info_log_model';
 import { TokenManager } from '../repository/token_manager';
-import { CartService } from './cart_service';
-import { CreditStatusService } from './credit_status_service';
+import type { CartService } from './cart_service';
+import type { CreditStatusService } from './credit_status_service';
 import { LoggedInNotifier } from './logged_in_notifier';
 import { serviceLog } from './service_log';
 import { TokenRefreshService } from './token_refresh_service';
-import { ProjectService } from './project_service';
+import type { ProjectService } from './project_service';
 import { innerErrorOf, failureOf, isRequestError } from './service_failure';
-import { userWipes } from './user_wipes';
+import type { Wipe } from './user_wipes';
 
 const loginFailureCode = 'CUS-LOGIN-0005';
 
@@ -49,15 +49,31 @@ function poNumberFailure(error: unknown, code: string): AppException {
   return failureOf(error, code);
 }
 
+/** The services that sign-in and logout reach, and the stores a logout empties. */
+export interface CurrentUserLinks {
+  readonly cart: () => CartService;
+  readonly creditStatus: () => CreditStatusService;
+  readonly projects: () => ProjectService;
+  readonly userWipes: () => readonly Wipe[];
+}
+
 /**
  * The signed-in user: the profile, the kind of user, the signed-in flag, sign-in and logout, and
- * the PO-number calls. Its collaborators come from the service locator at each use.
+ * the PO-number calls.
  */
 export class CurrentUserService {
   /** False at the start of every run; the login, main and web-shop blocs set it. */
   readonly loggedInNotifier = new LoggedInNotifier(false);
-  /** The refreshes of the session's token, one at a time under its lock. */
-  private readonly tokenRefresh = new TokenRefreshService();
+
+  constructor(
+    private readonly links: CurrentUserLinks,
+    private readonly preferences = getIt(PreferenceRepository),
+    private readonly userApi = getIt(UserApiRepository),
+    private readonly oauthApi = getIt(OauthApiRepository),
+    private readonly tokens = getIt(TokenManager),
+    /** The refreshes of the session's token, one at a time under its lock. */
+    private readonly tokenRefresh = new TokenRefreshService(),
+  ) {}
 
   get refreshLock(): TokenRefreshService['refreshLock'] {
     return this.tokenRefresh.refreshLock;
@@ -76,10 +92,6 @@ export class CurrentUserService {
     return this.tokenRefresh.loadLoginUserDetail();
   }
 
-  private get preferences(): PreferenceRepository {
-    return getIt(PreferenceRepository);
-  }
-
   /** The stored profile while fresh, else fetched and stored; none when it cannot be had. */
   async getUserDetail({ forceCallAPI = false }: { forceCallAPI?: boolean } = {}): Promise<
     UserDetailResponse | undefined
@@ -89,7 +101,7 @@ export class CurrentUserService {
         const cached = await this.freshStoredProfile();
         if (cached) return cached;
       }
-      const fetched = await getIt(UserApiRepository).getUserDetail();
+      const fetched = await this.userApi.getUserDetail();
       const stamped = fetched.copyWith({ lastSyncTime: getCurrentTimeInMillis() });
       await this.preferences.saveUserDetails(stamped);
       return stamped;
@@ -168,16 +180,16 @@ export class CurrentUserService {
   async doLogIn(userName: string, password: string, checkCredit: boolean): Promise<void> {
     let answer;
     try {
-      answer = await getIt(OauthApiRepository).loginUser(userName, password);
+      answer = await this.oauthApi.loginUser(userName, password);
     } catch (error) {
       throw tokenRequestFailure(error);
     }
     const stored = await this.preferences.saveUserLoginDetails(answer);
-    getIt(TokenManager).saveDetails(stored);
+    this.tokens.saveDetails(stored);
     await this.getUserDetail();
     // Both only fill their caches; the sign-in does not wait for them.
-    if (checkCredit) void getIt(CreditStatusService).checkCreditStatus();
-    void getIt(ProjectService).getProjectList();
+    if (checkCredit) void this.links.creditStatus().checkCreditStatus();
+    void this.links.projects().getProjectList();
   }
 
   /**
@@ -187,7 +199,7 @@ export class CurrentUserService {
    */
   async disconnect(isAutoLogout: boolean): Promise<void> {
     await this.disconnectRemote(isAutoLogout);
-    const outcomes = await Promise.allSettled(userWipes().map((wipe) => wipe()));
+    const outcomes = await Promise.allSettled(this.links.userWipes().map((wipe) => wipe()));
     const failed = outcomes.find((outcome) => outcome.status === 'rejected');
     if (failed) throw failed.reason;
   }
@@ -198,12 +210,12 @@ export class CurrentUserService {
       new InfoLogModel({ message: isAutoLogout ? 'APP_LOGOUT_AUTO' : 'APP_LOGOUT_MANUEL' }),
     );
     if (!isAutoLogout) {
-      await getIt(CartService).deleteCart();
+      await this.links.cart().deleteCart();
       // The upload needs the stored profile, which the next step wipes.
       await logging.sendLogToKibana();
     }
     await this.preferences.removeAllSecureStorage();
-    getIt(TokenManager).clear();
+    this.tokens.clear();
   }
 
   /** Saves the PO-number setting; a success only when the server says it took it. */
@@ -212,9 +224,7 @@ export class CurrentUserService {
     isSavePOEnabled: boolean | undefined,
   ): Promise<Either<AppException, void>> {
     try {
-      const answer = await getIt(UserApiRepository).savePoNumber(
-        new PoNumberRequestModel({ poNumber, isSavePOEnabled }),
-      );
+      const answer = await this.userApi.savePoNumber(new PoNumberRequestModel({ poNumber, isSavePOEnabled }));
       if (answer?.type?.toLowerCase() !== 'success') {
         return left(
           answer?.message
@@ -233,7 +243,7 @@ export class CurrentUserService {
     accountNumber: string | undefined,
   ): Promise<Either<AppException, ValidatePoNumberResponse | undefined>> {
     try {
-      return right(await getIt(UserApiRepository).validatePoNumber(poNumber ?? '', accountNumber ?? ''));
+      return right(await this.userApi.validatePoNumber(poNumber ?? '', accountNumber ?? ''));
     } catch (error) {
       return left(poNumberFailure(error, 'FETCH-VALIDATE-001'));
     }

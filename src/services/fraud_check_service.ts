@@ -22,20 +22,16 @@ import { failureOf, innerErrorOf, isRequestError, requiredId } from './service_f
 
 /** The self-checkout's fraud check: the staff's code, the cart held for a check, the reviewed lines. */
 export class FraudCheckService {
-  private readonly branchApiRepository: BranchApiRepository;
-  private readonly cartApiRepository: CartApiRepository;
-  private readonly cartRepository: CartRepository;
-  private readonly productRepository: ProductRepository;
-  private readonly branchRepository: BranchRepository;
-
-  constructor() {
+  constructor(
+    private readonly branchApiRepository = getIt(BranchApiRepository),
+    private readonly cartApiRepository = getIt(CartApiRepository),
+    private readonly cartRepository = getIt(CartRepository),
+    private readonly productRepository = getIt(ProductRepository),
+    private readonly branchRepository = getIt(BranchRepository),
+  ) {
+    // Not kept, but made with the service, as the fraud check's calls need them.
     getIt(PreferenceRepository);
     getIt(TokenManager);
-    this.branchApiRepository = getIt(BranchApiRepository);
-    this.cartApiRepository = getIt(CartApiRepository);
-    this.cartRepository = getIt(CartRepository);
-    this.productRepository = getIt(ProductRepository);
-    this.branchRepository = getIt(BranchRepository);
   }
 
   /** Sends the staff's code to the branch; once taken, the cart is under a check with that code. */

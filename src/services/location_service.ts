@@ -5,6 +5,7 @@ import { location as platformLocation } from '../platform/location/location';
 import type { DeviceLocation, Position } from '../platform/location/types';
 import { permissions as platformPermissions } from '../platform/permissions/permissions';
 import type { Permissions, PermissionStatus } from '../platform/permissions/types';
+import { PreferenceRepository } from '../repository/preference_repository';
 
 /** Where the coordinates typed in by hand are kept (the preference store). */
 export interface ManualGeolocationSource {
@@ -17,7 +18,7 @@ function isCoordinate(value: number | null | undefined, limit: number): value is
 }
 
 export interface LocationServiceDependencies {
-  readonly manualGeolocation: ManualGeolocationSource;
+  readonly manualGeolocation?: ManualGeolocationSource;
   readonly config?: AbstractConfig;
   readonly location?: DeviceLocation;
   readonly permissions?: Permissions;
@@ -30,11 +31,16 @@ export class LocationService {
   private readonly location: DeviceLocation;
   private readonly permissions: Permissions;
 
-  constructor(deps: LocationServiceDependencies) {
-    this.manual = deps.manualGeolocation;
-    this.config = deps.config ?? getIt(AbstractConfig);
-    this.location = deps.location ?? platformLocation;
-    this.permissions = deps.permissions ?? platformPermissions;
+  constructor({
+    manualGeolocation = getIt(PreferenceRepository),
+    config = getIt(AbstractConfig),
+    location = platformLocation,
+    permissions = platformPermissions,
+  }: LocationServiceDependencies = {}) {
+    this.manual = manualGeolocation;
+    this.config = config;
+    this.location = location;
+    this.permissions = permissions;
   }
 
   /** The permission is granted and a position can be had. */

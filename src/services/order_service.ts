@@ -30,10 +30,9 @@ import { OrderApiRepository } from '../repository/ombrix_api_repository/order_ap
 import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { ProjectRepository } from '../repository/project_repository';
-import { BranchService } from './branch_service';
-import { CartService } from './cart_service';
+import type { BranchService } from './branch_service';
 import { customerNameOf } from './confirmed_order';
-import { ProductService } from './product_service';
+import type { ProductService } from './product_service';
 import { innerErrorOf, isRequestError } from './service_failure';
 
 const orderFailureCode = 'ORDER-FAILURE-0001';
@@ -46,30 +45,34 @@ function statusOf(failure: AppException): string | undefined {
   return undefined;
 }
 
+/** The services the order service reaches. */
+export interface OrderServiceLinks {
+  readonly branchService: () => BranchService;
+  readonly productService: () => ProductService;
+}
+
 /** Places the self-checkout cart's order, and loads what the checkout shows. */
 export class OrderService {
-  private readonly cartRepository: CartRepository;
-  private readonly cartApiRepository: CartApiRepository;
-  private readonly branchRepository: BranchRepository;
-  private readonly productRepository: ProductRepository;
-  private readonly projectRepository: ProjectRepository;
-  private readonly preferenceRepository: PreferenceRepository;
-  private readonly orderApiRepository: OrderApiRepository;
-  private readonly branchService: BranchService;
-  private readonly productService: ProductService;
-
-  constructor() {
+  constructor(
+    private readonly links: OrderServiceLinks,
+    private readonly cartRepository = getIt(CartRepository),
+    private readonly cartApiRepository = getIt(CartApiRepository),
+    private readonly branchRepository = getIt(BranchRepository),
+    private readonly productRepository = getIt(ProductRepository),
+    private readonly projectRepository = getIt(ProjectRepository),
+    private readonly preferenceRepository = getIt(PreferenceRepository),
+    private readonly orderApiRepository = getIt(OrderApiRepository),
+  ) {
+    // Not kept, but made with the service, as the order road needs it.
     getIt(BranchApiRepository);
-    this.cartRepository = getIt(CartRepository);
-    this.cartApiRepository = getIt(CartApiRepository);
-    this.branchRepository = getIt(BranchRepository);
-    this.productRepository = getIt(ProductRepository);
-    this.projectRepository = getIt(ProjectRepository);
-    this.preferenceRepository = getIt(PreferenceRepository);
-    this.orderApiRepository = getIt(OrderApiRepository);
-    this.branchService = getIt(BranchService);
-    getIt(CartService);
-    this.productService = getIt(ProductService);
+  }
+
+  private get branchService(): BranchService {
+    return this.links.branchService();
+  }
+
+  private get productService(): ProductService {
+    return this.links.productService();
   }
 
   /**

@@ -5,21 +5,23 @@ import { OrderApiRepository } from '../repository/ombrix_api_repository/order_ap
 import { WebShopApiRepository } from '../repository/ombrix_api_repository/web_shop_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { TokenManager } from '../repository/token_manager';
-import { CurrentUserService } from './current_user_service';
+import type { CurrentUserService } from './current_user_service';
 import { failureOf } from './service_failure';
 
 /** Delivery-note PDFs and web-shop documents, saved in the app's documents directory. */
 export class PDFDownloadService {
-  private readonly orders: OrderApiRepository;
-  private readonly webShop: WebShopApiRepository;
-  private readonly currentUser: CurrentUserService;
-
-  constructor() {
-    this.orders = getIt(OrderApiRepository);
-    this.webShop = getIt(WebShopApiRepository);
+  constructor(
+    private readonly links: { readonly currentUser: () => CurrentUserService },
+    private readonly orders = getIt(OrderApiRepository),
+    private readonly webShop = getIt(WebShopApiRepository),
+  ) {
+    // Not kept, but made with the service, as the downloads need them.
     getIt(PreferenceRepository);
     getIt(TokenManager);
-    this.currentUser = getIt(CurrentUserService);
+  }
+
+  private get currentUser(): CurrentUserService {
+    return this.links.currentUser();
   }
 
   /** The path of the saved delivery note of the signed-in user's account. */

@@ -8,9 +8,7 @@ import { CatalogDatabaseRepository } from '../repository/catalog_repository/cata
 
 /** Keeps the media set of an article for seven days. */
 export class ProductAssetsCacheService {
-  private get repository(): CatalogDatabaseRepository {
-    return getIt(CatalogDatabaseRepository);
-  }
+  constructor(private readonly repository = getIt(CatalogDatabaseRepository)) {}
 
   /** The cached set; none when there is no valid one (an outdated one clears every outdated row). */
   async getAssetsById(sku: string): Promise<Either<AppException, Medias | undefined>> {

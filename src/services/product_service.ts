@@ -31,8 +31,8 @@ import { ProductEntity } from '../repository/database/entities/product_entity';
 import { ProductsApiRepository } from '../repository/ombrix_api_repository/products_api_repository';
 import { ProductCacheRepository } from '../repository/product_cache_repository';
 import { ProductRepository } from '../repository/product_repository';
-import { CartService } from './cart_service';
-import { CurrentUserService } from './current_user_service';
+import type { CartService } from './cart_service';
+import type { CurrentUserService } from './current_user_service';
 import { failureOf, innerErrorOf, requiredId } from './service_failure';
 
 const fetchProductCode = 'FETCH-PRODUCT-001';
@@ -112,23 +112,26 @@ export function catalogStockRequest(
   });
 }
 
+/** The services the product service reaches. */
+export interface ProductServiceLinks {
+  readonly cart: () => CartService;
+  readonly currentUser: () => CurrentUserService;
+}
+
 /**
  * Turns a scanned or typed code into a cart line, and gives the local carts' lines, the branch's
- * bags and packaging and the live prices and stock of products. Its collaborators come from the
- * service locator at each use.
+ * bags and packaging and the live prices and stock of products.
  */
 export class ProductService {
-  get productsApiRepository(): ProductsApiRepository {
-    return getIt(ProductsApiRepository);
-  }
-
-  get productCacheRepository(): ProductCacheRepository {
-    return getIt(ProductCacheRepository);
-  }
-
-  get productRepository(): ProductRepository {
-    return getIt(ProductRepository);
-  }
+  constructor(
+    private readonly links: ProductServiceLinks,
+    readonly productsApiRepository = getIt(ProductsApiRepository),
+    readonly productCacheRepository = getIt(ProductCacheRepository),
+    readonly productRepository = getIt(ProductRepository),
+    private readonly cartRepository = getIt(CartRepository),
+    private readonly branchRepository = getIt(BranchRepository),
+    private readonly config = getIt(AbstractConfig),
+  ) {}
 
   /**
    * The line for a code: the cart's own line with its quantity raised, else the product API's
@@ -171,14 +174,14 @@ export class ProductService {
   async deleteProduct(entity: ProductEntity): Promise<Either<AppException, void>> {
     try {
       const mirrored = entity.isSelfCheckout && entity.itemId !== undefined && entity.cartId !== '';
-      if (mirrored && !(await getIt(CartRepository).isMarkedAsFraudCheck())) {
+      if (mirrored && !(await this.cartRepository.isMarkedAsFraudCheck())) {
         await this.productsApiRepository.deleteProduct(entity);
       }
       await this.productRepository.deleteProduct(entity.barcode ?? '', entity.isSelfCheckout === true);
       return right(undefined);
     } catch (error) {
       if (innerErrorOf(error) instanceof ManualFraudCheckException) {
-        await getIt(CartRepository).updateFraudCheckStatusOfCart(true);
+        await this.cartRepository.updateFraudCheckStatusOfCart(true);
       }
       return left(failureOf(error, fetchProductCode));
     }
@@ -190,7 +193,7 @@ export class ProductService {
     withLoyalty: boolean,
   ): Promise<Either<AppException, ProductPriceResponseModel | undefined>> {
     try {
-      const user = await getIt(CurrentUserService).getUserDetail();
+      const user = await this.links.currentUser().getUserDetail();
       if (!pricesVisible(user)) return left(new PermissionDeniedException());
       const keepLoyalty = withLoyalty && loyaltyVisible(user);
       const answer = await this.productsApiRepository.getProductPrice(
@@ -216,7 +219,7 @@ export class ProductService {
     partNumber: string,
   ): Promise<Either<AppException, ProductLoyaltyModel | undefined>> {
     try {
-      const user = await getIt(CurrentUserService).getUserDetail();
+      const user = await this.links.currentUser().getUserDetail();
       if (!loyaltyVisible(user)) return left(new PermissionDeniedException());
       const answer = await this.productsApiRepository.getProductPrice(
         catalogPriceRequest(user, [{ sku: partNumber, quantity }]),
@@ -233,10 +236,10 @@ export class ProductService {
     partNumbers: readonly string[],
   ): Promise<Either<AppException, ProductStockResponseModelV2 | undefined>> {
     try {
-      const user = await getIt(CurrentUserService).getUserDetail();
-      const allowed = await getIt(CartService).canViewStock();
+      const user = await this.links.currentUser().getUserDetail();
+      const allowed = await this.links.cart().canViewStock();
       if (!user || !allowed) return left(new PermissionDeniedException());
-      const country = getIt(AbstractConfig).contentLanguage.toUpperCase();
+      const country = this.config.contentLanguage.toUpperCase();
       return right(
         await this.productsApiRepository.getProductStockV2(
           catalogStockRequest(user, includeDelay, partNumbers, country),
@@ -280,7 +283,7 @@ export class ProductService {
   }
 
   checkBagInBranch(): Promise<Bags[]> {
-    return getIt(BranchRepository).checkBagInBranch();
+    return this.branchRepository.checkBagInBranch();
   }
 
   /** Whether one of the bags is a line of either cart; a bag without sku is none. */
@@ -294,7 +297,7 @@ export class ProductService {
   /** The branch's packaging rule of a self-checkout line. */
   async isItBoxQuantity(entity: ProductEntity): Promise<ProductPackaging | undefined> {
     if (!entity.isSelfCheckout) return undefined;
-    const packagings = await getIt(BranchRepository).getProductPackageList();
+    const packagings = await this.branchRepository.getProductPackageList();
     return packagings.find((packaging) => packaging.sku === entity.ombrixPartNumber);
   }
 

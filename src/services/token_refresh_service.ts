@@ -32,11 +32,16 @@ export class TokenRefreshService {
    */
   readonly refreshLock = new Mutex();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly tokens = getIt(TokenManager),
+    private readonly preferences = getIt(PreferenceRepository),
+    private readonly oauthApi = getIt(OauthApiRepository),
+  ) {}
 
   /** True when the held token has no expiry or it lies before now. */
   get isTokenExpired(): boolean {
-    const expiresAt = getIt(TokenManager).expiresAt;
+    const expiresAt = this.tokens.expiresAt;
     return expiresAt === undefined || expiresAt < this.now();
   }
 
@@ -47,29 +52,28 @@ export class TokenRefreshService {
   refreshToken(): Promise<void> {
     return this.refreshLock.runExclusive(async () => {
       if (!this.isTokenExpired) return;
-      const preferences = getIt(PreferenceRepository);
-      const session = await preferences.getLoginDetails();
+      const session = await this.preferences.getLoginDetails();
       if (!session) throw new Error('Login is null');
       const fresh = await this.refreshApi(session);
       // The refresh answer has no user: the session keeps the one it had.
-      const stored = await preferences.saveUserLoginDetails(
+      const stored = await this.preferences.saveUserLoginDetails(
         new LoginResponse({ tokens: fresh.tokens, user: session.user }),
       );
-      getIt(TokenManager).saveDetails(stored);
+      this.tokens.saveDetails(stored);
     });
   }
 
   /** Hands the stored session, or none, to the token holder. */
   async loadLoginUserDetail(): Promise<void> {
-    getIt(TokenManager).saveDetails(await getIt(PreferenceRepository).getLoginDetails());
+    this.tokens.saveDetails(await this.preferences.getLoginDetails());
   }
 
   private async refreshApi(session: StoredLoginResponse): Promise<LoginResponse> {
     try {
-      const held = getIt(TokenManager).refreshToken;
+      const held = this.tokens.refreshToken;
       const refreshToken = held ? held : session.tokens?.refreshToken;
       if (!refreshToken) throw new TokenNotFoundException();
-      return await getIt(OauthApiRepository).refreshToken(refreshToken);
+      return await this.oauthApi.refreshToken(refreshToken);
     } catch (failure) {
       const inner: unknown = isAxiosError(failure) ? failure.cause : undefined;
       if (inner instanceof FunctionalException) {

@@ -10,7 +10,7 @@ import { BranchService } from './branch_service';
 import { CurrentUserService } from './current_user_service';
 import { WorksiteService } from './worksite_service';
 
-type Wipe = () => Promise<unknown>;
+export type Wipe = () => Promise<unknown>;
 
 /**
  * Every store of the signed-in user's data that a logout empties, each on its own so that they can

@@ -26,10 +26,12 @@ export function selectedProjectsOf(worksites: readonly Worksite[]): ProjectsRequ
 
 /** The account's worksites with their projects, kept locally, and the chosen projects on the remote cart. */
 export class WorksiteService {
-  private readonly worksites = getIt(WorksiteRepository);
-  private readonly accounts = getIt(AccountsApiRepository);
-  private readonly carts = getIt(CartRepository);
-  private readonly cartApi = getIt(CartApiRepository);
+  constructor(
+    private readonly worksites = getIt(WorksiteRepository),
+    private readonly accounts = getIt(AccountsApiRepository),
+    private readonly carts = getIt(CartRepository),
+    private readonly cartApi = getIt(CartApiRepository),
+  ) {}
 
   async getWorksiteProjectInfo(accountId: string): Promise<Either<AppException, WorksiteAPIModel>> {
     try {
