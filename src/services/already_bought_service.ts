@@ -7,6 +7,7 @@ import type { LevelsEntity } from '../repository/database/entities/levels_entity
 import type { ProductCatalogEntity } from '../repository/database/entities/product_catalog_entity';
 import { CatalogApiRepository } from '../repository/ombrix_api_repository/catalog_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
+import { attemptOr } from './attempt';
 import { catalogLog } from './catalog_log';
 
 const inCategory = (article: ProductCatalogEntity, code: string | undefined) =>
@@ -26,42 +27,46 @@ export class AlreadyBoughtService {
 
   /** The bought articles under each configured first-level category that has any, newest purchase first. */
   async getAlreadyBoughtProductsFromDB(): Promise<Map<LevelsEntity, ProductCatalogEntity[]>> {
+    // On a failure, the groups built so far.
     const groups = new Map<LevelsEntity, ProductCatalogEntity[]>();
-    try {
-      const bought = (await this.catalog.getAlreadyBoughtProducts()) ?? [];
-      if (bought.length === 0) return groups;
-      for (const category of this.get1stLevelCategoryDataFromConfig()) {
-        const articles = bought.filter((article) => inCategory(article, category.code));
-        if (articles.length > 0) groups.set(category, articles);
-      }
-    } catch (error) {
-      await catalogLog.failure('getAlreadyBoughtProductsFromDB', error);
-    }
-    return groups;
+    return attemptOr(
+      async () => {
+        const bought = (await this.catalog.getAlreadyBoughtProducts()) ?? [];
+        if (bought.length === 0) return groups;
+        for (const category of this.get1stLevelCategoryDataFromConfig()) {
+          const articles = bought.filter((article) => inCategory(article, category.code));
+          if (articles.length > 0) groups.set(category, articles);
+        }
+        return groups;
+      },
+      groups,
+      (error) => catalogLog.failure('getAlreadyBoughtProductsFromDB', error),
+    );
   }
 
-  async getAlreadyBoughtProductsFromDBCategoryWise(categoryCode: string): Promise<ProductCatalogEntity[]> {
-    try {
-      return (await this.catalog.getAlreadyBoughtProducts({ firstLevelCategoryCode: categoryCode })) ?? [];
-    } catch (error) {
-      await catalogLog.failure('getAlreadyBoughtProductsFromDBCategoryWise', error);
-      return [];
-    }
+  getAlreadyBoughtProductsFromDBCategoryWise(categoryCode: string): Promise<ProductCatalogEntity[]> {
+    return attemptOr(
+      async () =>
+        (await this.catalog.getAlreadyBoughtProducts({ firstLevelCategoryCode: categoryCode })) ?? [],
+      [],
+      (error) => catalogLog.failure('getAlreadyBoughtProductsFromDBCategoryWise', error),
+    );
   }
 
   /** Marks the articles with their last purchase date, adding those the catalog does not hold. */
-  async updateAlreadyBoughtProductsInDb(
+  updateAlreadyBoughtProductsInDb(
     mapOfSKUAndLastBoughtDate: ReadonlyMap<string, string>,
     articles: readonly ProductCatalogEntity[],
   ): Promise<void> {
-    try {
-      await this.catalog.insertAndUpdateCatalogProducts(articles, {
-        conflictAlgorithm: ConflictAlgorithm.ignore,
-        mapOfSKUAndLastBoughtDate,
-      });
-    } catch (error) {
-      await catalogLog.failure('updateAlreadyBoughtProductsInDb', error);
-    }
+    return attemptOr(
+      () =>
+        this.catalog.insertAndUpdateCatalogProducts(articles, {
+          conflictAlgorithm: ConflictAlgorithm.ignore,
+          mapOfSKUAndLastBoughtDate,
+        }),
+      undefined,
+      (error) => catalogLog.failure('updateAlreadyBoughtProductsInDb', error),
+    );
   }
 
   getAlreadyBoughtProductsCategoryWise(

@@ -1,6 +1,7 @@
 import { getIt } from '../config/get_it';
 import { ProductCatalogDatabase } from '../repository/database/product_catalog_database';
 import { PreferenceRepository } from '../repository/preference_repository';
+import type { Throwing } from './attempt';
 
 /**
  * Creates the prebuilt catalog database from the app's assets at the first start with it, and
@@ -14,7 +15,7 @@ export class ConfigureCatalogDatabaseService {
   ) {}
 
   /** `onUpdated` runs after a rebuild (it empties the cached product media). Errors reach the caller. */
-  async createOrUpdate(onUpdated: () => Promise<unknown>): Promise<void> {
+  async createOrUpdate(onUpdated: () => Promise<unknown>): Throwing<void> {
     const preferences = this.preferences;
     const manifest = await this.catalogDb.getDatabaseConfigModel();
     const step = manifest.stepFrom(await preferences.getDatabaseAssetVersion());

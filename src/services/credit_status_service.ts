@@ -1,5 +1,5 @@
 import { getIt } from '../config/get_it';
-import { type Either, left, right } from '../core/either';
+import { type Either, right } from '../core/either';
 import {
   type AppException,
   AppException as AppExceptionKind,
@@ -12,7 +12,13 @@ import { printAny } from '../model/value_type';
 import { AccountsApiRepository } from '../repository/ombrix_api_repository/accounts_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
 import type { CurrentUserService } from './current_user_service';
+import { attempt } from './attempt';
 import { innerErrorOf, isRequestError, requiredId } from './service_failure';
+
+function creditStatusFailure(error: unknown): AppException {
+  if (isRequestError(error)) return AppExceptionKind.fromError(innerErrorOf(error));
+  return new UnknownErrorException({ code: 'CREDIT-STATUS-001', originalMessage: printAny(error) });
+}
 
 /** Whether the account's credit allows ordering: from the profile, the 20-minute cache or the API. */
 export class CreditStatusService {
@@ -27,28 +33,28 @@ export class CreditStatusService {
     return this.links.currentUser();
   }
 
-  async checkCreditStatus(): Promise<Either<AppException, HardStopResponse>> {
-    try {
-      const profile = await this.currentUser.getUserDetail();
-      const cached = await this.preferences.getCreditStatusResponse();
-      if (this.config.bffEnabled && profile?.creditResponse) {
-        return right(
-          new HardStopResponse({ creditResponse: profile.creditResponse, userDetailResponse: profile }),
-        );
-      }
-      if (cached) {
-        if (cached.lastSyncTime === undefined)
-          throw new TypeError('The stored credit state has no sync time');
-        if (!isUserInfoExpire(cached.lastSyncTime)) {
-          return right(new HardStopResponse({ creditResponse: cached, userDetailResponse: profile }));
+  checkCreditStatus(): Promise<Either<AppException, HardStopResponse>> {
+    return attempt(
+      async () => {
+        const profile = await this.currentUser.getUserDetail();
+        const cached = await this.preferences.getCreditStatusResponse();
+        if (this.config.bffEnabled && profile?.creditResponse) {
+          return right(
+            new HardStopResponse({ creditResponse: profile.creditResponse, userDetailResponse: profile }),
+          );
         }
-      }
-      const fetched = await this.accounts.getUserCredit(requiredId(profile?.b2bUnitId, 'account id'));
-      await this.preferences.saveCreditStatusResponse(fetched);
-      return right(new HardStopResponse({ creditResponse: fetched, userDetailResponse: profile }));
-    } catch (error) {
-      if (isRequestError(error)) return left(AppExceptionKind.fromError(innerErrorOf(error)));
-      return left(new UnknownErrorException({ code: 'CREDIT-STATUS-001', originalMessage: printAny(error) }));
-    }
+        if (cached) {
+          if (cached.lastSyncTime === undefined)
+            throw new TypeError('The stored credit state has no sync time');
+          if (!isUserInfoExpire(cached.lastSyncTime)) {
+            return right(new HardStopResponse({ creditResponse: cached, userDetailResponse: profile }));
+          }
+        }
+        const fetched = await this.accounts.getUserCredit(requiredId(profile?.b2bUnitId, 'account id'));
+        await this.preferences.saveCreditStatusResponse(fetched);
+        return right(new HardStopResponse({ creditResponse: fetched, userDetailResponse: profile }));
+      },
+      { failure: creditStatusFailure },
+    );
   }
 }

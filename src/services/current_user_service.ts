@@ -23,6 +23,7 @@ import { LoggedInNotifier } from './logged_in_notifier';
 import { serviceLog } from './service_log';
 import { TokenRefreshService } from './token_refresh_service';
 import type { ProjectService } from './project_service';
+import { attempt, attemptOr, type Throwing } from './attempt';
 import { innerErrorOf, failureOf, isRequestError } from './service_failure';
 import type { Wipe } from './user_wipes';
 
@@ -84,7 +85,7 @@ export class CurrentUserService {
   }
 
   /** Refreshes an expired token; throws when the server refuses. */
-  refreshToken(): Promise<void> {
+  refreshToken(): Throwing<void> {
     return this.tokenRefresh.refreshToken();
   }
 
@@ -93,31 +94,28 @@ export class CurrentUserService {
   }
 
   /** The stored profile while fresh, else fetched and stored; none when it cannot be had. */
-  async getUserDetail({ forceCallAPI = false }: { forceCallAPI?: boolean } = {}): Promise<
+  getUserDetail({ forceCallAPI = false }: { forceCallAPI?: boolean } = {}): Promise<
     UserDetailResponse | undefined
   > {
-    try {
-      if (!forceCallAPI) {
-        const cached = await this.freshStoredProfile();
-        if (cached) return cached;
-      }
-      const fetched = await this.userApi.getUserDetail();
-      const stamped = fetched.copyWith({ lastSyncTime: getCurrentTimeInMillis() });
-      await this.preferences.saveUserDetails(stamped);
-      return stamped;
-    } catch {
-      await serviceLog().logError('method name : CurrentUserService.getUserDetail, error : api failed');
-      return undefined;
-    }
+    return attemptOr(
+      async () => {
+        if (!forceCallAPI) {
+          const cached = await this.freshStoredProfile();
+          if (cached) return cached;
+        }
+        const fetched = await this.userApi.getUserDetail();
+        const stamped = fetched.copyWith({ lastSyncTime: getCurrentTimeInMillis() });
+        await this.preferences.saveUserDetails(stamped);
+        return stamped;
+      },
+      undefined,
+      () => serviceLog().logError('method name : CurrentUserService.getUserDetail, error : api failed'),
+    );
   }
 
   /** The stored profile while fresh; never calls the API. */
-  async getCachedUserDetailForValidation(): Promise<UserDetailResponse | undefined> {
-    try {
-      return await this.freshStoredProfile();
-    } catch {
-      return undefined;
-    }
+  getCachedUserDetailForValidation(): Promise<UserDetailResponse | undefined> {
+    return attemptOr(() => this.freshStoredProfile(), undefined);
   }
 
   private async freshStoredProfile(): Promise<UserDetailResponse | undefined> {
@@ -126,12 +124,8 @@ export class CurrentUserService {
     return stored;
   }
 
-  async isLoggedIn(): Promise<boolean> {
-    try {
-      return (await this.preferences.getLoginDetails()) != null;
-    } catch {
-      return false;
-    }
+  isLoggedIn(): Promise<boolean> {
+    return attemptOr(async () => (await this.preferences.getLoginDetails()) != null, false);
   }
 
   async isFirstTimeUser(): Promise<boolean> {
@@ -177,7 +171,7 @@ export class CurrentUserService {
   }
 
   /** Signs in with the password grant and stores the session; throws when the server refuses. */
-  async doLogIn(userName: string, password: string, checkCredit: boolean): Promise<void> {
+  async doLogIn(userName: string, password: string, checkCredit: boolean): Throwing<void> {
     let answer;
     try {
       answer = await this.oauthApi.loginUser(userName, password);
@@ -197,7 +191,7 @@ export class CurrentUserService {
    * store and the tokens; then every store of the user's data at once. Throws when a wipe failed,
    * after all of them have run.
    */
-  async disconnect(isAutoLogout: boolean): Promise<void> {
+  async disconnect(isAutoLogout: boolean): Throwing<void> {
     await this.disconnectRemote(isAutoLogout);
     const outcomes = await Promise.allSettled(this.links.userWipes().map((wipe) => wipe()));
     const failed = outcomes.find((outcome) => outcome.status === 'rejected');
@@ -219,33 +213,35 @@ export class CurrentUserService {
   }
 
   /** Saves the PO-number setting; a success only when the server says it took it. */
-  async savePoNumber(
+  savePoNumber(
     poNumber: string | undefined,
     isSavePOEnabled: boolean | undefined,
   ): Promise<Either<AppException, void>> {
-    try {
-      const answer = await this.userApi.savePoNumber(new PoNumberRequestModel({ poNumber, isSavePOEnabled }));
-      if (answer?.type?.toLowerCase() !== 'success') {
-        return left(
-          answer?.message
-            ? new SimpleFunctionalException({ message: answer.message })
-            : new UnknownErrorException({ code: 'FETCH-SAVE-001', originalMessage: answer?.type }),
+    return attempt(
+      async () => {
+        const answer = await this.userApi.savePoNumber(
+          new PoNumberRequestModel({ poNumber, isSavePOEnabled }),
         );
-      }
-      return right(undefined);
-    } catch (error) {
-      return left(poNumberFailure(error, 'FETCH-SAVE-001'));
-    }
+        if (answer?.type?.toLowerCase() !== 'success') {
+          return left(
+            answer?.message
+              ? new SimpleFunctionalException({ message: answer.message })
+              : new UnknownErrorException({ code: 'FETCH-SAVE-001', originalMessage: answer?.type }),
+          );
+        }
+        return right(undefined);
+      },
+      { failure: (error) => poNumberFailure(error, 'FETCH-SAVE-001') },
+    );
   }
 
-  async validatePoNumber(
+  validatePoNumber(
     poNumber: string | undefined,
     accountNumber: string | undefined,
   ): Promise<Either<AppException, ValidatePoNumberResponse | undefined>> {
-    try {
-      return right(await this.userApi.validatePoNumber(poNumber ?? '', accountNumber ?? ''));
-    } catch (error) {
-      return left(poNumberFailure(error, 'FETCH-VALIDATE-001'));
-    }
+    return attempt(
+      async () => right(await this.userApi.validatePoNumber(poNumber ?? '', accountNumber ?? '')),
+      { failure: (error) => poNumberFailure(error, 'FETCH-VALIDATE-001') },
+    );
   }
 }

@@ -33,6 +33,7 @@ import { ProductCacheRepository } from '../repository/product_cache_repository';
 import { ProductRepository } from '../repository/product_repository';
 import type { CartService } from './cart_service';
 import type { CurrentUserService } from './current_user_service';
+import { attempt, type Throwing } from './attempt';
 import { failureOf, innerErrorOf, requiredId } from './service_failure';
 
 const fetchProductCode = 'FETCH-PRODUCT-001';
@@ -148,106 +149,119 @@ export class ProductService {
       if (cache) this.productCacheRepository.addProductToCache(answer);
       return right(answer);
     }
-    try {
-      let product = await this.getProductFromApi(param);
-      const bag = (await this.checkBagInBranch()).find((candidate) => candidate.sku === product.barcode);
-      if (bag) product = product.copyWith({ isBag: true });
-      const stored = (await this.productRepository.getAllProducts(param.isSelfCheckout)).find(
-        (line) => line.ombrixPartNumber === product.ombrixPartNumber,
-      );
-      const answer = stored ? stored.copyWith({ quantity: raisedQuantity(stored, 0) }) : product;
-      if (cache) this.productCacheRepository.addProductToCache(answer);
-      return right(answer);
-    } catch (error) {
-      const failure = failureOf(error, fetchProductCode);
-      return left(failure instanceof NoNetworkException ? failure.copyWith({ code: param.code }) : failure);
-    }
+    return attempt(
+      async () => {
+        let product = await this.getProductFromApi(param);
+        const bag = (await this.checkBagInBranch()).find((candidate) => candidate.sku === product.barcode);
+        if (bag) product = product.copyWith({ isBag: true });
+        const stored = (await this.productRepository.getAllProducts(param.isSelfCheckout)).find(
+          (line) => line.ombrixPartNumber === product.ombrixPartNumber,
+        );
+        const answer = stored ? stored.copyWith({ quantity: raisedQuantity(stored, 0) }) : product;
+        if (cache) this.productCacheRepository.addProductToCache(answer);
+        return right(answer);
+      },
+      {
+        failure: (error) => {
+          const failure = failureOf(error, fetchProductCode);
+          return failure instanceof NoNetworkException ? failure.copyWith({ code: param.code }) : failure;
+        },
+      },
+    );
   }
 
   /** The product API's product as a new line; throws on failure. */
-  async getProductFromApi(param: FetchProductParam): Promise<ProductEntity> {
+  async getProductFromApi(param: FetchProductParam): Throwing<ProductEntity> {
     const response = await this.productsApiRepository.getProductInfo(param.code);
     return ProductEntity.fromApiResponse(response, param.code, param.isSelfCheckout, param.quantity ?? 0);
   }
 
   /** Removes a line; a mirrored self-checkout line goes from the remote cart first, unless held for a check. */
-  async deleteProduct(entity: ProductEntity): Promise<Either<AppException, void>> {
-    try {
-      const mirrored = entity.isSelfCheckout && entity.itemId !== undefined && entity.cartId !== '';
-      if (mirrored && !(await this.cartRepository.isMarkedAsFraudCheck())) {
-        await this.productsApiRepository.deleteProduct(entity);
-      }
-      await this.productRepository.deleteProduct(entity.barcode ?? '', entity.isSelfCheckout === true);
-      return right(undefined);
-    } catch (error) {
-      if (innerErrorOf(error) instanceof ManualFraudCheckException) {
-        await this.cartRepository.updateFraudCheckStatusOfCart(true);
-      }
-      return left(failureOf(error, fetchProductCode));
-    }
+  deleteProduct(entity: ProductEntity): Promise<Either<AppException, void>> {
+    return attempt(
+      async () => {
+        const mirrored = entity.isSelfCheckout && entity.itemId !== undefined && entity.cartId !== '';
+        if (mirrored && !(await this.cartRepository.isMarkedAsFraudCheck())) {
+          await this.productsApiRepository.deleteProduct(entity);
+        }
+        await this.productRepository.deleteProduct(entity.barcode ?? '', entity.isSelfCheckout === true);
+        return right(undefined);
+      },
+      {
+        failure: async (error) => {
+          if (innerErrorOf(error) instanceof ManualFraudCheckException) {
+            await this.cartRepository.updateFraudCheckStatusOfCart(true);
+          }
+          return failureOf(error, fetchProductCode);
+        },
+      },
+    );
   }
 
   /** The prices of the part numbers for the user's collect branch; points only where the user sees them. */
-  async getProductsPrice(
+  getProductsPrice(
     partNumbers: readonly string[],
     withLoyalty: boolean,
   ): Promise<Either<AppException, ProductPriceResponseModel | undefined>> {
-    try {
-      const user = await this.links.currentUser().getUserDetail();
-      if (!pricesVisible(user)) return left(new PermissionDeniedException());
-      const keepLoyalty = withLoyalty && loyaltyVisible(user);
-      const answer = await this.productsApiRepository.getProductPrice(
-        catalogPriceRequest(
-          user,
-          partNumbers.map((sku) => ({ sku, quantity: 1 })),
-        ),
-      );
-      if (!answer) return right(undefined);
-      return right(
-        new ProductPriceResponseModel({
-          lines: answer.lines?.map((line) => (keepLoyalty ? line : line.copyWith({ loyalty: absent }))),
-        }),
-      );
-    } catch (error) {
-      return left(priceFailure(error));
-    }
+    return attempt(
+      async () => {
+        const user = await this.links.currentUser().getUserDetail();
+        if (!pricesVisible(user)) return left(new PermissionDeniedException());
+        const keepLoyalty = withLoyalty && loyaltyVisible(user);
+        const answer = await this.productsApiRepository.getProductPrice(
+          catalogPriceRequest(
+            user,
+            partNumbers.map((sku) => ({ sku, quantity: 1 })),
+          ),
+        );
+        if (!answer) return right(undefined);
+        return right(
+          new ProductPriceResponseModel({
+            lines: answer.lines?.map((line) => (keepLoyalty ? line : line.copyWith({ loyalty: absent }))),
+          }),
+        );
+      },
+      { failure: priceFailure },
+    );
   }
 
   /** The points a quantity of the product earns, for a user who may see them. */
-  async getProductLoyaltyPoints(
+  getProductLoyaltyPoints(
     quantity: number,
     partNumber: string,
   ): Promise<Either<AppException, ProductLoyaltyModel | undefined>> {
-    try {
-      const user = await this.links.currentUser().getUserDetail();
-      if (!loyaltyVisible(user)) return left(new PermissionDeniedException());
-      const answer = await this.productsApiRepository.getProductPrice(
-        catalogPriceRequest(user, [{ sku: partNumber, quantity }]),
-      );
-      return right(answer?.lines?.[0]?.loyalty);
-    } catch (error) {
-      return left(priceFailure(error));
-    }
+    return attempt(
+      async () => {
+        const user = await this.links.currentUser().getUserDetail();
+        if (!loyaltyVisible(user)) return left(new PermissionDeniedException());
+        const answer = await this.productsApiRepository.getProductPrice(
+          catalogPriceRequest(user, [{ sku: partNumber, quantity }]),
+        );
+        return right(answer?.lines?.[0]?.loyalty);
+      },
+      { failure: priceFailure },
+    );
   }
 
   /** The stock of the part numbers for the user's branches and address, for a user who may see it. */
-  async getProductStock(
+  getProductStock(
     includeDelay: boolean,
     partNumbers: readonly string[],
   ): Promise<Either<AppException, ProductStockResponseModelV2 | undefined>> {
-    try {
-      const user = await this.links.currentUser().getUserDetail();
-      const allowed = await this.links.cart().canViewStock();
-      if (!user || !allowed) return left(new PermissionDeniedException());
-      const country = this.config.contentLanguage.toUpperCase();
-      return right(
-        await this.productsApiRepository.getProductStockV2(
-          catalogStockRequest(user, includeDelay, partNumbers, country),
-        ),
-      );
-    } catch (error) {
-      return left(priceFailure(error));
-    }
+    return attempt(
+      async () => {
+        const user = await this.links.currentUser().getUserDetail();
+        const allowed = await this.links.cart().canViewStock();
+        if (!user || !allowed) return left(new PermissionDeniedException());
+        const country = this.config.contentLanguage.toUpperCase();
+        return right(
+          await this.productsApiRepository.getProductStockV2(
+            catalogStockRequest(user, includeDelay, partNumbers, country),
+          ),
+        );
+      },
+      { failure: priceFailure },
+    );
   }
 
   getAllProducts(isSelfCheckout: boolean): Promise<ProductEntity[]> {

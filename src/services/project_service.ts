@@ -14,7 +14,18 @@ import { ProjectEntity } from '../repository/database/entities/project_entity';
 import { AccountsApiRepository } from '../repository/ombrix_api_repository/accounts_api_repository';
 import { ProjectRepository } from '../repository/project_repository';
 import type { CurrentUserService } from './current_user_service';
+import { attempt } from './attempt';
 import { innerErrorOf, isRequestError } from './service_failure';
+
+function projectListFailure(error: unknown): AppException {
+  if (isRequestError(error)) {
+    const inner = innerErrorOf(error);
+    if (inner instanceof Error) return AppExceptionKind.fromError(inner);
+  } else if (error instanceof Error && !(error instanceof TypeError)) {
+    return AppExceptionKind.fromError(error);
+  }
+  return new UnknownErrorException({ code: 'PROJECT-SERVICE-001', originalMessage: printAny(error) });
+}
 
 /** The account's projects for the checkout's project choice, kept in the local project store. */
 export class ProjectService {
@@ -26,26 +37,19 @@ export class ProjectService {
   ) {}
 
   /** The stored projects, else the account's from the server (then stored); the cart's project marked. */
-  async getProjectList(): Promise<Either<AppException, ApiProject[]>> {
-    try {
-      const cached = await this.fetchProjectFromCache();
-      if (cached.length > 0) return right(cached);
-      const remote = await this.fetchProjectFromRemote();
-      if (remote.length === 0) return left(new NoProjectFoundException());
-      const marked = await this.highlightSelectedProject(remote);
-      await this.addProjectsToLocalDataStore(marked);
-      return right(marked);
-    } catch (error) {
-      if (isRequestError(error)) {
-        const inner = innerErrorOf(error);
-        if (inner instanceof Error) return left(AppExceptionKind.fromError(inner));
-      } else if (error instanceof Error && !(error instanceof TypeError)) {
-        return left(AppExceptionKind.fromError(error));
-      }
-      return left(
-        new UnknownErrorException({ code: 'PROJECT-SERVICE-001', originalMessage: printAny(error) }),
-      );
-    }
+  getProjectList(): Promise<Either<AppException, ApiProject[]>> {
+    return attempt(
+      async () => {
+        const cached = await this.fetchProjectFromCache();
+        if (cached.length > 0) return right(cached);
+        const remote = await this.fetchProjectFromRemote();
+        if (remote.length === 0) return left(new NoProjectFoundException());
+        const marked = await this.highlightSelectedProject(remote);
+        await this.addProjectsToLocalDataStore(marked);
+        return right(marked);
+      },
+      { failure: projectListFailure },
+    );
   }
 
   async fetchProjectFromCache(): Promise<ApiProject[]> {

@@ -15,6 +15,7 @@ import { LoginResponse, type StoredLoginResponse } from '../model/login_response
 import { OauthApiRepository } from '../repository/ombrix_api_repository/oauth_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { TokenManager } from '../repository/token_manager';
+import type { Throwing } from './attempt';
 
 /** The code of a refresh that failed for a reason the server did not name. */
 export const refreshFailureCode = 'CUS-LOGIN-0005';
@@ -49,7 +50,7 @@ export class TokenRefreshService {
    * Refreshes the tokens when they have expired, else does nothing. A caller that waited for an
    * earlier refresh finds the token fresh and sends nothing.
    */
-  refreshToken(): Promise<void> {
+  refreshToken(): Throwing<void> {
     return this.refreshLock.runExclusive(async () => {
       if (!this.isTokenExpired) return;
       const session = await this.preferences.getLoginDetails();
