@@ -61,6 +61,7 @@ import { priceLineOf, pricedBy, projectTextOf, repriced } from './cart_prices';
 import type { CurrentUserService } from './current_user_service';
 import { orderDetailOfConfirmedCart } from './confirmed_order';
 import type { ProductService } from './product_service';
+import { attempt, type Throwing } from './attempt';
 import { concernsCart, innerErrorOf, isRequestError, requestPathOf, requiredId } from './service_failure';
 
 const cartServiceCode = 'CART-SERVICE-001';
@@ -122,12 +123,13 @@ export class CartService {
     return AppException.fromError(inner);
   }
 
-  private async failure<T>(e: unknown): Promise<Either<AppException, T>> {
-    return left(await this.error(e));
+  /** An operation under the cart's error mapper. */
+  private attempt<T>(operation: () => Promise<Either<AppException, T>>): Promise<Either<AppException, T>> {
+    return attempt(operation, { failure: (e) => this.error(e) });
   }
 
   /** The stored cart header, or a new remote cart stored as the header. Throws on failure. */
-  async fetchCartInfo(): Promise<CartEntity> {
+  async fetchCartInfo(): Throwing<CartEntity> {
     const stored = await this.cartRepository.getCart();
     if (stored) return stored;
     const user = await this.currentUserService.getUserDetail();
@@ -183,7 +185,7 @@ export class CartService {
       this.productCacheRepository.removeProductCache();
       return this.updateProductToCart(param);
     }
-    try {
+    return this.attempt(async () => {
       const entity = param.entity;
       if (entity.unrecognized) {
         await this.productRepository.insertProduct(entity);
@@ -195,9 +197,7 @@ export class CartService {
         this.productCacheRepository.removeProductCache();
       }
       return right(await this.productRepository.getAllProducts(param.isSelfCheckout === true));
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** The new line as the remote cart took it: with the remote cart's id and the line's item id. */
@@ -214,7 +214,7 @@ export class CartService {
 
   /** Writes a line the cart already holds; a mirrored self-checkout line is updated remotely first. */
   async updateProductToCart(param: AddProductToCartParam): Promise<Either<AppException, ProductEntity[]>> {
-    try {
+    return this.attempt(async () => {
       const entity = param.entity;
       if (entity.unrecognized) {
         const [stored] = await this.productRepository.getProductFor(
@@ -241,30 +241,26 @@ export class CartService {
         await this.productRepository.update(entity);
       }
       return right(await this.productRepository.getAllProducts(param.isSelfCheckout === true));
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** The line's note to the remote cart (for a mirrored line) and to the local row. */
   async updateNote(entity: ProductEntity): Promise<Either<AppException, void>> {
-    try {
+    return this.attempt(async () => {
       if (entity.itemId !== undefined) {
         if (!entity.cartId) return left(new CartNotAvailableException());
         await this.cartApiRepository.updateNote(entity.cartId, entity.itemNote ?? '', String(entity.itemId));
       }
       await this.productRepository.update(entity);
       return right(undefined);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** Deletes the remote and the local self-checkout cart; refused while staff hold it for a check. */
   async deleteCart({ isReviewOrderScreen = false }: { isReviewOrderScreen?: boolean } = {}): Promise<
     Either<AppException, Empty>
   > {
-    try {
+    return this.attempt(async () => {
       const cart = await this.cartRepository.getCart();
       if (cart?.cartId && !isReviewOrderScreen) {
         const content = await this.cartApiRepository.getContentOfCart(cart.cartId);
@@ -273,14 +269,12 @@ export class CartService {
       if (cart?.cartId) await this.cartApiRepository.deleteCart(cart.cartId);
       await this.cartRepository.clearCart();
       return right(new Empty());
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** Replaces the remote cart's lines by the local self-checkout lines. */
   async updateProductListOnRemoteCart(): Promise<Either<AppException, true>> {
-    try {
+    return this.attempt(async () => {
       const lines = await this.productRepository.getAllProducts(true);
       const cart = await this.fetchCartInfo();
       await this.cartApiRepository.updateProductToRemoteCart(
@@ -288,14 +282,12 @@ export class CartService {
         lines.map((line) => AddProductToCartRequest.updateLine(line)),
       );
       return right(true);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** Moves the remote cart to the user's current account. */
   async updateAccountToCart(): Promise<Either<AppException, true>> {
-    try {
+    return this.attempt(async () => {
       const cart = await this.fetchCartInfo();
       const user = await this.currentUserService.getUserDetail();
       await this.cartApiRepository.updateAccountToRemoteCart(
@@ -303,28 +295,26 @@ export class CartService {
         new UpdateAccountRequest({ accountId: user?.b2bUnitId }),
       );
       return right(true);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** Moves the regular cart into the web shop's cart; its lines go only when all were taken. */
   async addRegularCartProductsToHtbrisCart(): Promise<Either<AppException, true>> {
-    try {
+    return this.attempt(async () => {
       const lines = await this.productService.getAllProducts(false);
       const sent = await this.addProductsToHibrisCart(lines);
       if (sent.isLeft) return left(sent.value);
-      if (sent.value !== '') return left(new SimpleAppException({ message: '' }));
+      if (sent.value !== '') {
+        return left(new SimpleAppException({ message: `The web shop cart refused ${sent.value}` }));
+      }
       await this.productRepository.deleteAll({ isSelfCheckout: false });
       return right(true);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** Puts the lines into the web shop's cart; the value lists the part numbers it refused. */
   async addProductsToHibrisCart(lines: readonly ProductEntity[]): Promise<Either<AppException, string>> {
-    try {
+    return this.attempt(async () => {
       if (this.config.bffEnabled) {
         const response = await this.webShopApiRepository.addProductsToCart(lines);
         if (!response) throw new Error('The web shop gave no answer');
@@ -337,16 +327,14 @@ export class CartService {
       const response = await this.webShopApiRepository.postMultipleProductsToCart(lines);
       if (response && String(response.data) === '"Success"') return right('');
       return left(transferFailure(response));
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** The order that branch staff placed for the self-checkout cart, once the back office confirmed it. */
   async getOrderDetails({ contentOfCartModel }: { contentOfCartModel?: ContentOfCartModel } = {}): Promise<
     Either<AppException, SalesRepPlacedOrder>
   > {
-    try {
+    return this.attempt(async () => {
       const cart = await this.cartRepository.getCart();
       if (!contentOfCartModel && !cart?.cartId) return left(new CartNotAvailableException());
       const content = contentOfCartModel ?? (await this.cartApiRepository.getContentOfCart(cart!.cartId!));
@@ -361,30 +349,24 @@ export class CartService {
         return right(new SalesRepPlacedOrder({ orderDetail, contentOfCartModel: content }));
       }
       if (status.includes(CartStatus.open)) return left(new CartAvailableInOpenStateException());
-      return left(new UnknownErrorException());
-    } catch (e) {
-      return this.failure(e);
-    }
+      return left(new UnknownErrorException({ originalMessage: `The cart status is "${status}"` }));
+    });
   }
 
   /** The remote content of the stored cart. */
   async getProductListForContentOfCart(): Promise<Either<AppException, ContentOfCartModel>> {
-    try {
+    return this.attempt(async () => {
       const cart = await this.cartRepository.getCart();
       if (!cart?.cartId) return left(new CartNotAvailableException());
       return right(await this.cartApiRepository.getContentOfCart(cart.cartId));
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   async getCheckoutFields(): Promise<Either<AppException, CheckoutFieldApiModel[]>> {
-    try {
+    return this.attempt(async () => {
       const user = await this.currentUserService.getUserDetail();
       return right(await this.cartApiRepository.getCheckoutFields(requiredId(user?.b2bUnitId, 'account id')));
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   async canPlaceOrder({ userDetail }: { userDetail?: UserDetailResponse } = {}): Promise<boolean> {
@@ -441,7 +423,7 @@ export class CartService {
 
   /** The line priced for the branch; without a price in the answer it keeps its own. */
   async getProductPrice(entity: ProductEntity): Promise<Either<AppException, ProductEntity>> {
-    try {
+    return this.attempt(async () => {
       const { branch, account } = await this.priceContext();
       const project = await this.projectText(account);
       const answer = await this.productsApiRepository.getProductPrice(
@@ -449,9 +431,7 @@ export class CartService {
       );
       const line = answer?.lines?.[0];
       return right(line ? pricedBy(line, entity) : entity);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /**
@@ -459,7 +439,7 @@ export class CartService {
    * they are stored when the answer comes, and only the lines that changed are written.
    */
   async getProductPriceForAllCartProducts(): Promise<Either<AppException, void>> {
-    try {
+    return this.attempt(async () => {
       const lines = await this.getAllProducts();
       const { branch, account } = await this.priceContext();
       const project = await this.projectText(account);
@@ -476,16 +456,14 @@ export class CartService {
         if (changed.length > 0) await this.productRepository.updateProductList(changed);
       }
       return right(undefined);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** The line's stock at the branch: version 2 of the call with the BFF, else version 1. */
   async getProductStock(
     entity: ProductEntity,
   ): Promise<Either<AppException, ProductStockResponseModel | undefined>> {
-    try {
+    return this.attempt(async () => {
       const { branch, user, account } = await this.priceContext();
       if (!this.config.bffEnabled) {
         return right(
@@ -511,24 +489,20 @@ export class CartService {
           ),
         }),
       );
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** The stock and prices of one line at the branch: the answer's first line. */
   async getProductStockWithPrice(
     entity: ProductEntity,
   ): Promise<Either<AppException, StockPriceResponseLine | undefined>> {
-    try {
+    return this.attempt(async () => {
       const { branch, account } = await this.priceContext();
       const answer = await this.productsApiRepository.getProductsStockWithPrice(
         StockPriceRequestModel.forOneLine({ account, branch, line: priceLineOf(entity) }),
       );
       return right(answer?.[0]);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 }
 
