@@ -33,7 +33,7 @@ import { ProjectRepository } from '../repository/project_repository';
 import type { BranchService } from './branch_service';
 import { customerNameOf } from './confirmed_order';
 import type { ProductService } from './product_service';
-import { attempt } from './attempt';
+import { attempt, attemptOr } from './attempt';
 import { innerErrorOf, isRequestError } from './service_failure';
 
 const orderFailureCode = 'ORDER-FAILURE-0001';
@@ -121,12 +121,12 @@ export class OrderService {
           customerName: customerNameOf(user),
           callCustomFieldApi: false,
         });
-        try {
-          await this.cartRepository.clearCart();
-        } catch (error) {
-          // The order stands; a cart left behind is cleared with the next visit's cart.
-          console.debug(error instanceof Error ? error.stack : error);
-        }
+        // The order stands; a cart left behind is cleared with the next visit's cart.
+        await attemptOr(
+          () => this.cartRepository.clearCart(),
+          undefined,
+          (error) => console.debug(error instanceof Error ? error.stack : error),
+        );
         return right(orderDetail);
       },
       { failure: (error) => this.placeOrderFailure(error) },
