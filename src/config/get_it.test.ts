@@ -100,6 +100,21 @@ describe('getIt', () => {
     expect(getIt(AbstractConfig)).toBe(standIn);
   });
 
+  it('lists its keys in the order of their first registration, and registers a key anew after unregister', () => {
+    getIt.registerLazySingleton(ClockToken, () => ({ now: () => 1 }));
+    getIt.registerSingleton(AbstractConfig, new ProdConfig());
+    getIt.registerSingleton(ClockToken, { now: () => 2 });
+    expect(getIt.registeredKeys()).toEqual([ClockToken, AbstractConfig]);
+
+    inRunMode(appRunMode, () => {
+      getIt.unregister(ClockToken);
+      getIt.registerSingleton(ClockToken, { now: () => 3 });
+    });
+
+    expect(getIt(ClockToken).now()).toBe(3);
+    expect(getIt.registeredKeys()).toEqual([AbstractConfig, ClockToken]);
+  });
+
   it('runs a failed factory again on the next lookup', () => {
     let attempts = 0;
     getIt.registerLazySingleton(ClockToken, () => {

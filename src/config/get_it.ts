@@ -39,6 +39,13 @@ export interface GetIt {
   /** Registers a factory that runs once, on the first lookup of `key`. */
   registerLazySingleton<T>(key: ServiceKey<T>, create: () => T): void;
   isRegistered<T>(key: ServiceKey<T>): boolean;
+  /**
+   * Forgets the registration of `key`, so that it can be registered anew: for an entry that
+   * follows the app's state, such as the message catalogue of the current language.
+   */
+  unregister<T>(key: ServiceKey<T>): void;
+  /** The registered keys, in the order of their first registration. */
+  registeredKeys(): ServiceKey<unknown>[];
   /** Forgets every registration. */
   reset(): void;
 }
@@ -101,6 +108,12 @@ export function createServiceLocator({
     },
     isRegistered<T>(key: ServiceKey<T>): boolean {
       return registrations.has(key);
+    },
+    unregister<T>(key: ServiceKey<T>): void {
+      registrations.delete(key);
+    },
+    registeredKeys(): ServiceKey<unknown>[] {
+      return [...registrations.keys()];
     },
     reset(): void {
       registrations.clear();

@@ -13,6 +13,9 @@ import { defaultNetworkSettings } from '../core/network/network_settings';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { FeatureFlag } from '../flavors/feature_flag';
 import { files } from '../platform/files/files';
+import { AnalyticsHandler } from '../core/util/analytics/analytics_handler';
+import { deviceL10N, L10N } from '../l10n';
+import { AnalyticsRepository } from '../repository/analytics_repository';
 import { BranchRepository } from '../repository/branch_repository';
 import { CartRepository } from '../repository/cart_repository';
 import { CatalogDatabaseRepository } from '../repository/catalog_repository/catalog_database_repository';
@@ -42,6 +45,7 @@ import { ProductRepository } from '../repository/product_repository';
 import { ProjectRepository } from '../repository/project_repository';
 import { TokenManager } from '../repository/token_manager';
 import { WorksiteRepository } from '../repository/worksite_repository';
+import { AnalyticsService } from '../services/analytics/analytics_service';
 import { BiometricAuthenticationService } from '../services/biometric_authentication_service';
 import { AlreadyBoughtService } from '../services/already_bought_service';
 import { BranchService } from '../services/branch_service';
@@ -64,6 +68,7 @@ import { serviceLogToken } from '../services/service_log';
 import { SolutionConfigService } from '../services/solution_config_service';
 import { userWipes } from '../services/user_wipes';
 import { WorksiteService } from '../services/worksite_service';
+import { currentScreen, mainScaffold } from './app_shell_probes';
 import { getIt } from './get_it';
 import { runMode } from './run_mode';
 
@@ -149,17 +154,28 @@ export function configurePlugins(): void {
 export function configurePluginRepositories(): void {
   getIt.registerLazySingleton(UserApiRepository, () => new UserApiRepository());
   getIt.registerLazySingleton(webViewCookiesToken, () => webViewCookies);
+  // Native analytics is the notification plug-in, looked up only for the two commerce events (never
+  // in a test run, which has no plug-in and forwards no analytics).
+  getIt.registerLazySingleton(
+    AnalyticsRepository,
+    () => new AnalyticsRepository(() => getIt(PluginNotifications)),
+  );
 }
 
 export function configureUtils(): void {
+  // The message catalogue of the device's languages, for code without a UI context (exception
+  // texts, document names); the root's locale provider replaces it when the language changes.
+  getIt.registerLazySingleton(L10N, () => deviceL10N());
   getIt.registerLazySingleton(
     LoggingEventParser,
     () =>
       new LoggingEventParser({
         packageInfo: () => getIt(PackageInfoService),
-        currentScreen: () => undefined,
+        // Empty until the app navigator registers itself as `currentScreenSourceToken`.
+        currentScreen,
       }),
   );
+  getIt.registerLazySingleton(AnalyticsHandler, () => new AnalyticsHandler());
 }
 
 /**
@@ -211,6 +227,17 @@ export function configureServices(): void {
   getIt.registerLazySingleton(ProjectService, () => new ProjectService({ currentUser }));
   getIt.registerLazySingleton(WorksiteService, () => new WorksiteService());
   getIt.registerLazySingleton(LocationService, () => new LocationService());
+  getIt.registerLazySingleton(
+    AnalyticsService,
+    () =>
+      new AnalyticsService({
+        analyticsRepository: () => getIt(AnalyticsRepository),
+        preferences: () => getIt(PreferenceRepository),
+        packageInfo: () => getIt(PackageInfoService),
+        // Not on screen until the app shell registers its scaffold as `mainScaffoldProbeToken`.
+        mainScaffold: mainScaffold(() => getIt(L10N).localeName),
+      }),
+  );
   getIt.registerLazySingleton(
     LoggingService,
     () =>
