@@ -55,10 +55,10 @@ function setUp(forwardsAnalytics: boolean) {
     connectivity: new StandInConnectivity(),
   });
   const logging = new LoggingService({
-    loggingRepository: () => logs,
-    loggingApiRepository: () => ({ log: () => Promise.reject(new Error('no upload here')) }),
-    eventParser: () => parser,
-    userSource: () => ({ getUserDetails: async () => undefined }),
+    loggingRepository: logs,
+    loggingApiRepository: { log: () => Promise.reject(new Error('no upload here')) },
+    eventParser: parser,
+    userSource: { getUserDetails: async () => undefined },
   });
   BaseBloc.observer = new BlocStateListener(logging, analytics.service, forwardsAnalytics);
   return { suite: analytics.suite, logs };

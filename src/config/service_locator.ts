@@ -231,23 +231,12 @@ export function configureServices(): void {
     AnalyticsService,
     () =>
       new AnalyticsService({
-        analyticsRepository: () => getIt(AnalyticsRepository),
-        preferences: () => getIt(PreferenceRepository),
         packageInfo: () => getIt(PackageInfoService),
         // Not on screen until the app shell registers its scaffold as `mainScaffoldProbeToken`.
         mainScaffold: mainScaffold(() => getIt(L10N).localeName),
       }),
   );
-  getIt.registerLazySingleton(
-    LoggingService,
-    () =>
-      new LoggingService({
-        loggingRepository: () => getIt(LoggingRepository),
-        loggingApiRepository: () => getIt(LoggingApiRepository),
-        eventParser: () => getIt(LoggingEventParser),
-        userSource: () => getIt(PreferenceRepository),
-      }),
-  );
+  getIt.registerLazySingleton(LoggingService, () => new LoggingService());
   getIt.registerLazySingleton(serviceLogToken, () => getIt(LoggingService));
   getIt.registerLazySingleton(apiCallLoggerToken, () => getIt(LoggingService));
   getIt.registerLazySingleton(ConfigureCatalogDatabaseService, () => new ConfigureCatalogDatabaseService());
