@@ -66,11 +66,11 @@ import { ProductService } from '../services/product_service';
 import { ProjectService } from '../services/project_service';
 import { serviceLogToken } from '../services/service_log';
 import { SolutionConfigService } from '../services/solution_config_service';
-import { userWipes } from '../services/user_wipes';
 import { WorksiteService } from '../services/worksite_service';
 import { currentScreen, mainScaffold } from './app_shell_probes';
 import { getIt } from './get_it';
 import { runMode } from './run_mode';
+import { userWipes } from './user_wipes';
 
 /**
  * Fills the service locator once at start-up, in a fixed order. Everything but the configuration

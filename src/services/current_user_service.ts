@@ -25,7 +25,6 @@ import { TokenRefreshService } from './token_refresh_service';
 import type { ProjectService } from './project_service';
 import { attempt, attemptOr, type Throwing } from './attempt';
 import { innerErrorOf, failureOf, isRequestError } from './service_failure';
-import type { Wipe } from './user_wipes';
 
 const loginFailureCode = 'CUS-LOGIN-0005';
 
@@ -49,6 +48,9 @@ function poNumberFailure(error: unknown, code: string): AppException {
   }
   return failureOf(error, code);
 }
+
+/** One store of the signed-in user's data that a logout empties. */
+export type Wipe = () => Promise<unknown>;
 
 /** The services that sign-in and logout reach, and the stores a logout empties. */
 export interface CurrentUserLinks {
