@@ -19,6 +19,7 @@ const platformLibraries = [
   'expo-device',
   'expo-application',
   'expo-file-system',
+  'expo-speech-recognition',
 ];
 
 module.exports = defineConfig([

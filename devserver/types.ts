@@ -17,7 +17,8 @@ export interface DevRequest {
 export interface DevResponse {
   status: number;
   body?: unknown;
-  headers?: Record<string, string>;
+  /** A list sends the header once per item (Set-Cookie). */
+  headers?: Record<string, string | string[]>;
   /** Sent as is instead of JSON. */
   raw?: string | Buffer;
 }
@@ -70,6 +71,8 @@ export interface RecordedRequest {
   query: string;
   headers: IncomingMessage['headers'];
   body: string;
+  /** Set for the requests that reached the second ("foreign") listener. */
+  foreign?: true;
 }
 
 /** Mutable state of one server: issued tokens, faults, recorded requests. */
@@ -83,6 +86,8 @@ export interface DevState {
   requests: RecordedRequest[];
   /** Free-form per-feature state that route modules keep (carts, orders, ...). */
   store: Map<string, unknown>;
+  /** The origin of the second listener, which stands for a site outside the web shop. */
+  foreignOrigin?: string;
 }
 
 export type NodeHandler = (req: IncomingMessage, res: ServerResponse) => void;

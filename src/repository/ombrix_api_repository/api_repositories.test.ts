@@ -269,6 +269,7 @@ describe('the user', () => {
     getIt.registerSingleton(webViewCookiesToken, {
       getCookies: async () => cookies,
       deleteCookie: async (_url, cookie) => void deleted.push(`${cookie.name}@${cookie.path}`),
+      setCookie: async () => undefined,
     });
     await new UserApiRepository().clearSessionCookies();
     expect(deleted).toEqual(['JSESSIONID@/shop', 'cart@/']);

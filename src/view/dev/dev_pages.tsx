@@ -2,6 +2,7 @@ import { buildSettings } from '@/flavors/build_settings';
 import { lookupL10N, supportedLanguageCodes } from '@/l10n';
 import { DatabasePage } from './database_page';
 import { type GallerySampleText, ThemeGalleryPage } from './theme_gallery_page';
+import { WebViewPortPage } from './web_view_page';
 
 /** A few messages of every language, so the gallery shows each catalogue in both brightnesses. */
 function catalogueSamples(): GallerySampleText[] {
@@ -26,6 +27,8 @@ export function devPageFor(search: string | undefined) {
       return <ThemeGalleryPage sampleTexts={catalogueSamples()} />;
     case 'database':
       return buildSettings.testHooks ? <DatabasePage /> : null;
+    case 'webview':
+      return buildSettings.testHooks ? <WebViewPortPage /> : null;
     default:
       return null;
   }
