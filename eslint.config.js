@@ -19,6 +19,7 @@ const platformLibraries = [
   'expo-device',
   'expo-application',
   'expo-file-system',
+  'expo-speech-recognition',
 ];
 
 module.exports = defineConfig([
@@ -34,6 +35,18 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: platformLibraries.map((name) => ({ name, message: 'Use the port in src/platform/.' })) },
+      ],
+    },
+  },
+  {
+    // Type-aware rules, for the app's code only (the type information costs lint time).
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      // A switch over a closed union of states or events names every case, or has a default.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
       ],
     },
   },

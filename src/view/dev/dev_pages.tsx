@@ -1,5 +1,8 @@
+import { buildSettings } from '@/flavors/build_settings';
 import { lookupL10N, supportedLanguageCodes } from '@/l10n';
+import { DatabasePage } from './database_page';
 import { type GallerySampleText, ThemeGalleryPage } from './theme_gallery_page';
+import { WebViewPortPage } from './web_view_page';
 
 /** A few messages of every language, so the gallery shows each catalogue in both brightnesses. */
 function catalogueSamples(): GallerySampleText[] {
@@ -22,6 +25,10 @@ export function devPageFor(search: string | undefined) {
   switch (name) {
     case 'theme':
       return <ThemeGalleryPage sampleTexts={catalogueSamples()} />;
+    case 'database':
+      return buildSettings.testHooks ? <DatabasePage /> : null;
+    case 'webview':
+      return buildSettings.testHooks ? <WebViewPortPage /> : null;
     default:
       return null;
   }
