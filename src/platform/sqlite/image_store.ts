@@ -1,10 +1,12 @@
 import type { ByteStore } from './byte_store';
 
 /**
- * The size of the pieces a database image is kept in. Small enough that a one-row write saves a
- * few of them, large enough that a catalog of hundreds of megabytes is a few thousand records.
+ * The size of the pieces a database image is kept in: four SQLite pages. A catalog download writes
+ * its indexes all over the file, and each page written saves its whole piece: at 64 KiB a download
+ * saved about 15 times the catalog's size, at 16 KiB 6 times, at one page 2.5 times but in four
+ * times as many records, which a start reads back slower.
  */
-export const imageChunkBytes = 64 * 1024;
+export const imageChunkBytes = 16 * 1024;
 
 /** A database image as it was saved. */
 export interface StoredImage {
