@@ -1,10 +1,10 @@
 import type { ByteStore } from './byte_store';
 
 /**
- * The size of the pieces a database image is kept in: four SQLite pages. A catalog download writes
- * its indexes all over the file, and each page written saves its whole piece: at 64 KiB a download
- * saved about 15 times the catalog's size, at 16 KiB 6 times, at one page 2.5 times but in four
- * times as many records, which a start reads back slower.
+ * The size of the pieces a database image is kept in: four SQLite pages. A catalog download
+ * writes its indexes all over the file, and each page written saves its whole piece: larger
+ * pieces save several times more bytes (64 KiB about 2.5 times more than 16 KiB), single pages
+ * fewer bytes but in four times as many records, which costs each save and a start more.
  */
 export const imageChunkBytes = 16 * 1024;
 
