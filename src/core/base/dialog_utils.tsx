@@ -85,6 +85,7 @@ export async function showErrorDialog(
 
 function ErrorDialog({ title, message, onOk }: { title: string; message: string; onOk: () => void }) {
   const { colorScheme, textTheme } = useAppTheme();
+  const { themeColors } = useThemeUtils();
   return (
     <DialogFrame backgroundColor={colorScheme.onSecondary} radius={4} padding={24} testID="error-dialog">
       <AppText style={[textTheme.bodyLarge, styles.alertTitle]}>{title}</AppText>
@@ -96,7 +97,7 @@ function ErrorDialog({ title, message, onOk }: { title: string; message: string;
           onPress={onOk}
           style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
         >
-          <AppText style={[textTheme.labelLarge, { color: colorScheme.primary }]}>Ok</AppText>
+          <AppText style={[textTheme.labelLarge, { color: themeColors.textButtonColor }]}>Ok</AppText>
         </Pressable>
       </View>
     </DialogFrame>

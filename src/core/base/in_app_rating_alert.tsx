@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
 import { argb } from '@/flavors/theme/color';
-import { useAppTheme } from '@/flavors/theme/theme_utils';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { storeReview as platformStoreReview } from '@/platform/store_review/store_review';
 import type { StoreIds, StoreReview } from '@/platform/store_review/types';
@@ -48,6 +48,7 @@ const scrim = argb(0x80000000);
 function RatingPrompt({ appName, onAnswer }: { appName: string; onAnswer: (answer: RatingAnswer) => void }) {
   const l10n = useL10n();
   const { colorScheme, textTheme } = useAppTheme();
+  const { themeColors } = useThemeUtils();
   return (
     <View style={styles.page} pointerEvents="box-none">
       <DialogFrame backgroundColor={colorScheme.onSecondary} radius={8} testID="in-app-rating">
@@ -72,7 +73,7 @@ function RatingPrompt({ appName, onAnswer }: { appName: string; onAnswer: (answe
             onPress={() => onAnswer('no_thank_you')}
             style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
           >
-            <AppText style={[textTheme.labelLarge, { color: colorScheme.primary }]}>
+            <AppText style={[textTheme.labelLarge, { color: themeColors.textButtonColor }]}>
               {l10n.no_thank_you}
             </AppText>
           </Pressable>

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
-import { useAppTheme } from '@/flavors/theme/theme_utils';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { HistoryRoute } from '@/core/util/routes/navigation_history_observer';
 import { useHistoryRebuild } from '@/core/util/routes/history_observer_context';
 import { AppBackButton } from './app_back_button';
@@ -36,6 +36,7 @@ interface Props {
 /** The screen's top bar: a centred title and, where the navigation allows it, a back button. */
 export function CustomAppBar({ title, showBackButton, testID = 'custom-app-bar' }: Props) {
   const { colorScheme, textTheme } = useAppTheme();
+  const { themeColors } = useThemeUtils();
   const navigation = useContext(NavigationContext);
   const observer = useHistoryRebuild();
   const navigatorKey = navigation?.getState()?.key;
@@ -45,7 +46,10 @@ export function CustomAppBar({ title, showBackButton, testID = 'custom-app-bar' 
     <View
       testID={testID}
       accessibilityRole="header"
-      style={[styles.bar, { backgroundColor: colorScheme.onSecondary }]}
+      style={[
+        styles.bar,
+        { backgroundColor: colorScheme.onSecondary, borderBottomColor: themeColors.appBarBorderColor },
+      ]}
     >
       <View style={styles.side}>{withBack && <AppBackButton />}</View>
       <AppText numberOfLines={1} style={[textTheme.titleLarge, styles.title]}>
@@ -57,7 +61,12 @@ export function CustomAppBar({ title, showBackButton, testID = 'custom-app-bar' 
 }
 
 const styles = StyleSheet.create({
-  bar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  bar: {
+    height: appBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   side: { width: 56, height: appBarHeight, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
 });

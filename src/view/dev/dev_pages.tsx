@@ -1,5 +1,6 @@
 import { lookupL10N, supportedLanguageCodes } from '@/l10n';
 import { type GallerySampleText, ThemeGalleryPage } from './theme_gallery_page';
+import { UiGalleryPage } from './ui_gallery_page';
 
 /** A few messages of every language, so the gallery shows each catalogue in both brightnesses. */
 function catalogueSamples(): GallerySampleText[] {
@@ -18,10 +19,12 @@ function catalogueSamples(): GallerySampleText[] {
  * production build, so the query (not __DEV__) is what opens them.
  */
 export function devPageFor(search: string | undefined) {
-  const name = new URLSearchParams(search ?? '').get('dev');
-  switch (name) {
+  const query = new URLSearchParams(search ?? '');
+  switch (query.get('dev')) {
     case 'theme':
       return <ThemeGalleryPage sampleTexts={catalogueSamples()} />;
+    case 'ui':
+      return <UiGalleryPage brightness={query.get('dark') === '1' ? 'dark' : 'light'} />;
     default:
       return null;
   }

@@ -109,7 +109,7 @@ function RouteView({ route, controller }: { route: OverlayRoute; controller: Ove
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`overlay-route-${route.name}`}>
       {options.barrierColor !== undefined && (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+        <Animated.View testID="overlay-fade" style={[StyleSheet.absoluteFill, { opacity }]}>
           <Pressable
             testID="overlay-barrier"
             accessible={false}
@@ -119,6 +119,7 @@ function RouteView({ route, controller }: { route: OverlayRoute; controller: Ove
         </Animated.View>
       )}
       <Animated.View
+        testID="overlay-content"
         style={[StyleSheet.absoluteFill, styles[options.kind], { opacity }]}
         pointerEvents="box-none"
       >

@@ -1,23 +1,16 @@
-import {
-  type NavigationContainerRefWithCurrent,
-  type NavigationProp,
-  StackActions,
-} from '@react-navigation/native';
+import { type NavigationProp, StackActions } from '@react-navigation/native';
 
 import type { NavigationHistoryObserver, NavigatorStateLike } from './navigation_history_observer';
 import type { RouteNavigator } from './navigator_state_utils';
 
 /**
  * The props that feed a navigation container's states to the history observer:
- * `<NavigationContainer ref={ref} {...historyFeed(observer, ref)}>`. The first state comes with
+ * `<NavigationContainer ref={ref} {...historyFeed(observer, () => ref.getRootState())}>`. The first state comes with
  * `onReady`, later ones with `onStateChange`.
  */
-export function historyFeed(
-  observer: NavigationHistoryObserver,
-  ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
-) {
+export function historyFeed(observer: NavigationHistoryObserver, getRootState: () => unknown) {
   return {
-    onReady: () => observer.syncContainerState(ref.getRootState() as NavigatorStateLike | undefined),
+    onReady: () => observer.syncContainerState(getRootState() as NavigatorStateLike | undefined),
     onStateChange: (state: unknown) => observer.syncContainerState(state as NavigatorStateLike | undefined),
   };
 }
