@@ -5,3 +5,7 @@ import { isValue } from './src/model/value_type';
 // Value types keep their fields behind prototype getters, which Jest's structural equality does
 // not see (any two values would be "equal"): compare two values by their own value equality.
 expect.addEqualityTesters([(a: unknown, b: unknown) => (isValue(a) && isValue(b) ? a.equals(b) : undefined)]);
+
+// The icon fonts are bundled with the app: in tests every face counts as loaded, so that an icon
+// draws at once instead of updating itself after an asynchronous load outside `act`.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

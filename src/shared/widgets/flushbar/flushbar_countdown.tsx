@@ -6,7 +6,7 @@ import { useL10n } from '@/l10n';
 
 /** The number shown after `tick` one-second ticks of a bar of `seconds`: S, then S − n − 1, never below 0. */
 export function countdownAt(seconds: number, tick: number): number {
-  return tick === 0 ? seconds : Math.max(0, seconds - tick);
+  return Math.max(0, seconds - tick);
 }
 
 /** Counts the bar's whole seconds down to 0, once a second. */
@@ -21,10 +21,14 @@ export function FlushbarCountdown({
   const seconds = Math.floor(durationMillis / 1000);
   const [tick, setTick] = useState(0);
   useEffect(() => {
-    if (tick >= seconds) return;
-    const timer = setTimeout(() => setTick(tick + 1), 1000);
-    return () => clearTimeout(timer);
-  }, [tick, seconds]);
+    let ticks = 0;
+    const timer = setInterval(() => {
+      ticks++;
+      setTick(ticks);
+      if (ticks >= seconds) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [seconds]);
   return (
     <AppText testID="flushbar-countdown" style={style}>
       {`${countdownAt(seconds, tick)}${l10n.seconds_unit_prefix}`}
