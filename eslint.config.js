@@ -23,6 +23,7 @@ const platformLibraries = [
   'expo-haptics',
   'expo-sharing',
   'react-native-view-shot',
+  'expo-speech-recognition',
 ];
 
 module.exports = defineConfig([
@@ -38,6 +39,18 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: platformLibraries.map((name) => ({ name, message: 'Use the port in src/platform/.' })) },
+      ],
+    },
+  },
+  {
+    // Type-aware rules, for the app's code only (the type information costs lint time).
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      // A switch over a closed union of states or events names every case, or has a default.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
       ],
     },
   },

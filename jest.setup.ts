@@ -1,10 +1,15 @@
 import { expect } from '@jest/globals';
 
+import { hasFieldEquality } from './src/bloc/base/equatable';
 import { isValue } from './src/model/value_type';
 
 // Value types keep their fields behind prototype getters, which Jest's structural equality does
 // not see (any two values would be "equal"): compare two values by their own value equality.
-expect.addEqualityTesters([(a: unknown, b: unknown) => (isValue(a) && isValue(b) ? a.equals(b) : undefined)]);
+// The same holds for events and states that compare by a field table.
+expect.addEqualityTesters([
+  (a: unknown, b: unknown) => (isValue(a) && isValue(b) ? a.equals(b) : undefined),
+  (a: unknown, b: unknown) => (hasFieldEquality(a) && hasFieldEquality(b) ? a.equals(b) : undefined),
+]);
 
 // The icon fonts are bundled with the app: in tests every face counts as loaded, so that an icon
 // draws at once instead of updating itself after an asynchronous load outside `act`.

@@ -27,7 +27,7 @@ describe('remove-all dialog', () => {
     expect(bloc.add).not.toHaveBeenCalled();
     act(() => fireEvent.press(screen.getByTestId('remove-all-ok')));
     await closed;
-    expect(bloc.add).toHaveBeenCalledWith(new ProductsRemovedUnrecognisedProduct(true));
+    expect(bloc.add).toHaveBeenCalledWith(new ProductsRemovedUnrecognisedProduct({ isSelfCheckout: true }));
     expect(overlay.routes).toHaveLength(0);
   });
 });

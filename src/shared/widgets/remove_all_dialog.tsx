@@ -48,7 +48,7 @@ export function showRemoveAllDialog(
         products={products}
         onOk={() => {
           controls.close();
-          productsBloc.add(new ProductsRemovedUnrecognisedProduct(isSelfCheckout));
+          productsBloc.add(new ProductsRemovedUnrecognisedProduct({ isSelfCheckout }));
         }}
       />
     ),

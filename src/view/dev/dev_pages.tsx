@@ -1,6 +1,9 @@
+import { buildSettings } from '@/flavors/build_settings';
 import { lookupL10N, supportedLanguageCodes } from '@/l10n';
+import { DatabasePage } from './database_page';
 import { type GallerySampleText, ThemeGalleryPage } from './theme_gallery_page';
 import { UiGalleryPage } from './ui_gallery_page';
+import { WebViewPortPage } from './web_view_page';
 
 /** A few messages of every language, so the gallery shows each catalogue in both brightnesses. */
 function catalogueSamples(): GallerySampleText[] {
@@ -24,7 +27,13 @@ export function devPageFor(search: string | undefined) {
     case 'theme':
       return <ThemeGalleryPage sampleTexts={catalogueSamples()} />;
     case 'ui':
-      return <UiGalleryPage brightness={query.get('dark') === '1' ? 'dark' : 'light'} />;
+      return buildSettings.testHooks ? (
+        <UiGalleryPage brightness={query.get('dark') === '1' ? 'dark' : 'light'} />
+      ) : null;
+    case 'database':
+      return buildSettings.testHooks ? <DatabasePage /> : null;
+    case 'webview':
+      return buildSettings.testHooks ? <WebViewPortPage /> : null;
     default:
       return null;
   }
