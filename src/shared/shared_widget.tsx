@@ -13,6 +13,7 @@ import type { Medias } from '@/model/medias_model';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { PaginationItem } from '@/view/offline_web_shop/pagination_item';
 import { CircularProgressIndicator } from './widgets/circular_progress_indicator';
+import { CloseIconButton } from './widgets/close_icon_button';
 
 /** A bare close icon: white in dark mode, else the accent icon colour. */
 export function getCloseButton(onTap: () => void): ReactNode {
@@ -44,16 +45,13 @@ function CloseIcon({
   const { isDarkMode, themeColors } = useThemeUtils();
   const color = isDarkMode ? white : lightColor === 'black' ? black : themeColors.base.accentIcon;
   return (
-    <Pressable
+    <CloseIconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      hitSlop={8}
+      size={size}
+      color={color}
       onPress={onTap}
       style={padded ? styles.iconButton : undefined}
-    >
-      <MaterialIcons name="close" size={size} color={color} />
-    </Pressable>
+    />
   );
 }
 

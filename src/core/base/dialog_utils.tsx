@@ -9,10 +9,43 @@ import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { CustomFlatButton } from '@/shared/widgets/buttons';
 import { DialogFrame } from './dialog_frame';
-import type { Dismissed, OverlayController, OverlayRouteControls } from './overlay/overlay_controller';
+import type {
+  Dismissed,
+  OverlayController,
+  OverlayRoute,
+  OverlayRouteControls,
+} from './overlay/overlay_controller';
 
 /** The tint behind a dialog. */
 export const dialogBarrierColor = argb(0x8a000000);
+
+/** Which of the user's gestures close a dialog without an answer. */
+export type DialogDismissal = 'tapOutsideOrBack' | 'backOnly' | 'never';
+
+export interface DialogOptions<T> {
+  /** The route's name in the navigation history. */
+  readonly name: string;
+  readonly params?: unknown;
+  readonly dismissal: DialogDismissal;
+  /** Draws the dialog; `controls.close(answer)` ends it with an answer. */
+  readonly render: (controls: OverlayRouteControls<T>) => ReactNode;
+}
+
+/**
+ * Shows a dialog above everything, behind a dimming barrier. Await `.result` for its answer:
+ * what the dialog closed with, or `dismissed` after a tap outside, back, or removal by the app.
+ */
+export function showDialog<T = void>(overlay: OverlayController, options: DialogOptions<T>): OverlayRoute<T> {
+  return overlay.push<T>({
+    name: options.name,
+    params: options.params,
+    kind: 'dialog',
+    barrierColor: dialogBarrierColor,
+    barrierDismissible: options.dismissal === 'tapOutsideOrBack',
+    backDismissible: options.dismissal !== 'never',
+    render: options.render,
+  });
+}
 
 /** The name and arguments a dialog's route is recorded with; "dialog" when absent. */
 export interface RouteSettings {
@@ -41,13 +74,10 @@ export function showDialogWithTemplate<T = void>(
   content: Content<T>,
   { barrierDismiss = true, bgColor = white, routeSettings }: DialogTemplateOptions = {},
 ): Promise<T | Dismissed> {
-  return overlay.push<T>({
+  return showDialog<T>(overlay, {
     name: routeSettings?.name ?? 'dialog',
     params: routeSettings?.params,
-    kind: 'dialog',
-    barrierColor: dialogBarrierColor,
-    barrierDismissible: barrierDismiss,
-    backDismissible: barrierDismiss,
+    dismissal: barrierDismiss ? 'tapOutsideOrBack' : 'never',
     render: (controls) => (
       <DialogFrame
         backgroundColor={bgColor}
@@ -72,12 +102,9 @@ export async function showErrorDialog(
   message: string,
   { callback }: { callback?: () => void } = {},
 ): Promise<void> {
-  const answer = await overlay.push<'ok'>({
+  const answer = await showDialog<'ok'>(overlay, {
     name: 'error-dialog',
-    kind: 'dialog',
-    barrierColor: dialogBarrierColor,
-    barrierDismissible: false,
-    backDismissible: true,
+    dismissal: 'backOnly',
     render: (controls) => <ErrorDialog title={title} message={message} onOk={() => controls.close('ok')} />,
   }).result;
   if (answer === 'ok') callback?.();
@@ -114,12 +141,9 @@ export async function showCustomDialog(
   message: string | undefined,
   callback?: () => void,
 ): Promise<void> {
-  const answer = await overlay.push<'ok'>({
+  const answer = await showDialog<'ok'>(overlay, {
     name: 'custom-dialog',
-    kind: 'dialog',
-    barrierColor: dialogBarrierColor,
-    barrierDismissible: true,
-    backDismissible: true,
+    dismissal: 'tapOutsideOrBack',
     render: (controls) => (
       <CustomDialog title={title} message={message ?? ''} onOk={() => controls.close('ok')} />
     ),
@@ -160,12 +184,9 @@ export function showTopDialog<T = void>(
   editor: Content<T>,
   color: Color = white,
 ): Promise<T | Dismissed> {
-  return overlay.push<T>({
+  return showDialog<T>(overlay, {
     name: 'top-dialog',
-    kind: 'dialog',
-    barrierColor: dialogBarrierColor,
-    barrierDismissible: true,
-    backDismissible: true,
+    dismissal: 'tapOutsideOrBack',
     render: (controls) => <TopDialog color={color}>{contentOf(editor, controls)}</TopDialog>,
   }).result;
 }

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { DialogFrame } from './dialog_frame';
-import { dialogBarrierColor } from './dialog_utils';
+import { showDialog } from './dialog_utils';
 import type { OverlayController } from './overlay/overlay_controller';
 
 /** The route name of the progress overlay. */
@@ -24,12 +24,9 @@ export const ProgressDialog = {
   async show(overlay: OverlayController): Promise<boolean> {
     try {
       if (overlay.historyObserver.holds(progressDialogRouteName)) return false;
-      overlay.push<void>({
+      showDialog<void>(overlay, {
         name: progressDialogRouteName,
-        kind: 'dialog',
-        barrierColor: dialogBarrierColor,
-        barrierDismissible: false,
-        backDismissible: false,
+        dismissal: 'never',
         render: () => <ProgressDialogContent />,
       });
       await new Promise((resolve) => setTimeout(resolve, settleMillis));

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Children,
   isValidElement,
@@ -6,7 +5,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { AppState, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { AppState, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
 import { argb, black, white } from '@/flavors/theme/color';
@@ -16,6 +15,7 @@ import { textStyle } from '@/flavors/theme/text_style';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
+import { CloseIconButton } from '@/shared/widgets/close_icon_button';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { type Flushbar, popFlushBar, presentFlushbar } from '@/shared/widgets/flushbar/flushbar_route';
 
@@ -36,15 +36,7 @@ export function flushBar(overlay: OverlayController, message: string): Flushbar 
         <AppText testID="message_download_catalog_failed" style={[warningStyle, styles.warningMessage]}>
           {message}
         </AppText>
-        <Pressable
-          testID="warning-flushbar-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          onPress={() => bar.dismiss()}
-        >
-          <MaterialIcons name="close" size={24} color={white} />
-        </Pressable>
+        <CloseIconButton testID="warning-flushbar-close" color={white} onPress={() => bar.dismiss()} />
       </View>
     ),
   });

@@ -21,6 +21,38 @@ export function elevationStyle(elevation: number | undefined): ViewStyle {
   };
 }
 
+/** The pressable every icon button is: disabled and at half opacity without a tap action. */
+function IconButtonFrame({
+  onPressed,
+  testID,
+  accessibilityLabel,
+  style,
+  children,
+}: {
+  onPressed?: Callback;
+  testID?: string;
+  accessibilityLabel?: string;
+  style: (ViewStyle | false)[];
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPressed}
+      disabled={onPressed === undefined}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [
+        ...style,
+        onPressed === undefined && styles.disabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export interface AppBarActionButtonProps {
   size: number;
   /** The glyph, drawn at `iconSize` and scaled down to fit. */
@@ -47,27 +79,18 @@ export function AppBarActionButton({
   const inner = Math.min(iconSize, size - 2 * 6 - 2);
   return (
     <LongPressTooltip message={tooltip}>
-      <Pressable
+      <IconButtonFrame
         testID={testID}
-        onPress={onPressed}
-        disabled={onPressed === undefined}
-        accessibilityRole="button"
+        onPressed={onPressed}
         accessibilityLabel={tooltip}
-        style={({ pressed }) => [
+        style={[
           styles.round,
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            backgroundColor: colorScheme.onSecondary,
-          },
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: colorScheme.onSecondary },
           elevationStyle(elevation),
-          onPressed === undefined && styles.disabled,
-          pressed && styles.pressed,
         ]}
       >
         {icon({ size: inner, color: themeColors.textColor })}
-      </Pressable>
+      </IconButtonFrame>
     </LongPressTooltip>
   );
 }
@@ -92,22 +115,18 @@ export function RoundedButton({
   testID,
 }: RoundedButtonProps) {
   return (
-    <Pressable
+    <IconButtonFrame
       testID={testID}
-      onPress={onPressed}
-      disabled={onPressed === undefined}
-      accessibilityRole="button"
+      onPressed={onPressed}
       accessibilityLabel="Rounded icon button circle border"
-      style={({ pressed }) => [
+      style={[
         styles.center,
         { width: size, height: size, borderRadius: size / 2, backgroundColor },
         elevationStyle(2),
-        onPressed === undefined && styles.disabled,
-        pressed && styles.pressed,
       ]}
     >
       {icon({ color: foregroundColor })}
-    </Pressable>
+    </IconButtonFrame>
   );
 }
 
@@ -142,18 +161,14 @@ export function SquareIconButton({
 }: SquareIconButtonProps) {
   const { textTheme } = useAppTheme();
   return (
-    <Pressable
+    <IconButtonFrame
       testID={testID}
-      onPress={onPressed}
-      disabled={onPressed === undefined}
-      accessibilityRole="button"
+      onPressed={onPressed}
       accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [
+      style={[
         styles.center,
         { width: size, height: size, borderRadius: radius, backgroundColor, padding },
         elevationStyle(elevation),
-        onPressed === undefined && styles.disabled,
-        pressed && styles.pressed,
       ]}
     >
       {typeof child === 'string' ? (
@@ -169,7 +184,7 @@ export function SquareIconButton({
       ) : (
         <View>{child({ color: foregroundColor })}</View>
       )}
-    </Pressable>
+    </IconButtonFrame>
   );
 }
 

@@ -5,7 +5,7 @@ import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { ProductsRemovedUnrecognisedProduct } from '@/bloc/products/products_event';
 import { DialogFrame } from '@/core/base/dialog_frame';
-import { dialogBarrierColor } from '@/core/base/dialog_utils';
+import { showDialog } from '@/core/base/dialog_utils';
 import type { Dismissed, OverlayController } from '@/core/base/overlay/overlay_controller';
 import type { ProductEntity } from '@/repository/database/entities/product_entity';
 import { CustomFlatButton } from './buttons';
@@ -37,12 +37,9 @@ export function showRemoveAllDialog(
   productsBloc: ProductsEventSink,
   isSelfCheckout: boolean,
 ): Promise<void | Dismissed> {
-  return overlay.push<void>({
+  return showDialog<void>(overlay, {
     name: 'remove_all_dialog',
-    kind: 'dialog',
-    barrierColor: dialogBarrierColor,
-    barrierDismissible: false,
-    backDismissible: false,
+    dismissal: 'never',
     render: (controls) => (
       <RemoveAllDialog
         products={products}

@@ -9,7 +9,7 @@ import { links as platformLinks } from '@/platform/links/links';
 import type { Links } from '@/platform/links/types';
 import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
 import { DialogFrame } from '@/core/base/dialog_frame';
-import { dialogBarrierColor } from '@/core/base/dialog_utils';
+import { showDialog } from '@/core/base/dialog_utils';
 import type { Dismissed, OverlayController } from '@/core/base/overlay/overlay_controller';
 
 interface Props {
@@ -92,12 +92,9 @@ export function openSetting(
   message: string,
   links?: Links,
 ): Promise<void | Dismissed> {
-  return overlay.push<void>({
+  return showDialog<void>(overlay, {
     name: 'permission-dialog',
-    kind: 'dialog',
-    barrierColor: dialogBarrierColor,
-    barrierDismissible: true,
-    backDismissible: true,
+    dismissal: 'tapOutsideOrBack',
     render: (controls) => (
       <DialogFrame backgroundColor={white} radius={6} testID="permission-dialog">
         <PermissionTemplate

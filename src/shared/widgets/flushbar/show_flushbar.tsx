@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { type L10N, useL10n } from '@/l10n';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { mainOverlayKey } from '@/core/base/overlay/overlay_host';
+import { CloseIconButton } from '../close_icon_button';
 import { FlushbarCountdown } from './flushbar_countdown';
 import { type Insets, insetsAll } from './flushbar_frame';
 import { closeKeyboardOnAppear, type Flushbar, popFlushBar, presentFlushbar } from './flushbar_route';
@@ -75,7 +75,14 @@ export function showFlushbar(
             textColor={options.buttonTextColor}
           />
         )}
-        {options.onClose && <CloseIconButton onPress={options.onClose} />}
+        {options.onClose && (
+          <CloseIconButton
+            testID="flushbar-close"
+            color={white}
+            onPress={options.onClose}
+            style={styles.close}
+          />
+        )}
         {options.addTimer && durationMillis !== undefined && (
           <>
             <View style={[styles.divider, { backgroundColor: style.color ?? white }]} />
@@ -112,21 +119,6 @@ function UndoButton({
       ]}
     >
       <AppText style={{ ...flushbarMessageStyle, color: textColor ?? white }}>{l10n.undo}</AppText>
-    </Pressable>
-  );
-}
-
-function CloseIconButton({ onPress, testID = 'flushbar-close' }: { onPress: () => void; testID?: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      hitSlop={8}
-      onPress={onPress}
-      style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-    >
-      <MaterialIcons name="close" size={24} color={white} />
     </Pressable>
   );
 }
@@ -201,15 +193,13 @@ function SuccessContent({ message, onClose }: { message: string; onClose: () => 
       >
         {message}
       </AppText>
-      <Pressable
+      <CloseIconButton
         testID="success-flushbar-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+        size={17}
+        color={isDarkMode ? white : black}
         onPress={onClose}
         style={styles.successClose}
-      >
-        <MaterialIcons name="close" size={17} color={isDarkMode ? white : black} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -229,7 +219,12 @@ export function showFlushbarForCatalogStatus(
     content: (bar) => (
       <View testID={keyText} style={[styles.row, styles.catalogRow]}>
         <AppText style={[styles.message, catalogStatusStyle]}>{message}</AppText>
-        <CloseIconButton onPress={() => bar.dismiss()} />
+        <CloseIconButton
+          testID="flushbar-close"
+          color={white}
+          onPress={() => bar.dismiss()}
+          style={styles.close}
+        />
       </View>
     ),
   });
