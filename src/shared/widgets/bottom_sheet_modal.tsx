@@ -117,15 +117,24 @@ export function BottomSheetModalAppbar({ color }: { color: Color }) {
 }
 
 const styles = StyleSheet.create({
+  // The rounded top of the iOS-style sheet.
   sheet: {
     alignSelf: 'stretch',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
     shadowOpacity: 1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 0 },
     elevation: 4,
     overflow: 'visible',
   },
-  header: { height: 20, alignItems: 'center', paddingTop: 12 },
+  header: {
+    height: 20,
+    alignItems: 'center',
+    paddingTop: 12,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   handle: { width: 50, height: 5, borderRadius: 5, backgroundColor: handleColor },
   body: { flex: 1 },
 });
