@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useReducer } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { SlideTransitionX } from '@/core/util/transitions/slide_transition_x';
 
 import { useAnimatedValue } from './animated_value';
 import type { TabController } from './tab_controller';
@@ -32,7 +34,6 @@ export function AppTabView({
 }
 
 function SlidingTab({ direction, children }: { direction: 'left' | 'right'; children: ReactNode }) {
-  const { width } = useWindowDimensions();
   const progress = useAnimatedValue(0);
   useEffect(() => {
     Animated.timing(progress, {
@@ -42,13 +43,12 @@ function SlidingTab({ direction, children }: { direction: 'left' | 'right'; chil
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [progress]);
-  // The "left" transition moves the child in from the right, "right" from the left.
-  const from = direction === 'left' ? width : -width;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
   return (
-    <Animated.View testID={`tab-slide-${direction}`} style={[styles.fill, { transform: [{ translateX }] }]}>
-      {children}
-    </Animated.View>
+    <View style={styles.fill} testID={`tab-slide-${direction}`}>
+      <SlideTransitionX direction={direction} animation={progress}>
+        {children}
+      </SlideTransitionX>
+    </View>
   );
 }
 
