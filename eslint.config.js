@@ -19,6 +19,10 @@ const platformLibraries = [
   'expo-device',
   'expo-application',
   'expo-file-system',
+  'expo-store-review',
+  'expo-haptics',
+  'expo-sharing',
+  'react-native-view-shot',
   'expo-speech-recognition',
   'expo-splash-screen',
 ];
@@ -57,6 +61,16 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // A const and a type of the same name (enumerations) are intended; tsc checks real clashes.
       '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // App modules that import each other (type-only imports aside) see one another half-initialised.
+    // The walk stays inside the app: packages cannot import it, and reading their export maps
+    // would double the lint time (tsc checks what is imported from them).
+    files: ['src/**/*.{ts,tsx}'],
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

@@ -1,4 +1,4 @@
-import { outsideTestRun } from '@/core/test_run';
+import { appRunMode, inRunMode } from '@/config/run_mode';
 import { createMemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { PreferenceRepository } from '@/repository/preference_repository';
 import type { LoggingService } from '@/services/logging/logging_service';
@@ -67,7 +67,7 @@ describe('AppLifecycleBloc', () => {
     jest.useFakeTimers();
     try {
       const r = rig();
-      await outsideTestRun(async () => {
+      await inRunMode(appRunMode, async () => {
         r.bloc.add(new AppStarted(300));
         await r.bloc.whenIdle();
       });

@@ -1,5 +1,5 @@
 import { getIt } from '@/config/get_it';
-import { isTestRun } from '@/core/test_run';
+import { runMode } from '@/config/run_mode';
 import { InfoLogModel } from '@/repository/database/entities/info_log_model';
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { LoggingService } from '@/services/logging/logging_service';
@@ -96,7 +96,7 @@ export class AppLifecycleBloc extends BaseBloc<AppLifecycleBlocEvent, AppLifecyc
 
   /** The upload itself sends only while a user is known; a failed tick leaves the records for the next. */
   private startUploads(intervalSeconds: number): void {
-    if (isTestRun() || this.uploadTimer !== undefined || this.isClosed) return;
+    if (!runMode().periodicLogUpload || this.uploadTimer !== undefined || this.isClosed) return;
     this.uploadTimer = setInterval(() => void this.logging().sendLogToKibana(), intervalSeconds * 1000);
   }
 }

@@ -1,7 +1,7 @@
 import { getIt } from '@/config/get_it';
 import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import { RefreshTokenExpiredException, TokenNotFoundException } from '@/core/exceptions';
-import { isTestRun } from '@/core/test_run';
+import { runMode } from '@/config/run_mode';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -15,7 +15,7 @@ import { CartService } from '@/services/cart_service';
 import { CatalogService } from '@/services/catalog_service';
 import { CurrentUserService } from '@/services/current_user_service';
 import { LoggingService } from '@/services/logging/logging_service';
-import { userWipes } from '@/services/user_wipes';
+import { userWipes } from '@/config/user_wipes';
 import { BaseBloc, type AnyBloc, type Emitter } from '../base';
 import type { NetworkConnectivityState } from '../connectivity/network_connectivity_bloc';
 import type { SettingsState } from '../settings/settings_state';
@@ -325,7 +325,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
       emit(new MainWillMoveToOnlineCart(event.fromConnectivityChange && this.isMainStarted, event.screen));
       const result = await this.catalog.addCatalogCartProductsToHybrisCart();
       const elapsed = now() - started;
-      if (!isTestRun() && elapsed < offlineCartRedirectionMs && event.screen !== ScreensListEnum.cart) {
+      if (runMode().redirectionWait && elapsed < offlineCartRedirectionMs && event.screen !== ScreensListEnum.cart) {
         await (this.deps.delay ?? ((ms) => new Promise((r) => setTimeout(r, ms))))(
           offlineCartRedirectionMs - elapsed,
         );

@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'transparent' },
   half: { position: 'absolute', left: 0, right: 0, top: 0 },
   bottomHalf: { top: undefined, bottom: 0 },
-  logo: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  logo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logoText: { ...textStyle({ color: '#FFFFFF', fontWeight: 700, fontSize: 40, fontFamily: 'Montserrat' }), width: 210, textAlign: 'center' },
 });
