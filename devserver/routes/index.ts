@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { accountRoutes } from './accounts';
+import { appcastRoutes } from './appcast';
 import { branchRoutes } from './branches';
 import { cartRoutes } from './carts';
 import { catalogRoutes } from './catalog';
@@ -18,4 +19,5 @@ export const apiRoutes: Route[] = [
   ...webShopRoutes,
   ...logRoutes,
   ...catalogRoutes,
+  ...appcastRoutes,
 ];

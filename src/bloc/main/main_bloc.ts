@@ -325,7 +325,11 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
       emit(new MainWillMoveToOnlineCart(event.fromConnectivityChange && this.isMainStarted, event.screen));
       const result = await this.catalog.addCatalogCartProductsToHybrisCart();
       const elapsed = now() - started;
-      if (runMode().redirectionWait && elapsed < offlineCartRedirectionMs && event.screen !== ScreensListEnum.cart) {
+      if (
+        runMode().redirectionWait &&
+        elapsed < offlineCartRedirectionMs &&
+        event.screen !== ScreensListEnum.cart
+      ) {
         await (this.deps.delay ?? ((ms) => new Promise((r) => setTimeout(r, ms))))(
           offlineCartRedirectionMs - elapsed,
         );

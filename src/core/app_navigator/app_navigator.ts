@@ -35,6 +35,15 @@ let currentScreen: ScreensListEnum | undefined;
 /** The callbacks of open routes, by the id the route carries; routes take no functions as params. */
 const callbacks = new Map<string, (...args: never[]) => void>();
 let nextCallbackId = 0;
+/** Pushes asked for before the root navigation was ready; made once it is. */
+let pending: (() => void)[] = [];
+
+/** Called by the root navigation container when it is ready. */
+export function onRootNavigationReady(): void {
+  const waiting = pending;
+  pending = [];
+  for (const push of waiting) push();
+}
 
 function keep(callback: (...args: never[]) => void): string {
   nextCallbackId += 1;
@@ -143,7 +152,8 @@ export class AppNavigator {
   }
 
   private push<N extends keyof RootStackParams>(name: N, params: RootStackParams[N]): void {
-    if (!rootNavigation.isReady()) return;
-    rootNavigation.dispatch(StackActions.push(name, params));
+    const push = () => rootNavigation.dispatch(StackActions.push(name, params));
+    if (rootNavigation.isReady()) push();
+    else pending.push(push);
   }
 }

@@ -10,7 +10,8 @@ function fromResponse(response: PermissionResponse): PermissionStatus {
   return response.canAskAgain ? 'denied' : 'blocked';
 }
 
-const storagePermissions = [
+// Read only on Android: the web's stand-in of PermissionsAndroid has no permission names.
+const storagePermissions = () => [
   PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
   PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
 ];
@@ -19,10 +20,10 @@ async function storage(ask: boolean): Promise<PermissionStatus> {
   // Only Android keeps downloads behind a permission; elsewhere the app's files are its own.
   if (Platform.OS !== 'android') return 'granted';
   if (!ask) {
-    const granted = await Promise.all(storagePermissions.map((name) => PermissionsAndroid.check(name)));
+    const granted = await Promise.all(storagePermissions().map((name) => PermissionsAndroid.check(name)));
     return granted.every(Boolean) ? 'granted' : 'denied';
   }
-  const results = Object.values(await PermissionsAndroid.requestMultiple(storagePermissions));
+  const results = Object.values(await PermissionsAndroid.requestMultiple(storagePermissions()));
   if (results.every((result) => result === PermissionsAndroid.RESULTS.GRANTED)) return 'granted';
   return results.includes(PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) ? 'blocked' : 'denied';
 }

@@ -8,14 +8,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
+import { mainScaffoldProbeToken } from '@/config/app_shell_probes';
 import { getIt } from '@/config/get_it';
 import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { CurrentUserService } from '@/services/current_user_service';
+import { useBaseView } from '../common/base_view';
 import { OfflineBannerMode } from '../common/offline_banner';
-import { NetworkStatusBar } from '../common/network_status_bar';
+import { showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
+import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SettingsAppWidget } from '../settings/settings_app_widget';
 import { WebShopView } from '../webshop/web_shop_view';
 import { shownTabs, type BottomTab } from './bottom_tab';
@@ -69,6 +72,9 @@ const rootScreens: Record<BottomTab, ComponentType> = {
 
 const Tabs = createBottomTabNavigator();
 
+/** What analytics reads of the one main scaffold. */
+const scaffoldProbe = { mounted: false, language: 'en' };
+
 /** One stack per tab, so each tab keeps its own screens while another is shown. */
 function makeTabStack(tab: BottomTab): ComponentType {
   const Stack = createNativeStackNavigator();
@@ -100,10 +106,25 @@ export function BottomBarView() {
   const theme = useAppTheme();
   const tabBloc = useBloc(BottomTabBloc);
 
+  const l10n = useL10n();
   useEffect(() => {
     attachBottomTabBloc(tabBloc);
     return () => attachBottomTabBloc(undefined);
   }, [tabBloc]);
+
+  // The scaffold is on screen: analytics may read the shown locale from it.
+  useEffect(() => {
+    scaffoldProbe.language = l10n.localeName.split(/[-_]/)[0];
+    scaffoldProbe.mounted = true;
+    if (!getIt.isRegistered(mainScaffoldProbeToken))
+      getIt.registerSingleton(mainScaffoldProbeToken, {
+        isMounted: () => scaffoldProbe.mounted,
+        languageCode: () => scaffoldProbe.language,
+      });
+    return () => {
+      scaffoldProbe.mounted = false;
+    };
+  }, [l10n]);
 
   useBlocListener(tabBloc, (state) => {
     if (state.kind !== 'BottomTabNavigationRequested') return;
@@ -112,11 +133,35 @@ export function BottomBarView() {
     requestAnimationFrame(() => tabBloc.add(new BottomTabEndTabLoad()));
   });
 
+  // Until the pages that follow the connection are built, the shell tells of its loss.
+  useBlocListener(NetworkConnectivityBloc, (state) => {
+    if (state.kind === 'NetworkConnectivityDisconnected') showNetworkStatusFlushbar(false);
+  });
+
+  const loader = useBaseView();
   useBlocListener(MainBloc, (state) => {
-    if (state.kind !== 'MainLogOut') return;
-    if (!state.fromWebView) getIt(AppNavigator).navigateToURL('logout');
-    resetAllScreens();
-    getIt(CurrentUserService).loggedInNotifier.value = false;
+    switch (state.kind) {
+      case 'MainLogOutInProgress':
+      case 'RefreshingUserInfo':
+        void loader.showLoader();
+        return;
+      case 'MainLogOutFail':
+      case 'RefreshUserInfoSuccess':
+      case 'RefreshUserInfoFail':
+        void loader.dismissLoader();
+        return;
+      case 'MainLogOut':
+        if (!state.fromWebView) getIt(AppNavigator).navigateToURL('logout');
+        resetAllScreens();
+        void loader.dismissLoader();
+        getIt(CurrentUserService).loggedInNotifier.value = false;
+        return;
+      case 'MainDisplayOnlineBackFlushbar':
+        if (state.displayFlushbar) showNetworkStatusFlushbar(true);
+        return;
+      default:
+        return;
+    }
   });
 
   return (
@@ -124,7 +169,6 @@ export function BottomBarView() {
       builder={(banner) => (
         <View style={[styles.root, { backgroundColor: theme.appBar.backgroundColor }]} testID="main-scaffold">
           {banner}
-          <NetworkStatusBar />
           <Tabs.Navigator
             screenOptions={{ headerShown: false, lazy: false }}
             tabBar={(props) => <TabBar {...props} tabs={tabs} />}
@@ -158,10 +202,7 @@ function TabBar({ state, navigation, tabs }: BottomTabBarProps & { tabs: readonl
   return (
     <View
       accessibilityLabel="Bottom bar add to self checkout"
-      style={[
-        styles.bar,
-        { backgroundColor: theme.colorScheme.onSecondary, paddingBottom: insets.bottom },
-      ]}
+      style={[styles.bar, { backgroundColor: theme.colorScheme.onSecondary, paddingBottom: insets.bottom }]}
     >
       {tabs.map((tab) => {
         const selected = tab === current;

@@ -62,5 +62,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 9,
   },
-  text: { marginLeft: 6, ...textStyle({ color: bannerTextColor, fontWeight: 600, fontSize: 12, height: 17 / 12 }) },
+  text: {
+    marginLeft: 6,
+    ...textStyle({ color: bannerTextColor, fontWeight: 600, fontSize: 12, height: 17 / 12 }),
+  },
 });

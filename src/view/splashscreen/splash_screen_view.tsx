@@ -6,7 +6,11 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { DisplayInAppRating } from '@/bloc/main/main_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { SplashScreenBloc, SplashScreenHideCompleted, type SplashScreenState } from '@/bloc/splashscreen/splash_screen_bloc';
+import {
+  SplashScreenBloc,
+  SplashScreenHideCompleted,
+  type SplashScreenState,
+} from '@/bloc/splashscreen/splash_screen_bloc';
 import { getIt } from '@/config/get_it';
 import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import { RouteNames } from '@/core/app_navigator/route_names';
@@ -15,9 +19,16 @@ import { AppText } from '@/flavors/theme/app_text';
 import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
+import { useAnimatedValue } from '@/shared/widgets/animated_value';
 
 /** The steps of the hide sequence, from the moment the first page has loaded. */
-export const splashTimings = { logoFadeAt: 1000, logoFadeMs: 500, slideAt: 1500, slideMs: 2000, removeAt: 3200 };
+export const splashTimings = {
+  logoFadeAt: 1000,
+  logoFadeMs: 500,
+  slideAt: 1500,
+  slideMs: 2000,
+  removeAt: 3200,
+};
 
 /**
  * The animated splash over the launch screen: once the first page has loaded, the logo fades and
@@ -30,8 +41,8 @@ export function SplashScreenView() {
   const settings = useBloc(SettingsBloc);
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
-  const logo = useRef(new Animated.Value(1)).current;
-  const slide = useRef(new Animated.Value(0)).current;
+  const logo = useAnimatedValue(1);
+  const slide = useAnimatedValue(0);
   const started = useRef(false);
   const mounted = useRef(true);
 
@@ -40,7 +51,11 @@ export function SplashScreenView() {
     started.current = true;
     setTimeout(() => {
       if (mounted.current)
-        Animated.timing(logo, { toValue: 0, duration: splashTimings.logoFadeMs, useNativeDriver: false }).start();
+        Animated.timing(logo, {
+          toValue: 0,
+          duration: splashTimings.logoFadeMs,
+          useNativeDriver: false,
+        }).start();
     }, splashTimings.logoFadeAt);
     setTimeout(() => {
       if (mounted.current)
@@ -91,7 +106,11 @@ export function SplashScreenView() {
       />
       <Animated.View
         accessibilityLabel="Splashscreen bottom image"
-        style={[styles.half, styles.bottomHalf, { height: half, backgroundColor: primary, transform: [{ translateY: bottom }] }]}
+        style={[
+          styles.half,
+          styles.bottomHalf,
+          { height: half, backgroundColor: primary, transform: [{ translateY: bottom }] },
+        ]}
       />
       <Animated.View accessibilityLabel="Splashscreen logo" style={[styles.logo, { opacity: logo }]}>
         <AppText style={styles.logoText}>{getIt(AbstractConfig).appDisplayName}</AppText>
@@ -105,5 +124,9 @@ const styles = StyleSheet.create({
   half: { position: 'absolute', left: 0, right: 0, top: 0 },
   bottomHalf: { top: undefined, bottom: 0 },
   logo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  logoText: { ...textStyle({ color: '#FFFFFF', fontWeight: 700, fontSize: 40, fontFamily: 'Montserrat' }), width: 210, textAlign: 'center' },
+  logoText: {
+    ...textStyle({ color: '#FFFFFF', fontWeight: 700, fontSize: 40, fontFamily: 'Montserrat' }),
+    width: 210,
+    textAlign: 'center',
+  },
 });

@@ -101,7 +101,12 @@ function PageViewContent({ item, width, onClose }: { item: SliderItem; width: nu
   );
 }
 
-function ChevronButton(props: { direction: 'left' | 'right'; visible: boolean; label: string; onPress: () => void }) {
+function ChevronButton(props: {
+  direction: 'left' | 'right';
+  visible: boolean;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -126,7 +131,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
   close: { alignSelf: 'flex-end', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   picture: { margin: 30, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyle({ fontSize: 26, fontWeight: 600, color: '#333333' }), textAlign: 'center', marginBottom: 12 },
+  title: {
+    ...textStyle({ fontSize: 26, fontWeight: 600, color: '#333333' }),
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   text: { ...textStyle({ fontSize: 16, color: '#757575', height: 1.4 }), textAlign: 'center' },
   controls: {
     flexDirection: 'row',

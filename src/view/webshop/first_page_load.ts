@@ -1,4 +1,8 @@
-import { SplashScreenHide, SplashScreenShow, type SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
+import {
+  SplashScreenHide,
+  SplashScreenShow,
+  type SplashScreenBloc,
+} from '@/bloc/splashscreen/splash_screen_bloc';
 
 /**
  * What the web shop page tells the splash of its first page: `started` when it begins to load,

@@ -1,0 +1,110 @@
+import { expect, type Page, test, type TestInfo } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** Starts as a returning user who has seen the tutorial (the user type is stored). */
+async function startReturning(page: Page) {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('prefs.user_type')) localStorage.setItem('prefs.user_type', 'anonymousUser');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('webshop-tab-root')).toBeAttached();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** The settings switch of that title. */
+const settingSwitch = (page: Page, title: string) => page.getByRole('switch', { name: title });
+
+test('a first start shows the splash, the tutorial pages, then the login', async ({ page }, info) => {
+  await page.goto('/');
+  // The web shop's first page is there at once, so the tutorial opens over the splash right away.
+  await expect(page.getByTestId('splash-screen')).toBeAttached();
+  await expect(page.getByTestId('tutorial')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tutorial-page-search')).toBeInViewport();
+  await shot(page, info, 'tutorial-1');
+  await page.getByTestId('tutorial-next').click();
+  await expect(page.getByTestId('tutorial-page-scan')).toBeInViewport();
+  await page.getByTestId('tutorial-next').click();
+  await expect(page.getByTestId('tutorial-page-help')).toBeInViewport();
+  await shot(page, info, 'tutorial-3');
+  await page.getByTestId('tutorial-page-help').getByTestId('tutorial-close').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await shot(page, info, 'login');
+});
+
+test('a returning user sees the splash open, then the web shop tab', async ({ page }, info) => {
+  await page.addInitScript(() => localStorage.setItem('prefs.user_type', 'anonymousUser'));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await shot(page, info, 'splash');
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('webshop-tab-root')).toBeVisible();
+  await expect(page.getByTestId('tutorial')).toHaveCount(0);
+});
+
+test('the tabs switch, keep their stacks, and a second tap returns a tab to its root', async ({
+  page,
+}, info) => {
+  await startReturning(page);
+  await shot(page, info, 'webshop-tab');
+  await page.getByTestId('tab-scanner').click();
+  await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
+  await page.evaluate(() =>
+    (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['push:scanner'](),
+  );
+  await expect(page.getByTestId('tab-test-page')).toBeVisible();
+  await page.getByTestId('tab-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await page.getByTestId('tab-scanner').click();
+  await expect(page.getByTestId('tab-test-page')).toBeVisible();
+  await page.getByTestId('tab-scanner').click();
+  await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
+  await expect(page.getByTestId('tab-test-page')).toHaveCount(0);
+});
+
+test('settings survive a reload, and dark mode switches the whole app', async ({ page }, info) => {
+  await startReturning(page);
+  await page.getByTestId('tab-settings').click();
+  await expect(page.getByTestId('settings-scroll-view')).toBeVisible();
+  await shot(page, info, 'settings-light');
+  const beep = settingSwitch(page, 'Scan Beeping');
+  await expect(beep).toBeChecked();
+  await beep.click();
+  await expect(beep).not.toBeChecked();
+  const slider = page.getByTestId('scan-speed-slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
+  await expect(page.getByTestId('scan-speed-text')).toContainText('3.3');
+  const root = page.getByTestId('app-root');
+  const lightBackground = await root.evaluate((e) => getComputedStyle(e).backgroundColor);
+  await settingSwitch(page, 'Dark Mode').click();
+  await expect(settingSwitch(page, 'Dark Mode')).toBeChecked();
+  await expect
+    .poll(() => root.evaluate((e) => getComputedStyle(e).backgroundColor))
+    .not.toBe(lightBackground);
+  await shot(page, info, 'settings-dark');
+
+  await page.reload();
+  await expect(page.getByTestId('webshop-tab-root')).toBeVisible();
+  await expect
+    .poll(() => root.evaluate((e) => getComputedStyle(e).backgroundColor))
+    .not.toBe(lightBackground);
+  await shot(page, info, 'webshop-tab-dark');
+  await page.getByTestId('tab-settings').click();
+  await expect(settingSwitch(page, 'Scan Beeping')).not.toBeChecked();
+  await expect(settingSwitch(page, 'Dark Mode')).toBeChecked();
+  await expect(page.getByTestId('scan-speed-text')).toContainText('3.3');
+});
+
+test('the network bar shows when the browser goes offline', async ({ page, context }, info) => {
+  await startReturning(page);
+  await context.setOffline(true);
+  await expect(page.getByTestId('network-flushbar')).toBeVisible();
+  await expect(page.getByText('You are not connected to network')).toBeVisible();
+  await shot(page, info, 'offline');
+  await context.setOffline(false);
+});

@@ -1,0 +1,326 @@
+import { useEffect } from 'react';
+import { filter, firstValueFrom } from 'rxjs';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { useBloc, useBlocSelector, useBlocState } from '@/bloc/base';
+import { MainBloc } from '@/bloc/main/main_bloc';
+import { MainLoggedOut } from '@/bloc/main/main_event';
+import { PackageInfoBloc } from '@/bloc/package_info/package_info_bloc';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import { SettingUpdate } from '@/bloc/settings/settings_event';
+import { getIt } from '@/config/get_it';
+import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { buildSettings } from '@/flavors/build_settings';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { AppText } from '@/flavors/theme/app_text';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import { SettingsModel, SettingsModelUpdate } from '@/model/settings_model';
+import { storeReview } from '@/platform/store_review/store_review';
+import { AuthBuilder } from '@/shared/widgets/auth_consumer';
+import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
+import { SwitchWidget } from '@/shared/widgets/list_tiles';
+import { useDynamicTheme } from '../common/dynamic_theme';
+import { GetMockLocation } from './get_mock_location';
+import { SettingCard, SettingCardTitle, SettingDivider, SettingTextItem } from './setting_widgets';
+import { SliderWidget } from './slider_widget';
+
+/** The typed position for the branch detection: with its flag, and only in development and test builds. */
+export function showsMockLocation(config: Pick<AbstractConfig, 'have'>, developmentBuild: boolean): boolean {
+  return developmentBuild && config.have(FeatureFlag.manualGeolocationInput);
+}
+
+/** The settings tab's first screen. */
+export function SettingsAppWidget() {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const analytics = useBloc(AnalyticsBloc);
+  const settingsBloc = useBloc(SettingsBloc);
+
+  useEffect(() => {
+    AppNavigator.setCurrentScreenOn(ScreensListEnum.settings, {
+      analytics,
+      settings: settingsBloc.state.settings,
+    });
+  }, [analytics, settingsBloc]);
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: theme.colorScheme.primaryContainer }]}
+      testID="settings-screen"
+    >
+      <View
+        style={[
+          styles.appBar,
+          {
+            paddingTop: insets.top,
+            backgroundColor: theme.appBar.backgroundColor,
+            borderBottomColor: theme.divider.color,
+          },
+        ]}
+      >
+        <AppText
+          accessibilityLabel="Settings widget settings text"
+          style={[theme.textTheme.titleLarge, styles.title]}
+        >
+          {l10n.settings}
+        </AppText>
+      </View>
+      <SettingsWidget />
+    </View>
+  );
+}
+
+function SettingsWidget() {
+  const settings = useBlocState(SettingsBloc).settings;
+  const config = getIt(AbstractConfig);
+  const analytics = useBloc(AnalyticsBloc);
+  useEffect(() => {
+    new AnalyticsHandler().handleLogStatusEvent(analytics, settings);
+    // Once, when the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!settings) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator testID="settings-loading" />
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID="settings-scroll-view" contentContainerStyle={styles.list}>
+      <View accessibilityLabel="Settings widget scanning section">
+        <ScanningSection settings={settings} />
+      </View>
+      <View accessibilityLabel="Settings widget appearance section">
+        <AppearanceSection settings={settings} />
+      </View>
+      <View accessibilityLabel="Settings widget help section">
+        <HelpSection />
+      </View>
+      <View accessibilityLabel="Settings widget auth section">
+        <AuthSection settings={settings} />
+      </View>
+      <View accessibilityLabel="Settings widget version section" style={styles.version}>
+        <VersionSection />
+      </View>
+      {showsMockLocation(config, buildSettings.testHooks) && <GetMockLocation />}
+    </ScrollView>
+  );
+}
+
+/**
+ * Sends the change; the switch shows what the bloc then stored, so it never runs ahead of the
+ * settings (nor falls back to a stale value when the bloc's state arrives first).
+ */
+async function sendSetting(
+  bloc: SettingsBloc,
+  update: SettingsModelUpdate,
+  read: (settings: SettingsModel) => boolean,
+): Promise<boolean> {
+  const stored = firstValueFrom(bloc.stream.pipe(filter((state) => state.kind === 'SettingsFetchSuccess')));
+  bloc.add(new SettingUpdate({ settings: update }));
+  return read((await stored).settings!);
+}
+
+function useSettingSwitch(
+  read: (settings: SettingsModel) => boolean,
+  update: (value: boolean) => SettingsModelUpdate,
+  analyticsName?: string,
+) {
+  const bloc = useBloc(SettingsBloc);
+  const analytics = useBloc(AnalyticsBloc);
+  return (value: boolean) => {
+    if (analyticsName) analytics.add(new AnalyticsLogEvent({ name: analyticsName, params: value }));
+    return sendSetting(bloc, update(value), read);
+  };
+}
+
+function ScanningSection({ settings }: { settings: SettingsModel }) {
+  const l10n = useL10n();
+  const bloc = useBloc(SettingsBloc);
+  const beep = useSettingSwitch(
+    (s) => s.scanBeep,
+    (v) => new SettingsModelUpdate({ scanBeep: v }),
+    'scan_sound_on',
+  );
+  const vibrate = useSettingSwitch(
+    (s) => s.scanVibrate,
+    (v) => new SettingsModelUpdate({ scanVibrate: v }),
+    'scan_vibration_on',
+  );
+  const repeat = useSettingSwitch(
+    (s) => s.allowRepeatScanning,
+    (v) => new SettingsModelUpdate({ allowRepeatScanning: v }),
+    'is_repeated_scan',
+  );
+  return (
+    <SettingCard label="Scanning section" testID="settings-scanning">
+      <SettingCardTitle title={l10n.scanning} label="Scanning section scanning text" />
+      <SwitchWidget
+        testID="setting-scan-beep"
+        title={l10n.scan_beeping}
+        value={settings.scanBeep}
+        onChanged={beep}
+      />
+      <SettingDivider />
+      <SwitchWidget
+        testID="setting-scan-vibrate"
+        title={l10n.scan_vibrate}
+        value={settings.scanVibrate}
+        onChanged={vibrate}
+      />
+      <SettingDivider />
+      <SwitchWidget
+        testID="setting-allow-repeat-scanning"
+        title={l10n.allow_repeat_scanning}
+        value={settings.allowRepeatScanning}
+        onChanged={repeat}
+      />
+      <SettingDivider />
+      <SliderWidget
+        scanSpeed={settings.scanSpeed}
+        onChanged={(scanSpeed) =>
+          bloc.add(new SettingUpdate({ settings: new SettingsModelUpdate({ scanSpeed }) }))
+        }
+      />
+    </SettingCard>
+  );
+}
+
+function AppearanceSection({ settings }: { settings: SettingsModel }) {
+  const l10n = useL10n();
+  const bloc = useBloc(SettingsBloc);
+  const analytics = useBloc(AnalyticsBloc);
+  const dynamicTheme = useDynamicTheme();
+  const onChanged = async (value: boolean) => {
+    // The theme changes at once; the setting is stored after.
+    void dynamicTheme?.setBrightness(value ? 'dark' : 'light');
+    const stored = sendSetting(bloc, new SettingsModelUpdate({ darkMode: value }), (s) => s.darkMode);
+    analytics.add(new AnalyticsLogEvent({ name: 'dark_mode_on', params: value }));
+    return stored;
+  };
+  return (
+    <SettingCard label="Appearance section" testID="settings-appearance">
+      <SettingCardTitle title={l10n.appearance} label="Appearance section appearance text" />
+      <SwitchWidget
+        testID="setting-dark-mode"
+        title={l10n.dark_mode}
+        value={settings.darkMode}
+        onChanged={onChanged}
+      />
+    </SettingCard>
+  );
+}
+
+function HelpSection() {
+  const l10n = useL10n();
+  const config = getIt(AbstractConfig);
+  const ios = Platform.OS === 'ios';
+  return (
+    <SettingCard label="Help section" testID="settings-help">
+      <SettingCardTitle title={l10n.help} label="Help section help text" />
+      <SettingTextItem
+        testID="setting-tutorial"
+        label="Help section tutorial text"
+        title={l10n.tutorial}
+        onTap={() => getIt(AppNavigator).openTutorialScreen(() => {})}
+      />
+      <SettingDivider />
+      <SettingTextItem
+        testID="setting-rate"
+        label={ios ? 'Help section rate in app store' : 'Help section rate in play store'}
+        title={ios ? l10n.rate_in_app_store : l10n.rate_in_play_store}
+        onTap={() =>
+          void storeReview.openStorePage({
+            androidPackage: config.packageId,
+            iosAppStoreId: config.appStoreId,
+          })
+        }
+      />
+    </SettingCard>
+  );
+}
+
+function AuthSection({ settings }: { settings: SettingsModel }) {
+  return (
+    <AuthBuilder
+      builder={(signedIn) => (signedIn ? <SignOutButton /> : <SignInButton settings={settings} />)}
+    />
+  );
+}
+
+function SignOutButton() {
+  const l10n = useL10n();
+  const main = useBloc(MainBloc);
+  return (
+    <CustomOutlinedButton
+      testID="settings_log_out"
+      text={l10n.log_out}
+      onPressed={() => main.add(new MainLoggedOut(false, false))}
+    />
+  );
+}
+
+function SignInButton({ settings }: { settings: SettingsModel }) {
+  const l10n = useL10n();
+  const bloc = useBloc(SettingsBloc);
+  const { themeColors } = useThemeUtils();
+  const onClose = () => {
+    const current = bloc.state.settings ?? settings;
+    const showOfflineDownloadToolTip = current.catalogDownloaded ? current.showOfflineDownloadToolTip : true;
+    bloc.add(new SettingUpdate({ settings: new SettingsModelUpdate({ showOfflineDownloadToolTip }) }));
+  };
+  return (
+    <CustomFlatButton
+      testID="settings_sign_in"
+      accessibilityLabel="Auth section sign in button"
+      text={l10n.sign_in}
+      backgroundColor={themeColors.textButtonColor}
+      onPressed={() => getIt(AppNavigator).openLoginScreen({ onClose })}
+    />
+  );
+}
+
+function VersionSection() {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const version = useBlocSelector(PackageInfoBloc, (state) => state.packageInfo?.version);
+  if (!version) return <View style={styles.versionGap} />;
+  return (
+    <AppText
+      testID="settings-version"
+      accessibilityLabel="Version section app version text"
+      style={[theme.textTheme.titleSmall, styles.versionText]}
+    >
+      {l10n.app_version_is(version)}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  appBar: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { height: 56, lineHeight: 56, textAlign: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
+  version: { marginBottom: 8 },
+  versionGap: { height: 10 },
+  versionText: { textAlign: 'center' },
+});
