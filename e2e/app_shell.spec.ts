@@ -105,6 +105,11 @@ test('the network bar shows when the browser goes offline', async ({ page, conte
   await context.setOffline(true);
   await expect(page.getByTestId('network-flushbar')).toBeVisible();
   await expect(page.getByText('You are not connected to network')).toBeVisible();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="overlay-content"], [data-testid$="flushbar"]')].every(
+      (element) => getComputedStyle(element).opacity === '1',
+    ),
+  );
   await shot(page, info, 'offline');
   await context.setOffline(false);
 });

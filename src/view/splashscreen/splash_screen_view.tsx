@@ -102,14 +102,16 @@ export function SplashScreenView() {
     <View testID="splash-screen" style={styles.root}>
       <Animated.View
         accessibilityLabel="Splashscreen top image"
-        style={[styles.half, { height: half, backgroundColor: primary, transform: [{ translateY: top }] }]}
+        style={[
+          styles.half,
+          { top: 0, height: half, backgroundColor: primary, transform: [{ translateY: top }] },
+        ]}
       />
       <Animated.View
         accessibilityLabel="Splashscreen bottom image"
         style={[
           styles.half,
-          styles.bottomHalf,
-          { height: half, backgroundColor: primary, transform: [{ translateY: bottom }] },
+          { top: half, height: half, backgroundColor: primary, transform: [{ translateY: bottom }] },
         ]}
       />
       <Animated.View accessibilityLabel="Splashscreen logo" style={[styles.logo, { opacity: logo }]}>
@@ -121,11 +123,10 @@ export function SplashScreenView() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'transparent' },
-  half: { position: 'absolute', left: 0, right: 0, top: 0 },
-  bottomHalf: { top: undefined, bottom: 0 },
+  half: { position: 'absolute', left: 0, right: 0 },
   logo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logoText: {
-    ...textStyle({ color: '#FFFFFF', fontWeight: 700, fontSize: 40, fontFamily: 'Montserrat' }),
+    ...textStyle({ color: '#FFFFFF', fontWeight: 700, fontSize: 30, fontFamily: 'Montserrat' }),
     width: 210,
     textAlign: 'center',
   },
