@@ -1,4 +1,5 @@
 import { recordStates } from '@/bloc/base/testing';
+import { shownStates } from '@/bloc/speech_recognition/testing';
 import { TypedSpeechRecognizer } from '@/platform/speech_recognition/typed_speech_recognizer';
 import { offlineHintDelayMillis, VoiceSearchController } from './voice_search_controller';
 import { listeningTimeoutMillis } from '@/bloc/speech_recognition/voice_search_decisions';
@@ -12,14 +13,7 @@ function setUp({ platform = 'android', connected = true } = {}) {
     isMounted: () => true,
   });
   const states = recordStates(voice.bloc);
-  const shown = () =>
-    states.map((state) =>
-      'text' in state
-        ? `${state.kind} ${state.text}`
-        : 'message' in state
-          ? `${state.kind} ${state.message}`
-          : state.kind,
-    );
+  const shown = () => shownStates(states);
   return { recognizer, voice, shown };
 }
 
