@@ -154,6 +154,10 @@ function listener(
       if (fault?.kind === 'hang') return; // the socket stays open with no answer
       if (fault?.kind === 'reset') return void incoming.socket.destroy();
       if (fault?.kind === 'delay') await new Promise((done) => setTimeout(done, fault.ms));
+      if (fault?.kind === 'hold') {
+        fault.arrived?.();
+        await fault.release;
+      }
       if (fault?.kind === 'malformed')
         return send(res, {
           status: fault.status ?? 200,

@@ -46,7 +46,13 @@ export type Fault =
   /** The connection is dropped after the request arrived. */
   | { kind: 'reset' }
   /** The route answers normally after the given pause. */
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /**
+   * In-process only (tests that start the server themselves): `arrived` is called as the request
+   * comes in, and the route answers normally once `release` settles. Lets a test act while a call
+   * is in flight without guessing how long that takes.
+   */
+  | { kind: 'hold'; release: Promise<unknown>; arrived?: () => void };
 
 export interface FaultRule {
   /** Matched against the request path: a substring, or a pattern when it starts with "^". */

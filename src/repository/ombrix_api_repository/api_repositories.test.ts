@@ -93,6 +93,9 @@ describe('products', () => {
     });
     const answer = await products().getProductPrice(request);
     expect(answer !== undefined).toBe(read);
+    expect(JSON.parse(api.requests('products/price')[0].body)).toEqual({
+      lines: [{ sku: '2050163', quantity: { number: 1 } }],
+    });
   });
 
   it.each([
