@@ -55,6 +55,11 @@ export class VoiceSearchController {
     this.checkOfflineForIos();
   }
 
+  /** The phrase typed where there is no recogniser to listen with. */
+  submitTyped(words: string): void {
+    this.env.recognizer.submitTyped(words);
+  }
+
   /** The sheet closed, in whatever way. */
   async close(): Promise<void> {
     this.open = false;
