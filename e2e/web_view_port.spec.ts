@@ -25,8 +25,6 @@ test('links go where their rule says, and the web shop page reaches the app', as
   await logged(page, 'outside mailto:klantenservice@ombrix.nl');
   await frame.getByTestId('link-download').click();
   await logged(page, /event WebViewDownloadFile .*delivery-slip\?deliveryNoteNumber=80012/);
-  await frame.getByTestId('link-voice-search').click();
-  await logged(page, 'event WebViewMicPressed');
   await frame.getByTestId('link-login').click();
   await logged(page, /^login$/);
   await frame.getByTestId('link-logout').click();
@@ -86,4 +84,21 @@ test('a refused token makes the page ask for a refresh', async ({ page }) => {
   await page.goto('/?dev=webview&token=expired');
   await logged(page, 'event WebViewRefreshToken');
   await expect(logLines(page).filter({ hasText: 'first load completed' })).toHaveCount(0);
+});
+
+test('the voice search link opens the sheet, whose phrase opens the web shop search', async ({
+  page,
+}, testInfo) => {
+  await open(page, '&voice=typed');
+  await shopFrame(page).getByTestId('link-voice-search').click();
+  await logged(page, 'event WebViewMicPressed');
+  await expect(page.getByTestId('speech_listening_widget')).toBeVisible();
+  await page.getByTestId('voice_search_typed').fill('led lamp');
+  // The sheet has faded in.
+  const sheetRoute = page.getByTestId('overlay-route-voice-search');
+  await expect(sheetRoute.getByTestId('overlay-content')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: testInfo.outputPath('voice-search-sheet.png') });
+  await page.getByTestId('voice_search_typed').press('Enter');
+  await logged(page, 'voice search search/?text=led+lamp');
+  await expect(page.getByTestId('voice_search_pop_up')).toHaveCount(0);
 });

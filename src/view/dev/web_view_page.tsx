@@ -1,26 +1,58 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { injectContinueShoppingAndPdfPriceJavascript } from '@/core/util/continue_shopping_script';
 import { buildSettings } from '@/flavors/build_settings';
+import { OverlayController } from '@/core/base/overlay/overlay_controller';
+import { OverlayHost } from '@/core/base/overlay/overlay_host';
 import { AppText } from '@/flavors/theme/app_text';
+import { useAppFonts } from '@/flavors/theme/fonts';
+import { ThemeScope } from '@/flavors/theme/theme_utils';
+import { L10NEn, L10nProvider } from '@/l10n';
+import { speechRecognizer } from '@/platform/speech_recognition/speech_recognition';
+import { TypedSpeechRecognizer } from '@/platform/speech_recognition/typed_speech_recognizer';
 import { VokTheme } from '@/flavors/theme/vok_theme';
 import { VokProdConfig } from '@/flavors/vok_prod_config';
 import { WebView } from '@/platform/web_view/web_view';
 import { webViewCookies } from '@/platform/web_view_cookies/web_view_cookies';
 import { WebShopPageController } from '../online_web_shop/web_shop_page_controller';
+import { showVoiceSearch } from '../online_web_shop/voice_search_sheet';
 
 /**
  * A test page of the web build: the web shop page's controller and the web view port showing the
  * web shop, with a log of what reached the app (decisions, events for the web view bloc, channel
  * posts, page handlers), so that a browser test can check them before the web shop screen stands.
- * "?token=" opens the web shop with that web shop token.
+ * "?token=" opens the web shop with that web shop token; "?voice=typed" asks for a typed phrase.
  */
 export function WebViewPortPage() {
+  const fonts = useAppFonts();
+  const [overlay] = useState(() => new OverlayController());
+  if (!fonts.loaded && !fonts.error) return <AppText>Loading fonts…</AppText>;
+  return (
+    <SafeAreaProvider>
+      <ThemeScope data={vokTheme.lightTheme}>
+        <L10nProvider catalogue={l10n}>
+          <OverlayHost controller={overlay}>
+            <PortPage overlay={overlay} />
+          </OverlayHost>
+        </L10nProvider>
+      </ThemeScope>
+    </SafeAreaProvider>
+  );
+}
+
+const vokTheme = new VokTheme();
+const l10n = new L10NEn();
+
+function PortPage({ overlay }: { overlay: OverlayController }) {
   const [log, setLog] = useState<string[]>([]);
   const page = useMemo(() => {
     const config = new VokProdConfig(new VokTheme(), buildSettings);
-    const token = new URLSearchParams(globalThis.location?.search ?? '').get('token') ?? undefined;
+    const query = new URLSearchParams(globalThis.location?.search ?? '');
+    const token = query.get('token') ?? undefined;
+    // "?voice=typed": the typed phrase in place of the browser's recogniser.
+    const typedVoice = query.get('voice') === 'typed';
     const add = (line: string) => setLog((lines) => [...lines, line]);
     const url = token
       ? `${config.webShopBaseUrl}?access_token=${encodeURIComponent(token)}`
@@ -29,7 +61,23 @@ export function WebViewPortPage() {
       url,
       showLoader: true,
       config,
-      bloc: { add: (event) => add(`event ${event.kind}${'url' in event ? ` ${String(event.url)}` : ''}`) },
+      bloc: {
+        add: (event) => {
+          add(`event ${event.kind}${'url' in event ? ` ${String(event.url)}` : ''}`);
+          // The voice-search link opens the sheet, as the web view bloc's state makes the page do.
+          if (event.kind !== 'WebViewMicPressed') return;
+          void showVoiceSearch({
+            overlay,
+            l10n,
+            appName: config.appDisplayName,
+            recognizer: typedVoice ? new TypedSpeechRecognizer() : speechRecognizer,
+            platform: 'web',
+            isConnected: () => true,
+            isMounted: () => true,
+            onSearch: (path) => add(`voice search ${path}`),
+          });
+        },
+      },
       cookies: webViewCookies,
       webShopToken: () => token,
       linkContext: () => ({
@@ -66,7 +114,7 @@ export function WebViewPortPage() {
         askForRating: () => add('rating'),
       },
     });
-  }, []);
+  }, [overlay]);
   useEffect(() => () => page.dispose(), [page]);
   const props = page.webViewProps();
 
