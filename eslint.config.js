@@ -19,6 +19,8 @@ const platformLibraries = [
   'expo-device',
   'expo-application',
   'expo-file-system',
+  'expo-sharing',
+  'react-native-view-shot',
 ];
 
 module.exports = defineConfig([

@@ -10,6 +10,7 @@ export type NumberMessages = Pick<
   | 'out_of_range_calculator_output_error'
   | 'value_within_zero_to_one'
   | 'points_whole_number'
+  | 'capacitor_over_compensation'
 >;
 
 /** A check of a field's text: the error to show, or none. */

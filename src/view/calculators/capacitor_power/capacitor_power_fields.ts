@@ -1,0 +1,28 @@
+import { positiveRule, powerFactorRule, type SoughtCalculatorSpec } from '../common/sought_calculator';
+import { CapacitorPowerForm } from '@/model/calculators/capacitor_power_form';
+
+export type CapacitorPowerField = 'activePower' | 'actual' | 'desired' | 'capacitorPower';
+const fields: readonly CapacitorPowerField[] = ['activePower', 'actual', 'desired', 'capacitorPower'];
+
+export const capacitorPowerSpec: SoughtCalculatorSpec<CapacitorPowerField, CapacitorPowerForm> = {
+  fields,
+  pickOrder: fields,
+  rules: {
+    activePower: positiveRule,
+    actual: powerFactorRule,
+    desired: powerFactorRule,
+    capacitorPower: positiveRule,
+  },
+  computeEvent: 'cst_compute_capacitor_power',
+  valuesOf: (form) => form,
+  soughtOf: (form) => (form.requiredResult === 'none' ? 'none' : (form.requiredResult ?? 'none')),
+  buildForm: (values, sought) => new CapacitorPowerForm({ ...values, requiredResult: sought }),
+  computedOf: (result, m) =>
+    result.requiredResult === 'none'
+      ? undefined
+      : {
+          field: result.requiredResult,
+          value: result.value,
+          note: result.overCompensated ? m.capacitor_over_compensation : undefined,
+        },
+};
