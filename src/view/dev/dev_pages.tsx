@@ -1,4 +1,5 @@
 import { lookupL10N, supportedLanguageCodes } from '@/l10n';
+import { CalculatorsDevPage } from './calculators_dev_page';
 import { type GallerySampleText, ThemeGalleryPage } from './theme_gallery_page';
 
 /** A few messages of every language, so the gallery shows each catalogue in both brightnesses. */
@@ -22,6 +23,8 @@ export function devPageFor(search: string | undefined) {
   switch (name) {
     case 'theme':
       return <ThemeGalleryPage sampleTexts={catalogueSamples()} />;
+    case 'calculators':
+      return <CalculatorsDevPage search={search ?? ''} />;
     default:
       return null;
   }
