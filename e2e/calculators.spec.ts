@@ -109,36 +109,49 @@ async function expectShown(page: Page, testId: string, text: string) {
   else await expect(element).toHaveText(text);
 }
 
-test('the tools page, the search, the nine calculators with a worked example each, the most used first, a share', async ({
-  page,
-}, testInfo) => {
-  await page.goto('/?dev=calculators');
-  await expect(page.getByTestId('service-tools-section')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('tools-page.png') });
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: the tools page, the search, the nine calculators with a worked example each, the most used first, a share`, async ({
+    page,
+  }, testInfo) => {
+    await page.goto(`/?dev=calculators&theme=${theme}`);
+    await expect(page.getByTestId('service-tools-section')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`${theme}-tools-page.png`) });
 
-  await page.getByTestId('service-tools-see-all').click();
-  await page.getByTestId('calculators-search').fill('pow');
-  await expect(page.getByTestId('calculators-list').getByRole('button')).toHaveCount(5);
-  await page.screenshot({ path: testInfo.outputPath('list-search-pow.png') });
-  await page.getByTestId('calculators-search').fill('xyz');
-  await expect(page.getByTestId('calculators-no-result')).toContainText('"xyz".');
-  await page.getByTestId('calculators-search-clear').click();
-  await expect(page.getByTestId('calculators-list').getByRole('button')).toHaveCount(9);
-  await page.screenshot({ path: testInfo.outputPath('list.png') });
+    await page.getByTestId('service-tools-see-all').click();
+    await page.getByTestId('calculators-search').fill('pow');
+    await expect(page.getByTestId('calculators-list').getByRole('button')).toHaveCount(5);
+    await page.screenshot({ path: testInfo.outputPath(`${theme}-list-search-pow.png`) });
+    await page.getByTestId('calculators-search').fill('xyz');
+    await expect(page.getByTestId('calculators-no-result')).toContainText('"xyz".');
+    await page.getByTestId('calculators-search-clear').click();
+    await expect(page.getByTestId('calculators-list').getByRole('button')).toHaveCount(9);
+    await page.screenshot({ path: testInfo.outputPath(`${theme}-list.png`) });
 
-  for (const example of examples) {
-    await page.getByTestId(`calculator-card-${example.calculator}`).click();
-    for (const [field, text] of example.steps) await type(page, field, text);
-    await expectShown(page, ...example.expected);
-    await page.mouse.click(5, 400);
-    await page.screenshot({ path: testInfo.outputPath(`calculator-${example.calculator}.png`) });
+    for (const example of examples) {
+      await page.getByTestId(`calculator-card-${example.calculator}`).click();
+      for (const [field, text] of example.steps) await type(page, field, text);
+      await expectShown(page, ...example.expected);
+      await page.mouse.click(5, 400);
+      await page.screenshot({ path: testInfo.outputPath(`${theme}-calculator-${example.calculator}.png`) });
+      if (example.calculator === 'activePower') {
+        // The share of the web build downloads the picture where the browser cannot share files.
+        const download = page.waitForEvent('download');
+        await page.getByTestId('calculator-share').click();
+        const file = await download;
+        expect(file.suggestedFilename()).toMatch(/^screenshot-\d+\.png$/);
+        await file.saveAs(testInfo.outputPath(`${theme}-shared-activePower.png`));
+      }
+      await page.getByTestId('calculator-back').click();
+    }
+
+    // Ohm's law opened once more is now the most used.
+    await page.getByTestId('calculator-card-ohmsLaw').click();
+    await expect(page.getByTestId('ohms-law-amperage')).toHaveValue('2,300');
     await page.getByTestId('calculator-back').click();
-  }
-
-  await page.getByTestId('calculators-header-back-button').click();
-  // Each calculator was opened once; the ties keep the list order.
-  await expect(page.getByTestId('service-tools-section').getByRole('button').first()).toHaveAttribute(
-    'data-testid',
-    'summary-card-cableLength',
-  );
-});
+    await page.getByTestId('calculators-header-back-button').click();
+    const cards = page.getByTestId('service-tools-section').getByRole('button');
+    await expect(cards.nth(0)).toHaveAttribute('data-testid', 'summary-card-ohmsLaw');
+    await expect(cards.nth(1)).toHaveAttribute('data-testid', 'summary-card-cableLength');
+    await page.screenshot({ path: testInfo.outputPath(`${theme}-tools-page-most-used.png`) });
+  });
+}

@@ -76,11 +76,11 @@ function CableDrumPicture() {
       ))}
       <Circle cx={75} cy={75} r={30} stroke={ink} strokeWidth={2} fill="none" />
       <Line x1={7} y1={146} x2={143} y2={146} stroke={ink} strokeWidth={1} />
-      <SvgText x={150} y={150} fontSize={12} fill={ink} textAnchor="middle">
+      <SvgText x={150} y={150} fontSize={12} fontFamily="OpenSans_600SemiBold" fill={ink} textAnchor="middle">
         D
       </SvgText>
       <Line x1={45} y1={75} x2={105} y2={75} stroke={ink} strokeWidth={1} strokeDasharray="3,3" />
-      <SvgText x={75} y={71} fontSize={12} fill={ink} textAnchor="middle">
+      <SvgText x={75} y={71} fontSize={12} fontFamily="OpenSans_600SemiBold" fill={ink} textAnchor="middle">
         d
       </SvgText>
     </Svg>

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCalculatorNavigator } from './calculator_navigator';
-import { CalculatorShareProvider, type StartShare } from './calculator_share';
+import { CalculatorCapturingProvider, CalculatorShareProvider, type StartShare } from './calculator_share';
 import { calcText } from './calculator_text';
 import { FormulaSheet, FormulaTooltip } from './formula';
 import { useAnalyticsLog } from './use_analytics_log';
@@ -45,6 +45,8 @@ export interface CalculatorPageProps {
   /** The app bar's key prefix, such as "active-power". */
   readonly keyPrefix: string;
   readonly background?: Color;
+  /** Behind the content column; the calculator background unless given. */
+  readonly contentBackground?: Color;
   readonly children: (orientation: Orientation) => ReactNode;
 }
 
@@ -65,7 +67,7 @@ export function CalculatorPage(props: CalculatorPageProps) {
 }
 
 function CalculatorPageFrame(props: CalculatorPageProps) {
-  const { calculator, bottom, bottomHeight = 0, valueKey, background, children } = props;
+  const { calculator, bottom, bottomHeight = 0, valueKey, background, contentBackground, children } = props;
   const { themeColors } = useThemeUtils();
   const orientation = useOrientation();
   const portrait = orientation === 'portrait';
@@ -108,30 +110,34 @@ function CalculatorPageFrame(props: CalculatorPageProps) {
   const copyVisible = !(screenshotState instanceof CalculatorScreenshotNotInitialized);
   return (
     <CalculatorShareProvider value={startShare}>
-      <Pressable
-        accessible={false}
-        style={[styles.page, { backgroundColor: background ?? themeColors.calculatorBackgroundColor }]}
-        onPress={Keyboard.dismiss}
-      >
-        <View style={styles.content}>
-          {/* The copy of the app bar at the top of the content lies under the real one, out of sight. */}
-          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            <View
-              ref={captureArea}
-              collapsable={false}
-              testID={valueKey}
-              style={{ backgroundColor: themeColors.calculatorBackgroundColor }}
-            >
-              <View style={{ height: copyHeight, opacity: copyVisible ? 1 : 0 }}>
-                <CalculatorAppBar {...props} portrait={portrait} copy />
+      <CalculatorCapturingProvider value={copyVisible}>
+        <Pressable
+          accessible={false}
+          style={[styles.page, { backgroundColor: background ?? themeColors.calculatorBackgroundColor }]}
+          onPress={Keyboard.dismiss}
+        >
+          <View style={styles.content}>
+            {/* The copy of the app bar at the top of the content lies under the real one, out of sight. */}
+            <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+              <View
+                ref={captureArea}
+                collapsable={false}
+                testID={valueKey}
+                style={{ backgroundColor: contentBackground ?? themeColors.calculatorBackgroundColor }}
+              >
+                <View style={{ height: copyHeight, opacity: copyVisible ? 1 : 0 }}>
+                  <CalculatorAppBar {...props} portrait={portrait} copy />
+                </View>
+                {!portrait && bottom ? (
+                  <View style={{ backgroundColor: props.barColor }}>{bottom}</View>
+                ) : null}
+                {children(orientation)}
               </View>
-              {!portrait && bottom ? <View style={{ backgroundColor: props.barColor }}>{bottom}</View> : null}
-              {children(orientation)}
-            </View>
-          </ScrollView>
-        </View>
-        <CalculatorAppBar {...props} portrait={portrait} />
-      </Pressable>
+            </ScrollView>
+          </View>
+          <CalculatorAppBar {...props} portrait={portrait} />
+        </Pressable>
+      </CalculatorCapturingProvider>
     </CalculatorShareProvider>
   );
 }

@@ -12,3 +12,12 @@ export function useCalculatorShare(): StartShare {
   if (!share) throw new Error('No calculator page is above this element');
   return share;
 }
+
+const CapturingContext = createContext(false);
+
+/** True while the page's screenshot is being taken: fields are then drawn as plain text. */
+export const CalculatorCapturingProvider = CapturingContext.Provider;
+
+export function useCalculatorCapturing(): boolean {
+  return useContext(CapturingContext);
+}

@@ -1,6 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useCalculatorCapturing } from './calculator_share';
 import { calcText } from './calculator_text';
 import { estimatedTextWidth, fittedFontSize } from './font_fitting';
 import { AppText, fixedTextScale } from '@/flavors/theme/app_text';
@@ -30,35 +31,55 @@ export const DecimalInput = forwardRef<TextInput, DecimalInputProps>(function De
   const { themeColors } = useThemeUtils();
   const [focused, setFocused] = useState(false);
   const [width, setWidth] = useState(0);
+  // A screenshot draws text fields unreliably, so while one is taken the figures are plain text.
+  const capturing = useCalculatorCapturing();
   const text = enabled ? value : '';
   const size =
     width === 0 || text === '' ? 36 : fittedFontSize((s) => estimatedTextWidth(text, s) < Math.trunc(width));
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <TextInput
-        ref={ref}
-        {...fixedTextScale}
-        testID={testID}
-        accessibilityLabel="Decimal input textFormField"
-        value={text}
-        editable={enabled && !resultField}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onSubmitEditing={onSubmitEditing}
-        returnKeyType={hasNext ? 'next' : 'done'}
-        keyboardType="numbers-and-punctuation"
-        inputMode="decimal"
-        placeholder={focused ? '' : '0'}
-        placeholderTextColor={withOpacity(themeColors.blackAndWhite, 0.35)}
-        selectionColor={themeColors.primaryIcon}
-        style={[
-          calcText(size, resultField ? 600 : 400, themeColors.blackAndWhite),
-          styles.field,
-          fill ? { backgroundColor: fill, paddingHorizontal: 6, borderRadius: 4 } : null,
-          focused ? { borderBottomColor: themeColors.inputBorderColor } : styles.unfocused,
-        ]}
-      />
+      {capturing ? (
+        <AppText
+          numberOfLines={1}
+          style={[
+            calcText(
+              size,
+              resultField ? 600 : 400,
+              text === '' ? withOpacity(themeColors.blackAndWhite, 0.35) : themeColors.blackAndWhite,
+            ),
+            styles.field,
+            styles.unfocused,
+            fill ? { backgroundColor: fill, paddingHorizontal: 6, borderRadius: 4 } : null,
+          ]}
+        >
+          {text === '' ? '0' : text}
+        </AppText>
+      ) : (
+        <TextInput
+          ref={ref}
+          {...fixedTextScale}
+          testID={testID}
+          accessibilityLabel="Decimal input textFormField"
+          value={text}
+          editable={enabled && !resultField}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={hasNext ? 'next' : 'done'}
+          keyboardType="numbers-and-punctuation"
+          inputMode="decimal"
+          placeholder={focused ? '' : '0'}
+          placeholderTextColor={withOpacity(themeColors.blackAndWhite, 0.35)}
+          selectionColor={themeColors.primaryIcon}
+          style={[
+            calcText(size, resultField ? 600 : 400, themeColors.blackAndWhite),
+            styles.field,
+            fill ? { backgroundColor: fill, paddingHorizontal: 6, borderRadius: 4 } : null,
+            focused ? { borderBottomColor: themeColors.inputBorderColor } : styles.unfocused,
+          ]}
+        />
+      )}
       {error ? (
         <AppText
           testID={testID ? `${testID}-error` : undefined}
@@ -78,7 +99,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
-    minHeight: 50,
+    height: 50,
+    // A line as high as the field keeps the figures where a screenshot of the page draws them.
+    lineHeight: 50,
     width: '100%',
     outlineStyle: 'none',
   } as object,

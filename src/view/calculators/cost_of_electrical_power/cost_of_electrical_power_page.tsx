@@ -120,7 +120,7 @@ function CostOfElectricalPowerAppBarBottom({ valueColor }: { valueColor?: Color 
   );
 }
 
-function CostFormWidget({ landscape }: { landscape: boolean }) {
+function CostFormWidget({ landscape, buttons }: { landscape: boolean; buttons: ReactNode }) {
   const l10n = useL10n();
   const { themeColors, isDarkMode } = useThemeUtils();
   const theme = themeColors.costOfElectricalPowerTheme;
@@ -187,11 +187,14 @@ function CostFormWidget({ landscape }: { landscape: boolean }) {
     );
   };
   return (
-    <View style={styles.formColumn}>
-      <View style={[styles.wrap, { backgroundColor: theme.mandatoryPartBackgroundColor }]}>
-        {row('power', l10n.electrical_cost_calculator_power, l10n.power_unit)}
-        {row('operatingTimePerDay', l10n.electrical_cost_calculator_operating_time, l10n.hour_unit)}
-        {row('kwhPrice', l10n.electrical_cost_calculator_euro_by_kwh, l10n.price_unit)}
+    <View>
+      <View style={[styles.mandatory, { backgroundColor: theme.mandatoryPartBackgroundColor }]}>
+        <View style={styles.buttons}>{buttons}</View>
+        <View style={[styles.wrap, styles.formColumn]}>
+          {row('power', l10n.electrical_cost_calculator_power, l10n.power_unit)}
+          {row('operatingTimePerDay', l10n.electrical_cost_calculator_operating_time, l10n.hour_unit)}
+          {row('kwhPrice', l10n.electrical_cost_calculator_euro_by_kwh, l10n.price_unit)}
+        </View>
       </View>
       <View
         style={[
@@ -260,6 +263,7 @@ export function CostOfElectricalPowerPage() {
           </AppText>
         ),
       }}
+      contentBackground={isDarkMode ? themeColors.card : theme.pageCardColor}
       valueKey="cost-of-electrical-power-content"
       keyPrefix="cost-of-electrical-power"
     >
@@ -271,12 +275,10 @@ export function CostOfElectricalPowerPage() {
 function CostContent({ landscape, onClear }: { landscape: boolean; onClear: () => void }) {
   const share = useCalculatorShare();
   return (
-    <View style={styles.content}>
-      <View style={styles.buttons}>
-        <ClearAndShareButtons direction="vertical" onClear={onClear} onShare={() => share()} />
-      </View>
-      <CostFormWidget landscape={landscape} />
-    </View>
+    <CostFormWidget
+      landscape={landscape}
+      buttons={<ClearAndShareButtons direction="vertical" onClear={onClear} onShare={() => share()} />}
+    />
   );
 }
 
@@ -298,11 +300,11 @@ const styles = StyleSheet.create({
   values: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 12, marginTop: 14 },
   value: { textAlign: 'right', flexShrink: 1 },
   formulas: { lineHeight: 22 },
-  content: { flexDirection: 'row', paddingTop: 10 },
+  mandatory: { flexDirection: 'row', paddingTop: 10, paddingBottom: 6 },
   buttons: { paddingLeft: 10 },
   formColumn: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  optional: { paddingTop: 10, paddingBottom: 20, paddingRight: 10, rowGap: 10 },
+  optional: { paddingTop: 10, paddingBottom: 20, paddingHorizontal: 10, rowGap: 10 },
   fullRow: { width: '100%' },
   halfRow: { width: '50%' },
   rowPadding: { paddingVertical: 8, paddingHorizontal: 10 },

@@ -84,16 +84,16 @@ function IntervalPicture() {
       {points.map((x) => (
         <Circle key={x} cx={x} cy={35} r={6} fill="#EE7900" />
       ))}
-      <SvgText x={40} y={20} fontSize={13} fill={ink} textAnchor="middle">
+      <SvgText x={40} y={20} fontSize={13} fontFamily="OpenSans_600SemiBold" fill={ink} textAnchor="middle">
         a
       </SvgText>
-      <SvgText x={95} y={20} fontSize={13} fill={ink} textAnchor="middle">
+      <SvgText x={95} y={20} fontSize={13} fontFamily="OpenSans_600SemiBold" fill={ink} textAnchor="middle">
         c
       </SvgText>
-      <SvgText x={295} y={20} fontSize={13} fill={ink} textAnchor="middle">
+      <SvgText x={295} y={20} fontSize={13} fontFamily="OpenSans_600SemiBold" fill={ink} textAnchor="middle">
         b
       </SvgText>
-      <SvgText x={170} y={64} fontSize={13} fill={ink} textAnchor="middle">
+      <SvgText x={170} y={64} fontSize={13} fontFamily="OpenSans_600SemiBold" fill={ink} textAnchor="middle">
         l
       </SvgText>
     </Svg>
