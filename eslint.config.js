@@ -40,6 +40,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Type-aware rules, for the app's code only (the type information costs lint time).
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      // A switch over a closed union of states or events names every case, or has a default.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

@@ -1,5 +1,5 @@
 // The app's catalog download and search over the stand-in back end, wired as the app wires them,
-// on the Node SQLite implementation with the databases in a folder of their own.
+// over the databases of the engine measured.
 import { devConfig } from '../../devserver/config';
 import { getIt } from '../../src/config/get_it';
 import { noopApiCallLogger } from '../../src/core/network/api_call_logger';
@@ -10,8 +10,7 @@ import { AbstractConfig } from '../../src/flavors/abstract_config';
 import { buildSettings } from '../../src/flavors/build_settings';
 import { VokTheme } from '../../src/flavors/theme/vok_theme';
 import { VokProdConfig } from '../../src/flavors/vok_prod_config';
-import { createNodeDatabaseFactory } from '../../src/platform/sqlite/node_engine';
-import type { Database } from '../../src/platform/sqlite/types';
+import type { Database, DatabaseFactory } from '../../src/platform/sqlite/types';
 import { CatalogDatabaseRepository } from '../../src/repository/catalog_repository/catalog_database_repository';
 import { CategoriesDatabaseRepository } from '../../src/repository/catalog_repository/categories_database_repository';
 import { AppDatabase } from '../../src/repository/database/app_database';
@@ -23,13 +22,18 @@ import { TokenManager } from '../../src/repository/token_manager';
 import { CatalogService } from '../../src/services/catalog_service';
 import { TokenRefreshService } from '../../src/services/token_refresh_service';
 
-/** A fresh app database in the folder, created at the current schema version. */
-export function appDatabaseIn(directory: string): AppDatabase {
-  return new AppDatabase({ factory: createNodeDatabaseFactory({ directory }) });
+/** The app database of the factory (in a folder of its own when given), at the current schema version. */
+export function appDatabaseOn(factory: DatabaseFactory, folder?: string): AppDatabase {
+  return new AppDatabase({ factory, documentsDirectory: folder === undefined ? undefined : () => folder });
+}
+
+/** The catalog's store over the databases of the factory, as the app makes it. */
+export function catalogStoreOn(factory: DatabaseFactory): CatalogDatabaseRepository {
+  return new CatalogDatabaseRepository(appDatabaseOn(factory), new ProductCatalogDatabase({ factory }));
 }
 
 /** Fills the service locator with what the catalog needs, against the server, and signs the demo user in. */
-export async function wireApp(serverUrl: string, directory: string): Promise<Database> {
+export async function wireApp(serverUrl: string, factory: DatabaseFactory): Promise<Database> {
   getIt.reset();
   const config = new VokProdConfig(new VokTheme(), {
     ...buildSettings,
@@ -38,8 +42,8 @@ export async function wireApp(serverUrl: string, directory: string): Promise<Dat
     webShopBaseUrl: `${serverUrl}${devConfig.webShopPrefix}`,
   });
   const client = new AxiosApiClient(config);
-  const appDatabase = appDatabaseIn(directory);
-  const catalogDatabase = new ProductCatalogDatabase({ factory: createNodeDatabaseFactory({ directory }) });
+  const appDatabase = appDatabaseOn(factory);
+  const catalogDatabase = new ProductCatalogDatabase({ factory });
   getIt.registerSingleton(AbstractConfig, config);
   getIt.registerSingleton(ApiClient, client);
   getIt.registerSingleton(TokenManager, new TokenManager());

@@ -28,6 +28,17 @@ const document: Handler = (req, state) => {
   return { status: 200, raw: pdfBytes(), headers };
 };
 
+/**
+ * A document on the media host, a storage host of its own: open to anyone, and, as such hosts do,
+ * refusing a request that brings a credential it does not know.
+ */
+const mediaDocument: Handler = (req) => {
+  if (req.headers.authorization !== undefined) {
+    return refused(400, 'InvalidArgument', 'Unsupported Authorization Type');
+  }
+  return { status: 200, raw: pdfBytes(), headers: { 'content-type': 'application/pdf' } };
+};
+
 /** The classic web shop's cart transfer: the user and the product list are required. */
 const postMultipleProducts: Handler = checked((req) => {
   const body = jsonBody<{ productList?: unknown[]; username?: string; isLoggedIn?: boolean }>(req);
@@ -56,4 +67,5 @@ export const webShopRoutes: Route[] = [
     handler: document,
     open: true,
   },
+  { method: 'GET', pattern: '/media/documents/:name', handler: mediaDocument, open: true },
 ];

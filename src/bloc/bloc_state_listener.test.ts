@@ -9,34 +9,42 @@ import { analyticsRig, settle } from '../services/analytics/testing';
 import { LoggingEventParser } from '../services/logging/logging_event_parser';
 import { LoggingService } from '../services/logging/logging_service';
 import { PackageInfoService } from '../services/package_info_service';
+import { f } from '../model/value_type';
 import { BaseBloc, EquatableAppEvent, EquatableAppState } from './base';
 import { resetBlocObserverAfterEach } from './base/testing';
 import { BlocStateListener } from './bloc_state_listener';
 
-class Plain extends EquatableAppState {}
-class Logged extends EquatableAppState {
+abstract class TestState extends EquatableAppState {}
+class Plain extends TestState.byClass() {
+  readonly kind = 'Plain';
+}
+class Logged extends TestState.byClass() {
+  readonly kind = 'Logged';
   readonly [loggable] = true as const;
   get info() {
     return [new SimpleLog('APP_REG_PUSH_CART'), new SimpleLog('APP_SCO_DELETE_CART')];
   }
 }
-class Tracked extends EquatableAppState {
+abstract class TrackedBase extends TestState.byClass() {
   readonly [loggableAnalytics] = true as const;
   get info() {
     return [new AnalyticsLog('ScreenView', 'cart')];
   }
 }
-class TrackedAndLogged extends Tracked {
+class Tracked extends TrackedBase {
+  readonly kind = 'Tracked';
+}
+class TrackedAndLogged extends TrackedBase {
+  readonly kind = 'TrackedAndLogged';
   readonly [loggable] = true as const;
 }
+type TestStates = Plain | Logged | Tracked | TrackedAndLogged;
 
-class Show extends EquatableAppEvent {
-  constructor(readonly state: EquatableAppState) {
-    super();
-  }
+class Show extends EquatableAppEvent.byFields({ state: f.value<TestStates>() }) {
+  readonly kind = 'Show';
 }
 
-class TestBloc extends BaseBloc<Show, EquatableAppState> {
+class TestBloc extends BaseBloc<Show, TestStates> {
   constructor() {
     super(new Plain());
     this.on(Show, (event, emit) => emit(event.state));
@@ -65,15 +73,15 @@ function setUp() {
   return { suite: analytics.suite, logs };
 }
 
-async function show(...states: EquatableAppState[]): Promise<void> {
+async function show(...states: TestStates[]): Promise<void> {
   const bloc = new TestBloc();
-  for (const state of states) bloc.add(new Show(state));
+  for (const state of states) bloc.add(new Show({ state }));
   await bloc.whenIdle();
   await settle();
   await settle();
 }
 
-it.each<[string, EquatableAppState[], boolean, string[], number]>([
+it.each<[string, TestStates[], boolean, string[], number]>([
   ['a loggable state, in order', [new Logged()], false, ['APP_REG_PUSH_CART', 'APP_SCO_DELETE_CART'], 0],
   [
     'a loggable state shown twice in a row, once',

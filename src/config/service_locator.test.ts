@@ -53,6 +53,7 @@ describe('setupConfiguration', () => {
       'ProductsApiRepository',
       'ProductCacheRepository',
       'WebShopApiRepository',
+      'DocumentFiles',
       'CatalogApiRepository',
       'CatalogDatabaseRepository',
       'CategoriesDatabaseRepository',

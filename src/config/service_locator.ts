@@ -37,7 +37,11 @@ import {
 import { webViewCookies } from '../platform/web_view_cookies/web_view_cookies';
 import { ProductsApiRepository } from '../repository/ombrix_api_repository/products_api_repository';
 import { UserApiRepository } from '../repository/ombrix_api_repository/user_api_repository';
-import { WebShopApiRepository } from '../repository/ombrix_api_repository/web_shop_api_repository';
+import {
+  platformFileSaverToken,
+  WebShopApiRepository,
+} from '../repository/ombrix_api_repository/web_shop_api_repository';
+import { createDocumentFiles, documentFilesToken } from '../repository/ombrix_api_repository/document_files';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductCacheRepository } from '../repository/product_cache_repository';
 import { ProductRepository } from '../repository/product_repository';
@@ -115,6 +119,7 @@ export function configureRepositories(): void {
   getIt.registerLazySingleton(ProductsApiRepository, () => new ProductsApiRepository());
   getIt.registerLazySingleton(ProductCacheRepository, () => new ProductCacheRepository(new Map()));
   getIt.registerLazySingleton(WebShopApiRepository, () => new WebShopApiRepository());
+  getIt.registerLazySingleton(documentFilesToken, () => createDocumentFiles(files));
   getIt.registerLazySingleton(CatalogApiRepository, () => new CatalogApiRepository());
   getIt.registerLazySingleton(
     CatalogDatabaseRepository,
@@ -144,6 +149,8 @@ export function configurePlugins(): void {
   plugin.listen();
   getIt.registerSingleton(PluginNotifications, plugin);
   getIt.registerSingleton(pushDepersonalizationToken, plugin);
+  // Android saves a direct download through the plug-in's channel, whose answer comes back to it.
+  getIt.registerSingleton(platformFileSaverToken, plugin);
 }
 
 export function configurePluginRepositories(): void {

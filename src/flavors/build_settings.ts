@@ -23,6 +23,8 @@ export interface BuildSettings {
   readonly webShopDownloadPassword: string;
   /** Only development and test builds set these; a production build has none. */
   readonly extraFeatures: readonly FeatureFlag[];
+  /** Development and test builds only: the pages and hooks that browser tests drive the app with. */
+  readonly testHooks: boolean;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -44,4 +46,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   webShopDownloadUser: setting(process.env.EXPO_PUBLIC_WEB_SHOP_DOWNLOAD_USER, 'vokwebshopdl'),
   webShopDownloadPassword: setting(process.env.EXPO_PUBLIC_WEB_SHOP_DOWNLOAD_PASSWORD, 'Dl4mK9pz'),
   extraFeatures: Object.freeze(parseFeatureFlags(process.env.EXPO_PUBLIC_EXTRA_FEATURES)),
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 });

@@ -42,19 +42,6 @@ describe('CartService', () => {
       ['the cart content', 'GET', `/carts/${cartId}`, () => carts().getProductListForContentOfCart(), true],
       ['the cart account', 'PUT', '/account', () => carts().updateAccountToCart(), true],
       [
-        'a line of the cart',
-        'PUT',
-        '/items/3/quantity',
-        async () =>
-          carts().updateProductToCart(
-            new AddProductToCartParam({
-              isSelfCheckout: true,
-              entity: (await carts().getAllProducts())[0].copyWith({ quantity: 4 }),
-            }),
-          ),
-        false,
-      ],
-      [
         'the checkout fields of the account',
         'GET',
         '/checkoutFields',
@@ -73,6 +60,99 @@ describe('CartService', () => {
       expect(await carts().getAllProducts()).toHaveLength(cleared ? 0 : 1);
       expect(await getIt(ProductService).getAllProducts(false)).toHaveLength(1);
     });
+  });
+
+  describe('a 404 on a line of the stored cart', () => {
+    const raise = async () =>
+      carts().updateProductToCart(
+        new AddProductToCartParam({
+          isSelfCheckout: true,
+          entity: (await carts().getAllProducts())[0].copyWith({ quantity: 4 }),
+        }),
+      );
+    const deleteLine = async () => getIt(ProductService).deleteProduct((await carts().getAllProducts())[0]);
+    const noteLine = async () =>
+      carts().updateNote((await carts().getAllProducts())[0].copyWith({ itemNote: 'bij de kassa' }));
+    const gone = { kind: 'status', status: 404, body: { message: 'Not Found' } } as const;
+
+    async function lineGone(path: string): Promise<void> {
+      await mirroredLine();
+      await regularLine();
+      h.fault({ path, fault: gone, times: 1 });
+    }
+
+    it('adds a raised line again when only the line is gone, and the next raise goes as usual', async () => {
+      await lineGone('/items/3/quantity');
+      h.server.state.requests.length = 0;
+
+      expect((await raise()).isRight).toBe(true);
+
+      const [added] = h.requests(`/carts/${cartId}/items`, 'POST');
+      expect(JSON.parse(added.body)).toMatchObject([
+        { quantity: { amount: 4, unit: 'ROL' }, sku: '2050163' },
+      ]);
+      expect(await carts().getAllProducts()).toMatchObject([{ quantity: 4, cartId, itemId: 3 }]);
+      expect((await raise()).isRight).toBe(true);
+    });
+
+    it('adds a line again with its note when only the line is gone', async () => {
+      await lineGone('/items/3/note');
+
+      expect((await noteLine()).isRight).toBe(true);
+
+      const [added] = h.requests(`/carts/${cartId}/items`, 'POST').slice(-1);
+      expect(JSON.parse(added.body)).toMatchObject([{ sku: '2050163', note: 'bij de kassa' }]);
+      expect((await carts().getAllProducts())[0].itemNote).toBe('bij de kassa');
+    });
+
+    it('deletes a line the server no longer holds locally too', async () => {
+      await lineGone('/items/3');
+
+      expect((await deleteLine()).isRight).toBe(true);
+
+      expect(await carts().getAllProducts()).toHaveLength(0);
+      expect(await carts().getCartDetails()).toBeDefined();
+    });
+
+    it.each([
+      ['raising', raise],
+      ['deleting', deleteLine],
+      ['noting', noteLine],
+    ])('clears the self-checkout cart when the cart itself is gone: %s', async (_case, call) => {
+      await lineGone('/items/3');
+      h.fault({ path: `/carts/${cartId}`, method: 'GET', fault: gone });
+
+      expect((await call()).asLeft().kind).toBe('CartNotAvailableException');
+
+      expect(await carts().getCartDetails()).toBeUndefined();
+      expect(await carts().getAllProducts()).toHaveLength(0);
+      expect(await getIt(ProductService).getAllProducts(false)).toHaveLength(1);
+    });
+  });
+
+  it('shares one remote cart between adds started together before any cart is stored', async () => {
+    const scanned = await Promise.all(
+      [cable, '4410078-10'].map(async (code) =>
+        (
+          await getIt(ProductService).fetchProductInfo(new FetchProductParam({ isSelfCheckout: true, code }))
+        ).asRight(),
+      ),
+    );
+
+    const added = await Promise.all(
+      scanned.map((entity) =>
+        carts().addProductToCart(new AddProductToCartParam({ isSelfCheckout: true, entity })),
+      ),
+    );
+
+    expect(added.every((answer) => answer.isRight)).toBe(true);
+    const created = h.requests('api/v1/carts', 'POST').filter((request) => request.path.endsWith('/carts'));
+    expect(created).toHaveLength(1);
+    const lines = (await carts().getAllProducts()).map((line) => [line.cartId, line.itemId]);
+    expect(lines.sort()).toEqual([
+      [cartId, 3],
+      [cartId, 4],
+    ]);
   });
 
   it('marks the cart when the server holds it for a check, and answers so', async () => {

@@ -1,3 +1,4 @@
+import { Mutex } from 'async-mutex';
 import type { AxiosResponse } from 'axios';
 
 import { getIt } from '../config/get_it';
@@ -61,7 +62,14 @@ import { priceLineOf, pricedBy, projectTextOf, repriced } from './cart_prices';
 import { CurrentUserService } from './current_user_service';
 import { orderDetailOfConfirmedCart } from './confirmed_order';
 import { ProductService } from './product_service';
-import { concernsCart, innerErrorOf, isRequestError, requestPathOf, requiredId } from './service_failure';
+import {
+  concernsCart,
+  concernsLine,
+  innerErrorOf,
+  isRequestError,
+  requestPathOf,
+  requiredId,
+} from './service_failure';
 
 const cartServiceCode = 'CART-SERVICE-001';
 const webShopTransferCode = 'POST-MULTIPLE-PRODUCT-001';
@@ -83,6 +91,7 @@ export class CartService {
   private readonly preferenceRepository: PreferenceRepository;
   private readonly config: AbstractConfig;
   private readonly currentUserService: CurrentUserService;
+  private readonly cartCreation = new Mutex();
 
   constructor() {
     getIt(TokenManager);
@@ -124,10 +133,19 @@ export class CartService {
     return left(await this.error(e));
   }
 
-  /** The stored cart header, or a new remote cart stored as the header. Throws on failure. */
-  async fetchCartInfo(): Promise<CartEntity> {
-    const stored = await this.cartRepository.getCart();
-    if (stored) return stored;
+  /**
+   * The stored cart header, or a new remote cart stored as the header. Throws on failure. Calls
+   * that overlap share one creation: a second remote cart would hold only the lines added to it,
+   * and the order placed from the stored one would miss them.
+   */
+  fetchCartInfo(): Promise<CartEntity> {
+    return this.cartCreation.runExclusive(async () => {
+      const stored = await this.cartRepository.getCart();
+      return stored ?? this.createRemoteCart();
+    });
+  }
+
+  private async createRemoteCart(): Promise<CartEntity> {
     const user = await this.currentUserService.getUserDetail();
     const branch = await this.branchRepository.getBranchDetails();
     const created = await this.cartApiRepository.createCart(
@@ -201,13 +219,49 @@ export class CartService {
   /** The new line as the remote cart took it: with the remote cart's id and the line's item id. */
   private async addProductToRemoteCart(entity: ProductEntity): Promise<ProductEntity> {
     const cart = await this.fetchCartInfo();
-    const cartId = requiredId(cart.cartId, 'cart id');
+    return this.addLineToRemoteCart(requiredId(cart.cartId, 'cart id'), entity);
+  }
+
+  /** Adds the line, with its quantity and note, to the remote cart: the line with its new item id. */
+  private async addLineToRemoteCart(cartId: string, entity: ProductEntity): Promise<ProductEntity> {
+    const request = AddProductToCartRequest.newLine(entity);
     const answer = await this.cartApiRepository.addProductToRemoteCart(cartId, [
-      AddProductToCartRequest.newLine(entity),
+      entity.itemNote ? request.copyWith({ note: entity.itemNote }) : request,
     ]);
     const line = answer.find((item) => item.sku === entity.ombrixPartNumber);
     if (!line) throw new Error(`The remote cart took no line for ${entity.ombrixPartNumber}`);
     return entity.copyWith({ cartId, itemId: line.itemId });
+  }
+
+  /**
+   * Whether a failed call on a mirrored line of the cart found only that line gone: a 404 on the
+   * line while the cart's content still reads. When the content answers 404 too, the cart itself
+   * is gone: that failure is thrown, and the error mapper clears the local cart.
+   */
+  async isOnlyLineGone(e: unknown, cartId: string | undefined): Promise<boolean> {
+    const inner = innerErrorOf(e);
+    if (!(inner instanceof ServiceUnavailableException) || inner.statusCode !== 404) return false;
+    if (!cartId || !concernsLine(requestPathOf(e), cartId)) return false;
+    await this.cartApiRepository.getContentOfCart(cartId);
+    return true;
+  }
+
+  /**
+   * Sends a change of a mirrored line. A line the remote cart no longer holds is added to it again
+   * as it stands locally, change included, so that it is never stuck failing: the line as synced.
+   */
+  private async changeMirroredLine(
+    cartId: string,
+    entity: ProductEntity,
+    send: () => Promise<unknown>,
+  ): Promise<ProductEntity> {
+    try {
+      await send();
+      return entity;
+    } catch (e) {
+      if (!(await this.isOnlyLineGone(e, cartId))) throw e;
+      return this.addLineToRemoteCart(cartId, entity);
+    }
   }
 
   /** Writes a line the cart already holds; a mirrored self-checkout line is updated remotely first. */
@@ -227,16 +281,20 @@ export class CartService {
         });
         await this.productRepository.update(entity.copyWith({ quantity }));
       } else {
+        let synced = entity;
         if (entity.isSelfCheckout && entity.itemId !== undefined) {
           const cart = await this.cartRepository.getCart();
           if (!cart?.cartId) return left(new CartNotAvailableException());
-          await this.cartApiRepository.updateItemToRemoteCart(
-            cart.cartId,
-            String(entity.itemId),
-            new UpdateQuantityRequest({ amount: entity.quantity ?? 1, unit: entity.unit }),
+          const cartId = cart.cartId;
+          synced = await this.changeMirroredLine(cartId, entity, () =>
+            this.cartApiRepository.updateItemToRemoteCart(
+              cartId,
+              String(entity.itemId),
+              new UpdateQuantityRequest({ amount: entity.quantity ?? 1, unit: entity.unit }),
+            ),
           );
         }
-        await this.productRepository.update(entity);
+        await this.productRepository.update(synced);
       }
       return right(await this.productRepository.getAllProducts(param.isSelfCheckout === true));
     } catch (e) {
@@ -247,11 +305,15 @@ export class CartService {
   /** The line's note to the remote cart (for a mirrored line) and to the local row. */
   async updateNote(entity: ProductEntity): Promise<Either<AppException, void>> {
     try {
+      let synced = entity;
       if (entity.itemId !== undefined) {
-        if (!entity.cartId) return left(new CartNotAvailableException());
-        await this.cartApiRepository.updateNote(entity.cartId, entity.itemNote ?? '', String(entity.itemId));
+        const cartId = entity.cartId;
+        if (!cartId) return left(new CartNotAvailableException());
+        synced = await this.changeMirroredLine(cartId, entity, () =>
+          this.cartApiRepository.updateNote(cartId, entity.itemNote ?? '', String(entity.itemId)),
+        );
       }
-      await this.productRepository.update(entity);
+      await this.productRepository.update(synced);
       return right(undefined);
     } catch (e) {
       return this.failure(e);

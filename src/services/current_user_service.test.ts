@@ -117,9 +117,11 @@ describe('CurrentUserService', () => {
         },
         'SimpleFunctionalException',
       ],
+      ['the server took it without a body (204)', { kind: 'raw', status: 204, text: '' }, 'right'],
+      ['the server took it with an empty 200', { kind: 'raw', status: 200, text: '' }, 'right'],
       [
-        'the server answered without a verdict',
-        { kind: 'raw', status: 204, text: '' },
+        'the server answered a body without a verdict',
+        { kind: 'raw', status: 200, text: '{}', contentType: 'application/json' },
         'UnknownErrorException',
       ],
       [

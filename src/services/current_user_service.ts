@@ -206,7 +206,10 @@ export class CurrentUserService {
     getIt(TokenManager).clear();
   }
 
-  /** Saves the PO-number setting; a success only when the server says it took it. */
+  /**
+   * Saves the PO-number setting. An answer without a body (a 204, or an empty 200) is a success;
+   * an answer with a body is one only when it says the server took it.
+   */
   async savePoNumber(
     poNumber: string | undefined,
     isSavePOEnabled: boolean | undefined,
@@ -215,11 +218,11 @@ export class CurrentUserService {
       const answer = await getIt(UserApiRepository).savePoNumber(
         new PoNumberRequestModel({ poNumber, isSavePOEnabled }),
       );
-      if (answer?.type?.toLowerCase() !== 'success') {
+      if (answer !== undefined && answer.type?.toLowerCase() !== 'success') {
         return left(
-          answer?.message
+          answer.message
             ? new SimpleFunctionalException({ message: answer.message })
-            : new UnknownErrorException({ code: 'FETCH-SAVE-001', originalMessage: answer?.type }),
+            : new UnknownErrorException({ code: 'FETCH-SAVE-001', originalMessage: answer.type }),
         );
       }
       return right(undefined);

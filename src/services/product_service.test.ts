@@ -69,6 +69,31 @@ describe('ProductService', () => {
       expect(answer).toMatchObject({ barcode: 'OLD', quantity: 4, itemId: 9 });
     });
 
+    it.each([
+      ['0', 0],
+      ['below 0', -2],
+    ])(
+      'counts a multiple of %s as 1: a new line of 1, a stored line raised by 1',
+      async (_case, multiple) => {
+        h.fault({
+          path: 'getProductBy',
+          fault: { kind: 'status', status: 200, body: { ombrixPartNumber: 'P0', barcode: 'B0', multiple } },
+          times: 1,
+        });
+        expect((await products().fetchProductInfo(fetch('B0'))).asRight().quantity).toBe(1);
+        await getIt(ProductRepository).insertProduct(
+          new ProductEntity({
+            barcode: 'S0',
+            ombrixPartNumber: 'Q0',
+            quantity: 3,
+            multiple,
+            isSelfCheckout: true,
+          }),
+        );
+        expect((await products().fetchProductInfo(fetch('S0', 0))).asRight().quantity).toBe(4);
+      },
+    );
+
     it('marks a bag of the branch once, and leaves the cache alone when asked', async () => {
       await getIt(BranchRepository).addBags([new Bags({ sku: cable.barcode, name: 'Tas' })]);
       const answer = (await products().fetchProductInfo(fetch(cable.barcode), { cache: false })).asRight();

@@ -3,10 +3,11 @@ import { type Either, left, right } from '../core/either';
 import {
   type AppException,
   AppException as AppExceptionKind,
-  ManualFraudCheckException,
+  isAppException,
   NoNetworkException,
   PermissionDeniedException,
 } from '../core/exceptions';
+import { salesMultiple } from '../core/util/quantity_utils';
 import { AbstractConfig } from '../flavors/abstract_config';
 import type { Bags, ProductPackaging } from '../model/branch_api_model';
 import type { ProductLoyaltyModel } from '../model/loyalty_promotion_model';
@@ -48,7 +49,7 @@ export const ringerModeToken = serviceToken<RingerModeSource>('RingerModeSource'
 /** The quantity asked for a line already in the cart: absent adds nothing, 0 adds one multiple. */
 function raisedQuantity(line: ProductEntity, quantity: number | undefined): number {
   const current = line.quantity ?? 1;
-  return quantity === 0 ? current + (line.multiple ?? 1) : current + (quantity ?? 0);
+  return quantity === 0 ? current + salesMultiple(line.multiple) : current + (quantity ?? 0);
 }
 
 function pricesVisible(user: UserDetailResponse | undefined): boolean {
@@ -167,19 +168,25 @@ export class ProductService {
     return ProductEntity.fromApiResponse(response, param.code, param.isSelfCheckout, param.quantity ?? 0);
   }
 
-  /** Removes a line; a mirrored self-checkout line goes from the remote cart first, unless held for a check. */
+  /**
+   * Removes a line; a mirrored self-checkout line goes from the remote cart first, unless held for
+   * a check. A line the remote cart no longer holds is gone there already.
+   */
   async deleteProduct(entity: ProductEntity): Promise<Either<AppException, void>> {
     try {
       const mirrored = entity.isSelfCheckout && entity.itemId !== undefined && entity.cartId !== '';
       if (mirrored && !(await getIt(CartRepository).isMarkedAsFraudCheck())) {
-        await this.productsApiRepository.deleteProduct(entity);
+        try {
+          await this.productsApiRepository.deleteProduct(entity);
+        } catch (error) {
+          if (!(await getIt(CartService).isOnlyLineGone(error, entity.cartId))) throw error;
+        }
       }
       await this.productRepository.deleteProduct(entity.barcode ?? '', entity.isSelfCheckout === true);
       return right(undefined);
     } catch (error) {
-      if (innerErrorOf(error) instanceof ManualFraudCheckException) {
-        await getIt(CartRepository).updateFraudCheckStatusOfCart(true);
-      }
+      // The cart's own error mapper: a gone cart is cleared, one held for a check marked.
+      if (isAppException(innerErrorOf(error))) return left(await getIt(CartService).error(error));
       return left(failureOf(error, fetchProductCode));
     }
   }

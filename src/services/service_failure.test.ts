@@ -1,4 +1,4 @@
-import { concernsCart } from './service_failure';
+import { concernsCart, concernsLine } from './service_failure';
 
 describe('concernsCart', () => {
   it.each([
@@ -16,6 +16,8 @@ describe('concernsCart', () => {
     ['/vok/api/v1/orders', false],
   ])('a 404 of %s is about the cart: %s', (path, expected) => {
     expect(concernsCart(path, 'C42')).toBe(expected);
+    const aboutLine = path.startsWith('/vok/api/v1/carts/C42/items/');
+    expect(concernsLine(path, 'C42')).toBe(aboutLine);
   });
 
   it('matches an encoded cart id, and nothing without a stored cart', () => {

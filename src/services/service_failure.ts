@@ -38,20 +38,32 @@ export function requiredId(id: string | number | undefined | null, what: string)
   return String(id);
 }
 
+/** The cart id and the rest of a path of the cart API; absent for any other path. */
+function cartCallOf(path: string | undefined): { id: string; rest: string } | undefined {
+  if (!path) return undefined;
+  const match = /\/api\/v\d+\/carts\/([^/]+)(\/.*)?$/.exec(path);
+  if (!match) return undefined;
+  try {
+    return { id: decodeURIComponent(match[1]), rest: match[2] ?? '' };
+  } catch {
+    return undefined;
+  }
+}
+
+const linePath = /^\/items\/[^/]+/;
+
 /**
  * Whether a failed call was about the stored cart itself (its content, lines, project, branch,
  * account, checkout), as opposed to one of its items or another resource: only then does a 404
  * mean that the cart is gone.
  */
 export function concernsCart(path: string | undefined, cartId: string | undefined): boolean {
-  if (!path || !cartId) return false;
-  const match = /\/api\/v\d+\/carts\/([^/]+)(\/.*)?$/.exec(path);
-  if (!match) return false;
-  let id: string;
-  try {
-    id = decodeURIComponent(match[1]);
-  } catch {
-    return false;
-  }
-  return id === cartId && !/^\/items\/[^/]+/.test(match[2] ?? '');
+  const call = cartCallOf(path);
+  return call !== undefined && !!cartId && call.id === cartId && !linePath.test(call.rest);
+}
+
+/** Whether a failed call was about one line of the stored cart (its quantity, note, deletion). */
+export function concernsLine(path: string | undefined, cartId: string | undefined): boolean {
+  const call = cartCallOf(path);
+  return call !== undefined && !!cartId && call.id === cartId && linePath.test(call.rest);
 }

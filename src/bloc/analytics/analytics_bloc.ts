@@ -15,11 +15,11 @@ export class AnalyticsBloc extends BaseBloc<AnalyticsEvent, AnalyticsState> {
   constructor() {
     super(new AnalyticsNotInitialized());
     this.on(AnalyticsScreenViewEvent, (event, emit) => {
-      emit(new AnalyticsScreenViewLoaded(event.screenName));
+      emit(new AnalyticsScreenViewLoaded({ screenName: event.screenName }));
       emit(new AnalyticsNotInitialized());
     });
     this.on(AnalyticsLogEvent, (event, emit) => {
-      emit(new AnalyticsLoggingEventLoaded(event.name, event.params));
+      emit(new AnalyticsLoggingEventLoaded({ name: event.name, params: event.params }));
       emit(new AnalyticsNotInitialized());
     });
   }

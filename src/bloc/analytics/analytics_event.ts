@@ -1,28 +1,19 @@
+import { f } from '@/model/value_type';
 import { EquatableAppEvent } from '../base';
 
-export abstract class AnalyticsEvent extends EquatableAppEvent {}
+export abstract class AnalyticsEventBase extends EquatableAppEvent {}
 
 /** A screen became visible. */
-export class AnalyticsScreenViewEvent extends AnalyticsEvent {
-  constructor(readonly screenName: string | undefined) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.screenName];
-  }
+export class AnalyticsScreenViewEvent extends AnalyticsEventBase.byFields({ screenName: f.text() }) {
+  readonly kind = 'AnalyticsScreenViewEvent';
 }
 
 /** Something the user did; `params` is usually a map, for some events a single value. */
-export class AnalyticsLogEvent extends AnalyticsEvent {
-  constructor(
-    readonly name: string,
-    readonly params?: unknown,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.name, this.params];
-  }
+export class AnalyticsLogEvent extends AnalyticsEventBase.byFields({
+  name: f.text({ required: true }),
+  params: f.any(),
+}) {
+  readonly kind = 'AnalyticsLogEvent';
 }
+
+export type AnalyticsEvent = AnalyticsScreenViewEvent | AnalyticsLogEvent;

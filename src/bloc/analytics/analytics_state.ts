@@ -1,42 +1,37 @@
 import { AnalyticsLog, type LoggableAnalytics, loggableAnalytics } from '@/core/base/loggable';
+import { f } from '@/model/value_type';
 import { EquatableAppState } from '../base';
 
-export abstract class AnalyticsState extends EquatableAppState {}
+export abstract class AnalyticsStateBase extends EquatableAppState {}
 
 /** At rest: the state before and after every event. */
-export class AnalyticsNotInitialized extends AnalyticsState {}
+export class AnalyticsNotInitialized extends AnalyticsStateBase.byClass() {
+  readonly kind = 'AnalyticsNotInitialized';
+}
 
-export class AnalyticsScreenViewLoaded extends AnalyticsState implements LoggableAnalytics {
+export class AnalyticsScreenViewLoaded
+  extends AnalyticsStateBase.byFields({ screenName: f.text() })
+  implements LoggableAnalytics
+{
+  readonly kind = 'AnalyticsScreenViewLoaded';
   readonly [loggableAnalytics] = true as const;
-
-  constructor(readonly screenName: string | undefined) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.screenName];
-  }
 
   get info(): readonly AnalyticsLog[] {
     return [new AnalyticsLog('ScreenView', this.screenName)];
   }
 }
 
-export class AnalyticsLoggingEventLoaded extends AnalyticsState implements LoggableAnalytics {
+export class AnalyticsLoggingEventLoaded
+  extends AnalyticsStateBase.byFields({ name: f.text({ required: true }), params: f.any() })
+  implements LoggableAnalytics
+{
+  readonly kind = 'AnalyticsLoggingEventLoaded';
   readonly [loggableAnalytics] = true as const;
-
-  constructor(
-    readonly name: string,
-    readonly params: unknown,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.name, this.params];
-  }
 
   get info(): readonly AnalyticsLog[] {
     return [new AnalyticsLog(this.name, this.params)];
   }
 }
+
+export type AnalyticsState =
+  AnalyticsNotInitialized | AnalyticsScreenViewLoaded | AnalyticsLoggingEventLoaded;

@@ -1,27 +1,17 @@
-import { equatableEquals, equatableHash, equatableText, type Equatable } from './equatable';
-
-/** The base of the events of the closed unions (value types with their own equality). */
-export abstract class AppEvent {}
+import { Equatable } from './equatable';
 
 /**
- * The base of hand-written event hierarchies. Two events are equal when they are of the same class
- * and their `props` are equal; `props` is empty unless a class lists its fields there, so by default
- * every event of a class equals every other of that class, whatever it holds.
+ * What every event is: a case with its literal `kind`, so that a bloc's events form a closed union
+ * (`type CartEvent = ...`) that `switch (event.kind)` narrows. The cases of a generated union
+ * (`closedUnion`) and the hand-written events of `EquatableAppEvent` both are.
  */
-export abstract class EquatableAppEvent extends AppEvent implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
-  equals(other: unknown): boolean {
-    return equatableEquals(this, other);
-  }
-
-  get hashCode(): number {
-    return equatableHash(this);
-  }
-
-  override toString(): string {
-    return equatableText(this);
-  }
+export interface AppEvent {
+  readonly kind: string;
 }
+
+/**
+ * The base of a hand-written event hierarchy. A case chooses its equality where it is declared:
+ * `extends XEvent.byClass()` (every event of the class equals every other) or
+ * `extends XEvent.byFields({ ... })` (equal when the fields of its table are).
+ */
+export abstract class EquatableAppEvent extends Equatable {}

@@ -1,34 +1,25 @@
-import { equatableEquals, equatableHash, equatableText, type Equatable } from './equatable';
-
-/** The base of the states of the closed unions (value types with their own equality). */
-export abstract class AppState {}
+import { Equatable } from './equatable';
 
 /**
- * The base of hand-written state hierarchies. Two states are equal when they are of the same class
- * and their `props` are equal; `props` is empty unless a class lists its fields there, so by default
- * a state equals every other of its class and a bloc does not emit it twice in a row.
+ * What every state is: a case with its literal `kind`, so that a bloc's states form a closed union
+ * (`type CartState = ...`) that `switch (state.kind)` narrows, with a `never` check after the
+ * last case. The cases of a generated union (`closedUnion`) and of `EquatableAppState` both are.
  */
-export abstract class EquatableAppState extends AppState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
-  equals(other: unknown): boolean {
-    return equatableEquals(this, other);
-  }
-
-  get hashCode(): number {
-    return equatableHash(this);
-  }
-
-  override toString(): string {
-    return equatableText(this);
-  }
+export interface AppState {
+  readonly kind: string;
 }
 
 /**
+ * The base of a hand-written state hierarchy. A case chooses its equality where it is declared:
+ * `extends XState.byClass()` (every state of the class equals every other, so a bloc does not
+ * emit it twice in a row) or `extends XState.byFields({ ... })` (equal when the fields of its
+ * table are).
+ */
+export abstract class EquatableAppState extends Equatable {}
+
+/**
  * Marks a failure state, which holds the failure's `AppException` as a field of its own:
- * `class FetchError extends XState implements AppStateFailure { readonly [AppStateFailure] = true as const; ... }`.
+ * `class FetchError extends XState.byFields({ ... }) implements AppStateFailure { readonly [AppStateFailure] = true as const; ... }`.
  */
 export const AppStateFailure: unique symbol = Symbol('AppStateFailure');
 

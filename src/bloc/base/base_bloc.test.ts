@@ -1,8 +1,10 @@
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 import { EquatableAppEvent } from './app_event';
-import { EquatableAppState } from './app_state';
+import { EquatableAppState, type AppState } from './app_state';
 import { BaseBloc, BlocClosedError, NoEventHandlerError, type Emitter } from './base_bloc';
+import type { HandlerPolicy } from './handler_policy';
 import type { BlocObserver } from './bloc_observer';
-import { CounterBloc, CounterIncremented, CounterReset, CounterState } from './counter_bloc.fixture';
+import { CounterBloc, CounterIncremented, CounterReset, CounterValue } from './counter_bloc.fixture';
 import { recordStates, resetBlocObserverAfterEach } from './testing';
 
 resetBlocObserverAfterEach();
@@ -13,35 +15,46 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-abstract class TaskEvent extends EquatableAppEvent {}
+abstract class TaskEventBase extends EquatableAppEvent {}
 
-class TaskStarted extends TaskEvent {
-  constructor(
-    readonly name: string,
-    readonly gate?: Promise<void>,
-  ) {
-    super();
-  }
+class TaskStarted extends TaskEventBase.byFields({
+  name: f.text({ required: true }),
+  gate: f.optionalValue<Promise<void>>(),
+}) {
+  readonly kind = 'TaskStarted';
 }
 
-class TaskFailed extends TaskEvent {
-  constructor(readonly error: Error) {
-    super();
-  }
+class TaskFailed extends TaskEventBase.byFields({ error: f.value<Error>() }) {
+  readonly kind = 'TaskFailed';
 }
 
-/** A bloc whose states are plain texts, with a handler that can wait on a gate. */
-class TaskBloc extends BaseBloc<TaskEvent, string> {
-  readonly emitters: Emitter<string>[] = [];
+type TaskEvent = TaskStarted | TaskFailed;
 
-  constructor() {
-    super('idle');
-    this.on(TaskStarted, async (event, emit) => {
-      this.emitters.push(emit);
-      emit(`${event.name} running`);
-      await event.gate;
-      emit(`${event.name} done`);
-    });
+abstract class NoteBase extends EquatableAppState {}
+
+/** A state that is only a text. */
+class Note extends NoteBase.byFields({ text: f.text({ required: true }) }) {
+  readonly kind = 'Note';
+}
+
+const texts = (states: readonly Note[]) => states.map((state) => state.text);
+
+/** A bloc whose states are plain texts, with a handler that can wait on a gate, run by `policy`. */
+class TaskBloc extends BaseBloc<TaskEvent, Note> {
+  readonly emitters: Emitter<Note>[] = [];
+
+  constructor(policy?: HandlerPolicy) {
+    super(new Note({ text: 'idle' }));
+    this.on(
+      TaskStarted,
+      async (event, emit) => {
+        this.emitters.push(emit);
+        emit(new Note({ text: `${event.name} running` }));
+        await event.gate;
+        emit(new Note({ text: `${event.name} done` }));
+      },
+      policy,
+    );
     this.on(TaskFailed, (event) => {
       throw event.error;
     });
@@ -62,7 +75,7 @@ describe('BaseBloc', () => {
     bloc.add(new CounterReset());
 
     expect(states.map((state) => state.count)).toEqual([1, 2, 0]);
-    expect(bloc.state).toEqual(new CounterState(0));
+    expect(bloc.state).toEqual(new CounterValue({ count: 0 }));
   });
 
   it('starts a handler at once even while an earlier one is still awaiting', async () => {
@@ -70,47 +83,56 @@ describe('BaseBloc', () => {
     const states = recordStates(bloc);
     const slow = deferred();
 
-    bloc.add(new TaskStarted('slow', slow.promise));
-    bloc.add(new TaskStarted('fast'));
+    bloc.add(new TaskStarted({ name: 'slow', gate: slow.promise }));
+    bloc.add(new TaskStarted({ name: 'fast' }));
     await Promise.resolve();
-    expect(states).toEqual(['slow running', 'fast running', 'fast done']);
+    expect(texts(states)).toEqual(['slow running', 'fast running', 'fast done']);
 
     slow.resolve();
     await bloc.whenIdle();
-    expect(states).toEqual(['slow running', 'fast running', 'fast done', 'slow done']);
+    expect(texts(states)).toEqual(['slow running', 'fast running', 'fast done', 'slow done']);
   });
 
   describe('does not emit a state equal to the current one', () => {
-    class Plain extends EquatableAppState {
+    abstract class EchoStateBase extends EquatableAppState {}
+    class Plain extends EchoStateBase.byClass() {
+      readonly kind = 'Plain';
       constructor(readonly note: string) {
         super();
       }
     }
-    class Other extends EquatableAppState {}
-    const same = { label: 'same object' };
+    class Other extends EchoStateBase.byClass() {
+      readonly kind = 'Other';
+    }
+    const same = { kind: 'Same' };
 
-    it.each<[string, unknown, unknown, number]>([
-      ['states of one class without props, whatever their fields', new Plain('a'), new Plain('b'), 1],
-      ['states with equal props', new CounterState(1), new CounterState(1), 1],
-      ['states with different props', new CounterState(1), new CounterState(2), 2],
+    it.each<[string, AppState, AppState, number]>([
+      [
+        'states of a class that chose class equality, whatever their fields',
+        new Plain('a'),
+        new Plain('b'),
+        1,
+      ],
+      ['states with equal fields', new CounterValue({ count: 1 }), new CounterValue({ count: 1 }), 1],
+      ['states with different fields', new CounterValue({ count: 1 }), new CounterValue({ count: 2 }), 2],
       ['states of different classes', new Plain('a'), new Other(), 2],
       ['the same object twice', same, same, 1],
-      ['equal-looking objects without equality of their own', { n: 1 }, { n: 1 }, 2],
+      ['equal-looking objects without equality of their own', { kind: 'N' }, { kind: 'N' }, 2],
     ])('%s', (_case, first, second, published) => {
-      class EchoEvent {
-        constructor(readonly state: unknown) {}
+      class EchoEvent extends EquatableAppEvent.byFields({ state: f.value<AppState>() }) {
+        readonly kind = 'EchoEvent';
       }
-      class EchoBloc extends BaseBloc<EchoEvent, unknown> {
+      class EchoBloc extends BaseBloc<EchoEvent, AppState> {
         constructor() {
-          super(undefined);
+          super({ kind: 'Start' });
           this.on(EchoEvent, (event, emit) => emit(event.state));
         }
       }
       const bloc = new EchoBloc();
       const states = recordStates(bloc);
 
-      bloc.add(new EchoEvent(first));
-      bloc.add(new EchoEvent(second));
+      bloc.add(new EchoEvent({ state: first }));
+      bloc.add(new EchoEvent({ state: second }));
 
       expect(states).toHaveLength(published);
     });
@@ -120,7 +142,7 @@ describe('BaseBloc', () => {
       const states = recordStates(bloc);
       bloc.add(new CounterReset());
       bloc.add(new CounterReset());
-      expect(states).toEqual([new CounterState(0)]);
+      expect(states).toEqual([new CounterValue({ count: 0 })]);
 
       const again = new CounterBloc(0);
       const none = recordStates(again);
@@ -144,11 +166,11 @@ describe('BaseBloc', () => {
     await bloc.close();
 
     expect(calls).toEqual([
-      ['create', new CounterState(0)],
+      ['create', new CounterValue({ count: 0 })],
       ['event', 'CounterIncremented'],
-      ['change', { currentState: new CounterState(0), nextState: new CounterState(1) }],
+      ['change', { currentState: new CounterValue({ count: 0 }), nextState: new CounterValue({ count: 1 }) }],
       ['event', 'CounterReset'],
-      ['change', { currentState: new CounterState(1), nextState: new CounterState(0) }],
+      ['change', { currentState: new CounterValue({ count: 1 }), nextState: new CounterValue({ count: 0 }) }],
       ['close', true],
     ]);
   });
@@ -162,7 +184,7 @@ describe('BaseBloc', () => {
       const complete = jest.fn();
       bloc.stream.subscribe({ complete });
       const gate = deferred();
-      bloc.add(new TaskStarted('upload', gate.promise));
+      bloc.add(new TaskStarted({ name: 'upload', gate: gate.promise }));
 
       await bloc.close();
       gate.resolve();
@@ -170,10 +192,10 @@ describe('BaseBloc', () => {
 
       expect(bloc.isClosed).toBe(true);
       expect(complete).toHaveBeenCalledTimes(1);
-      expect(states).toEqual(['upload running']);
-      expect(bloc.state).toBe('upload running');
+      expect(texts(states)).toEqual(['upload running']);
+      expect(bloc.state.text).toBe('upload running');
       expect(onChange).toHaveBeenCalledTimes(1);
-      expect(() => bloc.emitters[0]('late')).not.toThrow();
+      expect(() => bloc.emitters[0](new Note({ text: 'late' }))).not.toThrow();
     });
 
     it('refuses later events through the observer, cancels subscriptions and closes once', async () => {
@@ -186,7 +208,7 @@ describe('BaseBloc', () => {
 
       await bloc.close();
       await bloc.close();
-      bloc.add(new TaskStarted('late'));
+      bloc.add(new TaskStarted({ name: 'late' }));
 
       expect(unsubscribe).toHaveBeenCalledTimes(1);
       expect(onClose).toHaveBeenCalledTimes(1);
@@ -197,10 +219,11 @@ describe('BaseBloc', () => {
 
   describe('errors', () => {
     it.each([
-      ['thrown by a handler', (bloc: TaskBloc, error: Error) => bloc.add(new TaskFailed(error))],
+      ['thrown by a handler', (bloc: TaskBloc, error: Error) => bloc.add(new TaskFailed({ error }))],
       [
         'rejected by an awaiting handler',
-        (bloc: TaskBloc, error: Error) => bloc.add(new TaskStarted('doomed', Promise.reject(error))),
+        (bloc: TaskBloc, error: Error) =>
+          bloc.add(new TaskStarted({ name: 'doomed', gate: Promise.reject(error) })),
       ],
     ])('go to the observer when %s, and the bloc carries on', async (_case, fail) => {
       const onError = jest.fn();
@@ -210,22 +233,24 @@ describe('BaseBloc', () => {
 
       fail(bloc, error);
       await bloc.whenIdle();
-      bloc.add(new TaskStarted('next'));
+      bloc.add(new TaskStarted({ name: 'next' }));
       await bloc.whenIdle();
 
       expect(onError).toHaveBeenCalledTimes(1);
       expect(onError).toHaveBeenCalledWith(bloc, error);
-      expect(bloc.state).toBe('next done');
+      expect(bloc.state.text).toBe('next done');
       expect(bloc.isClosed).toBe(false);
     });
 
     it('an event without a handler goes to the observer; a second handler for a class is refused', () => {
       const onError = jest.fn();
       BaseBloc.observer = { onError };
-      class Stray extends EquatableAppEvent {}
-      class StrictBloc extends BaseBloc<EquatableAppEvent, string> {
+      class Stray extends EquatableAppEvent.byClass() {
+        readonly kind = 'Stray';
+      }
+      class StrictBloc extends BaseBloc<TaskEvent | Stray, Note> {
         constructor(twice: boolean) {
-          super('start');
+          super(new Note({ text: 'start' }));
           this.on(TaskStarted, () => {});
           if (twice) this.on(TaskStarted, () => {});
         }
@@ -238,22 +263,93 @@ describe('BaseBloc', () => {
     });
   });
 
-  it('hands every event of a hierarchy to a handler registered for its base class', () => {
-    abstract class UnionEvent {}
-    class First extends UnionEvent {}
-    class Second extends UnionEvent {}
-    class UnionBloc extends BaseBloc<UnionEvent, string> {
+  it('hands every event of a generated union to its one handler, which matches on the case', () => {
+    const PingEvent = closedUnion('PingEvent', {
+      ping: { times: f.int({ required: true }) },
+      reset: {},
+    });
+    type PingEvent = UnionOf<typeof PingEvent>;
+    class PingBloc extends BaseBloc<PingEvent, Note> {
       constructor() {
-        super('none');
-        this.on(UnionEvent, (event, emit) => emit(event instanceof First ? 'first' : 'second'));
+        super(new Note({ text: 'none' }));
+        this.on(PingEvent, (event, emit) =>
+          emit(
+            new Note({ text: event.when({ ping: ({ times }) => 'ping'.repeat(times), reset: () => '' }) }),
+          ),
+        );
       }
     }
-    const bloc = new UnionBloc();
+    const bloc = new PingBloc();
     const states = recordStates(bloc);
 
-    bloc.add(new First());
-    bloc.add(new Second());
+    bloc.add(PingEvent.ping({ times: 2 }));
+    bloc.add(PingEvent.reset());
 
-    expect(states).toEqual(['first', 'second']);
+    expect(texts(states)).toEqual(['pingping', '']);
+  });
+
+  describe('handler policies', () => {
+    // Two events: the first waits on gate a, the second on gate b; b opens before a.
+    it.each<[HandlerPolicy | undefined, string[]]>([
+      [undefined, ['a running', 'b running', 'b done', 'a done']],
+      ['concurrent', ['a running', 'b running', 'b done', 'a done']],
+      ['sequential', ['a running', 'a done', 'b running', 'b done']],
+      ['droppable', ['a running', 'a done']],
+      ['restartable', ['a running', 'b running', 'b done']],
+    ])('%s', async (policy, expected) => {
+      const bloc = new TaskBloc(policy);
+      const states = recordStates(bloc);
+      const [a, b] = [deferred(), deferred()];
+
+      bloc.add(new TaskStarted({ name: 'a', gate: a.promise }));
+      bloc.add(new TaskStarted({ name: 'b', gate: b.promise }));
+      b.resolve();
+      await b.promise;
+      a.resolve();
+      await bloc.whenIdle();
+
+      expect(texts(states)).toEqual(expected);
+    });
+
+    it('a droppable handler takes an event again once the running one has finished', async () => {
+      const bloc = new TaskBloc('droppable');
+      const states = recordStates(bloc);
+
+      bloc.add(new TaskStarted({ name: 'first' }));
+      await bloc.whenIdle();
+      bloc.add(new TaskStarted({ name: 'second' }));
+      await bloc.whenIdle();
+
+      expect(texts(states)).toEqual(['first running', 'first done', 'second running', 'second done']);
+    });
+
+    it('a superseded restartable handler stays silent, also through an emitter it kept', async () => {
+      const bloc = new TaskBloc('restartable');
+      const states = recordStates(bloc);
+      const gate = deferred();
+
+      bloc.add(new TaskStarted({ name: 'old', gate: gate.promise }));
+      bloc.add(new TaskStarted({ name: 'new' }));
+      bloc.emitters[0](new Note({ text: 'stale' }));
+      gate.resolve();
+      await bloc.whenIdle();
+
+      expect(texts(states)).toEqual(['old running', 'new running', 'new done']);
+    });
+
+    it('closing drops the events a sequential handler has not started', async () => {
+      const bloc = new TaskBloc('sequential');
+      const states = recordStates(bloc);
+      const gate = deferred();
+
+      bloc.add(new TaskStarted({ name: 'first', gate: gate.promise }));
+      bloc.add(new TaskStarted({ name: 'queued' }));
+      await bloc.close();
+      gate.resolve();
+      await bloc.whenIdle();
+
+      expect(texts(states)).toEqual(['first running']);
+      expect(bloc.emitters).toHaveLength(1);
+    });
   });
 });

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useInsertionEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 import type { AnyBloc, StateOf } from './base_bloc';
 import { useBlocSource, type BlocSource } from './bloc_provider';
@@ -94,7 +101,7 @@ export function useBlocSelector<B extends AnyBloc, T>(
 
 /**
  * Calls `listener` with each new state of the bloc that `listenWhen` lets through, never with the
- * state it had when the component mounted. For side effects: navigation, dialogs, loaders.
+ * state it had when the component rendered first. For side effects: navigation, dialogs, loaders.
  */
 export function useBlocListener<B extends AnyBloc>(
   source: BlocSource<B>,
@@ -103,19 +110,29 @@ export function useBlocListener<B extends AnyBloc>(
 ): void {
   const bloc = useBlocSource(source);
   const latest = useRef({ listener, listenWhen });
-  useEffect(() => {
+  // The bloc's state when this component rendered with it: a state published between that render
+  // and the subscription is still news to the listener.
+  const rendered = useRef({ bloc, state: bloc.state as StateOf<B> });
+  // Before any layout or passive effect of this commit (also a child's, which may add an event),
+  // so that a state published there reaches the listener of this render, not of the one before.
+  useInsertionEffect(() => {
     latest.current = { listener, listenWhen };
   });
   // A layout effect, so that the listener is in place before the passive effects of the
   // children run: a child that adds an event when it mounts must not see its first state missed.
   useLayoutEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    const subscription = bloc.stream.subscribe((value) => {
-      const state = value as StateOf<B>;
+    let previous = rendered.current.bloc === bloc ? rendered.current.state : (bloc.state as StateOf<B>);
+    const hear = (state: StateOf<B>) => {
+      if (state === previous) return;
       const { listener: listen, listenWhen: when } = latest.current;
       if (!when || when(previous, state)) listen(state);
       previous = state;
-    });
-    return () => subscription.unsubscribe();
+    };
+    hear(bloc.state as StateOf<B>);
+    const subscription = bloc.stream.subscribe((state) => hear(state as StateOf<B>));
+    return () => {
+      subscription.unsubscribe();
+      rendered.current = { bloc, state: previous };
+    };
   }, [bloc]);
 }

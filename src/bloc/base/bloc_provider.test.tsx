@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode, useEffect, useState } from 'react';
+import { Component, StrictMode, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { BaseBloc } from './base_bloc';
 import { BlocBuilder, BlocConsumer, BlocListener, BlocSelector } from './bloc_builder';
-import { useBlocSelector } from './bloc_hooks';
+import { useBlocListener, useBlocSelector, useBlocState } from './bloc_hooks';
 import { BlocProvider, MultiBlocProvider, useBloc } from './bloc_provider';
 import { CounterBloc, CounterIncremented, CounterReset, type CounterState } from './counter_bloc.fixture';
 import { resetBlocObserverAfterEach } from './testing';
@@ -109,18 +109,139 @@ describe('the React bindings', () => {
     expect(() => render(<CounterScreen />)).toThrow('No CounterBloc is provided above this component');
   });
 
-  it('survives the remount of strict mode with a working, open bloc', () => {
-    render(
-      <StrictMode>
-        <BlocProvider bloc={CounterBloc}>
+  describe('under strict mode', () => {
+    function Strict({ children }: { children: ReactNode }) {
+      return <StrictMode>{children}</StrictMode>;
+    }
+    function counting(made: CounterBloc[]) {
+      return () => {
+        made.push(new CounterBloc());
+        return made[made.length - 1];
+      };
+    }
+
+    it('creates an owned bloc once per mount, keeps it open while mounted and closes it on unmount', () => {
+      const made: CounterBloc[] = [];
+      const { unmount } = render(
+        <BlocProvider bloc={CounterBloc} create={counting(made)}>
           <CounterScreen />
-        </BlocProvider>
-      </StrictMode>,
-    );
+        </BlocProvider>,
+        { wrapper: Strict },
+      );
 
-    press('Plus');
+      press('Plus');
 
-    expect(screen.getByTestId('count')).toHaveTextContent('Count 1');
+      expect(screen.getByTestId('count')).toHaveTextContent('Count 1');
+      expect(made).toHaveLength(1);
+      expect(made[0].isClosed).toBe(false);
+      unmount();
+      expect(made[0].isClosed).toBe(true);
+    });
+
+    it('creates no bloc in a render that is thrown away', () => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const made: CounterBloc[] = [];
+      function Fails(): ReactNode {
+        throw new Error('render failed');
+      }
+      class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+        override state = { failed: false };
+        static getDerivedStateFromError() {
+          return { failed: true };
+        }
+        override render() {
+          return this.state.failed ? <Text>failed</Text> : this.props.children;
+        }
+      }
+
+      render(
+        <Boundary>
+          <BlocProvider bloc={CounterBloc} create={counting(made)}>
+            <CounterScreen />
+          </BlocProvider>
+          <Fails />
+        </Boundary>,
+        { wrapper: Strict },
+      );
+
+      expect(screen.getByText('failed')).toBeTruthy();
+      expect(made).toHaveLength(0);
+    });
+
+    it('tells a listener of each state once, with the listener of the latest render, and stops at unmount', () => {
+      const bloc = new CounterBloc();
+      const heard: string[] = [];
+      function Listening({ label }: { label: string }) {
+        useBlocListener(bloc, (state) => heard.push(`${label} ${state.count}`));
+        return null;
+      }
+      /** Adds an event in its layout effect when the label changes, before the listener's effects run. */
+      function Pushes({ label }: { label: string }) {
+        useLayoutEffect(() => {
+          if (label !== 'first') bloc.add(new CounterIncremented());
+        }, [label]);
+        return null;
+      }
+      function Screen({ label }: { label: string }) {
+        return (
+          <>
+            <Listening label={label} />
+            <Pushes label={label} />
+          </>
+        );
+      }
+
+      const { rerender, unmount } = render(<Screen label="first" />, { wrapper: Strict });
+      rerender(<Screen label="second" />);
+      unmount();
+      act(() => bloc.add(new CounterIncremented()));
+
+      expect(heard).toEqual(['second 1']);
+    });
+
+    it('hears a state published between the first render and the subscription', () => {
+      const bloc = new CounterBloc();
+      const heard: number[] = [];
+      function Listening({ children }: { children: ReactNode }) {
+        useBlocListener(bloc, (state) => heard.push(state.count));
+        return children;
+      }
+      /** A child: its layout effect runs before its parent's, so before the listener subscribes. */
+      function Early() {
+        useLayoutEffect(() => bloc.add(new CounterIncremented()), []);
+        return null;
+      }
+
+      render(
+        <Listening>
+          <Early />
+        </Listening>,
+        { wrapper: Strict },
+      );
+      act(() => bloc.add(new CounterIncremented()));
+
+      expect(heard).toEqual([1, 2]);
+    });
+
+    it('follows the states with useBlocState and useBlocSelector, and no longer after unmount', () => {
+      const bloc = new CounterBloc();
+      const rendered = jest.fn();
+      function Both() {
+        rendered();
+        const state = useBlocState(bloc);
+        const even = useBlocSelector(bloc, (value: CounterState) => value.count % 2 === 0);
+        return <Text testID="both">{`${state.count} ${even ? 'even' : 'odd'}`}</Text>;
+      }
+      const { unmount } = render(<Both />, { wrapper: Strict });
+
+      act(() => bloc.add(new CounterIncremented()));
+      expect(screen.getByTestId('both')).toHaveTextContent('1 odd');
+      unmount();
+      const renders = rendered.mock.calls.length;
+      act(() => bloc.add(new CounterIncremented()));
+
+      expect(rendered).toHaveBeenCalledTimes(renders);
+    });
   });
 
   it('rebuilds only when buildWhen lets a state through, comparing with the state seen last', () => {

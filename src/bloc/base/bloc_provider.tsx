@@ -2,7 +2,7 @@ import {
   cloneElement,
   createContext,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -71,10 +71,11 @@ type ValueProps<B extends AnyBloc> = {
 export type BlocProviderProps<B extends AnyBloc> = OwnedProps<B> | ValueProps<B>;
 
 /**
- * Makes a bloc reachable by `useBloc` below. With `bloc` (and `create`), it creates the bloc on its
- * first lookup and closes it when it unmounts; with `value`, it hands on a bloc it does not own.
+ * Makes a bloc reachable by `useBloc` below. With `bloc` (and `create`), it owns the bloc: it
+ * renders its subtree once mounted, creates the bloc on its first lookup (at the mount when not
+ * lazy) and closes it when it unmounts; with `value`, it hands on a bloc it does not own.
  */
-export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactElement {
+export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactElement | null {
   return props.value === undefined ? (
     <OwnedBlocProvider {...(props as OwnedProps<B>)} />
   ) : (
@@ -92,19 +93,24 @@ function ValueBlocProvider<B extends AnyBloc>({ value, children }: ValueProps<B>
 }
 
 /**
- * Holds the bloc an owning provider made. React may unmount and mount a subtree again (strict mode,
- * offscreen trees); the unmount closed the bloc, so the remount makes a new one and tells the
- * provider, whose subtree then looks it up afresh.
+ * Holds the bloc an owning provider makes. The bloc belongs to one mount of the provider: it is
+ * made only while the provider is mounted (on its first lookup, or at the mount when not lazy)
+ * and closed when the provider unmounts. A render that React throws away (strict mode, an
+ * interrupted render) never makes one, since the subtree renders only once the provider is
+ * mounted; a later mount (strict mode's second one, a subtree shown again) starts afresh.
  */
 class OwnedBloc<B extends AnyBloc> implements ProvidedBloc {
   private bloc: B | undefined;
-  private closedByUnmount = false;
-  private generation = 0;
+  /** 0 while the provider is not mounted; a new number on each mount. */
+  private mounted = 0;
+  private mounts = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly type: ClassOf<B>,
     private readonly create: () => B,
+    /** `false`: made at the mount, not on its first lookup. */
+    private readonly lazy: boolean,
   ) {}
 
   provides(type: ClassOf<AnyBloc>): boolean {
@@ -112,6 +118,7 @@ class OwnedBloc<B extends AnyBloc> implements ProvidedBloc {
   }
 
   get(): B {
+    if (this.mounted === 0) throw new Error(`${this.type.name} was looked up before its provider mounted`);
     this.bloc ??= this.create();
     return this.bloc;
   }
@@ -121,36 +128,41 @@ class OwnedBloc<B extends AnyBloc> implements ProvidedBloc {
     return () => this.listeners.delete(listener);
   };
 
-  readonly currentGeneration = (): number => this.generation;
+  readonly currentMount = (): number => this.mounted;
 
   mount(): void {
-    if (!this.closedByUnmount) return;
-    this.closedByUnmount = false;
-    this.generation += 1;
+    this.mounts += 1;
+    this.mounted = this.mounts;
+    if (!this.lazy) this.get();
     for (const listener of this.listeners) listener();
   }
 
   unmount(): void {
-    if (!this.bloc) return;
-    void this.bloc.close();
+    this.mounted = 0;
+    const bloc = this.bloc;
     this.bloc = undefined;
-    this.closedByUnmount = true;
+    if (bloc) void bloc.close();
+    for (const listener of this.listeners) listener();
   }
 }
 
-function OwnedBlocProvider<B extends AnyBloc>(props: OwnedProps<B>): ReactElement {
+function OwnedBlocProvider<B extends AnyBloc>(props: OwnedProps<B>): ReactElement | null {
   const { bloc: type, lazy = true, children } = props;
   const parent = useContext(BlocScope);
-  const [owned] = useState(() => new OwnedBloc(type, props.create ?? (() => new (type as new () => B)())));
-  const generation = useSyncExternalStore(owned.subscribe, owned.currentGeneration);
+  // The class, its create function and laziness of the first render hold for the provider's life.
+  const [owned] = useState(
+    () => new OwnedBloc(type, props.create ?? (() => new (type as new () => B)()), lazy),
+  );
+  const mount = useSyncExternalStore(owned.subscribe, owned.currentMount, owned.currentMount);
 
-  useEffect(() => {
+  // A layout effect: the subtree renders in the same frame, before anything is painted.
+  useLayoutEffect(() => {
     owned.mount();
     return () => owned.unmount();
   }, [owned]);
 
-  if (!lazy) owned.get();
-  const scope = useMemo<Scope>(() => ({ entry: owned, parent, generation }), [owned, parent, generation]);
+  const scope = useMemo<Scope>(() => ({ entry: owned, parent, generation: mount }), [owned, parent, mount]);
+  if (mount === 0) return null;
   return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
 }
 

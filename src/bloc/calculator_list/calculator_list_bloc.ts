@@ -1,51 +1,34 @@
+import { f } from '@/model/value_type';
 import { BaseBloc, EquatableAppEvent, EquatableAppState } from '../base';
 import { Calculator } from '@/model/calculators/calculator';
 
-export abstract class CalculatorListEvent extends EquatableAppEvent {}
+export abstract class CalculatorListEventBase extends EquatableAppEvent {}
 
 /** All nine calculators, with the search text typed so far (fewer than three characters). */
-export class CalculatorListDisplayed extends CalculatorListEvent {
-  constructor(readonly searchText?: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.searchText];
-  }
+export class CalculatorListDisplayed extends CalculatorListEventBase.byFields({ searchText: f.text() }) {
+  readonly kind = 'CalculatorListDisplayed';
 }
 
 /** The calculators whose display name holds `searchText` (lower case). */
-export class CalculatorListSearched extends CalculatorListEvent {
-  constructor(
-    readonly searchText: string,
-    readonly names: ReadonlyMap<Calculator, string>,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.searchText, this.names];
-  }
+export class CalculatorListSearched extends CalculatorListEventBase.byFields({
+  searchText: f.text({ required: true }),
+  names: f.value<ReadonlyMap<Calculator, string>>(),
+}) {
+  readonly kind = 'CalculatorListSearched';
 }
 
-export abstract class CalculatorListState extends EquatableAppState {
-  constructor(readonly calculators: readonly Calculator[]) {
-    super();
-  }
+export type CalculatorListEvent = CalculatorListDisplayed | CalculatorListSearched;
+
+export abstract class CalculatorListStateBase extends EquatableAppState {}
+
+export class CalculatorListLoadSuccess extends CalculatorListStateBase.byFields({
+  calculators: f.list(f.enumeration(Calculator, { required: true }), { required: true }),
+  searchText: f.text(),
+}) {
+  readonly kind = 'CalculatorListLoadSuccess';
 }
 
-export class CalculatorListLoadSuccess extends CalculatorListState {
-  constructor(
-    calculators: readonly Calculator[],
-    readonly searchText?: string,
-  ) {
-    super(calculators);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.calculators, this.searchText];
-  }
-}
+export type CalculatorListState = CalculatorListLoadSuccess;
 
 /** The calculators, in the order of `names`, whose lower-cased name contains `searchText`. */
 export function searchCalculators(searchText: string, names: ReadonlyMap<Calculator, string>): Calculator[] {
@@ -63,11 +46,11 @@ export function searchEventFor(
   nameOf: (calculator: Calculator) => string,
 ): CalculatorListEvent {
   const trimmed = text.trim();
-  if (trimmed.length < 3) return new CalculatorListDisplayed(trimmed);
-  return new CalculatorListSearched(
-    trimmed.toLowerCase(),
-    new Map(Calculator.members.map((calculator) => [calculator, nameOf(calculator)])),
-  );
+  if (trimmed.length < 3) return new CalculatorListDisplayed({ searchText: trimmed });
+  return new CalculatorListSearched({
+    searchText: trimmed.toLowerCase(),
+    names: new Map(Calculator.members.map((calculator) => [calculator, nameOf(calculator)])),
+  });
 }
 
 /** Letters (Latin-1 ones too, but not × and ÷), digits, the hyphen and the blank. */
@@ -77,12 +60,17 @@ export function filterSearchInput(text: string): string {
 
 export class CalculatorListBloc extends BaseBloc<CalculatorListEvent, CalculatorListState> {
   constructor() {
-    super(new CalculatorListLoadSuccess(Calculator.members));
+    super(new CalculatorListLoadSuccess({ calculators: Calculator.members }));
     this.on(CalculatorListDisplayed, (event, emit) =>
-      emit(new CalculatorListLoadSuccess(Calculator.members, event.searchText)),
+      emit(new CalculatorListLoadSuccess({ calculators: Calculator.members, searchText: event.searchText })),
     );
     this.on(CalculatorListSearched, (event, emit) =>
-      emit(new CalculatorListLoadSuccess(searchCalculators(event.searchText, event.names), event.searchText)),
+      emit(
+        new CalculatorListLoadSuccess({
+          calculators: searchCalculators(event.searchText, event.names),
+          searchText: event.searchText,
+        }),
+      ),
     );
   }
 }

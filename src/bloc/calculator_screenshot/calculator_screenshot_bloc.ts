@@ -1,17 +1,41 @@
 import { BaseBloc, EquatableAppEvent, EquatableAppState } from '../base';
 
-export abstract class CalculatorScreenshotEvent extends EquatableAppEvent {}
-/** Share pressed: the hidden copy of the app bar is drawn opaque in the capture area. */
-export class CalculatorInitializeScreenshot extends CalculatorScreenshotEvent {}
-/** The capture area is ready. */
-export class CalculatorTakeScreenshot extends CalculatorScreenshotEvent {}
-/** Sharing has finished. */
-export class CalculatorResetScreenshot extends CalculatorScreenshotEvent {}
+export abstract class CalculatorScreenshotEventBase extends EquatableAppEvent {}
 
-export abstract class CalculatorScreenshotState extends EquatableAppState {}
-export class CalculatorScreenshotNotInitialized extends CalculatorScreenshotState {}
-export class CalculatorScreenshotInitialized extends CalculatorScreenshotState {}
-export class CalculatorScreenshotReady extends CalculatorScreenshotState {}
+/** Share pressed: the hidden copy of the app bar is drawn opaque in the capture area. */
+export class CalculatorInitializeScreenshot extends CalculatorScreenshotEventBase.byClass() {
+  readonly kind = 'CalculatorInitializeScreenshot';
+}
+
+/** The capture area is ready. */
+export class CalculatorTakeScreenshot extends CalculatorScreenshotEventBase.byClass() {
+  readonly kind = 'CalculatorTakeScreenshot';
+}
+
+/** Sharing has finished. */
+export class CalculatorResetScreenshot extends CalculatorScreenshotEventBase.byClass() {
+  readonly kind = 'CalculatorResetScreenshot';
+}
+
+export type CalculatorScreenshotEvent =
+  CalculatorInitializeScreenshot | CalculatorTakeScreenshot | CalculatorResetScreenshot;
+
+export abstract class CalculatorScreenshotStateBase extends EquatableAppState {}
+
+export class CalculatorScreenshotNotInitialized extends CalculatorScreenshotStateBase.byClass() {
+  readonly kind = 'CalculatorScreenshotNotInitialized';
+}
+
+export class CalculatorScreenshotInitialized extends CalculatorScreenshotStateBase.byClass() {
+  readonly kind = 'CalculatorScreenshotInitialized';
+}
+
+export class CalculatorScreenshotReady extends CalculatorScreenshotStateBase.byClass() {
+  readonly kind = 'CalculatorScreenshotReady';
+}
+
+export type CalculatorScreenshotState =
+  CalculatorScreenshotNotInitialized | CalculatorScreenshotInitialized | CalculatorScreenshotReady;
 
 /** Sequences one calculator page's share: show the app-bar copy, capture, share, hide it again. */
 export class CalculatorScreenshotBloc extends BaseBloc<CalculatorScreenshotEvent, CalculatorScreenshotState> {

@@ -18,39 +18,42 @@ describe('CalculatorBloc', () => {
   it('starts a cable-length bloc empty, rings option off, without result', () => {
     const bloc = new CalculatorsCache().getCalculatorBloc('cableLength', CableLengthForm);
     expect(bloc.state).toEqual(
-      new CalculatorFormInProgress(new CableLengthForm({ unrolledRings: false }), undefined),
+      new CalculatorFormInProgress({
+        form: new CableLengthForm({ unrolledRings: false }),
+        result: undefined,
+      }),
     );
   });
 
   it('keeps the old result on an update, replaces or removes it on compute, and emits nothing for an unchanged form', () => {
     const bloc = new CalculatorsCache().getCalculatorBloc('reactivePower', ReactivePowerForm);
     const states = recordStates(bloc);
-    bloc.add(new CalculatorUpdateForm(triangle));
+    bloc.add(new CalculatorUpdateForm({ form: triangle }));
     bloc.add(new CalculatorCompute());
     bloc.add(new CalculatorCompute());
     const broken = triangle.copyWith({ activePower: 0 });
-    bloc.add(new CalculatorUpdateForm(broken));
+    bloc.add(new CalculatorUpdateForm({ form: broken }));
     bloc.add(new CalculatorCompute());
     expect(states).toEqual([
-      new CalculatorFormInProgress(triangle, undefined),
-      new CalculatorFormInProgress(triangle, four),
-      new CalculatorFormInProgress(broken, four),
-      new CalculatorFormInProgress(broken, undefined),
+      new CalculatorFormInProgress({ form: triangle, result: undefined }),
+      new CalculatorFormInProgress({ form: triangle, result: four }),
+      new CalculatorFormInProgress({ form: broken, result: four }),
+      new CalculatorFormInProgress({ form: broken, result: undefined }),
     ]);
   });
 
   it('clears the result, and a reset emits the cleared form twice: reset, then in progress', () => {
     const bloc = new CalculatorsCache().getCalculatorBloc('reactivePower', ReactivePowerForm);
-    bloc.add(new CalculatorUpdateForm(triangle));
+    bloc.add(new CalculatorUpdateForm({ form: triangle }));
     bloc.add(new CalculatorCompute());
     const states = recordStates(bloc);
     bloc.add(new CalculatorClearResult());
     bloc.add(new CalculatorReset());
     const empty = new ReactivePowerForm();
     expect(states).toEqual([
-      new CalculatorFormInProgress(triangle, undefined),
-      new CalculatorFormReset(empty),
-      new CalculatorFormInProgress(empty, undefined),
+      new CalculatorFormInProgress({ form: triangle, result: undefined }),
+      new CalculatorFormReset({ form: empty }),
+      new CalculatorFormInProgress({ form: empty, result: undefined }),
     ]);
   });
 });
@@ -62,7 +65,7 @@ describe('CalculatorsCache', () => {
     const onePhase = cache.getCalculatorBloc('activePower', ActivePowerForm, 1);
     expect(cache.getCalculatorBloc('activePower', ActivePowerForm, 0)).toBe(threePhase);
     expect(onePhase).not.toBe(threePhase);
-    threePhase.add(new CalculatorUpdateForm(new ActivePowerForm({ voltage: 230 })));
+    threePhase.add(new CalculatorUpdateForm({ form: new ActivePowerForm({ voltage: 230 }) }));
     expect(onePhase.state.form.voltage).toBeUndefined();
   });
 

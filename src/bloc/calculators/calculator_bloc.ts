@@ -6,7 +6,7 @@ import {
   CalculatorUpdateForm,
   type CalculatorEvent,
 } from './calculator_event';
-import { CalculatorFormInProgress, CalculatorFormReset, type CalculatorState } from './calculator_state';
+import { formInProgress, formReset, type CalculatorState } from './calculator_state';
 import type { CalculatorForm, ResultOf } from '@/model/calculators/calculator_form';
 import { initialFormOf, type FormType } from './initial_forms';
 
@@ -24,21 +24,21 @@ export class CalculatorBloc<F extends CalculatorForm<unknown>> extends BaseBloc<
   CalculatorState<F>
 > {
   constructor(initialForm: F) {
-    super(new CalculatorFormInProgress(initialForm, undefined));
+    super(formInProgress(initialForm, undefined));
     this.on(CalculatorUpdateForm, (event, emit) => {
-      emit(new CalculatorFormInProgress(event.form as F, this.state.result));
+      emit(formInProgress(event.form as F, this.state.result));
     });
     this.on(CalculatorCompute, (_event, emit) => {
       const form = this.state.form;
-      emit(new CalculatorFormInProgress(form, resultOf(form)));
+      emit(formInProgress(form, resultOf(form)));
     });
     this.on(CalculatorClearResult, (_event, emit) => {
-      emit(new CalculatorFormInProgress(this.state.form, undefined));
+      emit(formInProgress(this.state.form, undefined));
     });
     this.on(CalculatorReset, (_event, emit) => {
       const cleared = this.state.form.reset() as F;
-      emit(new CalculatorFormReset(cleared));
-      emit(new CalculatorFormInProgress(cleared, undefined));
+      emit(formReset(cleared));
+      emit(formInProgress(cleared, undefined));
     });
   }
 

@@ -42,14 +42,16 @@ describe('the most used calculators', () => {
 
   it('counts every use, also of two arriving together', async () => {
     const { bloc, preferences } = setUp();
-    bloc.add(new CustomerServiceToolsIncrementCalculatorUse('ohmsLaw'));
-    bloc.add(new CustomerServiceToolsIncrementCalculatorUse('ohmsLaw'));
-    bloc.add(new CustomerServiceToolsIncrementCalculatorUse('interval'));
+    bloc.add(new CustomerServiceToolsIncrementCalculatorUse({ calculator: 'ohmsLaw' }));
+    bloc.add(new CustomerServiceToolsIncrementCalculatorUse({ calculator: 'ohmsLaw' }));
+    bloc.add(new CustomerServiceToolsIncrementCalculatorUse({ calculator: 'interval' }));
     await bloc.whenIdle();
     const stored = await preferences.getMostUsedCustomerServiceTools();
     expect(stored.get('ohmsLaw')).toBe(2);
     expect(stored.get('interval')).toBe(1);
-    expect(bloc.state).toEqual(new CustomerServiceToolInfoState(['ohmsLaw', 'interval', 'cableLength']));
+    expect(bloc.state).toEqual(
+      new CustomerServiceToolInfoState({ calculators: ['ohmsLaw', 'interval', 'cableLength'] }),
+    );
   });
 });
 

@@ -1,4 +1,3 @@
-import { Mutex } from 'async-mutex';
 import { bufferCount, type Observable } from 'rxjs';
 
 import { BaseBloc } from '../base';
@@ -36,12 +35,6 @@ export type CustomerServiceToolsPreferences = Pick<
  * tools once per installation. App-wide; with the tools switched off it does nothing at all.
  */
 export class CustomerServiceToolsBloc extends BaseBloc<CustomerServiceToolsEvent, CustomerServiceToolsState> {
-  /**
-   * A count is read, raised and written back; two uses counted at once would both read the old
-   * count and one would be lost, so the increments take turns.
-   */
-  private readonly counting = new Mutex();
-
   constructor(
     mainStates: Observable<MainStartState>,
     config: Pick<AbstractConfig, 'have'>,
@@ -63,14 +56,18 @@ export class CustomerServiceToolsBloc extends BaseBloc<CustomerServiceToolsEvent
     });
     this.on(CustomerServiceToolsInfo, async (_event, emit) => {
       const counts = await this.preferences.getMostUsedCustomerServiceTools();
-      emit(new CustomerServiceToolInfoState(mostUsedCalculators(counts)));
+      emit(new CustomerServiceToolInfoState({ calculators: mostUsedCalculators(counts) }));
     });
-    this.on(CustomerServiceToolsIncrementCalculatorUse, async (event) => {
-      await this.counting.runExclusive(() =>
-        this.preferences.incrementMostUsedCustomerServiceTools(event.calculator),
-      );
-      this.add(new CustomerServiceToolsInfo());
-    });
+    // A count is read, raised and written back; two uses counted at once would both read the old
+    // count and one would be lost, so the increments take turns.
+    this.on(
+      CustomerServiceToolsIncrementCalculatorUse,
+      async (event) => {
+        await this.preferences.incrementMostUsedCustomerServiceTools(event.calculator);
+        this.add(new CustomerServiceToolsInfo());
+      },
+      'sequential',
+    );
   }
 
   private async offerTooltip(): Promise<void> {

@@ -6,6 +6,7 @@ import { preferences } from '@/platform/preferences/preferences';
 import { CatalogDatabaseRepository } from '@/repository/catalog_repository/catalog_database_repository';
 import { article } from '@/repository/catalog_repository/testing/catalog_fixtures';
 import { PreferenceKeys } from '@/repository/preference_keys';
+import { feedDate } from '@/repository/ombrix_api_repository/catalog_api_repository';
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { setUpServiceHarness } from '@/services/testing/service_harness';
 import { recordStates } from '../base/testing';
@@ -88,7 +89,7 @@ describe('the offline catalog download', () => {
   ])('sends a user who is not signed in away on a %s start', async (type, expected) => {
     const bloc = newBloc();
     const states = recordStates(bloc);
-    bloc.add(new OfflineCatalogDownloadStart(type));
+    bloc.add(new OfflineCatalogDownloadStart({ downloadType: type }));
     await bloc.whenIdle();
     expect(names(states)).toEqual(expected);
   });
@@ -101,7 +102,7 @@ describe('the offline catalog download', () => {
     files.freeBytes = free * mb;
     const bloc = newBloc();
     const states = recordStates(bloc);
-    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
     expect(names(states).slice(0, 2)).toEqual(expected);
   });
@@ -110,7 +111,7 @@ describe('the offline catalog download', () => {
     await api.signIn();
     const bloc = newBloc();
     const states = recordStates(bloc);
-    bloc.add(new OfflineCatalogDownloadStart(DownloadType.autoUpdate));
+    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
     const success = await settled(bloc);
     expect(success).toBeInstanceOf(OfflineCatalogDownloadSuccess);
     expect(isLoggable(success) && success.info.map((log) => log.name)).toEqual([
@@ -126,10 +127,10 @@ describe('the offline catalog download', () => {
   it('starts only one chain when a second start comes while a download runs', async () => {
     await api.signIn();
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
-    bloc.add(new OfflineCatalogDownloadStart(DownloadType.autoUpdate));
+    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
+    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
     await until(bloc, (s) => s instanceof OfflineCatalogDownloading);
-    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
     await settled(bloc);
     expect(pageRequests()).toHaveLength(3);
     await expectEveryArticleOnce();
@@ -139,10 +140,10 @@ describe('the offline catalog download', () => {
     await api.signIn();
     api.fault({ path: 'api/v1/catalog/products', fault: { kind: 'delay', ms: 150 }, times: 1 });
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
     await until(bloc, (s) => s instanceof OfflineCatalogDownloading);
-    bloc.add(new OfflineCatalogDownloadPaused(DownloadType.manual));
-    bloc.add(new OfflineCatalogDownloadResumed(DownloadType.manual));
+    bloc.add(new OfflineCatalogDownloadPaused({ downloadType: DownloadType.manual }));
+    bloc.add(new OfflineCatalogDownloadResumed({ downloadType: DownloadType.manual }));
     await settled(bloc);
     // Page 1 twice: the late answer of the paused chain, and the resumed chain's own.
     expect(pageRequests().map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['1', '1', '2', '3']);
@@ -152,15 +153,15 @@ describe('the offline catalog download', () => {
   it('waits after a pause for a resume; a manual start does not resume it, an automatic update does', async () => {
     await api.signIn();
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
     await until(bloc, (s) => s instanceof OfflineCatalogDownloading && s.progress > 0);
-    bloc.add(new OfflineCatalogDownloadPaused(DownloadType.manual));
+    bloc.add(new OfflineCatalogDownloadPaused({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
     const states = recordStates(bloc);
-    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
     expect(names(states)).toEqual(['OfflineCatalogStorageChecking']);
-    bloc.add(new OfflineCatalogDownloadStart(DownloadType.autoUpdate));
+    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
     await settled(bloc);
     await expectEveryArticleOnce();
   });
@@ -168,17 +169,17 @@ describe('the offline catalog download', () => {
   it('killed in the middle and started again, ends with every article once', async () => {
     await api.signIn();
     const first = newBloc();
-    first.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    first.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
     await until(first, (s) => s instanceof OfflineCatalogDownloading && s.progress > 0.5);
     await first.close();
     // As if the app died after storing a page but before noting it: that page comes again.
     await prefs().saveCatalogLastSyncedPage(Number(await prefs().getCatalogLastSyncedPage()) - 1);
     const second = newBloc();
-    second.add(new OfflineCatalogCheckState(DownloadType.manual));
+    second.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
     const shown = await until(second, (s) => s instanceof OfflineCatalogDownloading);
     expect(second.paused).toBe(true);
     expect((shown as OfflineCatalogDownloading).progress).toBeGreaterThan(0);
-    second.add(new OfflineCatalogDownloadResumed(DownloadType.manual));
+    second.add(new OfflineCatalogDownloadResumed({ downloadType: DownloadType.manual }));
     await settled(second);
     await expectEveryArticleOnce();
     expect(await prefs().getCatalogLastSync()).toBeGreaterThan(0);
@@ -189,9 +190,11 @@ describe('the offline catalog download', () => {
     await prefs().saveCatalogLastPage(10);
     await prefs().saveCatalogLastSyncedPage(4);
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogCheckState(DownloadType.manual));
+    bloc.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
-    expect(bloc.state).toEqual(new OfflineCatalogDownloading(DownloadType.manual, 0.4));
+    expect(bloc.state).toEqual(
+      new OfflineCatalogDownloading({ downloadType: DownloadType.manual, progress: 0.4 }),
+    );
     expect(bloc.paused).toBe(true);
   });
 
@@ -199,11 +202,11 @@ describe('the offline catalog download', () => {
     await api.signIn();
     const bloc = newBloc();
     const states = recordStates(bloc);
-    bloc.add(new OfflineCatalogDownloadResumed(DownloadType.manual));
+    bloc.add(new OfflineCatalogDownloadResumed({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
     expect(states.slice(0, 2)).toEqual([
-      new OfflineCatalogDownloadResume(DownloadType.manual),
-      new OfflineCatalogDownloading(DownloadType.manual, 0),
+      new OfflineCatalogDownloadResume({ downloadType: DownloadType.manual }),
+      new OfflineCatalogDownloading({ downloadType: DownloadType.manual, progress: 0 }),
     ]);
     await settled(bloc);
   });
@@ -212,19 +215,40 @@ describe('the offline catalog download', () => {
     await api.signIn();
     api.fault({ path: 'api/v1/catalog/products', fault: { kind: 'delay', ms: 150 }, times: 1 });
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
     await until(bloc, (s) => s instanceof OfflineCatalogDownloading);
     const states = recordStates(bloc);
-    bloc.add(new OfflineCatalogCheckState(DownloadType.manual));
+    bloc.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
     expect(states).toEqual([]);
     await settled(bloc);
   });
 
+  it('updates a finished catalog from page 1 with the articles changed since its last sync', async () => {
+    await api.signIn();
+    const first = newBloc();
+    first.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
+    await settled(first);
+    await first.close();
+    // Some weeks of the generated catalog's changes lie after this sync.
+    const lastSync = new Date(2026, 1, 1, 12).getTime();
+    await prefs().saveCatalogLastSyncDate(lastSync);
+    api.server.state.requests.length = 0;
+
+    const second = newBloc();
+    second.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
+    expect(await settled(second)).toBeInstanceOf(OfflineCatalogDownloadSuccess);
+
+    const [asked] = pageRequests().map((r) => new URLSearchParams(r.query));
+    expect([asked.get('page'), asked.get('since')]).toEqual(['1', feedDate(lastSync)]);
+    expect(await prefs().getCatalogLastSync()).toBeGreaterThan(lastSync);
+    await expectEveryArticleOnce();
+  });
+
   it('deletes the catalog and ends not initialised, logged', async () => {
     await api.signIn();
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogDownloadStart(DownloadType.manual));
+    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
     await settled(bloc);
     const states = recordStates(bloc);
     bloc.add(new OfflineCatalogDeleted());
@@ -248,7 +272,7 @@ describe('the offline catalog download', () => {
     await prefs().saveCatalogLastSyncDate(Date.now());
     await preferences.setBool(PreferenceKeys.isCatalogUpdateAvailable, marked);
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogCheckState(DownloadType.manual));
+    bloc.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
     expect(bloc.state).toBeInstanceOf(shown);
     expect(isLoggable(bloc.state) && bloc.state.info.map((log) => log.name)).toEqual([

@@ -6,7 +6,7 @@ import { CatalogService } from '@/services/catalog_service';
 import { CurrentUserService } from '@/services/current_user_service';
 import { BaseBloc, type Emitter } from '../base';
 import { DownloadType } from './download_type';
-import { checkOutcome, hasRoom, pageNumber, pageProgress } from './offline_catalog_decisions';
+import { checkOutcome, hasRoom, pageNumber, pageProgress, startPage } from './offline_catalog_decisions';
 import {
   OfflineCatalogCheckState,
   OfflineCatalogDeleted,
@@ -51,38 +51,59 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
   paused = false;
   downloading = false;
   runId = 0;
-  private starting = false;
 
   constructor() {
     super(new OfflineCatalogNotInitialise());
     this.on(OfflineCatalogCheckState, (_event, emit) => this.check(emit));
-    this.on(OfflineCatalogDownloadStart, (event, emit) => this.startDownload(event.downloadType, emit));
+    // A second start while one is on its way would run a second page chain.
+    this.on(
+      OfflineCatalogDownloadStart,
+      (event, emit) => this.startDownload(event.downloadType, emit),
+      'droppable',
+    );
     this.on(OfflineCatalogPageFetched, (event, emit) => {
       if (this.paused || event.runId !== this.runId) return;
       this.downloading = true;
       this.step(event.page, event.downloadType, this.runId);
-      emit(new OfflineCatalogDownloading(event.downloadType, pageProgress(event.page, event.lastPage)));
+      emit(
+        new OfflineCatalogDownloading({
+          downloadType: event.downloadType,
+          progress: pageProgress(event.page, event.lastPage),
+        }),
+      );
     });
     this.on(OfflineCatalogDownload, (event, emit) =>
-      emit(new OfflineCatalogDownloading(event.downloadType, event.progress)),
+      emit(new OfflineCatalogDownloading({ downloadType: event.downloadType, progress: event.progress })),
     );
     this.on(OfflineCatalogDownloadFinished, (event, emit) => {
       this.downloading = false;
-      emit(new OfflineCatalogDownloadSuccess(event.downloadType, event.sizeInMb, Date.now()));
+      emit(
+        new OfflineCatalogDownloadSuccess({
+          downloadType: event.downloadType,
+          sizeInMb: event.sizeInMb,
+          lastSync: Date.now(),
+        }),
+      );
     });
     this.on(OfflineCatalogDownloadFinishedWithoutCheckMark, async (event, emit) => {
       this.downloading = false;
       const lastSync = await this.preferences.getCatalogLastSync();
-      emit(new OfflineCatalogDownloadSuccessNoCheckMark(event.downloadType, event.sizeInMb, lastSync));
+      emit(
+        new OfflineCatalogDownloadSuccessNoCheckMark({
+          downloadType: event.downloadType,
+          sizeInMb: event.sizeInMb,
+          lastSync,
+        }),
+      );
     });
     this.on(OfflineCatalogDownloadFailure, (event, emit) => {
       this.downloading = false;
-      emit(new OfflineCatalogDownloadFail(event.downloadType));
+      emit(new OfflineCatalogDownloadFail({ downloadType: event.downloadType }));
     });
     this.on(OfflineCatalogDownloadPaused, (_event, emit) => {
       this.paused = true;
       this.downloading = false;
-      emit(new OfflineCatalogDownloadPause(DownloadType.manual));
+      emit(new OfflineCatalogDownloadPause({ downloadType: DownloadType.manual }));
     });
     this.on(OfflineCatalogDownloadResumed, (_event, emit) => this.resume(emit));
     this.on(OfflineCatalogDeleted, async (_event, emit) => {
@@ -124,7 +145,7 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
       this.catalog.getDbSize(),
       this.preferences.getCatalogLastSync(),
     ]);
-    emit(new OfflineCatalogUpdateAvailable(type, size, lastSync));
+    emit(new OfflineCatalogUpdateAvailable({ downloadType: type, sizeInMb: size, lastSync }));
   }
 
   private async check(emit: Emitter<OfflineCatalogState>): Promise<void> {
@@ -140,7 +161,7 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
       inDatabase,
       updateMarked,
       updatesItself: getIt(AbstractConfig).have(FeatureFlag.catalogFromAssets) && settings.catalogAutoUpdate,
-      running: this.downloading || this.starting,
+      running: this.downloading || this.isHandling(OfflineCatalogDownloadStart),
       paused: this.paused,
       syncedPage: pageNumber(syncedPage),
       lastPage: pageNumber(lastPage),
@@ -154,18 +175,18 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
       case 'interrupted':
         this.paused = true;
         return emit(
-          new OfflineCatalogDownloading(
-            DownloadType.manual,
-            pageProgress(pageNumber(syncedPage), pageNumber(lastPage)),
-          ),
+          new OfflineCatalogDownloading({
+            downloadType: DownloadType.manual,
+            progress: pageProgress(pageNumber(syncedPage), pageNumber(lastPage)),
+          }),
         );
       case 'current':
         return emit(
-          new OfflineCatalogDownloadSuccessNoCheckMark(
-            DownloadType.manual,
-            await this.catalog.getDbSize(),
+          new OfflineCatalogDownloadSuccessNoCheckMark({
+            downloadType: DownloadType.manual,
+            sizeInMb: await this.catalog.getDbSize(),
             lastSync,
-          ),
+          }),
         );
       case 'leftAlone':
         return;
@@ -173,27 +194,25 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
   }
 
   private async startDownload(type: DownloadType, emit: Emitter<OfflineCatalogState>): Promise<void> {
-    // A start while a download runs, or while another start is on its way, would run a second chain.
-    if (this.downloading || this.starting) return;
-    this.starting = true;
-    try {
-      if (!(await getIt(CurrentUserService).isLoggedIn())) {
-        emit(new OfflineCatalogLoggedInFail());
-        if (type === DownloadType.autoUpdate) await this.updateDue(emit, type);
-        else emit(new OfflineCatalogNotInitialise());
-        return;
-      }
-      emit(new OfflineCatalogStorageChecking());
-      if (!hasRoom(await this.catalog.getDiskSpace())) return emit(new OfflineCatalogStorageCheckInvalid());
-      if (this.paused && type !== DownloadType.autoUpdate) return;
-      this.downloading = true;
-      this.paused = false;
-      const page = pageNumber(await this.preferences.getCatalogLastSyncedPage());
-      this.step(page, type, this.nextRunId());
-      emit(new OfflineCatalogDownloading(type, 0));
-    } finally {
-      this.starting = false;
+    // A start while a download runs would run a second chain (one on its way is dropped by the policy).
+    if (this.downloading) return;
+    if (!(await getIt(CurrentUserService).isLoggedIn())) {
+      emit(new OfflineCatalogLoggedInFail());
+      if (type === DownloadType.autoUpdate) await this.updateDue(emit, type);
+      else emit(new OfflineCatalogNotInitialise());
+      return;
     }
+    emit(new OfflineCatalogStorageChecking());
+    if (!hasRoom(await this.catalog.getDiskSpace())) return emit(new OfflineCatalogStorageCheckInvalid());
+    if (this.paused && type !== DownloadType.autoUpdate) return;
+    this.downloading = true;
+    this.paused = false;
+    const [synced, last] = await Promise.all([
+      this.preferences.getCatalogLastSyncedPage(),
+      this.preferences.getCatalogLastPage(),
+    ]);
+    this.step(startPage(pageNumber(synced), pageNumber(last)), type, this.nextRunId());
+    emit(new OfflineCatalogDownloading({ downloadType: type, progress: 0 }));
   }
 
   private async resume(emit: Emitter<OfflineCatalogState>): Promise<void> {
@@ -205,10 +224,13 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
       this.preferences.getCatalogLastPage(),
     ]);
     if (runId !== this.runId) return;
-    this.step(pageNumber(synced), DownloadType.manual, runId);
-    emit(new OfflineCatalogDownloadResume(DownloadType.manual));
+    this.step(startPage(pageNumber(synced), pageNumber(last)), DownloadType.manual, runId);
+    emit(new OfflineCatalogDownloadResume({ downloadType: DownloadType.manual }));
     emit(
-      new OfflineCatalogDownloading(DownloadType.manual, pageProgress(pageNumber(synced), pageNumber(last))),
+      new OfflineCatalogDownloading({
+        downloadType: DownloadType.manual,
+        progress: pageProgress(pageNumber(synced), pageNumber(last)),
+      }),
     );
   }
 
@@ -218,22 +240,28 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
     const isActive = () => current() && this.downloading && !this.paused;
     const failed = () => {
       // A failure of a chain that a resume or start replaced must not stop the new one.
-      if (current()) this.add(new OfflineCatalogDownloadFailure(type));
+      if (current()) this.add(new OfflineCatalogDownloadFailure({ downloadType: type }));
     };
     void this.catalog
       .loadOneCatalogPage(page, {
         isActive,
         onPageFetched: (next, last) => {
-          if (isActive()) this.add(new OfflineCatalogPageFetched(type, next, last, runId));
+          if (isActive())
+            this.add(
+              new OfflineCatalogPageFetched({ downloadType: type, page: next, lastPage: last, runId }),
+            );
         },
         onProgress: (progress) => {
-          if (isActive()) this.add(new OfflineCatalogDownload(type, progress));
+          if (isActive()) this.add(new OfflineCatalogDownload({ downloadType: type, progress }));
         },
         onFinished: (size) => {
-          if (current()) this.add(new OfflineCatalogDownloadFinished(type, size));
+          if (current()) this.add(new OfflineCatalogDownloadFinished({ downloadType: type, sizeInMb: size }));
         },
         onUpToDate: (size) => {
-          if (current()) this.add(new OfflineCatalogDownloadFinishedWithoutCheckMark(type, size));
+          if (current())
+            this.add(
+              new OfflineCatalogDownloadFinishedWithoutCheckMark({ downloadType: type, sizeInMb: size }),
+            );
         },
         onFailure: failed,
       })

@@ -3,6 +3,7 @@ import {
   hasRoom,
   pageNumber,
   pageProgress,
+  startPage,
   type StoredCatalog,
 } from './offline_catalog_decisions';
 
@@ -60,4 +61,14 @@ describe('the offline catalog check', () => {
   ])('with %d MB free has room: %s', (free, room) => {
     expect(hasRoom(free)).toBe(room);
   });
+});
+
+it.each([
+  ['a first download', 0, 0, 0],
+  ['an interrupted download', 2, 3, 2],
+  ['a download whose first page failed', 1, 0, 1],
+  ['an update after a finished download', 4, 3, 1],
+  ['an update after a feed without a last page', 2, 0, 1],
+])('%s starts at the right page (stored %i of %i)', (_case, synced, last, expected) => {
+  expect(startPage(synced, last)).toBe(expected);
 });

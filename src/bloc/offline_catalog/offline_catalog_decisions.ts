@@ -7,6 +7,15 @@ export function pageNumber(text: string): number {
   return Number.isNaN(page) ? 0 : page;
 }
 
+/**
+ * The page a download starts or resumes at. The stored next page of a finished download lies past
+ * its last page, so an update starts again at page 1 of the articles changed since the last sync;
+ * an interrupted download goes on at its next page (0 and 1 both ask for the first).
+ */
+export function startPage(syncedPage: number, lastPage: number): number {
+  return syncedPage > lastPage ? 1 : syncedPage;
+}
+
 /** The share of the pages reached; 0 where the quotient is no number or infinite. */
 export function pageProgress(page: number, lastPage: number): number {
   const progress = page / lastPage;

@@ -1,102 +1,98 @@
+import { f } from '@/model/value_type';
 import { EquatableAppEvent } from '../base';
-import type { DownloadType } from './download_type';
+import { DownloadType } from './download_type';
 
-export abstract class OfflineCatalogEvent extends EquatableAppEvent {}
+export abstract class OfflineCatalogEventBase extends EquatableAppEvent {}
 
-abstract class TypedEvent extends OfflineCatalogEvent {
-  constructor(readonly downloadType: DownloadType) {
-    super();
-  }
+const downloadType = f.enumeration(DownloadType, { required: true });
 
-  override get props(): readonly unknown[] {
-    return [this.downloadType];
-  }
-}
+/** An event that says which kind of download it is about. */
+abstract class TypedEvent extends OfflineCatalogEventBase.byFields({ downloadType }) {}
 
 /** Tell whether the stored catalog is missing, interrupted, current or due for an update. */
-export class OfflineCatalogCheckState extends TypedEvent {}
+export class OfflineCatalogCheckState extends TypedEvent {
+  readonly kind = 'OfflineCatalogCheckState';
+}
 
-export class OfflineCatalogDownloadStart extends TypedEvent {}
+export class OfflineCatalogDownloadStart extends TypedEvent {
+  readonly kind = 'OfflineCatalogDownloadStart';
+}
 
 /** The download's own: a page was stored and the next one is due. */
-export class OfflineCatalogPageFetched extends TypedEvent {
-  constructor(
-    downloadType: DownloadType,
-    readonly page: number,
-    readonly lastPage: number,
-    /** The page loop that stored it; a later start or resume makes it stale. */
-    readonly runId: number,
-  ) {
-    super(downloadType);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.downloadType, this.page, this.lastPage, this.runId];
-  }
+export class OfflineCatalogPageFetched extends OfflineCatalogEventBase.byFields({
+  downloadType,
+  page: f.int({ required: true }),
+  lastPage: f.int({ required: true }),
+  /** The page loop that stored it; a later start or resume makes it stale. */
+  runId: f.int({ required: true }),
+}) {
+  readonly kind = 'OfflineCatalogPageFetched';
 }
 
 /** The download's own: its progress, from 0 to 1. */
-export class OfflineCatalogDownload extends TypedEvent {
-  constructor(
-    downloadType: DownloadType,
-    readonly progress: number,
-  ) {
-    super(downloadType);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.downloadType, this.progress];
-  }
+export class OfflineCatalogDownload extends OfflineCatalogEventBase.byFields({
+  downloadType,
+  progress: f.real({ required: true }),
+}) {
+  readonly kind = 'OfflineCatalogDownload';
 }
 
 /** The download's own: the last page was stored. */
-export class OfflineCatalogDownloadFinished extends TypedEvent {
-  constructor(
-    downloadType: DownloadType,
-    readonly sizeInMb: number,
-  ) {
-    super(downloadType);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.downloadType, this.sizeInMb];
-  }
+export class OfflineCatalogDownloadFinished extends OfflineCatalogEventBase.byFields({
+  downloadType,
+  sizeInMb: f.real({ required: true }),
+}) {
+  readonly kind = 'OfflineCatalogDownloadFinished';
 }
 
 /** The download's own: nothing was due (a recent sync, or nothing changed). */
-export class OfflineCatalogDownloadFinishedWithoutCheckMark extends TypedEvent {
-  constructor(
-    downloadType: DownloadType,
-    readonly sizeInMb: number,
-  ) {
-    super(downloadType);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.downloadType, this.sizeInMb];
-  }
+export class OfflineCatalogDownloadFinishedWithoutCheckMark extends OfflineCatalogEventBase.byFields({
+  downloadType,
+  sizeInMb: f.real({ required: true }),
+}) {
+  readonly kind = 'OfflineCatalogDownloadFinishedWithoutCheckMark';
 }
 
 /** The download's own: a page could not be fetched or stored. */
-export class OfflineCatalogDownloadFailure extends TypedEvent {}
+export class OfflineCatalogDownloadFailure extends TypedEvent {
+  readonly kind = 'OfflineCatalogDownloadFailure';
+}
 
-export class OfflineCatalogDownloadPaused extends TypedEvent {}
+export class OfflineCatalogDownloadPaused extends TypedEvent {
+  readonly kind = 'OfflineCatalogDownloadPaused';
+}
 
-export class OfflineCatalogDownloadResumed extends TypedEvent {}
+export class OfflineCatalogDownloadResumed extends TypedEvent {
+  readonly kind = 'OfflineCatalogDownloadResumed';
+}
 
 /** Delete the stored catalog. */
-export class OfflineCatalogDeleted extends OfflineCatalogEvent {}
+export class OfflineCatalogDeleted extends OfflineCatalogEventBase.byClass() {
+  readonly kind = 'OfflineCatalogDeleted';
+}
 
 /** Clear the stored update mark; the flag is not read. */
-export class OfflineCatalogSaveUpdateAvailable extends OfflineCatalogEvent {
-  constructor(readonly updateAvailable = false) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.updateAvailable];
-  }
+export class OfflineCatalogSaveUpdateAvailable extends OfflineCatalogEventBase.byFields({
+  updateAvailable: f.bool({ default: false }),
+}) {
+  readonly kind = 'OfflineCatalogSaveUpdateAvailable';
 }
 
 /** Back to the initial state. */
-export class OfflineCatalogNotInitialized extends OfflineCatalogEvent {}
+export class OfflineCatalogNotInitialized extends OfflineCatalogEventBase.byClass() {
+  readonly kind = 'OfflineCatalogNotInitialized';
+}
+
+export type OfflineCatalogEvent =
+  | OfflineCatalogCheckState
+  | OfflineCatalogDownloadStart
+  | OfflineCatalogPageFetched
+  | OfflineCatalogDownload
+  | OfflineCatalogDownloadFinished
+  | OfflineCatalogDownloadFinishedWithoutCheckMark
+  | OfflineCatalogDownloadFailure
+  | OfflineCatalogDownloadPaused
+  | OfflineCatalogDownloadResumed
+  | OfflineCatalogDeleted
+  | OfflineCatalogSaveUpdateAvailable
+  | OfflineCatalogNotInitialized;

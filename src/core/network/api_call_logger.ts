@@ -1,11 +1,15 @@
 import type { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
 
+import { isAbsoluteUrl } from './base_urls';
 import { redactedBodyText, redactUrl } from './redaction';
 import { requestUrl } from './request_url';
 
 /** What the log keeps of one call. Every text in it has already lost the session's secrets. */
 export interface ApiCallRecord {
-  /** The URL without query, for grouping. */
+  /**
+   * The path as the repository gave it, relative to its base URL, without query: what the record
+   * names the call by. A call of a whole URL is named by its path alone, never by its host.
+   */
   readonly path: string;
   /** The full URL, secret query parameters redacted. */
   readonly url: string;
@@ -50,6 +54,12 @@ function headerText(config: AxiosRequestConfig | undefined, name: string): strin
   return value === undefined || value === null ? '' : String(value);
 }
 
+function loggedPath(config: AxiosRequestConfig | undefined): string {
+  const given = (config?.requestPath ?? config?.url ?? '').split(/[?#]/)[0];
+  if (!isAbsoluteUrl(given)) return given;
+  return new URL(given).pathname;
+}
+
 function callRecord(
   config: AxiosRequestConfig | undefined,
   response: AxiosResponse | undefined,
@@ -57,7 +67,7 @@ function callRecord(
   const url = config ? redactUrl(requestUrl(config)) : '';
   const time = response?.extra?.response_time;
   return {
-    path: url.split('?')[0],
+    path: loggedPath(config),
     url,
     method: (config?.method ?? 'GET').toUpperCase(),
     responseTimeMs: typeof time === 'number' ? time : 0,

@@ -108,6 +108,7 @@ export class AxiosApiClient extends ApiClient {
       ...options,
       method: 'GET',
       url: this.url(undefined, path),
+      requestPath: path,
       params: queryParameters,
     });
   }
@@ -118,14 +119,31 @@ export class AxiosApiClient extends ApiClient {
     options?: RequestOptions,
     baseUrl?: string,
   ): Promise<AxiosResponse<T>> {
-    return this.axios.request<T>({ ...options, method: 'POST', url: this.url(baseUrl, path), data });
+    return this.axios.request<T>({
+      ...options,
+      method: 'POST',
+      url: this.url(baseUrl, path),
+      requestPath: path,
+      data,
+    });
   }
 
   put<T = string>(path: string, data?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>> {
-    return this.axios.request<T>({ ...options, method: 'PUT', url: this.url(undefined, path), data });
+    return this.axios.request<T>({
+      ...options,
+      method: 'PUT',
+      url: this.url(undefined, path),
+      requestPath: path,
+      data,
+    });
   }
 
   delete<T = string>(path: string, options?: RequestOptions): Promise<AxiosResponse<T>> {
-    return this.axios.request<T>({ ...options, method: 'DELETE', url: this.url(undefined, path) });
+    return this.axios.request<T>({
+      ...options,
+      method: 'DELETE',
+      url: this.url(undefined, path),
+      requestPath: path,
+    });
   }
 }

@@ -7,10 +7,13 @@ declare module 'axios' {
     extra?: Record<string, unknown>;
     /**
      * False for a call that changes the server's state in a way a second send would repeat
-     * (placing an order, adding cart lines, updating fraud-check items): such a call is sent again
+     * (creating a cart, adding cart lines, handing the cart to the web shop, placing an order,
+     * updating fraud-check items, uploading log records): such a call is sent again
      * only when it certainly never reached the server.
      */
     replayable?: boolean;
+    /** The path as the repository gave it to the client, before its base URL: what the log names a call by. */
+    requestPath?: string;
   }
 
   interface AxiosResponse {

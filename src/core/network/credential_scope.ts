@@ -14,6 +14,17 @@ function originOf(url: string): URL | undefined {
   }
 }
 
+/** Over https; plain http only on loopback, which is what a local build against the stand-in back end uses. */
+function isSecureTransport(target: URL): boolean {
+  return target.protocol === 'https:' || (target.protocol === 'http:' && isLoopback(target.hostname));
+}
+
+/** Whether the URL goes over https, or plain http on loopback. */
+export function isSecureUrl(url: string): boolean {
+  const target = originOf(url);
+  return target !== undefined && isSecureTransport(target);
+}
+
 /**
  * Whether a URL may receive the session's secrets (the bearer token, the user name, the API key,
  * the web shop token and the download credential): it must be on the host of one of the configured
@@ -22,10 +33,7 @@ function originOf(url: string): URL | undefined {
  */
 export function isTrustedUrl(config: NetworkConfig, url: string): boolean {
   const target = originOf(url);
-  if (!target) return false;
-  if (target.protocol !== 'https:' && !(target.protocol === 'http:' && isLoopback(target.hostname))) {
-    return false;
-  }
+  if (!target || !isSecureTransport(target)) return false;
   return [config.apiBaseUrl, config.bffBaseUrl, config.webShopBaseUrl].some((base) => {
     const trusted = originOf(base);
     return trusted !== undefined && trusted.origin === target.origin;

@@ -24,8 +24,14 @@ export const unreadableBodyCode = 'FUNC_ERROR_000';
 
 const unavailableStatuses = new Set([404, 500, 502, 503, 504, 596]);
 
-/** The body as an error body: text decoded first, a decoded object as it is; else none. */
+/**
+ * The body as an error body: text, or the bytes of a byte download, decoded first; a decoded object
+ * as it is. Only a JSON object is one: an HTML error page, other JSON or a byte buffer is none.
+ */
 function errorBodyOf(data: unknown): ApiErrorFields | undefined {
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) {
+    return errorBodyOf(new TextDecoder().decode(data));
+  }
   if (typeof data === 'string') {
     try {
       return readApiErrorBody(JSON.parse(data));

@@ -1,5 +1,5 @@
 /** The multiple a quantity follows: a missing, zero or otherwise unusable multiple counts as 1. */
-function salesMultiple(multiple: number | null | undefined): number {
+export function salesMultiple(multiple: number | null | undefined): number {
   return multiple !== null && multiple !== undefined && Number.isSafeInteger(multiple) && multiple >= 1
     ? multiple
     : 1;

@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
 
+import { isSyncExpired, syncedCopyLifetimeMillis } from '@/model/sync_time';
+
 /** How long a cached user detail or credit status stays fresh. */
-export const userInfoLifetimeMillis = 1_200_000;
+export const userInfoLifetimeMillis = syncedCopyLifetimeMillis;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -35,10 +37,9 @@ export function getCurrentDateTimeInFormat(now: Date = new Date()): string {
 
 /**
  * Whether data fetched at `time` must be fetched again: more than 20 minutes have passed, or the
- * time lies in the future (a clock set back, or a stored time that was wrong), which says nothing
- * about how old the data is.
+ * time lies in the future, which says nothing about how old the data is (the rule of every sync
+ * time, `isSyncExpired`).
  */
 export function isUserInfoExpire(time: number, now: number = getCurrentTimeInMillis()): boolean {
-  const age = now - time;
-  return !(age >= 0 && age <= userInfoLifetimeMillis);
+  return isSyncExpired(time, now);
 }

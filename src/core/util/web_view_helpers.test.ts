@@ -70,8 +70,13 @@ it.each([
   ['https://www.ombrix.nl/vok/my-account/orders/invoice-display?invoiceNumber=1', true],
   ['https://www.ombrix.nl/files/download/x.pdf', true],
   ['https://www.ombrix.nl/vok/cart', false],
-  ['https://cdn.example/files/download/x.pdf', false],
   ['https://www.ombrix.nl/vok/cart#files/download/', false],
+  // A media host's link is a download too (fetched without the web shop's credential), over https.
+  ['https://media.ombrix.nl/medias/sys_master/h1/8812.pdf', true],
+  ['https://cdn.example/files/download/x.pdf', true],
+  ['http://media.ombrix.nl/medias/sys_master/h1/8812.pdf', false],
+  ['javascript:alert(1)//files/download/', false],
+  ['https://cdn.example/page#medias/sys_master', false],
 ])('isDownloadUrl(%j) is %p', (url, expected) => {
   expect(isDownloadUrl(url, shop)).toBe(expected);
 });

@@ -3,6 +3,7 @@ import { AbstractConfig } from '@/flavors/abstract_config';
 import { youtubeThumbnail } from '@/model/youtube_thumbnail';
 import { links as platformLinks } from '@/platform/links/links';
 import type { Links } from '@/platform/links/types';
+import { isSecureUrl } from '../network/credential_scope';
 import { base64OfUtf8 } from './base64';
 import { isSameDomain } from './extensions/url_extension';
 import { parseWebUrl, queryParameters, rawQuery } from './web_url';
@@ -24,9 +25,13 @@ const downloadFragments = [
   'Content/GetMedia',
 ];
 
-/** Whether a link is a web shop download: on the web shop's host, with a download path or query. */
+/**
+ * Whether a link is a download: a download path or query, on the web shop's host or on another
+ * one reached over https (a media host's document, which is fetched without the web shop's
+ * credential, `getBasicAuth`).
+ */
 export function isDownloadUrl(url: string, config: AbstractConfig = getIt(AbstractConfig)): boolean {
-  if (!isSameDomain(url, config)) return false;
+  if (!isSameDomain(url, config) && !isSecureUrl(url)) return false;
   const withoutFragment = url.split('#')[0];
   return downloadFragments.some((fragment) => withoutFragment.includes(fragment));
 }

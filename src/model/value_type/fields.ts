@@ -109,6 +109,13 @@ export const f = {
   bool: <const O extends FieldOptions<boolean>>(o?: O) => field(boolKind, o),
   dateTime: <const O extends FieldOptions<DateTime>>(o?: O) => field(dateTimeKind, o),
   any: <const O extends FieldOptions<unknown>>(o?: O) => field(anyKind, o),
+  /**
+   * Any value of type `T`, always present, compared deeply (its own `equals`, lists element by
+   * element, maps, dates; other objects by identity): the fields of events and states.
+   */
+  value: <T>() => field(anyKind as Kind<T>, { required: true }),
+  /** As `value`, but may be left out (and then reads as undefined). */
+  optionalValue: <T>() => field(anyKind as Kind<T>),
   enumeration: <M extends string, O extends FieldOptions<M>>(
     e: Enumeration<M>,
     o?: O & { jsonValues?: Partial<Record<M, unknown>> },

@@ -12,8 +12,18 @@ export {
   valueType,
   type Absent,
   type Changes,
+  type FieldTable,
   type Init,
   type ValueClass,
   type ValueInstance,
   type Values,
 } from './value_type';
+export {
+  closedUnion,
+  type ClosedUnion,
+  type UnionCase,
+  type UnionCases,
+  type UnionMatching,
+  type UnionOf,
+  type UnionValue,
+} from './union';

@@ -1,4 +1,4 @@
-import { requestResult } from '../sqlite/indexeddb_byte_store';
+import { requestResult } from '../sqlite/indexeddb_image_store';
 import type { CryptoKeyStore } from './crypto_key_store';
 
 const objectStore = 'keys';

@@ -17,6 +17,8 @@ export interface Connection {
   attach?(runExclusive: ExclusiveRunner): void;
   /** After each unit of work on the handle (statement, batch, transaction), under its lock. */
   afterUnit?(): void;
+  /** Resolves once the committed writes are stored (engines whose commit does not store them). */
+  persisted?(): Promise<void>;
   /** Under the lock, just before `close`. */
   beforeClose?(): Promise<void>;
 }

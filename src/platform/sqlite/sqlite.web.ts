@@ -1,19 +1,20 @@
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm';
 
-import { createMemoryByteStore } from './byte_store';
-import { createIndexedDbByteStore } from './indexeddb_byte_store';
+import { createMemoryImageStore } from './image_store';
+import { createIndexedDbImageStore } from './indexeddb_image_store';
 import { createSqlJsDatabaseFactory } from './sqljs_engine';
 import type { DatabaseFactory } from './types';
 
 const factory = createSqlJsDatabaseFactory({
   loadSqlJs: () => initSqlJs({ locateFile: () => wasmUrl }),
   store:
-    typeof indexedDB === 'undefined' ? createMemoryByteStore() : createIndexedDbByteStore('ombrix-sqlite'),
+    typeof indexedDB === 'undefined' ? createMemoryImageStore() : createIndexedDbImageStore('ombrix-sqlite'),
 });
 
 if (typeof document !== 'undefined') {
-  // The page may be gone before the delayed save runs.
+  // Each write is saved as soon as it is committed; leaving the page starts what is still waiting
+  // behind a running save, so that its IndexedDB transaction is under way before the page goes.
   const saveNow = () => void factory.flushAll().catch(() => undefined);
   window.addEventListener('pagehide', saveNow);
   document.addEventListener('visibilitychange', () => {
@@ -21,5 +22,5 @@ if (typeof document !== 'undefined') {
   });
 }
 
-/** The browser build: sql.js, each database saved to IndexedDB shortly after it is written. */
+/** The browser build: sql.js, each database saved to IndexedDB piece by piece as it is written. */
 export const databaseFactory = factory satisfies DatabaseFactory;

@@ -54,6 +54,11 @@ export class SqliteDatabase extends Executor implements Database {
     return Number(pages?.page_count ?? 0) * Number(size?.page_size ?? 0);
   }
 
+  async persisted(): Promise<void> {
+    if (!this.state.open) throw new DatabaseError(`The database ${this.path} is closed`);
+    await this.connection.persisted?.();
+  }
+
   close(): Promise<void> {
     return this.lock.runExclusive(async () => {
       if (!this.state.open) return;

@@ -1,29 +1,35 @@
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement as SqlJsStatement } from 'sql.js';
 
-import type { ByteStore } from './byte_store';
 import { createDatabaseFactory } from './database_factory';
 import type { Connection, ExclusiveRunner, RunResult } from './engine';
+import { imageChunkBytes, type ImageChange, type ImageStore } from './image_store';
+import { SqlJsFiles, type WrittenChunks } from './sqljs_file_writes';
 import { StatementCache } from './statement_cache';
 import type { DatabaseFactory, Row, SqlArgs, SqlValue } from './types';
 
-// Statements that cannot change the database; anything else marks it for saving.
-const readOnly = /^\s*(SELECT\b|PRAGMA\s+\w+\s*;?\s*$)/i;
-
 const cachedStatements = 64;
 
+/**
+ * One sql.js database. After each unit of work that wrote to the database file, the pieces it
+ * wrote are copied and saved; while a save runs, later writes wait for the next one, so at most
+ * one save is in flight and a long download saves at its own commits, as fast as the store takes
+ * them. A unit that wrote nothing (a search, a PRAGMA that only reads or sets the connection)
+ * saves nothing.
+ */
 class SqlJsConnection implements Connection {
   private readonly statements: StatementCache<SqlJsStatement>;
   private runExclusive: ExclusiveRunner | undefined;
-  private dirty = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private saving: Promise<void> = Promise.resolve();
+  private saving: Promise<void> | undefined;
   private saveError: unknown;
+  private closed = false;
 
   constructor(
     private readonly db: SqlJsDatabase,
+    private readonly written: WrittenChunks,
     private readonly name: string,
-    private readonly store: ByteStore,
-    private readonly saveDelayMs: number,
+    private readonly store: ImageStore,
+    /** The next save replaces the stored image whole (it was stored whole, or in other pieces). */
+    private rewrite: boolean,
     private readonly onClose: () => void,
   ) {
     this.statements = new StatementCache(
@@ -31,6 +37,7 @@ class SqlJsConnection implements Connection {
       (sql) => db.prepare(sql),
       (statement) => statement.free(),
     );
+    if (rewrite) written.all(this.size());
   }
 
   async all(sql: string, args: SqlArgs): Promise<Row[]> {
@@ -71,35 +78,37 @@ class SqlJsConnection implements Connection {
   }
 
   afterUnit(): void {
-    if (!this.dirty || this.timer !== undefined || !this.runExclusive) return;
-    const runExclusive = this.runExclusive;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      runExclusive(async () => this.snapshot()).catch(() => undefined);
-    }, this.saveDelayMs);
+    this.startSave();
   }
 
-  /** Saves now what was written so far (on leaving the page). */
-  async flush(): Promise<void> {
-    await this.runExclusive?.(async () => this.snapshot());
-    await this.settled();
+  /** Saves what was written so far and waits until it is stored. */
+  async persisted(): Promise<void> {
+    for (;;) {
+      // A unit boundary starts the save of what is written, unless one is in flight.
+      await this.runExclusive?.(async () => undefined);
+      const running = this.saving;
+      if (running) await running;
+      // Set only while the last save failed, its pieces waiting for the next one.
+      this.throwSaveError();
+      if (!running) return;
+    }
   }
 
   async beforeClose(): Promise<void> {
-    this.snapshot();
-    await this.settled();
+    while (this.saving) await this.saving;
+    this.startSave();
+    await this.saving;
+    this.throwSaveError();
   }
 
   async close(): Promise<void> {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.closed = true;
     this.clearStatements();
     this.db.close();
     this.onClose();
   }
 
   private use(sql: string, args: SqlArgs): SqlJsStatement {
-    if (!readOnly.test(sql)) this.dirty = true;
     const statement = this.statements.use(sql);
     statement.bind(args as SqlValue[]);
     return statement;
@@ -109,25 +118,40 @@ class SqlJsConnection implements Connection {
     for (const statement of this.statements.clear()) statement.free();
   }
 
-  /** Under the lock, between units: takes the bytes and queues their save behind earlier saves. */
-  private snapshot(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    if (!this.dirty) return;
-    // export() reopens the engine's database and frees every prepared statement.
-    this.clearStatements();
-    const bytes = this.db.export();
-    this.dirty = false;
-    this.saving = this.saving.then(() =>
-      this.store.save(this.name, bytes).catch((error: unknown) => {
-        this.dirty = true;
+  /** The size of the database file; between units it is exactly its pages. */
+  private size(): number {
+    const [count, size] = this.db.exec('PRAGMA page_count; PRAGMA page_size');
+    return Number(count?.values[0]?.[0] ?? 0) * Number(size?.values[0]?.[0] ?? 0);
+  }
+
+  /** Under the lock, between units: copies the written pieces and saves them, unless a save runs. */
+  private startSave(): void {
+    if (this.saving || !this.written.any) return;
+    const size = this.size();
+    const change: ImageChange = {
+      size,
+      chunkSize: this.written.chunkSize,
+      chunks: this.written.take(size),
+      whole: this.rewrite,
+    };
+    this.saving = this.store.save(this.name, change).then(
+      () => {
+        this.rewrite = false;
+        this.saveError = undefined;
+        this.saving = undefined;
+        // What was written meanwhile goes into the next save, taken at the next unit boundary.
+        if (this.written.any && !this.closed)
+          void this.runExclusive?.(async () => undefined).catch(() => undefined);
+      },
+      (error: unknown) => {
+        this.written.again(change.chunks.keys());
         this.saveError = error;
-      }),
+        this.saving = undefined;
+      },
     );
   }
 
-  private async settled(): Promise<void> {
-    await this.saving;
+  private throwSaveError(): void {
     if (this.saveError === undefined) return;
     const error = this.saveError;
     this.saveError = undefined;
@@ -138,40 +162,48 @@ class SqlJsConnection implements Connection {
 export interface SqlJsDatabaseOptions {
   /** Loads the engine once, on the first open. */
   loadSqlJs: () => Promise<SqlJsStatic>;
-  /** Keeps each database's bytes between runs. */
-  store: ByteStore;
-  /** How long after a write the bytes are saved; writes in between share the save. */
-  saveDelayMs?: number;
+  /** Keeps each database's image between runs. */
+  store: ImageStore;
+  /** The size of the pieces images are saved in. */
+  chunkSize?: number;
 }
 
 export interface SqlJsDatabaseFactory extends DatabaseFactory {
-  /** Saves every open database now. */
+  /** Saves every open database now and waits until it is stored. */
   flushAll(): Promise<void>;
 }
 
-/** sql.js (SQLite compiled to wasm) for the browser, each database saved whole after writes. */
+/** sql.js (SQLite compiled to wasm) for the browser, each database saved piece by piece as written. */
 export function createSqlJsDatabaseFactory(options: SqlJsDatabaseOptions): SqlJsDatabaseFactory {
-  const { store, saveDelayMs = 500 } = options;
+  const { store, chunkSize = imageChunkBytes } = options;
   const connections = new Set<SqlJsConnection>();
-  let engine: Promise<SqlJsStatic> | undefined;
+  let engine: Promise<SqlJsFiles> | undefined;
   const loadEngine = () => {
-    engine ??= options.loadSqlJs().catch((error: unknown) => {
-      engine = undefined;
-      throw error;
-    });
+    engine ??= options
+      .loadSqlJs()
+      .then((SQL) => SqlJsFiles.of(SQL))
+      .catch((error: unknown) => {
+        engine = undefined;
+        throw error;
+      });
     return engine;
   };
 
   const factory = createDatabaseFactory({
     resolvePath: (path) => path,
     async connect(name) {
-      const [SQL, bytes] = await Promise.all([loadEngine(), store.load(name)]);
+      const [files, stored] = await Promise.all([loadEngine(), store.load(name)]);
+      const { db, chunks } = files.open(stored?.bytes ?? null, chunkSize);
       const connection: SqlJsConnection = new SqlJsConnection(
-        bytes ? new SQL.Database(bytes) : new SQL.Database(),
+        db,
+        chunks,
         name,
         store,
-        saveDelayMs,
-        () => connections.delete(connection),
+        stored !== null && stored.chunkSize !== chunkSize,
+        () => {
+          files.close(db);
+          connections.delete(connection);
+        },
       );
       connections.add(connection);
       return connection;
@@ -182,7 +214,7 @@ export function createSqlJsDatabaseFactory(options: SqlJsDatabaseOptions): SqlJs
   return {
     ...factory,
     async flushAll() {
-      await Promise.all([...connections].map((connection) => connection.flush()));
+      await Promise.all([...connections].map((connection) => connection.persisted()));
     },
   };
 }

@@ -1,6 +1,6 @@
 import initSqlJs from 'sql.js';
 
-import { createMemoryByteStore } from './byte_store';
+import { createMemoryImageStore } from './image_store';
 import { createNodeDatabaseFactory } from './node_engine';
 import { createSqlJsDatabaseFactory } from './sqljs_engine';
 import type { DatabaseFactory } from './types';
@@ -13,6 +13,6 @@ export const testDatabaseEngines: readonly (readonly [string, () => DatabaseFact
   ['better-sqlite3', () => createNodeDatabaseFactory()],
   [
     'sql.js',
-    () => createSqlJsDatabaseFactory({ loadSqlJs: () => initSqlJs(), store: createMemoryByteStore() }),
+    () => createSqlJsDatabaseFactory({ loadSqlJs: () => initSqlJs(), store: createMemoryImageStore() }),
   ],
 ];

@@ -125,6 +125,11 @@ export interface Database extends SqlExecutor {
   transaction<T>(fn: (txn: Transaction) => Promise<T>): Promise<T>;
   /** The size of the database in bytes (page count × page size). */
   sizeInBytes(): Promise<number>;
+  /**
+   * Resolves once every write committed so far is kept where the next start finds it: at once
+   * where a commit is durable by itself (the device, Node), after its save in the browser.
+   */
+  persisted(): Promise<void>;
   /** Waits for the running statements, saves (browser) and closes; the next open reopens. */
   close(): Promise<void>;
 }

@@ -34,11 +34,17 @@ export class CatalogDatabaseRepository extends Datasource {
     return getIt(AbstractConfig).searchEntities;
   }
 
+  /**
+   * Resolves once the articles are stored for good (in the browser, once their save is done), so
+   * that the download records a page as fetched only when a new start will find its articles.
+   */
   async insertAndUpdateCatalogProducts(
     products: readonly ProductCatalogEntity[],
     options: WriteOptions = {},
   ): Promise<void> {
-    await writeCatalogProducts(await this.getCatalogDb(), products, options);
+    const db = await this.getCatalogDb();
+    await writeCatalogProducts(db, products, options);
+    await db.persisted();
   }
 
   /**

@@ -1,6 +1,14 @@
+import type { AxiosError } from 'axios';
+
 import { devConfig } from '../../../devserver/config';
 import { getIt } from '@/config/get_it';
-import { BranchNotFoundException, InvalidProductCodeException, NoContentException } from '@/core/exceptions';
+import {
+  type AppException,
+  BranchNotFoundException,
+  InvalidProductCodeException,
+  NoContentException,
+} from '@/core/exceptions';
+import { innerError } from '@/core/network/inner_error';
 import { deliveryNoteQuery, deliveryNotePdfPath, orderIdQuery } from '@/core/network/api_paths';
 import { L10N } from '@/l10n/l10n';
 import { L10NNl } from '@/l10n/l10n_nl';
@@ -310,6 +318,21 @@ describe('the web shop', () => {
     expect(path?.split('/')).toHaveLength(3);
     expect(path).not.toContain('..');
   });
+
+  // A byte download's answer arrives as bytes: only bytes that decode to a JSON object are an error body.
+  it.each([
+    ['an HTML page', '<html><body>Not Found</body></html>', 'text/html', 404, undefined],
+    ['a server error page', '<h1>Internal Server Error</h1>', 'text/html', 500, undefined],
+    ['a JSON list', '[1]', 'application/json', 404, undefined],
+    ['a JSON error body', '{"message":"gone"}', 'application/json', 404, 'ServiceUnavailableException'],
+  ])(
+    'takes %s of a failed download for an error body only when it is a JSON object',
+    async (_case, text, type, status, kind) => {
+      api.fault({ path: 'documents/private', fault: { kind: 'raw', status, text, contentType: type } });
+      const failure = await failureOf(shop().downloadFiles(false, documentUrl('invoiceNumber=1')));
+      expect((innerError(failure as AxiosError) as AppException | undefined)?.kind).toBe(kind);
+    },
+  );
 
   it('saves a direct download in the documents folder, and lets a refused download fail', async () => {
     expect(await shop().downloadDirectFiles(documentUrl('deliveryNoteNumber=80012'))).toBe(true);

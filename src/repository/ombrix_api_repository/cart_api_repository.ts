@@ -67,9 +67,12 @@ function statusFailure(response: AxiosResponse): UnknownErrorException {
  * check, its checkout hash and manual-check state, and the order placed from it.
  */
 export class CartApiRepository extends BaseApiRepository {
+  /** Creates a remote cart. Not sent again once it may have reached the server, so no second cart is made. */
   async createCart(request: CreateCartRequest, branchId: string): Promise<CreateCartApiResponse> {
     const path = getCreateCartPath(branchId);
-    const response = await this.makeRequest((client) => client.post<string>(path, request.toJson()));
+    const response = await this.makeRequest((client) =>
+      client.post<string>(path, request.toJson(), { replayable: false }),
+    );
     return CreateCartApiResponse.fromJson(jsonObject(response));
   }
 

@@ -2,6 +2,7 @@ import { getIt, serviceToken } from '@/config/get_it';
 import { safeFileName } from '@/core/util/content_disposition';
 import { L10N } from '@/l10n/l10n';
 import { L10NEn } from '@/l10n/l10n_en';
+import type { AppFiles } from '@/platform/files/types';
 
 /** The app's documents directory, as the downloads write to it. */
 export interface DocumentFiles {
@@ -13,6 +14,24 @@ export interface DocumentFiles {
 }
 
 export const documentFilesToken = serviceToken<DocumentFiles>('DocumentFiles');
+
+/**
+ * The documents directory of the app's files (expo-file-system on the device, the browser's file
+ * store in the web build, the file system in Node). A document is written beside its name first and
+ * then moved over it, so that a download cut short never leaves half a file under the name.
+ */
+export function createDocumentFiles(files: AppFiles): DocumentFiles {
+  return {
+    async write(fileName, bytes) {
+      const path = `${await files.documentsDirectory()}/${fileName}`;
+      const part = `${path}.part`;
+      await files.delete(part);
+      await files.append(part, bytes);
+      await files.move(part, path);
+      return path;
+    },
+  };
+}
 
 /**
  * The name a document is stored under: reduced to a bare file name, so that no part of it, the

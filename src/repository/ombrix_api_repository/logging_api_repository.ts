@@ -6,12 +6,17 @@ import { BaseApiRepository } from './base_api_repository';
 
 /** The log endpoint of the API; the chain adds the log path's own API key. */
 export class LoggingApiRepository extends BaseApiRepository {
-  /** Uploads the records in order, as one JSON list; 202 means the endpoint accepted them. */
+  /**
+   * Uploads the records in order, as one JSON list; 202 means the endpoint accepted them. The
+   * endpoint adds what it gets, so an upload that may have arrived is not sent again: the records
+   * stay stored until an upload is accepted and go with the next one.
+   */
   log(logs: readonly AppLogApi[]): Promise<AxiosResponse | undefined> {
     return this.makeRequest((client) =>
       client.put(
         logsPath,
         logs.map((log) => log.toJson()),
+        { replayable: false },
       ),
     );
   }

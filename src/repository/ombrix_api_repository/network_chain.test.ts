@@ -13,12 +13,17 @@ import {
 import { logsPath } from '@/core/network/api_paths';
 import { ApiClient } from '@/core/network/api_client';
 import { innerError } from '@/core/network/inner_error';
+import { CreateCartRequest } from '@/model/cart_api_model';
+import { CreateOrderRequest } from '@/model/order_api_model';
 import { UserDetailResponse } from '@/model/user_detail_response';
 import { PreferenceRepository } from '../preference_repository';
 import { TokenManager } from '../token_manager';
 import { failureOf, setUpApiHarness } from './api_test_harness';
 import { CartApiRepository } from './cart_api_repository';
+import { LoggingApiRepository } from './logging_api_repository';
 import { OauthApiRepository } from './oauth_api_repository';
+import { OrderApiRepository } from './order_api_repository';
+import { WebShopApiRepository } from './web_shop_api_repository';
 
 // A page of the app's own host that sends the client on to where the test says.
 const redirect: Route = {
@@ -275,6 +280,42 @@ describe('calls the server may already have carried out', () => {
     api.fault({ path: 'api/v1/orders', fault });
     await failureOf(client().post('api/v1/orders', {}, { replayable: false }));
     expect(api.requests('api/v1/orders')).toHaveLength(1);
+  });
+
+  // Each creates or adds on the server, and would do so again if sent after its answer was lost.
+  const products = [{ quantity: 2, ombrixPartNumber: '2050163' }];
+  it.each<[string, string, () => Promise<unknown>]>([
+    [
+      'creating a cart',
+      'api/v1/carts',
+      () => new CartApiRepository().createCart(CreateCartRequest.selfCheckout(undefined), 'NL105'),
+    ],
+    ['adding cart lines', '/items', () => new CartApiRepository().addProductToRemoteCart('c1', [])],
+    [
+      'the cart transfer of the API',
+      'addToCart',
+      () => new WebShopApiRepository().addProductsToCart(products),
+    ],
+    [
+      'the cart transfer of the web shop',
+      'postMultipleProductsToCart',
+      () => new WebShopApiRepository().postMultipleProductsToCart(products),
+    ],
+    [
+      'placing an order',
+      'api/v1/orders',
+      () =>
+        new OrderApiRepository().placeOrder(
+          CreateOrderRequest.fromEntity({ cartId: 'c1' }, 'h', false),
+          false,
+        ),
+    ],
+    ['uploading log records', 'external-logs', () => new LoggingApiRepository().log([])],
+  ])('%s is sent once after a time-out of the answer', async (_case, path, call) => {
+    await signInWithUser();
+    api.fault({ path, fault: { kind: 'hang' } });
+    await failureOf(call());
+    expect(api.requests(path)).toHaveLength(1);
   });
 
   it('are sent again when the connection was refused, and end with NoNetworkException', async () => {

@@ -68,10 +68,15 @@ function productList(products: readonly TransferredProduct[]): MultipleProductLi
 
 /** Hands the scanned cart to the web shop's cart, and downloads the web shop's documents. */
 export class WebShopApiRepository extends BaseApiRepository {
-  /** The API's cart transfer (with the BFF); the user comes from the token. */
+  /**
+   * The API's cart transfer (with the BFF); the user comes from the token. Like the web shop's own,
+   * not sent again once it may have reached the server, so that no line lands in the cart twice.
+   */
   async addProductsToCart(products: readonly TransferredProduct[]): Promise<AxiosResponse<string>> {
     const body = new MultipleProductRequest({ productList: productList(products) }).toJson();
-    return this.makeRequest((client) => client.post<string>(webShopAddToCartPath, body));
+    return this.makeRequest((client) =>
+      client.post<string>(webShopAddToCartPath, body, { replayable: false }),
+    );
   }
 
   /** The web shop's own cart transfer (without the BFF), for the stored user; fails without one. */
@@ -84,7 +89,12 @@ export class WebShopApiRepository extends BaseApiRepository {
       isLoggedIn: true,
     }).toJson();
     return this.makeRequest((client) =>
-      client.post<string>(postMultipleProductsToCartPath, body, undefined, this.config.webShopBaseUrl),
+      client.post<string>(
+        postMultipleProductsToCartPath,
+        body,
+        { replayable: false },
+        this.config.webShopBaseUrl,
+      ),
     );
   }
 

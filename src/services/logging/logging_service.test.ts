@@ -101,7 +101,7 @@ describe('records', () => {
 
   it('writes the address of a slow call without its API key', async () => {
     await rig.service.logApiTimeEvent({
-      path: 'https://gw/vok/api/v1/products',
+      path: 'api/v1/products',
       url: 'https://gw/vok/api/v1/products?code=1&api_key=SECRET',
       method: 'GET',
       responseTimeMs: 740,
@@ -113,7 +113,7 @@ describe('records', () => {
     expect(record).toMatchObject({
       eventName: 'LONG_LOADING_API',
       level: 'WARN',
-      url: 'https://gw/vok/api/v1/products',
+      url: 'api/v1/products',
       method: 'GET',
       responseTime: 740,
       requestId: '1714738029042',
@@ -131,24 +131,38 @@ describe('failed requests', () => {
     return (await stored()).filter((record) => record.eventName === 'API_ERROR');
   }
 
-  it.each<[string, () => Promise<unknown>, string, string | undefined]>([
-    ['a 404', () => rig.client.get('api/v1/no-such-path'), 'WARN', '404'],
+  // The record names the call by its path as the repository gave it: no host, no query.
+  it.each<[string, () => Promise<unknown>, string, string | undefined, string]>([
+    [
+      'a 404',
+      () => rig.client.get('api/v1/no-such-path', { code: '1' }),
+      'WARN',
+      '404',
+      'api/v1/no-such-path',
+    ],
     [
       'a 500',
       () => {
         rig.server.state.faults.push({ path: 'api/v1/branches', fault: { kind: 'status', status: 500 } });
-        return rig.client.get('api/v1/branches/AMS01');
+        return rig.client.get('api/v1/branches/AMS01?radius=2');
       },
       'ERROR',
       '500',
+      'api/v1/branches/AMS01',
     ],
-    ['no answer at all', () => rig.client.get('http://127.0.0.1:1/api/v1/x'), 'ERROR', undefined],
-  ])('%s is logged once at %s', async (_name, call, level, code) => {
+    [
+      'no answer at all',
+      () => rig.client.get('http://127.0.0.1:1/api/v1/x?access_token=T'),
+      'ERROR',
+      undefined,
+      '/api/v1/x',
+    ],
+  ])('%s is logged once, at its level and by its path', async (_name, call, level, code, url) => {
     await expect(call()).rejects.toBeDefined();
     const records = await apiErrors();
-    expect(records.map((record) => [record.level, record.responseCode, record.networkSpeed])).toEqual([
-      [level, code, 'wifi'],
-    ]);
+    expect(
+      records.map((record) => [record.level, record.responseCode, record.networkSpeed, record.url]),
+    ).toEqual([[level, code, 'wifi', url]]);
   });
 
   it('logs a failed token request without its secrets, leaving the request as it was', async () => {

@@ -1,5 +1,7 @@
+import { buildSettings } from '@/flavors/build_settings';
 import { lookupL10N, supportedLanguageCodes } from '@/l10n';
 import { CalculatorsDevPage } from './calculators_dev_page';
+import { DatabasePage } from './database_page';
 import { type GallerySampleText, ThemeGalleryPage } from './theme_gallery_page';
 
 /** A few messages of every language, so the gallery shows each catalogue in both brightnesses. */
@@ -23,8 +25,10 @@ export function devPageFor(search: string | undefined) {
   switch (name) {
     case 'theme':
       return <ThemeGalleryPage sampleTexts={catalogueSamples()} />;
+    case 'database':
+      return buildSettings.testHooks ? <DatabasePage /> : null;
     case 'calculators':
-      return <CalculatorsDevPage search={search ?? ''} />;
+      return buildSettings.testHooks ? <CalculatorsDevPage search={search ?? ''} /> : null;
     default:
       return null;
   }

@@ -44,7 +44,9 @@ it.each<[Record<string, unknown>, boolean]>([
 it('sends the empty text as the screen before any catalog screen was shown', () => {
   const events = sink();
   handler.handleOpenBarcodeScannerEvent(events);
-  expect(events.events).toEqual([new AnalyticsLogEvent('open_barcode_scanner', { screen_name: '' })]);
+  expect(events.events).toEqual([
+    new AnalyticsLogEvent({ name: 'open_barcode_scanner', params: { screen_name: '' } }),
+  ]);
 });
 
 it.each<[string | undefined, string]>([
@@ -146,16 +148,16 @@ it('builds the search and user events', () => {
 it('turns every event into a state of its own, also two equal ones in a row', async () => {
   const bloc = new AnalyticsBloc();
   const states = recordStates(bloc);
-  bloc.add(new AnalyticsScreenViewEvent('cart'));
-  bloc.add(new AnalyticsLogEvent('delete_cart', {}));
-  bloc.add(new AnalyticsLogEvent('delete_cart', {}));
+  bloc.add(new AnalyticsScreenViewEvent({ screenName: 'cart' }));
+  bloc.add(new AnalyticsLogEvent({ name: 'delete_cart', params: {} }));
+  bloc.add(new AnalyticsLogEvent({ name: 'delete_cart', params: {} }));
   await bloc.whenIdle();
   expect(states).toEqual([
-    new AnalyticsScreenViewLoaded('cart'),
+    new AnalyticsScreenViewLoaded({ screenName: 'cart' }),
     new AnalyticsNotInitialized(),
-    new AnalyticsLoggingEventLoaded('delete_cart', {}),
+    new AnalyticsLoggingEventLoaded({ name: 'delete_cart', params: {} }),
     new AnalyticsNotInitialized(),
-    new AnalyticsLoggingEventLoaded('delete_cart', {}),
+    new AnalyticsLoggingEventLoaded({ name: 'delete_cart', params: {} }),
     new AnalyticsNotInitialized(),
   ]);
   expect(states[0]).toMatchObject({ info: [{ name: 'ScreenView', data: 'cart' }] });

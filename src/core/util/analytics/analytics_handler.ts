@@ -43,7 +43,7 @@ const isOffline = (settings: OfflineSetting | null | undefined) =>
  */
 export class AnalyticsHandler {
   triggerAnalyticsLogEvent(sink: AnalyticsSink, name: string, params: Record<string, unknown>): void {
-    if (canLogEvents(params)) sink.add(new AnalyticsLogEvent(name, params));
+    if (canLogEvents(params)) sink.add(new AnalyticsLogEvent({ name, params }));
   }
 
   handleUserInfoEvent(sink: AnalyticsSink, settings: OfflineSetting | null | undefined): void {
@@ -189,11 +189,14 @@ export class AnalyticsHandler {
     }));
     if (!canLogAnalyticsEvent(items)) return;
     sink.add(
-      new AnalyticsLogEvent('view_item_list', {
-        screen_name: screen(),
-        itemListName: list(),
-        itemListId: '',
-        items,
+      new AnalyticsLogEvent({
+        name: 'view_item_list',
+        params: {
+          screen_name: screen(),
+          itemListName: list(),
+          itemListId: '',
+          items,
+        },
       }),
     );
   }

@@ -1,3 +1,4 @@
+import { salesMultiple } from '@/core/util/quantity_utils';
 import type { ProductApiResponse } from '@/model/product_api_model';
 import { f, valueType } from '@/model/value_type';
 import type { OfflineCatalogCartEntity } from './offline_catalog_cart_entity';
@@ -67,7 +68,7 @@ export class ProductEntity extends valueType('ProductEntity', {
     quantity = 0,
   ): ProductEntity {
     const barcode = textOf(response.barcode, 'barcode');
-    const multiple = response.multiple ?? 1;
+    const multiple = salesMultiple(response.multiple);
     return new ProductEntity({
       barcode: barcode ? barcode : code,
       ombrixPartNumber: response.ombrixPartNumber,

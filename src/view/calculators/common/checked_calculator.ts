@@ -48,7 +48,7 @@ export function submitChecked<Form extends CalculatorForm<unknown>>(
   computeEvent: string,
   logEvent: (name: string) => void,
 ): void {
-  bloc.add(new CalculatorUpdateForm(form));
+  bloc.add(new CalculatorUpdateForm({ form }));
   if (!checksPass) {
     bloc.add(new CalculatorClearResult());
     return;

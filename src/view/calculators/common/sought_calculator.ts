@@ -62,7 +62,7 @@ export function submitEntry<F extends string, Form extends CalculatorForm<unknow
   logEvent: (name: string) => void,
 ): SoughtEntry<F> {
   logEvent(spec.computeEvent);
-  bloc.add(new CalculatorUpdateForm(spec.buildForm(valuesFrom(spec.fields, entry), entry.sought)));
+  bloc.add(new CalculatorUpdateForm({ form: spec.buildForm(valuesFrom(spec.fields, entry), entry.sought) }));
   bloc.add(new CalculatorCompute());
   const result = bloc.state.result;
   return result === undefined ? entry : showResult(spec.rules, entry, spec.computedOf(result, m));

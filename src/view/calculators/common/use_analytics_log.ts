@@ -7,5 +7,8 @@ import { useBloc } from '@/bloc/base';
 /** Adds an analytics event straight to the app-wide analytics bloc, as the calculators do. */
 export function useAnalyticsLog(): (name: string, data?: unknown) => void {
   const analytics = useBloc(AnalyticsBloc);
-  return useCallback((name, data) => analytics.add(new AnalyticsLogEvent(name, data)), [analytics]);
+  return useCallback(
+    (name, data) => analytics.add(new AnalyticsLogEvent({ name, params: data })),
+    [analytics],
+  );
 }

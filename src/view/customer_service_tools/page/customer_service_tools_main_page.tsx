@@ -66,7 +66,7 @@ export function CustomerServiceToolsMainPage() {
 
   useEffect(() => {
     tools.add(new CustomerServiceToolsInfo());
-    analytics.add(new AnalyticsLogEvent('cst_customer_tool_tips'));
+    analytics.add(new AnalyticsLogEvent({ name: 'cst_customer_tool_tips' }));
   }, [tools, analytics]);
 
   return (

@@ -16,7 +16,7 @@ export function useOpenCalculator(): (calculator: Calculator) => void {
   const navigator = useCalculatorNavigator();
   return useCallback(
     (calculator) => {
-      tools.add(new CustomerServiceToolsIncrementCalculatorUse(calculator));
+      tools.add(new CustomerServiceToolsIncrementCalculatorUse({ calculator }));
       log('cst_selected', localizedName(calculator, l10n));
       navigator.openCalculator(calculator);
     },

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/flavors/theme/app_text';
+import { CatalogDatabaseRepository } from '@/repository/catalog_repository/catalog_database_repository';
+import { AppDatabase } from '@/repository/database/app_database';
+import { OfflineCatalogCartEntity } from '@/repository/database/entities/offline_catalog_cart_entity';
+import { ProductCatalogDatabase } from '@/repository/database/product_catalog_database';
+
+/**
+ * A test page of the web build: writes lines of the offline catalog cart to the app database and
+ * shows how many it holds, so that a browser test can leave the page right after a write and find
+ * the line on its return.
+ */
+export function DatabasePage() {
+  const store = useMemo(
+    () => new CatalogDatabaseRepository(new AppDatabase(), new ProductCatalogDatabase()),
+    [],
+  );
+  const [lines, setLines] = useState<number | undefined>(undefined);
+  const [written, setWritten] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+
+  const readLines = useCallback(async () => (await store.getAllProductFromCart())?.length ?? 0, [store]);
+  useEffect(() => {
+    readLines().then(setLines, (error: unknown) => setFailure(String(error)));
+  }, [readLines]);
+
+  const addLine = async () => {
+    try {
+      const next = (lines ?? 0) + 1;
+      await store.insertProductToCart(
+        new OfflineCatalogCartEntity({ productId: `test-${next}`, quantity: next }),
+      );
+      setLines(await readLines());
+      setWritten(true);
+    } catch (error) {
+      setFailure(String(error));
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="database-page">
+      <AppText testID="database-cart-lines">
+        {lines === undefined ? 'Opening the database…' : `Cart lines: ${lines}`}
+      </AppText>
+      <Pressable
+        style={styles.button}
+        testID="database-add-line"
+        disabled={lines === undefined}
+        onPress={addLine}
+      >
+        <AppText>Add a cart line</AppText>
+      </Pressable>
+      {written && <AppText testID="database-written">Written</AppText>}
+      {failure !== undefined && <AppText testID="database-failure">{failure}</AppText>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 24, gap: 16, alignItems: 'flex-start' },
+  button: { paddingVertical: 12, paddingHorizontal: 16, borderRadius: 8, borderWidth: 1 },
+});
