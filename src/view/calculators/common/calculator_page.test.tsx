@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { CalculatorNavigatorProvider } from './calculator_navigator';
+import { CalculatorsCacheProvider } from './calculators_cache_context';
+import { ActivePowerPage } from '../active_power/active_power_page';
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { AnalyticsLoggingEventLoaded } from '@/bloc/analytics/analytics_state';
+import { BlocProvider } from '@/bloc/base';
+import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
+import { L10nProvider, lookupL10N } from '@/l10n';
+import { screenshotShare } from '@/platform/screenshot_share/screenshot_share';
+
+function setUp() {
+  const analytics = new AnalyticsBloc();
+  const logged: [string, unknown][] = [];
+  analytics.stream.subscribe((state) => {
+    if (state instanceof AnalyticsLoggingEventLoaded) logged.push([state.name, state.params]);
+  });
+  const cache = new CalculatorsCache();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <L10nProvider catalogue={lookupL10N('en')}>
+      <BlocProvider value={analytics}>
+        <CalculatorsCacheProvider value={cache}>
+          <CalculatorNavigatorProvider value={{ openCalculator: () => {}, openCalculatorList: () => {} }}>
+            {children}
+          </CalculatorNavigatorProvider>
+        </CalculatorsCacheProvider>
+      </BlocProvider>
+    </L10nProvider>
+  );
+  return { logged, cache, wrapper };
+}
+
+/** The field on screen: the app bar's copy for screenshots holds no fields, so there is one. */
+const field = (id: string) => screen.getByTestId(id);
+/** A control of the app bar on screen, drawn after its copy for screenshots. */
+const inAppBar = (id: string) => screen.getAllByTestId(id).at(-1)!;
+
+describe('a calculator page', () => {
+  afterEach(() => {
+    screenshotShare.beforeShare = async () => {};
+    screenshotShare.shared.length = 0;
+  });
+
+  it('writes the result into the open field, read-only, and keeps it when the page opens again', () => {
+    const { wrapper } = setUp();
+    const { unmount } = render(<ActivePowerPage />, { wrapper });
+    fireEvent.changeText(field('active-power-voltage'), '230');
+    fireEvent.changeText(field('active-power-current'), '10');
+    fireEvent.changeText(field('active-power-powerFactor'), '0,8');
+    expect(field('active-power-activePower').props.value).toBe('3186,973');
+    expect(field('active-power-activePower').props.editable).toBe(false);
+    unmount();
+    render(<ActivePowerPage />, { wrapper });
+    expect(field('active-power-activePower').props.value).toBe('3186,973');
+    expect(field('active-power-voltage').props.value).toBe('230');
+  });
+
+  it('empties the fields of the current tab on clear, and keeps the other tab apart', () => {
+    const { wrapper } = setUp();
+    render(<ActivePowerPage />, { wrapper });
+    fireEvent.changeText(field('active-power-voltage'), '230');
+    fireEvent.press(inAppBar('active-power-appbar-bottom-tab-1'));
+    expect(field('active-power-voltage').props.value).toBe('');
+    fireEvent.press(inAppBar('active-power-appbar-bottom-tab-0'));
+    expect(field('active-power-voltage').props.value).toBe('230');
+    fireEvent.press(screen.getByTestId('calculator-clear'));
+    expect(field('active-power-voltage').props.value).toBe('');
+  });
+
+  it('shares one picture at a time and logs the share with the member name', async () => {
+    const { wrapper, logged } = setUp();
+    let release = () => {};
+    screenshotShare.beforeShare = () => new Promise<void>((resolve) => (release = resolve));
+    render(<ActivePowerPage />, { wrapper });
+    fireEvent.press(screen.getByTestId('calculator-share'));
+    fireEvent.press(screen.getByTestId('calculator-share'));
+    await act(async () => release());
+    fireEvent.press(screen.getByTestId('calculator-share'));
+    await act(async () => release());
+    expect(screenshotShare.shared).toHaveLength(2);
+    expect(screenshotShare.shared[0]).toMatch(/^screenshot-\d+\.png$/);
+    expect(logged.filter(([name]) => name === 'cst_share_screenshot')).toEqual([
+      ['cst_share_screenshot', 'activePower'],
+      ['cst_share_screenshot', 'activePower'],
+    ]);
+  });
+});
