@@ -141,6 +141,17 @@ for (const theme of ['light', 'dark'] as const) {
         expect(file.suggestedFilename()).toMatch(/^screenshot-\d+\.png$/);
         await file.saveAs(testInfo.outputPath(`${theme}-shared-activePower.png`));
       }
+      if (example.calculator === 'activePower' || example.calculator === 'cableLength') {
+        await page.locator('[data-testid$="-appbar-true"]').getByTestId('calculator-help').click();
+        await expect(page.getByTestId('formula-sheet').or(page.getByTestId('formula-tooltip'))).toBeVisible();
+        await page.screenshot({
+          path: testInfo.outputPath(`${theme}-help-${example.calculator}.png`),
+          animations: 'disabled',
+        });
+        const close = page.getByTestId('formula-sheet-close');
+        if (await close.isVisible()) await close.click();
+        else await page.getByTestId('formula-tooltip-barrier').click();
+      }
       await page.getByTestId('calculator-back').click();
     }
 
@@ -155,3 +166,15 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: testInfo.outputPath(`${theme}-tools-page-most-used.png`) });
   });
 }
+
+test('a calculator in landscape scrolls its tab bar with the content', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.goto('/?dev=calculators');
+  await page.getByTestId('service-tools-see-all').click();
+  for (const calculator of ['activePower', 'costOfElectricalPower']) {
+    await page.getByTestId(`calculator-card-${calculator}`).click();
+    await expect(page.locator('[data-testid$="-appbar-false"]')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`landscape-${calculator}.png`) });
+    await page.getByTestId('calculator-back').click();
+  }
+});

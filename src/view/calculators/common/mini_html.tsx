@@ -16,10 +16,22 @@ export function htmlRuns(html: string): Run[] {
   const runs: Run[] = [];
   let bold = 0;
   let small = 0;
+  const lastIsBreak = () => runs.length === 0 || runs[runs.length - 1].text === '\n';
+  const lineBreak = () => {
+    // A blank before a break shows nothing.
+    const last = runs[runs.length - 1];
+    if (last && last.text !== '\n') {
+      const text = last.text.trimEnd();
+      if (text === '') runs.pop();
+      else runs[runs.length - 1] = { ...last, text };
+    }
+    runs.push({ text: '\n', bold: false, small: false });
+  };
   for (const part of html.split(/(<[^>]+>)/)) {
     const tag = /^<\s*(\/?)\s*([a-z]+)[^>]*>$/i.exec(part);
     if (!tag) {
-      const text = part.replace(/\s+/g, ' ');
+      let text = part.replace(/\s+/g, ' ');
+      if (lastIsBreak()) text = text.trimStart();
       if (text !== '') runs.push({ text, bold: bold > 0, small: small > 0 });
       continue;
     }
@@ -27,8 +39,9 @@ export function htmlRuns(html: string): Run[] {
     const name = tag[2].toLowerCase();
     if (name === 'b') bold += closing ? -1 : 1;
     else if (name === 'min') small += closing ? -1 : 1;
-    else if (name === 'br' || (name === 'p' && !closing))
-      runs.push({ text: '\n', bold: false, small: false });
+    else if (name === 'br') lineBreak();
+    // A paragraph right after a break starts no further line.
+    else if (name === 'p' && !closing && !lastIsBreak()) lineBreak();
   }
   return runs;
 }
@@ -52,7 +65,7 @@ export function MiniHtml({
             run.small ? { fontSize: (style.fontSize ?? 14) * 0.7 } : null,
           ]}
         >
-          {run.text.replace(/^ /, run.text === ' ' ? ' ' : '')}
+          {run.text}
         </AppText>
       ))}
     </AppText>
