@@ -1,4 +1,10 @@
-import { positiveRule, powerFactorRule, type SoughtCalculatorSpec } from '../common/sought_calculator';
+import {
+  positiveRule,
+  powerFactorRule,
+  type SoughtCalculatorSpec,
+  soughtOfForm,
+  computedOfResult,
+} from '../common/sought_calculator';
 import { ActivePowerForm, type ActivePowerFormulaType } from '@/model/calculators/active_power_form';
 
 export type ActivePowerField = 'voltage' | 'current' | 'powerFactor' | 'activePower';
@@ -18,9 +24,8 @@ export function activePowerSpec(
     },
     computeEvent: 'cst_compute_active_power',
     valuesOf: (form) => form,
-    soughtOf: (form) => (form.requiredResult === 'none' ? 'none' : (form.requiredResult ?? 'none')),
+    soughtOf: soughtOfForm,
     buildForm: (values, sought) => new ActivePowerForm({ formulaType, ...values, requiredResult: sought }),
-    computedOf: (result) =>
-      result.requiredResult === 'none' ? undefined : { field: result.requiredResult, value: result.value },
+    computedOf: computedOfResult,
   };
 }

@@ -1,4 +1,9 @@
-import { positiveRule, type SoughtCalculatorSpec } from '../common/sought_calculator';
+import {
+  positiveRule,
+  type SoughtCalculatorSpec,
+  soughtOfForm,
+  computedOfResult,
+} from '../common/sought_calculator';
 import { ApparentPowerForm, type ApparentPowerFormulaType } from '@/model/calculators/apparent_power_form';
 
 export type ApparentPowerField = 'voltage' | 'current' | 'apparentPower';
@@ -13,9 +18,8 @@ export function apparentPowerSpec(
     rules: { voltage: positiveRule, current: positiveRule, apparentPower: positiveRule },
     computeEvent: 'cst_compute_apparent_power',
     valuesOf: (form) => form,
-    soughtOf: (form) => (form.requiredResult === 'none' ? 'none' : (form.requiredResult ?? 'none')),
+    soughtOf: soughtOfForm,
     buildForm: (values, sought) => new ApparentPowerForm({ formulaType, ...values, requiredResult: sought }),
-    computedOf: (result) =>
-      result.requiredResult === 'none' ? undefined : { field: result.requiredResult, value: result.value },
+    computedOf: computedOfResult,
   };
 }

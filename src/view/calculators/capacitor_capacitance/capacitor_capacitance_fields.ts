@@ -1,4 +1,10 @@
-import { positiveRule, smallPositiveRule, type SoughtCalculatorSpec } from '../common/sought_calculator';
+import {
+  positiveRule,
+  smallPositiveRule,
+  type SoughtCalculatorSpec,
+  soughtOfForm,
+  computedOfResult,
+} from '../common/sought_calculator';
 import { CapacitorCapacitanceForm } from '@/model/calculators/capacitor_capacitance_form';
 
 export type CapacitorCapacitanceField =
@@ -25,8 +31,7 @@ export const capacitorCapacitanceSpec: SoughtCalculatorSpec<
   },
   computeEvent: 'cst_compute_capacitor_capacitance',
   valuesOf: (form) => form,
-  soughtOf: (form) => (form.requiredResult === 'none' ? 'none' : (form.requiredResult ?? 'none')),
+  soughtOf: soughtOfForm,
   buildForm: (values, sought) => new CapacitorCapacitanceForm({ ...values, requiredResult: sought }),
-  computedOf: (result) =>
-    result.requiredResult === 'none' ? undefined : { field: result.requiredResult, value: result.value },
+  computedOf: computedOfResult,
 };

@@ -1,4 +1,10 @@
-import { positiveRule, powerFactorRule, type SoughtCalculatorSpec } from '../common/sought_calculator';
+import {
+  positiveRule,
+  powerFactorRule,
+  type SoughtCalculatorSpec,
+  soughtOfForm,
+  computedOfResult,
+} from '../common/sought_calculator';
 import { CapacitorPowerForm } from '@/model/calculators/capacitor_power_form';
 
 export type CapacitorPowerField = 'activePower' | 'actual' | 'desired' | 'capacitorPower';
@@ -15,14 +21,12 @@ export const capacitorPowerSpec: SoughtCalculatorSpec<CapacitorPowerField, Capac
   },
   computeEvent: 'cst_compute_capacitor_power',
   valuesOf: (form) => form,
-  soughtOf: (form) => (form.requiredResult === 'none' ? 'none' : (form.requiredResult ?? 'none')),
+  soughtOf: soughtOfForm,
   buildForm: (values, sought) => new CapacitorPowerForm({ ...values, requiredResult: sought }),
-  computedOf: (result, m) =>
-    result.requiredResult === 'none'
-      ? undefined
-      : {
-          field: result.requiredResult,
-          value: result.value,
-          note: result.overCompensated ? m.capacitor_over_compensation : undefined,
-        },
+  computedOf: (result, m) => {
+    const computed = computedOfResult(result);
+    return computed && result.overCompensated
+      ? { ...computed, note: m.capacitor_over_compensation }
+      : computed;
+  },
 };

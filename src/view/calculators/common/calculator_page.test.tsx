@@ -32,6 +32,9 @@ function setUp() {
   return { logged, cache, wrapper };
 }
 
+/** The icon font loads after the first render and redraws the icons. */
+const iconsLoaded = () => act(async () => {});
+
 /** The field on screen: the app bar's copy for screenshots holds no fields, so there is one. */
 const field = (id: string) => screen.getByTestId(id);
 /** A control of the app bar on screen, drawn after its copy for screenshots. */
@@ -43,9 +46,10 @@ describe('a calculator page', () => {
     screenshotShare.shared.length = 0;
   });
 
-  it('writes the result into the open field, read-only, and keeps it when the page opens again', () => {
+  it('writes the result into the open field, read-only, and keeps it when the page opens again', async () => {
     const { wrapper } = setUp();
     const { unmount } = render(<ActivePowerPage />, { wrapper });
+    await iconsLoaded();
     fireEvent.changeText(field('active-power-voltage'), '230');
     fireEvent.changeText(field('active-power-current'), '10');
     fireEvent.changeText(field('active-power-powerFactor'), '0,8');
@@ -53,13 +57,15 @@ describe('a calculator page', () => {
     expect(field('active-power-activePower').props.editable).toBe(false);
     unmount();
     render(<ActivePowerPage />, { wrapper });
+    await iconsLoaded();
     expect(field('active-power-activePower').props.value).toBe('3186,973');
     expect(field('active-power-voltage').props.value).toBe('230');
   });
 
-  it('empties the fields of the current tab on clear, and keeps the other tab apart', () => {
+  it('empties the fields of the current tab on clear, and keeps the other tab apart', async () => {
     const { wrapper } = setUp();
     render(<ActivePowerPage />, { wrapper });
+    await iconsLoaded();
     fireEvent.changeText(field('active-power-voltage'), '230');
     fireEvent.press(inAppBar('active-power-appbar-bottom-tab-1'));
     expect(field('active-power-voltage').props.value).toBe('');
@@ -74,6 +80,7 @@ describe('a calculator page', () => {
     let release = () => {};
     screenshotShare.beforeShare = () => new Promise<void>((resolve) => (release = resolve));
     render(<ActivePowerPage />, { wrapper });
+    await iconsLoaded();
     fireEvent.press(screen.getByTestId('calculator-share'));
     fireEvent.press(screen.getByTestId('calculator-share'));
     await act(async () => release());

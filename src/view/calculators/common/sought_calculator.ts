@@ -95,3 +95,16 @@ export function restoredEntry<F extends string, Form extends CalculatorForm<unkn
   ) as Record<F, string>;
   return { texts, sought: spec.soughtOf(form) };
 }
+
+/** The sought field a form records (its enumeration member), none when it records none. */
+export function soughtOfForm<F extends string>(form: { readonly requiredResult?: F | NoField }): F | NoField {
+  return form.requiredResult ?? 'none';
+}
+
+/** The computed value of a result and the field it belongs to; none for a result of no field. */
+export function computedOfResult<F extends string>(result: {
+  readonly value: number;
+  readonly requiredResult: F | NoField;
+}): Computed<F> | undefined {
+  return result.requiredResult === 'none' ? undefined : { field: result.requiredResult, value: result.value };
+}

@@ -1,4 +1,9 @@
-import { positiveRule, type SoughtCalculatorSpec } from '../common/sought_calculator';
+import {
+  positiveRule,
+  type SoughtCalculatorSpec,
+  soughtOfForm,
+  computedOfResult,
+} from '../common/sought_calculator';
 import { OhmsLawForm, type OhmsLawFormulaType } from '@/model/calculators/ohms_law_form';
 
 export type OhmsLawField = 'amperage' | 'resistance' | 'voltage' | 'power';
@@ -13,9 +18,8 @@ export function ohmsLawSpec(
     rules: { amperage: positiveRule, resistance: positiveRule, voltage: positiveRule, power: positiveRule },
     computeEvent: 'cst_compute_ohms_law',
     valuesOf: (form) => form,
-    soughtOf: (form) => form.requiredResult ?? 'none',
+    soughtOf: soughtOfForm,
     buildForm: (values, sought) => new OhmsLawForm({ ...values, requiredResult: sought, formulaType }),
-    computedOf: (result) =>
-      result.requiredResult === 'none' ? undefined : { field: result.requiredResult, value: result.value },
+    computedOf: computedOfResult,
   };
 }

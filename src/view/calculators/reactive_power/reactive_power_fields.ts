@@ -1,4 +1,9 @@
-import { positiveRule, type SoughtCalculatorSpec } from '../common/sought_calculator';
+import {
+  positiveRule,
+  type SoughtCalculatorSpec,
+  soughtOfForm,
+  computedOfResult,
+} from '../common/sought_calculator';
 import { ReactivePowerForm } from '@/model/calculators/reactive_power_form';
 
 export type ReactivePowerField = 'apparentPower' | 'activePower' | 'reactivePower';
@@ -9,8 +14,7 @@ export const reactivePowerSpec: SoughtCalculatorSpec<ReactivePowerField, Reactiv
   rules: { apparentPower: positiveRule, activePower: positiveRule, reactivePower: positiveRule },
   computeEvent: 'cst_compute_reactive_power',
   valuesOf: (form) => form,
-  soughtOf: (form) => form.requiredResult ?? 'none',
+  soughtOf: soughtOfForm,
   buildForm: (values, sought) => new ReactivePowerForm({ ...values, requiredResult: sought }),
-  computedOf: (result) =>
-    result.requiredResult === 'none' ? undefined : { field: result.requiredResult, value: result.value },
+  computedOf: computedOfResult,
 };
