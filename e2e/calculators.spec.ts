@@ -178,3 +178,14 @@ test('a calculator in landscape scrolls its tab bar with the content', async ({ 
     await page.getByTestId('calculator-back').click();
   }
 });
+
+test('the Dutch texts fit the calculators', async ({ page }, testInfo) => {
+  await page.goto('/?dev=calculators&lang=nl');
+  await page.getByTestId('service-tools-see-all').click();
+  for (const calculator of ['costOfElectricalPower', 'capacitorPower', 'cableLength', 'interval']) {
+    await page.getByTestId(`calculator-card-${calculator}`).click();
+    await expect(page.locator('[data-testid$="-appbar-true"]')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`nl-${calculator}.png`) });
+    await page.getByTestId('calculator-back').click();
+  }
+});

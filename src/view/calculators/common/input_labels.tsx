@@ -56,7 +56,7 @@ export function HorizontalInputLabel({
   const color = useValidityColor(isValid);
   return (
     <View style={[styles.row, style]}>
-      <View style={styles.half}>
+      <View style={styles.label}>
         <AppText style={[calcText(14, 600, color), styles.horizontalLabel]}>{label}</AppText>
       </View>
       <View style={[styles.half, styles.gap]}>{input}</View>
@@ -110,6 +110,8 @@ export function ResultOverlay({ visible, children }: { visible: boolean; childre
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1 },
+  // A little wider than the field, so that a long word of a label keeps to one line.
+  label: { flex: 1.25 },
   gap: { marginHorizontal: 10 },
   grow: { flex: 1 },
   unitGap: { marginLeft: 10 },

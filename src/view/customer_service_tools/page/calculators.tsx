@@ -35,7 +35,10 @@ export function Calculators() {
   const [text, setText] = useState('');
   const ink = isDarkMode ? white : black;
 
-  useEffect(() => analytics.add(new AnalyticsScreenViewEvent({ screenName: 'cst_calculators_list' })), [analytics]);
+  useEffect(
+    () => analytics.add(new AnalyticsScreenViewEvent({ screenName: 'cst_calculators_list' })),
+    [analytics],
+  );
 
   const search = (typed: string) => {
     const accepted = filterSearchInput(typed);
