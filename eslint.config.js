@@ -21,6 +21,7 @@ const platformLibraries = [
   'expo-file-system',
   'expo-sharing',
   'react-native-view-shot',
+  'expo-speech-recognition',
 ];
 
 module.exports = defineConfig([

@@ -4,6 +4,10 @@ const transformIgnorePatterns = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A guard against a test that never ends, not a measure of speed: on a loaded machine with a cold
+  // transform cache, the first test of a file that renders React Native components also pays for
+  // loading and compiling them (4 s on an idle machine), which overran the default of 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       // The app's code, under the React Native preset.

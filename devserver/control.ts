@@ -53,6 +53,12 @@ export const controlRoutes: Route[] = [
   },
   {
     method: 'GET',
+    pattern: '/__dev/foreign-origin',
+    open: true,
+    handler: (_req, state) => ({ status: 200, body: { origin: state.foreignOrigin } }),
+  },
+  {
+    method: 'GET',
     pattern: '/__dev/requests',
     open: true,
     handler: (_req, state) => ({ status: 200, body: state.requests }),

@@ -5,6 +5,13 @@ function arg(name: string): string | undefined {
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
-startDevServer({ port: Number(arg('port') ?? 8787), webDir: arg('web') }).then((server) => {
+const foreignPort = arg('foreign-port') ?? process.env.DEVSERVER_FOREIGN_PORT;
+
+startDevServer({
+  port: Number(arg('port') ?? 8787),
+  webDir: arg('web'),
+  foreignPort: foreignPort === undefined ? 0 : Number(foreignPort),
+}).then((server) => {
   console.log(`Ombrix app and stand-in back end: ${server.url}/`);
+  console.log(`Site outside the web shop: ${server.foreignUrl}/partner/`);
 });

@@ -8,6 +8,7 @@ import { controlRoutes } from './control';
 import { takeFault } from './faults';
 import { checkBearer, oauthRoutes } from './oauth';
 import { apiRoutes } from './routes';
+import { foreignRoutes } from './shop/foreign';
 import type { DevRequest, DevResponse, DevState, Method, Route } from './types';
 
 export interface DevServerOptions {
@@ -18,10 +19,17 @@ export interface DevServerOptions {
   routes?: Route[];
   /** Lifetime of issued access tokens in seconds (default devConfig.tokenLifetimeSeconds). */
   tokenLifetimeSeconds?: number;
+  /**
+   * Port of the second listener, a site of another origin that web shop pages link to (0 or
+   * absent: any free port).
+   */
+  foreignPort?: number;
 }
 
 export interface DevServer {
   url: string;
+  /** Origin of the second listener. */
+  foreignUrl: string;
   state: DevState;
   close(): Promise<void>;
 }
@@ -112,11 +120,14 @@ function send(res: ServerResponse, answer: DevResponse): void {
   res.end(text);
 }
 
-export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const state = newState(options.tokenLifetimeSeconds);
-  const routes = [...(options.routes ?? []), ...controlRoutes, ...oauthRoutes, ...apiRoutes].map(compile);
+type Listener = (incoming: IncomingMessage, res: ServerResponse) => Promise<void>;
 
-  const server: Server = createServer(async (incoming, res) => {
+function listener(
+  routes: CompiledRoute[],
+  state: DevState,
+  { webDir, foreign = false }: { webDir?: string; foreign?: boolean },
+): Listener {
+  return async (incoming, res) => {
     try {
       const url = new URL(incoming.url ?? '/', 'http://localhost');
       const req: DevRequest = {
@@ -127,7 +138,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         body: await readBody(incoming),
         params: {},
       };
-      const isControl = req.path.startsWith('/__dev/');
+      const isControl = !foreign && req.path.startsWith('/__dev/');
       if (!isControl) {
         state.requests.push({
           method: req.method,
@@ -135,6 +146,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
           query: url.search.replace(/^\?/, ''),
           headers: incoming.headers,
           body: req.body,
+          ...(foreign ? { foreign: true as const } : {}),
         });
       }
 
@@ -142,6 +154,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       if (fault?.kind === 'hang') return; // the socket stays open with no answer
       if (fault?.kind === 'reset') return void incoming.socket.destroy();
       if (fault?.kind === 'delay') await new Promise((done) => setTimeout(done, fault.ms));
+      if (fault?.kind === 'hold') {
+        fault.arrived?.();
+        await fault.release;
+      }
       if (fault?.kind === 'malformed')
         return send(res, {
           status: fault.status ?? 200,
@@ -164,7 +180,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         const refused = route.open ? null : (apiKeyFailure(req) ?? checkBearer(req, state));
         return send(res, refused ?? (await route.handler(req, state)));
       }
-      if (req.method === 'GET' && options.webDir && serveStatic(options.webDir, req.path, res)) return;
+      if (req.method === 'GET' && webDir && serveStatic(webDir, req.path, res)) return;
       send(res, {
         status: 404,
         body: { errors: [{ type: 'NotFoundError', message: `No route for ${req.method} ${req.path}` }] },
@@ -172,20 +188,40 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     } catch (error) {
       send(res, { status: 500, body: { errors: [{ type: 'ServerError', message: String(error) }] } });
     }
-  });
+  };
+}
 
-  return new Promise((resolveServer) => {
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolveServer({
-        url: `http://127.0.0.1:${port}`,
-        state,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
+function listen(server: Server, port: number): Promise<string> {
+  return new Promise((done) => {
+    server.listen(port, '127.0.0.1', () => {
+      done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
     });
   });
+}
+
+function closer(server: Server): Promise<void> {
+  return new Promise((done) => {
+    server.closeAllConnections();
+    server.close(() => done());
+  });
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const state = newState(options.tokenLifetimeSeconds);
+  const routes = [...(options.routes ?? []), ...controlRoutes, ...oauthRoutes, ...apiRoutes].map(compile);
+  const server = createServer(listener(routes, state, { webDir: options.webDir }));
+  const url = await listen(server, options.port ?? 0);
+
+  const foreignServer = createServer(listener(foreignRoutes(url).map(compile), state, { foreign: true }));
+  const foreignUrl = await listen(foreignServer, options.foreignPort ?? 0);
+  state.foreignOrigin = foreignUrl;
+
+  return {
+    url,
+    foreignUrl,
+    state,
+    close: async () => {
+      await Promise.all([closer(server), closer(foreignServer)]);
+    },
+  };
 }

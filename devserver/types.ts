@@ -17,7 +17,8 @@ export interface DevRequest {
 export interface DevResponse {
   status: number;
   body?: unknown;
-  headers?: Record<string, string>;
+  /** A list sends the header once per item (Set-Cookie). */
+  headers?: Record<string, string | string[]>;
   /** Sent as is instead of JSON. */
   raw?: string | Buffer;
 }
@@ -45,7 +46,13 @@ export type Fault =
   /** The connection is dropped after the request arrived. */
   | { kind: 'reset' }
   /** The route answers normally after the given pause. */
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /**
+   * In-process only (tests that start the server themselves): `arrived` is called as the request
+   * comes in, and the route answers normally once `release` settles. Lets a test act while a call
+   * is in flight without guessing how long that takes.
+   */
+  | { kind: 'hold'; release: Promise<unknown>; arrived?: () => void };
 
 export interface FaultRule {
   /** Matched against the request path: a substring, or a pattern when it starts with "^". */
@@ -64,6 +71,8 @@ export interface RecordedRequest {
   query: string;
   headers: IncomingMessage['headers'];
   body: string;
+  /** Set for the requests that reached the second ("foreign") listener. */
+  foreign?: true;
 }
 
 /** Mutable state of one server: issued tokens, faults, recorded requests. */
@@ -77,6 +86,8 @@ export interface DevState {
   requests: RecordedRequest[];
   /** Free-form per-feature state that route modules keep (carts, orders, ...). */
   store: Map<string, unknown>;
+  /** The origin of the second listener, which stands for a site outside the web shop. */
+  foreignOrigin?: string;
 }
 
 export type NodeHandler = (req: IncomingMessage, res: ServerResponse) => void;

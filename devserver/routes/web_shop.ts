@@ -1,6 +1,8 @@
 import { devConfig } from '../config';
 import { fixture } from '../fixtures';
 import type { DevRequest, Handler, Route } from '../types';
+import { existingSession, isLiveToken } from '../shop/session';
+import { shopPageRoutes } from '../shop/routes';
 import { checked, jsonBody, ok, refused, route } from './route_helpers';
 
 function basicCredentialOk(req: DevRequest): boolean {
@@ -13,20 +15,24 @@ const pdfBytes = (): Buffer =>
 
 /**
  * A document of the web shop: the Basic download credential is required, and a private document
- * also the web shop token as "access_token". "filename" names the file in the answer's header.
+ * also the signed-in user: the web shop token as "access_token", or a signed-in shop session.
+ * "filename" names the file in the answer's header.
  */
-const document: Handler = (req, state) => {
-  if (!basicCredentialOk(req)) return refused(401, 'UnauthorizedError', 'Download credential required');
-  const token = req.query.get('access_token');
-  const isPublic = req.params.visibility === 'public';
-  if (!isPublic && !(token && (state.accessTokens.get(token) ?? 0) > Date.now())) {
-    return refused(403, 'InvalidTokenError', 'Token expired');
-  }
-  const headers: Record<string, string> = { 'content-type': 'application/pdf; charset=binary' };
-  const name = req.query.get('filename');
-  if (name !== null) headers['content-disposition'] = `attachment; filename="${name}"`;
-  return { status: 200, raw: pdfBytes(), headers };
-};
+function document(isPublic: (req: DevRequest) => boolean, defaultName?: string): Handler {
+  return (req, state) => {
+    if (!basicCredentialOk(req)) {
+      const answer = refused(401, 'UnauthorizedError', 'Download credential required');
+      return { ...answer, headers: { 'www-authenticate': 'Basic realm="Ombrix downloads"' } };
+    }
+    const signedIn =
+      isLiveToken(state, req.query.get('access_token')) || existingSession(req, state)?.user !== undefined;
+    if (!isPublic(req) && !signedIn) return refused(403, 'InvalidTokenError', 'Token expired');
+    const headers: Record<string, string> = { 'content-type': 'application/pdf; charset=binary' };
+    const name = req.query.get('filename') ?? defaultName;
+    if (name) headers['content-disposition'] = `attachment; filename="${name}"`;
+    return { status: 200, raw: pdfBytes(), headers };
+  };
+}
 
 /**
  * A document on the media host, a storage host of its own: open to anyone, and, as such hosts do,
@@ -64,8 +70,21 @@ export const webShopRoutes: Route[] = [
   {
     method: 'GET',
     pattern: `${devConfig.webShopPrefix}documents/:visibility`,
-    handler: document,
+    handler: document((req) => req.params.visibility === 'public'),
     open: true,
   },
+  {
+    method: 'GET',
+    pattern: `${devConfig.webShopPrefix}my-account/orders/delivery-slip`,
+    handler: document(() => false),
+    open: true,
+  },
+  {
+    method: 'GET',
+    pattern: `${devConfig.webShopPrefix}cart-download`,
+    handler: document(() => false, 'winkelwagen.pdf'),
+    open: true,
+  },
+  ...shopPageRoutes,
   { method: 'GET', pattern: '/media/documents/:name', handler: mediaDocument, open: true },
 ];

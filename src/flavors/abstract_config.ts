@@ -36,6 +36,8 @@ export abstract class AbstractConfig {
   abstract readonly categoryImageSuffix: string;
   /** Delay before a product card closes after a successful add to cart. */
   abstract readonly addToCartCloseDelayMillis: number;
+  /** The public map service's address whose driving-directions links open outside the app. */
+  readonly mapDirectionsUrl: string = 'https://maps.google.com/maps';
   /** Links that open in the browser while links outside the web shop otherwise stay in the app. */
   abstract readonly externalBrowserLinks: readonly string[];
   abstract readonly surveyBaseUrl: string | undefined;

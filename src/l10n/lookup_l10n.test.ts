@@ -1,4 +1,10 @@
-import { isSupportedLanguage, lookupL10N, resolveL10N, supportedLanguageCodes } from './lookup_l10n';
+import {
+  catalogueLanguageCodes,
+  isSupportedLanguage,
+  lookupL10N,
+  resolveL10N,
+  supportedLanguageCodes,
+} from './lookup_l10n';
 
 /** Device languages, most preferred first, and the catalogue language they must get. */
 const choices: [string, (string | null)[], string][] = [
@@ -18,20 +24,21 @@ const choices: [string, (string | null)[], string][] = [
 ];
 
 describe('choosing the catalogue by the device languages', () => {
-  const ready = choices.filter(([, , language]) => isSupportedLanguage(language));
-  const waiting = choices.filter(([, , language]) => !isSupportedLanguage(language));
-
-  it.each(ready)('%s (%j) gets %s', (_name, languages, expected) => {
+  it.each(choices)('%s (%j) gets %s', (_name, languages, expected) => {
     expect(resolveL10N(languages).localeName).toBe(expected);
   });
 
-  for (const [name, , language] of waiting) it.todo(`${name} gets ${language} once it is translated`);
-
-  it('falls back to English for a language that has no catalogue yet', () => {
-    for (const code of ['de', 'fr', 'nb', 'sv'].filter((c) => !isSupportedLanguage(c))) {
-      expect(resolveL10N([code]).localeName).toBe('en');
-    }
+  it('has a catalogue for each of the six languages, so that none of them falls back to English', () => {
+    expect(supportedLanguageCodes).toEqual(catalogueLanguageCodes);
   });
+
+  it.each(['pl-PL', 'es_ES', 'zh-Hans-CN'])(
+    'falls back to English for %s, which has no catalogue',
+    (code) => {
+      expect(isSupportedLanguage(code)).toBe(false);
+      expect(resolveL10N([code]).localeName).toBe('en');
+    },
+  );
 });
 
 describe('lookupL10N', () => {

@@ -77,7 +77,7 @@ describe('category tree of any depth', () => {
     const back = CatalogCategoriesItem.fromJson(json);
     expect(back.equals(top)).toBe(true);
     expect(back.hashCode).toBe(top.hashCode);
-    expect(back.equals(top.copyWith({ children: top.children?.slice(0, 1) }))).toBe(false);
+    expect(back.equals(top.copyWith({ children: top.children!.slice(0, 1) }))).toBe(false);
   });
 
   it('gives the products of a node before those of its children, depth first in list order', () => {

@@ -31,7 +31,9 @@ export const promotionsForProductCard: readonly string[] = Object.freeze([
 ]);
 
 /** Whether a promotion is shown on a product card: its code is exactly one of the card codes. */
-export function isProductCardPromotion(promotion: ProductPromotionModel | undefined): boolean {
+export function isProductCardPromotion(
+  promotion: ProductPromotionModel | undefined,
+): promotion is ProductPromotionModel & { readonly code: string } {
   const code = promotion?.code;
   return code !== undefined && promotionsForProductCard.includes(code);
 }

@@ -17,7 +17,7 @@ export class WorksiteProject extends valueType('WorksiteProject', {
   isProjectSelected: f.bool({ default: false }),
 }) {}
 
-const storedFlag = (options?: { default: boolean }) =>
+const storedFlag = <const O extends { default?: boolean }>(options?: O) =>
   f.converted(NullableBoolToIntConverter, f.bool(), options);
 
 const storedFlags = [

@@ -171,7 +171,7 @@ export class PreferenceRepository {
   /** Two writes, in this order: the settings, then their dark mode under "is_dark_mode". */
   async saveSettings(settings: SettingsModel): Promise<void> {
     await this.prefs.setString(P.settings, JSON.stringify(settings.toJson()));
-    await this.prefs.setBool(P.isDarkMode, settings.darkMode ?? false);
+    await this.prefs.setBool(P.isDarkMode, settings.darkMode);
   }
 
   async isDarkMode(): Promise<boolean> {

@@ -136,7 +136,7 @@ export class ProductRepository extends Datasource {
   private lineOf(entity: ProductEntity) {
     return {
       where: 'barcode = ? AND is_selfcheckout = ?',
-      whereArgs: [entity.barcode ?? '', flagValue(entity.isSelfCheckout)],
+      whereArgs: [entity.barcode, flagValue(entity.isSelfCheckout)],
     };
   }
 }

@@ -94,7 +94,7 @@ export function repriced(
   }
   const changed: ProductEntity[] = [];
   const result = lines.map((entity) => {
-    const line = bySku.get(entity.ombrixPartNumber ?? '');
+    const line = bySku.get(entity.ombrixPartNumber);
     if (!line) return entity;
     const priced = pricedBy(line, entity);
     if (!priced.equals(entity)) changed.push(priced);

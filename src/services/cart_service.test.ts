@@ -303,12 +303,12 @@ describe('CartService', () => {
   describe('prices', () => {
     it('re-pricing the cart leaves a quantity changed during the call as it was changed', async () => {
       const line = await mirroredLine();
-      h.fault({ path: 'product/stockprices', times: 1, fault: { kind: 'delay', ms: 300 } });
+      const answer = h.hold('product/stockprices');
 
       const pricing = carts().getProductPriceForAllCartProducts();
-      while (h.requests('product/stockprices').length === 0)
-        await new Promise((resolve) => setTimeout(resolve, 5));
+      await answer.arrived();
       await getIt(ProductRepository).update(line.copyWith({ quantity: 6 }));
+      answer.release();
       expect((await pricing).isRight).toBe(true);
 
       expect((await carts().getAllProducts())[0]).toMatchObject({ quantity: 6, price: 64.95 });

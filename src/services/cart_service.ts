@@ -43,7 +43,7 @@ import { SalesRepPlacedOrder } from '../model/salesrep_order_model';
 import { StockPriceRequestModel, type StockPriceResponseLine } from '../model/stock_price_model';
 import { UpdateQuantityRequest } from '../model/update_quantity_request';
 import { UpdateAccountRequest, type UserDetailResponse } from '../model/user_detail_response';
-import { printAny } from '../model/value_type';
+import { absent, printAny } from '../model/value_type';
 import { BranchRepository } from '../repository/branch_repository';
 import { CartRepository } from '../repository/cart_repository';
 import { CartEntity } from '../repository/database/entities/cart_entity';
@@ -183,13 +183,9 @@ export class CartService {
 
   async checkForProductExist(param: AddProductToCartParam): Promise<boolean> {
     const entity = param.entity;
-    const found = await this.productRepository.getProductFor(
-      entity.barcode ?? '',
-      param.isSelfCheckout === true,
-      {
-        isUnrecognized: entity.unrecognized,
-      },
-    );
+    const found = await this.productRepository.getProductFor(entity.barcode, param.isSelfCheckout === true, {
+      isUnrecognized: entity.unrecognized,
+    });
     return found.length > 0;
   }
 
@@ -230,7 +226,7 @@ export class CartService {
     ]);
     const line = answer.find((item) => item.sku === entity.ombrixPartNumber);
     if (!line) throw new Error(`The remote cart took no line for ${entity.ombrixPartNumber}`);
-    return entity.copyWith({ cartId, itemId: line.itemId });
+    return entity.copyWith({ cartId, itemId: line.itemId ?? absent });
   }
 
   /**
@@ -270,7 +266,7 @@ export class CartService {
       const entity = param.entity;
       if (entity.unrecognized) {
         const [stored] = await this.productRepository.getProductFor(
-          entity.barcode ?? '',
+          entity.barcode,
           entity.isSelfCheckout === true,
           {
             isUnrecognized: true,
@@ -290,7 +286,7 @@ export class CartService {
             this.cartApiRepository.updateItemToRemoteCart(
               cartId,
               String(entity.itemId),
-              new UpdateQuantityRequest({ amount: entity.quantity ?? 1, unit: entity.unit }),
+              new UpdateQuantityRequest({ amount: entity.quantity, unit: entity.unit }),
             ),
           );
         }
@@ -310,7 +306,7 @@ export class CartService {
         const cartId = entity.cartId;
         if (!cartId) return left(new CartNotAvailableException());
         synced = await this.changeMirroredLine(cartId, entity, () =>
-          this.cartApiRepository.updateNote(cartId, entity.itemNote ?? '', String(entity.itemId)),
+          this.cartApiRepository.updateNote(cartId, entity.itemNote, String(entity.itemId)),
         );
       }
       await this.productRepository.update(synced);
@@ -606,7 +602,7 @@ function stockRequestV2(
     lines: [
       new ProductStockRequestLines({
         sku: requiredId(entity.ombrixPartNumber, 'part number'),
-        quantity: new ProductStockRequestQuantity({ number: entity.quantity ?? 1 }),
+        quantity: new ProductStockRequestQuantity({ number: entity.quantity }),
       }),
     ],
     pickupOptions: new PickupOptions({ branchCode: user?.collectBranchId ?? '' }),

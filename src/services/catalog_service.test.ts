@@ -40,9 +40,7 @@ async function articleCount(): Promise<number> {
 }
 
 describe('the catalog download, page by page', () => {
-  // The next page's answer waits while a page of 1000 articles is stored, which on a loaded
-  // machine can take longer than the harness's short time-outs; none of these tests times out.
-  const api = setUpServiceHarness({ settings: { connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 } });
+  const api = setUpServiceHarness();
   const feedPages = () =>
     api.requests('catalog/products').map((request) => new URLSearchParams(request.query).get('page'));
   beforeEach(async () => {

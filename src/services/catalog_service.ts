@@ -7,6 +7,7 @@ import { FeatureFlag } from '../flavors/feature_flag';
 import { AddToCartResponse } from '../model/add_product_cart_response_model';
 import type { Medias } from '../model/medias_model';
 import type { Attributes, ProductCatalogResponse } from '../model/product_catalog_response';
+import { absent } from '../model/value_type';
 import { files } from '../platform/files/files';
 import { CatalogDatabaseRepository } from '../repository/catalog_repository/catalog_database_repository';
 import { CategoriesDatabaseRepository } from '../repository/catalog_repository/categories_database_repository';
@@ -302,7 +303,9 @@ export class CatalogService {
       if (!lines) return undefined;
       const articles = await this.catalog.getProductsFromCatalog(lines.map((line) => line.productId ?? ''));
       return articles?.map((article) =>
-        article.copyWith({ currentQuantity: lines.find((line) => line.productId === article.sku)?.quantity }),
+        article.copyWith({
+          currentQuantity: lines.find((line) => line.productId === article.sku)?.quantity ?? absent,
+        }),
       );
     } catch (error) {
       await catalogLog.failure('getAllProductFromCart', error);

@@ -48,7 +48,7 @@ export const ringerModeToken = serviceToken<RingerModeSource>('RingerModeSource'
 
 /** The quantity asked for a line already in the cart: absent adds nothing, 0 adds one multiple. */
 function raisedQuantity(line: ProductEntity, quantity: number | undefined): number {
-  const current = line.quantity ?? 1;
+  const current = line.quantity;
   return quantity === 0 ? current + salesMultiple(line.multiple) : current + (quantity ?? 0);
 }
 
@@ -182,7 +182,7 @@ export class ProductService {
           if (!(await getIt(CartService).isOnlyLineGone(error, entity.cartId))) throw error;
         }
       }
-      await this.productRepository.deleteProduct(entity.barcode ?? '', entity.isSelfCheckout === true);
+      await this.productRepository.deleteProduct(entity.barcode, entity.isSelfCheckout === true);
       return right(undefined);
     } catch (error) {
       // The cart's own error mapper: a gone cart is cleared, one held for a check marked.

@@ -34,7 +34,6 @@ export type EventOf<B extends AnyBloc> = Parameters<B['add']>[0];
 
 interface Registration<Event> {
   readonly type: ClassOf<object>;
-  readonly policy: HandlerPolicy;
   readonly input: Subject<Event>;
   /** Handlers of this registration started and not finished. */
   running: number;
@@ -137,7 +136,7 @@ export abstract class BaseBloc<Event extends AppEvent, State extends AppState> i
     if (this.registrations.some((registration) => registration.type === type)) {
       throw new Error(`${this.constructor.name} registers a second handler for ${type.name}`);
     }
-    const registration: Registration<Event> = { type, policy, input: new Subject(), running: 0 };
+    const registration: Registration<Event> = { type, input: new Subject(), running: 0 };
     this.registrations.push(registration);
     const run = (event: Event) => this.run(registration, event, handler as EventHandler<Event, State>);
     this.handling.add(registration.input.pipe(policyOperator(policy, run)).subscribe());

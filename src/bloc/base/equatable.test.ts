@@ -90,8 +90,13 @@ describe('EquatableAppState and EquatableAppEvent', () => {
     expect(String(new Large({ size: 3 }))).toBe('Large(size: 3)');
   });
 
-  it('refuses a table that would hide the kind or the props', () => {
+  it('refuses a table that would hide the kind or the props, and a second choice below a first', () => {
     expect(() => TestState.byFields({ kind: f.text() })).toThrow(/reserved/);
+    // Its equality would look at its own fields alone, not at the size of its base.
+    // @ts-expect-error Nor does a second choice compile.
+    expect(() => Sized.byFields({ colour: f.text() })).toThrow('Sized has chosen its equality already');
+    // @ts-expect-error
+    expect(() => Busy.byClass()).toThrow(/chosen its equality already/);
   });
 
   it('recognises failure states by their mark', () => {

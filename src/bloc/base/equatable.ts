@@ -31,6 +31,12 @@ export interface EqualityOptions {
 const reserved = new Set(['kind', 'props']);
 
 const FIELD_TABLE = Symbol('fieldTable');
+const CHOSEN = Symbol('equalityChosen');
+
+/** A second choice below a first would compare by its own part alone: refused. */
+function refuseSecondChoice(base: AbstractClass<Equatable>): void {
+  if (CHOSEN in base.prototype) throw new Error(`${base.name} has chosen its equality already`);
+}
 
 /** True for a case made by `byFields`, whose fields are out of sight of a structural comparison. */
 export function hasFieldEquality(value: unknown): value is Equatable {
@@ -45,6 +51,7 @@ function classEquality<B extends AbstractClass<Equatable>>(
   base: B,
   constants: readonly unknown[],
 ): ClassEquality<B> {
+  refuseSecondChoice(base);
   abstract class ByClass extends base {
     get props(): readonly unknown[] {
       return constants;
@@ -63,6 +70,7 @@ function classEquality<B extends AbstractClass<Equatable>>(
       return constants.length === 0 ? name : `${name}(${constants.map(print).join(', ')})`;
     }
   }
+  Object.defineProperty(ByClass.prototype, CHOSEN, { value: true });
   return ByClass as unknown as ClassEquality<B>;
 }
 
@@ -71,6 +79,7 @@ function fieldEquality<B extends AbstractClass<Equatable>, F extends FieldTable>
   fields: F,
   constants: readonly unknown[],
 ): FieldEquality<B, F> {
+  refuseSecondChoice(base);
   const names = Object.keys(fields);
   for (const name of names) {
     if (reserved.has(name)) throw new Error(`${base.name}: field name "${name}" is reserved`);
@@ -117,6 +126,7 @@ function fieldEquality<B extends AbstractClass<Equatable>, F extends FieldTable>
 
     static {
       Object.defineProperty(ByFields.prototype, FIELD_TABLE, { value: true });
+      Object.defineProperty(ByFields.prototype, CHOSEN, { value: true });
       for (const name of names) {
         Object.defineProperty(ByFields.prototype, name, {
           get(this: ByFields) {

@@ -1,5 +1,5 @@
-export { AppEvent, EquatableAppEvent } from './app_event';
-export { AppState, AppStateFailure, EquatableAppState, isAppStateFailure } from './app_state';
+export { EquatableAppEvent, type AppEvent } from './app_event';
+export { AppStateFailure, EquatableAppState, isAppStateFailure, type AppState } from './app_state';
 export {
   BaseBloc,
   BlocClosedError,
@@ -8,11 +8,13 @@ export {
   type ClassOf,
   type Emitter,
   type EventHandler,
+  type EventOf,
   type StateOf,
 } from './base_bloc';
 export type { BlocObserver, Change } from './bloc_observer';
 export { deepEquals, deepHash, sameValue } from '@/core/equality';
-export type { Equatable } from './equatable';
+export type { ClassEquality, Equatable, EqualityOptions, FieldEquality } from './equatable';
+export type { HandlerPolicy } from './handler_policy';
 export { BlocBuilder, BlocConsumer, BlocListener, BlocSelector } from './bloc_builder';
 export { useBlocListener, useBlocSelector, useBlocState, type StateFilter } from './bloc_hooks';
 export {

@@ -72,8 +72,7 @@ function newBloc(): OfflineCatalogBloc {
 }
 
 describe('the offline catalog download', () => {
-  // Time-outs long enough that a delayed page is answered, not asked again.
-  const api = setUpServiceHarness({ settings: { connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 } });
+  const api = setUpServiceHarness();
   beforeEach(async () => {
     setCatalog(api.server.state, { generated: 2400, seed: 1 });
     files.freeBytes = 2048 * mb;
@@ -138,12 +137,15 @@ describe('the offline catalog download', () => {
 
   it('drops the page in flight when paused, and resumes from the stored page', async () => {
     await api.signIn();
-    api.fault({ path: 'api/v1/catalog/products', fault: { kind: 'delay', ms: 150 }, times: 1 });
+    // The paused chain's page and the resumed chain's first one wait until both were asked for.
+    const firstPages = api.hold('api/v1/catalog/products', 2);
     const bloc = newBloc();
     bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
     await until(bloc, (s) => s instanceof OfflineCatalogDownloading);
     bloc.add(new OfflineCatalogDownloadPaused({ downloadType: DownloadType.manual }));
     bloc.add(new OfflineCatalogDownloadResumed({ downloadType: DownloadType.manual }));
+    await firstPages.arrived();
+    firstPages.release();
     await settled(bloc);
     // Page 1 twice: the late answer of the paused chain, and the resumed chain's own.
     expect(pageRequests().map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['1', '1', '2', '3']);
@@ -213,14 +215,16 @@ describe('the offline catalog download', () => {
 
   it('leaves a running download alone at a check', async () => {
     await api.signIn();
-    api.fault({ path: 'api/v1/catalog/products', fault: { kind: 'delay', ms: 150 }, times: 1 });
+    const firstPage = api.hold('api/v1/catalog/products');
     const bloc = newBloc();
     bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
     await until(bloc, (s) => s instanceof OfflineCatalogDownloading);
+    await firstPage.arrived();
     const states = recordStates(bloc);
     bloc.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
     expect(states).toEqual([]);
+    firstPage.release();
     await settled(bloc);
   });
 

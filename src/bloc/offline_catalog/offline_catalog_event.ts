@@ -37,19 +37,19 @@ export class OfflineCatalogDownload extends OfflineCatalogEventBase.byFields({
   readonly kind = 'OfflineCatalogDownload';
 }
 
-/** The download's own: the last page was stored. */
-export class OfflineCatalogDownloadFinished extends OfflineCatalogEventBase.byFields({
+/** The end of a download, with the size of the stored catalog. */
+abstract class FinishedEvent extends OfflineCatalogEventBase.byFields({
   downloadType,
   sizeInMb: f.real({ required: true }),
-}) {
+}) {}
+
+/** The download's own: the last page was stored. */
+export class OfflineCatalogDownloadFinished extends FinishedEvent {
   readonly kind = 'OfflineCatalogDownloadFinished';
 }
 
 /** The download's own: nothing was due (a recent sync, or nothing changed). */
-export class OfflineCatalogDownloadFinishedWithoutCheckMark extends OfflineCatalogEventBase.byFields({
-  downloadType,
-  sizeInMb: f.real({ required: true }),
-}) {
+export class OfflineCatalogDownloadFinishedWithoutCheckMark extends FinishedEvent {
   readonly kind = 'OfflineCatalogDownloadFinishedWithoutCheckMark';
 }
 

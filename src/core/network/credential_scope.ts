@@ -32,12 +32,21 @@ export function isSecureUrl(url: string): boolean {
  * is what a local build against the stand-in back end uses.
  */
 export function isTrustedUrl(config: NetworkConfig, url: string): boolean {
+  return [config.apiBaseUrl, config.bffBaseUrl, config.webShopBaseUrl].some((base) =>
+    isTrustedFor(base, url),
+  );
+}
+
+/** Whether a URL may receive the web shop token: on the web shop's origin, as for `isTrustedUrl`. */
+export function isTrustedWebShopUrl(config: Pick<NetworkConfig, 'webShopBaseUrl'>, url: string): boolean {
+  return isTrustedFor(config.webShopBaseUrl, url);
+}
+
+function isTrustedFor(base: string, url: string): boolean {
   const target = originOf(url);
   if (!target || !isSecureTransport(target)) return false;
-  return [config.apiBaseUrl, config.bffBaseUrl, config.webShopBaseUrl].some((base) => {
-    const trusted = originOf(base);
-    return trusted !== undefined && trusted.origin === target.origin;
-  });
+  const trusted = originOf(base);
+  return trusted !== undefined && trusted.origin === target.origin;
 }
 
 /** Whether two URLs share scheme, host and port. */

@@ -69,8 +69,8 @@ describe('error mapping', () => {
     ],
     [
       '400, whatever the body',
-      answered(400, errorList('Bad', 'b')),
-      functional(errorList('Bad', 'b'), 'FUNC_ERROR_000', '400'),
+      answered(400, '{"errors": [{"type": "Bad", "message": "b"}]}'),
+      functional('{"errors": [{"type": "Bad", "message": "b"}]}', 'FUNC_ERROR_000', '400'),
     ],
     [
       '500 delivery PDF of another customer',
@@ -104,8 +104,8 @@ describe('error mapping', () => {
     ['409 with a decoded body', answered(409, { message: 'm' }), undefined],
     [
       '422 with an unreadable error body',
-      answered(422, json({ errors: 'nope' })),
-      functional(json({ errors: 'nope' }), 'FUNC_ERROR_000', '422'),
+      answered(422, '{"errors": "nope"}'),
+      functional('{"errors": "nope"}', 'FUNC_ERROR_000', '422'),
     ],
     ['refused connection', transport('ECONNREFUSED'), new NoNetworkException()],
     ['connection reset', transport('ECONNRESET'), new NoNetworkException()],

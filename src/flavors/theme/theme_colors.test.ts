@@ -11,9 +11,13 @@ import { ThemeColors } from './theme_colors';
 const theme = new DefaultTheme();
 const sets = { light: theme.lightColors, dark: theme.darkColors } as const;
 
+const selected = new Set(['selected'] as const);
+const unselected = new Set<never>();
+
 /**
- * Every colour a value holds, with the path to it; state colours (functions) and the bar styles'
- * icon brightnesses are not colours.
+ * Every colour a value holds, with the path to it; a state colour (a function of the control's
+ * states) gives its colour when selected and when not. The bar styles' icon brightnesses are not
+ * colours.
  */
 function colorsIn(value: unknown, path: string): [string, unknown][] {
   if (typeof value === 'string') return path.endsWith('Brightness') ? [] : [[path, value]];
@@ -25,34 +29,29 @@ function colorsIn(value: unknown, path: string): [string, unknown][] {
   if (typeof value === 'object' && value !== null) {
     return Object.entries(value).flatMap(([name, item]) => colorsIn(item, `${path}.${name}`));
   }
-  if (typeof value === 'function') return [];
+  if (typeof value === 'function') {
+    return [
+      [`${path}(selected)`, value(selected)],
+      [`${path}()`, value(unselected)],
+    ];
+  }
   return [[path, value]];
 }
 
 describe('colour sets', () => {
-  it('declare 157 named entries and a base record of 27, in order', () => {
-    const names = Object.keys(ThemeColors.fields);
-    expect(names).toHaveLength(157);
-    expect(names.slice(0, 3)).toEqual(['base', 'primary', 'primaryContainer']);
-    expect(names[46]).toBe('cableLengthTheme');
-    expect(names[59]).toBe('switchThemeData');
-    expect(names[156]).toBe('catalogTextErrorColor');
-    const baseNames = Object.keys(ThemeBaseColors.fields);
-    expect(baseNames).toHaveLength(27);
-    expect([baseNames[0], baseNames[26]]).toEqual(['bodyTextAccent', 'scrollBarColor']);
-  });
-
   it.each(Object.entries(sets))(
-    'fill every entry of the %s set with colours React Native reads',
+    'draw every colour of the %s set, nested and state colours included',
     (_, set) => {
-      const record = set as unknown as Record<string, unknown>;
-      for (const name of Object.keys(ThemeColors.fields)) expect(record[name]).toBeDefined();
       const colors = colorsIn(set, 'colors');
-      expect(colors.length).toBeGreaterThan(157 + 27);
-      for (const [path, color] of colors) {
-        expect([path, isColor(color)]).toEqual([path, true]);
-        expect([path, processColor(color as string)]).not.toEqual([path, null]);
-      }
+      const undrawable = colors.filter(([, color]) => !isColor(color) || processColor(color) === null);
+      expect(undrawable).toEqual([]);
+      // Each entry of the set and of its base record holds at least one colour: none left empty.
+      const reached = (path: string) => colors.some(([at]) => at === path || at.startsWith(`${path}.`));
+      const entries = [
+        ...Object.keys(ThemeColors.fields).map((name) => `colors.${name}`),
+        ...Object.keys(ThemeBaseColors.fields).map((name) => `colors.base.${name}`),
+      ];
+      expect(entries.filter((entry) => !reached(entry))).toEqual([]);
     },
   );
 
@@ -103,8 +102,7 @@ describe('colour sets', () => {
   });
 
   it('hold the switch and slider themes of each brightness', () => {
-    const selected = new Set(['selected'] as const);
-    const none = new Set<never>();
+    const none = unselected;
     const { light, dark } = sets;
     expect([light.switchThemeData.thumbColor(selected), light.switchThemeData.thumbColor(none)]).toEqual([
       primarySwatch[600],

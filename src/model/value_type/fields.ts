@@ -14,13 +14,18 @@ import {
   textKind,
 } from './kinds';
 
-/** One field of a value type: its kind and how it maps to JSON. */
-export interface Field<T, Required extends boolean = boolean> {
+/**
+ * One field of a value type: its kind and how it maps to JSON. `Required` and `Defaulted` carry to
+ * the type whether a value always holds the field: given at construction, or filled by its default.
+ */
+export interface Field<T, Required extends boolean = boolean, Defaulted extends boolean = boolean> {
   readonly kind: Kind<T>;
   /** JSON key, when it differs from the field's name. */
   readonly key?: string;
   /** Taken when the field is not given at construction and when its JSON key is missing or null. */
   readonly defaultValue?: () => T;
+  /** True when `defaultValue` is set. */
+  readonly hasDefault: Defaulted;
   /** Always present: must be given, and reading fails when JSON lacks it. */
   readonly required: Required;
   /** False for a field that is neither read nor written. */
@@ -38,7 +43,12 @@ export interface FieldOptions<T> {
   writeNull?: boolean;
 }
 
-type FieldFor<T, O> = Field<T, O extends { required: true } ? true : false>;
+type FieldFor<T, O> = Field<
+  T,
+  O extends { required: true } ? true : false,
+  // Only a default written in the options counts: a variable typed `{ default?: T }` may hold none.
+  O extends { default: NonNullable<unknown> } ? true : false
+>;
 
 function field<T, const O extends FieldOptions<T>>(kind: Kind<T>, options?: O): FieldFor<T, O> {
   const given = options?.default;
@@ -46,6 +56,7 @@ function field<T, const O extends FieldOptions<T>>(kind: Kind<T>, options?: O): 
     kind,
     key: options?.key,
     defaultValue: given === undefined ? undefined : () => given,
+    hasDefault: (given !== undefined) as FieldFor<T, O>['hasDefault'],
     required: (options?.required ?? false) as FieldFor<T, O>['required'],
     inJson: options?.json ?? true,
     writeNull: options?.writeNull ?? false,

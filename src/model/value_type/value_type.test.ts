@@ -166,16 +166,59 @@ describe('value types', () => {
     expect(new Request({ code: 'A' }).toJson()).toEqual({ code: 'A' });
   });
 
-  it('copies: nothing given is equal, given as absent beats the default, lists are shared', () => {
+  it('copies: nothing given is equal, given as absent clears, lists are shared', () => {
     const tags = ['a'];
-    const value = new Sample({ id: 1, tags });
+    const value = new Sample({ id: 1, ratio: 0.5, tags });
     expect(value.copyWith().equals(value)).toBe(true);
     expect(value.copyWith({}).equals(value)).toBe(true);
-    const cleared = value.copyWith({ active: absent, tags: absent });
-    expect(cleared.active).toBeUndefined();
+    const cleared = value.copyWith({ ratio: absent, tags: absent });
+    expect(cleared.ratio).toBeUndefined();
     expect(cleared.tags).toBeUndefined();
     expect(value.copyWith({ ratio: 1 }).tags).toBe(value.tags);
-    expect(new Sample({ id: 1, active: absent }).active).toBeUndefined();
+    expect(new Sample({ id: 1, tags: absent }).tags).toBeUndefined();
+  });
+
+  it('types a field with a default or always present as held, and refuses to clear it', () => {
+    const value = new Sample({ id: 1 });
+    const held: [number, boolean, string] = [value.id, value.active, value.local];
+    expect(held).toEqual([1, true, 'cached']);
+    // @ts-expect-error a field with a default always holds a value
+    expect(() => value.copyWith({ active: absent })).toThrow(/Sample.active always holds a value/);
+    // @ts-expect-error nor does the constructor take absent for it
+    expect(() => new Sample({ id: 1, local: absent })).toThrow(/Sample.local/);
+    // @ts-expect-error an always-present field
+    expect(() => value.copyWith({ id: absent })).toThrow(/Sample.id/);
+  });
+
+  it('refuses undefined as a change at compile time: it would keep the old value', () => {
+    const value = new Sample({ id: 1, ratio: 0.5, home: new Country({ name: 'Nederland' }) });
+    const unknownRatio = undefined as number | undefined;
+    // @ts-expect-error leave the field out, or give absent
+    value.copyWith({ ratio: undefined });
+    // @ts-expect-error a value that may be undefined as well
+    value.copyWith({ ratio: unknownRatio });
+    // @ts-expect-error inside a nested value too
+    value.copyNested('home', { name: undefined });
+    expect(value.copyWith({ ratio: unknownRatio ?? absent }).ratio).toBeUndefined();
+    expect(value.copyWith({ ...(unknownRatio === undefined ? {} : { ratio: unknownRatio }) }).ratio).toBe(
+      0.5,
+    );
+  });
+
+  it('gives JSON.stringify the JSON form, nested values and values inside plain data included', () => {
+    const value = Sample.fromJson({
+      id: 1,
+      countries: [{ isocode: 'BE', name: 'België' }],
+      home: { isocode: 'NL' },
+      at: '2026-05-01T12:00:00.000Z',
+    });
+    expect(value.toJSON()).toEqual(value.toJson());
+    expect(JSON.parse(JSON.stringify(value))).toEqual(value.toJson());
+    expect(JSON.parse(JSON.stringify({ log: [value.home] }))).toEqual({
+      log: [{ isocode: 'NL', name: null }],
+    });
+    expect(Sample.fromJson(JSON.parse(JSON.stringify(value))).equals(value)).toBe(true);
+    expect(JSON.parse(JSON.stringify(value)).countries).toEqual([{ isocode: 'BE', name: 'België' }]);
   });
 
   it('copies inside a nested value', () => {

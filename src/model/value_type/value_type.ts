@@ -9,7 +9,12 @@ export type Absent = typeof absent;
 
 export type FieldTable = Record<string, Field<unknown>>;
 
-type ValueOf<F> = F extends Field<infer T, infer R> ? (R extends true ? T : T | undefined) : never;
+/** Always held: given at construction, or filled by a default. */
+type Present<Fd> =
+  Fd extends Field<unknown, true, boolean> ? true : Fd extends Field<unknown, boolean, true> ? true : false;
+
+type ValueOf<Fd> =
+  Fd extends Field<infer T> ? (Present<Fd> extends true ? Exclude<T, undefined> : T | undefined) : never;
 
 /** The fields of a value as its getters show them. */
 export type Values<F extends FieldTable> = { readonly [K in keyof F]: ValueOf<F[K]> };
@@ -18,16 +23,34 @@ type RequiredKeys<F extends FieldTable> = {
   [K in keyof F]: F[K] extends Field<unknown, true> ? K : never;
 }[keyof F];
 
-type FieldType<F> = F extends Field<infer T, boolean> ? T : never;
+type FieldType<F> = F extends Field<infer T> ? T : never;
 
-/** Constructor argument: always-present fields must be given; the others may be left out or given as absent. */
+/** What a field may be given: a field that is always held takes no `absent`. */
+type Given<Fd> = Present<Fd> extends true ? FieldType<Fd> : FieldType<Fd> | Absent;
+
+/**
+ * Constructor argument: always-present fields must be given; the others may be left out, and those
+ * without a default may be given as absent.
+ */
 export type Init<F extends FieldTable> = { [K in RequiredKeys<F>]: FieldType<F[K]> } & {
-  [K in Exclude<keyof F, RequiredKeys<F>>]?: FieldType<F[K]> | Absent;
+  [K in Exclude<keyof F, RequiredKeys<F>>]?: Given<F[K]>;
 };
 
-/** copyWith argument: any subset of the fields; `absent` makes a field absent. */
-export type Changes<F extends FieldTable> = {
-  [K in keyof F]?: F[K] extends Field<unknown, true> ? FieldType<F[K]> : FieldType<F[K]> | Absent;
+/** copyWith argument: any subset of the fields; `absent` makes a field without a default absent. */
+export type Changes<F extends FieldTable> = { [K in keyof F]?: Given<F[K]> };
+
+/** Named in the compile error, so that it says what to write instead. */
+interface LeaveOutOrGiveAbsent {
+  readonly 'copyWith keeps a field given as undefined: leave it out, or give absent': never;
+}
+
+/**
+ * Refuses a change given as `undefined`: copyWith would keep the old value, which reads as if
+ * the field were cleared. Leave the field out, or give `absent`.
+ */
+export type NoUndefined<C> = {
+  // Required<C> drops the undefined that an optional key (from a conditional spread) brings along.
+  [K in keyof C]: undefined extends Required<C>[K] ? LeaveOutOrGiveAbsent : C[K];
 };
 
 type InitArgs<F extends FieldTable> = [RequiredKeys<F>] extends [never] ? [init?: Init<F>] : [init: Init<F>];
@@ -44,16 +67,21 @@ export interface ValueBase<F extends FieldTable> {
   readonly hashCode: number;
   toString(): string;
   toJson(): Record<string, unknown>;
-  copyWith(changes?: Changes<F>): this;
+  /** The JSON form, for JSON.stringify: the same as toJson(). */
+  toJSON(): Record<string, unknown>;
+  copyWith<const C extends Changes<F> = Changes<F>>(changes?: NoUndefined<C>): this;
   /** Copy with changes to the value held in a nested field; the other fields stay. */
-  copyNested<K extends NestedKeys<F>>(field: K, changes: NestedChanges<F[K]>): this;
+  copyNested<K extends NestedKeys<F>, const C extends NestedChanges<F[K]>>(
+    field: K,
+    changes: NoUndefined<C>,
+  ): this;
 }
 
 type NestedKeys<F extends FieldTable> = {
-  [K in keyof F]: FieldType<F[K]> extends { copyWith(changes?: never): unknown } ? K : never;
+  [K in keyof F]: FieldType<F[K]> extends ValueBase<FieldTable> ? K : never;
 }[keyof F];
 
-type NestedChanges<Fd> = FieldType<Fd> extends { copyWith(changes?: infer C): unknown } ? C : never;
+type NestedChanges<Fd> = FieldType<Fd> extends ValueBase<infer G> ? Changes<G> : never;
 
 export type ValueInstance<F extends FieldTable> = Values<F> & ValueBase<F>;
 
@@ -75,6 +103,7 @@ const reserved = new Set([
   'hashCode',
   'toString',
   'toJson',
+  'toJSON',
   'copyWith',
   'copyNested',
   'constructor',
@@ -134,12 +163,19 @@ export function valueType<const F extends FieldTable>(
       defaultValue: spec.defaultValue,
       /** Must be given to the constructor. */
       given: spec.required,
+      /** Always holds a value: given, or filled by its default; typed so, it takes no absent. */
+      held: spec.required || spec.defaultValue !== undefined,
       /** Must be in the JSON read. */
       required: spec.required && spec.inJson,
       writeNull: spec.writeNull,
     };
   });
   const count = specs.length;
+  // Reached only past the types (a cast, untyped code): the getter promises a value.
+  const refuseAbsent = (spec: (typeof specs)[number]): undefined => {
+    if (spec.held) throw new TypeError(`${spec.where} always holds a value and cannot be absent`);
+    return undefined;
+  };
   const positions = new Map(names.map((name, i) => [name, i]));
   const written = specs.flatMap((spec, i) => (spec.key === undefined ? [] : [{ ...spec, key: spec.key, i }]));
   const omitAbsentKeys = options.omitAbsentKeys ?? false;
@@ -172,7 +208,7 @@ export function valueType<const F extends FieldTable>(
       for (let i = 0; i < count; i++) {
         const spec = specs[i];
         const value = given[spec.name];
-        if (value === absent) values[i] = undefined;
+        if (value === absent) values[i] = refuseAbsent(spec);
         else if (value !== undefined) values[i] = value;
         else if (spec.defaultValue) values[i] = spec.defaultValue();
         else if (spec.given) throw new TypeError(`${typeName}: ${spec.name} is required`);
@@ -257,6 +293,10 @@ export function valueType<const F extends FieldTable>(
       return out;
     }
 
+    toJSON(): Record<string, unknown> {
+      return this.toJson();
+    }
+
     copyWith(changes: Record<string, unknown> = {}): this {
       const values = this.#values.slice();
       for (const name of Object.keys(changes)) {
@@ -264,7 +304,7 @@ export function valueType<const F extends FieldTable>(
         const at = positions.get(name);
         if (at === undefined) continue;
         const value = changes[name];
-        if (value === absent) values[at] = undefined;
+        if (value === absent) values[at] = refuseAbsent(specs[at]);
         else if (value !== undefined) values[at] = value;
       }
       const Ctor = this.constructor as new (init: Raw) => this;

@@ -9,7 +9,15 @@ const useWebKit = Platform.OS === 'ios';
 export const webViewCookies = {
   async getCookies(url: string): Promise<readonly WebViewCookie[]> {
     const cookies = await CookieManager.get(url, useWebKit);
-    return Object.values(cookies).map(({ name, domain, path }) => ({ name, domain, path }));
+    return Object.values(cookies).map(({ name, value, domain, path }) => ({ name, value, domain, path }));
+  },
+  async setCookie(url: string, cookie: { name: string; value: string; path?: string }): Promise<void> {
+    await CookieManager.set(
+      url,
+      { name: cookie.name, value: cookie.value, path: cookie.path ?? '/' },
+      useWebKit,
+    );
+    if (Platform.OS === 'android') await CookieManager.flush();
   },
   async deleteCookie(url: string, cookie: { name: string; domain?: string; path: string }): Promise<void> {
     if (Platform.OS === 'ios') {

@@ -12,6 +12,11 @@ export class MemoryWebViewCookies implements WebViewCookies {
     return this.byUrl.get(url) ?? [];
   }
 
+  async setCookie(url: string, cookie: { name: string; value: string }): Promise<void> {
+    const others = (this.byUrl.get(url) ?? []).filter((held) => held.name !== cookie.name);
+    this.byUrl.set(url, [...others, { name: cookie.name, value: cookie.value }]);
+  }
+
   async deleteCookie(url: string, cookie: { name: string }): Promise<void> {
     this.byUrl.set(
       url,

@@ -6,9 +6,16 @@ export const webViewCookies = {
   async getCookies(): Promise<readonly WebViewCookie[]> {
     return document.cookie
       .split(';')
-      .map((part) => part.split('=')[0].trim())
-      .filter((name) => name.length > 0)
-      .map((name) => ({ name }));
+      .map((part) => {
+        const equalsAt = part.indexOf('=');
+        return equalsAt < 0
+          ? { name: part.trim(), value: '' }
+          : { name: part.slice(0, equalsAt).trim(), value: part.slice(equalsAt + 1).trim() };
+      })
+      .filter((cookie) => cookie.name.length > 0);
+  },
+  async setCookie(_url: string, cookie: { name: string; value: string; path?: string }): Promise<void> {
+    document.cookie = `${encodeURIComponent(cookie.name)}=${encodeURIComponent(cookie.value)}; path=${cookie.path ?? '/'}`;
   },
   async deleteCookie(_url: string, cookie: { name: string; domain?: string; path: string }): Promise<void> {
     const domain = cookie.domain ? `; domain=${cookie.domain}` : '';

@@ -93,6 +93,9 @@ describe('products', () => {
     });
     const answer = await products().getProductPrice(request);
     expect(answer !== undefined).toBe(read);
+    expect(JSON.parse(api.requests('products/price')[0].body)).toEqual({
+      lines: [{ sku: '2050163', quantity: { number: 1 } }],
+    });
   });
 
   it.each([
@@ -266,6 +269,7 @@ describe('the user', () => {
     getIt.registerSingleton(webViewCookiesToken, {
       getCookies: async () => cookies,
       deleteCookie: async (_url, cookie) => void deleted.push(`${cookie.name}@${cookie.path}`),
+      setCookie: async () => undefined,
     });
     await new UserApiRepository().clearSessionCookies();
     expect(deleted).toEqual(['JSESSIONID@/shop', 'cart@/']);

@@ -32,15 +32,23 @@ export function nodeHttpAdapter(): AxiosAdapter {
   return nodeAxios.getAdapter('http');
 }
 
-/** Short timings, so that time-outs and retries run in a moment; the counts are the app's own. */
-export const fastSettings: NetworkSettings = {
-  connectTimeoutMs: 300,
-  receiveTimeoutMs: 300,
+/**
+ * The harness's timings. The time-outs are generous: on a loaded machine (the whole suite, or two
+ * runs at once) a call to loopback can take seconds, and a call that times out is sent again,
+ * which a test does not expect. A test that makes a call time out on purpose gives that call
+ * `{ timeout: shortTimeoutMs }`. Re-sends follow each other at once; the counts are the app's own.
+ */
+export const harnessSettings: NetworkSettings = {
+  connectTimeoutMs: 20_000,
+  receiveTimeoutMs: 20_000,
   retryIntervalMs: 5,
   retries: 2,
   slowCallThresholdMs: 500,
   adapter: nodeHttpAdapter(),
 };
+
+/** The time-out of a call that a test lets hang on purpose (a "hang" fault). */
+export const shortTimeoutMs = 300;
 
 export class RecordingLogger implements ApiCallLogger {
   readonly errors: ApiErrorRecord[] = [];
@@ -80,8 +88,17 @@ export interface Harness {
   /** The requests of one path (a substring of it), in order. */
   requests(pathPart: string, method?: string): RecordedRequest[];
   fault(rule: FaultRule): void;
+  /** Holds the answers to the next `times` requests of a path (a substring of it) until released. */
+  hold(pathPart: string, times?: number): HeldAnswers;
   /** Signs the demo user in as the app does: token call, stored session, token holder. */
   signIn(): Promise<void>;
+}
+
+export interface HeldAnswers {
+  /** Settles once `count` (default all) of the held requests have reached the server. */
+  arrived(count?: number): Promise<void>;
+  /** Lets the held answers go, and the later ones through unheld. */
+  release(): void;
 }
 
 export interface HarnessOptions extends DevServerOptions {
@@ -117,7 +134,7 @@ export function setUpApiHarness(options: HarnessOptions = {}): Harness {
       webShopBaseUrl: `${server.url}${devConfig.webShopPrefix}`,
       extraFeatures: options.features ?? [],
     });
-    const settings = { ...fastSettings, ...options.settings };
+    const settings = { ...harnessSettings, ...options.settings };
     const client = new AxiosApiClient(config, settings);
     harness.config = config;
     harness.logger = new RecordingLogger();
@@ -154,6 +171,34 @@ export function setUpApiHarness(options: HarnessOptions = {}): Harness {
       (request) => request.path.includes(pathPart) && (!method || request.method === method),
     );
   harness.fault = (rule) => harness.server.state.faults.push(rule);
+  harness.hold = (pathPart, times = 1) => {
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    let count = 0;
+    const waiting: { count: number; done: () => void }[] = [];
+    harness.fault({
+      path: pathPart,
+      times,
+      fault: {
+        kind: 'hold',
+        release: released,
+        arrived: () => {
+          count += 1;
+          for (const waiter of waiting) if (count >= waiter.count) waiter.done();
+        },
+      },
+    });
+    return {
+      arrived: (wanted = times) =>
+        count >= wanted ? Promise.resolve() : new Promise((done) => waiting.push({ count: wanted, done })),
+      release: () => {
+        harness.server.state.faults = harness.server.state.faults.filter(
+          (rule) => rule.fault.kind !== 'hold' || rule.fault.release !== released,
+        );
+        release();
+      },
+    };
+  };
   harness.signIn = async () => {
     const answer = await getIt(OauthApiRepository).loginUser(
       devConfig.demoUser.username,

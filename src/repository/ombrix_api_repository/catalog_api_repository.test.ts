@@ -6,7 +6,7 @@ import { HttpStatusException, SimpleFunctionalException } from '@/core/exception
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { ProductCatalogResponse } from '@/model/product_catalog_response';
 import { failureOf, setUpApiHarness } from './api_test_harness';
-import { CatalogApiRepository, CatalogProductResponseParser, feedDate } from './catalog_api_repository';
+import { CatalogApiRepository, CatalogProductResponseParser } from './catalog_api_repository';
 
 const api = setUpApiHarness();
 beforeEach(async () => {
@@ -15,6 +15,8 @@ beforeEach(async () => {
 });
 
 const repository = () => new CatalogApiRepository();
+/** The local calendar date at time 0: the day before west of Greenwich. */
+const localDateOfTimeZero = new Date(0).getTimezoneOffset() > 0 ? '1969-12-31' : '1970-01-01';
 const lastRequest = (pathPart: string) => api.requests(pathPart).slice(-1)[0];
 
 describe('the catalog feed', () => {
@@ -24,7 +26,7 @@ describe('the catalog feed', () => {
     expect(page?.lastPage).toBe(2);
     const request = lastRequest('api/v1/catalog/products');
     expect(Object.fromEntries(new URLSearchParams(request.query))).toMatchObject({
-      since: feedDate(0),
+      since: localDateOfTimeZero,
       page: '1',
       size: '1000',
       usuallyInStock: 'true',
@@ -51,12 +53,8 @@ describe('the catalog feed', () => {
   it('parses the products of category nodes, each node before its children, when the page has none', () => {
     const parser = new CatalogProductResponseParser();
     parser.parse(ProductCatalogResponse.fromJson(byCategory));
-    expect(parser.list.map((article) => article.sku)).toEqual(
-      ProductCatalogResponse.fromJson(byCategory).items?.flatMap((item) =>
-        item.productsDepthFirst.map((p) => p.sku),
-      ),
-    );
-    expect(parser.list.length).toBeGreaterThan(1);
+    // C10, then its children C1010 (empty) > C101020 > C10102010, then C1020.
+    expect(parser.list.map((article) => article.sku)).toEqual(['1000001', '2050163', '2050164', '3101284']);
   });
 });
 

@@ -18,7 +18,7 @@ import { CreateOrderRequest } from '@/model/order_api_model';
 import { UserDetailResponse } from '@/model/user_detail_response';
 import { PreferenceRepository } from '../preference_repository';
 import { TokenManager } from '../token_manager';
-import { failureOf, setUpApiHarness } from './api_test_harness';
+import { failureOf, setUpApiHarness, shortTimeoutMs } from './api_test_harness';
 import { CartApiRepository } from './cart_api_repository';
 import { LoggingApiRepository } from './logging_api_repository';
 import { OauthApiRepository } from './oauth_api_repository';
@@ -111,7 +111,9 @@ describe('headers and API key', () => {
     await signInWithUser();
     await getCart();
     const [request] = api.requests(cartPath);
-    expect(request.headers.authorization).toBe(`Bearer ${getIt(TokenManager).accessToken}`);
+    // A token the server issued, as the server received it.
+    const token = /^Bearer (.+)$/.exec(String(request.headers.authorization))?.[1];
+    expect([...api.server.state.accessTokens.keys()]).toContain(token);
     expect(request.headers['x-user-name']).toBe('demo+user%40ombrix.nl');
   });
 
@@ -221,7 +223,9 @@ describe('retry with token refresh', () => {
   it('sends a timed-out call twice more, then fails with the time-out itself', async () => {
     await api.signIn();
     api.fault({ path: cartPath, fault: { kind: 'hang' } });
-    const failure = (await failureOf(getCart())) as AxiosError;
+    const failure = (await failureOf(
+      client().get(cartPath, undefined, { timeout: shortTimeoutMs }),
+    )) as AxiosError;
     expect(failure.code).toBe('ETIMEDOUT');
     expect(innerError(failure)).toBeUndefined();
     expect(api.requests(cartPath)).toHaveLength(3);
@@ -278,7 +282,7 @@ describe('calls the server may already have carried out', () => {
   ])('are sent once after %s', async (_name, fault) => {
     await api.signIn();
     api.fault({ path: 'api/v1/orders', fault });
-    await failureOf(client().post('api/v1/orders', {}, { replayable: false }));
+    await failureOf(client().post('api/v1/orders', {}, { replayable: false, timeout: shortTimeoutMs }));
     expect(api.requests('api/v1/orders')).toHaveLength(1);
   });
 

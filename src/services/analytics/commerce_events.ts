@@ -101,19 +101,16 @@ interface CheckoutItems {
   readonly hasNotes: 'True' | 'False';
 }
 
-function checkoutItems(detail: OrderDetail, absentBrand: null | ''): CheckoutItems {
+function checkoutItems(detail: OrderDetail): CheckoutItems {
   const items = detail.productList.map((product) => ({
-    item_brand: product.brandName ?? absentBrand,
-    item_category: product.shortDescription ?? '',
+    item_brand: product.brandName,
+    item_category: product.shortDescription,
     item_id: String(product.itemId ?? 0),
     item_name: product.name,
-    item_variant: product.unit ?? '',
+    item_variant: product.unit,
     quantity: product.quantity,
   }));
-  const value = detail.productList.reduce(
-    (sum, product) => sum + (product.quantity ?? 0) * (product.price ?? 0),
-    0,
-  );
+  const value = detail.productList.reduce((sum, product) => sum + product.quantity * product.price, 0);
   return { items, value, hasNotes: items.length > 0 ? 'True' : 'False' };
 }
 
@@ -135,7 +132,7 @@ export function beginCheckoutMap(
   if (detail === undefined || detail === null) return undefined;
   if (!isOrderDetail(detail)) throw new TypeError(`begin_checkout needs an order, got ${printAny(detail)}`);
   if (detail.productList.length === 0) return undefined;
-  const { items, value, hasNotes } = checkoutItems(detail, null);
+  const { items, value, hasNotes } = checkoutItems(detail);
   const note = detail.cartEntity?.shippingNote;
   return {
     branch_id: detail.branchEntity?.id ?? '',
@@ -161,7 +158,7 @@ export function purchaseMap(
   if (detail === undefined || detail === null) return undefined;
   if (!isOrderDetail(detail)) throw new TypeError(`purchase needs an order, got ${printAny(detail)}`);
   if (detail.productList.length === 0) return undefined;
-  const { items, value, hasNotes } = checkoutItems(detail, '');
+  const { items, value, hasNotes } = checkoutItems(detail);
   console.debug('purchase items', items);
   return {
     branch_id: detail.branchEntity?.id ?? null,

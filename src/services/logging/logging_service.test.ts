@@ -126,8 +126,7 @@ describe('records', () => {
 
 describe('failed requests', () => {
   async function apiErrors(): Promise<AppLog[]> {
-    // The interceptor does not wait for the record; let it land.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await rig.apiErrorsLogged();
     return (await stored()).filter((record) => record.eventName === 'API_ERROR');
   }
 

@@ -108,10 +108,13 @@ export class LoggingService implements ApiCallLogger, ServiceLog {
     }
   }
 
-  /** A failed request; a failing upload is not logged, so that it never feeds on itself. Not awaited. */
-  logApiError(record: ApiErrorRecord): void {
-    if (record.url.includes(logsPath) || record.path.includes(logsPath)) return;
-    void this.apiError(record);
+  /**
+   * A failed request; a failing upload is not logged, so that it never feeds on itself. The chain
+   * does not await it; the promise tells when the record is stored.
+   */
+  logApiError(record: ApiErrorRecord): Promise<void> {
+    if (record.url.includes(logsPath) || record.path.includes(logsPath)) return Promise.resolve();
+    return this.apiError(record);
   }
 
   /**

@@ -4,6 +4,7 @@
 import { devConfig } from '../../../devserver/config';
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import { getIt } from '@/config/get_it';
+import type { ApiCallLogger } from '@/core/network/api_call_logger';
 import { ApiClient, AxiosApiClient } from '@/core/network/api_client';
 import { tokenPath } from '@/core/network/api_paths';
 import { NetworkHandler } from '@/core/network/network_handler';
@@ -24,12 +25,14 @@ import { PackageInfoService } from '../package_info_service';
 import { LoggingEventParser } from './logging_event_parser';
 import { LoggingService } from './logging_service';
 
+// Generous limits: on a loaded machine a call to loopback can take seconds, and neither a time-out
+// nor a slow-call record is what these tests look at (each would add a record to the store).
 const settings: NetworkSettings = {
-  connectTimeoutMs: 1000,
-  receiveTimeoutMs: 1000,
+  connectTimeoutMs: 20_000,
+  receiveTimeoutMs: 20_000,
   retryIntervalMs: 5,
   retries: 0,
-  slowCallThresholdMs: 500,
+  slowCallThresholdMs: 60_000,
   adapter: nodeHttpAdapter(),
 };
 
@@ -42,6 +45,8 @@ export interface LoggingRig {
   /** Makes every later insert and read of the log store fail, as a broken database does. */
   breakStore(): Promise<void>;
   session: { uid: string | undefined; screen: ScreensListEnum | undefined };
+  /** Settles when every failed request so far is in the log store (the chain does not wait for it). */
+  apiErrorsLogged(): Promise<void>;
   /** The bodies of the uploads so far, each a list of records. */
   uploads(): Record<string, unknown>[][];
 }
@@ -85,6 +90,12 @@ export function setUpLoggingRig(): LoggingRig {
       }),
     });
     rig.client = new AxiosApiClient(config, settings);
+    const logging: Promise<void>[] = [];
+    const logger: ApiCallLogger = {
+      logApiError: (record) => void logging.push(rig.service.logApiError(record)),
+      logApiTimeEvent: (record) => rig.service.logApiTimeEvent(record),
+    };
+    rig.apiErrorsLogged = async () => void (await Promise.all(logging));
     const tokens: { accessToken: string | undefined; saveDetails(): void } = {
       accessToken: undefined,
       saveDetails: () => undefined,
@@ -92,7 +103,7 @@ export function setUpLoggingRig(): LoggingRig {
     getIt.registerSingleton(AbstractConfig, config);
     getIt.registerSingleton(ApiClient, rig.client);
     getIt.registerSingleton(networkSettingsToken, settings);
-    getIt.registerSingleton(apiCallLoggerToken, rig.service);
+    getIt.registerSingleton(apiCallLoggerToken, logger);
     NetworkHandler.init(rig.client, {
       config,
       tokens,
@@ -102,7 +113,7 @@ export function setUpLoggingRig(): LoggingRig {
       },
       appVersion: async () => '1.0.0',
       operatingSystem: 'ios',
-      logger: rig.service,
+      logger,
       performance: noopPerformanceMonitor,
       refreshToken: async () => undefined,
       onSessionEnded: () => undefined,

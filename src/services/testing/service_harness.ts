@@ -52,6 +52,9 @@ export class MemoryWebViewCookies implements WebViewCookies {
   async deleteCookie(_url: string, cookie: { name: string }): Promise<void> {
     this.cookies = this.cookies.filter((kept) => kept.name !== cookie.name);
   }
+  async setCookie(_url: string, cookie: { name: string; value: string }): Promise<void> {
+    this.cookies = [...this.cookies.filter((kept) => kept.name !== cookie.name), cookie];
+  }
 }
 
 export interface ServiceHarness extends Harness {

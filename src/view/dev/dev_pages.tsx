@@ -3,6 +3,7 @@ import { lookupL10N, supportedLanguageCodes } from '@/l10n';
 import { CalculatorsDevPage } from './calculators_dev_page';
 import { DatabasePage } from './database_page';
 import { type GallerySampleText, ThemeGalleryPage } from './theme_gallery_page';
+import { WebViewPortPage } from './web_view_page';
 
 /** A few messages of every language, so the gallery shows each catalogue in both brightnesses. */
 function catalogueSamples(): GallerySampleText[] {
@@ -29,6 +30,8 @@ export function devPageFor(search: string | undefined) {
       return buildSettings.testHooks ? <DatabasePage /> : null;
     case 'calculators':
       return buildSettings.testHooks ? <CalculatorsDevPage search={search ?? ''} /> : null;
+    case 'webview':
+      return buildSettings.testHooks ? <WebViewPortPage /> : null;
     default:
       return null;
   }

@@ -1,0 +1,106 @@
+import { devConfig } from '../config';
+import { type DevServer, startDevServer } from '../server';
+import { demoAccessToken } from '../testing';
+
+let server: DevServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  token = await demoAccessToken(server.url);
+});
+afterAll(() => server.close());
+
+const shop = (path: string, init?: RequestInit) =>
+  fetch(`${server.url}${devConfig.webShopPrefix}${path}`, { redirect: 'manual', ...init });
+
+const sessionOf = (answer: Response) => answer.headers.get('set-cookie')?.split(';')[0] ?? '';
+
+const { user, password } = devConfig.downloadCredential;
+const basic = `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+
+describe('stand-in web shop pages', () => {
+  it('signs the session in with a live token, keeps it without one, and signs it out on logout', async () => {
+    const first = await shop(`?access_token=${token}`);
+    expect(await first.text()).toContain('Welkom, Jan de Vries');
+    const cookie = sessionOf(first);
+    expect(await (await shop('my-account/mysettings', { headers: { cookie } })).text()).toContain(
+      'Jan de Vries',
+    );
+    expect(await (await shop('logout', { headers: { cookie } })).text()).toContain('uitgelogd');
+    expect(await (await shop('', { headers: { cookie } })).text()).not.toContain('Jan de Vries');
+  });
+
+  it.each([
+    ['an unknown token', () => 'nope'],
+    ['an expired token', () => 'expired'],
+  ])('refuses a page with %s as the token error the app looks for', async (_name, value) => {
+    server.state.accessTokens.set('expired', 0);
+    const answer = await shop(`cart?access_token=${value()}`);
+    expect(answer.status).toBe(403);
+    expect(await answer.text()).toMatch(/403 Forbidden[\s\S]*InvalidGrantError/);
+  });
+
+  it('keeps a cart per session', async () => {
+    const added = await shop('cart/add?code=2050163');
+    expect(added.status).toBe(302);
+    const cart = await (await shop('cart', { headers: { cookie: sessionOf(added) } })).text();
+    expect(cart).toContain('1 × Installatiekabel');
+    expect(cart).toContain('OmbrixFlutterChannel');
+    expect(cart).toContain('id="continueShopping"');
+  });
+
+  it('links every kind of address the app sorts', async () => {
+    const home = await (await shop('')).text();
+    const hrefs = [...home.matchAll(/href="([^"]+)"/g)].map((match) => match[1].replace(/&amp;/g, '&'));
+    const base = `${devConfig.webShopPrefix}`;
+    for (const expected of [
+      `${base}p/2050163`,
+      `${base}cart`,
+      `${base}search/?text=kabel`,
+      `${base}my-account/mysettings`,
+      `${base}logout`,
+      `${base}voicesearch`,
+      `${base}my-account/orders/delivery-slip?deliveryNoteNumber=80012`,
+      `${server.foreignUrl}/partner/`,
+      'mailto:klantenservice@ombrix.nl',
+      'tel:+31302478000',
+    ]) {
+      expect(hrefs).toContain(expected);
+    }
+    expect(home).toContain('id="blob-link"');
+  });
+});
+
+describe('signed-in downloads', () => {
+  it.each([
+    ['no credential', {}, `access_token=${'x'}`, 401],
+    ['no signed-in user', { authorization: basic }, '', 403],
+    ['a live token', { authorization: basic }, 'TOKEN', 200],
+  ])('with %s answers %i', async (_name, headers, query, status) => {
+    const answer = await shop(
+      `my-account/orders/delivery-slip?deliveryNoteNumber=80012&${query.replace('TOKEN', `access_token=${token}`)}`,
+      { headers },
+    );
+    expect(answer.status).toBe(status);
+    if (status === 401) expect(answer.headers.get('www-authenticate')).toMatch(/^Basic /);
+    if (status === 200) expect(answer.headers.get('content-type')).toContain('application/pdf');
+  });
+
+  it('accepts a signed-in session in place of the token', async () => {
+    const cookie = sessionOf(await shop(`?access_token=${token}`));
+    const answer = await shop('cart-download?format=pdf', { headers: { authorization: basic, cookie } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-disposition')).toContain('winkelwagen.pdf');
+  });
+});
+
+describe('the site outside the web shop', () => {
+  it('is served on another origin and its requests are recorded as foreign', async () => {
+    expect(new URL(server.foreignUrl).origin).not.toBe(new URL(server.url).origin);
+    const answer = await fetch(`${server.foreignUrl}/partner/`);
+    expect(await answer.text()).toContain('Partnerportaal');
+    expect(server.state.requests.at(-1)).toMatchObject({ path: '/partner/', foreign: true });
+    expect((await fetch(`${server.foreignUrl}${devConfig.webShopPrefix}`)).status).toBe(404);
+  });
+});

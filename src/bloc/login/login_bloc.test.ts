@@ -1,0 +1,75 @@
+import { devConfig } from '../../../devserver/config';
+import { getIt } from '@/config/get_it';
+import { DisabledException } from '@/core/exceptions';
+import { CurrentUserService } from '@/services/current_user_service';
+import { setUpServiceHarness } from '@/services/testing/service_harness';
+import { recordStates } from '../base/testing';
+import { LoginBloc } from './login_bloc';
+import { refusalMessage } from './login_decisions';
+import {
+  LogInScreenInitialized,
+  UserEnteredLoginPassword,
+  UsernameSavingPreferenceChanged,
+} from './login_event';
+import { LoginInError, type LoginState } from './login_state';
+
+const h = setUpServiceHarness();
+const { username, password } = devConfig.demoUser;
+
+async function run(...events: Parameters<LoginBloc['add']>[0][]) {
+  const bloc = new LoginBloc();
+  const states = recordStates(bloc);
+  for (const event of events) {
+    bloc.add(event);
+    await bloc.whenIdle();
+  }
+  await bloc.close();
+  return states;
+}
+
+const kinds = (states: readonly LoginState[]) => states.map((state) => state.kind);
+const user = () => getIt(CurrentUserService);
+
+describe('LoginBloc', () => {
+  it('signs in, remembers the name when asked, and says the next opening has it', async () => {
+    const states = await run(
+      new UserEnteredLoginPassword(username, password, false, true),
+      new LogInScreenInitialized(),
+    );
+    expect(states).toEqual([
+      expect.objectContaining({ kind: 'LoginIsLoading' }),
+      expect.objectContaining({ kind: 'LoginIsSuccessful', catalogCartCount: 0 }),
+      expect.objectContaining({ kind: 'LoginWithSavedUsername', username }),
+    ]);
+    expect(user().loggedInNotifier.value).toBe(true);
+  });
+
+  it('forgets a remembered name after a sign-in with the box unticked', async () => {
+    await user().saveUsername('old@ombrix.nl');
+    await run(new UserEnteredLoginPassword(username, password, false, false));
+    expect(await user().getUsername()).toBeUndefined();
+  });
+
+  it('sends the password as typed and shows the server its refusal', async () => {
+    const states = await run(new UserEnteredLoginPassword(username, ` ${password} `, false, true));
+    const form = new URLSearchParams(h.requests('api/oauth/token', 'POST').at(-1)?.body);
+    expect(form.get('password')).toBe(` ${password} `);
+    expect(kinds(states)).toEqual(['LoginIsLoading', 'LoginInError']);
+    expect(refusalMessage((states.at(-1) as LoginInError).exception)).toBe('Bad credentials');
+    expect(user().loggedInNotifier.value).toBe(false);
+    expect(await user().getUsername()).toBeUndefined();
+  });
+
+  it('reports a disabled user as such', async () => {
+    const states = await run(
+      new UserEnteredLoginPassword(devConfig.disabledUser.username, password, false, false),
+    );
+    expect((states.at(-1) as LoginInError).exception).toBeInstanceOf(DisabledException);
+  });
+
+  it('rebuilds the remember checkbox on every change', async () => {
+    expect(
+      kinds(await run(new UsernameSavingPreferenceChanged(), new UsernameSavingPreferenceChanged())),
+    ).toEqual(['UpdateUsernameCheckBox', 'UpdateUsername', 'UpdateUsernameCheckBox', 'UpdateUsername']);
+  });
+});

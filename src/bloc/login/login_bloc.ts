@@ -1,0 +1,69 @@
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { PreferenceRepository } from '@/repository/preference_repository';
+import { CatalogService } from '@/services/catalog_service';
+import { CurrentUserService } from '@/services/current_user_service';
+import { BaseBloc, type Emitter } from '../base';
+import { loginFailure } from './login_decisions';
+import {
+  LogInScreenInitialized,
+  type LoginEvent,
+  UserEnteredLoginPassword,
+  UsernameSavingPreferenceChanged,
+} from './login_event';
+import {
+  FirstTimeSetupRequired,
+  LoginInError,
+  LoginIsLoading,
+  LoginIsSuccessful,
+  LoginNotInitialized,
+  type LoginState,
+  LoginWithSavedUsername,
+  UpdateUsername,
+  UpdateUsernameCheckBox,
+} from './login_state';
+
+/** Signs the user in and tells the login screen whether the profile is complete. */
+export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
+  private readonly currentUser = getIt(CurrentUserService);
+  private readonly catalog = getIt(CatalogService);
+  private readonly preferences = getIt(PreferenceRepository);
+
+  constructor() {
+    super(new LoginNotInitialized());
+    this.on(LogInScreenInitialized, async (_event, emit) => {
+      emit(new LoginWithSavedUsername(await this.currentUser.getUsername()));
+    });
+    this.on(UsernameSavingPreferenceChanged, (_event, emit) => {
+      emit(new UpdateUsernameCheckBox());
+      emit(new UpdateUsername());
+    });
+    // The progress dialog covers the screen while a sign-in runs; a second press is dropped.
+    this.on(UserEnteredLoginPassword, (event, emit) => this.signIn(event, emit), 'droppable');
+  }
+
+  private async signIn(event: UserEnteredLoginPassword, emit: Emitter<LoginState>): Promise<void> {
+    emit(new LoginIsLoading());
+    try {
+      await this.currentUser.doLogIn(event.username, event.password, event.checkCreditStatus);
+      const completeProfile = (await this.currentUser.redirectToProfile()) ?? false;
+      const isCatalogSyncOld = this.catalog.isSyncOldEnough(await this.preferences.getCatalogLastSync());
+      const catalogAutoUpdate = (await this.preferences.getSettings()).catalogAutoUpdate === true;
+      // The name is kept (or forgotten) before the screen hears of the success, so that a failure
+      // to store it cannot follow a success it already acted on.
+      const remember = event.rememberUsername && getIt(AbstractConfig).have(FeatureFlag.rememberUsername);
+      if (remember) await this.currentUser.saveUsername(event.username);
+      else await this.currentUser.resetUsername();
+      if (completeProfile) {
+        emit(new FirstTimeSetupRequired(isCatalogSyncOld, catalogAutoUpdate));
+        return;
+      }
+      this.currentUser.loggedInNotifier.value = true;
+      const products = (await this.catalog.getAllProductFromCart()) ?? [];
+      emit(new LoginIsSuccessful({ catalogCartCount: products.length, isCatalogSyncOld, catalogAutoUpdate }));
+    } catch (error) {
+      emit(new LoginInError(loginFailure(error)));
+    }
+  }
+}

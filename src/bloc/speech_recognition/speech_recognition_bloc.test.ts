@@ -1,0 +1,58 @@
+import { recordStates } from '../base/testing';
+import { SpeechRecognitionBloc } from './speech_recognition_bloc';
+import {
+  SpeechRecognitionFailed,
+  SpeechRecognitionInitialized,
+  SpeechRecognitionStarted,
+  SpeechRecognized,
+} from './speech_recognition_event';
+import type { SpeechRecognitionState } from './speech_recognition_state';
+import { isNetworkError } from './voice_search_decisions';
+
+async function run(...events: Parameters<SpeechRecognitionBloc['add']>[0][]) {
+  const bloc = new SpeechRecognitionBloc();
+  const states = recordStates(bloc);
+  for (const event of events) {
+    bloc.add(event);
+    await bloc.whenIdle();
+  }
+  await bloc.close();
+  return states;
+}
+
+const shown = (states: readonly SpeechRecognitionState[]) =>
+  states.map((state) =>
+    'text' in state
+      ? `${state.kind} ${state.text}`
+      : 'message' in state
+        ? `${state.kind} ${state.message}`
+        : state.kind,
+  );
+
+describe('SpeechRecognitionBloc', () => {
+  it('listens once ready, fails, listens again on the microphone, and hands over the words', async () => {
+    expect(
+      shown(
+        await run(
+          new SpeechRecognitionInitialized(true, 'nl-NL'),
+          new SpeechRecognitionFailed('error_network'),
+          new SpeechRecognitionStarted(),
+          new SpeechRecognized('led lamp'),
+        ),
+      ),
+    ).toEqual([
+      'SpeechRecognitionStarts',
+      'SpeechRecognitionFailure error_network',
+      'SpeechRecognitionStarts',
+      'SpeechRecognitionSuccess led lamp',
+    ]);
+  });
+
+  it.each([
+    ['error_network', true],
+    ['error_no_match', false],
+    ['', false],
+  ])('tells a network error by the message %j: %s', (message, expected) => {
+    expect(isNetworkError(message)).toBe(expected);
+  });
+});

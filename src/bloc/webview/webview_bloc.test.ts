@@ -1,0 +1,125 @@
+import { devConfig } from '../../../devserver/config';
+import { getIt } from '@/config/get_it';
+import { NoNetworkException, RefreshTokenExpiredException } from '@/core/exceptions';
+import type { ConnectionKind } from '@/platform/connectivity/types';
+import { PreferenceRepository } from '@/repository/preference_repository';
+import { CurrentUserService } from '@/services/current_user_service';
+import { setUpServiceHarness } from '@/services/testing/service_harness';
+import { recordStates } from '../base/testing';
+import { WebViewBloc } from './webview_bloc';
+import {
+  FetchUserDetailsAfterChangeAccount,
+  WebViewCheckTokenExpired,
+  WebViewDownloadFile,
+  WebViewMicPressed,
+  WebViewUrlLoaded,
+} from './webview_event';
+import type { WebViewState } from './webview_state';
+
+const h = setUpServiceHarness();
+let connection: ConnectionKind = 'wifi';
+beforeEach(() => (connection = 'wifi'));
+
+async function run(...events: Parameters<WebViewBloc['add']>[0][]) {
+  const bloc = new WebViewBloc({ connectivityResult: () => connection });
+  const states = recordStates(bloc);
+  for (const event of events) {
+    bloc.add(event);
+    await bloc.whenIdle();
+  }
+  await bloc.close();
+  return states;
+}
+
+const kinds = (states: readonly WebViewState[]) => states.map((state) => state.kind);
+const tokenCalls = () => h.requests('api/oauth/token', 'POST').length;
+
+describe('the token check', () => {
+  it('finds nobody signed in and leaves the signed-in flag alone', async () => {
+    expect(kinds(await run(new WebViewCheckTokenExpired()))).toEqual(['WebViewNoTokenFound']);
+    expect(getIt(CurrentUserService).loggedInNotifier.value).toBe(false);
+  });
+
+  it('finds a live token', async () => {
+    await h.signIn();
+    expect(kinds(await run(new WebViewCheckTokenExpired()))).toEqual(['WebViewTokenNotExpired']);
+    expect(getIt(CurrentUserService).loggedInNotifier.value).toBe(true);
+  });
+
+  it('refreshes an expired token', async () => {
+    h.server.state.tokenLifetimeSeconds = -1;
+    await h.signIn();
+    h.server.state.tokenLifetimeSeconds = 3600;
+    const before = tokenCalls();
+    expect(kinds(await run(new WebViewCheckTokenExpired()))).toEqual([
+      'WebViewRefreshTokenFetchInProgress',
+      'WebViewRefreshTokenSuccess',
+    ]);
+    expect(tokenCalls()).toBe(before + 1);
+  });
+
+  it('does not report an expired token as refreshed while there is no connection', async () => {
+    h.server.state.tokenLifetimeSeconds = -1;
+    await h.signIn();
+    connection = 'none';
+    const before = tokenCalls();
+    const states = await run(new WebViewCheckTokenExpired());
+    expect(kinds(states)).toEqual(['WebViewRefreshTokenFetchInProgress', 'WebViewRefreshTokenFailed']);
+    expect(states.at(-1)).toMatchObject({ exception: expect.any(NoNetworkException) });
+    expect(tokenCalls()).toBe(before);
+  });
+
+  it('reports a refused refresh with the exception that ends the session', async () => {
+    h.server.state.tokenLifetimeSeconds = -1;
+    await h.signIn();
+    h.server.state.refreshTokens.clear();
+    const states = await run(new WebViewCheckTokenExpired());
+    expect(states.at(-1)).toMatchObject({
+      kind: 'WebViewRefreshTokenFailed',
+      exception: expect.any(RefreshTokenExpiredException),
+    });
+  });
+});
+
+describe('finished pages', () => {
+  it('stores each address without its token and reports every new address as received', async () => {
+    const withToken = `${h.server.url}/shop/vok/cart?access_token=secret&tab=2`;
+    const states = await run(
+      new WebViewUrlLoaded({ url: `${h.server.url}/shop/vok/` }),
+      new WebViewUrlLoaded({ url: withToken }),
+      new WebViewUrlLoaded({ url: withToken }),
+    );
+    expect(states.map((state) => ('url' in state ? state.url : state.kind))).toEqual([
+      `${h.server.url}/shop/vok/`,
+      withToken,
+    ]);
+    expect(await getIt(PreferenceRepository).getLastLoadedUrl()).toBe(`${h.server.url}/shop/vok/cart?tab=2`);
+  });
+});
+
+it('hands every press of the voice-search link to the page as a new state', async () => {
+  expect(kinds(await run(new WebViewMicPressed(), new WebViewMicPressed()))).toEqual([
+    'WebViewStartVoiceSearch',
+    'WebViewNotInitialized',
+    'WebViewStartVoiceSearch',
+  ]);
+});
+
+it('downloads a signed-in document of the web shop into a file', async () => {
+  await h.signIn();
+  const url = `${h.server.url}${devConfig.webShopPrefix}my-account/orders/delivery-slip?deliveryNoteNumber=80012`;
+  const states = await run(new WebViewDownloadFile({ url }));
+  expect(kinds(states)).toEqual(['WebViewDownloadInProgress', 'WebViewDownloadSuccess']);
+  expect(states.at(-1)).toMatchObject({ filePath: expect.stringMatching(/\.pdf$/) });
+});
+
+it('touches no project or cart data when the web shop kept the same account', async () => {
+  await h.signIn();
+  await getIt(CurrentUserService).getUserDetail({ forceCallAPI: true });
+  const states = await run(new FetchUserDetailsAfterChangeAccount());
+  expect(states.at(-1)).toMatchObject({
+    kind: 'FetchUserDetailsCompletedAfterAccountChange',
+    accountChanged: false,
+  });
+  expect(h.requests('/projects')).toHaveLength(0);
+});

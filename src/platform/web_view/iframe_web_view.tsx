@@ -1,0 +1,162 @@
+import { createElement, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Bridge, bridgeScript, originOf, parseBridgeMessage } from './bridge';
+import type { NavigationRequest, WebViewComponent, WebViewController, WebViewProps } from './types';
+
+// The web build shows pages in an iframe. The browser lets the app look into a frame only while it
+// shows a page of the app's own origin: only there can links be decided on, scripts run and the
+// bridge be set up. A page of another origin shows, but the app neither sees nor bridges it; its
+// links load without being asked about. User agent and authentication answers are the browser's.
+
+type FrameWindow = Window & { eval(source: string): unknown };
+
+/** The frame's window while it shows a page the app may look into, else none. */
+function readableWindow(frame: HTMLIFrameElement | null): FrameWindow | undefined {
+  try {
+    const view = frame?.contentWindow as FrameWindow | null | undefined;
+    // Reading the address of a page of another origin throws.
+    return view && view.location.href ? view : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address a click on the event's target follows, when it is a link. */
+function linkOf(event: MouseEvent): string | undefined {
+  const target = event.target as Element | null;
+  const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+  if (!anchor || event.defaultPrevented || event.button !== 0) return undefined;
+  const href = anchor.getAttribute('href') ?? '';
+  // A link to a place in the same page is no navigation.
+  if (href.startsWith('#')) return undefined;
+  return anchor.href;
+}
+
+/** The address a GET form's submission loads; none for other forms. */
+function formTarget(form: HTMLFormElement): string | undefined {
+  if ((form.method || 'get').toLowerCase() !== 'get') return undefined;
+  const url = new URL(form.action, form.ownerDocument.baseURI);
+  const query = new URLSearchParams();
+  new FormData(form).forEach((value, name) => {
+    if (typeof value === 'string') query.append(name, value);
+  });
+  url.search = query.toString();
+  return url.toString();
+}
+
+export const WebView = ((props: WebViewProps) => {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  // The addresses shown, for going back; the frame's own history mixes with the app's.
+  const history = useRef<string[]>([]);
+  const announced = useRef<string | undefined>(undefined);
+  // The address last asked for: all the app knows of a page of another origin.
+  const requested = useRef(props.initialUrl);
+
+  const bridge = useMemo(
+    () =>
+      new Bridge(
+        () => propsRef.current.bridgeOrigin,
+        () => propsRef.current.javaScriptChannels,
+      ),
+    [],
+  );
+
+  const controller = useMemo<WebViewController>(() => {
+    const navigate = (url: string) => {
+      announced.current = url;
+      requested.current = url;
+      propsRef.current.onPageStarted?.(url);
+      const view = readableWindow(frame.current);
+      if (view) view.location.assign(url);
+      else if (frame.current) frame.current.src = url;
+    };
+    return {
+      loadUrl: navigate,
+      reload: () => {
+        const view = readableWindow(frame.current);
+        if (view) view.location.reload();
+        else if (frame.current) frame.current.src = frame.current.src;
+      },
+      goBack: () => {
+        if (history.current.length < 2) return;
+        history.current.pop();
+        const previous = history.current.pop();
+        if (previous) navigate(previous);
+      },
+      canGoBack: async () => history.current.length > 1,
+      currentUrl: async () => history.current.at(-1),
+      runJavaScript: async (source) => {
+        const view = readableWindow(frame.current);
+        if (!view) throw new Error('The page does not let the app run scripts');
+        return view.eval(source);
+      },
+      addJavaScriptHandler: (name, handler) => bridge.addHandler(name, handler),
+      removeJavaScriptHandler: (name) => bridge.removeHandler(name),
+    };
+  }, [bridge]);
+
+  useEffect(() => {
+    propsRef.current.onCreated?.(controller);
+  }, [controller]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = parseBridgeMessage(event.data);
+      // The message event names the sender's origin; a page of another origin is not trusted.
+      if (message) bridge.deliver(message, readableWindow(frame.current)?.location.href ?? event.origin);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [bridge]);
+
+  const decide = (request: NavigationRequest, event: Event) => {
+    const ask = propsRef.current.onNavigationRequest;
+    if (!ask) return;
+    event.preventDefault();
+    if (ask(request) === 'allow') controller.loadUrl(request.url);
+  };
+
+  const onLoad = () => {
+    const view = readableWindow(frame.current);
+    const url = view?.location.href ?? requested.current;
+    if (announced.current !== url) propsRef.current.onPageStarted?.(url);
+    announced.current = undefined;
+    if (history.current.at(-1) !== url) history.current.push(url);
+    if (view) {
+      const channels = Object.keys(propsRef.current.javaScriptChannels ?? {});
+      const origin = originOf(propsRef.current.bridgeOrigin);
+      if (origin) view.eval(bridgeScript(origin, channels));
+      view.document.addEventListener('click', (event) => {
+        const url = linkOf(event);
+        if (url) decide({ url, isMainFrame: true, navigationType: 'click' }, event);
+      });
+      view.document.addEventListener('submit', (event) => {
+        const url = formTarget(event.target as HTMLFormElement);
+        if (url) decide({ url, isMainFrame: true, navigationType: 'formsubmit' }, event);
+      });
+    }
+    propsRef.current.onProgress?.(100);
+    propsRef.current.onPageFinished?.(url);
+  };
+
+  return (
+    <View style={styles.root} testID={props.testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: props.initialUrl,
+        onLoad,
+        title: 'web shop',
+        'data-testid': props.testID ? `${props.testID}-frame` : undefined,
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
+      })}
+    </View>
+  );
+}) satisfies WebViewComponent;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
