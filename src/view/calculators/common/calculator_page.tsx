@@ -125,7 +125,12 @@ function CalculatorPageFrame(props: CalculatorPageProps) {
                 testID={valueKey}
                 style={{ backgroundColor: contentBackground ?? themeColors.calculatorBackgroundColor }}
               >
-                <View style={{ height: copyHeight, opacity: copyVisible ? 1 : 0 }}>
+                <View
+                  style={{ height: copyHeight, opacity: copyVisible ? 1 : 0 }}
+                  // Only a picture of the page shows it; assistive technology skips it.
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                >
                   <CalculatorAppBar {...props} portrait={portrait} copy />
                 </View>
                 {!portrait && bottom ? (
