@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
 
 import {
@@ -16,7 +16,7 @@ import { useCalculatorShare } from '../common/calculator_share';
 import { calcText } from '../common/calculator_text';
 import { useCalculatorsCache } from '../common/calculators_cache_context';
 import { ClearAndShareButtons } from '../common/clear_and_share_buttons';
-import { DecimalInput } from '../common/decimal_input';
+import { DecimalInput, type DecimalInputProps } from '../common/decimal_input';
 import { InputUnit, VerticalInputLabel } from '../common/input_labels';
 import { MiniHtml } from '../common/mini_html';
 import { useAnalyticsLog } from '../common/use_analytics_log';
@@ -125,7 +125,7 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
       ) as Record<CableLengthField, string>,
   );
   const [edited, setEdited] = useState<ReadonlySet<CableLengthField>>(new Set());
-  const unrolledInput = useRef<import('react-native').TextInput>(null);
+  const unrolledInput = useRef<TextInput>(null);
   const checks = cableLengthChecks(l10n, unrolled);
 
   const submit = (next: Record<CableLengthField, string>, ticked = unrolled) => {
@@ -178,13 +178,16 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
   const error = (field: CableLengthField) =>
     edited.has(field) || texts[field] !== '' ? checkedFieldError(checks, l10n, texts, field) : undefined;
   const valid = (field: CableLengthField) => error(field) === undefined;
-  const input = (field: CableLengthField, extra: Partial<Parameters<typeof DecimalInput>[0]> = {}) => (
+  const input = (
+    field: CableLengthField,
+    extra: DecimalInputProps & { ref?: RefObject<TextInput | null> } = { value: '' },
+  ) => (
     <DecimalInput
+      {...extra}
       testID={`cable-length-${field}`}
       value={texts[field]}
       error={error(field)}
       onChangeText={(text) => change(field, text)}
-      {...extra}
     />
   );
   const width = landscape ? styles.halfBlock : styles.fullBlock;
@@ -262,7 +265,7 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
           unit=""
           unitLength={2}
           isValid={valid('unrollRings')}
-          input={input('unrollRings', { enabled: unrolled, ref: unrolledInput } as never)}
+          input={input('unrollRings', { value: '', enabled: unrolled, ref: unrolledInput })}
         />
       </View>
     </View>

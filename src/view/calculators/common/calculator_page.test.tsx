@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CalculatorNavigatorProvider } from './calculator_navigator';
 import { CalculatorsCacheProvider } from './calculators_cache_context';
 import { ActivePowerPage } from '../active_power/active_power_page';
+import { CableLengthPage } from '../cable_length/cable_length_page';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsLoggingEventLoaded } from '@/bloc/analytics/analytics_state';
 import { BlocProvider } from '@/bloc/base';
 import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
 import { L10nProvider, lookupL10N } from '@/l10n';
 import { screenshotShare } from '@/platform/screenshot_share/screenshot_share';
+
+const phone = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function setUp() {
   const analytics = new AnalyticsBloc();
@@ -19,15 +26,17 @@ function setUp() {
   });
   const cache = new CalculatorsCache();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <L10nProvider catalogue={lookupL10N('en')}>
-      <BlocProvider value={analytics}>
-        <CalculatorsCacheProvider value={cache}>
-          <CalculatorNavigatorProvider value={{ openCalculator: () => {}, openCalculatorList: () => {} }}>
-            {children}
-          </CalculatorNavigatorProvider>
-        </CalculatorsCacheProvider>
-      </BlocProvider>
-    </L10nProvider>
+    <SafeAreaProvider initialMetrics={phone}>
+      <L10nProvider catalogue={lookupL10N('en')}>
+        <BlocProvider value={analytics}>
+          <CalculatorsCacheProvider value={cache}>
+            <CalculatorNavigatorProvider value={{ openCalculator: () => {}, openCalculatorList: () => {} }}>
+              {children}
+            </CalculatorNavigatorProvider>
+          </CalculatorsCacheProvider>
+        </BlocProvider>
+      </L10nProvider>
+    </SafeAreaProvider>
   );
   return { logged, cache, wrapper };
 }
@@ -92,5 +101,35 @@ describe('a calculator page', () => {
       ['cst_share_screenshot', 'activePower'],
       ['cst_share_screenshot', 'activePower'],
     ]);
+  });
+
+  it('deducts unrolled rings while the box is ticked, and forgets them when it is unticked', async () => {
+    const { wrapper, logged } = setUp();
+    render(<CableLengthPage />, { wrapper });
+    await iconsLoaded();
+    const length = () => inAppBar('cable-length-appbar-bottom-result');
+    for (const [id, text] of [
+      ['innerRing', '50'],
+      ['outerRing', '100'],
+      ['cable', '2'],
+      ['layer', '10'],
+    ]) {
+      fireEvent.changeText(field(`cable-length-${id}`), text);
+    }
+    expect(length()).toHaveTextContent('≈ 294,524 m');
+    fireEvent.press(screen.getByTestId('cable-length-unrolled-rings-box'));
+    expect(length()).toHaveTextContent('≈ 0 m');
+    fireEvent.changeText(field('cable-length-unrollRings'), '4');
+    expect(length()).toHaveTextContent('≈ 176,715 m');
+    fireEvent.changeText(field('cable-length-unrollRings'), '10');
+    expect(screen.getByTestId('cable-length-unrollRings-error')).toHaveTextContent(
+      'Unrolled rings cannot be greater than layers',
+    );
+    expect(length()).toHaveTextContent('≈ 0 m');
+    fireEvent.press(screen.getByTestId('cable-length-unrolled-rings-box'));
+    expect(length()).toHaveTextContent('≈ 294,524 m');
+    fireEvent.press(screen.getByTestId('calculator-clear'));
+    expect(field('cable-length-layer').props.value).toBe('');
+    expect(logged).toContainEqual(['cst_reset', 'cableLength']);
   });
 });
