@@ -60,4 +60,14 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  {
+    // App modules that import each other (type-only imports aside) see one another half-initialised.
+    // The walk stays inside the app: packages cannot import it, and reading their export maps
+    // would double the lint time (tsc checks what is imported from them).
+    files: ['src/**/*.{ts,tsx}'],
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
 ]);

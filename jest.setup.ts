@@ -1,7 +1,12 @@
 import { expect } from '@jest/globals';
 
 import { hasFieldEquality } from './src/bloc/base/equatable';
+import { chooseRunMode, testRunMode } from './src/config/run_mode';
 import { isValue } from './src/model/value_type';
+
+// Every test file runs as a test run: reassignment in the locator, no native plug-ins, no analytics
+// forwarding, plain texts.
+chooseRunMode(testRunMode);
 
 // Value types keep their fields behind prototype getters, which Jest's structural equality does
 // not see (any two values would be "equal"): compare two values by their own value equality.

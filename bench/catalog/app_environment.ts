@@ -61,7 +61,14 @@ export async function wireApp(serverUrl: string, factory: DatabaseFactory): Prom
     CategoriesDatabaseRepository,
     new CategoriesDatabaseRepository(appDatabase, catalogDatabase),
   );
-  getIt.registerSingleton(CatalogService, new CatalogService());
+  // The download and the search reach no other service.
+  const noService = (): never => {
+    throw new Error('The catalog benchmark wires no other service');
+  };
+  getIt.registerSingleton(
+    CatalogService,
+    new CatalogService({ currentUser: noService, cart: noService, productAssetsCache: noService }),
+  );
   NetworkHandler.init(client, {
     config,
     tokens: getIt(TokenManager),

@@ -1,5 +1,4 @@
 import { AnalyticsLog, SimpleLog, loggable, loggableAnalytics } from '../core/base/loggable';
-import { outsideTestRun } from '../core/test_run';
 import { StandInConnectivity } from '../platform/connectivity/connectivity';
 import { StandInDeviceInfo } from '../platform/device_info/device_info';
 import { testDatabaseEngines } from '../platform/sqlite/test_engines';
@@ -54,7 +53,7 @@ class TestBloc extends BaseBloc<Show, TestStates> {
 resetBlocObserverAfterEach();
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 
-function setUp() {
+function setUp(forwardsAnalytics: boolean) {
   const analytics = analyticsRig();
   const databases = testDatabases(testDatabaseEngines[0][1]);
   const logs = new LoggingRepository(databases.appDatabase, databases.catalogDatabase);
@@ -64,12 +63,12 @@ function setUp() {
     connectivity: new StandInConnectivity(),
   });
   const logging = new LoggingService({
-    loggingRepository: () => logs,
-    loggingApiRepository: () => ({ log: () => Promise.reject(new Error('no upload here')) }),
-    eventParser: () => parser,
-    userSource: () => ({ getUserDetails: async () => undefined }),
+    loggingRepository: logs,
+    loggingApiRepository: { log: () => Promise.reject(new Error('no upload here')) },
+    eventParser: parser,
+    userSource: { getUserDetails: async () => undefined },
   });
-  BaseBloc.observer = new BlocStateListener(logging, analytics.service);
+  BaseBloc.observer = new BlocStateListener(logging, analytics.service, forwardsAnalytics);
   return { suite: analytics.suite, logs };
 }
 
@@ -90,11 +89,11 @@ it.each<[string, TestStates[], boolean, string[], number]>([
     ['APP_REG_PUSH_CART', 'APP_SCO_DELETE_CART'],
     0,
   ],
-  ['an analytics state outside a test run', [new Tracked()], true, [], 1],
+  ['an analytics state where forwarding is on (the app)', [new Tracked()], true, [], 1],
   ['an analytics state that is also loggable, to analytics only', [new TrackedAndLogged()], true, [], 1],
-  ['an analytics state in a test run: nothing', [new Tracked()], false, [], 0],
+  ['an analytics state where forwarding is off (a test run): nothing', [new Tracked()], false, [], 0],
   [
-    'an analytics and loggable state in a test run, to the log',
+    'an analytics and loggable state where forwarding is off, to the log',
     [new TrackedAndLogged()],
     false,
     ['ScreenView'],
@@ -108,8 +107,8 @@ it.each<[string, TestStates[], boolean, string[], number]>([
     0,
   ],
 ])('forwards %s', async (_name, states, live, records, screens) => {
-  const { suite, logs } = setUp();
-  await (live ? outsideTestRun(() => show(...states)) : show(...states));
+  const { suite, logs } = setUp(live);
+  await show(...states);
   expect((await logs.getLogs()).map((record) => record.eventName)).toEqual(records);
   expect(suite.records.filter((record) => record.kind === 'screen')).toHaveLength(screens);
 });

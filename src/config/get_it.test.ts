@@ -1,6 +1,6 @@
-import { outsideTestRun } from '../core/test_run';
 import { createServiceLocator, getIt, ServiceLocatorError, serviceToken } from './get_it';
 import { resetGetItAfterEach } from './get_it_testing';
+import { appRunMode, inRunMode } from './run_mode';
 
 abstract class AbstractConfig {
   abstract readonly baseUrl: string;
@@ -67,21 +67,27 @@ describe('getIt', () => {
     );
   });
 
-  it('refuses a second registration outside a test run and keeps the first', () => {
-    const locator = createServiceLocator();
+  it('refuses a second registration in the app and keeps the first', () => {
     const first = new ProdConfig();
-    locator.registerSingleton(AbstractConfig, first);
 
-    outsideTestRun(() => {
-      expect(() => locator.registerSingleton(AbstractConfig, new ProdConfig())).toThrow(
+    inRunMode(appRunMode, () => {
+      getIt.registerSingleton(AbstractConfig, first);
+      expect(() => getIt.registerSingleton(AbstractConfig, new ProdConfig())).toThrow(
         'AbstractConfig is already registered in the service locator',
       );
-      expect(() => locator.registerLazySingleton(AbstractConfig, () => new ProdConfig())).toThrow(
+      expect(() => getIt.registerLazySingleton(AbstractConfig, () => new ProdConfig())).toThrow(
         ServiceLocatorError,
       );
     });
 
-    expect(locator(AbstractConfig)).toBe(first);
+    expect(getIt(AbstractConfig)).toBe(first);
+  });
+
+  it('refuses a second registration in a locator made without options, whatever the run mode', () => {
+    const locator = createServiceLocator();
+    locator.registerSingleton(AbstractConfig, new ProdConfig());
+
+    expect(() => locator.registerSingleton(AbstractConfig, new ProdConfig())).toThrow('already registered');
   });
 
   it('lets a later registration win in a test run, also over a lazy singleton already made', () => {
@@ -92,6 +98,21 @@ describe('getIt', () => {
     getIt.registerSingleton(AbstractConfig, standIn);
 
     expect(getIt(AbstractConfig)).toBe(standIn);
+  });
+
+  it('lists its keys in the order of their first registration, and registers a key anew after unregister', () => {
+    getIt.registerLazySingleton(ClockToken, () => ({ now: () => 1 }));
+    getIt.registerSingleton(AbstractConfig, new ProdConfig());
+    getIt.registerSingleton(ClockToken, { now: () => 2 });
+    expect(getIt.registeredKeys()).toEqual([ClockToken, AbstractConfig]);
+
+    inRunMode(appRunMode, () => {
+      getIt.unregister(ClockToken);
+      getIt.registerSingleton(ClockToken, { now: () => 3 });
+    });
+
+    expect(getIt(ClockToken).now()).toBe(3);
+    expect(getIt.registeredKeys()).toEqual([AbstractConfig, ClockToken]);
   });
 
   it('runs a failed factory again on the next lookup', () => {

@@ -1,4 +1,4 @@
-import { isTestRun } from '../core/test_run';
+import { runMode } from './run_mode';
 
 /** The key of something that is not a class of its own: an interface, a function, a plain value. */
 export class ServiceToken<T> {
@@ -39,6 +39,13 @@ export interface GetIt {
   /** Registers a factory that runs once, on the first lookup of `key`. */
   registerLazySingleton<T>(key: ServiceKey<T>, create: () => T): void;
   isRegistered<T>(key: ServiceKey<T>): boolean;
+  /**
+   * Forgets the registration of `key`, so that it can be registered anew: for an entry that
+   * follows the app's state, such as the message catalogue of the current language.
+   */
+  unregister<T>(key: ServiceKey<T>): void;
+  /** The registered keys, in the order of their first registration. */
+  registeredKeys(): ServiceKey<unknown>[];
   /** Forgets every registration. */
   reset(): void;
 }
@@ -47,15 +54,23 @@ function keyName(key: ServiceKey<unknown>): string {
   return key instanceof ServiceToken ? key.name : key.name || 'an anonymous class';
 }
 
+export interface ServiceLocatorOptions {
+  /** Asked at each registration of a key already held: whether the new one replaces it. */
+  readonly allowsReassignment?: () => boolean;
+}
+
 /**
- * A registry of the app's long-lived objects. A key is registered once; in a test run a later
- * registration replaces the earlier one, so that tests can put stand-ins in place.
+ * A registry of the app's long-lived objects. A key is registered once; where the options allow
+ * reassignment (a test run), a later registration replaces the earlier one, so that tests can put
+ * stand-ins in place.
  */
-export function createServiceLocator(): GetIt {
+export function createServiceLocator({
+  allowsReassignment = () => false,
+}: ServiceLocatorOptions = {}): GetIt {
   const registrations = new Map<ServiceKey<unknown>, Registration>();
 
   function register(key: ServiceKey<unknown>, registration: Registration): void {
-    if (registrations.has(key) && !isTestRun()) {
+    if (registrations.has(key) && !allowsReassignment()) {
       throw new ServiceLocatorError(`${keyName(key)} is already registered in the service locator`);
     }
     registrations.set(key, registration);
@@ -94,11 +109,19 @@ export function createServiceLocator(): GetIt {
     isRegistered<T>(key: ServiceKey<T>): boolean {
       return registrations.has(key);
     },
+    unregister<T>(key: ServiceKey<T>): void {
+      registrations.delete(key);
+    },
+    registeredKeys(): ServiceKey<unknown>[] {
+      return [...registrations.keys()];
+    },
     reset(): void {
       registrations.clear();
     },
   });
 }
 
-/** The app's one service locator. */
-export const getIt: GetIt = createServiceLocator();
+/** The app's one service locator; it allows reassignment as the run mode says (in a test run). */
+export const getIt: GetIt = createServiceLocator({
+  allowsReassignment: () => runMode().locatorReassignment,
+});

@@ -10,11 +10,12 @@ import {
 } from '../core/network/network_tokens';
 import { noopPerformanceMonitor } from '../core/network/performance_interceptor';
 import { defaultNetworkSettings } from '../core/network/network_settings';
-import { isTestRun } from '../core/test_run';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { FeatureFlag } from '../flavors/feature_flag';
-import { biometrics } from '../platform/biometrics/biometrics';
 import { files } from '../platform/files/files';
+import { AnalyticsHandler } from '../core/util/analytics/analytics_handler';
+import { deviceL10N, L10N } from '../l10n';
+import { AnalyticsRepository } from '../repository/analytics_repository';
 import { BranchRepository } from '../repository/branch_repository';
 import { CartRepository } from '../repository/cart_repository';
 import { CatalogDatabaseRepository } from '../repository/catalog_repository/catalog_database_repository';
@@ -48,6 +49,7 @@ import { ProductRepository } from '../repository/product_repository';
 import { ProjectRepository } from '../repository/project_repository';
 import { TokenManager } from '../repository/token_manager';
 import { WorksiteRepository } from '../repository/worksite_repository';
+import { AnalyticsService } from '../services/analytics/analytics_service';
 import { BiometricAuthenticationService } from '../services/biometric_authentication_service';
 import { AlreadyBoughtService } from '../services/already_bought_service';
 import { BranchService } from '../services/branch_service';
@@ -69,12 +71,15 @@ import { ProjectService } from '../services/project_service';
 import { serviceLogToken } from '../services/service_log';
 import { SolutionConfigService } from '../services/solution_config_service';
 import { WorksiteService } from '../services/worksite_service';
+import { currentScreen, mainScaffold } from './app_shell_probes';
 import { getIt } from './get_it';
+import { runMode } from './run_mode';
+import { userWipes } from './user_wipes';
 
 /**
  * Fills the service locator once at start-up, in a fixed order. Everything but the configuration
  * and the notification plug-in is created on its first lookup and takes its own collaborators from
- * the locator then. In a test run a later registration replaces an earlier one.
+ * the locator then. In a test run (see run_mode.ts) a later registration replaces an earlier one.
  */
 export function setupConfiguration(config: AbstractConfig): void {
   getIt.registerSingleton(AbstractConfig, config);
@@ -140,9 +145,9 @@ export function configureRepositories(): void {
   getIt.registerLazySingleton(LoggingApiRepository, () => new LoggingApiRepository());
 }
 
-/** The notification plug-in, listening to native calls; none in a test run. */
+/** The notification plug-in, listening to native calls; none where the run mode leaves it out (tests). */
 export function configurePlugins(): void {
-  if (isTestRun()) return;
+  if (!runMode().nativePlugins) return;
   const plugin = new PluginNotifications({
     userSource: { getUserDetails: () => getIt(PreferenceRepository).getUserDetails() },
   });
@@ -156,51 +161,89 @@ export function configurePlugins(): void {
 export function configurePluginRepositories(): void {
   getIt.registerLazySingleton(UserApiRepository, () => new UserApiRepository());
   getIt.registerLazySingleton(webViewCookiesToken, () => webViewCookies);
+  // Native analytics is the notification plug-in, looked up only for the two commerce events (never
+  // in a test run, which has no plug-in and forwards no analytics).
+  getIt.registerLazySingleton(
+    AnalyticsRepository,
+    () => new AnalyticsRepository(() => getIt(PluginNotifications)),
+  );
 }
 
 export function configureUtils(): void {
+  // The message catalogue of the device's languages, for code without a UI context (exception
+  // texts, document names); the root's locale provider replaces it when the language changes.
+  getIt.registerLazySingleton(L10N, () => deviceL10N());
   getIt.registerLazySingleton(
     LoggingEventParser,
     () =>
       new LoggingEventParser({
         packageInfo: () => getIt(PackageInfoService),
-        currentScreen: () => undefined,
+        // Empty until the app navigator registers itself as `currentScreenSourceToken`.
+        currentScreen,
       }),
   );
+  getIt.registerLazySingleton(AnalyticsHandler, () => new AnalyticsHandler());
 }
 
+/**
+ * The services take their repositories from the locator when they are made; a service reaches
+ * another service only through one of these functions, looked up at each use, so that no service
+ * module imports another service's module and two services may use each other.
+ */
+const currentUser = () => getIt(CurrentUserService);
+const cart = () => getIt(CartService);
+const productService = () => getIt(ProductService);
+
 export function configureServices(): void {
-  getIt.registerLazySingleton(CatalogService, () => new CatalogService());
+  getIt.registerLazySingleton(
+    CatalogService,
+    () =>
+      new CatalogService({ currentUser, cart, productAssetsCache: () => getIt(ProductAssetsCacheService) }),
+  );
   getIt.registerLazySingleton(
     BiometricAuthenticationService,
-    () =>
-      new BiometricAuthenticationService(biometrics, getIt(PreferenceRepository), getIt(CurrentUserService)),
-  );
-  getIt.registerLazySingleton(BranchService, () => new BranchService());
-  getIt.registerLazySingleton(CartService, () => new CartService());
-  getIt.registerLazySingleton(CreditStatusService, () => new CreditStatusService());
-  getIt.registerLazySingleton(CurrentUserService, () => new CurrentUserService());
-  getIt.registerLazySingleton(FraudCheckService, () => new FraudCheckService());
-  getIt.registerLazySingleton(OrderService, () => new OrderService());
-  getIt.registerLazySingleton(PackageInfoService, () => new PackageInfoService());
-  getIt.registerLazySingleton(PDFDownloadService, () => new PDFDownloadService());
-  getIt.registerLazySingleton(ProductService, () => new ProductService());
-  getIt.registerLazySingleton(ProjectService, () => new ProjectService());
-  getIt.registerLazySingleton(WorksiteService, () => new WorksiteService());
-  getIt.registerLazySingleton(
-    LocationService,
-    () => new LocationService({ manualGeolocation: getIt(PreferenceRepository) }),
+    () => new BiometricAuthenticationService({ currentUser }),
   );
   getIt.registerLazySingleton(
-    LoggingService,
+    BranchService,
+    () => new BranchService({ currentUser, location: () => getIt(LocationService) }),
+  );
+  getIt.registerLazySingleton(
+    CartService,
+    () => new CartService({ productService, currentUserService: currentUser }),
+  );
+  getIt.registerLazySingleton(CreditStatusService, () => new CreditStatusService({ currentUser }));
+  getIt.registerLazySingleton(
+    CurrentUserService,
     () =>
-      new LoggingService({
-        loggingRepository: () => getIt(LoggingRepository),
-        loggingApiRepository: () => getIt(LoggingApiRepository),
-        eventParser: () => getIt(LoggingEventParser),
-        userSource: () => getIt(PreferenceRepository),
+      new CurrentUserService({
+        cart,
+        creditStatus: () => getIt(CreditStatusService),
+        projects: () => getIt(ProjectService),
+        userWipes,
       }),
   );
+  getIt.registerLazySingleton(FraudCheckService, () => new FraudCheckService());
+  getIt.registerLazySingleton(
+    OrderService,
+    () => new OrderService({ branchService: () => getIt(BranchService), productService }),
+  );
+  getIt.registerLazySingleton(PackageInfoService, () => new PackageInfoService());
+  getIt.registerLazySingleton(PDFDownloadService, () => new PDFDownloadService({ currentUser }));
+  getIt.registerLazySingleton(ProductService, () => new ProductService({ cart, currentUser }));
+  getIt.registerLazySingleton(ProjectService, () => new ProjectService({ currentUser }));
+  getIt.registerLazySingleton(WorksiteService, () => new WorksiteService());
+  getIt.registerLazySingleton(LocationService, () => new LocationService());
+  getIt.registerLazySingleton(
+    AnalyticsService,
+    () =>
+      new AnalyticsService({
+        packageInfo: () => getIt(PackageInfoService),
+        // Not on screen until the app shell registers its scaffold as `mainScaffoldProbeToken`.
+        mainScaffold: mainScaffold(() => getIt(L10N).localeName),
+      }),
+  );
+  getIt.registerLazySingleton(LoggingService, () => new LoggingService());
   getIt.registerLazySingleton(serviceLogToken, () => getIt(LoggingService));
   getIt.registerLazySingleton(apiCallLoggerToken, () => getIt(LoggingService));
   getIt.registerLazySingleton(ConfigureCatalogDatabaseService, () => new ConfigureCatalogDatabaseService());
@@ -233,9 +276,9 @@ export function configureNetworkHandler(): void {
   });
 }
 
-/** Starts the push SDK of the enabled vendor; nothing in a test run. */
+/** Starts the push SDK of the enabled vendor; nothing where the run mode leaves it out (tests). */
 export function initPlugins(): void {
-  if (isTestRun()) return;
+  if (!runMode().nativePlugins) return;
   const config = getIt(AbstractConfig);
   if (config.have(FeatureFlag.infobip) || config.have(FeatureFlag.acoustic))
     getIt(PluginNotifications).startPushSdk();

@@ -7,6 +7,7 @@ import type { LevelsEntity } from '../repository/database/entities/levels_entity
 import type { ProductCatalogEntity } from '../repository/database/entities/product_catalog_entity';
 import { CatalogApiRepository } from '../repository/ombrix_api_repository/catalog_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
+import { attemptOr } from './attempt';
 import { catalogLog } from './catalog_log';
 
 const inCategory = (article: ProductCatalogEntity, code: string | undefined) =>
@@ -17,48 +18,55 @@ const inCategory = (article: ProductCatalogEntity, code: string | undefined) =>
 
 /** The articles the customer account bought before: marked in the catalog, listed and cleared. */
 export class AlreadyBoughtService {
-  private get catalog(): CatalogDatabaseRepository {
-    return getIt(CatalogDatabaseRepository);
-  }
+  constructor(
+    private readonly catalog = getIt(CatalogDatabaseRepository),
+    private readonly categories = getIt(CategoriesDatabaseRepository),
+    private readonly catalogApi = getIt(CatalogApiRepository),
+    private readonly preferences = getIt(PreferenceRepository),
+  ) {}
 
   /** The bought articles under each configured first-level category that has any, newest purchase first. */
   async getAlreadyBoughtProductsFromDB(): Promise<Map<LevelsEntity, ProductCatalogEntity[]>> {
+    // On a failure, the groups built so far.
     const groups = new Map<LevelsEntity, ProductCatalogEntity[]>();
-    try {
-      const bought = (await this.catalog.getAlreadyBoughtProducts()) ?? [];
-      if (bought.length === 0) return groups;
-      for (const category of this.get1stLevelCategoryDataFromConfig()) {
-        const articles = bought.filter((article) => inCategory(article, category.code));
-        if (articles.length > 0) groups.set(category, articles);
-      }
-    } catch (error) {
-      await catalogLog.failure('getAlreadyBoughtProductsFromDB', error);
-    }
-    return groups;
+    return attemptOr(
+      async () => {
+        const bought = (await this.catalog.getAlreadyBoughtProducts()) ?? [];
+        if (bought.length === 0) return groups;
+        for (const category of this.get1stLevelCategoryDataFromConfig()) {
+          const articles = bought.filter((article) => inCategory(article, category.code));
+          if (articles.length > 0) groups.set(category, articles);
+        }
+        return groups;
+      },
+      groups,
+      (error) => catalogLog.failure('getAlreadyBoughtProductsFromDB', error),
+    );
   }
 
-  async getAlreadyBoughtProductsFromDBCategoryWise(categoryCode: string): Promise<ProductCatalogEntity[]> {
-    try {
-      return (await this.catalog.getAlreadyBoughtProducts({ firstLevelCategoryCode: categoryCode })) ?? [];
-    } catch (error) {
-      await catalogLog.failure('getAlreadyBoughtProductsFromDBCategoryWise', error);
-      return [];
-    }
+  getAlreadyBoughtProductsFromDBCategoryWise(categoryCode: string): Promise<ProductCatalogEntity[]> {
+    return attemptOr(
+      async () =>
+        (await this.catalog.getAlreadyBoughtProducts({ firstLevelCategoryCode: categoryCode })) ?? [],
+      [],
+      (error) => catalogLog.failure('getAlreadyBoughtProductsFromDBCategoryWise', error),
+    );
   }
 
   /** Marks the articles with their last purchase date, adding those the catalog does not hold. */
-  async updateAlreadyBoughtProductsInDb(
+  updateAlreadyBoughtProductsInDb(
     mapOfSKUAndLastBoughtDate: ReadonlyMap<string, string>,
     articles: readonly ProductCatalogEntity[],
   ): Promise<void> {
-    try {
-      await this.catalog.insertAndUpdateCatalogProducts(articles, {
-        conflictAlgorithm: ConflictAlgorithm.ignore,
-        mapOfSKUAndLastBoughtDate,
-      });
-    } catch (error) {
-      await catalogLog.failure('updateAlreadyBoughtProductsInDb', error);
-    }
+    return attemptOr(
+      () =>
+        this.catalog.insertAndUpdateCatalogProducts(articles, {
+          conflictAlgorithm: ConflictAlgorithm.ignore,
+          mapOfSKUAndLastBoughtDate,
+        }),
+      undefined,
+      (error) => catalogLog.failure('updateAlreadyBoughtProductsInDb', error),
+    );
   }
 
   getAlreadyBoughtProductsCategoryWise(
@@ -66,15 +74,15 @@ export class AlreadyBoughtService {
     page: number,
     categoryCode: string,
   ): Promise<AlreadyBoughtCategoryWiseResponse | undefined> {
-    return getIt(CatalogApiRepository).getAlreadyBoughtProductsCategoryWise(accountId, page, categoryCode);
+    return this.catalogApi.getAlreadyBoughtProductsCategoryWise(accountId, page, categoryCode);
   }
 
   setB2bAccountUsedForAlreadyBought(accountId: string): Promise<void> {
-    return getIt(PreferenceRepository).setB2bAccountUsedForAlreadyBought(accountId);
+    return this.preferences.setB2bAccountUsedForAlreadyBought(accountId);
   }
 
   get1stLevelCategoryDataFromConfig(): LevelsEntity[] {
-    return getIt(CategoriesDatabaseRepository).get1stLevelCategoryDataFromConfig();
+    return this.categories.get1stLevelCategoryDataFromConfig();
   }
 
   deleteAlreadyBoughtProducts(): Promise<void> {

@@ -37,7 +37,10 @@ describe('the biometric prompt', () => {
   const signedIn = { isLoggedIn: async () => true };
 
   function service(biometrics = createStandInBiometrics()) {
-    return { biometrics, service: new BiometricAuthenticationService(biometrics, preferences, signedIn) };
+    return {
+      biometrics,
+      service: new BiometricAuthenticationService({ currentUser: () => signedIn }, biometrics, preferences),
+    };
   }
 
   it('cancels a running prompt, then prompts with the texts and the option given', async () => {

@@ -1,9 +1,12 @@
 import { getIt } from '../config/get_it';
-import { type Either, left, right } from '../core/either';
+import { type Either, right } from '../core/either';
 import { SimpleFunctionalException } from '../core/exceptions';
 import { deviceL10N, L10N } from '../l10n';
 import type { BiometricMessages } from '../model/biometric_messages';
+import { biometrics as platformBiometrics } from '../platform/biometrics/biometrics';
 import { BiometricError, BiometricErrorCode, type Biometrics } from '../platform/biometrics/types';
+import { PreferenceRepository } from '../repository/preference_repository';
+import { attempt } from './attempt';
 
 /** The delays the settings offer before the prompt is asked again, in ms. */
 export const biometricDelayChoices = [0, 60_000, 900_000, 1_800_000] as const;
@@ -72,10 +75,14 @@ function l10n(): L10N {
 /** When the signed-in user must prove again who they are, the prompt, and its settings. */
 export class BiometricAuthenticationService {
   constructor(
-    private readonly biometrics: Biometrics,
-    private readonly preferences: BiometricPreferences,
-    private readonly currentUser: SignedInCheck,
+    private readonly links: { readonly currentUser: () => SignedInCheck },
+    private readonly biometrics: Biometrics = platformBiometrics,
+    private readonly preferences: BiometricPreferences = getIt(PreferenceRepository),
   ) {}
+
+  private get currentUser(): SignedInCheck {
+    return this.links.currentUser();
+  }
 
   /** Whether the prompt must show now: switched on, away long enough, and signed in. */
   async isBiometricAuthNeeded(fromBackground: boolean): Promise<boolean> {
@@ -94,23 +101,26 @@ export class BiometricAuthenticationService {
   }
 
   /** Shows the prompt; true when the user passed it. Never throws. */
-  async authenticateWithBiometrics(
+  authenticateWithBiometrics(
     messages: BiometricMessages,
     biometricOnly: boolean,
   ): Promise<Either<SimpleFunctionalException, boolean>> {
-    try {
-      await this.stopAuthentication();
-      const passed = await this.biometrics.authenticate({
-        localizedReason: messages.localizedReason ?? '',
-        signInTitle: messages.signInTitle ?? '',
-        biometricHint: messages.biometricHint ?? '',
-        cancelButton: messages.cancelButton ?? '',
-        biometricOnly,
-      });
-      return right(passed);
-    } catch (error) {
-      return left(new SimpleFunctionalException({ message: l10n()[biometricFailureKeyOf(error)] }));
-    }
+    return attempt(
+      async () => {
+        await this.stopAuthentication();
+        const passed = await this.biometrics.authenticate({
+          localizedReason: messages.localizedReason ?? '',
+          signInTitle: messages.signInTitle ?? '',
+          biometricHint: messages.biometricHint ?? '',
+          cancelButton: messages.cancelButton ?? '',
+          biometricOnly,
+        });
+        return right(passed);
+      },
+      {
+        failure: (error) => new SimpleFunctionalException({ message: l10n()[biometricFailureKeyOf(error)] }),
+      },
+    );
   }
 
   async stopAuthentication(): Promise<void> {

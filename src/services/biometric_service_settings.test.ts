@@ -22,7 +22,11 @@ describe('BiometricAuthenticationService with the stored settings', () => {
     await prefs.setBiometricAuthRequiredTime(delay);
     if (sleptAt) await prefs.setTimeOfAppSleeping(sleptAt);
     await prefs.setTimeOfAppForeground(sleptAt + away);
-    return new BiometricAuthenticationService(createStandInBiometrics(), prefs, getIt(CurrentUserService));
+    return new BiometricAuthenticationService(
+      { currentUser: () => getIt(CurrentUserService) },
+      createStandInBiometrics(),
+      prefs,
+    );
   }
 
   it.each([

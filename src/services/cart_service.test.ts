@@ -1,5 +1,7 @@
 import { getIt } from '../config/get_it';
+import { UnknownErrorException } from '../core/exceptions';
 import { AddProductToCartParam } from '../model/cart_detail';
+import { ContentOfCartModel } from '../model/content_cart_response_model';
 import { FetchProductParam } from '../model/project_api_model';
 import { CartRepository } from '../repository/cart_repository';
 import { CartEntity } from '../repository/database/entities/cart_entity';
@@ -263,6 +265,16 @@ describe('CartService', () => {
 
     expect(line.quantity).toBe(4);
     expect(h.requests('/carts')).toHaveLength(0);
+  });
+
+  it('names the status of a cart that is neither confirmed nor open in its failure', async () => {
+    const content = ContentOfCartModel.fromJson({ cartStatus: '_100_MANUAL_CHECK' });
+
+    const failure = (await carts().getOrderDetails({ contentOfCartModel: content })).asLeft();
+
+    expect(failure).toEqual(
+      new UnknownErrorException({ originalMessage: 'The cart status is "_100_MANUAL_CHECK"' }),
+    );
   });
 
   it('turns a cart the back office confirmed into the order branch staff placed, and clears it', async () => {

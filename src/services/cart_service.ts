@@ -59,9 +59,10 @@ import { TokenManager } from '../repository/token_manager';
 import { WorksiteRepository } from '../repository/worksite_repository';
 import { canPlaceOrderFor, canSeePricesFor, canViewStockFor } from './access_rules';
 import { priceLineOf, pricedBy, projectTextOf, repriced } from './cart_prices';
-import { CurrentUserService } from './current_user_service';
+import type { CurrentUserService } from './current_user_service';
 import { orderDetailOfConfirmedCart } from './confirmed_order';
-import { ProductService } from './product_service';
+import type { ProductService } from './product_service';
+import { attempt, type Throwing } from './attempt';
 import {
   concernsCart,
   concernsLine,
@@ -74,40 +75,43 @@ import {
 const cartServiceCode = 'CART-SERVICE-001';
 const webShopTransferCode = 'POST-MULTIPLE-PRODUCT-001';
 
+/** The services the cart service reaches. */
+export interface CartServiceLinks {
+  readonly productService: () => ProductService;
+  readonly currentUserService: () => CurrentUserService;
+}
+
 /**
  * The scan cart and its remote counterparts: the self-checkout cart mirrored line by line, the
  * regular cart moved as a whole to the web shop's cart.
  */
 export class CartService {
-  private readonly productCacheRepository: ProductCacheRepository;
-  private readonly productService: ProductService;
-  private readonly branchRepository: BranchRepository;
-  private readonly cartApiRepository: CartApiRepository;
-  private readonly productsApiRepository: ProductsApiRepository;
-  private readonly webShopApiRepository: WebShopApiRepository;
-  private readonly worksiteRepository: WorksiteRepository;
-  private readonly cartRepository: CartRepository;
-  private readonly productRepository: ProductRepository;
-  private readonly preferenceRepository: PreferenceRepository;
-  private readonly config: AbstractConfig;
-  private readonly currentUserService: CurrentUserService;
   private readonly cartCreation = new Mutex();
 
-  constructor() {
+  constructor(
+    private readonly links: CartServiceLinks,
+    private readonly productCacheRepository = getIt(ProductCacheRepository),
+    private readonly branchRepository = getIt(BranchRepository),
+    private readonly cartApiRepository = getIt(CartApiRepository),
+    private readonly productsApiRepository = getIt(ProductsApiRepository),
+    private readonly webShopApiRepository = getIt(WebShopApiRepository),
+    private readonly worksiteRepository = getIt(WorksiteRepository),
+    private readonly cartRepository = getIt(CartRepository),
+    private readonly productRepository = getIt(ProductRepository),
+    private readonly preferenceRepository = getIt(PreferenceRepository),
+    private readonly config = getIt(AbstractConfig),
+  ) {
+    // Not kept, but made with the service, as the cart's calls need them.
     getIt(TokenManager);
-    this.productCacheRepository = getIt(ProductCacheRepository);
-    this.productService = getIt(ProductService);
-    this.branchRepository = getIt(BranchRepository);
-    this.cartApiRepository = getIt(CartApiRepository);
-    this.productsApiRepository = getIt(ProductsApiRepository);
-    this.webShopApiRepository = getIt(WebShopApiRepository);
     getIt(ProjectRepository);
-    this.worksiteRepository = getIt(WorksiteRepository);
-    this.cartRepository = getIt(CartRepository);
-    this.productRepository = getIt(ProductRepository);
-    this.preferenceRepository = getIt(PreferenceRepository);
-    this.config = getIt(AbstractConfig);
-    this.currentUserService = getIt(CurrentUserService);
+  }
+
+  private get productService(): ProductService {
+    return this.links.productService();
+  }
+
+  private get currentUserService(): CurrentUserService {
+    return this.links.currentUserService();
   }
 
   /** The AppException of a caught failure; a gone cart is cleared, a held one marked. */
@@ -129,8 +133,9 @@ export class CartService {
     return AppException.fromError(inner);
   }
 
-  private async failure<T>(e: unknown): Promise<Either<AppException, T>> {
-    return left(await this.error(e));
+  /** An operation under the cart's error mapper. */
+  private attempt<T>(operation: () => Promise<Either<AppException, T>>): Promise<Either<AppException, T>> {
+    return attempt(operation, { failure: (e) => this.error(e) });
   }
 
   /**
@@ -138,7 +143,7 @@ export class CartService {
    * that overlap share one creation: a second remote cart would hold only the lines added to it,
    * and the order placed from the stored one would miss them.
    */
-  fetchCartInfo(): Promise<CartEntity> {
+  fetchCartInfo(): Throwing<CartEntity> {
     return this.cartCreation.runExclusive(async () => {
       const stored = await this.cartRepository.getCart();
       return stored ?? this.createRemoteCart();
@@ -195,7 +200,7 @@ export class CartService {
       this.productCacheRepository.removeProductCache();
       return this.updateProductToCart(param);
     }
-    try {
+    return this.attempt(async () => {
       const entity = param.entity;
       if (entity.unrecognized) {
         await this.productRepository.insertProduct(entity);
@@ -207,9 +212,7 @@ export class CartService {
         this.productCacheRepository.removeProductCache();
       }
       return right(await this.productRepository.getAllProducts(param.isSelfCheckout === true));
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** The new line as the remote cart took it: with the remote cart's id and the line's item id. */
@@ -262,7 +265,7 @@ export class CartService {
 
   /** Writes a line the cart already holds; a mirrored self-checkout line is updated remotely first. */
   async updateProductToCart(param: AddProductToCartParam): Promise<Either<AppException, ProductEntity[]>> {
-    try {
+    return this.attempt(async () => {
       const entity = param.entity;
       if (entity.unrecognized) {
         const [stored] = await this.productRepository.getProductFor(
@@ -293,14 +296,12 @@ export class CartService {
         await this.productRepository.update(synced);
       }
       return right(await this.productRepository.getAllProducts(param.isSelfCheckout === true));
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** The line's note to the remote cart (for a mirrored line) and to the local row. */
   async updateNote(entity: ProductEntity): Promise<Either<AppException, void>> {
-    try {
+    return this.attempt(async () => {
       let synced = entity;
       if (entity.itemId !== undefined) {
         const cartId = entity.cartId;
@@ -311,16 +312,14 @@ export class CartService {
       }
       await this.productRepository.update(synced);
       return right(undefined);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** Deletes the remote and the local self-checkout cart; refused while staff hold it for a check. */
   async deleteCart({ isReviewOrderScreen = false }: { isReviewOrderScreen?: boolean } = {}): Promise<
     Either<AppException, Empty>
   > {
-    try {
+    return this.attempt(async () => {
       const cart = await this.cartRepository.getCart();
       if (cart?.cartId && !isReviewOrderScreen) {
         const content = await this.cartApiRepository.getContentOfCart(cart.cartId);
@@ -329,14 +328,12 @@ export class CartService {
       if (cart?.cartId) await this.cartApiRepository.deleteCart(cart.cartId);
       await this.cartRepository.clearCart();
       return right(new Empty());
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** Replaces the remote cart's lines by the local self-checkout lines. */
   async updateProductListOnRemoteCart(): Promise<Either<AppException, true>> {
-    try {
+    return this.attempt(async () => {
       const lines = await this.productRepository.getAllProducts(true);
       const cart = await this.fetchCartInfo();
       await this.cartApiRepository.updateProductToRemoteCart(
@@ -344,14 +341,12 @@ export class CartService {
         lines.map((line) => AddProductToCartRequest.updateLine(line)),
       );
       return right(true);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** Moves the remote cart to the user's current account. */
   async updateAccountToCart(): Promise<Either<AppException, true>> {
-    try {
+    return this.attempt(async () => {
       const cart = await this.fetchCartInfo();
       const user = await this.currentUserService.getUserDetail();
       await this.cartApiRepository.updateAccountToRemoteCart(
@@ -359,28 +354,26 @@ export class CartService {
         new UpdateAccountRequest({ accountId: user?.b2bUnitId }),
       );
       return right(true);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** Moves the regular cart into the web shop's cart; its lines go only when all were taken. */
   async addRegularCartProductsToHtbrisCart(): Promise<Either<AppException, true>> {
-    try {
+    return this.attempt(async () => {
       const lines = await this.productService.getAllProducts(false);
       const sent = await this.addProductsToHibrisCart(lines);
       if (sent.isLeft) return left(sent.value);
-      if (sent.value !== '') return left(new SimpleAppException({ message: '' }));
+      if (sent.value !== '') {
+        return left(new SimpleAppException({ message: `The web shop cart refused ${sent.value}` }));
+      }
       await this.productRepository.deleteAll({ isSelfCheckout: false });
       return right(true);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** Puts the lines into the web shop's cart; the value lists the part numbers it refused. */
   async addProductsToHibrisCart(lines: readonly ProductEntity[]): Promise<Either<AppException, string>> {
-    try {
+    return this.attempt(async () => {
       if (this.config.bffEnabled) {
         const response = await this.webShopApiRepository.addProductsToCart(lines);
         if (!response) throw new Error('The web shop gave no answer');
@@ -393,16 +386,14 @@ export class CartService {
       const response = await this.webShopApiRepository.postMultipleProductsToCart(lines);
       if (response && String(response.data) === '"Success"') return right('');
       return left(transferFailure(response));
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** The order that branch staff placed for the self-checkout cart, once the back office confirmed it. */
   async getOrderDetails({ contentOfCartModel }: { contentOfCartModel?: ContentOfCartModel } = {}): Promise<
     Either<AppException, SalesRepPlacedOrder>
   > {
-    try {
+    return this.attempt(async () => {
       const cart = await this.cartRepository.getCart();
       if (!contentOfCartModel && !cart?.cartId) return left(new CartNotAvailableException());
       const content = contentOfCartModel ?? (await this.cartApiRepository.getContentOfCart(cart!.cartId!));
@@ -417,30 +408,24 @@ export class CartService {
         return right(new SalesRepPlacedOrder({ orderDetail, contentOfCartModel: content }));
       }
       if (status.includes(CartStatus.open)) return left(new CartAvailableInOpenStateException());
-      return left(new UnknownErrorException());
-    } catch (e) {
-      return this.failure(e);
-    }
+      return left(new UnknownErrorException({ originalMessage: `The cart status is "${status}"` }));
+    });
   }
 
   /** The remote content of the stored cart. */
   async getProductListForContentOfCart(): Promise<Either<AppException, ContentOfCartModel>> {
-    try {
+    return this.attempt(async () => {
       const cart = await this.cartRepository.getCart();
       if (!cart?.cartId) return left(new CartNotAvailableException());
       return right(await this.cartApiRepository.getContentOfCart(cart.cartId));
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   async getCheckoutFields(): Promise<Either<AppException, CheckoutFieldApiModel[]>> {
-    try {
+    return this.attempt(async () => {
       const user = await this.currentUserService.getUserDetail();
       return right(await this.cartApiRepository.getCheckoutFields(requiredId(user?.b2bUnitId, 'account id')));
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   async canPlaceOrder({ userDetail }: { userDetail?: UserDetailResponse } = {}): Promise<boolean> {
@@ -497,7 +482,7 @@ export class CartService {
 
   /** The line priced for the branch; without a price in the answer it keeps its own. */
   async getProductPrice(entity: ProductEntity): Promise<Either<AppException, ProductEntity>> {
-    try {
+    return this.attempt(async () => {
       const { branch, account } = await this.priceContext();
       const project = await this.projectText(account);
       const answer = await this.productsApiRepository.getProductPrice(
@@ -505,9 +490,7 @@ export class CartService {
       );
       const line = answer?.lines?.[0];
       return right(line ? pricedBy(line, entity) : entity);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /**
@@ -515,7 +498,7 @@ export class CartService {
    * they are stored when the answer comes, and only the lines that changed are written.
    */
   async getProductPriceForAllCartProducts(): Promise<Either<AppException, void>> {
-    try {
+    return this.attempt(async () => {
       const lines = await this.getAllProducts();
       const { branch, account } = await this.priceContext();
       const project = await this.projectText(account);
@@ -532,16 +515,14 @@ export class CartService {
         if (changed.length > 0) await this.productRepository.updateProductList(changed);
       }
       return right(undefined);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** The line's stock at the branch: version 2 of the call with the BFF, else version 1. */
   async getProductStock(
     entity: ProductEntity,
   ): Promise<Either<AppException, ProductStockResponseModel | undefined>> {
-    try {
+    return this.attempt(async () => {
       const { branch, user, account } = await this.priceContext();
       if (!this.config.bffEnabled) {
         return right(
@@ -567,24 +548,20 @@ export class CartService {
           ),
         }),
       );
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 
   /** The stock and prices of one line at the branch: the answer's first line. */
   async getProductStockWithPrice(
     entity: ProductEntity,
   ): Promise<Either<AppException, StockPriceResponseLine | undefined>> {
-    try {
+    return this.attempt(async () => {
       const { branch, account } = await this.priceContext();
       const answer = await this.productsApiRepository.getProductsStockWithPrice(
         StockPriceRequestModel.forOneLine({ account, branch, line: priceLineOf(entity) }),
       );
       return right(answer?.[0]);
-    } catch (e) {
-      return this.failure(e);
-    }
+    });
   }
 }
 

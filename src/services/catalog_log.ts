@@ -1,12 +1,12 @@
 import { getIt } from '../config/get_it';
 import { LoggingService } from './logging/logging_service';
-import { serviceLog } from './service_log';
+import { logFailure } from './attempt';
 
 /** What the catalog services write to the local log; never throws. */
 export const catalogLog = {
   /** An ERROR record "method : <name>, error : <error>". */
-  async failure(method: string, error: unknown): Promise<void> {
-    await serviceLog().logError(`method : ${method}, error : ${String(error)}`);
+  failure(method: string, error: unknown): Promise<void> {
+    return logFailure(method, error);
   },
   /** A FATAL record with the error and its stack. */
   async caught(error: unknown): Promise<void> {

@@ -35,10 +35,10 @@ import {
   progressAfter,
   yieldToEventLoop,
 } from './catalog_download';
-import { CartService } from './cart_service';
-import { CurrentUserService } from './current_user_service';
-import { ProductAssetsCacheService } from './product_assets_cache_service';
-import { failureOf } from './service_failure';
+import type { CartService } from './cart_service';
+import type { CurrentUserService } from './current_user_service';
+import type { ProductAssetsCacheService } from './product_assets_cache_service';
+import { attempt, attemptOr } from './attempt';
 
 const bytesPerMb = 1024 * 1024;
 
@@ -50,6 +50,13 @@ const shownMedia = (medias: Medias): Medias =>
       })
     : medias;
 
+/** The services the catalog service reaches. */
+export interface CatalogServiceLinks {
+  readonly currentUser: () => CurrentUserService;
+  readonly cart: () => CartService;
+  readonly productAssetsCache: () => ProductAssetsCacheService;
+}
+
 /**
  * The offline catalog for the screens and blocs: its page-by-page download, search and browsing,
  * single articles and their media from the API, the offline catalog cart and its transfer to the
@@ -58,18 +65,14 @@ const shownMedia = (medias: Medias): Medias =>
 export class CatalogService {
   private readonly nextPage = new PageAhead<ProductCatalogResponse | undefined>();
 
-  private get api(): CatalogApiRepository {
-    return getIt(CatalogApiRepository);
-  }
-  private get catalog(): CatalogDatabaseRepository {
-    return getIt(CatalogDatabaseRepository);
-  }
-  private get categories(): CategoriesDatabaseRepository {
-    return getIt(CategoriesDatabaseRepository);
-  }
-  private get preferences(): PreferenceRepository {
-    return getIt(PreferenceRepository);
-  }
+  constructor(
+    private readonly links: CatalogServiceLinks,
+    private readonly api = getIt(CatalogApiRepository),
+    private readonly catalog = getIt(CatalogDatabaseRepository),
+    private readonly categories = getIt(CategoriesDatabaseRepository),
+    private readonly preferences = getIt(PreferenceRepository),
+    private readonly config = getIt(AbstractConfig),
+  ) {}
 
   // The download.
 
@@ -133,12 +136,12 @@ export class CatalogService {
    * The full-text index is written page by page, in dozens of segments; merged into one, every
    * search reads each term once. The catalog is complete without it, so a failure is only logged.
    */
-  private async optimizeSearchIndex(): Promise<void> {
-    try {
-      await this.catalog.optimizeSearchIndex();
-    } catch (error) {
-      await catalogLog.failure('optimizeSearchIndex', error);
-    }
+  private optimizeSearchIndex(): Promise<void> {
+    return attemptOr(
+      () => this.catalog.optimizeSearchIndex(),
+      undefined,
+      (error) => catalogLog.failure('optimizeSearchIndex', error),
+    );
   }
 
   private async pageFailed(
@@ -176,17 +179,13 @@ export class CatalogService {
     return ((await files.freeDiskSpace()) ?? 0) / bytesPerMb;
   }
 
-  async isCatalogInDatabase(): Promise<boolean> {
-    try {
-      return !(await this.catalog.isTableEmpty());
-    } catch {
-      return false;
-    }
+  isCatalogInDatabase(): Promise<boolean> {
+    return attemptOr(async () => !(await this.catalog.isTableEmpty()), false);
   }
 
   async isCatalogDownloaded(): Promise<boolean> {
     if (!(await this.isCatalogInDatabase())) return false;
-    if (getIt(AbstractConfig).have(FeatureFlag.catalogFromAssets)) return true;
+    if (this.config.have(FeatureFlag.catalogFromAssets)) return true;
     const synced = Number(await this.preferences.getCatalogLastSyncedPage());
     const last = Number(await this.preferences.getCatalogLastPage());
     return !(synced < last);
@@ -201,49 +200,37 @@ export class CatalogService {
   }
 
   /** Deletes the articles, the download's progress and the category tree. */
-  async deleteCatalog(): Promise<void> {
+  deleteCatalog(): Promise<void> {
     this.nextPage.forget();
-    try {
-      await this.catalog.deleteCatalog();
-      await this.preferences.removeCatalogLastSyncDate();
-      await this.preferences.removeCatalogLastPage();
-      await this.preferences.removeCatalogLastSyncedPage();
-      await this.categories.deleteCategoriesTable();
-    } catch (error) {
-      await catalogLog.caught(error);
-    }
+    return attemptOr(
+      async () => {
+        await this.catalog.deleteCatalog();
+        await this.preferences.removeCatalogLastSyncDate();
+        await this.preferences.removeCatalogLastPage();
+        await this.preferences.removeCatalogLastSyncedPage();
+        await this.categories.deleteCategoriesTable();
+      },
+      undefined,
+      catalogLog.caught,
+    );
   }
 
   // Search and browsing.
 
-  async search(
+  search(
     limit: number,
     text: string,
     { offset = 0 }: { offset?: number } = {},
   ): Promise<ProductCatalogEntity[]> {
-    try {
-      return await this.catalog.findProducts(limit, offset, text);
-    } catch (error) {
-      await catalogLog.caught(error);
-      return [];
-    }
+    return attemptOr(() => this.catalog.findProducts(limit, offset, text), [], catalogLog.caught);
   }
 
-  async countSearchResults(text: string): Promise<number> {
-    try {
-      return await this.catalog.countFoundProducts(text);
-    } catch (error) {
-      await catalogLog.caught(error);
-      return 0;
-    }
+  countSearchResults(text: string): Promise<number> {
+    return attemptOr(() => this.catalog.countFoundProducts(text), 0, catalogLog.caught);
   }
 
-  async getProductFromApi(code: string): Promise<Either<AppException, ProductCatalogEntity | undefined>> {
-    try {
-      return right(await this.api.getOneProduct(code.toUpperCase()));
-    } catch (error) {
-      return left(failureOf(error));
-    }
+  getProductFromApi(code: string): Promise<Either<AppException, ProductCatalogEntity | undefined>> {
+    return attempt(async () => right(await this.api.getOneProduct(code.toUpperCase())));
   }
 
   getProductsUsingCategoriesLevelFromDb(
@@ -270,134 +257,127 @@ export class CatalogService {
     }
   }
 
-  async getTechnicalAttributeOfProduct(sku: string): Promise<Attributes[]> {
-    try {
-      return await this.catalog.getTechnicalAttributes(sku);
-    } catch (error) {
-      await catalogLog.caught(error);
-      return [];
-    }
+  getTechnicalAttributeOfProduct(sku: string): Promise<Attributes[]> {
+    return attemptOr(() => this.catalog.getTechnicalAttributes(sku), [], catalogLog.caught);
   }
 
   /** The article's pictures, videos and PDF documents: cached for a week, fetched when online. */
-  async getMedias(offline: boolean, sku: string): Promise<Either<AppException, Medias | undefined>> {
-    try {
-      const assetsCache = getIt(ProductAssetsCacheService);
+  getMedias(offline: boolean, sku: string): Promise<Either<AppException, Medias | undefined>> {
+    return attempt(async () => {
+      const assetsCache = this.links.productAssetsCache();
       const cached = await assetsCache.getAssetsById(sku);
       if (cached.isRight && cached.value) return right(shownMedia(cached.value));
       if (offline) return right(undefined);
       const medias = await this.api.getMedias(sku);
       await assetsCache.addAssets(medias);
       return right(shownMedia(medias));
-    } catch (error) {
-      return left(failureOf(error));
-    }
+    });
   }
 
   // The offline catalog cart.
 
   /** The articles of the cart with their quantities; none when the cart is empty. */
-  async getAllProductFromCart(): Promise<ProductCatalogEntity[] | undefined> {
-    try {
-      const lines = await this.catalog.getAllProductFromCart();
-      if (!lines) return undefined;
-      const articles = await this.catalog.getProductsFromCatalog(lines.map((line) => line.productId ?? ''));
-      return articles?.map((article) =>
-        article.copyWith({
-          currentQuantity: lines.find((line) => line.productId === article.sku)?.quantity ?? absent,
-        }),
-      );
-    } catch (error) {
-      await catalogLog.failure('getAllProductFromCart', error);
-      return undefined;
-    }
+  getAllProductFromCart(): Promise<ProductCatalogEntity[] | undefined> {
+    return attemptOr(
+      async () => {
+        const lines = await this.catalog.getAllProductFromCart();
+        if (!lines) return undefined;
+        const articles = await this.catalog.getProductsFromCatalog(lines.map((line) => line.productId ?? ''));
+        return articles?.map((article) =>
+          article.copyWith({
+            currentQuantity: lines.find((line) => line.productId === article.sku)?.quantity ?? absent,
+          }),
+        );
+      },
+      undefined,
+      (error) => catalogLog.failure('getAllProductFromCart', error),
+    );
   }
 
   /**
    * Adds a line: offline, or for a user who is not signed in, to the offline cart (raising a
    * stored line of the same article); else straight to the web shop cart. The line added, or none.
    */
-  async addProductToCart(
+  addProductToCart(
     line: OfflineCatalogCartEntity,
     online: boolean,
   ): Promise<OfflineCatalogCartEntity | undefined> {
-    try {
-      const signedIn = await getIt(CurrentUserService).isLoggedIn();
-      if (!line.productId || (line.quantity ?? 0) <= 0) return undefined;
-      if (!signedIn || !online) {
-        const [stored] = (await this.catalog.getItemsFromCart([line.productId])) ?? [];
-        const added = stored
-          ? line.copyWith({ quantity: (line.quantity ?? 1) + (stored.quantity ?? 0) })
-          : line;
-        return (await this.catalog.insertProductToCart(added)) > 0 ? added : undefined;
-      }
-      const sent = await getIt(CartService).addProductsToHibrisCart([ProductEntity.fromOfflineProduct(line)]);
-      return sent.isRight && sent.value === '' ? line : undefined;
-    } catch (error) {
-      await catalogLog.failure('addProductToCart', error);
-      return undefined;
-    }
+    return attemptOr(
+      async () => {
+        const signedIn = await this.links.currentUser().isLoggedIn();
+        if (!line.productId || (line.quantity ?? 0) <= 0) return undefined;
+        if (!signedIn || !online) {
+          const [stored] = (await this.catalog.getItemsFromCart([line.productId])) ?? [];
+          const added = stored
+            ? line.copyWith({ quantity: (line.quantity ?? 1) + (stored.quantity ?? 0) })
+            : line;
+          return (await this.catalog.insertProductToCart(added)) > 0 ? added : undefined;
+        }
+        const sent = await this.links
+          .cart()
+          .addProductsToHibrisCart([ProductEntity.fromOfflineProduct(line)]);
+        return sent.isRight && sent.value === '' ? line : undefined;
+      },
+      undefined,
+      (error) => catalogLog.failure('addProductToCart', error),
+    );
   }
 
-  async addProductsToCart(lines: readonly OfflineCatalogCartEntity[]): Promise<void> {
-    try {
-      await this.catalog.insertProductsToCart(lines);
-    } catch (error) {
-      await catalogLog.failure('addProductsToCart', error);
-    }
+  addProductsToCart(lines: readonly OfflineCatalogCartEntity[]): Promise<void> {
+    return attemptOr(
+      () => this.catalog.insertProductsToCart(lines),
+      undefined,
+      (error) => catalogLog.failure('addProductsToCart', error),
+    );
   }
 
   async updateQuantityOfProductInCart(article: ProductCatalogEntity): Promise<boolean> {
     const quantity = article.currentQuantity ?? article.quantityMin ?? 0;
     if (quantity < 1 || !article.sku) return false;
-    try {
-      return await this.catalog.updateQuantityOfProductInCart(quantity, article.sku);
-    } catch (error) {
-      await catalogLog.failure('updateQuantityOfProductInCart', error);
-      return false;
-    }
+    const sku = article.sku;
+    return attemptOr(
+      () => this.catalog.updateQuantityOfProductInCart(quantity, sku),
+      false,
+      (error) => catalogLog.failure('updateQuantityOfProductInCart', error),
+    );
   }
 
-  async deleteCart(): Promise<boolean> {
-    try {
-      return await this.catalog.deleteCart();
-    } catch (error) {
-      await catalogLog.failure('deleteCart', error);
-      return false;
-    }
+  deleteCart(): Promise<boolean> {
+    return attemptOr(
+      () => this.catalog.deleteCart(),
+      false,
+      (error) => catalogLog.failure('deleteCart', error),
+    );
   }
 
   async deleteCartProduct(productId: string | undefined): Promise<boolean> {
     if (!productId) return false;
-    try {
-      return await this.catalog.deleteCartProduct(productId);
-    } catch (error) {
-      await catalogLog.failure('deleteCartProduct', error);
-      return false;
-    }
+    return attemptOr(
+      () => this.catalog.deleteCartProduct(productId),
+      false,
+      (error) => catalogLog.failure('deleteCartProduct', error),
+    );
   }
 
   /** Sends the offline cart to the web shop cart; only the lines the web shop refused stay. */
-  async addCatalogCartProductsToHybrisCart(): Promise<Either<AppException, boolean>> {
-    try {
+  addCatalogCartProductsToHybrisCart(): Promise<Either<AppException, boolean>> {
+    return attempt(async () => {
       const lines = (await this.catalog.getAllProductFromCart()) ?? [];
       if (lines.length === 0) return right(true);
-      const sent = await getIt(CartService).addProductsToHibrisCart(
-        lines.map((l) => ProductEntity.fromOfflineProduct(l)),
-      );
+      const sent = await this.links
+        .cart()
+        .addProductsToHibrisCart(lines.map((l) => ProductEntity.fromOfflineProduct(l)));
       if (sent.isRight) {
         if (sent.value === '') await this.catalog.deleteCart();
         else await this.catalog.deleteUploadedCartProduct(sent.value);
         return right(true);
       }
       const failure = sent.value;
-      if (getIt(AbstractConfig).bffEnabled && failure instanceof SimpleFunctionalException) {
+      if (this.config.bffEnabled && failure instanceof SimpleFunctionalException) {
         const answer = AddToCartResponse.fromJson(JSON.parse(failure.message ?? ''));
         await this.catalog.deleteUploadedCartProduct(answer.failProductIds ?? '');
       }
       return left(failure);
-    } catch (error) {
-      return left(failureOf(error));
-    }
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { getIt } from '../config/get_it';
 import { ProductCatalogDatabase } from '../repository/database/product_catalog_database';
 import { PreferenceRepository } from '../repository/preference_repository';
+import type { Throwing } from './attempt';
 
 /**
  * Creates the prebuilt catalog database from the app's assets at the first start with it, and
@@ -8,13 +9,14 @@ import { PreferenceRepository } from '../repository/preference_repository';
  * once the file is in place, so a build that failed is tried again at the next start.
  */
 export class ConfigureCatalogDatabaseService {
-  get catalogDb(): ProductCatalogDatabase {
-    return getIt(ProductCatalogDatabase);
-  }
+  constructor(
+    readonly catalogDb = getIt(ProductCatalogDatabase),
+    private readonly preferences = getIt(PreferenceRepository),
+  ) {}
 
   /** `onUpdated` runs after a rebuild (it empties the cached product media). Errors reach the caller. */
-  async createOrUpdate(onUpdated: () => Promise<unknown>): Promise<void> {
-    const preferences = getIt(PreferenceRepository);
+  async createOrUpdate(onUpdated: () => Promise<unknown>): Throwing<void> {
+    const preferences = this.preferences;
     const manifest = await this.catalogDb.getDatabaseConfigModel();
     const step = manifest.stepFrom(await preferences.getDatabaseAssetVersion());
     if (step.kind === 'none') return;

@@ -1,5 +1,5 @@
 import { getIt } from '../config/get_it';
-import { type Either, left, right } from '../core/either';
+import { type Either, right } from '../core/either';
 import {
   type AppException,
   AppException as AppExceptionKind,
@@ -11,37 +11,50 @@ import { HardStopResponse } from '../model/hard_stop_response';
 import { printAny } from '../model/value_type';
 import { AccountsApiRepository } from '../repository/ombrix_api_repository/accounts_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
-import { CurrentUserService } from './current_user_service';
+import type { CurrentUserService } from './current_user_service';
+import { attempt } from './attempt';
 import { innerErrorOf, isRequestError, requiredId } from './service_failure';
+
+function creditStatusFailure(error: unknown): AppException {
+  if (isRequestError(error)) return AppExceptionKind.fromError(innerErrorOf(error));
+  return new UnknownErrorException({ code: 'CREDIT-STATUS-001', originalMessage: printAny(error) });
+}
 
 /** Whether the account's credit allows ordering: from the profile, the 20-minute cache or the API. */
 export class CreditStatusService {
-  private readonly preferences = getIt(PreferenceRepository);
-  private readonly accounts = getIt(AccountsApiRepository);
-  private readonly currentUser = getIt(CurrentUserService);
+  constructor(
+    private readonly links: { readonly currentUser: () => CurrentUserService },
+    private readonly preferences = getIt(PreferenceRepository),
+    private readonly accounts = getIt(AccountsApiRepository),
+    private readonly config = getIt(AbstractConfig),
+  ) {}
 
-  async checkCreditStatus(): Promise<Either<AppException, HardStopResponse>> {
-    try {
-      const profile = await this.currentUser.getUserDetail();
-      const cached = await this.preferences.getCreditStatusResponse();
-      if (getIt(AbstractConfig).bffEnabled && profile?.creditResponse) {
-        return right(
-          new HardStopResponse({ creditResponse: profile.creditResponse, userDetailResponse: profile }),
-        );
-      }
-      if (cached) {
-        if (cached.lastSyncTime === undefined)
-          throw new TypeError('The stored credit state has no sync time');
-        if (!isUserInfoExpire(cached.lastSyncTime)) {
-          return right(new HardStopResponse({ creditResponse: cached, userDetailResponse: profile }));
+  private get currentUser(): CurrentUserService {
+    return this.links.currentUser();
+  }
+
+  checkCreditStatus(): Promise<Either<AppException, HardStopResponse>> {
+    return attempt(
+      async () => {
+        const profile = await this.currentUser.getUserDetail();
+        const cached = await this.preferences.getCreditStatusResponse();
+        if (this.config.bffEnabled && profile?.creditResponse) {
+          return right(
+            new HardStopResponse({ creditResponse: profile.creditResponse, userDetailResponse: profile }),
+          );
         }
-      }
-      const fetched = await this.accounts.getUserCredit(requiredId(profile?.b2bUnitId, 'account id'));
-      await this.preferences.saveCreditStatusResponse(fetched);
-      return right(new HardStopResponse({ creditResponse: fetched, userDetailResponse: profile }));
-    } catch (error) {
-      if (isRequestError(error)) return left(AppExceptionKind.fromError(innerErrorOf(error)));
-      return left(new UnknownErrorException({ code: 'CREDIT-STATUS-001', originalMessage: printAny(error) }));
-    }
+        if (cached) {
+          if (cached.lastSyncTime === undefined)
+            throw new TypeError('The stored credit state has no sync time');
+          if (!isUserInfoExpire(cached.lastSyncTime)) {
+            return right(new HardStopResponse({ creditResponse: cached, userDetailResponse: profile }));
+          }
+        }
+        const fetched = await this.accounts.getUserCredit(requiredId(profile?.b2bUnitId, 'account id'));
+        await this.preferences.saveCreditStatusResponse(fetched);
+        return right(new HardStopResponse({ creditResponse: fetched, userDetailResponse: profile }));
+      },
+      { failure: creditStatusFailure },
+    );
   }
 }

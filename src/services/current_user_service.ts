@@ -17,14 +17,14 @@ import { UserApiRepository } from '../repository/ombrix_api_repository/user_api_
 import { PreferenceRepository, UserType } from '../repository/preference_repository';
 import { InfoLogModel } from '../repository/database/entities/info_log_model';
 import { TokenManager } from '../repository/token_manager';
-import { CartService } from './cart_service';
-import { CreditStatusService } from './credit_status_service';
+import type { CartService } from './cart_service';
+import type { CreditStatusService } from './credit_status_service';
 import { LoggedInNotifier } from './logged_in_notifier';
 import { serviceLog } from './service_log';
 import { TokenRefreshService } from './token_refresh_service';
-import { ProjectService } from './project_service';
+import type { ProjectService } from './project_service';
+import { attempt, attemptOr, type Throwing } from './attempt';
 import { innerErrorOf, failureOf, isRequestError } from './service_failure';
-import { userWipes } from './user_wipes';
 
 const loginFailureCode = 'CUS-LOGIN-0005';
 
@@ -49,15 +49,34 @@ function poNumberFailure(error: unknown, code: string): AppException {
   return failureOf(error, code);
 }
 
+/** One store of the signed-in user's data that a logout empties. */
+export type Wipe = () => Promise<unknown>;
+
+/** The services that sign-in and logout reach, and the stores a logout empties. */
+export interface CurrentUserLinks {
+  readonly cart: () => CartService;
+  readonly creditStatus: () => CreditStatusService;
+  readonly projects: () => ProjectService;
+  readonly userWipes: () => readonly Wipe[];
+}
+
 /**
  * The signed-in user: the profile, the kind of user, the signed-in flag, sign-in and logout, and
- * the PO-number calls. Its collaborators come from the service locator at each use.
+ * the PO-number calls.
  */
 export class CurrentUserService {
   /** False at the start of every run; the login, main and web-shop blocs set it. */
   readonly loggedInNotifier = new LoggedInNotifier(false);
-  /** The refreshes of the session's token, one at a time under its lock. */
-  private readonly tokenRefresh = new TokenRefreshService();
+
+  constructor(
+    private readonly links: CurrentUserLinks,
+    private readonly preferences = getIt(PreferenceRepository),
+    private readonly userApi = getIt(UserApiRepository),
+    private readonly oauthApi = getIt(OauthApiRepository),
+    private readonly tokens = getIt(TokenManager),
+    /** The refreshes of the session's token, one at a time under its lock. */
+    private readonly tokenRefresh = new TokenRefreshService(),
+  ) {}
 
   get refreshLock(): TokenRefreshService['refreshLock'] {
     return this.tokenRefresh.refreshLock;
@@ -68,7 +87,7 @@ export class CurrentUserService {
   }
 
   /** Refreshes an expired token; throws when the server refuses. */
-  refreshToken(): Promise<void> {
+  refreshToken(): Throwing<void> {
     return this.tokenRefresh.refreshToken();
   }
 
@@ -76,36 +95,29 @@ export class CurrentUserService {
     return this.tokenRefresh.loadLoginUserDetail();
   }
 
-  private get preferences(): PreferenceRepository {
-    return getIt(PreferenceRepository);
-  }
-
   /** The stored profile while fresh, else fetched and stored; none when it cannot be had. */
-  async getUserDetail({ forceCallAPI = false }: { forceCallAPI?: boolean } = {}): Promise<
+  getUserDetail({ forceCallAPI = false }: { forceCallAPI?: boolean } = {}): Promise<
     UserDetailResponse | undefined
   > {
-    try {
-      if (!forceCallAPI) {
-        const cached = await this.freshStoredProfile();
-        if (cached) return cached;
-      }
-      const fetched = await getIt(UserApiRepository).getUserDetail();
-      const stamped = fetched.copyWith({ lastSyncTime: getCurrentTimeInMillis() });
-      await this.preferences.saveUserDetails(stamped);
-      return stamped;
-    } catch {
-      await serviceLog().logError('method name : CurrentUserService.getUserDetail, error : api failed');
-      return undefined;
-    }
+    return attemptOr(
+      async () => {
+        if (!forceCallAPI) {
+          const cached = await this.freshStoredProfile();
+          if (cached) return cached;
+        }
+        const fetched = await this.userApi.getUserDetail();
+        const stamped = fetched.copyWith({ lastSyncTime: getCurrentTimeInMillis() });
+        await this.preferences.saveUserDetails(stamped);
+        return stamped;
+      },
+      undefined,
+      () => serviceLog().logError('method name : CurrentUserService.getUserDetail, error : api failed'),
+    );
   }
 
   /** The stored profile while fresh; never calls the API. */
-  async getCachedUserDetailForValidation(): Promise<UserDetailResponse | undefined> {
-    try {
-      return await this.freshStoredProfile();
-    } catch {
-      return undefined;
-    }
+  getCachedUserDetailForValidation(): Promise<UserDetailResponse | undefined> {
+    return attemptOr(() => this.freshStoredProfile(), undefined);
   }
 
   private async freshStoredProfile(): Promise<UserDetailResponse | undefined> {
@@ -114,12 +126,8 @@ export class CurrentUserService {
     return stored;
   }
 
-  async isLoggedIn(): Promise<boolean> {
-    try {
-      return (await this.preferences.getLoginDetails()) != null;
-    } catch {
-      return false;
-    }
+  isLoggedIn(): Promise<boolean> {
+    return attemptOr(async () => (await this.preferences.getLoginDetails()) != null, false);
   }
 
   async isFirstTimeUser(): Promise<boolean> {
@@ -165,19 +173,19 @@ export class CurrentUserService {
   }
 
   /** Signs in with the password grant and stores the session; throws when the server refuses. */
-  async doLogIn(userName: string, password: string, checkCredit: boolean): Promise<void> {
+  async doLogIn(userName: string, password: string, checkCredit: boolean): Throwing<void> {
     let answer;
     try {
-      answer = await getIt(OauthApiRepository).loginUser(userName, password);
+      answer = await this.oauthApi.loginUser(userName, password);
     } catch (error) {
       throw tokenRequestFailure(error);
     }
     const stored = await this.preferences.saveUserLoginDetails(answer);
-    getIt(TokenManager).saveDetails(stored);
+    this.tokens.saveDetails(stored);
     await this.getUserDetail();
     // Both only fill their caches; the sign-in does not wait for them.
-    if (checkCredit) void getIt(CreditStatusService).checkCreditStatus();
-    void getIt(ProjectService).getProjectList();
+    if (checkCredit) void this.links.creditStatus().checkCreditStatus();
+    void this.links.projects().getProjectList();
   }
 
   /**
@@ -185,9 +193,9 @@ export class CurrentUserService {
    * store and the tokens; then every store of the user's data at once. Throws when a wipe failed,
    * after all of them have run.
    */
-  async disconnect(isAutoLogout: boolean): Promise<void> {
+  async disconnect(isAutoLogout: boolean): Throwing<void> {
     await this.disconnectRemote(isAutoLogout);
-    const outcomes = await Promise.allSettled(userWipes().map((wipe) => wipe()));
+    const outcomes = await Promise.allSettled(this.links.userWipes().map((wipe) => wipe()));
     const failed = outcomes.find((outcome) => outcome.status === 'rejected');
     if (failed) throw failed.reason;
   }
@@ -198,47 +206,47 @@ export class CurrentUserService {
       new InfoLogModel({ message: isAutoLogout ? 'APP_LOGOUT_AUTO' : 'APP_LOGOUT_MANUEL' }),
     );
     if (!isAutoLogout) {
-      await getIt(CartService).deleteCart();
+      await this.links.cart().deleteCart();
       // The upload needs the stored profile, which the next step wipes.
       await logging.sendLogToKibana();
     }
     await this.preferences.removeAllSecureStorage();
-    getIt(TokenManager).clear();
+    this.tokens.clear();
   }
 
   /**
    * Saves the PO-number setting. An answer without a body (a 204, or an empty 200) is a success;
    * an answer with a body is one only when it says the server took it.
    */
-  async savePoNumber(
+  savePoNumber(
     poNumber: string | undefined,
     isSavePOEnabled: boolean | undefined,
   ): Promise<Either<AppException, void>> {
-    try {
-      const answer = await getIt(UserApiRepository).savePoNumber(
-        new PoNumberRequestModel({ poNumber, isSavePOEnabled }),
-      );
-      if (answer !== undefined && answer.type?.toLowerCase() !== 'success') {
-        return left(
-          answer.message
-            ? new SimpleFunctionalException({ message: answer.message })
-            : new UnknownErrorException({ code: 'FETCH-SAVE-001', originalMessage: answer.type }),
+    return attempt(
+      async () => {
+        const answer = await this.userApi.savePoNumber(
+          new PoNumberRequestModel({ poNumber, isSavePOEnabled }),
         );
-      }
-      return right(undefined);
-    } catch (error) {
-      return left(poNumberFailure(error, 'FETCH-SAVE-001'));
-    }
+        if (answer !== undefined && answer.type?.toLowerCase() !== 'success') {
+          return left(
+            answer.message
+              ? new SimpleFunctionalException({ message: answer.message })
+              : new UnknownErrorException({ code: 'FETCH-SAVE-001', originalMessage: answer.type }),
+          );
+        }
+        return right(undefined);
+      },
+      { failure: (error) => poNumberFailure(error, 'FETCH-SAVE-001') },
+    );
   }
 
-  async validatePoNumber(
+  validatePoNumber(
     poNumber: string | undefined,
     accountNumber: string | undefined,
   ): Promise<Either<AppException, ValidatePoNumberResponse | undefined>> {
-    try {
-      return right(await getIt(UserApiRepository).validatePoNumber(poNumber ?? '', accountNumber ?? ''));
-    } catch (error) {
-      return left(poNumberFailure(error, 'FETCH-VALIDATE-001'));
-    }
+    return attempt(
+      async () => right(await this.userApi.validatePoNumber(poNumber ?? '', accountNumber ?? '')),
+      { failure: (error) => poNumberFailure(error, 'FETCH-VALIDATE-001') },
+    );
   }
 }

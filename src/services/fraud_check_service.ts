@@ -18,76 +18,81 @@ import { CartApiRepository } from '../repository/ombrix_api_repository/cart_api_
 import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { TokenManager } from '../repository/token_manager';
-import { failureOf, innerErrorOf, isRequestError, requiredId } from './service_failure';
+import { attempt } from './attempt';
+import { innerErrorOf, isRequestError, requiredId } from './service_failure';
+
+/** A failed review upload, its stack printed. */
+function fraudCheckItemsFailure(error: unknown): AppException {
+  if (error instanceof Error) console.debug(error.stack);
+  return AppExceptionKind.fromError(isRequestError(error) ? innerErrorOf(error) : error);
+}
 
 /** The self-checkout's fraud check: the staff's code, the cart held for a check, the reviewed lines. */
 export class FraudCheckService {
-  private readonly branchApiRepository: BranchApiRepository;
-  private readonly cartApiRepository: CartApiRepository;
-  private readonly cartRepository: CartRepository;
-  private readonly productRepository: ProductRepository;
-  private readonly branchRepository: BranchRepository;
-
-  constructor() {
+  constructor(
+    private readonly branchApiRepository = getIt(BranchApiRepository),
+    private readonly cartApiRepository = getIt(CartApiRepository),
+    private readonly cartRepository = getIt(CartRepository),
+    private readonly productRepository = getIt(ProductRepository),
+    private readonly branchRepository = getIt(BranchRepository),
+  ) {
+    // Not kept, but made with the service, as the fraud check's calls need them.
     getIt(PreferenceRepository);
     getIt(TokenManager);
-    this.branchApiRepository = getIt(BranchApiRepository);
-    this.cartApiRepository = getIt(CartApiRepository);
-    this.cartRepository = getIt(CartRepository);
-    this.productRepository = getIt(ProductRepository);
-    this.branchRepository = getIt(BranchRepository);
   }
 
   /** Sends the staff's code to the branch; once taken, the cart is under a check with that code. */
-  async postFraudCheckPassword(password: string): Promise<Either<AppException, AxiosResponse>> {
-    try {
-      const branch = await this.branchRepository.getBranchDetails();
-      const response = await this.branchApiRepository.postFraudCheckPassword(
-        new FraudCheckModel({ password }),
-        requiredId(branch?.id, 'branch id'),
-      );
-      if (!response) return left(new NoContentException());
-      const cart = await this.cartRepository.getCart();
-      if (cart) await this.cartRepository.updateCartEntity(cart.copyWith({ isFraudCheck: true, password }));
-      return right(response);
-    } catch (error) {
-      return left(failureOf(error, 'FRAUDCHECK-SERVICE-002'));
-    }
+  postFraudCheckPassword(password: string): Promise<Either<AppException, AxiosResponse>> {
+    return attempt(
+      async () => {
+        const branch = await this.branchRepository.getBranchDetails();
+        const response = await this.branchApiRepository.postFraudCheckPassword(
+          new FraudCheckModel({ password }),
+          requiredId(branch?.id, 'branch id'),
+        );
+        if (!response) return left(new NoContentException());
+        const cart = await this.cartRepository.getCart();
+        if (cart) await this.cartRepository.updateCartEntity(cart.copyWith({ isFraudCheck: true, password }));
+        return right(response);
+      },
+      { code: 'FRAUDCHECK-SERVICE-002' },
+    );
   }
 
   /** The user's cart that staff hold for a manual check. */
-  async getCartStatusManualCheck(): Promise<Either<AppException, CartManualCheckModel>> {
-    try {
-      const cart = await this.cartApiRepository.cartStatusManualCheck();
-      return cart ? right(cart) : left(new NoContentException());
-    } catch (error) {
-      return left(failureOf(error, 'FRAUDCHECK-SERVICE-004'));
-    }
+  getCartStatusManualCheck(): Promise<Either<AppException, CartManualCheckModel>> {
+    return attempt(
+      async () => {
+        const cart = await this.cartApiRepository.cartStatusManualCheck();
+        return cart ? right(cart) : left(new NoContentException());
+      },
+      { code: 'FRAUDCHECK-SERVICE-004' },
+    );
   }
 
   /** Sends the lines as the user corrected them in the review, with the staff's code. */
-  async updateFraudCheckItem(): Promise<Either<AppException, FraudCheckUpdateResponse[]>> {
-    try {
-      const header = await this.cartRepository.getCart();
-      const lines = await this.productRepository.getAllProducts(true);
-      const cart = await this.cartRepository.getCart();
-      const request = new FraudCheckUpdateRequest({
-        items: lines.map(
-          (line) =>
-            new Item({
-              itemId: line.itemId,
-              quantity: new Quantity({ amount: line.quantity, unit: line.unit }),
-              sku: line.ombrixPartNumber,
-            }),
-        ),
-        password: header?.password,
-      });
-      return right(
-        await this.cartApiRepository.updateFraudCheckItems(requiredId(cart?.cartId, 'cart id'), request),
-      );
-    } catch (error) {
-      if (error instanceof Error) console.debug(error.stack);
-      return left(AppExceptionKind.fromError(isRequestError(error) ? innerErrorOf(error) : error));
-    }
+  updateFraudCheckItem(): Promise<Either<AppException, FraudCheckUpdateResponse[]>> {
+    return attempt(
+      async () => {
+        const header = await this.cartRepository.getCart();
+        const lines = await this.productRepository.getAllProducts(true);
+        const cart = await this.cartRepository.getCart();
+        const request = new FraudCheckUpdateRequest({
+          items: lines.map(
+            (line) =>
+              new Item({
+                itemId: line.itemId,
+                quantity: new Quantity({ amount: line.quantity, unit: line.unit }),
+                sku: line.ombrixPartNumber,
+              }),
+          ),
+          password: header?.password,
+        });
+        return right(
+          await this.cartApiRepository.updateFraudCheckItems(requiredId(cart?.cartId, 'cart id'), request),
+        );
+      },
+      { failure: fraudCheckItemsFailure },
+    );
   }
 }

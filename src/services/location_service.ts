@@ -5,6 +5,8 @@ import { location as platformLocation } from '../platform/location/location';
 import type { DeviceLocation, Position } from '../platform/location/types';
 import { permissions as platformPermissions } from '../platform/permissions/permissions';
 import type { Permissions, PermissionStatus } from '../platform/permissions/types';
+import { PreferenceRepository } from '../repository/preference_repository';
+import { attemptOr } from './attempt';
 
 /** Where the coordinates typed in by hand are kept (the preference store). */
 export interface ManualGeolocationSource {
@@ -17,7 +19,7 @@ function isCoordinate(value: number | null | undefined, limit: number): value is
 }
 
 export interface LocationServiceDependencies {
-  readonly manualGeolocation: ManualGeolocationSource;
+  readonly manualGeolocation?: ManualGeolocationSource;
   readonly config?: AbstractConfig;
   readonly location?: DeviceLocation;
   readonly permissions?: Permissions;
@@ -30,20 +32,22 @@ export class LocationService {
   private readonly location: DeviceLocation;
   private readonly permissions: Permissions;
 
-  constructor(deps: LocationServiceDependencies) {
-    this.manual = deps.manualGeolocation;
-    this.config = deps.config ?? getIt(AbstractConfig);
-    this.location = deps.location ?? platformLocation;
-    this.permissions = deps.permissions ?? platformPermissions;
+  constructor({
+    manualGeolocation = getIt(PreferenceRepository),
+    config = getIt(AbstractConfig),
+    location = platformLocation,
+    permissions = platformPermissions,
+  }: LocationServiceDependencies = {}) {
+    this.manual = manualGeolocation;
+    this.config = config;
+    this.location = location;
+    this.permissions = permissions;
   }
 
   /** The permission is granted and a position can be had. */
   async hasPermission(): Promise<boolean> {
-    try {
-      if ((await this.permissions.status('location')) !== 'granted') return false;
-    } catch {
-      return false;
-    }
+    const status = await attemptOr(() => this.permissions.status('location'), undefined);
+    if (status !== 'granted') return false;
     return (await this.getLocation()) !== undefined;
   }
 
@@ -51,18 +55,16 @@ export class LocationService {
    * The position; absent when there is none: the service off, the permission refused, or no typed
    * coordinates. Typed coordinates count only as a real latitude and longitude.
    */
-  async getLocation(): Promise<Position | undefined> {
-    try {
+  getLocation(): Promise<Position | undefined> {
+    return attemptOr(async () => {
       if (this.config.have(FeatureFlag.manualGeolocationInput)) {
         const [latitude, longitude] = await Promise.all([this.manual.getLat(), this.manual.getLong()]);
         return isCoordinate(latitude, 90) && isCoordinate(longitude, 180)
           ? { latitude, longitude }
           : undefined;
       }
-      return await this.location.currentPosition();
-    } catch {
-      return undefined;
-    }
+      return this.location.currentPosition();
+    }, undefined);
   }
 
   requestPermission(): Promise<PermissionStatus> {

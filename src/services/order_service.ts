@@ -30,10 +30,10 @@ import { OrderApiRepository } from '../repository/ombrix_api_repository/order_ap
 import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { ProjectRepository } from '../repository/project_repository';
-import { BranchService } from './branch_service';
-import { CartService } from './cart_service';
+import type { BranchService } from './branch_service';
 import { customerNameOf } from './confirmed_order';
-import { ProductService } from './product_service';
+import type { ProductService } from './product_service';
+import { attempt, attemptOr } from './attempt';
 import { innerErrorOf, isRequestError } from './service_failure';
 
 const orderFailureCode = 'ORDER-FAILURE-0001';
@@ -46,30 +46,34 @@ function statusOf(failure: AppException): string | undefined {
   return undefined;
 }
 
+/** The services the order service reaches. */
+export interface OrderServiceLinks {
+  readonly branchService: () => BranchService;
+  readonly productService: () => ProductService;
+}
+
 /** Places the self-checkout cart's order, and loads what the checkout shows. */
 export class OrderService {
-  private readonly cartRepository: CartRepository;
-  private readonly cartApiRepository: CartApiRepository;
-  private readonly branchRepository: BranchRepository;
-  private readonly productRepository: ProductRepository;
-  private readonly projectRepository: ProjectRepository;
-  private readonly preferenceRepository: PreferenceRepository;
-  private readonly orderApiRepository: OrderApiRepository;
-  private readonly branchService: BranchService;
-  private readonly productService: ProductService;
-
-  constructor() {
+  constructor(
+    private readonly links: OrderServiceLinks,
+    private readonly cartRepository = getIt(CartRepository),
+    private readonly cartApiRepository = getIt(CartApiRepository),
+    private readonly branchRepository = getIt(BranchRepository),
+    private readonly productRepository = getIt(ProductRepository),
+    private readonly projectRepository = getIt(ProjectRepository),
+    private readonly preferenceRepository = getIt(PreferenceRepository),
+    private readonly orderApiRepository = getIt(OrderApiRepository),
+  ) {
+    // Not kept, but made with the service, as the order road needs it.
     getIt(BranchApiRepository);
-    this.cartRepository = getIt(CartRepository);
-    this.cartApiRepository = getIt(CartApiRepository);
-    this.branchRepository = getIt(BranchRepository);
-    this.productRepository = getIt(ProductRepository);
-    this.projectRepository = getIt(ProjectRepository);
-    this.preferenceRepository = getIt(PreferenceRepository);
-    this.orderApiRepository = getIt(OrderApiRepository);
-    this.branchService = getIt(BranchService);
-    getIt(CartService);
-    this.productService = getIt(ProductService);
+  }
+
+  private get branchService(): BranchService {
+    return this.links.branchService();
+  }
+
+  private get productService(): ProductService {
+    return this.links.productService();
   }
 
   /**
@@ -77,60 +81,65 @@ export class OrderService {
    * that the order needs is read before anything is sent; once the server has taken the order, the
    * local self-checkout cart is emptied and the order reported placed.
    */
-  async placeOrder(
+  placeOrder(
     placeV2Orders: boolean,
     hideProject: boolean,
     sendPackageNote: boolean,
   ): Promise<Either<AppException, OrderDetail>> {
-    try {
-      const branch = await this.branchRepository.getBranchDetails();
-      const cart = await this.cartRepository.getCart();
-      if (!hideProject && !cart?.projectId) return left(new NoProjectSelectedException());
-      const lines = await this.productRepository.getAllProducts(true);
-      const user = await this.preferenceRepository.getUserDetails();
-      if (!cart?.cartId) throw new MissingForOrder('no cart');
-      if (!branch?.id) throw new MissingForOrder('no branch');
-      if (!user) throw new MissingForOrder('no user detail');
+    return attempt(
+      async () => {
+        const branch = await this.branchRepository.getBranchDetails();
+        const cart = await this.cartRepository.getCart();
+        if (!hideProject && !cart?.projectId) return left(new NoProjectSelectedException());
+        const lines = await this.productRepository.getAllProducts(true);
+        const user = await this.preferenceRepository.getUserDetails();
+        if (!cart?.cartId) throw new MissingForOrder('no cart');
+        if (!branch?.id) throw new MissingForOrder('no branch');
+        if (!user) throw new MissingForOrder('no user detail');
 
-      if (!hideProject) {
-        await this.cartApiRepository.updateProjectToRemoteCart(
+        if (!hideProject) {
+          await this.cartApiRepository.updateProjectToRemoteCart(
+            cart.cartId,
+            new Project({ projectId: cart.projectId, name: cart.projectName }),
+          );
+        }
+        await this.cartApiRepository.updateBranchTocart(
           cart.cartId,
-          new Project({ projectId: cart.projectId, name: cart.projectName }),
+          new UpdateBranchToCartRequest({ branchId: branch.id }),
         );
-      }
-      await this.cartApiRepository.updateBranchTocart(
-        cart.cartId,
-        new UpdateBranchToCartRequest({ branchId: branch.id }),
-      );
-      const hash = await this.cartApiRepository.generateCartHash(cart.cartId);
-      const placed = await this.orderApiRepository.placeOrder(
-        CreateOrderRequest.fromEntity(cart, hash.hash, sendPackageNote),
-        placeV2Orders,
-      );
+        const hash = await this.cartApiRepository.generateCartHash(cart.cartId);
+        const placed = await this.orderApiRepository.placeOrder(
+          CreateOrderRequest.fromEntity(cart, hash.hash, sendPackageNote),
+          placeV2Orders,
+        );
 
-      const orderDetail = new OrderDetail({
-        branchEntity: branch,
-        productList: lines,
-        cartEntity: cart,
-        erpNumber: placed.erpOrderNumber,
-        customerName: customerNameOf(user),
-        callCustomFieldApi: false,
-      });
-      try {
-        await this.cartRepository.clearCart();
-      } catch (error) {
+        const orderDetail = new OrderDetail({
+          branchEntity: branch,
+          productList: lines,
+          cartEntity: cart,
+          erpNumber: placed.erpOrderNumber,
+          customerName: customerNameOf(user),
+          callCustomFieldApi: false,
+        });
         // The order stands; a cart left behind is cleared with the next visit's cart.
-        console.debug(error instanceof Error ? error.stack : error);
-      }
-      return right(orderDetail);
-    } catch (error) {
-      if (error instanceof Error) console.debug(error.stack);
-      if (isRequestError(error)) return left(await this.orderFailure(error));
-      if (error instanceof MissingForOrder || !(error instanceof Error)) {
-        return left(new UnknownErrorException({ code: orderFailureCode, originalMessage: printAny(error) }));
-      }
-      return left(AppExceptionKind.fromError(fromExceptionWithStackTrace(error)));
+        await attemptOr(
+          () => this.cartRepository.clearCart(),
+          undefined,
+          (error) => console.debug(error instanceof Error ? error.stack : error),
+        );
+        return right(orderDetail);
+      },
+      { failure: (error) => this.placeOrderFailure(error) },
+    );
+  }
+
+  private async placeOrderFailure(error: unknown): Promise<AppException> {
+    if (error instanceof Error) console.debug(error.stack);
+    if (isRequestError(error)) return this.orderFailure(error);
+    if (error instanceof MissingForOrder || !(error instanceof Error)) {
+      return new UnknownErrorException({ code: orderFailureCode, originalMessage: printAny(error) });
     }
+    return AppExceptionKind.fromError(fromExceptionWithStackTrace(error));
   }
 
   /** The kind the checkout acts on, for a refused call of the order road. */
@@ -158,17 +167,18 @@ export class OrderService {
   }
 
   /** What the checkout shows: the branch, the self-checkout lines, the cart header, the project count. */
-  async getCartDetail(): Promise<Either<AppException, CartDetail>> {
-    try {
-      const branch = await this.branchService.getBranchDetails();
-      const lines = await this.productService.getAllProducts(true);
-      const cart = await this.cartRepository.getCart();
-      const projectCount = await this.projectRepository.getCount();
-      return right(
-        new CartDetail({ productList: lines, branchEntity: branch, cartEntity: cart, projectCount }),
-      );
-    } catch {
-      return left(new CartLoadException());
-    }
+  getCartDetail(): Promise<Either<AppException, CartDetail>> {
+    return attempt(
+      async () => {
+        const branch = await this.branchService.getBranchDetails();
+        const lines = await this.productService.getAllProducts(true);
+        const cart = await this.cartRepository.getCart();
+        const projectCount = await this.projectRepository.getCount();
+        return right(
+          new CartDetail({ productList: lines, branchEntity: branch, cartEntity: cart, projectCount }),
+        );
+      },
+      { failure: () => new CartLoadException() },
+    );
   }
 }

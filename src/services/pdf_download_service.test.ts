@@ -5,7 +5,7 @@ import { devConfig } from '../../devserver/config';
 import { fixture } from '../../devserver/fixtures';
 import { getIt } from '@/config/get_it';
 import { configurePlugins } from '@/config/service_locator';
-import { outsideTestRun } from '@/core/test_run';
+import { inRunMode, testRunMode } from '@/config/run_mode';
 import { PluginNotifications } from '@/core/plugins/notification_plugin/plugin_notifications';
 import { deliveryNotePdfPath, deliveryNoteQuery } from '@/core/network/api_paths';
 import { files } from '@/platform/files/files';
@@ -63,7 +63,7 @@ describe('document downloads', () => {
   it('hands a direct download on Android to the platform, which saves it with the downloads', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     // The notification plug-in, which a test run leaves out, as the app registers it.
-    outsideTestRun(() => configurePlugins());
+    inRunMode({ ...testRunMode, nativePlugins: true }, () => configurePlugins());
     expect(getIt(platformFileSaverToken)).toBe(getIt(PluginNotifications));
     const native = methodChannels.nativeSide('plugin_notification');
     native.calls.length = 0;

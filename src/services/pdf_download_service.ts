@@ -5,58 +5,55 @@ import { OrderApiRepository } from '../repository/ombrix_api_repository/order_ap
 import { WebShopApiRepository } from '../repository/ombrix_api_repository/web_shop_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { TokenManager } from '../repository/token_manager';
-import { CurrentUserService } from './current_user_service';
-import { failureOf } from './service_failure';
+import type { CurrentUserService } from './current_user_service';
+import { attempt, attemptOr } from './attempt';
 
 /** Delivery-note PDFs and web-shop documents, saved in the app's documents directory. */
 export class PDFDownloadService {
-  private readonly orders: OrderApiRepository;
-  private readonly webShop: WebShopApiRepository;
-  private readonly currentUser: CurrentUserService;
-
-  constructor() {
-    this.orders = getIt(OrderApiRepository);
-    this.webShop = getIt(WebShopApiRepository);
+  constructor(
+    private readonly links: { readonly currentUser: () => CurrentUserService },
+    private readonly orders = getIt(OrderApiRepository),
+    private readonly webShop = getIt(WebShopApiRepository),
+  ) {
+    // Not kept, but made with the service, as the downloads need them.
     getIt(PreferenceRepository);
     getIt(TokenManager);
-    this.currentUser = getIt(CurrentUserService);
+  }
+
+  private get currentUser(): CurrentUserService {
+    return this.links.currentUser();
   }
 
   /** The path of the saved delivery note of the signed-in user's account. */
-  async fetchDeliveryNote(path: string, query: string): Promise<Either<AppException, string>> {
-    try {
-      const account = (await this.currentUser.getUserDetail())?.b2bUnitId;
-      if (!account) {
-        return left(
-          new SimpleFunctionalException({
-            message: 'method : PDFDownloadService.fetchDeliveryNote, message : User api fails',
-          }),
-        );
-      }
-      return right(await this.orders.getDeliveryNote(account, path, query));
-    } catch (error) {
-      return left(failureOf(error, 'DOWNLOAD-SERVICE-001'));
-    }
+  fetchDeliveryNote(path: string, query: string): Promise<Either<AppException, string>> {
+    return attempt(
+      async () => {
+        const account = (await this.currentUser.getUserDetail())?.b2bUnitId;
+        if (!account) {
+          return left(
+            new SimpleFunctionalException({
+              message: 'method : PDFDownloadService.fetchDeliveryNote, message : User api fails',
+            }),
+          );
+        }
+        return right(await this.orders.getDeliveryNote(account, path, query));
+      },
+      { code: 'DOWNLOAD-SERVICE-001' },
+    );
   }
 
   /** The path of a downloaded web-shop document; the failure side holds nothing. */
-  async downloadWebShopFiles(
+  downloadWebShopFiles(
     address: string,
     { isPublic = false }: { isPublic?: boolean } = {},
   ): Promise<Either<undefined, string>> {
-    try {
+    return attemptOr(async () => {
       const path = await this.webShop.downloadFiles(isPublic, address);
       return path ? right(path) : left(undefined);
-    } catch {
-      return left(undefined);
-    }
+    }, left(undefined));
   }
 
-  async downloadWebShopDirectFiles(address: string): Promise<boolean> {
-    try {
-      return await this.webShop.downloadDirectFiles(address);
-    } catch {
-      return false;
-    }
+  downloadWebShopDirectFiles(address: string): Promise<boolean> {
+    return attemptOr(() => this.webShop.downloadDirectFiles(address), false);
   }
 }

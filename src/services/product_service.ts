@@ -32,8 +32,9 @@ import { ProductEntity } from '../repository/database/entities/product_entity';
 import { ProductsApiRepository } from '../repository/ombrix_api_repository/products_api_repository';
 import { ProductCacheRepository } from '../repository/product_cache_repository';
 import { ProductRepository } from '../repository/product_repository';
-import { CartService } from './cart_service';
-import { CurrentUserService } from './current_user_service';
+import type { CartService } from './cart_service';
+import type { CurrentUserService } from './current_user_service';
+import { attempt, type Throwing } from './attempt';
 import { failureOf, innerErrorOf, requiredId } from './service_failure';
 
 const fetchProductCode = 'FETCH-PRODUCT-001';
@@ -113,23 +114,26 @@ export function catalogStockRequest(
   });
 }
 
+/** The services the product service reaches. */
+export interface ProductServiceLinks {
+  readonly cart: () => CartService;
+  readonly currentUser: () => CurrentUserService;
+}
+
 /**
  * Turns a scanned or typed code into a cart line, and gives the local carts' lines, the branch's
- * bags and packaging and the live prices and stock of products. Its collaborators come from the
- * service locator at each use.
+ * bags and packaging and the live prices and stock of products.
  */
 export class ProductService {
-  get productsApiRepository(): ProductsApiRepository {
-    return getIt(ProductsApiRepository);
-  }
-
-  get productCacheRepository(): ProductCacheRepository {
-    return getIt(ProductCacheRepository);
-  }
-
-  get productRepository(): ProductRepository {
-    return getIt(ProductRepository);
-  }
+  constructor(
+    private readonly links: ProductServiceLinks,
+    readonly productsApiRepository = getIt(ProductsApiRepository),
+    readonly productCacheRepository = getIt(ProductCacheRepository),
+    readonly productRepository = getIt(ProductRepository),
+    private readonly cartRepository = getIt(CartRepository),
+    private readonly branchRepository = getIt(BranchRepository),
+    private readonly config = getIt(AbstractConfig),
+  ) {}
 
   /**
    * The line for a code: the cart's own line with its quantity raised, else the product API's
@@ -146,24 +150,29 @@ export class ProductService {
       if (cache) this.productCacheRepository.addProductToCache(answer);
       return right(answer);
     }
-    try {
-      let product = await this.getProductFromApi(param);
-      const bag = (await this.checkBagInBranch()).find((candidate) => candidate.sku === product.barcode);
-      if (bag) product = product.copyWith({ isBag: true });
-      const stored = (await this.productRepository.getAllProducts(param.isSelfCheckout)).find(
-        (line) => line.ombrixPartNumber === product.ombrixPartNumber,
-      );
-      const answer = stored ? stored.copyWith({ quantity: raisedQuantity(stored, 0) }) : product;
-      if (cache) this.productCacheRepository.addProductToCache(answer);
-      return right(answer);
-    } catch (error) {
-      const failure = failureOf(error, fetchProductCode);
-      return left(failure instanceof NoNetworkException ? failure.copyWith({ code: param.code }) : failure);
-    }
+    return attempt(
+      async () => {
+        let product = await this.getProductFromApi(param);
+        const bag = (await this.checkBagInBranch()).find((candidate) => candidate.sku === product.barcode);
+        if (bag) product = product.copyWith({ isBag: true });
+        const stored = (await this.productRepository.getAllProducts(param.isSelfCheckout)).find(
+          (line) => line.ombrixPartNumber === product.ombrixPartNumber,
+        );
+        const answer = stored ? stored.copyWith({ quantity: raisedQuantity(stored, 0) }) : product;
+        if (cache) this.productCacheRepository.addProductToCache(answer);
+        return right(answer);
+      },
+      {
+        failure: (error) => {
+          const failure = failureOf(error, fetchProductCode);
+          return failure instanceof NoNetworkException ? failure.copyWith({ code: param.code }) : failure;
+        },
+      },
+    );
   }
 
   /** The product API's product as a new line; throws on failure. */
-  async getProductFromApi(param: FetchProductParam): Promise<ProductEntity> {
+  async getProductFromApi(param: FetchProductParam): Throwing<ProductEntity> {
     const response = await this.productsApiRepository.getProductInfo(param.code);
     return ProductEntity.fromApiResponse(response, param.code, param.isSelfCheckout, param.quantity ?? 0);
   }
@@ -172,86 +181,94 @@ export class ProductService {
    * Removes a line; a mirrored self-checkout line goes from the remote cart first, unless held for
    * a check. A line the remote cart no longer holds is gone there already.
    */
-  async deleteProduct(entity: ProductEntity): Promise<Either<AppException, void>> {
-    try {
-      const mirrored = entity.isSelfCheckout && entity.itemId !== undefined && entity.cartId !== '';
-      if (mirrored && !(await getIt(CartRepository).isMarkedAsFraudCheck())) {
-        try {
-          await this.productsApiRepository.deleteProduct(entity);
-        } catch (error) {
-          if (!(await getIt(CartService).isOnlyLineGone(error, entity.cartId))) throw error;
+  deleteProduct(entity: ProductEntity): Promise<Either<AppException, void>> {
+    return attempt(
+      async () => {
+        const mirrored = entity.isSelfCheckout && entity.itemId !== undefined && entity.cartId !== '';
+        if (mirrored && !(await this.cartRepository.isMarkedAsFraudCheck())) {
+          try {
+            await this.productsApiRepository.deleteProduct(entity);
+          } catch (error) {
+            if (!(await this.links.cart().isOnlyLineGone(error, entity.cartId))) throw error;
+          }
         }
-      }
-      await this.productRepository.deleteProduct(entity.barcode, entity.isSelfCheckout === true);
-      return right(undefined);
-    } catch (error) {
-      // The cart's own error mapper: a gone cart is cleared, one held for a check marked.
-      if (isAppException(innerErrorOf(error))) return left(await getIt(CartService).error(error));
-      return left(failureOf(error, fetchProductCode));
-    }
+        await this.productRepository.deleteProduct(entity.barcode, entity.isSelfCheckout === true);
+        return right(undefined);
+      },
+      {
+        // The cart's own error mapper: a gone cart is cleared, one held for a check marked.
+        failure: async (error) =>
+          isAppException(innerErrorOf(error))
+            ? this.links.cart().error(error)
+            : failureOf(error, fetchProductCode),
+      },
+    );
   }
 
   /** The prices of the part numbers for the user's collect branch; points only where the user sees them. */
-  async getProductsPrice(
+  getProductsPrice(
     partNumbers: readonly string[],
     withLoyalty: boolean,
   ): Promise<Either<AppException, ProductPriceResponseModel | undefined>> {
-    try {
-      const user = await getIt(CurrentUserService).getUserDetail();
-      if (!pricesVisible(user)) return left(new PermissionDeniedException());
-      const keepLoyalty = withLoyalty && loyaltyVisible(user);
-      const answer = await this.productsApiRepository.getProductPrice(
-        catalogPriceRequest(
-          user,
-          partNumbers.map((sku) => ({ sku, quantity: 1 })),
-        ),
-      );
-      if (!answer) return right(undefined);
-      return right(
-        new ProductPriceResponseModel({
-          lines: answer.lines?.map((line) => (keepLoyalty ? line : line.copyWith({ loyalty: absent }))),
-        }),
-      );
-    } catch (error) {
-      return left(priceFailure(error));
-    }
+    return attempt(
+      async () => {
+        const user = await this.links.currentUser().getUserDetail();
+        if (!pricesVisible(user)) return left(new PermissionDeniedException());
+        const keepLoyalty = withLoyalty && loyaltyVisible(user);
+        const answer = await this.productsApiRepository.getProductPrice(
+          catalogPriceRequest(
+            user,
+            partNumbers.map((sku) => ({ sku, quantity: 1 })),
+          ),
+        );
+        if (!answer) return right(undefined);
+        return right(
+          new ProductPriceResponseModel({
+            lines: answer.lines?.map((line) => (keepLoyalty ? line : line.copyWith({ loyalty: absent }))),
+          }),
+        );
+      },
+      { failure: priceFailure },
+    );
   }
 
   /** The points a quantity of the product earns, for a user who may see them. */
-  async getProductLoyaltyPoints(
+  getProductLoyaltyPoints(
     quantity: number,
     partNumber: string,
   ): Promise<Either<AppException, ProductLoyaltyModel | undefined>> {
-    try {
-      const user = await getIt(CurrentUserService).getUserDetail();
-      if (!loyaltyVisible(user)) return left(new PermissionDeniedException());
-      const answer = await this.productsApiRepository.getProductPrice(
-        catalogPriceRequest(user, [{ sku: partNumber, quantity }]),
-      );
-      return right(answer?.lines?.[0]?.loyalty);
-    } catch (error) {
-      return left(priceFailure(error));
-    }
+    return attempt(
+      async () => {
+        const user = await this.links.currentUser().getUserDetail();
+        if (!loyaltyVisible(user)) return left(new PermissionDeniedException());
+        const answer = await this.productsApiRepository.getProductPrice(
+          catalogPriceRequest(user, [{ sku: partNumber, quantity }]),
+        );
+        return right(answer?.lines?.[0]?.loyalty);
+      },
+      { failure: priceFailure },
+    );
   }
 
   /** The stock of the part numbers for the user's branches and address, for a user who may see it. */
-  async getProductStock(
+  getProductStock(
     includeDelay: boolean,
     partNumbers: readonly string[],
   ): Promise<Either<AppException, ProductStockResponseModelV2 | undefined>> {
-    try {
-      const user = await getIt(CurrentUserService).getUserDetail();
-      const allowed = await getIt(CartService).canViewStock();
-      if (!user || !allowed) return left(new PermissionDeniedException());
-      const country = getIt(AbstractConfig).contentLanguage.toUpperCase();
-      return right(
-        await this.productsApiRepository.getProductStockV2(
-          catalogStockRequest(user, includeDelay, partNumbers, country),
-        ),
-      );
-    } catch (error) {
-      return left(priceFailure(error));
-    }
+    return attempt(
+      async () => {
+        const user = await this.links.currentUser().getUserDetail();
+        const allowed = await this.links.cart().canViewStock();
+        if (!user || !allowed) return left(new PermissionDeniedException());
+        const country = this.config.contentLanguage.toUpperCase();
+        return right(
+          await this.productsApiRepository.getProductStockV2(
+            catalogStockRequest(user, includeDelay, partNumbers, country),
+          ),
+        );
+      },
+      { failure: priceFailure },
+    );
   }
 
   getAllProducts(isSelfCheckout: boolean): Promise<ProductEntity[]> {
@@ -287,7 +304,7 @@ export class ProductService {
   }
 
   checkBagInBranch(): Promise<Bags[]> {
-    return getIt(BranchRepository).checkBagInBranch();
+    return this.branchRepository.checkBagInBranch();
   }
 
   /** Whether one of the bags is a line of either cart; a bag without sku is none. */
@@ -301,7 +318,7 @@ export class ProductService {
   /** The branch's packaging rule of a self-checkout line. */
   async isItBoxQuantity(entity: ProductEntity): Promise<ProductPackaging | undefined> {
     if (!entity.isSelfCheckout) return undefined;
-    const packagings = await getIt(BranchRepository).getProductPackageList();
+    const packagings = await this.branchRepository.getProductPackageList();
     return packagings.find((packaging) => packaging.sku === entity.ombrixPartNumber);
   }
 

@@ -13,44 +13,55 @@ import { CartRepository } from '../repository/cart_repository';
 import { ProjectEntity } from '../repository/database/entities/project_entity';
 import { AccountsApiRepository } from '../repository/ombrix_api_repository/accounts_api_repository';
 import { ProjectRepository } from '../repository/project_repository';
-import { CurrentUserService } from './current_user_service';
+import type { CurrentUserService } from './current_user_service';
+import { attempt } from './attempt';
 import { innerErrorOf, isRequestError } from './service_failure';
+
+function projectListFailure(error: unknown): AppException {
+  if (isRequestError(error)) {
+    const inner = innerErrorOf(error);
+    if (inner instanceof Error) return AppExceptionKind.fromError(inner);
+  } else if (error instanceof Error && !(error instanceof TypeError)) {
+    return AppExceptionKind.fromError(error);
+  }
+  return new UnknownErrorException({ code: 'PROJECT-SERVICE-001', originalMessage: printAny(error) });
+}
 
 /** The account's projects for the checkout's project choice, kept in the local project store. */
 export class ProjectService {
+  constructor(
+    private readonly links: { readonly currentUser: () => CurrentUserService },
+    private readonly projects = getIt(ProjectRepository),
+    private readonly carts = getIt(CartRepository),
+    private readonly accounts = getIt(AccountsApiRepository),
+  ) {}
+
   /** The stored projects, else the account's from the server (then stored); the cart's project marked. */
-  async getProjectList(): Promise<Either<AppException, ApiProject[]>> {
-    try {
-      const cached = await this.fetchProjectFromCache();
-      if (cached.length > 0) return right(cached);
-      const remote = await this.fetchProjectFromRemote();
-      if (remote.length === 0) return left(new NoProjectFoundException());
-      const marked = await this.highlightSelectedProject(remote);
-      await this.addProjectsToLocalDataStore(marked);
-      return right(marked);
-    } catch (error) {
-      if (isRequestError(error)) {
-        const inner = innerErrorOf(error);
-        if (inner instanceof Error) return left(AppExceptionKind.fromError(inner));
-      } else if (error instanceof Error && !(error instanceof TypeError)) {
-        return left(AppExceptionKind.fromError(error));
-      }
-      return left(
-        new UnknownErrorException({ code: 'PROJECT-SERVICE-001', originalMessage: printAny(error) }),
-      );
-    }
+  getProjectList(): Promise<Either<AppException, ApiProject[]>> {
+    return attempt(
+      async () => {
+        const cached = await this.fetchProjectFromCache();
+        if (cached.length > 0) return right(cached);
+        const remote = await this.fetchProjectFromRemote();
+        if (remote.length === 0) return left(new NoProjectFoundException());
+        const marked = await this.highlightSelectedProject(remote);
+        await this.addProjectsToLocalDataStore(marked);
+        return right(marked);
+      },
+      { failure: projectListFailure },
+    );
   }
 
   async fetchProjectFromCache(): Promise<ApiProject[]> {
-    const stored = (await getIt(ProjectRepository).getProjectList()) ?? [];
+    const stored = (await this.projects.getProjectList()) ?? [];
     return this.highlightSelectedProject(
       stored.map((row) => new ApiProject({ id: row.projectId, name: row.projectName, isSelected: false })),
     );
   }
 
   async fetchProjectFromRemote(): Promise<ApiProject[]> {
-    const profile = await getIt(CurrentUserService).getUserDetail();
-    const answer = await getIt(AccountsApiRepository).getProjectList(profile?.b2bUnitId ?? '');
+    const profile = await this.links.currentUser().getUserDetail();
+    const answer = await this.accounts.getProjectList(profile?.b2bUnitId ?? '');
     let projects: ApiProject[] = [];
     if (answer === undefined) projects = this.addMainProjectToList([], profile);
     else if (answer.projects && answer.projects.length > 0) {
@@ -72,7 +83,7 @@ export class ProjectService {
 
   /** The list with the cart row's project, the first of that id, marked as selected. */
   async highlightSelectedProject(projects: ApiProject[]): Promise<ApiProject[]> {
-    const selectedId = (await getIt(CartRepository).getCart())?.projectId;
+    const selectedId = (await this.carts.getCart())?.projectId;
     if (!selectedId) return projects;
     const index = projects.findIndex((project) => project.id === selectedId);
     if (index < 0) return projects;
@@ -80,13 +91,11 @@ export class ProjectService {
   }
 
   async updateProjectToCart(project: ApiProject): Promise<void> {
-    await getIt(CartRepository).updateProjectId(project.id ?? '', project.name ?? '');
+    await this.carts.updateProjectId(project.id ?? '', project.name ?? '');
   }
 
   async addProjectsToLocalDataStore(projects: readonly ApiProject[]): Promise<void> {
-    await getIt(ProjectRepository).insertProjects(
-      projects.map((project) => ProjectEntity.fromProjectApi(project)),
-    );
+    await this.projects.insertProjects(projects.map((project) => ProjectEntity.fromProjectApi(project)));
   }
 
   async updateProject(project: ApiProject): Promise<void> {
@@ -94,6 +103,6 @@ export class ProjectService {
   }
 
   deleteProjects(): Promise<void> {
-    return getIt(ProjectRepository).deleteProjects();
+    return this.projects.deleteProjects();
   }
 }

@@ -15,6 +15,7 @@ import { LoginResponse, type StoredLoginResponse } from '../model/login_response
 import { OauthApiRepository } from '../repository/ombrix_api_repository/oauth_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { TokenManager } from '../repository/token_manager';
+import type { Throwing } from './attempt';
 
 /** The code of a refresh that failed for a reason the server did not name. */
 export const refreshFailureCode = 'CUS-LOGIN-0005';
@@ -32,11 +33,16 @@ export class TokenRefreshService {
    */
   readonly refreshLock = new Mutex();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly tokens = getIt(TokenManager),
+    private readonly preferences = getIt(PreferenceRepository),
+    private readonly oauthApi = getIt(OauthApiRepository),
+  ) {}
 
   /** True when the held token has no expiry or it lies before now. */
   get isTokenExpired(): boolean {
-    const expiresAt = getIt(TokenManager).expiresAt;
+    const expiresAt = this.tokens.expiresAt;
     return expiresAt === undefined || expiresAt < this.now();
   }
 
@@ -44,32 +50,31 @@ export class TokenRefreshService {
    * Refreshes the tokens when they have expired, else does nothing. A caller that waited for an
    * earlier refresh finds the token fresh and sends nothing.
    */
-  refreshToken(): Promise<void> {
+  refreshToken(): Throwing<void> {
     return this.refreshLock.runExclusive(async () => {
       if (!this.isTokenExpired) return;
-      const preferences = getIt(PreferenceRepository);
-      const session = await preferences.getLoginDetails();
+      const session = await this.preferences.getLoginDetails();
       if (!session) throw new Error('Login is null');
       const fresh = await this.refreshApi(session);
       // The refresh answer has no user: the session keeps the one it had.
-      const stored = await preferences.saveUserLoginDetails(
+      const stored = await this.preferences.saveUserLoginDetails(
         new LoginResponse({ tokens: fresh.tokens, user: session.user }),
       );
-      getIt(TokenManager).saveDetails(stored);
+      this.tokens.saveDetails(stored);
     });
   }
 
   /** Hands the stored session, or none, to the token holder. */
   async loadLoginUserDetail(): Promise<void> {
-    getIt(TokenManager).saveDetails(await getIt(PreferenceRepository).getLoginDetails());
+    this.tokens.saveDetails(await this.preferences.getLoginDetails());
   }
 
   private async refreshApi(session: StoredLoginResponse): Promise<LoginResponse> {
     try {
-      const held = getIt(TokenManager).refreshToken;
+      const held = this.tokens.refreshToken;
       const refreshToken = held ? held : session.tokens?.refreshToken;
       if (!refreshToken) throw new TokenNotFoundException();
-      return await getIt(OauthApiRepository).refreshToken(refreshToken);
+      return await this.oauthApi.refreshToken(refreshToken);
     } catch (failure) {
       const inner: unknown = isAxiosError(failure) ? failure.cause : undefined;
       if (inner instanceof FunctionalException) {

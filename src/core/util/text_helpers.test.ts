@@ -1,11 +1,10 @@
-import { outsideTestRun } from '../test_run';
 import { libraryGraphemes } from './graphemes';
 import { categoryImage, ellipsizeBranchName, textEllipsisShrink } from './text_helpers';
 
 const zws = '\u200B';
 
 describe('textEllipsisShrink', () => {
-  it('leaves the text as it is in a test run', () => {
+  it('leaves the text as it is without shaping, as in a test run', () => {
     expect(textEllipsisShrink('abc')).toBe('abc');
     expect(textEllipsisShrink(undefined)).toBe('');
   });
@@ -17,7 +16,7 @@ describe('textEllipsisShrink', () => {
     ['e\u0301!', `${zws}e\u0301${zws}!${zws}`],
     ['👩‍👩‍👧🇳🇱', `${zws}👩‍👩‍👧${zws}🇳🇱${zws}`],
   ])('puts a zero-width space between the characters of %j', (text, shaped) => {
-    expect(outsideTestRun(() => textEllipsisShrink(text))).toBe(shaped);
+    expect(textEllipsisShrink(text, true)).toBe(shaped);
   });
 });
 

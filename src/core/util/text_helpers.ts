@@ -1,4 +1,4 @@
-import { isTestRun } from '../test_run';
+import { runMode } from '@/config/run_mode';
 import { graphemes } from './graphemes';
 
 const zeroWidthSpace = '\u200B';
@@ -6,10 +6,13 @@ const zeroWidthSpace = '\u200B';
 /**
  * A text with a zero-width space at every boundary between user-perceived characters, so that the
  * text layout may break or ellipsize a long name anywhere without splitting a character. Left as it
- * is in a test run, where screens compare the plain texts.
+ * is without `shape` (in a test run, where screens compare the plain texts).
  */
-export function textEllipsisShrink(text: string | null | undefined): string {
-  if (isTestRun()) return text ?? '';
+export function textEllipsisShrink(
+  text: string | null | undefined,
+  shape: boolean = runMode().textShaping,
+): string {
+  if (!shape) return text ?? '';
   return (
     zeroWidthSpace +
     graphemes(text ?? '')

@@ -35,8 +35,8 @@ export function nodeHttpAdapter(): AxiosAdapter {
 /**
  * The harness's timings. The time-outs are generous: on a loaded machine (the whole suite, or two
  * runs at once) a call to loopback can take seconds, and a call that times out is sent again,
- * which a test does not expect. A test that makes a call time out on purpose gives that call
- * `{ timeout: shortTimeoutMs }`. Re-sends follow each other at once; the counts are the app's own.
+ * which a test does not expect. A test that lets a call hang on purpose calls `shortenTimeouts()`
+ * once its set-up calls are done. Re-sends follow each other at once; the counts are the app's own.
  */
 export const harnessSettings: NetworkSettings = {
   connectTimeoutMs: 20_000,
@@ -47,7 +47,7 @@ export const harnessSettings: NetworkSettings = {
   adapter: nodeHttpAdapter(),
 };
 
-/** The time-out of a call that a test lets hang on purpose (a "hang" fault). */
+/** The time-out of the calls that a test lets hang on purpose (a "hang" fault). */
 export const shortTimeoutMs = 300;
 
 export class RecordingLogger implements ApiCallLogger {
@@ -88,6 +88,11 @@ export interface Harness {
   /** The requests of one path (a substring of it), in order. */
   requests(pathPart: string, method?: string): RecordedRequest[];
   fault(rule: FaultRule): void;
+  /**
+   * Makes every later call of this test time out after `shortTimeoutMs`: for a test that lets a
+   * call hang, called after its set-up calls, which keep the generous time-out.
+   */
+  shortenTimeouts(): void;
   /** Holds the answers to the next `times` requests of a path (a substring of it) until released. */
   hold(pathPart: string, times?: number): HeldAnswers;
   /** Signs the demo user in as the app does: token call, stored session, token holder. */
@@ -171,6 +176,9 @@ export function setUpApiHarness(options: HarnessOptions = {}): Harness {
       (request) => request.path.includes(pathPart) && (!method || request.method === method),
     );
   harness.fault = (rule) => harness.server.state.faults.push(rule);
+  harness.shortenTimeouts = () => {
+    getIt(ApiClient).axios.defaults.timeout = shortTimeoutMs;
+  };
   harness.hold = (pathPart, times = 1) => {
     let release!: () => void;
     const released = new Promise<void>((done) => (release = done));

@@ -18,7 +18,7 @@ import { CreateOrderRequest } from '@/model/order_api_model';
 import { UserDetailResponse } from '@/model/user_detail_response';
 import { PreferenceRepository } from '../preference_repository';
 import { TokenManager } from '../token_manager';
-import { failureOf, setUpApiHarness, shortTimeoutMs } from './api_test_harness';
+import { failureOf, setUpApiHarness } from './api_test_harness';
 import { CartApiRepository } from './cart_api_repository';
 import { LoggingApiRepository } from './logging_api_repository';
 import { OauthApiRepository } from './oauth_api_repository';
@@ -223,9 +223,8 @@ describe('retry with token refresh', () => {
   it('sends a timed-out call twice more, then fails with the time-out itself', async () => {
     await api.signIn();
     api.fault({ path: cartPath, fault: { kind: 'hang' } });
-    const failure = (await failureOf(
-      client().get(cartPath, undefined, { timeout: shortTimeoutMs }),
-    )) as AxiosError;
+    api.shortenTimeouts();
+    const failure = (await failureOf(getCart())) as AxiosError;
     expect(failure.code).toBe('ETIMEDOUT');
     expect(innerError(failure)).toBeUndefined();
     expect(api.requests(cartPath)).toHaveLength(3);
@@ -282,7 +281,8 @@ describe('calls the server may already have carried out', () => {
   ])('are sent once after %s', async (_name, fault) => {
     await api.signIn();
     api.fault({ path: 'api/v1/orders', fault });
-    await failureOf(client().post('api/v1/orders', {}, { replayable: false, timeout: shortTimeoutMs }));
+    api.shortenTimeouts();
+    await failureOf(client().post('api/v1/orders', {}, { replayable: false }));
     expect(api.requests('api/v1/orders')).toHaveLength(1);
   });
 
@@ -318,6 +318,7 @@ describe('calls the server may already have carried out', () => {
   ])('%s is sent once after a time-out of the answer', async (_case, path, call) => {
     await signInWithUser();
     api.fault({ path, fault: { kind: 'hang' } });
+    api.shortenTimeouts();
     await failureOf(call());
     expect(api.requests(path)).toHaveLength(1);
   });

@@ -4,7 +4,8 @@ import { AbstractConfig } from '@/flavors/abstract_config';
 import { printAny } from '@/model/value_type';
 import type { SettingsModel } from '@/model/settings_model';
 import type { UserDetailResponse } from '@/model/user_detail_response';
-import type { AnalyticsRepository } from '@/repository/analytics_repository';
+import { AnalyticsRepository } from '@/repository/analytics_repository';
+import { PreferenceRepository } from '@/repository/preference_repository';
 import type { PackageInfoService } from '../package_info_service';
 import {
   addToCartParameters,
@@ -29,11 +30,12 @@ export interface MainScaffoldProbe {
 }
 
 export interface AnalyticsServiceDependencies {
-  readonly analyticsRepository: () => AnalyticsRepository;
-  readonly preferences: () => AnalyticsPreferences;
+  /** The link to the package info service, looked up at each use. */
   readonly packageInfo: () => PackageInfoService;
   readonly mainScaffold: MainScaffoldProbe;
-  readonly config?: () => AbstractConfig;
+  readonly analyticsRepository?: AnalyticsRepository;
+  readonly preferences?: AnalyticsPreferences;
+  readonly config?: AbstractConfig;
 }
 
 const settingProperties = ['scan_sound_on', 'scan_vibration_on', 'is_repeated_scan', 'dark_mode_on'] as const;
@@ -94,7 +96,14 @@ type Step = (service: AnalyticsService, data: unknown, name: string) => Promise<
 export class AnalyticsService {
   private readonly steps: ReadonlyMap<string, Step>;
 
+  private readonly repository: AnalyticsRepository;
+  private readonly preferences: AnalyticsPreferences;
+  private readonly config: AbstractConfig;
+
   constructor(private readonly deps: AnalyticsServiceDependencies) {
+    this.repository = deps.analyticsRepository ?? getIt(AnalyticsRepository);
+    this.preferences = deps.preferences ?? getIt(PreferenceRepository);
+    this.config = deps.config ?? getIt(AbstractConfig);
     const entries: [string, Step][] = [
       ['ScreenView', (s, data, name) => s.repository.setCurrentScreen(optionalText(data, name))],
       [
@@ -135,18 +144,6 @@ export class AnalyticsService {
       ['log_status', (s, data, name) => s.sendLogStatus(data, name)],
     ];
     this.steps = new Map(entries);
-  }
-
-  private get repository(): AnalyticsRepository {
-    return this.deps.analyticsRepository();
-  }
-
-  private get preferences(): AnalyticsPreferences {
-    return this.deps.preferences();
-  }
-
-  private get config(): AbstractConfig {
-    return this.deps.config ? this.deps.config() : getIt(AbstractConfig);
   }
 
   /**

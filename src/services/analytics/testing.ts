@@ -37,11 +37,11 @@ export function analyticsRig(options: { features?: FeatureFlag[]; mounted?: bool
   const device = new StandInDeviceInfo();
   const scaffold = { mounted: options.mounted ?? true, language: 'nl' };
   const service = new AnalyticsService({
-    analyticsRepository: () => repository,
-    preferences: () => preferences,
+    analyticsRepository: repository,
+    preferences,
     packageInfo: () => new PackageInfoService(device),
     mainScaffold: { isMounted: () => scaffold.mounted, languageCode: () => scaffold.language },
-    config: () => config,
+    config,
   });
   return { suite, native, stored, service, repository, scaffold, config };
 }

@@ -6,10 +6,12 @@ import type { ApiCallLogger, ApiCallRecord, ApiErrorRecord } from '@/core/networ
 import { logsPath } from '@/core/network/api_paths';
 import type { AppLog, AppLogApi } from '@/repository/database/entities/app_log';
 import { InfoLogModel } from '@/repository/database/entities/info_log_model';
-import type { LoggingRepository } from '@/repository/logging_repository';
-import { logBatchSize } from '@/repository/logging_repository';
+import { getIt } from '@/config/get_it';
+import { logBatchSize, LoggingRepository } from '@/repository/logging_repository';
+import { LoggingApiRepository } from '@/repository/ombrix_api_repository/logging_api_repository';
+import { PreferenceRepository } from '@/repository/preference_repository';
 import type { ServiceLog } from '../service_log';
-import type { LoggingEventParser, UiErrorDetails } from './logging_event_parser';
+import { LoggingEventParser, type UiErrorDetails } from './logging_event_parser';
 
 /** The log endpoint, as the upload uses it. */
 export interface LogUploader {
@@ -22,10 +24,10 @@ export interface SignedInUserSource {
 }
 
 export interface LoggingServiceDependencies {
-  readonly loggingRepository: () => LoggingRepository;
-  readonly loggingApiRepository: () => LogUploader;
-  readonly eventParser: () => LoggingEventParser;
-  readonly userSource: () => SignedInUserSource;
+  readonly loggingRepository?: LoggingRepository;
+  readonly loggingApiRepository?: LogUploader;
+  readonly eventParser?: LoggingEventParser;
+  readonly userSource?: SignedInUserSource;
 }
 
 /** Records that could not be stored wait in memory for the next upload; beyond this the oldest go. */
@@ -44,18 +46,21 @@ export class LoggingService implements ApiCallLogger, ServiceLog {
   private readonly uploading = new Mutex();
   private readonly unstored: AppLog[] = [];
 
-  constructor(private readonly deps: LoggingServiceDependencies) {}
+  readonly loggingRepository: LoggingRepository;
+  readonly loggingApiRepository: LogUploader;
+  readonly eventParser: LoggingEventParser;
+  private readonly userSource: SignedInUserSource;
 
-  get loggingRepository(): LoggingRepository {
-    return this.deps.loggingRepository();
-  }
-
-  get loggingApiRepository(): LogUploader {
-    return this.deps.loggingApiRepository();
-  }
-
-  get eventParser(): LoggingEventParser {
-    return this.deps.eventParser();
+  constructor({
+    loggingRepository = getIt(LoggingRepository),
+    loggingApiRepository = getIt(LoggingApiRepository),
+    eventParser = getIt(LoggingEventParser),
+    userSource = getIt(PreferenceRepository),
+  }: LoggingServiceDependencies = {}) {
+    this.loggingRepository = loggingRepository;
+    this.loggingApiRepository = loggingApiRepository;
+    this.eventParser = eventParser;
+    this.userSource = userSource;
   }
 
   /** One INFO record per entry of the state, in list order. */
@@ -127,7 +132,7 @@ export class LoggingService implements ApiCallLogger, ServiceLog {
 
   private async upload(): Promise<void> {
     try {
-      const user = await this.deps.userSource().getUserDetails();
+      const user = await this.userSource.getUserDetails();
       if (!user || user.uid === undefined) return;
       const stored = await this.storedBatch();
       const unstored = this.unstored.slice(0, Math.max(0, logBatchSize - stored.length));

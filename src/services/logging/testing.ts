@@ -82,12 +82,12 @@ export function setUpLoggingRig(): LoggingRig {
     });
     const api = new LoggingApiRepository();
     rig.service = new LoggingService({
-      loggingRepository: () => rig.logs,
-      loggingApiRepository: () => api,
-      eventParser: () => parser,
-      userSource: () => ({
+      loggingRepository: rig.logs,
+      loggingApiRepository: api,
+      eventParser: parser,
+      userSource: {
         getUserDetails: async () => (rig.session.uid ? { uid: rig.session.uid } : undefined),
-      }),
+      },
     });
     rig.client = new AxiosApiClient(config, settings);
     const logging: Promise<void>[] = [];

@@ -1,6 +1,5 @@
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { MemoryMethodChannels } from '@/platform/method_channel/memory_method_channels';
-import { outsideTestRun } from '@/core/test_run';
 import { testConfig } from '@/core/util/testing';
 import {
   type NotificationAppShell,
@@ -17,7 +16,11 @@ const user: NotificationUser = {
   b2bUnitId: '4711',
 };
 
-function setUp(features: FeatureFlag[] = [], stored: NotificationUser | null = user) {
+function setUp(
+  features: FeatureFlag[] = [],
+  stored: NotificationUser | null = user,
+  startsPushSdk?: boolean,
+) {
   const channels = new MemoryMethodChannels();
   const native = channels.nativeSide(notificationChannelName);
   const failures: unknown[] = [];
@@ -26,6 +29,7 @@ function setUp(features: FeatureFlag[] = [], stored: NotificationUser | null = u
     config: testConfig(features, { webShopBaseUrl: 'https://www.ombrix.nl/vok/' }),
     channel: channels.channel(notificationChannelName),
     onUnawaitedFailure: (error) => failures.push(error),
+    startsPushSdk,
   });
   plugin.listen();
   const shell: jest.Mocked<NotificationAppShell> = {
@@ -49,11 +53,13 @@ describe('outgoing calls', () => {
     ],
     ['both', [FeatureFlag.infobip, FeatureFlag.acoustic], [{ method: 'initializeInfobip', arguments: null }]],
   ])('start-up with %s sends %j', async (_name, features, calls) => {
-    const { plugin, native } = setUp(features);
-    outsideTestRun(() => plugin.startPushSdk());
-    plugin.startPushSdk(); // a test run starts nothing
+    const started = setUp(features, user, true);
+    const leftOut = setUp(features); // as in a test run: nothing starts
+    started.plugin.startPushSdk();
+    leftOut.plugin.startPushSdk();
     await Promise.resolve();
-    expect(native.calls).toEqual(calls);
+    expect(started.native.calls).toEqual(calls);
+    expect(leftOut.native.calls).toEqual([]);
   });
 
   it.each<[string, FeatureFlag[], NotificationUser | null, string[]]>([

@@ -1,9 +1,9 @@
 import { getIt } from '@/config/get_it';
+import { runMode } from '@/config/run_mode';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { methodChannels } from '@/platform/method_channel/method_channel';
 import type { MethodCall, MethodChannel } from '@/platform/method_channel/types';
-import { isTestRun } from '@/core/test_run';
 import { safeFileName } from '@/core/util/content_disposition';
 import { isSameDomain } from '@/core/util/extensions/url_extension';
 import { isJsonObject } from '@/core/util/json_object';
@@ -42,6 +42,8 @@ export interface PluginNotificationsDependencies {
   readonly channel?: MethodChannel;
   /** Where failures of calls that nobody awaits go (the crash reports). */
   readonly onUnawaitedFailure?: (error: unknown) => void;
+  /** Whether `startPushSdk` starts anything; by default as the run mode says (not in a test run). */
+  readonly startsPushSdk?: boolean;
 }
 
 export interface SaveFileRequest {
@@ -79,6 +81,7 @@ export class PluginNotifications {
   private readonly config: AbstractConfig;
   private readonly channel: MethodChannel;
   private readonly onUnawaitedFailure: (error: unknown) => void;
+  private readonly startsPushSdk: boolean;
   private shell: NotificationAppShell | undefined;
   /** A web shop address that arrived before the shell was there. */
   private pendingUrl: string | undefined;
@@ -89,6 +92,7 @@ export class PluginNotifications {
     this.channel = deps.channel ?? methodChannels.channel(notificationChannelName);
     this.onUnawaitedFailure =
       deps.onUnawaitedFailure ?? ((error) => console.error('plugin_notification', error));
+    this.startsPushSdk = deps.startsPushSdk ?? runMode().nativePlugins;
   }
 
   /** Makes this instance the channel's handler of calls from native code. */
@@ -96,9 +100,9 @@ export class PluginNotifications {
     this.channel.setMethodCallHandler((call) => this.receiveInfo(call));
   }
 
-  /** Starts the push SDK of the enabled vendor; nothing in a test run or with neither vendor on. */
+  /** Starts the push SDK of the enabled vendor; nothing when left out (a test run) or with neither vendor on. */
   startPushSdk(): void {
-    if (isTestRun()) return;
+    if (!this.startsPushSdk) return;
     if (this.config.have(FeatureFlag.infobip)) this.initializeInfobip();
     else if (this.config.have(FeatureFlag.acoustic)) this.initializeAcoustic();
   }

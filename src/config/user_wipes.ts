@@ -1,16 +1,14 @@
-import { getIt } from '../config/get_it';
-import { BranchRepository } from '../repository/branch_repository';
-import { CartRepository } from '../repository/cart_repository';
-import { CatalogDatabaseRepository } from '../repository/catalog_repository/catalog_database_repository';
-import { UserApiRepository } from '../repository/ombrix_api_repository/user_api_repository';
-import { PreferenceRepository } from '../repository/preference_repository';
-import { ProductRepository } from '../repository/product_repository';
-import { ProjectRepository } from '../repository/project_repository';
-import { BranchService } from './branch_service';
-import { CurrentUserService } from './current_user_service';
-import { WorksiteService } from './worksite_service';
-
-type Wipe = () => Promise<unknown>;
+import { BranchRepository } from '@/repository/branch_repository';
+import { CartRepository } from '@/repository/cart_repository';
+import { CatalogDatabaseRepository } from '@/repository/catalog_repository/catalog_database_repository';
+import { UserApiRepository } from '@/repository/ombrix_api_repository/user_api_repository';
+import { PreferenceRepository } from '@/repository/preference_repository';
+import { ProductRepository } from '@/repository/product_repository';
+import { ProjectRepository } from '@/repository/project_repository';
+import { BranchService } from '@/services/branch_service';
+import { CurrentUserService, type Wipe } from '@/services/current_user_service';
+import { WorksiteService } from '@/services/worksite_service';
+import { getIt } from './get_it';
 
 /**
  * Every store of the signed-in user's data that a logout empties, each on its own so that they can
