@@ -86,8 +86,6 @@ export interface CartServiceLinks {
  * regular cart moved as a whole to the web shop's cart.
  */
 export class CartService {
-  private readonly cartCreation = new Mutex();
-
   constructor(
     private readonly links: CartServiceLinks,
     private readonly productCacheRepository = getIt(ProductCacheRepository),
@@ -105,6 +103,8 @@ export class CartService {
     getIt(TokenManager);
     getIt(ProjectRepository);
   }
+
+  private readonly cartCreation = new Mutex();
 
   private get productService(): ProductService {
     return this.links.productService();
