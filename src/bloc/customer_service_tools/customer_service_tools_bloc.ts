@@ -18,8 +18,9 @@ import {
   mostUsedCalculators,
   type MainStartState,
 } from './customer_service_tools_decisions';
-import type { AbstractConfig } from '@/flavors/abstract_config';
-import type { PreferenceRepository } from '@/repository/preference_repository';
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { PreferenceRepository } from '@/repository/preference_repository';
 
 /** What the bloc keeps in the preferences. */
 export type CustomerServiceToolsPreferences = Pick<
@@ -37,8 +38,8 @@ export type CustomerServiceToolsPreferences = Pick<
 export class CustomerServiceToolsBloc extends BaseBloc<CustomerServiceToolsEvent, CustomerServiceToolsState> {
   constructor(
     mainStates: Observable<MainStartState>,
-    config: Pick<AbstractConfig, 'have'>,
-    private readonly preferences: CustomerServiceToolsPreferences,
+    config: Pick<AbstractConfig, 'have'> = getIt(AbstractConfig),
+    private readonly preferences: CustomerServiceToolsPreferences = getIt(PreferenceRepository),
   ) {
     super(new CustomerServiceToolsInitial());
     if (!config.have('customerServiceTools')) return;
