@@ -19,6 +19,8 @@ const platformLibraries = [
   'expo-device',
   'expo-application',
   'expo-file-system',
+  'expo-store-review',
+  'expo-haptics',
   'expo-sharing',
   'react-native-view-shot',
   'expo-speech-recognition',

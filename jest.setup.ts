@@ -15,3 +15,7 @@ expect.addEqualityTesters([
   (a: unknown, b: unknown) => (isValue(a) && isValue(b) ? a.equals(b) : undefined),
   (a: unknown, b: unknown) => (hasFieldEquality(a) && hasFieldEquality(b) ? a.equals(b) : undefined),
 ]);
+
+// The icon fonts are bundled with the app: in tests every face counts as loaded, so that an icon
+// draws at once instead of updating itself after an asynchronous load outside `act`.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

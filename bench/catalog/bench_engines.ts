@@ -25,6 +25,13 @@ export interface WholeSave {
   bytes: number;
 }
 
+/** The saves of the web engine's store: how many, how much, and how long each took to be stored. */
+export interface SaveLog {
+  count: number;
+  bytes: number;
+  ms: number;
+}
+
 export interface BenchEngine {
   readonly kind: EngineKind;
   /** A factory over the engine's storage: a new one finds what the last one stored, as a new start does. */
@@ -33,6 +40,8 @@ export interface BenchEngine {
   storedBytes(): Promise<number>;
   /** Measures a whole-image save of the database, where the engine has one. */
   wholeSave(name: string): Promise<WholeSave | undefined>;
+  /** The saves since the last call, where the engine saves. */
+  takeSaves(): SaveLog | undefined;
 }
 
 export function nodeEngine(directory: string): BenchEngine {
@@ -41,16 +50,38 @@ export function nodeEngine(directory: string): BenchEngine {
     newFactory: () => createNodeDatabaseFactory({ directory }),
     storedBytes: async () => 0,
     wholeSave: async () => undefined,
+    takeSaves: () => undefined,
   };
 }
 
+/** BENCH_WEB_CHUNK_KIB sets the size of the pieces the web engine saves (the app's size otherwise). */
+const chunkSize = process.env.BENCH_WEB_CHUNK_KIB
+  ? Number(process.env.BENCH_WEB_CHUNK_KIB) * 1024
+  : undefined;
+
 export async function webEngine(): Promise<BenchEngine> {
   await import('../support/fake_indexeddb');
-  const store: ImageStore = createIndexedDbImageStore('ombrix-bench');
+  const idb = createIndexedDbImageStore('ombrix-bench');
+  let saves: SaveLog = { count: 0, bytes: 0, ms: 0 };
+  const store: ImageStore = {
+    ...idb,
+    async save(name, change) {
+      const start = now();
+      await idb.save(name, change);
+      saves.count += 1;
+      saves.ms += now() - start;
+      for (const chunk of change.chunks.values()) saves.bytes += chunk.byteLength;
+    },
+  };
   const loadSqlJs = () => initSqlJs();
   return {
     kind: 'web',
-    newFactory: () => createSqlJsDatabaseFactory({ loadSqlJs, store }),
+    takeSaves() {
+      const taken = saves;
+      saves = { count: 0, bytes: 0, ms: 0 };
+      return taken;
+    },
+    newFactory: () => createSqlJsDatabaseFactory({ loadSqlJs, store, chunkSize }),
     async storedBytes() {
       const image = await store.load('app_database.db');
       return image?.bytes.byteLength ?? 0;

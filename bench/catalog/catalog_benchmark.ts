@@ -77,6 +77,16 @@ function compare(node: EngineFigures, web: EngineFigures): void {
         ' which a browser keeps outside the page.',
     );
   }
+  const { fillSaves, smallWriteSaves } = web;
+  if (fillSaves && smallWriteSaves) {
+    const perSave = (log: typeof fillSaves) => (log.count ? log.bytes / log.count / 1024 : 0).toFixed(0);
+    console.log(
+      `The web engine's saves: ${fillSaves.count} during the fill (${mib(fillSaves.bytes)}, ${perSave(fillSaves)} KiB each),` +
+        ` ${smallWriteSaves.count} for ${web.smallWrite.all.length} cart lines (${perSave(smallWriteSaves)} KiB each).` +
+        `
+Each cart line with its save, in order: ${web.smallWrite.all.map((v) => v.toFixed(1)).join(', ')} ms.`,
+    );
+  }
   if (web.wholeSave) {
     const { exportMs, putMs, bytes } = web.wholeSave;
     console.log(

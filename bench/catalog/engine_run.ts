@@ -24,6 +24,7 @@ import {
   type EngineKind,
   engineLabels,
   nodeEngine,
+  type SaveLog,
   webEngine,
   type WholeSave,
 } from './bench_engines';
@@ -135,7 +136,10 @@ export interface EngineFigures {
   articles: number;
   fillMs: number;
   search?: { median: number; p95: number; max: number; identical: number; queries: number };
-  smallWrite: { median: number; max: number };
+  smallWrite: { median: number; max: number; all: number[] };
+  /** The saves of the fill and of the small writes, where the engine saves. */
+  fillSaves?: SaveLog;
+  smallWriteSaves?: SaveLog;
   peakResidentBytes: number;
   storedBytes: number;
   startToFirstSearchMs: number;
@@ -177,30 +181,17 @@ async function run(kind: EngineKind, serverUrl: string): Promise<EngineFigures> 
     console.log(`\n-- ${engineLabels[kind]}\n`);
     const db = await wireApp(serverUrl, engine.newFactory());
 
-    const [pages, downloadMs] = await timed(() => downloadCatalog());
+    // The fill ends when the catalog is stored; what is saved behind the download counts with it.
+    const [pages, downloadMs] = await timed(async () => {
+      const fetched = await downloadCatalog();
+      await db.persisted();
+      return fetched;
+    });
+    const fillSaves = engine.takeSaves();
     const [count] = await db.query('SELECT count(*) AS n FROM product_catalog_entity');
-    console.log(`catalog: ${count.n} articles, ${pages} feed pages\n`);
-    if (kind === 'node') {
-      // The same rows inserted plainly on the same engine: what the download adds to writing them.
-      const columns = await catalogColumns(db);
-      const articles = await db.query(
-        `SELECT ${columns.map((c) => `"${c}"`).join(', ')} FROM product_catalog_entity ORDER BY rowid`,
-      );
-      const attributes = await db.query('SELECT * FROM offline_catalog_attributes ORDER BY rowid');
-      const bareDb = await appDatabaseOn(
-        createNodeDatabaseFactory({ directory: folder }),
-        'bare',
-      ).getDatabase();
-      const bareMs = await bareInsert(bareDb, articles, attributes);
-      await bareDb.close();
-      table([
-        ['', 'time', 'ratio', 'goal'],
-        ['download and index from devserver/', ms(downloadMs), ratio(downloadMs, bareMs), 'within 1.50x'],
-        ['bare batched insert of the same rows', ms(bareMs), '1.00x', ''],
-      ]);
-    } else {
-      console.log(`download and index from devserver/: ${ms(downloadMs)}`);
-    }
+    console.log(`catalog: ${count.n} articles, ${pages} feed pages`);
+    console.log(`download and index from devserver/: ${ms(downloadMs)}`);
+    if (fillSaves) console.log(`  of which waiting for its ${savesText(fillSaves)}`);
 
     const queries = queryMix(catalogSize);
     const search = downloadOnly ? undefined : await reportSearch(db, queries);
@@ -210,17 +201,42 @@ async function run(kind: EngineKind, serverUrl: string): Promise<EngineFigures> 
       articles: Number(count.n),
       fillMs: downloadMs,
       search,
-      smallWrite: { median: quantile(writes, 0.5), max: Math.max(...writes) },
+      smallWrite: { median: quantile(writes, 0.5), max: Math.max(...writes), all: writes },
+      fillSaves,
+      smallWriteSaves: engine.takeSaves(),
+      // Before the bare insert below, which holds every row in memory at once.
       peakResidentBytes: peakResident(),
       storedBytes: await engine.storedBytes(),
       startToFirstSearchMs: 0,
     };
+    if (kind === 'node') await reportBareInsert(db, folder, downloadMs);
     figures.wholeSave = await engine.wholeSave('app_database.db');
     figures.startToFirstSearchMs = await measureStart(engine, queries[0].text);
     return figures;
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+}
+
+const savesText = (saves: SaveLog) =>
+  `${saves.count} saves (${(saves.bytes / 1048576).toFixed(0)} MiB): ${ms(saves.ms)} from each save's start to its end`;
+
+/** The same rows inserted plainly on the same engine: what the download adds to writing them. */
+async function reportBareInsert(db: Database, folder: string, downloadMs: number): Promise<void> {
+  const columns = await catalogColumns(db);
+  const articles = await db.query(
+    `SELECT ${columns.map((c) => `"${c}"`).join(', ')} FROM product_catalog_entity ORDER BY rowid`,
+  );
+  const attributes = await db.query('SELECT * FROM offline_catalog_attributes ORDER BY rowid');
+  const bareDb = await appDatabaseOn(createNodeDatabaseFactory({ directory: folder }), 'bare').getDatabase();
+  const bareMs = await bareInsert(bareDb, articles, attributes);
+  await bareDb.close();
+  console.log('');
+  table([
+    ['', 'time', 'ratio', 'goal'],
+    ['download and index from devserver/', ms(downloadMs), ratio(downloadMs, bareMs), 'within 1.50x'],
+    ['bare batched insert of the same rows', ms(bareMs), '1.00x', ''],
+  ]);
 }
 
 async function reportSearch(db: Database, queries: readonly { kind: string; text: string }[]) {

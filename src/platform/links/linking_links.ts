@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { Links } from './types';
 
@@ -7,5 +7,9 @@ export const linkingLinks = {
   canOpen: (url) => Linking.canOpenURL(url),
   open: async (url) => {
     await Linking.openURL(url);
+  },
+  // A browser has no settings page of the app.
+  openSettings: async () => {
+    if (Platform.OS !== 'web') await Linking.openSettings();
   },
 } satisfies Links;

@@ -14,6 +14,12 @@ export class RecordingLinks implements Links {
     if (!this.canOpenUrl(url)) throw new Error(`No application opens ${url}`);
     this.opened.push(url);
   }
+
+  settingsOpened = 0;
+
+  async openSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
 }
 
 export const links: RecordingLinks = new RecordingLinks();

@@ -4,4 +4,6 @@ export interface Links {
   canOpen(url: string): Promise<boolean>;
   /** Opens the URL outside the app; rejects when no application takes it. */
   open(url: string): Promise<void>;
+  /** Opens the app's page in the system settings (permissions); nothing happens where there is none. */
+  openSettings(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-/** Where the browser keeps the bytes of each database between page loads. */
+/** Whole files by name, as the browser's file layer keeps them (over the databases' image store). */
 export interface ByteStore {
   load(name: string): Promise<Uint8Array | null>;
   save(name: string, bytes: Uint8Array): Promise<void>;

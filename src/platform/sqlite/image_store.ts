@@ -1,10 +1,12 @@
 import type { ByteStore } from './byte_store';
 
 /**
- * The size of the pieces a database image is kept in. Small enough that a one-row write saves a
- * few of them, large enough that a catalog of hundreds of megabytes is a few thousand records.
+ * The size of the pieces a database image is kept in: four SQLite pages. A catalog download
+ * writes its indexes all over the file, and each page written saves its whole piece: larger
+ * pieces save several times more bytes (64 KiB about 2.5 times more than 16 KiB), single pages
+ * fewer bytes but in four times as many records, which costs each save and a start more.
  */
-export const imageChunkBytes = 64 * 1024;
+export const imageChunkBytes = 16 * 1024;
 
 /** A database image as it was saved. */
 export interface StoredImage {

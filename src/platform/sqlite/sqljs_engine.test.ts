@@ -211,11 +211,14 @@ describe('sql.js over IndexedDB', () => {
 
     const store = createIndexedDbImageStore(idb);
     expect((await store.load('items.db'))?.bytes.byteLength).toBeGreaterThan(256 * 512);
-    const items = await readItems(store);
+    const reader = createSqlJsDatabaseFactory({ loadSqlJs, store, chunkSize: 512 });
+    const items = await (
+      await reader.openDatabase('items.db')
+    ).select('t', { columns: ['x'], orderBy: 'id' });
     expect(items).toHaveLength(300);
     expect(items[49]).toEqual({ x: 'changed' });
     expect(items[299]).toEqual({ x: 'row 299'.padEnd(400, '.') });
-    await createSqlJsDatabaseFactory({ loadSqlJs, store }).deleteDatabase('items.db');
+    await reader.deleteDatabase('items.db');
     expect(await store.load('items.db')).toBeNull();
   });
 
@@ -242,7 +245,7 @@ describe('sql.js over IndexedDB', () => {
     expect(await db.select('t', { columns: ['x'] })).toEqual([{ x: 'from before' }]);
     await db.insert('t', { x: 'after' });
     await db.close();
-    expect(saves.map((change) => change.whole)).toEqual([true, false]);
+    expect(saves.map((change) => change.whole)).toEqual([true]);
     expect(await readItems(createIndexedDbImageStore(idb))).toEqual([{ x: 'from before' }, { x: 'after' }]);
   });
 

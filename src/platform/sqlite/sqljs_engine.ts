@@ -10,17 +10,19 @@ import type { DatabaseFactory, Row, SqlArgs, SqlValue } from './types';
 const cachedStatements = 64;
 
 /**
- * One sql.js database. After each unit of work that wrote to the database file, the pieces it
- * wrote are copied and saved; while a save runs, later writes wait for the next one, so at most
- * one save is in flight and a long download saves at its own commits, as fast as the store takes
- * them. A unit that wrote nothing (a search, a PRAGMA that only reads or sets the connection)
- * saves nothing.
+ * One sql.js database. A unit of work that wrote to the database file has the pieces it wrote
+ * saved at the next turn of the event loop, or at once when `persisted` asks; a unit that wrote
+ * nothing (a search, a PRAGMA that only reads or sets the connection) saves nothing. While a save
+ * runs, later writes wait for the next one, so at most one save is in flight. Units that follow
+ * each other without a turn of the event loop, such as the batches of one page of a download,
+ * share one save: a download saves where it waits for `persisted`, at each page it records.
  */
 class SqlJsConnection implements Connection {
   private readonly statements: StatementCache<SqlJsStatement>;
   private runExclusive: ExclusiveRunner | undefined;
   private saving: Promise<void> | undefined;
   private saveError: unknown;
+  private scheduled: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
   constructor(
@@ -78,23 +80,31 @@ class SqlJsConnection implements Connection {
   }
 
   afterUnit(): void {
-    this.startSave();
+    if (this.scheduled !== undefined || this.saving || !this.written.any || this.closed) return;
+    this.scheduled = setTimeout(() => {
+      this.scheduled = undefined;
+      void this.runExclusive?.(async () => this.startSave()).catch(() => undefined);
+    }, 0);
   }
 
   /** Saves what was written so far and waits until it is stored. */
   async persisted(): Promise<void> {
     for (;;) {
-      // A unit boundary starts the save of what is written, unless one is in flight.
-      await this.runExclusive?.(async () => undefined);
+      // Under the lock, between units: starts the save of what is written, unless one is in flight.
+      await this.runExclusive?.(async () => this.startSave());
       const running = this.saving;
       if (running) await running;
       // Set only while the last save failed, its pieces waiting for the next one.
       this.throwSaveError();
-      if (!running) return;
+      // Done when nothing was running and nothing is left: a save that ended just before this
+      // unit's boundary may have left writes that came during it.
+      if (!running && !this.written.any) return;
     }
   }
 
   async beforeClose(): Promise<void> {
+    clearTimeout(this.scheduled);
+    this.scheduled = undefined;
     while (this.saving) await this.saving;
     this.startSave();
     await this.saving;
@@ -103,6 +113,7 @@ class SqlJsConnection implements Connection {
 
   async close(): Promise<void> {
     this.closed = true;
+    clearTimeout(this.scheduled);
     this.clearStatements();
     this.db.close();
     this.onClose();
@@ -139,9 +150,8 @@ class SqlJsConnection implements Connection {
         this.rewrite = false;
         this.saveError = undefined;
         this.saving = undefined;
-        // What was written meanwhile goes into the next save, taken at the next unit boundary.
-        if (this.written.any && !this.closed)
-          void this.runExclusive?.(async () => undefined).catch(() => undefined);
+        // What was written meanwhile goes into the next save.
+        this.afterUnit();
       },
       (error: unknown) => {
         this.written.again(change.chunks.keys());

@@ -1,7 +1,8 @@
 /**
  * SQLite with a schema version, FTS4, batches and transactions; import `databaseFactory` from
  * `platform/sqlite/sqlite`. Android, iOS (`sqlite.native.ts`): expo-sqlite with FTS (app.json plugin).
- * Browser (`sqlite.web.ts`): sql.js, its wasm a Metro asset, each database saved to IndexedDB.
+ * Browser (`sqlite.web.ts`): sql.js, its wasm a Metro asset, each database saved to IndexedDB piece
+ * by piece as it is written (`sqljs_engine.ts`).
  * Node, i.e. Jest (pinned by its moduleNameMapper), scripts, benchmarks (`sqlite.ts`): better-sqlite3
  * in memory; `createNodeDatabaseFactory({ directory })` keeps files on disk.
  */

@@ -92,12 +92,15 @@ export class CategoriesDatabaseRepository extends Datasource {
     });
   }
 
+  /** Resolves once the rows are stored for good, as the download then records itself as done. */
   private async insertAll(
     table: string,
     list: readonly { toJson(): Record<string, unknown> }[],
   ): Promise<void> {
-    const batch = (await this.getCatalogDb()).batch();
+    const db = await this.getCatalogDb();
+    const batch = db.batch();
     for (const entity of list) batch.insert(table, rowOf(entity), { conflict: 'replace' });
     await batch.commit({ noResult: true });
+    await db.persisted();
   }
 }

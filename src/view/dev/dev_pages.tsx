@@ -3,6 +3,7 @@ import { lookupL10N, supportedLanguageCodes } from '@/l10n';
 import { CalculatorsDevPage } from './calculators_dev_page';
 import { DatabasePage } from './database_page';
 import { type GallerySampleText, ThemeGalleryPage } from './theme_gallery_page';
+import { UiGalleryPage } from './ui_gallery_page';
 import { WebViewPortPage } from './web_view_page';
 
 /** A few messages of every language, so the gallery shows each catalogue in both brightnesses. */
@@ -22,10 +23,14 @@ function catalogueSamples(): GallerySampleText[] {
  * production build, so the query (not __DEV__) is what opens them.
  */
 export function devPageFor(search: string | undefined) {
-  const name = new URLSearchParams(search ?? '').get('dev');
-  switch (name) {
+  const query = new URLSearchParams(search ?? '');
+  switch (query.get('dev')) {
     case 'theme':
       return <ThemeGalleryPage sampleTexts={catalogueSamples()} />;
+    case 'ui':
+      return buildSettings.testHooks ? (
+        <UiGalleryPage brightness={query.get('dark') === '1' ? 'dark' : 'light'} />
+      ) : null;
     case 'database':
       return buildSettings.testHooks ? <DatabasePage /> : null;
     case 'calculators':

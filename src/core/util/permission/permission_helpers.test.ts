@@ -3,7 +3,12 @@ import type { DeviceFacts } from '@/platform/device_info/types';
 import { StandInPermissions } from '@/platform/permissions/permissions';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { PackageInfoService } from '@/services/package_info_service';
-import { checkStoragePermission, checkZebraDevice, haveCameraPermission } from './permission_helpers';
+import {
+  checkStoragePermission,
+  checkZebraDevice,
+  haveCameraPermission,
+  requestPermission,
+} from './permission_helpers';
 
 function packageInfo(facts: Partial<DeviceFacts>): PackageInfoService {
   const info = new StandInDeviceInfo();
@@ -44,4 +49,16 @@ it.each<[Partial<DeviceFacts>, boolean]>([
   [{ os: 'ios', manufacturer: 'Zebra Technologies', model: 'x' }, false],
 ])('%j is a Zebra device: %p', async (facts, zebra) => {
   expect(await checkZebraDevice(packageInfo(facts))).toBe(zebra);
+});
+
+describe('requestPermission', () => {
+  it.each([
+    ['nothing asked', [], {}, true],
+    ['every one granted', ['camera', 'location'], {}, true],
+    ['one of them denied', ['camera', 'location'], { location: 'denied' }, false],
+  ] as const)('%s', async (_case, kinds, answers, granted) => {
+    const permissions = new StandInPermissions();
+    permissions.answers = new Map(Object.entries(answers)) as typeof permissions.answers;
+    await expect(requestPermission(kinds, permissions)).resolves.toBe(granted);
+  });
 });

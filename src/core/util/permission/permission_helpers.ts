@@ -1,5 +1,5 @@
 import { permissions as platformPermissions } from '@/platform/permissions/permissions';
-import type { Permissions } from '@/platform/permissions/types';
+import type { PermissionKind, Permissions } from '@/platform/permissions/types';
 import type { PackageInfoService } from '@/services/package_info_service';
 
 /** Android keeps downloads behind a permission only below SDK level 33. */
@@ -36,4 +36,13 @@ export async function haveCameraPermission(permissions: Permissions = platformPe
 export async function checkZebraDevice(packageInfo: PackageInfoService): Promise<boolean> {
   if ((await packageInfo.os()) !== 'android') return false;
   return (await packageInfo.getDeviceInfo()).includes('Zebra Technologies');
+}
+
+/** Asks for the permissions together; true only when every one is granted (an empty list is). */
+export async function requestPermission(
+  kinds: readonly PermissionKind[],
+  permissions: Permissions = platformPermissions,
+): Promise<boolean> {
+  const statuses = await Promise.all(kinds.map((kind) => permissions.request(kind)));
+  return statuses.every((status) => status === 'granted');
 }

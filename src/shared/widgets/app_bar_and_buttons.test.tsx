@@ -1,0 +1,126 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { VokTheme } from '@/flavors/theme/vok_theme';
+import { L10NEn, L10nProvider } from '@/l10n';
+import type { HistoryRoute } from '@/core/util/routes/navigation_history_observer';
+import { CustomFlatButton, CustomOutlinedButton, RegularButton } from './buttons';
+import { appBarShowsBackButton } from './custom_app_bar';
+import { getDisabledButtonColor, getDisabledTextStyle } from './disabled_button';
+import { RoundedButton } from './icon_buttons';
+import { ThemeScope } from '@/flavors/theme/theme_utils';
+
+const route = (name: string): HistoryRoute => ({ navigatorKey: 'tab', key: name, name });
+const colors = new VokTheme().lightColors;
+
+describe('appBarShowsBackButton', () => {
+  it.each([
+    ['a navigator that cannot pop', false, [route('home'), route('detail')], false],
+    ['a pushed screen', true, [route('home'), route('detail')], true],
+    ['a navigator without a history observer', true, undefined, true],
+    ['a bar the only recorded route', true, [route('/flushbarRoute')], false],
+    ['any other single recorded route', true, [route('home')], true],
+  ])('%s', (_case, canPop, history, shows) => {
+    expect(appBarShowsBackButton(canPop, history)).toBe(shows);
+  });
+});
+
+describe('disabled look', () => {
+  it('halves the opacity of the chosen colour only when disabled', () => {
+    expect(getDisabledButtonColor('#112233', false)).toBe('#112233');
+    expect(getDisabledButtonColor('#112233', true, '#445566')).toBe('#44556680');
+  });
+
+  it('gives a 16-point Montserrat style without a style, and keeps a given style otherwise', () => {
+    expect(getDisabledTextStyle(undefined, '#FFFFFF', false)).toMatchObject({
+      fontSize: 16,
+      fontFamily: 'Montserrat_400Regular',
+      color: '#FFFFFF',
+    });
+    expect(
+      getDisabledTextStyle({ fontFamily: 'OpenSans_600SemiBold', color: '#000000' }, '#FFFFFF', true),
+    ).toEqual({
+      fontFamily: 'OpenSans_600SemiBold',
+      color: '#00000080',
+    });
+  });
+});
+
+function renderInTheme(node: React.ReactNode, brightness: 'light' | 'dark' = 'light') {
+  const theme = new VokTheme();
+  return render(
+    <L10nProvider catalogue={new L10NEn()}>
+      <ThemeScope data={brightness === 'dark' ? theme.darkTheme : theme.lightTheme}>{node}</ThemeScope>
+    </L10nProvider>,
+  );
+}
+
+const flat = (node: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(node.props.style);
+
+describe('buttons', () => {
+  it.each([
+    [
+      'flat without a tap action',
+      <CustomFlatButton key="f" testID="b" text="Go" />,
+      colors.flatButtonColor,
+      'backgroundColor',
+    ],
+    [
+      'outlined without a tap action',
+      <CustomOutlinedButton key="o" testID="b" text="Go" />,
+      colors.outlineButtonColor,
+      'borderColor',
+    ],
+  ])('%s is disabled and drawn at half opacity', (_case, node, color, property) => {
+    const onPress = jest.fn();
+    renderInTheme(node);
+    const button = screen.getByTestId('b');
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    expect(flat(button)[property]).toBe(`${color}80`);
+  });
+
+  it.each([
+    [30, 38],
+    [50, 50],
+    [undefined, 38],
+  ])('draws a flat button of height %s %i high', (height, drawn) => {
+    renderInTheme(<CustomFlatButton testID="b" text="Go" height={height} onPressed={() => undefined} />);
+    expect(flat(screen.getByTestId('b')).height).toBe(drawn);
+  });
+
+  it('labels the outlined and rounded buttons with their fixed English texts, and runs their taps', () => {
+    const onPress = jest.fn();
+    renderInTheme(
+      <>
+        <CustomOutlinedButton text="Weiter" onPressed={onPress} />
+        <RoundedButton
+          backgroundColor="#000000"
+          foregroundColor="#FFFFFF"
+          icon={() => null}
+          onPressed={onPress}
+        />
+      </>,
+    );
+    fireEvent.press(screen.getByLabelText('Custom outlined button Weiter'));
+    fireEvent.press(screen.getByLabelText('Rounded icon button circle border'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['light', 'outlined', 'borderColor'],
+    ['dark', 'filled', 'backgroundColor'],
+  ] as const)(
+    'draws the regular button %s as %s, and takes its tap away when disabled',
+    (brightness, _look, property) => {
+      const onPress = jest.fn();
+      renderInTheme(
+        <RegularButton testID="b" color="#123456" text="Scan" disabled onPressed={onPress} />,
+        brightness,
+      );
+      fireEvent.press(screen.getByTestId('b'));
+      expect([onPress.mock.calls.length, flat(screen.getByTestId('b'))[property]]).toEqual([0, '#12345680']);
+    },
+  );
+});

@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+
+import type { Color } from '@/flavors/theme/color';
+
+interface Props {
+  onPress: () => void;
+  color: Color;
+  /** 24 when absent. */
+  size?: number;
+  testID?: string;
+  style?: ViewStyle;
+}
+
+/** A close icon that runs `onPress`: the bars', pop-ups' and sheets' close button. */
+export function CloseIconButton({ onPress, color, size = 24, testID = 'close-button', style }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="close" size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ pressed: { opacity: 0.7 } });

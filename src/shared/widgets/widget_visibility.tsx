@@ -1,0 +1,81 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Platform, View } from 'react-native';
+
+/** The last state a `WidgetVisibility` reported. */
+export const VisibilityState = {
+  none: 'none',
+  visible: 'visible',
+  partialVisible: 'partialVisible',
+  hide: 'hide',
+} as const;
+export type VisibilityState = (typeof VisibilityState)[keyof typeof VisibilityState];
+
+export interface VisibilityCallbacks {
+  onPartlyVisible?: () => void;
+  onFullyVisible?: () => void;
+  onHidden?: () => void;
+}
+
+/** The state after a report of the visible fraction, calling the callback of a change of state. */
+export function reportVisibility(
+  last: VisibilityState,
+  fraction: number,
+  callbacks: VisibilityCallbacks,
+): VisibilityState {
+  if (fraction === 1 && callbacks.onFullyVisible && last !== 'visible') {
+    callbacks.onFullyVisible();
+    return 'visible';
+  }
+  if (fraction > 0 && last !== 'partialVisible') {
+    callbacks.onPartlyVisible?.();
+    return 'partialVisible';
+  }
+  if (fraction === 0 && last !== 'hide') {
+    callbacks.onHidden?.();
+    return 'hide';
+  }
+  return last;
+}
+
+interface Props extends VisibilityCallbacks {
+  detectorKey: string;
+  children: ReactNode;
+}
+
+/**
+ * Reports when `children` become fully visible, partly visible or hidden on screen: in the browser
+ * from the page's intersection of the element; on a device once laid out (fully visible).
+ */
+export function WidgetVisibility({ detectorKey, children, ...callbacks }: Props) {
+  const ref = useRef<View>(null);
+  const last = useRef<VisibilityState>('none');
+  const latest = useRef(callbacks);
+  useEffect(() => {
+    latest.current = callbacks;
+  });
+  const report = (fraction: number) => {
+    last.current = reportVisibility(last.current, fraction, latest.current);
+  };
+  useEffect(() => {
+    const node = ref.current as unknown as Element | null;
+    if (Platform.OS !== 'web' || typeof IntersectionObserver === 'undefined' || !node) return;
+    const observer = new IntersectionObserver(
+      (entries) =>
+        entries.forEach((entry) => report(entry.intersectionRatio >= 0.999 ? 1 : entry.intersectionRatio)),
+      { threshold: [0, 0.01, 0.5, 0.999, 1] },
+    );
+    observer.observe(node);
+    return () => observer.disconnect();
+    // The observer reads the callbacks through `latest`.
+  }, []);
+  return (
+    <View
+      ref={ref}
+      testID={detectorKey}
+      collapsable={false}
+      onLayout={Platform.OS === 'web' ? undefined : () => report(1)}
+    >
+      {children}
+    </View>
+  );
+}
