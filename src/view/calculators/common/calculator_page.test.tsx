@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { AnalyticsLoggingEventLoaded } from '@/bloc/analytics/analytics_state';
 import { BlocProvider } from '@/bloc/base';
 import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
 import { L10nProvider, lookupL10N } from '@/l10n';
-import { screenshotShare } from '@/platform/screenshot_share/screenshot_share';
+import { screenshots } from '@/platform/screenshot/screenshot';
 
 const phone = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -51,8 +51,9 @@ const inAppBar = (id: string) => screen.getAllByTestId(id).at(-1)!;
 
 describe('a calculator page', () => {
   afterEach(() => {
-    screenshotShare.beforeShare = async () => {};
-    screenshotShare.shared.length = 0;
+    jest.restoreAllMocks();
+    screenshots.nextImage = undefined;
+    screenshots.shared.length = 0;
   });
 
   it('writes the result into the open field, read-only, and keeps it when the page opens again', async () => {
@@ -86,18 +87,28 @@ describe('a calculator page', () => {
 
   it('shares one picture at a time and logs the share with the member name', async () => {
     const { wrapper, logged } = setUp();
-    let release = () => {};
-    screenshotShare.beforeShare = () => new Promise<void>((resolve) => (release = resolve));
+    const open: (() => void)[] = [];
+    screenshots.nextImage = { pngBytes: new Uint8Array([1]) };
+    // Each share sheet stays open until the test closes it.
+    jest.spyOn(screenshots, 'sharePicture').mockImplementation(async (path: string) => {
+      await new Promise<void>((close) => open.push(close));
+      screenshots.shared.push(path);
+    });
     render(<ActivePowerPage />, { wrapper });
     await iconsLoaded();
     fireEvent.press(screen.getByTestId('calculator-share'));
+    await waitFor(() => expect(open).toHaveLength(1));
     fireEvent.press(screen.getByTestId('calculator-share'));
-    await act(async () => release());
+    await act(async () => open[0]());
+    const shares = () => logged.filter(([name]) => name === 'cst_share_screenshot');
+    await waitFor(() => expect(shares()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('calculator-share'));
-    await act(async () => release());
-    expect(screenshotShare.shared).toHaveLength(2);
-    expect(screenshotShare.shared[0]).toMatch(/^screenshot-\d+\.png$/);
-    expect(logged.filter(([name]) => name === 'cst_share_screenshot')).toEqual([
+    await waitFor(() => expect(open).toHaveLength(2));
+    await act(async () => open[1]());
+    await waitFor(() => expect(shares()).toHaveLength(2));
+    expect([open.length, screenshots.shared.length]).toEqual([2, 2]);
+    expect(screenshots.shared[0]).toMatch(/\/screenshot-\d+\.png$/);
+    expect(shares()).toEqual([
       ['cst_share_screenshot', 'activePower'],
       ['cst_share_screenshot', 'activePower'],
     ]);

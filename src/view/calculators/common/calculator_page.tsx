@@ -23,8 +23,7 @@ import { white, type Color } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import type { Calculator } from '@/model/calculators/calculator';
-import { screenshotShare } from '@/platform/screenshot_share/screenshot_share';
-import { screenshotFileName } from '@/platform/screenshot_share/types';
+import { shareScreenshot } from '@/shared/widgets/screenshot_share';
 
 export const titleBarHeight = 56;
 
@@ -94,8 +93,7 @@ function CalculatorPageFrame(props: CalculatorPageProps) {
       screenshots.add(new CalculatorTakeScreenshot());
     if (!(screenshotState instanceof CalculatorScreenshotReady) || sharing.current) return;
     sharing.current = true;
-    screenshotShare
-      .shareView(captureArea.current, screenshotFileName(Date.now()))
+    shareScreenshot(captureArea)
       .then(() => {
         screenshots.add(new CalculatorResetScreenshot());
         logEvent('cst_share_screenshot', calculator);
