@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
 
 import {
@@ -26,6 +26,7 @@ import { CalculatorFormReset } from '@/bloc/calculators/calculator_state';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
 import { toFixedCommaFieldText, toFixedCommaString } from '@/core/util/extensions/num_extension';
 import { AppText } from '@/flavors/theme/app_text';
+import { CustomCheckboxListTile } from '@/shared/widgets/list_tiles';
 import { white, type Color } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -159,8 +160,7 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
     submit(next);
   };
 
-  const tick = () => {
-    const value = !unrolled;
+  const tick = (value: boolean) => {
     setUnrolled(value);
     setEdited(new Set());
     bloc.add(new CalculatorClearResult());
@@ -243,23 +243,19 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
           input={input('layer')}
         />
       </View>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: unrolled }}
-        accessibilityLabel="Custom listTile checkbox"
-        testID="cable-length-unrolled-rings-box"
-        onPress={tick}
-        style={[styles.checkRow, width]}
-      >
-        <MaterialIcons
-          name={unrolled ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
-          color={themeColors.primaryIcon}
+      <View style={[styles.checkRow, width]}>
+        <CustomCheckboxListTile
+          testID="cable-length-unrolled-rings-box"
+          value={unrolled}
+          onChanged={tick}
+          activeColor={themeColors.primaryIcon}
+          title={
+            <AppText style={calcText(14, 600, themeColors.blackAndWhite)}>
+              {l10n.add_unrolled_rings}
+            </AppText>
+          }
         />
-        <AppText style={[calcText(14, 600, themeColors.blackAndWhite), styles.checkLabel]}>
-          {l10n.add_unrolled_rings}
-        </AppText>
-      </Pressable>
+      </View>
       <View style={[width, unrolled ? null : styles.hidden]}>
         <VerticalInputLabel
           unit=""
@@ -332,7 +328,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 10, marginBottom: 12 },
   cell: { flex: 1 },
   link: { paddingTop: 34 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  checkLabel: { marginLeft: 8 },
+  // The box keeps a touch margin of its own; the row starts that much earlier to line it up.
+  checkRow: { marginLeft: -15 },
   hidden: { opacity: 0 },
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@/flavors/theme/color';
+import { argb, white } from '@/flavors/theme/color';
+import { RoundedButton } from '@/shared/widgets/icon_buttons';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 
 type Glyph = 'refresh' | 'share';
@@ -19,18 +20,16 @@ export function RoundedIconButton({
 }) {
   const { themeColors, isDarkMode } = useThemeUtils();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPressed}
-      style={({ pressed }) => [
-        styles.round,
-        { backgroundColor: isDarkMode ? themeColors.card : argb(0xfff2f2f2), opacity: pressed ? 0.7 : 1 },
-      ]}
-    >
-      <MaterialIcons name={icon} size={22} color={isDarkMode ? '#ffffff' : themeColors.seeAllButtonColor} />
-    </Pressable>
+    <View accessibilityLabel={label}>
+      <RoundedButton
+        testID={testID}
+        size={38}
+        backgroundColor={isDarkMode ? themeColors.card : argb(0xfff2f2f2)}
+        foregroundColor={isDarkMode ? white : themeColors.seeAllButtonColor}
+        icon={({ color }) => <MaterialIcons name={icon} size={22} color={color} />}
+        onPressed={onPressed}
+      />
+    </View>
   );
 }
 
@@ -57,18 +56,6 @@ export function ClearAndShareButtons({
 }
 
 const styles = StyleSheet.create({
-  round: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.18,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
   horizontal: { flexDirection: 'row-reverse', alignItems: 'center' },
   vertical: { flexDirection: 'column', paddingTop: 8 },
   hGap: { width: 15 },

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { ServiceToolsSection } from '../widgets/service_tools_section';
-import { ToolsAppBar } from '../widgets/tools_app_bar';
 import { useBloc, useBlocState } from '@/bloc/base';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
@@ -15,6 +14,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { useOrientation } from '@/view/calculators/common/calculator_page';
+import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 
 /** The picture at the top of the tools page: a banner in the calculators' colours. */
 function ToolsBanner() {
@@ -74,7 +74,7 @@ export function CustomerServiceToolsMainPage() {
       testID="customer-service-tools-page"
       style={[styles.page, { backgroundColor: themeColors.calculatorLandingPageBackgroundColor }]}
     >
-      <ToolsAppBar title={l10n.customer_service_tools} />
+      <CustomAppBar title={l10n.customer_service_tools} showBackButton={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <ToolsBanner />
         {state instanceof CustomerServiceToolInfoState ? (
