@@ -250,9 +250,7 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
           onChanged={tick}
           activeColor={themeColors.primaryIcon}
           title={
-            <AppText style={calcText(14, 600, themeColors.blackAndWhite)}>
-              {l10n.add_unrolled_rings}
-            </AppText>
+            <AppText style={calcText(14, 600, themeColors.blackAndWhite)}>{l10n.add_unrolled_rings}</AppText>
           }
         />
       </View>
