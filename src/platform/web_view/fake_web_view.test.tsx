@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { fakeWebViews, WebView } from './web_view';
+import { fakeWebViews, WebView } from '@/platform/web_view/web_view';
 
 describe('the fake web view', () => {
   it('hands itself to the app, follows the latest props and bridges only the bridge origin', () => {
