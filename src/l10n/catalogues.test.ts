@@ -86,8 +86,8 @@ function argumentUses(text: string, args: readonly unknown[]): number[] {
 }
 
 describe('the English reference', () => {
-  it('has the 457 texts and 40 messages with arguments of the catalogue', () => {
-    expect(gettersOf(english)).toHaveLength(457);
+  it('has the 460 texts and 40 messages with arguments of the catalogue', () => {
+    expect(gettersOf(english)).toHaveLength(460);
     expect(methodsOf(english).sort()).toEqual([...methodKeys].sort());
   });
 

@@ -549,6 +549,9 @@ export abstract class L10N {
   abstract readonly meter_unit: string;
   abstract readonly more_customer_service_tools_coming: string;
   abstract readonly must_be_positive: string;
+  abstract readonly capacitor_over_compensation: string;
+  abstract readonly must_not_be_negative: string;
+  abstract readonly points_whole_number: string;
   abstract readonly new_customer_service_tools_tooltip: string;
   abstract readonly no_result: string;
   abstract readonly ohms_law: string;

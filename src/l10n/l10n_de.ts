@@ -752,6 +752,10 @@ export class L10NDe extends L10N {
   readonly more_customer_service_tools_coming =
     'Weitere Customer Service Tools folgen in Kürze!\nSchauen Sie bald wieder vorbei.';
   readonly must_be_positive = 'Muss positiv sein';
+  readonly capacitor_over_compensation =
+    'Überkompensation: Die Kondensatorleistung ist größer als der Bedarf der Last.';
+  readonly must_not_be_negative = 'Darf nicht negativ sein';
+  readonly points_whole_number = 'Muss eine ganze Zahl von mindestens 2 sein';
   readonly new_customer_service_tools_tooltip = 'Neue Customer Service Tools sind jetzt verfügbar!';
   readonly no_result = 'Keine Ergebnisse für';
   readonly ohms_law = 'Ohmsches Gesetz';

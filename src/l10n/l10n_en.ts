@@ -739,6 +739,10 @@ export class L10NEn extends L10N {
   readonly more_customer_service_tools_coming =
     'More Customer Service Tools are coming soon!\nPlease check back later.';
   readonly must_be_positive = 'Must be positive';
+  readonly capacitor_over_compensation =
+    'Over-compensation: the capacitor power is more than the load needs.';
+  readonly must_not_be_negative = 'Must not be negative';
+  readonly points_whole_number = 'Must be a whole number of at least 2';
   readonly new_customer_service_tools_tooltip = 'New Customer Service Tools are now available!';
   readonly no_result = 'No results found for';
   readonly ohms_law = "Ohm's Law";

@@ -756,6 +756,10 @@ export class L10NFr extends L10N {
   readonly more_customer_service_tools_coming =
     'D’autres Customer Service Tools arrivent bientôt !\nRevenez un peu plus tard.';
   readonly must_be_positive = 'Doit être positif';
+  readonly capacitor_over_compensation =
+    'Surcompensation : la puissance du condensateur dépasse le besoin de la charge.';
+  readonly must_not_be_negative = 'Ne doit pas être négatif';
+  readonly points_whole_number = 'Doit être un nombre entier d’au moins 2';
   readonly new_customer_service_tools_tooltip = 'De nouveaux Customer Service Tools sont disponibles !';
   readonly no_result = 'Aucun résultat pour';
   readonly ohms_law = 'Loi d’Ohm';

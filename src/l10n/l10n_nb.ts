@@ -732,6 +732,10 @@ export class L10NNb extends L10N {
   readonly more_customer_service_tools_coming =
     'Flere Customer Service Tools kommer snart!\nSjekk igjen senere.';
   readonly must_be_positive = 'Må være positiv';
+  readonly capacitor_over_compensation =
+    'Overkompensering: kondensatoreffekten er større enn lasten trenger.';
+  readonly must_not_be_negative = 'Kan ikke være negativ';
+  readonly points_whole_number = 'Må være et heltall på minst 2';
   readonly new_customer_service_tools_tooltip = 'Nye Customer Service Tools er nå tilgjengelige!';
   readonly no_result = 'Ingen treff på';
   readonly ohms_law = 'Ohms lov';

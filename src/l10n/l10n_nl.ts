@@ -743,6 +743,10 @@ export class L10NNl extends L10N {
   readonly more_customer_service_tools_coming =
     'Binnenkort volgen er meer Customer Service Tools!\nKijk later nog eens.';
   readonly must_be_positive = 'Dient positief te zijn';
+  readonly capacitor_over_compensation =
+    'Overcompensatie: het condensatorvermogen is groter dan de belasting nodig heeft.';
+  readonly must_not_be_negative = 'Mag niet negatief zijn';
+  readonly points_whole_number = 'Dient een geheel getal van minstens 2 te zijn';
   readonly new_customer_service_tools_tooltip = 'Er zijn nieuwe Customer Service Tools beschikbaar!';
   readonly no_result = 'Geen resultaten gevonden voor';
   readonly ohms_law = "Ohm's Law";

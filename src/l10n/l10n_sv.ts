@@ -733,6 +733,9 @@ export class L10NSv extends L10N {
   readonly more_customer_service_tools_coming =
     'Fler Customer Service Tools kommer snart!\nTitta in igen senare.';
   readonly must_be_positive = 'Måste vara positivt';
+  readonly capacitor_over_compensation = 'Överkompensering: kondensatoreffekten är större än lasten behöver.';
+  readonly must_not_be_negative = 'Får inte vara negativt';
+  readonly points_whole_number = 'Måste vara ett heltal på minst 2';
   readonly new_customer_service_tools_tooltip = 'Nya Customer Service Tools finns nu tillgängliga!';
   readonly no_result = 'Inga resultat för';
   readonly ohms_law = 'Ohms lag';

@@ -4,7 +4,13 @@ import {
   SimpleFunctionalException,
   UnknownErrorException,
 } from '@/core/exceptions';
-import { isCatalogUpdateDue, loginFailure, refusalMessage, signInInput } from './login_decisions';
+import {
+  isCatalogUpdateDue,
+  loginFailure,
+  loginLinkRoad,
+  refusalMessage,
+  signInInput,
+} from './login_decisions';
 
 describe('signInInput', () => {
   it.each([
@@ -71,4 +77,9 @@ describe('isCatalogUpdateDue', () => {
   ] as const)('%j gives %s', (input, expected) => {
     expect(isCatalogUpdateDue(input)).toBe(expected);
   });
+});
+
+it('never closes the login as signed in for one of its links', () => {
+  expect(loginLinkRoad(false)).toEqual({ kind: 'webShopTab', closeAsLoggedIn: false });
+  expect(loginLinkRoad(true)).toEqual({ kind: 'webViewPageAboveLogin' });
 });

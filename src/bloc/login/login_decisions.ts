@@ -64,3 +64,19 @@ export function isCatalogUpdateDue(input: {
     (input.catalogFromAssets || (input.catalogAutoUpdate && input.connection === 'wifi'))
   );
 }
+
+/**
+ * Where a link of the login screen (forgotten user name or password, registration) leads. None of
+ * them signs the user in: when the login closes for it, it closes as not signed in.
+ */
+export type LoginLinkRoad =
+  /** The web view page opens above the login, which stays open below it. */
+  | { kind: 'webViewPageAboveLogin' }
+  /** The web shop tab shows the page and the login closes, not signed in. */
+  | { kind: 'webShopTab'; closeAsLoggedIn: false };
+
+export function loginLinkRoad(nativeHomeScreen: boolean): LoginLinkRoad {
+  return nativeHomeScreen
+    ? { kind: 'webViewPageAboveLogin' }
+    : { kind: 'webShopTab', closeAsLoggedIn: false };
+}

@@ -6,7 +6,7 @@ import {
   SpeechRecognitionStarted,
   SpeechRecognized,
 } from './speech_recognition_event';
-import type { SpeechRecognitionState } from './speech_recognition_state';
+import { shownStates } from './testing';
 import { isNetworkError } from './voice_search_decisions';
 
 async function run(...events: Parameters<SpeechRecognitionBloc['add']>[0][]) {
@@ -20,14 +20,7 @@ async function run(...events: Parameters<SpeechRecognitionBloc['add']>[0][]) {
   return states;
 }
 
-const shown = (states: readonly SpeechRecognitionState[]) =>
-  states.map((state) =>
-    'text' in state
-      ? `${state.kind} ${state.text}`
-      : 'message' in state
-        ? `${state.kind} ${state.message}`
-        : state.kind,
-  );
+const shown = shownStates;
 
 describe('SpeechRecognitionBloc', () => {
   it('listens once ready, fails, listens again on the microphone, and hands over the words', async () => {

@@ -17,7 +17,12 @@ export const screenshots = {
     const name = path.slice(path.lastIndexOf('/') + 1);
     const file = new File([image.pngBytes as BlobPart], name, { type: 'image/png' });
     if (navigator.canShare?.({ files: [file] })) {
-      await navigator.share({ files: [file] });
+      try {
+        await navigator.share({ files: [file] });
+      } catch (error) {
+        // Closing the share sheet without choosing is no failure of the share.
+        if ((error as { name?: string }).name !== 'AbortError') throw error;
+      }
       return;
     }
     const link = document.createElement('a');

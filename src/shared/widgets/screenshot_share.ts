@@ -13,7 +13,9 @@ export interface ScreenshotDependencies {
 
 /**
  * Captures `view`, saves it as "screenshot-<ms>.png" in the documents directory and offers it to
- * share; nothing happens when no picture could be captured. Errors reach the caller.
+ * share; nothing happens when no picture could be captured. Errors reach the caller. The file only
+ * carries the picture to the share sheet, so it is removed once sharing is done (or has failed):
+ * shares do not pile up in the app's documents.
  */
 export async function shareScreenshot(
   view: RefObject<unknown>,
@@ -22,8 +24,12 @@ export async function shareScreenshot(
   const image = await screenshots.capture(view);
   if (!image) return;
   const path = `${await files.documentsDirectory()}/screenshot-${now()}.png`;
-  await files.append(path, image.pngBytes);
-  await screenshots.sharePicture(path, image);
+  try {
+    await files.append(path, image.pngBytes);
+    await screenshots.sharePicture(path, image);
+  } finally {
+    await files.delete(path);
+  }
 }
 
 /** The calculators' screenshot sharing: put `ref` on the part to capture, call `shareScreenshot`. */

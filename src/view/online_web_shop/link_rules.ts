@@ -11,7 +11,8 @@ export interface LinkContext {
   readonly currentUrl: string;
   /** The signed-in notifier's value. */
   readonly signedIn: boolean;
-  readonly platform: 'android' | 'ios' | 'web' | string;
+  /** The platform's name as React Native gives it: "android", "ios", "web". */
+  readonly platform: string;
   /** The cart tab is the current tab. */
   readonly onCartTab: boolean;
   /** A pushed web view page is in the navigation history. */

@@ -16,3 +16,13 @@ export function toFixedCommaString(x: number): string {
 export function toFixedCommaFieldText(x: number | null | undefined): string {
   return x === null || x === undefined || x === 0 ? '' : toFixedCommaString(x);
 }
+
+/**
+ * Like `toFixedCommaString`, but a value below 1 keeps three significant digits, so that a
+ * small quantity (a capacitance in farads, say 0,000200) does not read as 0,000.
+ */
+export function toSignificantCommaString(x: number): string {
+  if (!Number.isFinite(x) || Number.isInteger(x) || Math.abs(x) >= 1) return toFixedCommaString(x);
+  const decimals = Math.min(20, Math.max(3, 2 - Math.floor(Math.log10(Math.abs(x)))));
+  return withComma(x.toFixed(decimals));
+}

@@ -31,3 +31,12 @@ export class WebviewControllerHandler {
     controller.loadUrl(addressToLoad(address, this.webShopBaseUrl, this.homeUrl));
   }
 }
+
+/** The title of a pushed web view page: the host of its address, "" when it does not parse. */
+export function pageTitleOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}

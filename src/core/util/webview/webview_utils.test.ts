@@ -1,4 +1,4 @@
-import { addressToLoad } from './webview_controller_handler';
+import { addressToLoad, pageTitleOf } from './webview_controller_handler';
 import { onBasicAuth } from './web_view_utils';
 
 const base = 'https://www.ombrix.nl/vok/';
@@ -33,5 +33,15 @@ describe('onBasicAuth', () => {
     expect(onBasicAuth(challenge, config)).toEqual(
       answered ? { username: 'vokwebshopdl', password: 'Dl4mK9pz' } : undefined,
     );
+  });
+});
+
+describe('pageTitleOf', () => {
+  it.each([
+    ['https://www.ombrix.nl/vok/cart?access_token=t', 'www.ombrix.nl'],
+    ['http://127.0.0.1:8808/shop/vok/', '127.0.0.1:8808'],
+    ['p/2050163', ''],
+  ])('%s', (address, expected) => {
+    expect(pageTitleOf(address)).toBe(expected);
   });
 });

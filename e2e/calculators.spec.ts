@@ -1,0 +1,191 @@
+import { expect, test, type Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Types into a number field by its test id, as a user would, key by key. */
+async function type(page: Page, testId: string, text: string) {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+interface Example {
+  readonly calculator: string;
+  readonly steps: readonly (readonly [string, string])[];
+  /** The test id and the text expected in it afterwards. */
+  readonly expected: readonly [string, string];
+}
+
+const examples: readonly Example[] = [
+  {
+    calculator: 'cableLength',
+    steps: [
+      ['cable-length-innerRing', '50'],
+      ['cable-length-outerRing', '100'],
+      ['cable-length-cable', '2'],
+      ['cable-length-layer', '10'],
+    ],
+    expected: ['cable-length-appbar-bottom-result', '≈ 294,524 m'],
+  },
+  {
+    calculator: 'costOfElectricalPower',
+    steps: [
+      ['cost-power', '2000'],
+      ['cost-operatingTimePerDay', '5'],
+      ['cost-kwhPrice', '0,25'],
+      ['cost-alternativePower', '1500'],
+    ],
+    expected: ['cost-savings', '228,125 €'],
+  },
+  {
+    calculator: 'activePower',
+    steps: [
+      ['active-power-voltage', '230'],
+      ['active-power-current', '10'],
+      ['active-power-powerFactor', '0,8'],
+    ],
+    expected: ['active-power-activePower', '3186,973'],
+  },
+  {
+    calculator: 'ohmsLaw',
+    steps: [
+      ['ohms-law-voltage', '230'],
+      ['ohms-law-resistance', '100'],
+    ],
+    expected: ['ohms-law-amperage', '2,300'],
+  },
+  {
+    calculator: 'interval',
+    steps: [
+      ['interval-length', '100'],
+      ['interval-intervalA', '10'],
+      ['interval-intervalB', '10'],
+      ['interval-intervalCOrPoints', '5'],
+    ],
+    expected: ['interval-appbar-bottom-result', '= 20'],
+  },
+  {
+    calculator: 'capacitorCapacitance',
+    steps: [
+      ['capacitor-capacitance-capacitiveReactivePower', '10053,096'],
+      ['capacitor-capacitance-voltage', '400'],
+      ['capacitor-capacitance-frequency', '50'],
+    ],
+    expected: ['capacitor-capacitance-capacitanceOfCompensatingCapacitor', '0,000200'],
+  },
+  {
+    calculator: 'reactivePower',
+    steps: [
+      ['reactive-power-apparentPower', '5'],
+      ['reactive-power-activePower', '3'],
+    ],
+    expected: ['reactive-power-reactivePower', '4'],
+  },
+  {
+    calculator: 'capacitorPower',
+    steps: [
+      ['capacitor-power-activePower', '10000'],
+      ['capacitor-power-actual', '0,7'],
+      ['capacitor-power-desired', '0,95'],
+    ],
+    expected: ['capacitor-power-capacitorPower', '6915,200'],
+  },
+  {
+    calculator: 'apparentPower',
+    steps: [
+      ['apparent-power-voltage', '230'],
+      ['apparent-power-current', '10'],
+    ],
+    expected: ['apparent-power-apparentPower', '3983,717'],
+  },
+];
+
+async function expectShown(page: Page, testId: string, text: string) {
+  // Results in the app bar are read from the app bar on screen, not from its copy for screenshots.
+  const appBar = page.locator('[data-testid$="-appbar-true"]');
+  const inAppBar = appBar.getByTestId(testId);
+  const element = (await inAppBar.count()) > 0 ? inAppBar : page.getByTestId(testId);
+  if ((await element.evaluate((node) => node.tagName)) === 'INPUT') await expect(element).toHaveValue(text);
+  else await expect(element).toHaveText(text);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: the tools page, the search, the nine calculators with a worked example each, the most used first, a share`, async ({
+    page,
+  }, testInfo) => {
+    await page.goto(`/?dev=calculators&theme=${theme}`);
+    await expect(page.getByTestId('service-tools-section')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`${theme}-tools-page.png`) });
+
+    await page.getByTestId('service-tools-see-all').click();
+    await page.getByTestId('calculators-search').fill('pow');
+    await expect(page.getByTestId('calculators-list').getByRole('button')).toHaveCount(5);
+    await page.screenshot({ path: testInfo.outputPath(`${theme}-list-search-pow.png`) });
+    await page.getByTestId('calculators-search').fill('xyz');
+    await expect(page.getByTestId('calculators-no-result')).toContainText('"xyz".');
+    await page.getByTestId('calculators-search-clear').click();
+    await expect(page.getByTestId('calculators-list').getByRole('button')).toHaveCount(9);
+    await page.screenshot({ path: testInfo.outputPath(`${theme}-list.png`) });
+
+    for (const example of examples) {
+      await page.getByTestId(`calculator-card-${example.calculator}`).click();
+      for (const [field, text] of example.steps) await type(page, field, text);
+      await expectShown(page, ...example.expected);
+      await page.mouse.click(5, 400);
+      await page.screenshot({ path: testInfo.outputPath(`${theme}-calculator-${example.calculator}.png`) });
+      if (example.calculator === 'activePower') {
+        // The share of the web build downloads the picture where the browser cannot share files.
+        const download = page.waitForEvent('download');
+        await page.getByTestId('calculator-share').click();
+        const file = await download;
+        expect(file.suggestedFilename()).toMatch(/^screenshot-\d+\.png$/);
+        await file.saveAs(testInfo.outputPath(`${theme}-shared-activePower.png`));
+      }
+      if (example.calculator === 'activePower' || example.calculator === 'cableLength') {
+        await page.locator('[data-testid$="-appbar-true"]').getByTestId('calculator-help').click();
+        await expect(page.getByTestId('formula-sheet').or(page.getByTestId('formula-tooltip'))).toBeVisible();
+        await page.screenshot({
+          path: testInfo.outputPath(`${theme}-help-${example.calculator}.png`),
+          animations: 'disabled',
+        });
+        const close = page.getByTestId('formula-sheet-close');
+        if (await close.isVisible()) await close.click();
+        else await page.getByTestId('formula-tooltip-barrier').click();
+      }
+      await page.getByTestId('calculator-back').click();
+    }
+
+    // Ohm's law opened once more is now the most used.
+    await page.getByTestId('calculator-card-ohmsLaw').click();
+    await expect(page.getByTestId('ohms-law-amperage')).toHaveValue('2,300');
+    await page.getByTestId('calculator-back').click();
+    await page.getByTestId('calculators-header-back-button').click();
+    const cards = page.getByTestId('service-tools-section').getByRole('button');
+    await expect(cards.nth(0)).toHaveAttribute('data-testid', 'summary-card-ohmsLaw');
+    await expect(cards.nth(1)).toHaveAttribute('data-testid', 'summary-card-cableLength');
+    await page.screenshot({ path: testInfo.outputPath(`${theme}-tools-page-most-used.png`) });
+  });
+}
+
+test('a calculator in landscape scrolls its tab bar with the content', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.goto('/?dev=calculators');
+  await page.getByTestId('service-tools-see-all').click();
+  for (const calculator of ['activePower', 'costOfElectricalPower']) {
+    await page.getByTestId(`calculator-card-${calculator}`).click();
+    await expect(page.locator('[data-testid$="-appbar-false"]')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`landscape-${calculator}.png`) });
+    await page.getByTestId('calculator-back').click();
+  }
+});
+
+test('the Dutch texts fit the calculators', async ({ page }, testInfo) => {
+  await page.goto('/?dev=calculators&lang=nl');
+  await page.getByTestId('service-tools-see-all').click();
+  for (const calculator of ['costOfElectricalPower', 'capacitorPower', 'cableLength', 'interval']) {
+    await page.getByTestId(`calculator-card-${calculator}`).click();
+    await expect(page.locator('[data-testid$="-appbar-true"]')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`nl-${calculator}.png`) });
+    await page.getByTestId('calculator-back').click();
+  }
+});

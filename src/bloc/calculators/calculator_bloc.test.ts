@@ -1,0 +1,80 @@
+import { recordStates } from '../base/testing';
+import {
+  CalculatorClearResult,
+  CalculatorCompute,
+  CalculatorReset,
+  CalculatorUpdateForm,
+} from './calculator_event';
+import { CalculatorFormInProgress, CalculatorFormReset } from './calculator_state';
+import { CalculatorsCache } from './calculators_cache';
+import { ActivePowerForm } from '@/model/calculators/active_power_form';
+import { CableLengthForm } from '@/model/calculators/cable_length_form';
+import { ReactivePowerForm, ReactivePowerResult } from '@/model/calculators/reactive_power_form';
+
+const triangle = new ReactivePowerForm({ apparentPower: 5, activePower: 3, requiredResult: 'reactivePower' });
+const four = new ReactivePowerResult({ value: 4, requiredResult: 'reactivePower' });
+
+describe('CalculatorBloc', () => {
+  it('starts a cable-length bloc empty, rings option off, without result', () => {
+    const bloc = new CalculatorsCache().getCalculatorBloc('cableLength', CableLengthForm);
+    expect(bloc.state).toEqual(
+      new CalculatorFormInProgress({
+        form: new CableLengthForm({ unrolledRings: false }),
+        result: undefined,
+      }),
+    );
+  });
+
+  it('keeps the old result on an update, replaces or removes it on compute, and emits nothing for an unchanged form', () => {
+    const bloc = new CalculatorsCache().getCalculatorBloc('reactivePower', ReactivePowerForm);
+    const states = recordStates(bloc);
+    bloc.add(new CalculatorUpdateForm({ form: triangle }));
+    bloc.add(new CalculatorCompute());
+    bloc.add(new CalculatorCompute());
+    const broken = triangle.copyWith({ activePower: 0 });
+    bloc.add(new CalculatorUpdateForm({ form: broken }));
+    bloc.add(new CalculatorCompute());
+    expect(states).toEqual([
+      new CalculatorFormInProgress({ form: triangle, result: undefined }),
+      new CalculatorFormInProgress({ form: triangle, result: four }),
+      new CalculatorFormInProgress({ form: broken, result: four }),
+      new CalculatorFormInProgress({ form: broken, result: undefined }),
+    ]);
+  });
+
+  it('clears the result, and a reset emits the cleared form twice: reset, then in progress', () => {
+    const bloc = new CalculatorsCache().getCalculatorBloc('reactivePower', ReactivePowerForm);
+    bloc.add(new CalculatorUpdateForm({ form: triangle }));
+    bloc.add(new CalculatorCompute());
+    const states = recordStates(bloc);
+    bloc.add(new CalculatorClearResult());
+    bloc.add(new CalculatorReset());
+    const empty = new ReactivePowerForm();
+    expect(states).toEqual([
+      new CalculatorFormInProgress({ form: triangle, result: undefined }),
+      new CalculatorFormReset({ form: empty }),
+      new CalculatorFormInProgress({ form: empty, result: undefined }),
+    ]);
+  });
+});
+
+describe('CalculatorsCache', () => {
+  it('keeps one bloc per calculator and tab', () => {
+    const cache = new CalculatorsCache();
+    const threePhase = cache.getCalculatorBloc('activePower', ActivePowerForm, 0);
+    const onePhase = cache.getCalculatorBloc('activePower', ActivePowerForm, 1);
+    expect(cache.getCalculatorBloc('activePower', ActivePowerForm, 0)).toBe(threePhase);
+    expect(onePhase).not.toBe(threePhase);
+    threePhase.add(new CalculatorUpdateForm({ form: new ActivePowerForm({ voltage: 230 }) }));
+    expect(onePhase.state.form.voltage).toBeUndefined();
+  });
+
+  it('refuses a form type it does not know, storing nothing', () => {
+    class StrayForm extends ReactivePowerForm {}
+    const cache = new CalculatorsCache();
+    expect(() => cache.getCalculatorBloc('ohmsLaw', StrayForm)).toThrow(
+      'Unsupported calculator type StrayForm',
+    );
+    expect(cache.getCalculatorBloc('ohmsLaw', ReactivePowerForm)).toBeDefined();
+  });
+});

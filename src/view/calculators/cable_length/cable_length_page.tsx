@@ -1,0 +1,332 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
+
+import {
+  cableLengthChecks,
+  cableLengthFields,
+  cableLengthFormOf,
+  enterCableText,
+  type CableLengthField,
+} from './cable_length_fields';
+import { allFieldsPass, checkedFieldError, submitChecked } from '../common/checked_calculator';
+import { CalculatorPage } from '../common/calculator_page';
+import { useCalculatorShare } from '../common/calculator_share';
+import { calcText } from '../common/calculator_text';
+import { useCalculatorsCache } from '../common/calculators_cache_context';
+import { ClearAndShareButtons } from '../common/clear_and_share_buttons';
+import { DecimalInput, type DecimalInputProps } from '../common/decimal_input';
+import { InputUnit, VerticalInputLabel } from '../common/input_labels';
+import { MiniHtml } from '../common/mini_html';
+import { useAnalyticsLog } from '../common/use_analytics_log';
+import { useBlocListener, useBlocState } from '@/bloc/base';
+import { CalculatorClearResult, CalculatorReset } from '@/bloc/calculators/calculator_event';
+import { CalculatorFormReset } from '@/bloc/calculators/calculator_state';
+import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
+import { toFixedCommaFieldText, toFixedCommaString } from '@/core/util/extensions/num_extension';
+import { AppText } from '@/flavors/theme/app_text';
+import { CustomCheckboxListTile } from '@/shared/widgets/list_tiles';
+import { white, type Color } from '@/flavors/theme/color';
+import { useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import { CableLengthForm } from '@/model/calculators/cable_length_form';
+
+function useCableBloc(): CalculatorBloc<CableLengthForm> {
+  return useCalculatorsCache().getCalculatorBloc('cableLength', CableLengthForm);
+}
+
+/** The computed length, large, at the end of the app bar. */
+function CableLengthAppBarBottom({ color }: { color: Color }) {
+  const l10n = useL10n();
+  const state = useBlocState(useCableBloc());
+  const value = state.result === undefined ? '0' : toFixedCommaString(state.result);
+  return (
+    <View testID="cable-length-appbar-bottom" style={styles.bottom}>
+      <AppText
+        testID="cable-length-appbar-bottom-result"
+        accessibilityLabel="Cable length appbar bottom result"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[calcText(20, 400, color), styles.resultLine]}
+      >
+        {'≈ '}
+        <AppText style={calcText(40, 600, color)}>{value}</AppText>
+        {` ${l10n.meter_unit}`}
+      </AppText>
+    </View>
+  );
+}
+
+/** A cable drum seen from the side: the inner and outer ring and the cable's windings. */
+function CableDrumPicture() {
+  const { themeColors } = useThemeUtils();
+  const ink = themeColors.blackAndWhite;
+  return (
+    <Svg width={170} height={152} viewBox="0 0 170 152" accessibilityLabel="Cable length image">
+      {[68, 60, 52, 44, 36].map((r) => (
+        <Circle
+          key={r}
+          cx={75}
+          cy={75}
+          r={r}
+          stroke="#2E4EAA"
+          strokeWidth={r === 68 || r === 36 ? 3 : 5}
+          fill="none"
+        />
+      ))}
+      <Circle cx={75} cy={75} r={30} stroke={ink} strokeWidth={2} fill="none" />
+      <Line x1={7} y1={146} x2={143} y2={146} stroke={ink} strokeWidth={1} />
+      <SvgText x={150} y={150} fontSize={12} fontFamily="OpenSans_600SemiBold" fill={ink} textAnchor="middle">
+        D
+      </SvgText>
+      <Line x1={45} y1={75} x2={105} y2={75} stroke={ink} strokeWidth={1} strokeDasharray="3,3" />
+      <SvgText x={75} y={71} fontSize={12} fontFamily="OpenSans_600SemiBold" fill={ink} textAnchor="middle">
+        d
+      </SvgText>
+    </Svg>
+  );
+}
+
+function CableLengthFormulas() {
+  const l10n = useL10n();
+  const { themeColors } = useThemeUtils();
+  const ink = themeColors.blackAndWhite;
+  const formula = [calcText(16, 600, ink), styles.formulaLine];
+  return (
+    <View>
+      <AppText accessibilityLabel="Cable length formula image" style={formula}>
+        (1) Cd = (D − d) / (2 × Rn)
+      </AppText>
+      <AppText accessibilityLabel="Cable length formula image" style={formula}>
+        (2) L = π × (D² − d²) × N / (4 × Cd)
+      </AppText>
+      <AppText accessibilityLabel="Cable length formula image" style={formula}>
+        (3) Lu = π × (D² − d²) × (N − Nu) / (4 × Cd)
+      </AppText>
+      <MiniHtml
+        html={l10n.cable_length_formula_description}
+        style={{ ...calcText(14, 400, ink), lineHeight: 21 }}
+        boldStyle={{ ...calcText(14, 600, ink), lineHeight: 21 }}
+      />
+    </View>
+  );
+}
+
+function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
+  const l10n = useL10n();
+  const { themeColors } = useThemeUtils();
+  const bloc = useCableBloc();
+  const log = useAnalyticsLog();
+  const [unrolled, setUnrolled] = useState(() => bloc.state.form.unrollRings !== undefined);
+  const [texts, setTexts] = useState(
+    () =>
+      Object.fromEntries(
+        cableLengthFields.map((field) => [field, toFixedCommaFieldText(bloc.state.form[field])]),
+      ) as Record<CableLengthField, string>,
+  );
+  const [edited, setEdited] = useState<ReadonlySet<CableLengthField>>(new Set());
+  const unrolledInput = useRef<TextInput>(null);
+  const checks = cableLengthChecks(l10n, unrolled);
+
+  const submit = (next: Record<CableLengthField, string>, ticked = unrolled) => {
+    const fieldChecks = cableLengthChecks(l10n, ticked);
+    const form = cableLengthFormOf(next, ticked);
+    submitChecked(
+      bloc,
+      form,
+      allFieldsPass(fieldChecks, l10n, next) && form.isValid(),
+      'cst_compute_cable_length',
+      log,
+    );
+  };
+
+  useEffect(() => {
+    if (bloc.state.form.isValid()) submit(texts);
+    // Once, when the screen opens: the kept entries are computed again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof CalculatorFormReset)) return;
+    setTexts(Object.fromEntries(cableLengthFields.map((f) => [f, ''])) as Record<CableLengthField, string>);
+    setEdited(new Set());
+  });
+
+  const change = (field: CableLengthField, text: string) => {
+    const next = enterCableText(texts, field, text);
+    setTexts(next);
+    setEdited((seen) => new Set(seen).add(field));
+    submit(next);
+  };
+
+  const tick = (value: boolean) => {
+    setUnrolled(value);
+    setEdited(new Set());
+    bloc.add(new CalculatorClearResult());
+    if (value) {
+      setTimeout(() => unrolledInput.current?.focus(), 0);
+    } else {
+      Keyboard.dismiss();
+      const next = { ...texts, unrollRings: '' };
+      setTexts(next);
+      submit(next, false);
+    }
+  };
+
+  // Errors show once a field was edited, as with validation on user interaction.
+  const error = (field: CableLengthField) =>
+    edited.has(field) || texts[field] !== '' ? checkedFieldError(checks, l10n, texts, field) : undefined;
+  const valid = (field: CableLengthField) => error(field) === undefined;
+  const input = (
+    field: CableLengthField,
+    extra: DecimalInputProps & { ref?: RefObject<TextInput | null> } = { value: '' },
+  ) => (
+    <DecimalInput
+      {...extra}
+      testID={`cable-length-${field}`}
+      value={texts[field]}
+      error={error(field)}
+      onChangeText={(text) => change(field, text)}
+    />
+  );
+  const width = landscape ? styles.halfBlock : styles.fullBlock;
+  return (
+    <View style={[styles.form, landscape ? styles.formLandscape : null]}>
+      <View style={[styles.line, width]}>
+        <VerticalInputLabel
+          style={styles.cell}
+          label={l10n.inner_ring_diameter}
+          unit={l10n.centimeter_unit}
+          unitLength={2}
+          isValid={valid('innerRing')}
+          input={input('innerRing')}
+        />
+        <VerticalInputLabel
+          style={styles.cell}
+          label={l10n.outer_ring_diameter}
+          unit={l10n.centimeter_unit}
+          unitLength={2}
+          isValid={valid('outerRing')}
+          input={input('outerRing')}
+        />
+      </View>
+      <View style={[styles.line, width]}>
+        <VerticalInputLabel
+          style={styles.cell}
+          label={l10n.rings}
+          isValid={valid('rings')}
+          input={input('rings')}
+        />
+        <View style={styles.link}>
+          <MaterialIcons
+            name="link"
+            size={24}
+            color={themeColors.blackAndWhite}
+            accessibilityLabel="Cable length form link icon"
+          />
+        </View>
+        <VerticalInputLabel
+          style={styles.cell}
+          label={l10n.cable_diameter}
+          isValid={valid('cable')}
+          input={input('cable')}
+        />
+        <InputUnit unit={l10n.centimeter_unit} unitLength={2} isValid={valid('cable')} topPadding={34} />
+      </View>
+      <View style={width}>
+        <VerticalInputLabel
+          label={l10n.layers}
+          unit=""
+          unitLength={2}
+          isValid={valid('layer')}
+          input={input('layer')}
+        />
+      </View>
+      <View style={[styles.checkRow, width]}>
+        <CustomCheckboxListTile
+          testID="cable-length-unrolled-rings-box"
+          value={unrolled}
+          onChanged={tick}
+          activeColor={themeColors.primaryIcon}
+          title={
+            <AppText style={calcText(14, 600, themeColors.blackAndWhite)}>{l10n.add_unrolled_rings}</AppText>
+          }
+        />
+      </View>
+      <View style={[width, unrolled ? null : styles.hidden]}>
+        <VerticalInputLabel
+          unit=""
+          unitLength={2}
+          isValid={valid('unrollRings')}
+          input={input('unrollRings', { value: '', enabled: unrolled, ref: unrolledInput })}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function CableLengthPage() {
+  const l10n = useL10n();
+  const { themeColors } = useThemeUtils();
+  const bloc = useCableBloc();
+  const log = useAnalyticsLog();
+  const barColor = themeColors.cableLengthTheme.barColor;
+  return (
+    <CalculatorPage
+      calculator="cableLength"
+      title={l10n.cable_length}
+      barColor={barColor}
+      alignTitle="flex-end"
+      bottom={<CableLengthAppBarBottom color={white} />}
+      bottomHeight={70}
+      help={{ sheet: <CableLengthFormulas /> }}
+      valueKey="cable-length-content"
+      keyPrefix="cable-length"
+    >
+      {(orientation) => (
+        <CableLengthContent
+          landscape={orientation === 'landscape'}
+          onClear={() => {
+            Keyboard.dismiss();
+            bloc.add(new CalculatorReset());
+            log('cst_reset', 'cableLength');
+          }}
+        />
+      )}
+    </CalculatorPage>
+  );
+}
+
+function CableLengthContent({ landscape, onClear }: { landscape: boolean; onClear: () => void }) {
+  const share = useCalculatorShare();
+  return (
+    <View>
+      <View style={styles.picture}>
+        <CableDrumPicture />
+        <View style={styles.buttons}>
+          <ClearAndShareButtons direction="vertical" onClear={onClear} onShare={() => share()} />
+        </View>
+      </View>
+      <CableLengthFormWidget landscape={landscape} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  resultLine: { lineHeight: 56 },
+  bottom: { height: 70, paddingHorizontal: 15, alignItems: 'flex-end', justifyContent: 'center' },
+  formulaLine: { paddingVertical: 6 },
+  picture: { alignItems: 'center', paddingVertical: 16 },
+  buttons: { position: 'absolute', top: 8, right: 15 },
+  form: { paddingHorizontal: 15, paddingBottom: 24 },
+  formLandscape: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
+  fullBlock: { width: '100%' },
+  halfBlock: { width: '49%' },
+  line: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 10, marginBottom: 12 },
+  cell: { flex: 1 },
+  link: { paddingTop: 34 },
+  // The box keeps a touch margin of its own; the row starts that much earlier to line it up.
+  checkRow: { marginLeft: -15 },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,63 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { argb, white } from '@/flavors/theme/color';
+import { RoundedButton } from '@/shared/widgets/icon_buttons';
+import { useThemeUtils } from '@/flavors/theme/theme_utils';
+
+type Glyph = 'refresh' | 'share';
+
+export function RoundedIconButton({
+  icon,
+  onPressed,
+  label,
+  testID,
+}: {
+  icon: Glyph;
+  onPressed: () => void;
+  label: string;
+  testID?: string;
+}) {
+  const { themeColors, isDarkMode } = useThemeUtils();
+  return (
+    <View accessibilityLabel={label}>
+      <RoundedButton
+        testID={testID}
+        size={38}
+        backgroundColor={isDarkMode ? themeColors.card : argb(0xfff2f2f2)}
+        foregroundColor={isDarkMode ? white : themeColors.seeAllButtonColor}
+        icon={({ color }) => <MaterialIcons name={icon} size={22} color={color} />}
+        onPressed={onPressed}
+      />
+    </View>
+  );
+}
+
+/** Clear and share, side by side (clear rightmost) or one above the other. */
+export function ClearAndShareButtons({
+  onClear,
+  onShare,
+  direction = 'horizontal',
+  testID,
+}: {
+  onClear: () => void;
+  onShare: () => void;
+  direction?: 'horizontal' | 'vertical';
+  testID?: string;
+}) {
+  const vertical = direction === 'vertical';
+  return (
+    <View testID={testID} style={vertical ? styles.vertical : styles.horizontal}>
+      <RoundedIconButton icon="refresh" label="Clear button" testID="calculator-clear" onPressed={onClear} />
+      <View style={vertical ? styles.vGap : styles.hGap} />
+      <RoundedIconButton icon="share" label="Share button" testID="calculator-share" onPressed={onShare} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  horizontal: { flexDirection: 'row-reverse', alignItems: 'center' },
+  vertical: { flexDirection: 'column', paddingTop: 8 },
+  hGap: { width: 15 },
+  vGap: { height: 15 },
+});

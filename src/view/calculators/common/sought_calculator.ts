@@ -1,0 +1,110 @@
+import {
+  inBetween0To1InputValidator,
+  positiveDecimalInputValidator,
+  positiveNumberError,
+  tryParseToDoubleOrZeroAndNullIfEmpty,
+  type NumberMessages,
+} from './decimal_input_rules';
+import { enterText, showResult, type Computed, type SoughtEntry, type SoughtRules } from './sought_entry';
+import { CalculatorCompute, CalculatorUpdateForm } from '@/bloc/calculators/calculator_event';
+import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
+import { toFixedCommaString, toSignificantCommaString } from '@/core/util/extensions/num_extension';
+import type { CalculatorForm, ResultOf } from '@/model/calculators/calculator_form';
+import type { NoField } from '@/model/calculators/sought_field';
+
+export const positiveRule = {
+  validate: (m, text) => positiveDecimalInputValidator(m, text),
+  resultError: positiveNumberError,
+  format: toFixedCommaString,
+} satisfies SoughtRules<'x'>['x'];
+
+export const powerFactorRule = {
+  validate: inBetween0To1InputValidator,
+  resultError: (m, value) => (value > 0 && value < 1 ? undefined : m.out_of_range_calculator_output_error),
+  format: toFixedCommaString,
+} satisfies SoughtRules<'x'>['x'];
+
+/** A positive quantity that is typically well below 1, shown with its significant digits. */
+export const smallPositiveRule = {
+  ...positiveRule,
+  format: toSignificantCommaString,
+} satisfies SoughtRules<'x'>['x'];
+
+/** What a calculator that computes one of its inputs tells the common form logic. */
+export interface SoughtCalculatorSpec<F extends string, Form extends CalculatorForm<unknown>> {
+  /** The fields in screen order. */
+  readonly fields: readonly F[];
+  /** The order in which an open field is picked as the sought one (the last open one wins). */
+  readonly pickOrder: readonly F[];
+  readonly rules: SoughtRules<F>;
+  readonly computeEvent: string;
+  valuesOf(form: Form): Readonly<Record<F, number | undefined>>;
+  soughtOf(form: Form): F | NoField;
+  buildForm(values: Readonly<Record<F, number | undefined>>, sought: F | NoField): Form;
+  computedOf(result: ResultOf<Form>, m: NumberMessages): Computed<F> | undefined;
+}
+
+function valuesFrom<F extends string>(fields: readonly F[], entry: SoughtEntry<F>) {
+  return Object.fromEntries(
+    fields.map((field) => [field, tryParseToDoubleOrZeroAndNullIfEmpty(entry.texts[field])]),
+  ) as Record<F, number | undefined>;
+}
+
+/**
+ * Sends the entry's form to the bloc and computes it: the bloc's handlers are synchronous, so the
+ * result is there when this returns. The compute event is logged on every submit.
+ */
+export function submitEntry<F extends string, Form extends CalculatorForm<unknown>>(
+  spec: SoughtCalculatorSpec<F, Form>,
+  bloc: CalculatorBloc<Form>,
+  m: NumberMessages,
+  entry: SoughtEntry<F>,
+  logEvent: (name: string) => void,
+): SoughtEntry<F> {
+  logEvent(spec.computeEvent);
+  bloc.add(new CalculatorUpdateForm({ form: spec.buildForm(valuesFrom(spec.fields, entry), entry.sought) }));
+  bloc.add(new CalculatorCompute());
+  const result = bloc.state.result;
+  return result === undefined ? entry : showResult(spec.rules, entry, spec.computedOf(result, m));
+}
+
+/** A keystroke in `field`: the sought field chosen anew, then the form submitted. */
+export function typeInto<F extends string, Form extends CalculatorForm<unknown>>(
+  spec: SoughtCalculatorSpec<F, Form>,
+  bloc: CalculatorBloc<Form>,
+  m: NumberMessages,
+  entry: SoughtEntry<F>,
+  field: F,
+  text: string,
+  logEvent: (name: string) => void,
+): SoughtEntry<F> {
+  return submitEntry(spec, bloc, m, enterText(spec.rules, spec.pickOrder, m, entry, field, text), logEvent);
+}
+
+/** The entry a form screen starts with: the bloc's form, with 0 or absent shown as an empty field. */
+export function restoredEntry<F extends string, Form extends CalculatorForm<unknown>>(
+  spec: SoughtCalculatorSpec<F, Form>,
+  form: Form,
+): SoughtEntry<F> {
+  const values = spec.valuesOf(form);
+  const texts = Object.fromEntries(
+    spec.fields.map((field) => {
+      const value = values[field];
+      return [field, value === undefined || value === 0 ? '' : spec.rules[field].format(value)];
+    }),
+  ) as Record<F, string>;
+  return { texts, sought: spec.soughtOf(form) };
+}
+
+/** The sought field a form records (its enumeration member), none when it records none. */
+export function soughtOfForm<F extends string>(form: { readonly requiredResult?: F | NoField }): F | NoField {
+  return form.requiredResult ?? 'none';
+}
+
+/** The computed value of a result and the field it belongs to; none for a result of no field. */
+export function computedOfResult<F extends string>(result: {
+  readonly value: number;
+  readonly requiredResult: F | NoField;
+}): Computed<F> | undefined {
+  return result.requiredResult === 'none' ? undefined : { field: result.requiredResult, value: result.value };
+}

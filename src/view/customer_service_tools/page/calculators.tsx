@@ -1,0 +1,171 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { CalculatorTile } from '../widgets/calculator_tile';
+import { ToolsAppBar } from '../widgets/tools_app_bar';
+import { useOpenCalculator } from '../widgets/use_open_calculator';
+import { useBloc, useBlocState } from '@/bloc/base';
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import {
+  CalculatorListBloc,
+  CalculatorListDisplayed,
+  filterSearchInput,
+  searchEventFor,
+} from '@/bloc/calculator_list/calculator_list_bloc';
+import { AppText, fixedTextScale } from '@/flavors/theme/app_text';
+import { black, white } from '@/flavors/theme/color';
+import { textStyle } from '@/flavors/theme/text_style';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import { localizedName } from '@/model/calculators/calculator';
+import { useCalculatorNavigator } from '@/view/calculators/common/calculator_navigator';
+
+/** All nine calculators, narrowed by a search of their names. */
+export function Calculators() {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const { themeColors, isDarkMode } = useThemeUtils();
+  const bloc = useBloc(CalculatorListBloc);
+  const state = useBlocState(bloc);
+  const analytics = useBloc(AnalyticsBloc);
+  const navigator = useCalculatorNavigator();
+  const open = useOpenCalculator();
+  const [text, setText] = useState('');
+  const ink = isDarkMode ? white : black;
+
+  useEffect(
+    () => analytics.add(new AnalyticsScreenViewEvent({ screenName: 'cst_calculators_list' })),
+    [analytics],
+  );
+
+  const search = (typed: string) => {
+    const accepted = filterSearchInput(typed);
+    setText(accepted);
+    bloc.add(searchEventFor(accepted, (calculator) => localizedName(calculator, l10n)));
+  };
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colorScheme.primaryContainer }]}>
+      <ToolsAppBar
+        title={l10n.calculators}
+        onBack={navigator.back}
+        backTestID="calculators-header-back-button"
+        backLabel="Calculators back button"
+      />
+      <View style={styles.body}>
+        <View style={[styles.searchBar, { borderColor: themeColors.calculatorBorderColor }]}>
+          <MaterialIcons name="search" size={24} color={ink} accessibilityLabel="Calculators search icon" />
+          <TextInput
+            {...fixedTextScale}
+            testID="calculators-search"
+            accessibilityLabel="Calculators search calculators textfield"
+            value={text}
+            onChangeText={search}
+            placeholder={l10n.search_calculators}
+            placeholderTextColor={themeColors.searchBarHint}
+            selectionColor={themeColors.primaryIcon}
+            style={[
+              textStyle({ fontSize: 14, fontWeight: 400, color: themeColors.blackAndWhite }),
+              styles.searchField,
+            ]}
+          />
+          {text !== '' ? (
+            <Pressable
+              accessibilityLabel="Calculators close icon"
+              testID="calculators-search-clear"
+              onPress={() => {
+                setText('');
+                bloc.add(new CalculatorListDisplayed());
+              }}
+            >
+              <MaterialIcons name="close" size={24} color={ink} />
+            </Pressable>
+          ) : (
+            <View style={styles.closeSpace} />
+          )}
+        </View>
+        {state.calculators.length === 0 ? (
+          <View style={styles.noResult} testID="calculators-no-result">
+            <MaterialIcons
+              name="search-off"
+              size={45}
+              color={ink}
+              accessibilityLabel="Calculators no result image"
+            />
+            <AppText
+              style={[
+                textStyle({ fontSize: 14, fontWeight: 400, color: themeColors.blackAndWhite }),
+                styles.noResultText,
+              ]}
+            >
+              {`${l10n.no_result} `}
+              <AppText style={textStyle({ fontSize: 14, fontWeight: 700, color: themeColors.blackAndWhite })}>
+                {`"${text}".`}
+              </AppText>
+            </AppText>
+          </View>
+        ) : (
+          <FlatList
+            testID="calculators-list"
+            data={state.calculators}
+            keyExtractor={(calculator) => calculator}
+            contentContainerStyle={styles.list}
+            ItemSeparatorComponent={() => <View style={styles.separator} />}
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`calculator-card-${item}`}
+                accessibilityRole="button"
+                onPress={() => open(item)}
+                style={({ pressed }) => [
+                  styles.card,
+                  { backgroundColor: themeColors.card, opacity: pressed ? 0.8 : 1 },
+                ]}
+              >
+                <CalculatorTile calculator={item} size={50} radius={4} />
+                <AppText
+                  style={[
+                    textStyle({ fontSize: 14, fontWeight: 600, color: themeColors.calculatorTextColor }),
+                    styles.name,
+                  ]}
+                >
+                  {localizedName(item, l10n)}
+                </AppText>
+              </Pressable>
+            )}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 15, paddingTop: 15 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    height: 48,
+  },
+  searchField: { flex: 1, marginHorizontal: 8, height: 44, outlineStyle: 'none' } as object,
+  closeSpace: { width: 24 },
+  list: { paddingVertical: 8 },
+  separator: { height: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  name: { marginLeft: 15, flex: 1 },
+  noResult: { alignItems: 'center', paddingTop: 40 },
+  noResultText: { marginTop: 12, textAlign: 'center' },
+});

@@ -1,0 +1,106 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+
+import { ServiceToolsSection } from '../widgets/service_tools_section';
+import { useBloc, useBlocState } from '@/bloc/base';
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
+import { CustomerServiceToolsInfo } from '@/bloc/customer_service_tools/customer_service_tools_event';
+import { CustomerServiceToolInfoState } from '@/bloc/customer_service_tools/customer_service_tools_state';
+import { AppText } from '@/flavors/theme/app_text';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import { useOrientation } from '@/view/calculators/common/calculator_page';
+import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+
+/** The picture at the top of the tools page: a banner in the calculators' colours. */
+function ToolsBanner() {
+  return (
+    <Svg
+      width="100%"
+      height={150}
+      viewBox="0 0 390 150"
+      preserveAspectRatio="xMidYMid slice"
+      accessibilityLabel="Customer service tool image"
+    >
+      <Defs>
+        <LinearGradient id="banner" x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor="#2E4EAA" />
+          <Stop offset="1" stopColor="#0072CE" />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={390} height={150} fill="url(#banner)" />
+      {['#EE7900', '#2F9E44', '#E8590C', '#52A7E0', '#00A3AD'].map((color, i) => (
+        <Rect
+          key={color}
+          x={250 + (i % 3) * 38}
+          y={25 + Math.floor(i / 3) * 50}
+          width={30}
+          height={30}
+          rx={4}
+          fill={color}
+          opacity={0.9}
+        />
+      ))}
+      <SvgText x={24} y={70} fontSize={26} fontFamily="OpenSans_700Bold" fill="#ffffff">
+        Ombrix
+      </SvgText>
+      <SvgText x={24} y={98} fontSize={15} fontFamily="OpenSans_400Regular" fill="#ffffff">
+        U · I · R · P · cos φ
+      </SvgText>
+    </Svg>
+  );
+}
+
+export function CustomerServiceToolsMainPage() {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const { themeColors } = useThemeUtils();
+  const tools = useBloc(CustomerServiceToolsBloc);
+  const analytics = useBloc(AnalyticsBloc);
+  const state = useBlocState(tools, (_previous, next) => next instanceof CustomerServiceToolInfoState);
+  const orientation = useOrientation();
+
+  useEffect(() => {
+    tools.add(new CustomerServiceToolsInfo());
+    analytics.add(new AnalyticsLogEvent({ name: 'cst_customer_tool_tips' }));
+  }, [tools, analytics]);
+
+  return (
+    <View
+      testID="customer-service-tools-page"
+      style={[styles.page, { backgroundColor: themeColors.calculatorLandingPageBackgroundColor }]}
+    >
+      <CustomAppBar title={l10n.customer_service_tools} showBackButton={false} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ToolsBanner />
+        {state instanceof CustomerServiceToolInfoState ? (
+          <ServiceToolsSection calculators={state.calculators} orientation={orientation} />
+        ) : null}
+        <View style={styles.stars}>
+          <MaterialIcons
+            name="auto-awesome"
+            size={36}
+            color={themeColors.calculatorStarIcon}
+            accessibilityLabel="Customer service tools stars icon image"
+          />
+        </View>
+        <AppText
+          style={[theme.textTheme.titleSmall, styles.coming, { color: themeColors.calculatorStartText }]}
+        >
+          {l10n.more_customer_service_tools_coming}
+        </AppText>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 32 },
+  stars: { alignItems: 'center', marginTop: 32, marginBottom: 12 },
+  coming: { textAlign: 'center', paddingHorizontal: 24 },
+});

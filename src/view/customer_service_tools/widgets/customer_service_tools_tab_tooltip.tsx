@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/flavors/theme/app_text';
+import { white } from '@/flavors/theme/color';
+import { useAppTheme } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+
+/** The announcement of the new tools, in a bubble pointing at the tools tab. */
+export function CustomerServiceToolsTabTooltipWidget({ onClose }: { onClose: () => void }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  return (
+    <View style={styles.outer}>
+      <View style={styles.bubble}>
+        <MaterialIcons
+          name="auto-awesome"
+          size={20}
+          color={white}
+          accessibilityLabel="Customer tooltip auto awesome icon"
+        />
+        <AppText style={[theme.textTheme.displaySmall, styles.text]}>
+          {l10n.new_customer_service_tools_tooltip}
+        </AppText>
+        <Pressable accessibilityLabel="Customer tooltip onclose icon" onPress={onClose}>
+          <MaterialIcons name="close" size={20} color={white} />
+        </Pressable>
+      </View>
+      <View style={styles.arrow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingBottom: 10, alignItems: 'center' },
+  bubble: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#17A2B8',
+    borderRadius: 18,
+    padding: 8,
+    columnGap: 5,
+  },
+  text: { flex: 1, color: white, fontSize: 14 },
+  arrow: {
+    width: 15,
+    height: 6,
+    borderLeftWidth: 7.5,
+    borderRightWidth: 7.5,
+    borderTopWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#17A2B8',
+  },
+});

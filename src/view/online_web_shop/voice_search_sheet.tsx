@@ -1,0 +1,277 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useBlocState } from '@/bloc/base';
+import { SpeechRecognitionStarted } from '@/bloc/speech_recognition/speech_recognition_event';
+import { isNetworkError } from '@/bloc/speech_recognition/voice_search_decisions';
+import type { OverlayController } from '@/core/base/overlay/overlay_controller';
+import { openSetting } from '@/core/util/permission/permission_template';
+import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { AppText } from '@/flavors/theme/app_text';
+import { argb, transparent, white } from '@/flavors/theme/color';
+import { textStyle } from '@/flavors/theme/text_style';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { type L10N, useL10n } from '@/l10n';
+import { redirectToWebshopCartLoading } from '@/shared/style';
+import { CloseIconButton } from '@/shared/widgets/close_icon_button';
+import { elevationStyle } from '@/shared/widgets/icon_buttons';
+import { VoiceSearchController, type VoiceSearchEnvironment } from './voice_search_controller';
+
+const closeGrey = argb(0xff7d8885);
+const tryAgainGrey = argb(0xff9d9795);
+
+export interface VoiceSearchOptions extends VoiceSearchEnvironment {
+  readonly overlay: OverlayController;
+  readonly l10n: L10N;
+  readonly appName: string;
+  /** Opens the web shop search for the bare path. */
+  readonly onSearch: (path: string) => void;
+  readonly addresses?: OnlineWebshopUtils;
+}
+
+/**
+ * Opens voice search: the settings dialog when the microphone or speech recognition is refused,
+ * else the sheet. Closing the sheet in any way ends the recogniser, its timers and its bloc.
+ */
+export async function showVoiceSearch(options: VoiceSearchOptions): Promise<void> {
+  if (!(await options.recognizer.requestPermission())) {
+    await openSetting(
+      options.overlay,
+      options.l10n.microphone_disabled,
+      options.l10n.open_setting(options.appName),
+    );
+    return;
+  }
+  const voice = new VoiceSearchController(options);
+  const addresses = options.addresses ?? new OnlineWebshopUtils();
+  const route = options.overlay.push<string>({
+    name: 'voice-search',
+    kind: 'sheet',
+    barrierColor: transparent,
+    barrierDismissible: true,
+    backDismissible: true,
+    render: (controls) => (
+      <VoiceSearchSheet
+        voice={voice}
+        typed={options.recognizer.mode === 'typed'}
+        onClose={() => controls.dismiss()}
+        onWords={(words) => controls.close(words)}
+      />
+    ),
+  });
+  void voice.initialize();
+  const words = await route.result;
+  await voice.close();
+  if (typeof words === 'string') options.onSearch(addresses.getVoiceSearchPath(words));
+}
+
+interface SheetProps {
+  voice: VoiceSearchController;
+  typed: boolean;
+  onClose: () => void;
+  onWords: (words: string) => void;
+}
+
+export function VoiceSearchSheet({ voice, typed, onClose, onWords }: SheetProps) {
+  const l10n = useL10n();
+  const { themeColors, isDarkMode } = useThemeUtils();
+  const { textTheme } = useAppTheme();
+  const state = useBlocState(voice.bloc);
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  useEffect(() => {
+    if (state.kind === 'SpeechRecognitionStarts') voice.startListening();
+    if (state.kind === 'SpeechRecognitionSuccess') onWords(state.text);
+  }, [state, voice, onWords]);
+
+  const language = (globalThis.navigator?.language ?? 'nl').split('-')[0].toUpperCase();
+  return (
+    <View
+      testID="voice_search_pop_up"
+      style={[
+        styles.sheet,
+        { marginBottom: bottom, backgroundColor: isDarkMode ? themeColors.offlineProductBorder : white },
+      ]}
+    >
+      <CloseIconButton
+        testID="voice_search_pop_up_close"
+        color={isDarkMode ? white : closeGrey}
+        onPress={onClose}
+        style={styles.close}
+      />
+      {state.kind === 'SpeechRecognitionStarts' ? (
+        <Listening typed={typed} onTyped={(words) => voice.submitTyped(words)} />
+      ) : state.kind === 'SpeechRecognitionFailure' || state.kind === 'SpeechRecognitionSuccess' ? (
+        <NotRecognised
+          network={state.kind === 'SpeechRecognitionFailure' && isNetworkError(state.message)}
+          onRetry={() => voice.bloc.add(new SpeechRecognitionStarted())}
+        />
+      ) : (
+        <View style={styles.listening} />
+      )}
+      <AppText style={[textTheme.titleSmall, styles.language]}>
+        {l10n.language} {language}
+      </AppText>
+    </View>
+  );
+}
+
+function Listening({ typed, onTyped }: { typed: boolean; onTyped: (words: string) => void }) {
+  const l10n = useL10n();
+  const utils = useThemeUtils();
+  const { colorScheme } = useAppTheme();
+  const [phrase, setPhrase] = useState('');
+  const lead = redirectToWebshopCartLoading(utils);
+  return (
+    <View testID="speech_listening_widget" style={styles.listening}>
+      <AppText style={[lead, styles.centred]}>
+        {l10n.you_can_say_things_like}
+        <AppText style={[lead, styles.semiBold]}>{l10n.outdoor_light}</AppText>
+        {l10n.or}
+        <AppText style={[lead, styles.semiBold]}>{l10n.wires}</AppText>.
+      </AppText>
+      <View style={styles.gap40} />
+      {typed ? (
+        <TextInput
+          testID="voice_search_typed"
+          value={phrase}
+          onChangeText={setPhrase}
+          onSubmitEditing={() => phrase.trim() !== '' && onTyped(phrase.trim())}
+          returnKeyType="search"
+          autoFocus
+          accessibilityLabel={l10n.you_can_say_things_like}
+          style={[
+            styles.typed,
+            { borderColor: colorScheme.primary, color: utils.themeColors.productListPageInfo },
+          ]}
+        />
+      ) : (
+        <Wave color={colorScheme.primary} />
+      )}
+    </View>
+  );
+}
+
+const wavePattern = [0.3, 0.65, 1, 0.65, 0.3, 0.3, 0.3, 0.3];
+
+/** The heights of one bar over a cycle: the pattern, a step later for each next bar. */
+function waveHeights(bar: number): number[] {
+  return [0, 1, 2, 3, 4].map((step) => wavePattern[(step - bar + wavePattern.length) % wavePattern.length]);
+}
+
+/** Five bars rising and falling in turn, one cycle in 1200 ms. */
+function Wave({ color }: { color: string }) {
+  const [phase] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(phase, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+  return (
+    <View style={styles.wave} testID="speech_wave">
+      {[0, 1, 2, 3, 4].map((bar) => (
+        <Animated.View
+          key={bar}
+          style={[
+            styles.bar,
+            {
+              backgroundColor: color,
+              transform: [
+                {
+                  scaleY: phase.interpolate({
+                    inputRange: [0, 0.25, 0.5, 0.75, 1],
+                    outputRange: waveHeights(bar),
+                  }),
+                },
+              ],
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+function NotRecognised({ network, onRetry }: { network: boolean; onRetry: () => void }) {
+  const l10n = useL10n();
+  const { colorScheme } = useAppTheme();
+  const { themeColors } = useThemeUtils();
+  const body = textStyle({ color: themeColors.productListPageInfo, fontSize: 16, fontWeight: 500 });
+  return (
+    <View testID="voice_search_error" style={styles.error}>
+      <AppText style={textStyle({ color: themeColors.productListPageInfo, fontSize: 21, fontWeight: 500 })}>
+        {l10n.something_is_not_working}
+      </AppText>
+      <View style={styles.gap24} />
+      <AppText style={body}>{l10n.following_things_could_help}</AppText>
+      {[l10n.speech_recognition_error1, l10n.speech_recognition_error2, l10n.speech_recognition_error3].map(
+        (line) => (
+          <AppText key={line} style={[body, styles.gap12Top]}>
+            {line}
+          </AppText>
+        ),
+      )}
+      {!network && <AppText style={[body, styles.gap12Top]}>{l10n.tap_microphone}</AppText>}
+      <View style={styles.gap30} />
+      <Pressable
+        testID="tap_to_try"
+        accessibilityRole="button"
+        accessibilityLabel={l10n.tap_to_try_again}
+        onPress={onRetry}
+        style={[styles.mic, { backgroundColor: colorScheme.primary }, elevationStyle(10)]}
+      >
+        <MaterialIcons name="mic" size={40} color={white} />
+      </Pressable>
+      {network && (
+        <AppText
+          style={[textStyle({ color: tryAgainGrey, fontSize: 16, fontFamily: 'OpenSans' }), styles.gap9Top]}
+        >
+          {l10n.tap_to_try_again}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    alignItems: 'flex-end',
+  },
+  close: { paddingTop: 16 },
+  listening: { height: 250, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  semiBold: { fontWeight: '600' },
+  gap40: { height: 40 },
+  gap24: { height: 24 },
+  gap30: { height: 30 },
+  gap12Top: { marginTop: 12 },
+  gap9Top: { marginTop: 9 },
+  wave: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    width: 50,
+    justifyContent: 'space-between',
+  },
+  bar: { width: 6, height: 50, borderRadius: 3 },
+  error: { width: '100%', alignItems: 'center' },
+  mic: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
+  typed: {
+    width: '100%',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
+  language: { alignSelf: 'flex-end', marginTop: 12 },
+});

@@ -1,0 +1,136 @@
+import { testConfig } from '@/core/util/testing';
+import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import type { WebViewEvent } from '@/bloc/webview/webview_event';
+import { WebViewRefreshTokenFailed, WebViewRefreshTokenSuccess } from '@/bloc/webview/webview_state';
+import { NoNetworkException } from '@/core/exceptions';
+import { FakeWebView } from '@/platform/web_view/fake_web_view';
+import { MemoryWebViewCookies } from '@/platform/web_view_cookies/web_view_cookies';
+import { WebShopPageController, type WebShopPageHost } from './web_shop_page_controller';
+
+const shop = 'https://www.ombrix.nl/vok/';
+const config = testConfig([], { webShopBaseUrl: shop });
+
+function setUp({ html = '<html>Welkom</html>', token = 'wst' as string | undefined, firstLoad = true } = {}) {
+  const events: WebViewEvent[] = [];
+  const calls: string[] = [];
+  const cookies = new MemoryWebViewCookies();
+  let pageDone: () => void = () => undefined;
+  let rated: () => void = () => undefined;
+  const ratingAsked = new Promise<void>((resolve) => (rated = resolve));
+  const host: WebShopPageHost = {
+    isFirstLoad: () => firstLoad,
+    firstLoadCompleted: () => calls.push('firstLoadCompleted'),
+    logout: () => calls.push('logout'),
+    links: {
+      openOutside: async (url) => void calls.push(`outside ${url}`),
+      openLogin: () => calls.push('login'),
+      productSearch: () => undefined,
+      openWebShopTab: () => undefined,
+      openWebViewPage: () => undefined,
+      reloadPickupBranch: () => undefined,
+      reloadDeliveryAddress: () => undefined,
+      popPage: () => undefined,
+      screenView: () => undefined,
+      failed: (error) => calls.push(`failed ${String(error)}`),
+    },
+    injectPageHooks: async () => pageDone(),
+    analyticsConsented: () => calls.push('consent'),
+    askForRating: () => {
+      calls.push('rating');
+      rated();
+    },
+  };
+  const page = new WebShopPageController({
+    url: shop,
+    showLoader: true,
+    config,
+    bloc: { add: (event) => void events.push(event) },
+    cookies,
+    webShopToken: () => token,
+    linkContext: () => ({
+      config,
+      signedIn: true,
+      platform: 'android',
+      onCartTab: false,
+      webViewPageOpen: false,
+    }),
+    host,
+    addresses: new OnlineWebshopUtils(() => ({
+      config,
+      tokens: { accessToken: token && 'at', webShopToken: token },
+    })),
+  });
+  const web = new FakeWebView({ initialUrl: page.view.initialUrl, ...page.webViewProps() });
+  web.props.onCreated?.(web);
+  web.answerScript = (source) => (source.includes('outerHTML') ? html : undefined);
+  /** Shows a page and waits until the page's finished-page steps have run. */
+  const show = (url: string) =>
+    new Promise<void>((resolve) => {
+      pageDone = resolve;
+      web.showPage(url);
+    });
+  const kinds = () => events.map((event) => event.kind);
+  made.push(page);
+  return { page, web, events, kinds, calls, cookies, show, ratingAsked };
+}
+
+const made: WebShopPageController[] = [];
+afterEach(() => made.splice(0).forEach((page) => page.dispose()));
+
+describe('WebShopPageController', () => {
+  it('ends the first load on a clean page, but not on the login page', async () => {
+    const { page, show, calls, kinds } = setUp();
+    await show(`${shop}login`);
+    expect(calls).not.toContain('firstLoadCompleted');
+    await show(shop);
+    expect(calls).toContain('firstLoadCompleted');
+    expect(kinds()).toEqual(['WebViewUrlLoaded', 'WebViewUrlLoaded', 'WebViewFirstLoaded']);
+    expect(page.view).toMatchObject({ hasError: false, isLoading: false });
+  });
+
+  it('asks for three refreshes on token errors in a row, then offers a retry instead of covering for good', async () => {
+    const { page, show, kinds } = setUp({ html: '<h1>403 Forbidden</h1>' });
+    for (let shown = 0; shown < 4; shown += 1) await show(`${shop}?access_token=old`);
+    expect(kinds().filter((kind) => kind === 'WebViewRefreshToken')).toHaveLength(3);
+    expect(page.view).toMatchObject({ hasError: true, isLoading: false, gaveUp: true });
+    page.retry();
+    expect(page.view).toMatchObject({ gaveUp: false, isLoading: true });
+    expect(kinds().at(-1)).toBe('WebViewRefreshToken');
+  });
+
+  it('loads its address with the fresh token after a refresh, and drops the token after a failed one', () => {
+    const { page, web } = setUp({ token: 'fresh' });
+    page.onWebViewState(new WebViewRefreshTokenSuccess());
+    expect(web.loads.at(-1)).toBe(`${shop}?access_token=fresh`);
+    page.onWebViewState(new WebViewRefreshTokenFailed({ exception: new NoNetworkException() }));
+    expect(page.view.initialUrl).toBe(shop);
+  });
+
+  it.each([
+    ['a web shop file from a web shop page', true, `${shop}cart`, `${shop}cart-download?format=pdf`],
+    ['a file of another site from a web shop page', false, `${shop}cart`, 'https://evil.example/x.pdf'],
+    ['a web shop file from another site', false, 'https://evil.example/', `${shop}cart-download?format=pdf`],
+    ['an empty message', false, `${shop}cart`, ''],
+  ])('downloads %s from the channel: %s', (_name, downloaded, source, message) => {
+    const { web, kinds } = setUp();
+    web.postOnChannel('OmbrixFlutterChannel', message, source);
+    expect(kinds().includes('WebViewDownloadDirectFile')).toBe(downloaded);
+  });
+
+  it('asks for the rating once after an order, setting the cookie back', async () => {
+    const { show, calls, cookies, ratingAsked } = setUp();
+    const confirmation = `${shop}orderConfirmation`;
+    cookies.set(confirmation, [{ name: 'userPlacedOrder', value: 'true' }]);
+    await show(confirmation);
+    await ratingAsked;
+    await show(confirmation);
+    expect(calls.filter((call) => call === 'rating')).toHaveLength(1);
+    expect(await cookies.getCookies(confirmation)).toEqual([{ name: 'userPlacedOrder', value: 'false' }]);
+  });
+
+  it("signs the app out from the web shop's logout page and still loads it", () => {
+    const { web, calls } = setUp();
+    expect(web.navigate(`${shop}logout`)).toBe('allow');
+    expect(calls).toContain('logout');
+  });
+});

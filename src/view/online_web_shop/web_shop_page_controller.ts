@@ -1,0 +1,289 @@
+import { isSameDomain } from '@/core/util/extensions/url_extension';
+import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { WebviewControllerHandler } from '@/core/util/webview/webview_controller_handler';
+import { onBasicAuth } from '@/core/util/webview/web_view_utils';
+import type { AbstractConfig } from '@/flavors/abstract_config';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import type { WebViewController, WebViewProps } from '@/platform/web_view/types';
+import type { WebViewCookies } from '@/platform/web_view_cookies/types';
+import {
+  FetchUserDetailsAfterChangeAccount,
+  type WebViewEvent,
+  WebViewCookieConsentFetched,
+  WebViewDownloadDirectFile,
+  WebViewDownloadFile,
+  WebViewFirstLoaded,
+  WebViewMicPressed,
+  WebViewRefreshToken,
+  WebViewUrlLoaded,
+} from '@/bloc/webview/webview_event';
+import type { WebViewState } from '@/bloc/webview/webview_state';
+import type { LinkContext } from './link_rules';
+import { type LinkActions, NavigationRequestHandler } from './navigation_request_handler';
+import {
+  asksForRating,
+  hasAnalyticsConsent,
+  isFirstLoadReady,
+  tokenErrorStep,
+  updateAccessToken,
+} from './web_shop_page_decisions';
+
+export const webShopChannel = 'OmbrixFlutterChannel';
+
+const pageHtmlScript = "window.document.getElementsByTagName('html')[0].outerHTML;";
+
+/** Hides the page's own small spinners and enables its download buttons again. */
+export const resetDownloadButtonsScript =
+  "$('span.loader-sm').addClass('d-none').removeClass('d-inline-block');$('.cart-download-btn').removeClass('disabled');$('.priceOfferPdf').removeClass('disabled');";
+
+/** The process-wide flag of the exit warning, shared by the web shop page and the bottom bar. */
+export const exitWarning = { shown: false };
+
+/** What the screen shows of the page. */
+export interface WebShopPageView {
+  readonly initialUrl: string;
+  readonly isLoading: boolean;
+  /** A box covers the web view while the page shows an error. */
+  readonly hasError: boolean;
+  /** Token errors kept coming after three refreshes: a message with a retry is shown. */
+  readonly gaveUp: boolean;
+}
+
+/** What the page asks of the screen and the app around it. */
+export interface WebShopPageHost {
+  isFirstLoad(): boolean;
+  firstLoadCompleted(): void;
+  /** The web shop's own logout page: the app signs out too. */
+  logout(): void;
+  /** The link rules' actions that reach beyond the page. */
+  links: Pick<
+    LinkActions,
+    | 'openOutside'
+    | 'openLogin'
+    | 'productSearch'
+    | 'openWebShopTab'
+    | 'openWebViewPage'
+    | 'reloadPickupBranch'
+    | 'reloadDeliveryAddress'
+    | 'popPage'
+    | 'screenView'
+    | 'failed'
+  >;
+  /** The page hooks of continue shopping and the price offer. */
+  injectPageHooks(controller: WebViewController): Promise<void>;
+  analyticsConsented(): void;
+  askForRating(): void;
+}
+
+export interface WebShopPageDeps {
+  readonly url: string;
+  readonly showLoader: boolean;
+  readonly config: AbstractConfig;
+  readonly bloc: { add(event: WebViewEvent): void };
+  readonly cookies: WebViewCookies;
+  /** The web shop token of the session, if any. */
+  readonly webShopToken: () => string | undefined;
+  readonly linkContext: () => Omit<LinkContext, 'currentUrl'>;
+  readonly host: WebShopPageHost;
+  readonly addresses?: OnlineWebshopUtils;
+}
+
+/**
+ * The web shop page's logic around its web view: the address with the token, the link rules, the
+ * token-error check after each page, the first load, downloads from the page's channel, cookies,
+ * and the web view bloc's states that concern the web view. The screen draws `view` and hands the
+ * rest of the bloc's states to the app.
+ */
+export class WebShopPageController {
+  private current: WebShopPageView;
+  private readonly listeners = new Set<() => void>();
+  private controller: WebViewController | undefined;
+  private readonly handler: NavigationRequestHandler;
+  private readonly addresses: OnlineWebshopUtils;
+  private readonly loader: WebviewControllerHandler;
+  private refreshAttempts = 0;
+  private currentUrl = '';
+  returnToScannerOnBack = false;
+  private ratingRequested = false;
+
+  constructor(private readonly deps: WebShopPageDeps) {
+    this.current = { initialUrl: deps.url, isLoading: deps.showLoader, hasError: false, gaveUp: false };
+    this.addresses = deps.addresses ?? new OnlineWebshopUtils();
+    this.loader = new WebviewControllerHandler(deps.config.webShopBaseUrl, () => this.addresses.homeUrl());
+    const { bloc, host } = deps;
+    this.handler = new NavigationRequestHandler(deps.linkContext, {
+      ...host.links,
+      logout: () => host.logout(),
+      voiceSearch: () => bloc.add(new WebViewMicPressed()),
+      accountChanged: () => bloc.add(new FetchUserDetailsAfterChangeAccount()),
+      download: (url) => bloc.add(new WebViewDownloadFile({ url })),
+      reloadPage: () => this.controller?.reload(),
+      loadUrl: (url) => this.load(url),
+      hasPage: async () => (await this.controller?.currentUrl()) !== undefined,
+      homeUrl: () => this.addresses.homeUrl(),
+    });
+  }
+
+  get view(): WebShopPageView {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The web view's props, but for what the screen adds (test id, user agent). */
+  webViewProps(): Omit<WebViewProps, 'initialUrl'> {
+    const { config, host } = this.deps;
+    return {
+      bridgeOrigin: config.webShopBaseUrl,
+      javaScriptChannels: { [webShopChannel]: (message) => this.onChannelMessage(message) },
+      onCreated: (controller) => (this.controller = controller),
+      onNavigationRequest: (request) => this.handler.onNavigationRequest(request),
+      onPageStarted: (url) => this.onPageStarted(url),
+      onPageFinished: (url) => {
+        this.onPageFinished(url).catch((error: unknown) => host.links.failed(error));
+      },
+      onLoadError: () => this.update({ hasError: true, isLoading: false }),
+      onHttpAuthRequest: (challenge) => onBasicAuth(challenge, config),
+    };
+  }
+
+  /** A navigation event: load the address (the page's own when empty), with a fresh token if asked. */
+  navigate(url: string, refreshToken: boolean): void {
+    if (refreshToken) this.setToken();
+    const address = url === '' ? this.current.initialUrl : url;
+    this.load(address);
+    if (address.includes('p/')) this.returnToScannerOnBack = true;
+  }
+
+  /** The parts of the web view bloc's states that concern the web view. */
+  onWebViewState(state: WebViewState): void {
+    switch (state.kind) {
+      case 'WebViewRefreshTokenFetchInProgress':
+      case 'WebViewDownloadInProgress':
+      case 'WebViewDirectDownloadInProgress':
+        return this.update({ isLoading: true });
+      case 'WebViewRefreshTokenSuccess':
+        this.setToken();
+        return this.load(this.current.initialUrl);
+      case 'WebViewRefreshTokenFailed':
+        return this.update({
+          isLoading: false,
+          initialUrl: updateAccessToken(this.current.initialUrl, { remove: true }, this.deps.config),
+        });
+      case 'WebViewDownloadSuccess':
+      case 'WebViewDownloadFailed':
+        return this.update({ isLoading: false });
+      case 'WebViewDirectDownloadSuccess':
+      case 'WebViewDirectDownloadFailed':
+        this.update({ isLoading: false });
+        this.controller?.runJavaScript(resetDownloadButtonsScript).catch(() => undefined);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The retry of the message shown after the token errors kept coming. */
+  retry(): void {
+    this.refreshAttempts = 0;
+    this.update({ gaveUp: false, isLoading: true });
+    this.deps.bloc.add(new WebViewRefreshToken());
+  }
+
+  onConnectivity(isConnected: boolean): void {
+    if (isConnected && this.current.hasError) this.controller?.reload();
+  }
+
+  dispose(): void {
+    this.handler.dispose();
+    this.listeners.clear();
+  }
+
+  private setToken(): void {
+    const token = this.deps.webShopToken();
+    this.update({ initialUrl: updateAccessToken(this.current.initialUrl, { token }, this.deps.config) });
+  }
+
+  private load(address: string): void {
+    if (this.controller) this.loader.loadUrl(this.controller, address);
+  }
+
+  private onChannelMessage(message: string): void {
+    // Only a file of the web shop itself is fetched as a signed-in download.
+    if (message === '' || !isSameDomain(message, this.deps.config)) return;
+    this.deps.bloc.add(new WebViewDownloadDirectFile({ url: message }));
+  }
+
+  private onPageStarted(url: string): void {
+    this.update({ isLoading: true });
+    if (this.returnToScannerOnBack && !url.includes('/p/')) this.returnToScannerOnBack = false;
+    if (exitWarning.shown && this.currentUrl.includes(this.addresses.homeUrl())) exitWarning.shown = false;
+    this.handler.onPageStarted(url);
+  }
+
+  private async onPageFinished(url: string): Promise<void> {
+    this.currentUrl = url;
+    this.deps.bloc.add(new WebViewUrlLoaded({ url }));
+    this.handler.onPageFinished(url);
+    await this.checkForTokenExpire();
+    const { host } = this.deps;
+    const ready = isFirstLoadReady({
+      url,
+      hasError: this.current.hasError,
+      isLoading: this.current.isLoading,
+      isFirstLoad: host.isFirstLoad(),
+    });
+    if (ready) {
+      host.firstLoadCompleted();
+      this.deps.bloc.add(new WebViewFirstLoaded());
+    }
+    this.cookieStep(url).catch((error: unknown) => host.links.failed(error));
+    if (this.controller) await host.injectPageHooks(this.controller);
+  }
+
+  private async checkForTokenExpire(): Promise<void> {
+    let html: string | undefined;
+    try {
+      const value = await this.controller?.runJavaScript(pageHtmlScript);
+      html = typeof value === 'string' ? value : undefined;
+    } catch {
+      html = undefined;
+    }
+    const step = tokenErrorStep(html, this.refreshAttempts);
+    switch (step.kind) {
+      case 'clean':
+        this.refreshAttempts = 0;
+        return this.update({ hasError: false, isLoading: false, gaveUp: false });
+      case 'refresh':
+        this.refreshAttempts = step.attempts;
+        this.update({ hasError: true, isLoading: true });
+        return this.deps.bloc.add(new WebViewRefreshToken());
+      case 'gaveUp':
+        return this.update({ hasError: true, isLoading: false, gaveUp: true });
+    }
+  }
+
+  private async cookieStep(url: string): Promise<void> {
+    const { cookies, config, host, bloc } = this.deps;
+    const list = await cookies.getCookies(url);
+    if (hasAnalyticsConsent(list, config.have(FeatureFlag.shouldSkipCookieConsentCheckAndEnableTracking))) {
+      if (config.have(FeatureFlag.analytics)) {
+        host.analyticsConsented();
+        bloc.add(new WebViewCookieConsentFetched({ consent: true }));
+      }
+    }
+    if (asksForRating(list, this.ratingRequested, url)) {
+      await cookies.setCookie(url, { name: 'userPlacedOrder', value: 'false' });
+      this.ratingRequested = true;
+      host.askForRating();
+    }
+  }
+
+  private update(change: Partial<WebShopPageView>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
