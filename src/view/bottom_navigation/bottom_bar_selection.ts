@@ -2,12 +2,11 @@ import type { BottomTabBloc } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { BottomTabNavigateToTab } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { AppNavigator, navigationPublisher } from '@/core/app_navigator/app_navigator';
 import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
+import { exitWarning } from '../online_web_shop/web_shop_page_controller';
 import { BottomTab } from './bottom_tab';
 import { popTabToRoot } from './tab_navigation';
 
 let bottomTabBloc: BottomTabBloc | undefined;
-/** The web shop page's exit warning, shown once before back closes the app. */
-export const exitWarning = { shown: false };
 /** The web shop cart's address, which the web shop utilities build; '' until they are there. */
 let cartUrl = (): string => 'cart';
 

@@ -12,7 +12,12 @@ export interface FailureDialog {
 
 type Texts = Pick<L10N, 'error' | 'something_went_wrong' | 'biometric_fail_multiple_attempt'>;
 
-const filled = (text: string | null | undefined): text is string => text != null && text !== '';
+/** The catalogue's text of a message key; none for a key it does not have. */
+function translated(l10n: Texts, key: string | undefined): string | undefined {
+  if (key === undefined || key === '') return undefined;
+  const text = (l10n as unknown as Record<string, unknown>)[key];
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
 
 /** Chooses the dialog of a failure: a disabled user, a functional refusal, a technical failure, else the generic one. */
 export function failureDialogFor(exception: unknown, l10n: Texts): FailureDialog {
@@ -34,10 +39,8 @@ export function failureDialogFor(exception: unknown, l10n: Texts): FailureDialog
     if (exception.family === 'technical') {
       return {
         dialog: 'custom',
-        title: filled(exception.translationTitleKey) ? exception.translationTitleKey : l10n.error,
-        message: filled(exception.translationMessageKey)
-          ? exception.translationMessageKey
-          : l10n.something_went_wrong,
+        title: translated(l10n, exception.translationTitleKey) ?? l10n.error,
+        message: translated(l10n, exception.translationMessageKey) ?? l10n.something_went_wrong,
       };
     }
   }
