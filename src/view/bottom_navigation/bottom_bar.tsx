@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type ComponentProps, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
@@ -21,11 +21,12 @@ import { showFlushbar, showNetworkStatusFlushbar } from '@/shared/widgets/flushb
 import { mainOverlayKey } from '@/core/base/overlay/overlay_host';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
 import { mainFlushbarFor, RememberedFlushbar } from './bottom_bar_reactions';
+import { popCurrentTab, systemBackAnswer } from './bottom_bar_back';
 import { showCustomerServiceToolsTooltip } from './customer_service_tools_tooltip';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SettingsAppWidget } from '../settings/settings_app_widget';
 import { WebShopView } from '../webshop/web_shop_view';
-import { shownTabs, type BottomTab } from './bottom_tab';
+import { BottomTab, shownTabs } from './bottom_tab';
 import { attachBottomTabBloc, selectTab } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
 import { attachTabNavigation, resetAllScreens } from './tab_navigation';
@@ -129,6 +130,16 @@ export function BottomBarView() {
       scaffoldProbe.mounted = false;
     };
   }, [l10n]);
+
+  // The system back button, after the overlay's routes had their turn: true keeps the app open.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const answer = systemBackAnswer(popCurrentTab(), AppNavigator.currentTab);
+      if (answer === 'selectWebShop') selectTab(BottomTab.webshop);
+      return answer !== 'exitApp';
+    });
+    return () => subscription.remove();
+  }, []);
 
   useBlocListener(tabBloc, (state) => {
     if (state.kind !== 'BottomTabNavigationRequested') return;
