@@ -89,6 +89,7 @@ test('settings survive a reload, and dark mode switches the whole app', async ({
   await shot(page, info, 'settings-dark');
 
   await page.reload();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('webshop-tab-root')).toBeVisible();
   await expect
     .poll(() => root.evaluate((e) => getComputedStyle(e).backgroundColor))
