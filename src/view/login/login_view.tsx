@@ -223,6 +223,7 @@ export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText
           accessibilityLabel="Login view logo image"
+          numberOfLines={1}
           style={[styles.logo, { color: utils.isDarkMode ? white : theme.colorScheme.primary }]}
         >
           {config.appDisplayName}
@@ -343,15 +344,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   content: { paddingHorizontal: 24, paddingBottom: 32 },
-  logo: {
-    alignSelf: 'center',
-    width: 100,
-    height: 36,
-    fontSize: 22,
-    fontWeight: '700',
-    textAlign: 'center',
-    lineHeight: 36,
-  },
+  logo: { alignSelf: 'center', height: 36, fontSize: 24, fontWeight: '700', lineHeight: 36 },
   title: { textAlign: 'center', marginTop: 16, marginBottom: 24 },
   card: { borderRadius: 8, padding: 16, gap: 6 },
   label: { marginTop: 6 },
