@@ -12,7 +12,7 @@ async function startReturning(page: Page) {
     if (!localStorage.getItem('prefs.user_type')) localStorage.setItem('prefs.user_type', 'anonymousUser');
   });
   await page.goto('/');
-  await expect(page.getByTestId('webshop-tab-root')).toBeAttached();
+  await expect(page.getByTestId('splash-screen')).toBeAttached();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
 }
 
@@ -89,6 +89,7 @@ test('settings survive a reload, and dark mode switches the whole app', async ({
   await shot(page, info, 'settings-dark');
 
   await page.reload();
+  await expect(page.getByTestId('splash-screen')).toBeAttached();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('webshop-tab-root')).toBeVisible();
   await expect

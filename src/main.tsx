@@ -21,6 +21,7 @@ import { HistoryObserverProvider } from './core/util/routes/history_observer_con
 import { NavigationHistoryObserver } from './core/util/routes/navigation_history_observer';
 import { historyFeed } from './core/util/routes/react_navigation_history';
 import { AbstractConfig } from './flavors/abstract_config';
+import { buildSettings } from './flavors/build_settings';
 import type { AppTheme } from './flavors/theme/app_theme';
 import { useAppFonts } from './flavors/theme/fonts';
 import { SystemBarStyleRegion } from './flavors/theme/system_bar_region';
@@ -29,6 +30,7 @@ import { VokTheme } from './flavors/theme/vok_theme';
 import { VokProdConfig } from './flavors/vok_prod_config';
 import { L10N, L10nProvider, useL10n } from './l10n';
 import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
+import { enableWebViewDebug } from './platform/web_view/debugging';
 import { PreferenceRepository } from './repository/preference_repository';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
 import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
@@ -52,6 +54,8 @@ export function runWithConfig(config: AbstractConfig): void {
   setupConfiguration(config);
   BaseBloc.observer = new BlocStateListener();
   void nativeSplashScreen.preserve().catch(() => {});
+  // Development and test builds only: the same builds that carry the test hooks.
+  void enableWebViewDebug(Platform.OS, buildSettings.testHooks);
 }
 
 const Stack = createNativeStackNavigator<RootStackParams>();

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { map } from 'rxjs';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
@@ -9,6 +10,9 @@ import {
   NetworkConnectivityBloc,
   NetworkConnectivityListenConnection,
 } from '@/bloc/connectivity/network_connectivity_bloc';
+import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
+import { type MainStartState } from '@/bloc/customer_service_tools/customer_service_tools_decisions';
+import type { MainState } from '@/bloc/main/main_state';
 import { IosScrollTopBloc } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { attachMainBloc } from '@/bloc/main/session_end';
@@ -81,6 +85,15 @@ function MainBlocProvider({ children }: { children: ReactNode }) {
   );
 }
 
+const startStates = new Set<string>([
+  'MainIsStarted',
+  'MainLoadedAsAnonymous',
+  'MainLoadedAsFirstTimeUser',
+  'MainFullyLoaded',
+]);
+const startStateOf = (state: MainState): MainStartState =>
+  startStates.has(state.kind) ? (state.kind as MainStartState) : 'other';
+
 /** Lets the API's retry layer end a session through the main bloc while it lives. */
 function AttachMainBloc({ children }: { children: ReactNode }) {
   const main = useBloc(MainBloc);
@@ -88,7 +101,15 @@ function AttachMainBloc({ children }: { children: ReactNode }) {
     attachMainBloc(main);
     return () => attachMainBloc(undefined);
   }, [main]);
-  return <>{children}</>;
+  // The tools bloc times its one-time announcement by the main bloc's start-up states.
+  return (
+    <BlocProvider
+      bloc={CustomerServiceToolsBloc}
+      create={() => new CustomerServiceToolsBloc(main.stream.pipe(map(startStateOf)))}
+    >
+      {children}
+    </BlocProvider>
+  );
 }
 
 /** The app-wide blocs and, on top of them, the main bloc. */

@@ -66,12 +66,13 @@ import { OrderService } from '../services/order_service';
 import { PackageInfoService } from '../services/package_info_service';
 import { PDFDownloadService } from '../services/pdf_download_service';
 import { ProductAssetsCacheService } from '../services/product_assets_cache_service';
-import { ProductService } from '../services/product_service';
+import { ProductService, ringerModeToken } from '../services/product_service';
 import { ProjectService } from '../services/project_service';
 import { serviceLogToken } from '../services/service_log';
 import { SolutionConfigService } from '../services/solution_config_service';
 import { WorksiteService } from '../services/worksite_service';
 import { endSession } from '../bloc/main/session_end';
+import { ringerMode } from '../platform/ringer_mode/ringer_mode';
 import { AppNavigator } from '../core/app_navigator/app_navigator';
 import { currentScreen, currentScreenSourceToken, mainScaffold } from './app_shell_probes';
 import { getIt } from './get_it';
@@ -176,6 +177,7 @@ export function configureUtils(): void {
   // texts, document names); the root's locale provider replaces it when the language changes.
   getIt.registerLazySingleton(L10N, () => deviceL10N());
   getIt.registerLazySingleton(AppNavigator, () => new AppNavigator());
+  getIt.registerLazySingleton(ringerModeToken, () => ringerMode);
   getIt.registerLazySingleton(currentScreenSourceToken, () => ({
     get currentScreen() {
       return AppNavigator.currentScreen;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { Bridge, bridgeScript, evaluationScript, originOf, parseBridgeMessage } from './bridge';
+import { webContentsDebuggingEnabled } from './debugging';
 import type { HttpAuthCredential, WebViewComponent, WebViewController, WebViewProps } from './types';
 
 // A script whose answer never comes (the page went away meanwhile) must not hold its caller forever.
@@ -118,6 +119,7 @@ export const WebView = ((props: WebViewProps) => {
       userAgent={props.userAgent}
       injectedJavaScriptBeforeContentLoaded={bridgeScript(origin, channelNames)}
       javaScriptEnabled
+      webviewDebuggingEnabled={webContentsDebuggingEnabled()}
       setSupportMultipleWindows={false}
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}

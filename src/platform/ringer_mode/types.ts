@@ -1,0 +1,6 @@
+/** The device's ringer mode by name. */
+export type RingerModeName = 'Normal' | 'Silent' | 'Vibrate';
+
+export interface RingerMode {
+  ringerMode(): Promise<RingerModeName>;
+}
