@@ -32,6 +32,7 @@ async function start(page: Page, colorScheme: 'light' | 'dark' = 'light') {
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
   // The web shop's cookie bar is answered, so that it covers no link.
   await shop(page).getByRole('button', { name: 'Accepteren' }).click();
+  await expect(shop(page).getByRole('button', { name: 'Accepteren' })).toBeHidden();
 }
 
 /** Signs in on the native login that the web shop's login link opens. */
@@ -44,6 +45,8 @@ async function signIn(page: Page, info?: TestInfo, name?: string) {
   await page.getByTestId('sign_in').click();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(greeting(page)).toHaveText('Welkom, Jan de Vries');
+  // The cookie bar, answered before, stays away on the reloaded page.
+  await expect(shop(page).getByRole('button', { name: 'Accepteren' })).toBeHidden();
 }
 
 for (const scheme of ['light', 'dark'] as const) {
