@@ -37,6 +37,7 @@ import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
 import { DynamicTheme } from './view/common/dynamic_theme';
 import { devPageFor } from './view/dev/dev_pages';
 import { LoginRoute } from './view/login/login_route';
+import { WebViewPageRoute } from './view/webshop/web_view_page';
 import { SplashScreenView } from './view/splashscreen/splash_screen_view';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
 import { CheckForUpdate } from './view/common/check_for_update';
@@ -166,6 +167,7 @@ function RootStack() {
         component={LoginRoute}
         options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
       />
+      <Stack.Screen name={RouteNames.webView} component={WebViewPageRoute} />
     </Stack.Navigator>
   );
 }
