@@ -1,10 +1,14 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { map } from 'rxjs';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import { BlocProvider, MultiBlocProvider, useBloc } from '@/bloc/base';
 import { BottomBarBloc } from '@/bloc/bottom_bar/bottom_bar_bloc';
 import { BottomTabBloc } from '@/bloc/bottom_tab/bottom_tab_bloc';
+import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
+import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
+import { mainStartState } from '@/bloc/customer_service_tools/customer_service_tools_decisions';
 import {
   NetworkConnectivityBloc,
   NetworkConnectivityListenConnection,
@@ -21,6 +25,7 @@ import { LoadSettingsEvent } from '@/bloc/settings/settings_event';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
+import { CalculatorsCacheProvider } from '@/view/calculators/common/calculators_cache_context';
 import { getIt } from './get_it';
 
 /** A bloc made on its first lookup, with the event it is given at once. */
@@ -76,7 +81,25 @@ function MainBlocProvider({ children }: { children: ReactNode }) {
   const network = useBloc(NetworkConnectivityBloc);
   return (
     <BlocProvider bloc={MainBloc} create={() => new MainBloc(settings, network)}>
-      <AttachMainBloc>{children}</AttachMainBloc>
+      <AttachMainBloc>
+        <CustomerServiceToolsProvider>{children}</CustomerServiceToolsProvider>
+      </AttachMainBloc>
+    </BlocProvider>
+  );
+}
+
+/** The tools bloc, watching the main bloc's start-up, and the calculators' blocs, for the life of the app. */
+function CustomerServiceToolsProvider({ children }: { children: ReactNode }) {
+  const main = useBloc(MainBloc);
+  const [cache] = useState(() => new CalculatorsCache());
+  return (
+    <BlocProvider
+      bloc={CustomerServiceToolsBloc}
+      create={() =>
+        new CustomerServiceToolsBloc(main.stream.pipe(map((state) => mainStartState(state.kind))))
+      }
+    >
+      <CalculatorsCacheProvider value={cache}>{children}</CalculatorsCacheProvider>
     </BlocProvider>
   );
 }

@@ -21,6 +21,12 @@ import { showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushb
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SettingsAppWidget } from '../settings/settings_app_widget';
 import { WebShopView } from '../webshop/web_shop_view';
+import {
+  CalculatorListRoute,
+  calculatorListRouteName,
+  CustomerServiceToolsRoot,
+} from '../customer_service_tools/customer_service_tools_routes';
+import { useCustomerServiceToolsTooltip } from '../customer_service_tools/widgets/show_customer_service_tools_tooltip';
 import { shownTabs, type BottomTab } from './bottom_tab';
 import { attachBottomTabBloc, selectTab } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
@@ -54,9 +60,6 @@ function ScannerRoot() {
 function SearchRoot() {
   return <TabPlaceholder testID="search-tab-root" title={useL10n().search} />;
 }
-function CustomerServiceToolsRoot() {
-  return <TabPlaceholder testID="customer-service-tools-tab-root" title={useL10n().customer_service_tools} />;
-}
 function CartRoot() {
   return <TabPlaceholder testID="cart-tab-root" title={useL10n().cart} />;
 }
@@ -68,6 +71,11 @@ const rootScreens: Record<BottomTab, ComponentType> = {
   customerServiceTools: CustomerServiceToolsRoot,
   cart: CartRoot,
   settings: SettingsAppWidget,
+};
+
+/** The routes a tab's stack holds above its root screen. */
+const tabRoutes: Partial<Record<BottomTab, readonly { name: string; component: ComponentType }[]>> = {
+  customerServiceTools: [{ name: calculatorListRouteName, component: CalculatorListRoute }],
 };
 
 const Tabs = createBottomTabNavigator();
@@ -87,6 +95,9 @@ function makeTabStack(tab: BottomTab): ComponentType {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={rootRouteNames[tab]} component={Root} />
+        {tabRoutes[tab]?.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
         <Stack.Screen name="test_page" component={TestPage} />
       </Stack.Navigator>
     );
@@ -137,6 +148,8 @@ export function BottomBarView() {
   useBlocListener(NetworkConnectivityBloc, (state) => {
     if (state.kind === 'NetworkConnectivityDisconnected') showNetworkStatusFlushbar(false);
   });
+
+  useCustomerServiceToolsTooltip(tabs);
 
   const loader = useBaseView();
   useBlocListener(MainBloc, (state) => {

@@ -7,11 +7,18 @@ import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 
 /** The announcement of the new tools, in a bubble pointing at the tools tab. */
-export function CustomerServiceToolsTabTooltipWidget({ onClose }: { onClose: () => void }) {
+export function CustomerServiceToolsTabTooltipWidget({
+  onClose,
+  arrowCentre,
+}: {
+  onClose: () => void;
+  /** Where the arrow points, from the bubble's left edge; the middle when absent. */
+  arrowCentre?: number;
+}) {
   const theme = useAppTheme();
   const l10n = useL10n();
   return (
-    <View style={styles.outer}>
+    <View style={[styles.outer, arrowCentre !== undefined && styles.placed]}>
       <View style={styles.bubble}>
         <MaterialIcons
           name="auto-awesome"
@@ -22,17 +29,32 @@ export function CustomerServiceToolsTabTooltipWidget({ onClose }: { onClose: () 
         <AppText style={[theme.textTheme.displaySmall, styles.text]}>
           {l10n.new_customer_service_tools_tooltip}
         </AppText>
-        <Pressable accessibilityLabel="Customer tooltip onclose icon" onPress={onClose}>
+        <Pressable
+          accessibilityLabel="Customer tooltip onclose icon"
+          testID="customer-service-tools-tooltip-close"
+          onPress={onClose}
+        >
           <MaterialIcons name="close" size={20} color={white} />
         </Pressable>
       </View>
-      <View style={styles.arrow} />
+      <View
+        style={[
+          styles.arrow,
+          arrowCentre !== undefined && {
+            alignSelf: 'flex-start',
+            marginLeft: Math.max(0, arrowCentre - arrowHalfWidth),
+          },
+        ]}
+      />
     </View>
   );
 }
 
+const arrowHalfWidth = 7.5;
+
 const styles = StyleSheet.create({
   outer: { paddingBottom: 10, alignItems: 'center' },
+  placed: { alignItems: 'stretch' },
   bubble: {
     flexDirection: 'row',
     alignItems: 'center',
