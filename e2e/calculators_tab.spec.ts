@@ -159,6 +159,9 @@ for (const theme of ['light', 'dark'] as const) {
       if (example.calculator === 'activePower' || example.calculator === 'cableLength') {
         await page.locator('[data-testid$="-appbar-true"]').getByTestId('calculator-help').click();
         await expect(page.getByTestId('formula-sheet').or(page.getByTestId('formula-tooltip'))).toBeVisible();
+        // The sheet fades in on the overlay: the picture is taken once it is fully there.
+        const sheet = page.getByTestId('overlay-route-bottom-sheet').getByTestId('overlay-content');
+        if ((await sheet.count()) > 0) await expect(sheet).toHaveCSS('opacity', '1');
         await page.screenshot({
           path: testInfo.outputPath(`${theme}-help-${example.calculator}.png`),
           animations: 'disabled',
@@ -228,6 +231,7 @@ test('the tools are announced once, after the first start, above their tab', asy
   await page.getByTestId('login-screen').getByRole('button').first().click();
   const tooltip = page.getByTestId('customer-service-tools-tooltip');
   await expect(tooltip).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('tooltip.png'), animations: 'disabled' });
   await page.getByTestId('customer-service-tools-tooltip-close').click();
   await expect(tooltip).toHaveCount(0);
