@@ -7,12 +7,13 @@ import { BlocProvider, MultiBlocProvider, useBloc } from '@/bloc/base';
 import { BottomBarBloc } from '@/bloc/bottom_bar/bottom_bar_bloc';
 import { BottomTabBloc } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
-import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
-import { mainStartState } from '@/bloc/customer_service_tools/customer_service_tools_decisions';
 import {
   NetworkConnectivityBloc,
   NetworkConnectivityListenConnection,
 } from '@/bloc/connectivity/network_connectivity_bloc';
+import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
+import { type MainStartState } from '@/bloc/customer_service_tools/customer_service_tools_decisions';
+import type { MainState } from '@/bloc/main/main_state';
 import { IosScrollTopBloc } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { attachMainBloc } from '@/bloc/main/session_end';
@@ -81,37 +82,38 @@ function MainBlocProvider({ children }: { children: ReactNode }) {
   const network = useBloc(NetworkConnectivityBloc);
   return (
     <BlocProvider bloc={MainBloc} create={() => new MainBloc(settings, network)}>
-      <AttachMainBloc>
-        <CustomerServiceToolsProvider>{children}</CustomerServiceToolsProvider>
-      </AttachMainBloc>
+      <AttachMainBloc>{children}</AttachMainBloc>
     </BlocProvider>
   );
 }
 
-/** The tools bloc, watching the main bloc's start-up, and the calculators' blocs, for the life of the app. */
-function CustomerServiceToolsProvider({ children }: { children: ReactNode }) {
-  const main = useBloc(MainBloc);
-  const [cache] = useState(() => new CalculatorsCache());
-  return (
-    <BlocProvider
-      bloc={CustomerServiceToolsBloc}
-      create={() =>
-        new CustomerServiceToolsBloc(main.stream.pipe(map((state) => mainStartState(state.kind))))
-      }
-    >
-      <CalculatorsCacheProvider value={cache}>{children}</CalculatorsCacheProvider>
-    </BlocProvider>
-  );
-}
+const startStates = new Set<string>([
+  'MainIsStarted',
+  'MainLoadedAsAnonymous',
+  'MainLoadedAsFirstTimeUser',
+  'MainFullyLoaded',
+]);
+const startStateOf = (state: MainState): MainStartState =>
+  startStates.has(state.kind) ? (state.kind as MainStartState) : 'other';
 
 /** Lets the API's retry layer end a session through the main bloc while it lives. */
 function AttachMainBloc({ children }: { children: ReactNode }) {
   const main = useBloc(MainBloc);
+  // One calculator bloc per calculator and tab, kept for the life of the app.
+  const [cache] = useState(() => new CalculatorsCache());
   useEffect(() => {
     attachMainBloc(main);
     return () => attachMainBloc(undefined);
   }, [main]);
-  return <>{children}</>;
+  // The tools bloc times its one-time announcement by the main bloc's start-up states.
+  return (
+    <BlocProvider
+      bloc={CustomerServiceToolsBloc}
+      create={() => new CustomerServiceToolsBloc(main.stream.pipe(map(startStateOf)))}
+    >
+      <CalculatorsCacheProvider value={cache}>{children}</CalculatorsCacheProvider>
+    </BlocProvider>
+  );
 }
 
 /** The app-wide blocs and, on top of them, the main bloc. */

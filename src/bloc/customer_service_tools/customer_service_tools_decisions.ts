@@ -4,18 +4,6 @@ import type { Calculator } from '@/model/calculators/calculator';
 export type MainStartState =
   'MainIsStarted' | 'MainLoadedAsAnonymous' | 'MainLoadedAsFirstTimeUser' | 'MainFullyLoaded' | 'other';
 
-const startStates: ReadonlySet<string> = new Set<MainStartState>([
-  'MainIsStarted',
-  'MainLoadedAsAnonymous',
-  'MainLoadedAsFirstTimeUser',
-  'MainFullyLoaded',
-]);
-
-/** The start-up state a main state's kind names, or `other`. */
-export function mainStartState(kind: string): MainStartState {
-  return startStates.has(kind) ? (kind as MainStartState) : 'other';
-}
-
 /**
  * Whether a pair of consecutive main states (taken two at a time, the pairs not overlapping) is
  * the moment to offer the tooltip: a start that followed neither a first-time nor an anonymous

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentProps, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, type ComponentProps, type ComponentType } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
@@ -17,7 +17,12 @@ import { useL10n } from '@/l10n';
 import { CurrentUserService } from '@/services/current_user_service';
 import { useBaseView } from '../common/base_view';
 import { OfflineBannerMode } from '../common/offline_banner';
-import { showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
+import { showFlushbar, showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
+import { mainOverlayKey } from '@/core/base/overlay/overlay_host';
+import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
+import { mainFlushbarFor, RememberedFlushbar } from './bottom_bar_reactions';
+import { popCurrentTab, systemBackAnswer } from './bottom_bar_back';
+import { showCustomerServiceToolsTooltip } from './customer_service_tools_tooltip';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SettingsAppWidget } from '../settings/settings_app_widget';
 import { WebShopView } from '../webshop/web_shop_view';
@@ -26,8 +31,7 @@ import {
   calculatorListRouteName,
   CustomerServiceToolsRoot,
 } from '../customer_service_tools/customer_service_tools_routes';
-import { useCustomerServiceToolsTooltip } from '../customer_service_tools/widgets/show_customer_service_tools_tooltip';
-import { shownTabs, type BottomTab } from './bottom_tab';
+import { BottomTab, shownTabs } from './bottom_tab';
 import { attachBottomTabBloc, selectTab } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
 import { attachTabNavigation, resetAllScreens } from './tab_navigation';
@@ -137,6 +141,16 @@ export function BottomBarView() {
     };
   }, [l10n]);
 
+  // The system back button, after the overlay's routes had their turn: true keeps the app open.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const answer = systemBackAnswer(popCurrentTab(), AppNavigator.currentTab);
+      if (answer === 'selectWebShop') selectTab(BottomTab.webshop);
+      return answer !== 'exitApp';
+    });
+    return () => subscription.remove();
+  }, []);
+
   useBlocListener(tabBloc, (state) => {
     if (state.kind !== 'BottomTabNavigationRequested') return;
     AppNavigator.navigateToTabIndex(state.tab);
@@ -149,9 +163,8 @@ export function BottomBarView() {
     if (state.kind === 'NetworkConnectivityDisconnected') showNetworkStatusFlushbar(false);
   });
 
-  useCustomerServiceToolsTooltip(tabs);
-
   const loader = useBaseView();
+  const remembered = useRef(new RememberedFlushbar()).current;
   useBlocListener(MainBloc, (state) => {
     switch (state.kind) {
       case 'MainLogOutInProgress':
@@ -169,12 +182,32 @@ export function BottomBarView() {
         void loader.dismissLoader();
         getIt(CurrentUserService).loggedInNotifier.value = false;
         return;
-      case 'MainDisplayOnlineBackFlushbar':
-        if (state.displayFlushbar) showNetworkStatusFlushbar(true);
-        return;
       default:
-        return;
+        break;
     }
+    const bar = mainFlushbarFor(state);
+    if (bar.kind === 'backOnline') showNetworkStatusFlushbar(true);
+    else if (bar.kind === 'redirection') {
+      // The message only tells; the web shop tab does the navigation.
+      const overlay = mainOverlayKey.current;
+      if (!overlay || !remembered.makeRoomForMessage()) return;
+      remembered.remember(
+        showFlushbar(overlay, bar.message(l10n), {
+          duration: 5000,
+          onClose: () => remembered.dismiss(),
+          addTimer: bar.addTimer,
+        }),
+      );
+    }
+  });
+
+  // Shown once per request of the tools bloc, which records that it was shown.
+  useBlocListener(CustomerServiceToolsBloc, (state) => {
+    if (state.kind !== 'CustomerServiceToolsTooltipDisplayed') return;
+    const overlay = mainOverlayKey.current;
+    if (!overlay) return;
+    remembered.dismiss();
+    remembered.remember(showCustomerServiceToolsTooltip(overlay, () => remembered.dismiss()));
   });
 
   return (

@@ -6,7 +6,9 @@ import { BottomTab } from './bottom_tab';
 export interface TabNavigation {
   getState(): NavigationState;
   navigate(name: BottomTab): void;
-  dispatch(action: ReturnType<typeof StackActions.popToTop> & { target?: string }): void;
+  dispatch(
+    action: ReturnType<typeof StackActions.popToTop | typeof StackActions.pop> & { target?: string },
+  ): void;
 }
 
 let tabs: TabNavigation | undefined;

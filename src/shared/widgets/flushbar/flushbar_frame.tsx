@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useEffect } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useAnimatedValue } from '@/shared/widgets/animated_value';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -21,7 +21,21 @@ export const insetsAll = (value: number): Insets => ({
   bottom: value,
 });
 
-/** A bar floating at the top inside its margin, under the status bar; it slides down when shown. */
+/**
+ * The distance of a bar from its screen edge: the safe inset of that edge alone, plus its offset.
+ * A top bar slides in below the status bar; a bottom bar (the tab tooltip) fades in above the tab bar.
+ */
+export function flushbarEdgeInset(
+  settings: Pick<FlushbarSettings, 'position' | 'positionOffset'>,
+  safeArea: { top: number; bottom: number },
+): { top: number; bottom: number } {
+  const offset = settings.positionOffset ?? 0;
+  return settings.position === 'bottom'
+    ? { top: 0, bottom: safeArea.bottom + offset }
+    : { top: safeArea.top + offset, bottom: 0 };
+}
+
+/** A bar floating inside its margin at its screen edge; a top bar slides down, a bottom bar fades in. */
 export function FlushbarFrame({
   settings,
   onShown,
@@ -32,20 +46,22 @@ export function FlushbarFrame({
   children: ReactNode;
 }) {
   const { themeColors } = useThemeUtils();
-  const safeTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const safeArea = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  const edge = flushbarEdgeInset(settings, safeArea);
+  const atBottom = settings.position === 'bottom';
   const slide = useAnimatedValue(0);
   useEffect(() => {
     Animated.timing(slide, {
       toValue: 1,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
+      duration: atBottom ? 1000 : 250,
+      easing: atBottom ? Easing.out(Easing.circle) : Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     }).start(({ finished }) => finished && onShown());
     // Runs once, when the bar appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const { margin, padding = { left: 16, top: 16, right: 16, bottom: 16 } } = settings;
-  return (
+  const bar = (
     <Animated.View
       testID={settings.testID ?? 'flushbar'}
       accessibilityLiveRegion="polite"
@@ -53,9 +69,9 @@ export function FlushbarFrame({
         styles.bar,
         {
           marginLeft: margin.left,
-          marginTop: margin.top + safeTop,
+          marginTop: margin.top + edge.top,
           marginRight: margin.right,
-          marginBottom: margin.bottom,
+          marginBottom: margin.bottom + edge.bottom,
           paddingLeft: padding.left,
           paddingTop: padding.top,
           paddingRight: padding.right,
@@ -63,15 +79,26 @@ export function FlushbarFrame({
           borderRadius: settings.radius,
           backgroundColor: settings.backgroundColor ?? themeColors.base.flushbarSuccessBackgroundColor,
           opacity: slide,
-          transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] }) }],
+          transform: atBottom
+            ? []
+            : [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] }) }],
         },
       ]}
     >
       {children}
     </Animated.View>
   );
+  // The overlay places bars at the top; a bottom bar pushes itself down, letting touches through.
+  return atBottom ? (
+    <View style={styles.bottomSlot} pointerEvents="box-none">
+      {bar}
+    </View>
+  ) : (
+    bar
+  );
 }
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch' },
+  bottomSlot: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -21,6 +21,8 @@ export interface Flushbar {
   dismiss(): void;
 }
 
+export type FlushbarPosition = 'top' | 'bottom';
+
 /** The settings a bar is drawn with. */
 export interface FlushbarSettings {
   /** Resolved inside the bar (the colour set is read where it is drawn); the default bar colour when absent. */
@@ -32,6 +34,10 @@ export interface FlushbarSettings {
   /** Milliseconds until the bar hides itself; it stays until dismissed when absent. */
   readonly durationMillis?: number;
   readonly testID?: string;
+  /** The screen edge the bar sits at; the top when absent. */
+  readonly position?: FlushbarPosition;
+  /** Extra distance from that edge beyond its safe inset, in logical pixels; 0 when absent. */
+  readonly positionOffset?: number;
   readonly onStatusChanged?: (status: FlushbarStatus) => void;
   /** The bar's content; `bar` lets a close button in it dismiss it. */
   readonly content: (bar: Flushbar) => ReactNode;

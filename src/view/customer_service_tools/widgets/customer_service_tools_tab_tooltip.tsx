@@ -7,18 +7,11 @@ import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 
 /** The announcement of the new tools, in a bubble pointing at the tools tab. */
-export function CustomerServiceToolsTabTooltipWidget({
-  onClose,
-  arrowCentre,
-}: {
-  onClose: () => void;
-  /** Where the arrow points, from the bubble's left edge; the middle when absent. */
-  arrowCentre?: number;
-}) {
+export function CustomerServiceToolsTabTooltipWidget({ onClose }: { onClose: () => void }) {
   const theme = useAppTheme();
   const l10n = useL10n();
   return (
-    <View style={[styles.outer, arrowCentre !== undefined && styles.placed]}>
+    <View style={styles.outer}>
       <View style={styles.bubble}>
         <MaterialIcons
           name="auto-awesome"
@@ -37,24 +30,13 @@ export function CustomerServiceToolsTabTooltipWidget({
           <MaterialIcons name="close" size={20} color={white} />
         </Pressable>
       </View>
-      <View
-        style={[
-          styles.arrow,
-          arrowCentre !== undefined && {
-            alignSelf: 'flex-start',
-            marginLeft: Math.max(0, arrowCentre - arrowHalfWidth),
-          },
-        ]}
-      />
+      <View style={styles.arrow} />
     </View>
   );
 }
 
-const arrowHalfWidth = 7.5;
-
 const styles = StyleSheet.create({
   outer: { paddingBottom: 10, alignItems: 'center' },
-  placed: { alignItems: 'stretch' },
   bubble: {
     flexDirection: 'row',
     alignItems: 'center',
