@@ -21,7 +21,7 @@ import { HistoryObserverProvider } from './core/util/routes/history_observer_con
 import { NavigationHistoryObserver } from './core/util/routes/navigation_history_observer';
 import { historyFeed } from './core/util/routes/react_navigation_history';
 import { AbstractConfig } from './flavors/abstract_config';
-import { buildSettings } from './flavors/build_settings';
+import { buildSettings, withStartFeatures } from './flavors/build_settings';
 import type { AppTheme } from './flavors/theme/app_theme';
 import { useAppFonts } from './flavors/theme/fonts';
 import { SystemBarStyleRegion } from './flavors/theme/system_bar_region';
@@ -40,6 +40,10 @@ import { LoginRoute } from './view/login/login_route';
 import { WebViewPageRoute } from './view/webshop/web_view_page';
 import { SplashScreenView } from './view/splashscreen/splash_screen_view';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
+import {
+  CalculatorRoute,
+  calculatorRouteNames,
+} from './view/customer_service_tools/customer_service_tools_routes';
 import { CheckForUpdate } from './view/common/check_for_update';
 import { KeyboardOverlayNotifier } from './core/util/layout/keyboard_overlay_notifier';
 import { KeyboardOverlayContext } from './shared/widgets/input_done_view';
@@ -66,7 +70,9 @@ const Stack = createNativeStackNavigator<RootStackParams>();
 export function OmbrixApp() {
   const devPage = Platform.OS === 'web' ? devPageFor(globalThis.location?.search) : null;
   if (devPage) return devPage;
-  runWithConfig(new VokProdConfig(new VokTheme()));
+  runWithConfig(
+    new VokProdConfig(new VokTheme(), withStartFeatures(buildSettings, globalThis.location?.search)),
+  );
   return <ShellApp />;
 }
 
@@ -168,6 +174,9 @@ function RootStack() {
         options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
       />
       <Stack.Screen name={RouteNames.webView} component={WebViewPageRoute} />
+      {calculatorRouteNames.map((name) => (
+        <Stack.Screen key={name} name={name as keyof RootStackParams} component={CalculatorRoute} />
+      ))}
     </Stack.Navigator>
   );
 }

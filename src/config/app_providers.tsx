@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { map } from 'rxjs';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
@@ -6,6 +6,7 @@ import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import { BlocProvider, MultiBlocProvider, useBloc } from '@/bloc/base';
 import { BottomBarBloc } from '@/bloc/bottom_bar/bottom_bar_bloc';
 import { BottomTabBloc } from '@/bloc/bottom_tab/bottom_tab_bloc';
+import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
 import {
   NetworkConnectivityBloc,
   NetworkConnectivityListenConnection,
@@ -25,6 +26,7 @@ import { LoadSettingsEvent } from '@/bloc/settings/settings_event';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
+import { CalculatorsCacheProvider } from '@/view/calculators/common/calculators_cache_context';
 import { getIt } from './get_it';
 
 /** A bloc made on its first lookup, with the event it is given at once. */
@@ -97,6 +99,8 @@ const startStateOf = (state: MainState): MainStartState =>
 /** Lets the API's retry layer end a session through the main bloc while it lives. */
 function AttachMainBloc({ children }: { children: ReactNode }) {
   const main = useBloc(MainBloc);
+  // One calculator bloc per calculator and tab, kept for the life of the app.
+  const [cache] = useState(() => new CalculatorsCache());
   useEffect(() => {
     attachMainBloc(main);
     return () => attachMainBloc(undefined);
@@ -107,7 +111,7 @@ function AttachMainBloc({ children }: { children: ReactNode }) {
       bloc={CustomerServiceToolsBloc}
       create={() => new CustomerServiceToolsBloc(main.stream.pipe(map(startStateOf)))}
     >
-      {children}
+      <CalculatorsCacheProvider value={cache}>{children}</CalculatorsCacheProvider>
     </BlocProvider>
   );
 }

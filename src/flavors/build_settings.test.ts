@@ -1,4 +1,4 @@
-import type { BuildSettings } from './build_settings';
+import { type BuildSettings, withStartFeatures } from './build_settings';
 import { parseFeatureFlags } from './feature_flag';
 
 describe('build settings', () => {
@@ -9,6 +9,16 @@ describe('build settings', () => {
     [undefined, []],
   ])('reads the extra features %p', (list, flags) => {
     expect(parseFeatureFlags(list)).toEqual(flags);
+  });
+
+  it.each([
+    [true, '?features=customerServiceTools,nothing', ['zebra', 'customerServiceTools']],
+    [true, '?lang=nl', ['zebra']],
+    [true, undefined, ['zebra']],
+    [false, '?features=customerServiceTools', ['zebra']],
+  ])('with test hooks %p, the start address %p adds the features %p', (testHooks, search, flags) => {
+    const settings = { ...load(), testHooks, extraFeatures: ['zebra'] } as BuildSettings;
+    expect(withStartFeatures(settings, search).extraFeatures).toEqual(flags);
   });
 
   it('reads the EXPO_PUBLIC_ variables, an empty one giving the default', () => {

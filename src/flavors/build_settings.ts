@@ -48,3 +48,16 @@ export const buildSettings: BuildSettings = Object.freeze({
   extraFeatures: Object.freeze(parseFeatureFlags(process.env.EXPO_PUBLIC_EXTRA_FEATURES)),
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 });
+
+/**
+ * Test builds only: the flags named by the start address's "features" query join the build's own,
+ * so that one web build serves the browser tests of every feature set. Other builds ignore it.
+ */
+export function withStartFeatures(settings: BuildSettings, search: string | undefined): BuildSettings {
+  const named = settings.testHooks && search ? new URLSearchParams(search).get('features') : null;
+  if (!named) return settings;
+  return Object.freeze({
+    ...settings,
+    extraFeatures: Object.freeze([...settings.extraFeatures, ...parseFeatureFlags(named)]),
+  });
+}

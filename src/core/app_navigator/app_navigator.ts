@@ -9,6 +9,7 @@ import {
   type OfflineSetting,
 } from '@/core/util/analytics/analytics_handler';
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { calculatorDetails, type Calculator } from '@/model/calculators/calculator';
 import { CurrentUserService } from '@/services/current_user_service';
 import { BottomTab } from '@/view/bottom_navigation/bottom_tab';
 import { NavigateToTabEvent, NavigateToURLEvent, type AnyNavigationEvent } from './navigation_event';
@@ -124,6 +125,14 @@ export class AppNavigator {
   /** Pushes the web view page with the address above everything, the login included. */
   openWebView(url: string): void {
     this.push(RouteNames.webView, { url });
+  }
+
+  /** Pushes the calculator above the bottom bar, its key as the route's name. */
+  openCalculator(calculator: Calculator): void {
+    const name = calculatorDetails[calculator].key;
+    const push = () => rootNavigation.dispatch(StackActions.push(name));
+    if (rootNavigation.isReady()) push();
+    else pending.push(push);
   }
 
   /** Runs `action` now when signed in, else after a sign-in on the login screen. */

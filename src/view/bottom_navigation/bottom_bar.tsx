@@ -26,6 +26,11 @@ import { showCustomerServiceToolsTooltip } from './customer_service_tools_toolti
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SettingsAppWidget } from '../settings/settings_app_widget';
 import { WebShopView } from '../webshop/web_shop_view';
+import {
+  CalculatorListRoute,
+  calculatorListRouteName,
+  CustomerServiceToolsRoot,
+} from '../customer_service_tools/customer_service_tools_routes';
 import { BottomTab, shownTabs } from './bottom_tab';
 import { attachBottomTabBloc, selectTab } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
@@ -59,9 +64,6 @@ function ScannerRoot() {
 function SearchRoot() {
   return <TabPlaceholder testID="search-tab-root" title={useL10n().search} />;
 }
-function CustomerServiceToolsRoot() {
-  return <TabPlaceholder testID="customer-service-tools-tab-root" title={useL10n().customer_service_tools} />;
-}
 function CartRoot() {
   return <TabPlaceholder testID="cart-tab-root" title={useL10n().cart} />;
 }
@@ -73,6 +75,11 @@ const rootScreens: Record<BottomTab, ComponentType> = {
   customerServiceTools: CustomerServiceToolsRoot,
   cart: CartRoot,
   settings: SettingsAppWidget,
+};
+
+/** The routes a tab's stack holds above its root screen. */
+const tabRoutes: Partial<Record<BottomTab, readonly { name: string; component: ComponentType }[]>> = {
+  customerServiceTools: [{ name: calculatorListRouteName, component: CalculatorListRoute }],
 };
 
 const Tabs = createBottomTabNavigator();
@@ -92,6 +99,9 @@ function makeTabStack(tab: BottomTab): ComponentType {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={rootRouteNames[tab]} component={Root} />
+        {tabRoutes[tab]?.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
         <Stack.Screen name="test_page" component={TestPage} />
       </Stack.Navigator>
     );

@@ -1,6 +1,5 @@
 import { buildSettings } from '@/flavors/build_settings';
 import { lookupL10N, supportedLanguageCodes } from '@/l10n';
-import { CalculatorsDevPage } from './calculators_dev_page';
 import { DatabasePage } from './database_page';
 import { type GallerySampleText, ThemeGalleryPage } from './theme_gallery_page';
 import { UiGalleryPage } from './ui_gallery_page';
@@ -33,8 +32,6 @@ export function devPageFor(search: string | undefined) {
       ) : null;
     case 'database':
       return buildSettings.testHooks ? <DatabasePage /> : null;
-    case 'calculators':
-      return buildSettings.testHooks ? <CalculatorsDevPage search={search ?? ''} /> : null;
     case 'webview':
       return buildSettings.testHooks ? <WebViewPortPage /> : null;
     default:

@@ -10,6 +10,8 @@ import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsLoggingEventLoaded } from '@/bloc/analytics/analytics_state';
 import { BlocProvider } from '@/bloc/base';
 import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
+import { OverlayController } from '@/core/base/overlay/overlay_controller';
+import { OverlayHost } from '@/core/base/overlay/overlay_host';
 import { L10nProvider, lookupL10N } from '@/l10n';
 import { screenshots } from '@/platform/screenshot/screenshot';
 
@@ -25,16 +27,19 @@ function setUp() {
     if (state instanceof AnalyticsLoggingEventLoaded) logged.push([state.name, state.params]);
   });
   const cache = new CalculatorsCache();
+  const overlay = new OverlayController();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={phone}>
       <L10nProvider catalogue={lookupL10N('en')}>
-        <BlocProvider value={analytics}>
-          <CalculatorsCacheProvider value={cache}>
-            <CalculatorNavigatorProvider value={{ openCalculator: () => {}, openCalculatorList: () => {} }}>
-              {children}
-            </CalculatorNavigatorProvider>
-          </CalculatorsCacheProvider>
-        </BlocProvider>
+        <OverlayHost controller={overlay}>
+          <BlocProvider value={analytics}>
+            <CalculatorsCacheProvider value={cache}>
+              <CalculatorNavigatorProvider value={{ openCalculator: () => {}, openCalculatorList: () => {} }}>
+                {children}
+              </CalculatorNavigatorProvider>
+            </CalculatorsCacheProvider>
+          </BlocProvider>
+        </OverlayHost>
       </L10nProvider>
     </SafeAreaProvider>
   );
@@ -142,5 +147,17 @@ describe('a calculator page', () => {
     fireEvent.press(screen.getByTestId('calculator-clear'));
     expect(field('cable-length-layer').props.value).toBe('');
     expect(logged).toContainEqual(['cst_reset', 'cableLength']);
+  });
+
+  it('opens the formula sheet on the overlay from the help button, and closes it', async () => {
+    const { wrapper } = setUp();
+    render(<CableLengthPage />, { wrapper });
+    const help = screen
+      .getAllByLabelText('Calculator app bar rounded icon button')
+      .find((node) => node.props.testID === 'calculator-help')!;
+    fireEvent.press(help);
+    expect(await screen.findByTestId('formula-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('formula-sheet-close'));
+    await waitFor(() => expect(screen.queryByTestId('formula-sheet')).toBeNull());
   });
 });

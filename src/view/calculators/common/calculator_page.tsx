@@ -6,7 +6,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 import { useCalculatorNavigator } from './calculator_navigator';
 import { CalculatorCapturingProvider, CalculatorShareProvider, type StartShare } from './calculator_share';
 import { calcText } from './calculator_text';
-import { FormulaSheet, FormulaTooltip } from './formula';
+import { FormulaTooltip, showFormulaSheet } from './formula';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { useAnalyticsLog } from './use_analytics_log';
 import { BlocProvider, useBloc, useBlocState } from '@/bloc/base';
 import {
@@ -158,8 +159,18 @@ function CalculatorAppBar({
   const l10n = useL10n();
   const back = useCalculatorBack();
   const [tooltipOpen, setTooltipOpen] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const onHelp = () => ('formula' in help ? setTooltipOpen(true) : setSheetOpen(true));
+  const overlay = useOverlay();
+  const { themeColors, isDarkMode } = useThemeUtils();
+  const onHelp = () => {
+    if ('formula' in help) setTooltipOpen(true);
+    else
+      void showFormulaSheet(overlay, {
+        barColor,
+        isDarkMode,
+        formulaColor: themeColors.calculatorFormulaColor,
+        content: help.sheet,
+      });
+  };
   const testID = copy ? undefined : `${keyPrefix}-appbar-${portrait}`;
   return (
     <View
@@ -209,11 +220,6 @@ function CalculatorAppBar({
           top={titleBarHeight}
           onClose={() => setTooltipOpen(false)}
         />
-      ) : null}
-      {'sheet' in help && !copy ? (
-        <FormulaSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} barColor={barColor}>
-          {help.sheet}
-        </FormulaSheet>
       ) : null}
     </View>
   );

@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { calcText } from './calculator_text';
 import { AppText } from '@/flavors/theme/app_text';
-import { argb, white } from '@/flavors/theme/color';
-import { useThemeUtils } from '@/flavors/theme/theme_utils';
+import type { OverlayController } from '@/core/base/overlay/overlay_controller';
+import { argb, type Color, white } from '@/flavors/theme/color';
 import { useL10n } from '@/l10n';
 import { formulaHeadingStyle, formulaStyle } from '@/shared/style';
+import { showCupertinoBottomSheetModal } from '@/shared/widgets/bottom_sheet_modal';
 
 /** The formula of a calculator in a bubble below the help button; a tap anywhere closes it. */
 export function FormulaTooltip({
@@ -39,48 +40,62 @@ export function FormulaTooltip({
   );
 }
 
-/** The formula sheet: a modal sheet from the bottom with the formula chip and a close button. */
-export function FormulaSheet({
-  visible,
-  onClose,
+/**
+ * Opens the formula sheet: the kit's draggable bottom sheet on the formula colour, with the formula
+ * chip and a close button above the calculator's formulas.
+ */
+export function showFormulaSheet(
+  overlay: OverlayController,
+  { barColor, isDarkMode, formulaColor, content }: FormulaSheetOptions,
+): Promise<unknown> {
+  return showCupertinoBottomSheetModal(overlay, {
+    headerColor: formulaColor,
+    // A grey shadow in light mode; none in dark mode.
+    shadowColor: isDarkMode ? argb(0x00808080) : argb(0xff808080),
+    contentBuilder: () => (
+      <FormulaSheetContent barColor={barColor} isDarkMode={isDarkMode} onClose={() => overlay.pop()}>
+        {content}
+      </FormulaSheetContent>
+    ),
+  });
+}
+
+export interface FormulaSheetOptions {
+  readonly barColor: string;
+  readonly isDarkMode: boolean;
+  readonly formulaColor: Color;
+  readonly content: ReactNode;
+}
+
+function FormulaSheetContent({
   barColor,
+  isDarkMode,
+  onClose,
   children,
 }: {
-  visible: boolean;
-  onClose: () => void;
   barColor: string;
+  isDarkMode: boolean;
+  onClose: () => void;
   children: ReactNode;
 }) {
-  const { themeColors, isDarkMode } = useThemeUtils();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.sheetBarrier} onPress={onClose} />
-      <View
-        testID="formula-sheet"
-        style={[
-          styles.sheet,
-          { backgroundColor: themeColors.calculatorFormulaColor, shadowOpacity: isDarkMode ? 0 : 0.3 },
-        ]}
-      >
-        <View style={styles.sheetHeader}>
-          <View style={[styles.sheetChip, { backgroundColor: barColor }]}>
-            <AppText style={calcText(10, 600, white)}>{l10n.formula}</AppText>
-          </View>
-          <Pressable
-            accessibilityLabel="Formula close icon button"
-            testID="formula-sheet-close"
-            onPress={onClose}
-          >
-            <MaterialIcons name="close" size={30} color={isDarkMode ? white : argb(0xff333333)} />
-          </Pressable>
+    <View testID="formula-sheet">
+      <View style={styles.sheetHeader}>
+        <View style={[styles.sheetChip, { backgroundColor: barColor }]}>
+          <AppText style={calcText(10, 600, white)}>{l10n.formula}</AppText>
         </View>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: insets.bottom + 15 }}>
-          {children}
-        </ScrollView>
+        <Pressable
+          accessibilityLabel="Formula close icon button"
+          testID="formula-sheet-close"
+          onPress={onClose}
+        >
+          <MaterialIcons name="close" size={30} color={isDarkMode ? white : argb(0xff333333)} />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={{ paddingHorizontal: 15, paddingBottom: insets.bottom + 15 }}>{children}</View>
+    </View>
   );
 }
 
@@ -115,16 +130,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   formula: { marginTop: 10 },
-  sheetBarrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)' },
-  sheet: {
-    maxHeight: '60%',
-    minHeight: '40%',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    shadowColor: '#808080',
-    shadowRadius: 4,
-    elevation: 8,
-  },
   sheetHeader: {
     height: 56,
     flexDirection: 'row',

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CalculatorTile } from '../widgets/calculator_tile';
 import { ToolsAppBar } from '../widgets/tools_app_bar';
 import { useOpenCalculator } from '../widgets/use_open_calculator';
+import { useScreenReport } from '../widgets/use_screen_report';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { useBloc, useBlocState } from '@/bloc/base';
-import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
 import {
   CalculatorListBloc,
   CalculatorListDisplayed,
@@ -29,16 +29,12 @@ export function Calculators() {
   const { themeColors, isDarkMode } = useThemeUtils();
   const bloc = useBloc(CalculatorListBloc);
   const state = useBlocState(bloc);
-  const analytics = useBloc(AnalyticsBloc);
   const navigator = useCalculatorNavigator();
   const open = useOpenCalculator();
   const [text, setText] = useState('');
   const ink = isDarkMode ? white : black;
 
-  useEffect(
-    () => analytics.add(new AnalyticsScreenViewEvent({ screenName: 'cst_calculators_list' })),
-    [analytics],
-  );
+  useScreenReport(ScreensListEnum.CalculatorsList);
 
   const search = (typed: string) => {
     const accepted = filterSearchInput(typed);

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { ServiceToolsSection } from '../widgets/service_tools_section';
+import { useScreenReport } from '../widgets/use_screen_report';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { useBloc, useBlocState } from '@/bloc/base';
-import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
 import { CustomerServiceToolsInfo } from '@/bloc/customer_service_tools/customer_service_tools_event';
 import { CustomerServiceToolInfoState } from '@/bloc/customer_service_tools/customer_service_tools_state';
@@ -60,14 +60,11 @@ export function CustomerServiceToolsMainPage() {
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
   const tools = useBloc(CustomerServiceToolsBloc);
-  const analytics = useBloc(AnalyticsBloc);
   const state = useBlocState(tools, (_previous, next) => next instanceof CustomerServiceToolInfoState);
   const orientation = useOrientation();
 
-  useEffect(() => {
-    tools.add(new CustomerServiceToolsInfo());
-    analytics.add(new AnalyticsLogEvent({ name: 'cst_customer_tool_tips' }));
-  }, [tools, analytics]);
+  useEffect(() => tools.add(new CustomerServiceToolsInfo()), [tools]);
+  useScreenReport(ScreensListEnum.CustomerServiceToolTip);
 
   return (
     <View

@@ -8,6 +8,8 @@ import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { BlocProvider } from '@/bloc/base';
 import { CalculatorListBloc } from '@/bloc/calculator_list/calculator_list_bloc';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import type { AbstractConfig } from '@/flavors/abstract_config';
 import { L10nProvider, lookupL10N } from '@/l10n';
 import type { Calculator } from '@/model/calculators/calculator';
 import { createMemoryPreferences } from '@/platform/preferences/memory_preferences';
@@ -21,12 +23,20 @@ function setUp() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <L10nProvider catalogue={lookupL10N('en')}>
       <BlocProvider bloc={AnalyticsBloc}>
-        <BlocProvider value={tools}>
-          <CalculatorNavigatorProvider
-            value={{ openCalculator: (calculator) => opened.push(calculator), openCalculatorList: () => {} }}
-          >
-            <BlocProvider bloc={CalculatorListBloc}>{children}</BlocProvider>
-          </CalculatorNavigatorProvider>
+        <BlocProvider
+          bloc={SettingsBloc}
+          create={() => new SettingsBloc(preferences, { have: () => true } as unknown as AbstractConfig)}
+        >
+          <BlocProvider value={tools}>
+            <CalculatorNavigatorProvider
+              value={{
+                openCalculator: (calculator) => opened.push(calculator),
+                openCalculatorList: () => {},
+              }}
+            >
+              <BlocProvider bloc={CalculatorListBloc}>{children}</BlocProvider>
+            </CalculatorNavigatorProvider>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </L10nProvider>

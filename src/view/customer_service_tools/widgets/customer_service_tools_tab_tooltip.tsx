@@ -22,7 +22,11 @@ export function CustomerServiceToolsTabTooltipWidget({ onClose }: { onClose: () 
         <AppText style={[theme.textTheme.displaySmall, styles.text]}>
           {l10n.new_customer_service_tools_tooltip}
         </AppText>
-        <Pressable accessibilityLabel="Customer tooltip onclose icon" onPress={onClose}>
+        <Pressable
+          accessibilityLabel="Customer tooltip onclose icon"
+          testID="customer-service-tools-tooltip-close"
+          onPress={onClose}
+        >
           <MaterialIcons name="close" size={20} color={white} />
         </Pressable>
       </View>

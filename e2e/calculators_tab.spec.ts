@@ -2,6 +2,22 @@ import { expect, test, type Page } from '@playwright/test';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+/** The app with the customer-service tools, as a returning user; in dark mode when asked. */
+async function openToolsTab(page: Page, theme: 'light' | 'dark' = 'light') {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('prefs.user_type')) localStorage.setItem('prefs.user_type', 'anonymousUser');
+  });
+  await page.goto('/?features=customerServiceTools');
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  if (theme === 'dark') {
+    await page.getByTestId('tab-settings').click();
+    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeChecked();
+  }
+  await page.getByTestId('tab-customerServiceTools').click();
+  await expect(page.getByTestId('service-tools-section')).toBeVisible();
+}
+
 /** Types into a number field by its test id, as a user would, key by key. */
 async function type(page: Page, testId: string, text: string) {
   const field = page.getByTestId(testId);
@@ -110,11 +126,10 @@ async function expectShown(page: Page, testId: string, text: string) {
 }
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`${theme}: the tools page, the search, the nine calculators with a worked example each, the most used first, a share`, async ({
+  test(`${theme}: the tools tab, the search, the nine calculators with a worked example each, the most used first, a share`, async ({
     page,
   }, testInfo) => {
-    await page.goto(`/?dev=calculators&theme=${theme}`);
-    await expect(page.getByTestId('service-tools-section')).toBeVisible();
+    await openToolsTab(page, theme);
     await page.screenshot({ path: testInfo.outputPath(`${theme}-tools-page.png`) });
 
     await page.getByTestId('service-tools-see-all').click();
@@ -144,6 +159,9 @@ for (const theme of ['light', 'dark'] as const) {
       if (example.calculator === 'activePower' || example.calculator === 'cableLength') {
         await page.locator('[data-testid$="-appbar-true"]').getByTestId('calculator-help').click();
         await expect(page.getByTestId('formula-sheet').or(page.getByTestId('formula-tooltip'))).toBeVisible();
+        // The sheet fades in on the overlay: the picture is taken once it is fully there.
+        const sheet = page.getByTestId('overlay-route-bottom-sheet').getByTestId('overlay-content');
+        if ((await sheet.count()) > 0) await expect(sheet).toHaveCSS('opacity', '1');
         await page.screenshot({
           path: testInfo.outputPath(`${theme}-help-${example.calculator}.png`),
           animations: 'disabled',
@@ -153,6 +171,7 @@ for (const theme of ['light', 'dark'] as const) {
         else await page.getByTestId('formula-tooltip-barrier').click();
       }
       await page.getByTestId('calculator-back').click();
+      await expect(page.getByTestId('calculators-list')).toBeVisible();
     }
 
     // Ohm's law opened once more is now the most used.
@@ -164,12 +183,18 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(cards.nth(0)).toHaveAttribute('data-testid', 'summary-card-ohmsLaw');
     await expect(cards.nth(1)).toHaveAttribute('data-testid', 'summary-card-cableLength');
     await page.screenshot({ path: testInfo.outputPath(`${theme}-tools-page-most-used.png`) });
+
+    // A summary card opens its calculator too, with the entries left there before.
+    await cards.nth(0).click();
+    await expect(page.getByTestId('ohms-law-amperage')).toHaveValue('2,300');
+    await page.getByTestId('calculator-back').click();
+    await expect(page.getByTestId('service-tools-section')).toBeVisible();
   });
 }
 
 test('a calculator in landscape scrolls its tab bar with the content', async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 844, height: 390 });
-  await page.goto('/?dev=calculators');
+  await openToolsTab(page);
   await page.getByTestId('service-tools-see-all').click();
   for (const calculator of ['activePower', 'costOfElectricalPower']) {
     await page.getByTestId(`calculator-card-${calculator}`).click();
@@ -179,13 +204,48 @@ test('a calculator in landscape scrolls its tab bar with the content', async ({ 
   }
 });
 
-test('the Dutch texts fit the calculators', async ({ page }, testInfo) => {
-  await page.goto('/?dev=calculators&lang=nl');
-  await page.getByTestId('service-tools-see-all').click();
-  for (const calculator of ['costOfElectricalPower', 'capacitorPower', 'cableLength', 'interval']) {
-    await page.getByTestId(`calculator-card-${calculator}`).click();
-    await expect(page.locator('[data-testid$="-appbar-true"]')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath(`nl-${calculator}.png`) });
-    await page.getByTestId('calculator-back').click();
-  }
+test.describe('in Dutch', () => {
+  test.use({ locale: 'nl-NL' });
+  test('the Dutch texts fit the calculators', async ({ page }, testInfo) => {
+    await openToolsTab(page);
+    await page.getByTestId('service-tools-see-all').click();
+    await page.getByTestId('calculators-search').fill('kab');
+    await expect(page.getByTestId('calculators-list').getByRole('button')).toHaveCount(1);
+    await page.getByTestId('calculators-search-clear').click();
+    for (const calculator of ['costOfElectricalPower', 'capacitorPower', 'cableLength', 'interval']) {
+      await page.getByTestId(`calculator-card-${calculator}`).click();
+      await expect(page.locator('[data-testid$="-appbar-true"]')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`nl-${calculator}.png`) });
+      await page.getByTestId('calculator-back').click();
+    }
+  });
+});
+
+test('the tools are announced once, after the first start, above their tab', async ({ page }, testInfo) => {
+  await page.goto('/?features=customerServiceTools');
+  await expect(page.getByTestId('tutorial')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('tutorial-next').click();
+  await page.getByTestId('tutorial-next').click();
+  await page.getByTestId('tutorial-page-help').getByTestId('tutorial-close').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-screen').getByRole('button').first().click();
+  const tooltip = page.getByTestId('customer-service-tools-tooltip');
+  await expect(tooltip).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await page.screenshot({ path: testInfo.outputPath('tooltip.png'), animations: 'disabled' });
+  await page.getByTestId('customer-service-tools-tooltip-close').click();
+  await expect(tooltip).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('webshop-tab-root')).toBeVisible();
+  await expect(tooltip).toHaveCount(0);
+});
+
+test('without the flag the bar has no tools tab', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('prefs.user_type', 'anonymousUser'));
+  await page.goto('/');
+  await expect(page.getByTestId('webshop-tab-root')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tab-settings')).toBeVisible();
+  await expect(page.getByTestId('tab-customerServiceTools')).toHaveCount(0);
 });

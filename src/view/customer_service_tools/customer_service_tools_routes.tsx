@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, type ReactNode } from 'react';
+
+import { BlocProvider } from '@/bloc/base';
+import { CalculatorListBloc } from '@/bloc/calculator_list/calculator_list_bloc';
+import { getIt } from '@/config/get_it';
+import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { Calculator, calculatorDetails } from '@/model/calculators/calculator';
+import { calculatorPage } from '@/view/calculators/calculator_page_factory';
+import {
+  CalculatorNavigatorProvider,
+  type CalculatorNavigator,
+} from '@/view/calculators/common/calculator_navigator';
+import { Calculators } from './page/calculators';
+import { CustomerServiceToolsMainPage } from './page/customer_service_tools_main_page';
+
+/** The calculator list's route on the tools tab's own stack. */
+export const calculatorListRouteName = 'calculators';
+
+/** The calculators' routes above the bottom bar, each named after its calculator's key. */
+export const calculatorRouteNames: readonly string[] = Calculator.members.map(
+  (calculator) => calculatorDetails[calculator].key,
+);
+
+export function calculatorOfRoute(name: string): Calculator | undefined {
+  return Calculator.members.find((calculator) => calculatorDetails[calculator].key === name);
+}
+
+/**
+ * The calculator screens' moves over the app's navigators: a calculator above the bottom bar, the
+ * list on the tab's stack, back on the stack the screen is in.
+ */
+function NavigatorScope({ children }: { children: ReactNode }) {
+  const navigation = useNavigation();
+  const navigator = useMemo<CalculatorNavigator>(
+    () => ({
+      openCalculator: (calculator) => getIt(AppNavigator).openCalculator(calculator),
+      openCalculatorList: () => navigation.navigate(calculatorListRouteName as never),
+      back: () => navigation.goBack(),
+    }),
+    [navigation],
+  );
+  return <CalculatorNavigatorProvider value={navigator}>{children}</CalculatorNavigatorProvider>;
+}
+
+/** The root screen of the tools tab. */
+export function CustomerServiceToolsRoot() {
+  return (
+    <NavigatorScope>
+      <CustomerServiceToolsMainPage />
+    </NavigatorScope>
+  );
+}
+
+/** The calculator list, with a bloc of its own for as long as its route lives. */
+export function CalculatorListRoute() {
+  return (
+    <NavigatorScope>
+      <BlocProvider bloc={CalculatorListBloc}>
+        <Calculators />
+      </BlocProvider>
+    </NavigatorScope>
+  );
+}
+
+/** A calculator, found from the name of its route. */
+export function CalculatorRoute({ route }: { route: { name: string } }) {
+  const calculator = calculatorOfRoute(route.name);
+  return <NavigatorScope>{calculator ? calculatorPage(calculator) : null}</NavigatorScope>;
+}
