@@ -41,6 +41,8 @@ import { WebViewPageRoute } from './view/webshop/web_view_page';
 import { SplashScreenView } from './view/splashscreen/splash_screen_view';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
 import { CheckForUpdate } from './view/common/check_for_update';
+import { KeyboardOverlayNotifier } from './core/util/layout/keyboard_overlay_notifier';
+import { KeyboardOverlayContext } from './shared/widgets/input_done_view';
 
 let started = false;
 
@@ -94,6 +96,9 @@ function AppElement({ theme }: { theme: AppTheme }) {
   const [observer] = useState(() => new NavigationHistoryObserver());
   const [overlay] = useState(() => new OverlayController(observer));
   const [feed] = useState(() => historyFeed(observer, () => rootNavigation.getRootState()));
+  // The quantity fields' "done" bar above the keyboard: one for the app, gone with the root.
+  const [keyboardOverlay] = useState(() => new KeyboardOverlayNotifier());
+  useEffect(() => () => keyboardOverlay.remove({ dispose: true }), [keyboardOverlay]);
   const base = theme.brightness === 'dark' ? NavigationDark : NavigationLight;
   const navigationTheme = {
     ...base,
@@ -110,28 +115,30 @@ function AppElement({ theme }: { theme: AppTheme }) {
         <LocaleProvider>
           <SystemBarStyleRegion style={theme.appBar.systemBarStyle}>
             <HistoryObserverProvider observer={observer}>
-              <OverlayHost controller={overlay}>
-                <View
-                  style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}
-                  testID="app-root"
-                >
-                  <NavigationContainer
-                    ref={rootNavigation}
-                    theme={navigationTheme}
-                    {...feed}
-                    onReady={() => {
-                      feed.onReady();
-                      onRootNavigationReady();
-                    }}
+              <KeyboardOverlayContext.Provider value={keyboardOverlay}>
+                <OverlayHost controller={overlay}>
+                  <View
+                    style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}
+                    testID="app-root"
                   >
-                    <CheckForUpdate appcastUrl={getIt(AbstractConfig).appcastUrl}>
-                      <AppLifecycleWidget>
-                        <RootStack />
-                      </AppLifecycleWidget>
-                    </CheckForUpdate>
-                  </NavigationContainer>
-                </View>
-              </OverlayHost>
+                    <NavigationContainer
+                      ref={rootNavigation}
+                      theme={navigationTheme}
+                      {...feed}
+                      onReady={() => {
+                        feed.onReady();
+                        onRootNavigationReady();
+                      }}
+                    >
+                      <CheckForUpdate appcastUrl={getIt(AbstractConfig).appcastUrl}>
+                        <AppLifecycleWidget>
+                          <RootStack />
+                        </AppLifecycleWidget>
+                      </CheckForUpdate>
+                    </NavigationContainer>
+                  </View>
+                </OverlayHost>
+              </KeyboardOverlayContext.Provider>
             </HistoryObserverProvider>
           </SystemBarStyleRegion>
         </LocaleProvider>
