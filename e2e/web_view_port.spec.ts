@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-
 import { demoAccessToken } from '../devserver/testing';
+import { expectForeignSiteGotNoCredentials } from './foreign_requests';
 
 // The web view port on the web build, driven by the web shop page's controller: an iframe whose
 // links go through the link rules, and whose bridge answers only the web shop's own pages.
@@ -65,18 +65,7 @@ test('the web shop shows the signed-in user for the token, and a page of another
   await page.screenshot({ path: testInfo.outputPath('web-view-port-foreign.png') });
   await expect(logLines(page).filter({ hasText: /DownloadDirectFile|^handler/ })).toHaveCount(0);
 
-  const seen = (await (await request.get('/__dev/requests')).json()) as {
-    foreign?: true;
-    query: string;
-    headers: Record<string, string>;
-  }[];
-  // Every request the other site ever received, in this run's other tests too.
-  const foreign = seen.filter((entry) => entry.foreign);
-  expect(foreign.length).toBeGreaterThan(0);
-  for (const entry of foreign) {
-    expect(entry.query).not.toContain('access_token');
-    expect(entry.headers.authorization).toBeUndefined();
-  }
+  await expectForeignSiteGotNoCredentials(request);
 });
 
 test('a refused token makes the page ask for a refresh', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { expect, type FrameLocator, type Page, test, type TestInfo } from '@playwright/test';
 
+import { expectForeignSiteGotNoCredentials } from './foreign_requests';
+
 // The web shop in its tab: the native sign-in, the link rules on the web shop's own links, the
 // bridge kept from other sites, downloads, and the web shop's logout signing the app out.
 
@@ -141,17 +143,7 @@ test('a page of another site shows without the bridge, and never sees the token'
   // Its post asked for a download; a delivered one would be told in the download bar by now.
   await expect(page.getByTestId('download-flushbar')).toHaveCount(0);
 
-  const seen = (await (await request.get('/__dev/requests')).json()) as {
-    foreign?: true;
-    query: string;
-    headers: Record<string, string>;
-  }[];
-  const foreign = seen.filter((entry) => entry.foreign);
-  expect(foreign.length).toBeGreaterThan(0);
-  for (const entry of foreign) {
-    expect(entry.query).not.toContain('access_token');
-    expect(entry.headers.authorization).toBeUndefined();
-  }
+  await expectForeignSiteGotNoCredentials(request);
 });
 
 test('a signed-in download arrives, from a link and from the cart page', async ({ page }, info) => {

@@ -47,20 +47,21 @@ export function CustomAppBar({ title, showBackButton, testID = 'custom-app-bar' 
       testID={testID}
       accessibilityRole="header"
       style={[
-        styles.bar,
+        appBarStyles.bar,
         { backgroundColor: colorScheme.onSecondary, borderBottomColor: themeColors.appBarBorderColor },
       ]}
     >
-      <View style={styles.side}>{withBack && <AppBackButton />}</View>
-      <AppText numberOfLines={1} style={[textTheme.titleLarge, styles.title]}>
+      <View style={appBarStyles.side}>{withBack && <AppBackButton />}</View>
+      <AppText numberOfLines={1} style={[textTheme.titleLarge, appBarStyles.title]}>
         {title}
       </AppText>
-      <View style={styles.side} />
+      <View style={appBarStyles.side} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The frame of the app's top bars: the bar, its two 56-wide ends and the centred title. */
+export const appBarStyles = StyleSheet.create({
   bar: {
     height: appBarHeight,
     flexDirection: 'row',

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
-import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { isCatalogUpdateDue, loginLinkRoad, refusalMessage, signInInput } from '@/bloc/login/login_decisions';
 import {
@@ -19,7 +18,6 @@ import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivit
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
-import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { getIt } from '@/config/get_it';
 import { showCustomDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -40,6 +38,7 @@ import { BottomTab } from '../bottom_navigation/bottom_tab';
 import { BottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { popTabToRoot } from '../bottom_navigation/tab_navigation';
 import { useBaseView } from '../common/base_view';
+import { VisibleScreen } from '../common/visible_screen';
 import { handleFailure } from '../common/handle_failure';
 import { loginFieldStyle } from './login_field';
 import { PasswordWidget } from './password_widget';
@@ -69,8 +68,6 @@ export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
   const bloc = useBloc(LoginBloc);
   const main = useBloc(MainBloc);
   const connectivity = useBloc(NetworkConnectivityBloc);
-  const analytics = useBloc(AnalyticsBloc);
-  const settings = useBloc(SettingsBloc);
   const theme = useAppTheme();
   const utils = useThemeUtils();
   const l10n = useL10n();
@@ -89,11 +86,10 @@ export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
   useEffect(() => {
     mounted.current = true;
     bloc.add(new LogInScreenInitialized());
-    AppNavigator.setCurrentScreenOn(ScreensListEnum.login, { analytics, settings: settings.state.settings });
     return () => {
       mounted.current = false;
     };
-  }, [bloc, analytics, settings]);
+  }, [bloc]);
 
   const closeLogin = (isLoggedIn = true) => {
     // Told first: the route reports a removal it was not told of as a close without signing in.
@@ -213,104 +209,106 @@ export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
     );
 
   return (
-    <View
-      testID="login-screen"
-      style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}
-    >
-      <View style={styles.closeRow} accessibilityLabel="Login view close icon button">
-        {getCloseButton(() => closeLogin(false))}
-      </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText
-          accessibilityLabel="Login view logo image"
-          numberOfLines={1}
-          style={[styles.logo, { color: utils.isDarkMode ? white : theme.colorScheme.primary }]}
-        >
-          {config.appDisplayName}
-        </AppText>
-        <AppText style={[theme.textTheme.headlineSmall, styles.title, { color: text }]}>
-          {l10n.sign_in_to_ombrix(config.appDisplayName)}
-        </AppText>
-        <View style={[styles.card, { backgroundColor: utils.themeColors.card }]}>
-          <AppText style={[theme.textTheme.titleSmall, styles.label, { color: text }]}>
-            {l10n.username}
-          </AppText>
-          <TextInput
-            testID="username_field"
-            accessibilityLabel="Login view username field"
-            value={username}
-            onChangeText={setUsername}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="username"
-            keyboardType="default"
-            style={loginFieldStyle(theme, utils)}
-          />
-          {fieldError(errors.username, 'username_error')}
-          <LinkText
-            testID="forgot_username"
-            color={link}
-            onPress={() => openLink(addresses.getForgotUsernameUrl())}
+    <VisibleScreen screen={ScreensListEnum.login}>
+      <View
+        testID="login-screen"
+        style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}
+      >
+        <View style={styles.closeRow} accessibilityLabel="Login view close icon button">
+          {getCloseButton(() => closeLogin(false))}
+        </View>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AppText
+            accessibilityLabel="Login view logo image"
+            numberOfLines={1}
+            style={[styles.logo, { color: utils.isDarkMode ? white : theme.colorScheme.primary }]}
           >
-            {l10n.forgot_username}
-          </LinkText>
-          <AppText style={[theme.textTheme.titleSmall, styles.label, { color: text }]}>
-            {l10n.password}
+            {config.appDisplayName}
           </AppText>
-          <PasswordWidget value={password} onChangeText={setPassword} onSubmit={signIn} />
-          {fieldError(errors.password, 'password_error')}
-          <LinkText
-            testID="forgot_password"
-            color={link}
-            onPress={() => openLink(addresses.getForgotPasswordUrl())}
-          >
-            {l10n.forgot_password}
-          </LinkText>
-          {canRemember ? (
-            <Pressable
-              testID="remember_username"
-              accessibilityRole="checkbox"
-              accessibilityLabel="Login View remember username checkbox"
-              accessibilityState={{ checked: rememberUsername }}
-              onPress={() => {
-                setRememberUsername((now) => !now);
-                bloc.add(new UsernameSavingPreferenceChanged());
-              }}
-              style={styles.remember}
+          <AppText style={[theme.textTheme.headlineSmall, styles.title, { color: text }]}>
+            {l10n.sign_in_to_ombrix(config.appDisplayName)}
+          </AppText>
+          <View style={[styles.card, { backgroundColor: utils.themeColors.card }]}>
+            <AppText style={[theme.textTheme.titleSmall, styles.label, { color: text }]}>
+              {l10n.username}
+            </AppText>
+            <TextInput
+              testID="username_field"
+              accessibilityLabel="Login view username field"
+              value={username}
+              onChangeText={setUsername}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="username"
+              keyboardType="default"
+              style={loginFieldStyle(theme, utils)}
+            />
+            {fieldError(errors.username, 'username_error')}
+            <LinkText
+              testID="forgot_username"
+              color={link}
+              onPress={() => openLink(addresses.getForgotUsernameUrl())}
             >
-              <MaterialCommunityIcons
-                name={rememberUsername ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                size={24}
-                color={utils.isDarkMode ? white : utils.primarySwatch[600]}
-              />
-              <AppText style={[theme.textTheme.bodyMedium, { color: text }]}>
-                {l10n.remember_username}
+              {l10n.forgot_username}
+            </LinkText>
+            <AppText style={[theme.textTheme.titleSmall, styles.label, { color: text }]}>
+              {l10n.password}
+            </AppText>
+            <PasswordWidget value={password} onChangeText={setPassword} onSubmit={signIn} />
+            {fieldError(errors.password, 'password_error')}
+            <LinkText
+              testID="forgot_password"
+              color={link}
+              onPress={() => openLink(addresses.getForgotPasswordUrl())}
+            >
+              {l10n.forgot_password}
+            </LinkText>
+            {canRemember ? (
+              <Pressable
+                testID="remember_username"
+                accessibilityRole="checkbox"
+                accessibilityLabel="Login View remember username checkbox"
+                accessibilityState={{ checked: rememberUsername }}
+                onPress={() => {
+                  setRememberUsername((now) => !now);
+                  bloc.add(new UsernameSavingPreferenceChanged());
+                }}
+                style={styles.remember}
+              >
+                <MaterialCommunityIcons
+                  name={rememberUsername ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                  size={24}
+                  color={utils.isDarkMode ? white : utils.primarySwatch[600]}
+                />
+                <AppText style={[theme.textTheme.bodyMedium, { color: text }]}>
+                  {l10n.remember_username}
+                </AppText>
+              </Pressable>
+            ) : (
+              <View style={styles.gap} />
+            )}
+            <View accessibilityLabel="Login view signin button">
+              <CustomFlatButton testID="sign_in" text={l10n.sign_in} onPressed={signIn} height={44} />
+            </View>
+          </View>
+          <View style={styles.registerRow}>
+            <AppText style={[theme.textTheme.bodyMedium, { color: text }]}>
+              {l10n.dont_have_an_account}{' '}
+            </AppText>
+            <Pressable
+              testID="register_user"
+              accessibilityRole="link"
+              accessibilityLabel="Login view register user text"
+              onPress={() => openLink(addresses.getForgotRegisterUrl())}
+            >
+              <AppText style={[theme.textTheme.bodyMedium, styles.linkText, { color: link }]}>
+                {l10n.register}
               </AppText>
             </Pressable>
-          ) : (
-            <View style={styles.gap} />
-          )}
-          <View accessibilityLabel="Login view signin button">
-            <CustomFlatButton testID="sign_in" text={l10n.sign_in} onPressed={signIn} height={44} />
           </View>
-        </View>
-        <View style={styles.registerRow}>
-          <AppText style={[theme.textTheme.bodyMedium, { color: text }]}>
-            {l10n.dont_have_an_account}{' '}
-          </AppText>
-          <Pressable
-            testID="register_user"
-            accessibilityRole="link"
-            accessibilityLabel="Login view register user text"
-            onPress={() => openLink(addresses.getForgotRegisterUrl())}
-          >
-            <AppText style={[theme.textTheme.bodyMedium, styles.linkText, { color: link }]}>
-              {l10n.register}
-            </AppText>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </View>
+        </ScrollView>
+      </View>
+    </VisibleScreen>
   );
 }
 

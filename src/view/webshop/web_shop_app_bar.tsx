@@ -12,7 +12,7 @@ import { pageTitleOf } from '@/core/util/webview/webview_controller_handler';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
-import { appBarHeight } from '@/shared/widgets/custom_app_bar';
+import { appBarStyles } from '@/shared/widgets/custom_app_bar';
 import { AppBarActionButton } from '@/shared/widgets/icon_buttons';
 import { BottomTab } from '../bottom_navigation/bottom_tab';
 
@@ -41,19 +41,19 @@ export function WebShopAppBar({ url, onClose }: { url: string; onClose: () => vo
       testID="web-shop-app-bar"
       accessibilityRole="header"
       style={[
-        styles.bar,
+        appBarStyles.bar,
         { backgroundColor: theme.colorScheme.onSecondary, borderBottomColor: themeColors.appBarBorderColor },
       ]}
     >
-      <View style={styles.side} />
+      <View style={appBarStyles.side} />
       <AppText
         testID="web-shop-app-bar-title"
         numberOfLines={1}
-        style={[theme.textTheme.titleLarge, styles.title]}
+        style={[theme.textTheme.titleLarge, appBarStyles.title]}
       >
         {title}
       </AppText>
-      <View style={styles.side}>
+      <View style={[appBarStyles.side, styles.action]}>
         <AppBarActionButton
           testID="web-shop-app-bar-close"
           size={40}
@@ -68,12 +68,5 @@ export function WebShopAppBar({ url, onClose }: { url: string; onClose: () => vo
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: appBarHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
+  action: { alignItems: 'center' },
 });

@@ -7,11 +7,13 @@ import { MainBloc } from '@/bloc/main/main_bloc';
 import type { MainState } from '@/bloc/main/main_state';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import { getIt } from '@/config/get_it';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
+import { VisibleScreen } from '../common/visible_screen';
 import { OnlineWebShopPage } from '../online_web_shop/online_web_shop_page';
 import type { FirstPageLoad } from './first_page_load';
 
@@ -72,19 +74,23 @@ export function WebShopTabPage({ firstPageLoad }: { firstPageLoad: FirstPageLoad
           <CircularProgressIndicator size={36} strokeWidth={4} />
         </View>
       ) : (
-        <BlocProvider
-          bloc={WebViewBloc}
-          create={() => new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })}
-        >
-          <OnlineWebShopPage
-            url={content.url}
-            isFirstLoad={isFirstLoad}
-            onFirstLoadCompleted={() => setFirstLoad(false)}
-            showLoader
-            splash={firstPageLoad}
-            testID="webshop-page"
-          />
-        </BlocProvider>
+        <VisibleScreen screen={ScreensListEnum.webshop}>
+          <BlocProvider
+            bloc={WebViewBloc}
+            create={() =>
+              new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })
+            }
+          >
+            <OnlineWebShopPage
+              url={content.url}
+              isFirstLoad={isFirstLoad}
+              onFirstLoadCompleted={() => setFirstLoad(false)}
+              showLoader
+              splash={firstPageLoad}
+              testID="webshop-page"
+            />
+          </BlocProvider>
+        </VisibleScreen>
       )}
     </View>
   );

@@ -8,8 +8,10 @@ import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivit
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { OfflineBannerMode } from '../common/offline_banner';
+import { VisibleScreen } from '../common/visible_screen';
 import { OnlineWebShopPage } from '../online_web_shop/online_web_shop_page';
 import { WebShopAppBar } from './web_shop_app_bar';
 
@@ -28,36 +30,38 @@ export function WebViewPage({ url, pop }: { url: string; pop: () => void }) {
   const [loaded, setLoaded] = useState(false);
   const offlineMode = useBlocSelector(SettingsBloc, (state) => state.settings?.offlineMode === true);
   return (
-    <BlocProvider
-      bloc={WebViewBloc}
-      create={() => new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })}
-    >
-      <OfflineBannerMode
-        builder={(banner) => (
-          <View
-            testID="web-view-page"
-            style={[
-              styles.root,
-              { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: banner ? 0 : insets.top },
-            ]}
-          >
-            {banner}
-            <WebShopAppBar url={url} onClose={pop} />
-            {/* Offline mode lets no touch reach the web shop. */}
-            <View style={styles.body} pointerEvents={offlineMode ? 'none' : 'auto'}>
-              <OnlineWebShopPage
-                url={url}
-                isFirstLoad={!loaded}
-                onFirstLoadCompleted={() => setLoaded(true)}
-                showLoader
-                popPage={pop}
-                testID="web-view-page-shop"
-              />
+    <VisibleScreen screen={ScreensListEnum.popUpWebshop}>
+      <BlocProvider
+        bloc={WebViewBloc}
+        create={() => new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })}
+      >
+        <OfflineBannerMode
+          builder={(banner) => (
+            <View
+              testID="web-view-page"
+              style={[
+                styles.root,
+                { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: banner ? 0 : insets.top },
+              ]}
+            >
+              {banner}
+              <WebShopAppBar url={url} onClose={pop} />
+              {/* Offline mode lets no touch reach the web shop. */}
+              <View style={styles.body} pointerEvents={offlineMode ? 'none' : 'auto'}>
+                <OnlineWebShopPage
+                  url={url}
+                  isFirstLoad={!loaded}
+                  onFirstLoadCompleted={() => setLoaded(true)}
+                  showLoader
+                  popPage={pop}
+                  testID="web-view-page-shop"
+                />
+              </View>
             </View>
-          </View>
-        )}
-      />
-    </BlocProvider>
+          )}
+        />
+      </BlocProvider>
+    </VisibleScreen>
   );
 }
 
