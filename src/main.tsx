@@ -37,6 +37,7 @@ import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
 import { DynamicTheme } from './view/common/dynamic_theme';
 import { devPageFor } from './view/dev/dev_pages';
 import { LoginRoute } from './view/login/login_route';
+import { WebViewPageRoute } from './view/webshop/web_view_page';
 import { SplashScreenView } from './view/splashscreen/splash_screen_view';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
 import {
@@ -172,6 +173,7 @@ function RootStack() {
         component={LoginRoute}
         options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
       />
+      <Stack.Screen name={RouteNames.webView} component={WebViewPageRoute} />
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name as keyof RootStackParams} component={CalculatorRoute} />
       ))}

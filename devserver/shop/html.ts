@@ -24,7 +24,7 @@ h2{font-size:16px;margin:20px 0 8px;color:#596179;text-transform:uppercase;lette
 .btn-outline-primary{background:#fff;color:#2e4eaa}
 .btn-block{display:block;width:100%;margin-top:10px}
 .disabled{opacity:.5;pointer-events:none}
-.d-none{display:none}
+.d-none{display:none!important}
 .d-inline-block{display:inline-block}
 .loader-sm{width:14px;height:14px;border:2px solid rgba(255,255,255,.5);border-top-color:#fff;border-radius:50%;margin-right:8px;vertical-align:-2px;animation:spin 1s linear infinite}
 @keyframes spin{to{transform:rotate(360deg)}}

@@ -130,6 +130,11 @@ export class AppNavigator {
     else pending.push(push);
   }
 
+  /** Pushes the web view page with the address above everything, the login included. */
+  openWebView(url: string): void {
+    this.push(RouteNames.webView, { url });
+  }
+
   /** Runs `action` now when signed in, else after a sign-in on the login screen. */
   doLoginBefore(action: () => void): void {
     if (getIt(CurrentUserService).loggedInNotifier.value) {

@@ -193,6 +193,19 @@ export class WebShopPageController {
     this.deps.bloc.add(new WebViewRefreshToken());
   }
 
+  /** The page was given another address: it becomes the page's own and is loaded. */
+  changeUrl(url: string): void {
+    if (url === this.current.initialUrl) return;
+    this.update({ initialUrl: url });
+    this.load(url);
+  }
+
+  /** The user was found signed in at start: the page loads again with the token, but for the cart. */
+  reloadSignedIn(): void {
+    if (this.currentUrl.includes('/cart')) return;
+    this.load(this.addresses.addToken(this.current.initialUrl));
+  }
+
   onConnectivity(isConnected: boolean): void {
     if (isConnected && this.current.hasError) this.controller?.reload();
   }

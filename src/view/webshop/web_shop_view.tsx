@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { MainBloc } from '@/bloc/main/main_bloc';
@@ -8,10 +8,9 @@ import { getIt } from '@/config/get_it';
 import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
-import { useL10n } from '@/l10n';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
-import { TabPlaceholder } from '../bottom_navigation/tab_placeholder';
 import { FirstPageLoad } from './first_page_load';
+import { WebShopTabPage } from './web_shop_tab_content';
 
 /** What the web shop tab shows: the web shop page, told of its first load through `firstPageLoad`. */
 export type WebShopPage = (props: { firstPageLoad: FirstPageLoad }) => React.ReactNode;
@@ -20,7 +19,7 @@ export type WebShopPage = (props: { firstPageLoad: FirstPageLoad }) => React.Rea
  * The web shop tab's root: turns the splash stages into navigation and `MainStarted`, and the main
  * bloc's sorting of the user into the tutorial and the login.
  */
-export function WebShopView({ page: Page = WebShopPagePlaceholder }: { page?: WebShopPage }) {
+export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPage }) {
   const main = useBloc(MainBloc);
   const splash = useBloc(SplashScreenBloc);
   const navigator = getIt(AppNavigator);
@@ -53,17 +52,4 @@ export function WebShopView({ page: Page = WebShopPagePlaceholder }: { page?: We
   });
 
   return <Page firstPageLoad={firstPageLoad} />;
-}
-
-/**
- * Stands in for the web shop page until it is built: its first "page" is there at once, so the
- * splash runs its course and the user is sorted.
- */
-function WebShopPagePlaceholder({ firstPageLoad }: { firstPageLoad: FirstPageLoad }) {
-  const l10n = useL10n();
-  useEffect(() => {
-    firstPageLoad.started();
-    firstPageLoad.finished();
-  }, [firstPageLoad]);
-  return <TabPlaceholder testID="webshop-tab-root" title={l10n.search_shop} />;
 }

@@ -1,0 +1,362 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { LoginBloc } from '@/bloc/login/login_bloc';
+import { isCatalogUpdateDue, loginLinkRoad, refusalMessage, signInInput } from '@/bloc/login/login_decisions';
+import {
+  LogInScreenInitialized,
+  UserEnteredLoginPassword,
+  UsernameSavingPreferenceChanged,
+} from '@/bloc/login/login_event';
+import type { LoginState } from '@/bloc/login/login_state';
+import { MainBloc } from '@/bloc/main/main_bloc';
+import { AppBackOnline } from '@/bloc/main/main_event';
+import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
+import { DownloadType } from '@/bloc/offline_catalog/download_type';
+import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import { getIt } from '@/config/get_it';
+import { showCustomDialog } from '@/core/base/dialog_utils';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { AppNavigator, navigationPublisher } from '@/core/app_navigator/app_navigator';
+import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { AppText } from '@/flavors/theme/app_text';
+import { white } from '@/flavors/theme/color';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import { CurrentUserService } from '@/services/current_user_service';
+import { getCloseButton } from '@/shared/shared_widget';
+import { CustomFlatButton } from '@/shared/widgets/buttons';
+import { BottomTab } from '../bottom_navigation/bottom_tab';
+import { BottomBar } from '../bottom_navigation/bottom_bar_selection';
+import { popTabToRoot } from '../bottom_navigation/tab_navigation';
+import { useBaseView } from '../common/base_view';
+import { handleFailure } from '../common/handle_failure';
+import { loginFieldStyle } from './login_field';
+import { PasswordWidget } from './password_widget';
+
+/** Waited for before a profile to complete is shown in the web shop tab, once the login has gone. */
+const completeProfileDelayMs = 2000;
+
+export interface LoginViewProps {
+  /** Called once, when the screen closes: whether the user signed in. */
+  readonly onClose: (isLoggedIn: boolean) => void;
+  /** Pops the login route. */
+  readonly pop: () => void;
+  readonly originScreen?: ScreensListEnum;
+}
+
+/** The login screen with its own `LoginBloc`, made on first lookup and closed with the screen. */
+export function LoginViewWithBloc(props: LoginViewProps) {
+  return (
+    <BlocProvider bloc={LoginBloc}>
+      <LoginView {...props} />
+    </BlocProvider>
+  );
+}
+
+/** The native sign-in: user name, password, the remember box, the web shop's help links. */
+export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
+  const bloc = useBloc(LoginBloc);
+  const main = useBloc(MainBloc);
+  const connectivity = useBloc(NetworkConnectivityBloc);
+  const analytics = useBloc(AnalyticsBloc);
+  const settings = useBloc(SettingsBloc);
+  const theme = useAppTheme();
+  const utils = useThemeUtils();
+  const l10n = useL10n();
+  const overlay = useOverlay();
+  const loader = useBaseView();
+  const insets = useSafeAreaInsets();
+  const config = getIt(AbstractConfig);
+  const canRemember = config.have(FeatureFlag.rememberUsername);
+
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [rememberUsername, setRememberUsername] = useState(false);
+  const [errors, setErrors] = useState<{ username?: string; password?: string }>({});
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    bloc.add(new LogInScreenInitialized());
+    AppNavigator.setCurrentScreenOn(ScreensListEnum.login, { analytics, settings: settings.state.settings });
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc, analytics, settings]);
+
+  const closeLogin = (isLoggedIn = true) => {
+    // Told first: the route reports a removal it was not told of as a close without signing in.
+    onClose(isLoggedIn);
+    pop();
+  };
+
+  const successRoad = async (state: LoginState) => {
+    if (state.kind !== 'LoginIsSuccessful' && state.kind !== 'FirstTimeSetupRequired') return;
+    if (state.kind === 'LoginIsSuccessful' && state.catalogCartCount > 0) {
+      main.add(
+        new AppBackOnline({
+          hasOfflineCartProducts: true,
+          fromConnectivityChange: false,
+          screen: originScreen,
+        }),
+      );
+    }
+    // The web shop loads its page again, with the new session's token.
+    navigationPublisher.next(new NavigateToURLEvent('', true));
+    getIt(CurrentUserService).loggedInNotifier.value = true;
+    await loader.dismissLoader();
+    closeLogin(true);
+    if (mounted.current && config.have(FeatureFlag.offlineCatalog)) {
+      const connection = connectivity.state.connectivityResult;
+      const due = isCatalogUpdateDue({
+        isCatalogSyncOld: state.isCatalogSyncOld,
+        catalogFromAssets: config.have(FeatureFlag.catalogFromAssets),
+        catalogAutoUpdate: state.catalogAutoUpdate,
+        connection,
+      });
+      if (due)
+        offlineCatalog?.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
+    }
+    if (state.kind === 'FirstTimeSetupRequired') {
+      const addresses = new OnlineWebshopUtils();
+      if (config.have(FeatureFlag.nativeHomeScreen)) {
+        getIt(AppNavigator).openWebView(addresses.getRegisterProfileFullUrl());
+      } else {
+        setTimeout(
+          () => getIt(AppNavigator).navigateToURL('register/completeProfile'),
+          completeProfileDelayMs,
+        );
+      }
+    }
+  };
+  const offlineCatalog = useOptionalOfflineCatalog(config.have(FeatureFlag.offlineCatalog));
+
+  useBlocListener(bloc, (state) => {
+    switch (state.kind) {
+      case 'LoginIsLoading':
+        void loader.showLoader();
+        return;
+      case 'LoginInError':
+        void loader.dismissLoader().then(() => {
+          if (!mounted.current) return;
+          const refusal = refusalMessage(state.exception);
+          if (refusal !== undefined) void showCustomDialog(overlay, '', refusal);
+          else handleFailure(overlay, l10n, state.exception);
+        });
+        return;
+      case 'LoginIsSuccessful':
+      case 'FirstTimeSetupRequired':
+        void successRoad(state);
+        return;
+      case 'LoginWithSavedUsername':
+        if (canRemember && state.username) {
+          setUsername(state.username);
+          setRememberUsername(true);
+          bloc.add(new UsernameSavingPreferenceChanged());
+        }
+        return;
+      default:
+        return;
+    }
+  });
+
+  const signIn = () => {
+    const invalid = {
+      username: username === '' ? l10n.enter_username : undefined,
+      password: password === '' ? l10n.enter_password : undefined,
+    };
+    setErrors(invalid);
+    if (invalid.username || invalid.password) return;
+    const input = signInInput(username, password);
+    if (!input) return;
+    bloc.add(
+      new UserEnteredLoginPassword(
+        input.username,
+        input.password,
+        config.have(FeatureFlag.creditCheck),
+        rememberUsername,
+      ),
+    );
+  };
+
+  const openLink = (url: string) => {
+    const road = loginLinkRoad(config.have(FeatureFlag.nativeHomeScreen));
+    if (road.kind === 'webViewPageAboveLogin') {
+      popTabToRoot(BottomTab.webshop);
+      getIt(AppNavigator).openWebView(url);
+      return;
+    }
+    BottomBar.openTab(BottomTab.webshop);
+    getIt(AppNavigator).navigateToURL(url);
+    closeLogin(road.closeAsLoggedIn);
+  };
+  const addresses = new OnlineWebshopUtils();
+
+  const link = utils.themeColors.loginTextLinkColor;
+  const text = utils.themeColors.textColor;
+  const fieldError = (message: string | undefined, testID: string) =>
+    message === undefined ? null : (
+      <AppText testID={testID} style={[theme.textTheme.bodySmall, { color: theme.colorScheme.error }]}>
+        {message}
+      </AppText>
+    );
+
+  return (
+    <View
+      testID="login-screen"
+      style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}
+    >
+      <View style={styles.closeRow} accessibilityLabel="Login view close icon button">
+        {getCloseButton(() => closeLogin(false))}
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText
+          accessibilityLabel="Login view logo image"
+          numberOfLines={1}
+          style={[styles.logo, { color: utils.isDarkMode ? white : theme.colorScheme.primary }]}
+        >
+          {config.appDisplayName}
+        </AppText>
+        <AppText style={[theme.textTheme.headlineSmall, styles.title, { color: text }]}>
+          {l10n.sign_in_to_ombrix(config.appDisplayName)}
+        </AppText>
+        <View style={[styles.card, { backgroundColor: utils.themeColors.card }]}>
+          <AppText style={[theme.textTheme.titleSmall, styles.label, { color: text }]}>
+            {l10n.username}
+          </AppText>
+          <TextInput
+            testID="username_field"
+            accessibilityLabel="Login view username field"
+            value={username}
+            onChangeText={setUsername}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            keyboardType="default"
+            style={loginFieldStyle(theme, utils)}
+          />
+          {fieldError(errors.username, 'username_error')}
+          <LinkText
+            testID="forgot_username"
+            color={link}
+            onPress={() => openLink(addresses.getForgotUsernameUrl())}
+          >
+            {l10n.forgot_username}
+          </LinkText>
+          <AppText style={[theme.textTheme.titleSmall, styles.label, { color: text }]}>
+            {l10n.password}
+          </AppText>
+          <PasswordWidget value={password} onChangeText={setPassword} onSubmit={signIn} />
+          {fieldError(errors.password, 'password_error')}
+          <LinkText
+            testID="forgot_password"
+            color={link}
+            onPress={() => openLink(addresses.getForgotPasswordUrl())}
+          >
+            {l10n.forgot_password}
+          </LinkText>
+          {canRemember ? (
+            <Pressable
+              testID="remember_username"
+              accessibilityRole="checkbox"
+              accessibilityLabel="Login View remember username checkbox"
+              accessibilityState={{ checked: rememberUsername }}
+              onPress={() => {
+                setRememberUsername((now) => !now);
+                bloc.add(new UsernameSavingPreferenceChanged());
+              }}
+              style={styles.remember}
+            >
+              <MaterialCommunityIcons
+                name={rememberUsername ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={24}
+                color={utils.isDarkMode ? white : utils.primarySwatch[600]}
+              />
+              <AppText style={[theme.textTheme.bodyMedium, { color: text }]}>
+                {l10n.remember_username}
+              </AppText>
+            </Pressable>
+          ) : (
+            <View style={styles.gap} />
+          )}
+          <View accessibilityLabel="Login view signin button">
+            <CustomFlatButton testID="sign_in" text={l10n.sign_in} onPressed={signIn} height={44} />
+          </View>
+        </View>
+        <View style={styles.registerRow}>
+          <AppText style={[theme.textTheme.bodyMedium, { color: text }]}>
+            {l10n.dont_have_an_account}{' '}
+          </AppText>
+          <Pressable
+            testID="register_user"
+            accessibilityRole="link"
+            accessibilityLabel="Login view register user text"
+            onPress={() => openLink(addresses.getForgotRegisterUrl())}
+          >
+            <AppText style={[theme.textTheme.bodyMedium, styles.linkText, { color: link }]}>
+              {l10n.register}
+            </AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function LinkText({
+  testID,
+  color,
+  onPress,
+  children,
+}: {
+  testID: string;
+  color: string;
+  onPress: () => void;
+  children: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.linkRow}>
+      <AppText style={[theme.textTheme.bodyMedium, styles.linkText, { color }]}>{children}</AppText>
+    </Pressable>
+  );
+}
+
+/** The offline catalog's bloc, which the root provides only when the build has the offline catalog. */
+function useOptionalOfflineCatalog(provided: boolean): OfflineCatalogBloc | undefined {
+  // The flag is a build setting: whether the hook looks the bloc up never changes while the app runs.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  return provided ? useBloc(OfflineCatalogBloc) : undefined;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  closeRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  content: { paddingHorizontal: 24, paddingBottom: 32 },
+  logo: { alignSelf: 'center', height: 36, fontSize: 24, fontWeight: '700', lineHeight: 36 },
+  title: { textAlign: 'center', marginTop: 16, marginBottom: 24 },
+  card: { borderRadius: 8, padding: 16, gap: 6 },
+  label: { marginTop: 6 },
+  linkRow: { alignSelf: 'flex-end', paddingVertical: 4 },
+  linkText: { fontWeight: '600' },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  gap: { height: 16 },
+  registerRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 24,
+    flexWrap: 'wrap',
+  },
+});

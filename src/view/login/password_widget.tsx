@@ -1,0 +1,63 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { loginFieldStyle } from './login_field';
+
+/** The password field: hidden at first, an eye button shows or hides what was typed. */
+export function PasswordWidget({
+  value,
+  onChangeText,
+  onSubmit,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+}) {
+  const [hidden, setHidden] = useState(true);
+  const theme = useAppTheme();
+  const utils = useThemeUtils();
+  return (
+    <View style={styles.row}>
+      <TextInput
+        testID="password_field"
+        accessibilityLabel="Login view password field"
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        style={[loginFieldStyle(theme, utils), styles.input]}
+      />
+      <Pressable
+        testID="password_visibility"
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'show password' : 'hide password'}
+        onPress={() => setHidden((now) => !now)}
+        style={styles.eye}
+      >
+        <MaterialCommunityIcons
+          name={hidden ? 'eye-off-outline' : 'eye-outline'}
+          size={22}
+          color={utils.themeColors.icon}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'center' },
+  input: { paddingRight: 44 },
+  eye: {
+    position: 'absolute',
+    right: 4,
+    width: 40,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

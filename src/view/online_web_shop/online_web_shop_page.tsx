@@ -1,0 +1,196 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import { useBloc, useBlocListener } from '@/bloc/base';
+import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { MainBloc } from '@/bloc/main/main_bloc';
+import { DisplayOfflineCatalog, MainLoggedOut } from '@/bloc/main/main_event';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import { WebViewBloc } from '@/bloc/webview/webview_bloc';
+import { WebViewCheckTokenExpired, WebViewStartFirstLoad } from '@/bloc/webview/webview_event';
+import type { WebViewState } from '@/bloc/webview/webview_state';
+import { getIt } from '@/config/get_it';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { AppNavigator, navigationPublisher } from '@/core/app_navigator/app_navigator';
+import { NavigationEmptyEvent } from '@/core/app_navigator/navigation_event';
+import { RefreshTokenExpiredException, TokenNotFoundException } from '@/core/exceptions';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { white } from '@/flavors/theme/color';
+import { useAppTheme } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import { speechRecognizer } from '@/platform/speech_recognition/speech_recognition';
+import { WebView } from '@/platform/web_view/web_view';
+import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
+import { showFileDownloadStatus } from '@/shared/widgets/flushbar/show_flushbar';
+import { BottomTab } from '../bottom_navigation/bottom_tab';
+import { BottomBar } from '../bottom_navigation/bottom_bar_selection';
+import { TokenErrorMessage } from './token_error_message';
+import { showVoiceSearch } from './voice_search_sheet';
+import { createWebShopPage, LivePage, type SplashLink } from './web_shop_page_host';
+
+export type { SplashLink };
+
+export interface OnlineWebShopPageProps {
+  readonly url: string;
+  /** True while this page's first load still drives the splash. */
+  readonly isFirstLoad: boolean;
+  readonly onFirstLoadCompleted: () => void;
+  readonly showLoader: boolean;
+  readonly splash?: SplashLink;
+  /** Pops the route that holds the page; absent for a tab's root. */
+  readonly popPage?: () => void;
+  readonly testID?: string;
+}
+
+/**
+ * The web shop in the in-app web view: the address with the user's token, the link rules on every
+ * navigation, the web view bloc's token checks and downloads, the first load that ends the splash,
+ * the web shop's logout signing the app out, and voice search from the web shop's microphone link.
+ */
+export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
+  const { url, showLoader, testID = 'online-web-shop-page' } = props;
+  const bloc = useBloc(WebViewBloc);
+  const main = useBloc(MainBloc);
+  const analytics = useBloc(AnalyticsBloc);
+  const settings = useBloc(SettingsBloc);
+  const connectivity = useBloc(NetworkConnectivityBloc);
+  const overlay = useOverlay();
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const config = getIt(AbstractConfig);
+
+  // What the page's callbacks read when they run, not when the page was made.
+  const [live] = useState(() => new LivePage(props));
+  useEffect(() => live.update(props));
+  const [page] = useState(() =>
+    createWebShopPage(live, { url, showLoader, config, bloc, main, analytics, overlay, l10n }),
+  );
+  const view = useSyncExternalStore(page.subscribe, () => page.view);
+
+  useEffect(() => {
+    live.setMounted(true);
+    bloc.add(live.props.isFirstLoad ? new WebViewStartFirstLoad() : new WebViewCheckTokenExpired());
+    return () => {
+      live.setMounted(false);
+      live.clearSplash();
+      page.dispose();
+    };
+  }, [bloc, live, page]);
+
+  useEffect(() => page.changeUrl(url), [page, url]);
+
+  // Navigation requests, once the first page is there: the newest one waiting comes first.
+  const [listening, setListening] = useState(false);
+  useEffect(() => {
+    if (!listening) return;
+    const subscription = navigationPublisher.subscribe((event) => {
+      if (event.kind !== 'NavigateToURLEvent') return;
+      page.navigate(event.url, event.refreshToken);
+      navigationPublisher.next(new NavigationEmptyEvent());
+    });
+    return () => subscription.unsubscribe();
+  }, [listening, page]);
+
+  const onBlocState = (state: WebViewState) => {
+    page.onWebViewState(state);
+    switch (state.kind) {
+      case 'WebViewStartedFirstLoading':
+        if (settings.state.settings?.offlineMode === true) main.add(new DisplayOfflineCatalog());
+        else live.splashStarted();
+        return;
+      case 'WebViewFirstLoadingFinished':
+        live.clearSplash();
+        bloc.add(new WebViewCheckTokenExpired());
+        return;
+      case 'WebViewTokenNotExpired':
+      case 'WebViewRefreshTokenSuccess':
+        live.clearSplash();
+        return;
+      case 'WebViewRefreshTokenFailed':
+        live.props.onFirstLoadCompleted();
+        live.clearSplash();
+        if (
+          state.exception instanceof TokenNotFoundException ||
+          state.exception instanceof RefreshTokenExpiredException
+        ) {
+          main.add(new MainLoggedOut(true, false));
+        }
+        return;
+      case 'WebViewLoadedUrl':
+        setListening(true);
+        return;
+      case 'WebViewDownloadSuccess':
+        showFileDownloadStatus(l10n.file_download, true);
+        return;
+      case 'WebViewDirectDownloadSuccess':
+        // Android's file saver tells of the file itself.
+        if (Platform.OS !== 'android') showFileDownloadStatus(downloadedText(l10n), true);
+        return;
+      case 'WebViewDirectDownloadFailed':
+        showFileDownloadStatus(l10n.file_download_failed, false);
+        return;
+      case 'WebViewStartVoiceSearch':
+        analytics.add(new AnalyticsScreenViewEvent({ screenName: 'Voice Search (VS)' }));
+        void showVoiceSearch({
+          overlay,
+          l10n,
+          appName: config.appDisplayName,
+          recognizer: speechRecognizer,
+          platform: Platform.OS,
+          isConnected: () => connectivity.state.isConnected,
+          isMounted: () => live.mounted,
+          onSearch: (path) => {
+            BottomBar.openTab(BottomTab.webshop);
+            getIt(AppNavigator).navigateToURL(path);
+          },
+        });
+        return;
+      default:
+        return;
+    }
+  };
+  useBlocListener(bloc, onBlocState);
+
+  useBlocListener(connectivity, (state) => page.onConnectivity(state.isConnected));
+  useBlocListener(main, (state) => {
+    if (state.kind !== 'MainLoadedAsLoggedInUser' || !state.atStartup) return;
+    page.reloadSignedIn();
+  });
+
+  return (
+    <View testID={testID} style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={styles.webView}>
+        <WebView testID={`${testID}-web-view`} initialUrl={view.initialUrl} {...page.webViewProps()} />
+      </View>
+      {view.hasError && (
+        <View
+          testID="web-shop-error-cover"
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.scaffoldBackgroundColor }]}
+        >
+          {view.gaveUp && <TokenErrorMessage onRetry={() => page.retry()} />}
+        </View>
+      )}
+      {view.isLoading && (
+        <View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.centred]}
+          testID="web-shop-loading"
+        >
+          <CircularProgressIndicator size={36} strokeWidth={4} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function downloadedText(l10n: ReturnType<typeof useL10n>): string {
+  return Platform.OS === 'ios' ? l10n.file_downloaded_ios : l10n.file_download;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  webView: { flex: 1, backgroundColor: white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

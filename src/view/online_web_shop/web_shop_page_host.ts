@@ -1,0 +1,129 @@
+import { Platform } from 'react-native';
+
+import type { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import type { MainBloc } from '@/bloc/main/main_bloc';
+import { DisplayInAppRating, MainLoggedOut } from '@/bloc/main/main_event';
+import type { WebViewBloc } from '@/bloc/webview/webview_bloc';
+import { getIt } from '@/config/get_it';
+import { showErrorDialog } from '@/core/base/dialog_utils';
+import type { OverlayController } from '@/core/base/overlay/overlay_controller';
+import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { RouteNames } from '@/core/app_navigator/route_names';
+import { injectContinueShoppingAndPdfPriceJavascript } from '@/core/util/continue_shopping_script';
+import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import type { AbstractConfig } from '@/flavors/abstract_config';
+import type { L10N } from '@/l10n';
+import { links } from '@/platform/links/links';
+import { webViewCookies } from '@/platform/web_view_cookies/web_view_cookies';
+import { TokenManager } from '@/repository/token_manager';
+import { CurrentUserService } from '@/services/current_user_service';
+import { serviceLog } from '@/services/service_log';
+import { BottomTab } from '../bottom_navigation/bottom_tab';
+import { BottomBar } from '../bottom_navigation/bottom_bar_selection';
+import { WebShopPageController } from './web_shop_page_controller';
+
+/** What the page tells the splash of its first load; a pushed page tells nobody. */
+export interface SplashLink {
+  started(): void;
+  finished(): void;
+}
+
+/** What the page's callbacks read of the screen when they run: its latest props, whether it is shown. */
+export interface LivePageProps {
+  readonly isFirstLoad: boolean;
+  readonly onFirstLoadCompleted: () => void;
+  readonly splash?: SplashLink;
+  readonly popPage?: () => void;
+}
+
+export class LivePage {
+  mounted = true;
+  private splash: SplashLink | undefined;
+
+  constructor(public props: LivePageProps) {
+    this.splash = props.splash;
+  }
+
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
+  }
+
+  update(props: LivePageProps): void {
+    this.props = props;
+  }
+
+  splashStarted(): void {
+    this.splash?.started();
+  }
+
+  /** Tells the splash the first load is over, once; later calls do nothing. */
+  clearSplash(): void {
+    this.splash?.finished();
+    this.splash = undefined;
+  }
+}
+
+export interface WebShopPageParts {
+  readonly url: string;
+  readonly showLoader: boolean;
+  readonly config: AbstractConfig;
+  readonly bloc: WebViewBloc;
+  readonly main: MainBloc;
+  readonly analytics: AnalyticsBloc;
+  readonly overlay: OverlayController;
+  readonly l10n: L10N;
+}
+
+/** The web shop page's controller, wired to the app: navigation, the main bloc, analytics. */
+export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebShopPageController {
+  const { url, showLoader, config, bloc, main, analytics, overlay, l10n } = parts;
+  const addresses = new OnlineWebshopUtils();
+  const navigator = getIt(AppNavigator);
+  return new WebShopPageController({
+    url,
+    showLoader,
+    config,
+    bloc,
+    cookies: webViewCookies,
+    webShopToken: () => getIt(TokenManager).webShopToken,
+    addresses,
+    linkContext: () => ({
+      config,
+      signedIn: getIt(CurrentUserService).loggedInNotifier.value,
+      platform: Platform.OS,
+      onCartTab: AppNavigator.currentTab === BottomTab.cart,
+      webViewPageOpen: navigator.hasRoute(RouteNames.webView),
+    }),
+    host: {
+      isFirstLoad: () => live.props.isFirstLoad,
+      firstLoadCompleted: () => live.props.onFirstLoadCompleted(),
+      logout: () => main.add(new MainLoggedOut(false, true)),
+      links: {
+        openOutside: (address) => links.open(address),
+        openLogin: (onClosed) => navigator.openLoginScreen({ onClose: () => onClosed() }),
+        // The native product search is not built yet: the web shop shows the product itself.
+        productSearch: (code) => navigator.navigateToURL(addresses.getProductDetailUrl(code)),
+        openWebShopTab: () => BottomBar.openTab(BottomTab.webshop),
+        openWebViewPage: (address) => navigator.openWebView(address),
+        // The pickup branch and the delivery address are the user parameters' to reload; until
+        // that bloc stands, the web shop's own page shows the change.
+        reloadPickupBranch: () => undefined,
+        reloadDeliveryAddress: () => undefined,
+        popPage: () => live.props.popPage?.(),
+        screenView: (path) => analytics.add(new AnalyticsScreenViewEvent({ screenName: path })),
+        failed: (error) => void serviceLog().logError(`web shop page: ${String(error)}`),
+      },
+      injectPageHooks: (controller) =>
+        injectContinueShoppingAndPdfPriceJavascript(controller, {
+          openWebShopTab: () => BottomBar.openTab(BottomTab.webshop),
+          currentScreen: () => AppNavigator.currentScreen,
+          popRoute: () => live.props.popPage?.(),
+          showPriceOfferPdfInfo: () => void showErrorDialog(overlay, '', l10n.download_price_pdf_mesg),
+        }).catch((error: unknown) => console.debug(error)),
+      // Collection follows the consent through the analytics bloc's own state.
+      analyticsConsented: () => undefined,
+      askForRating: () => main.add(new DisplayInAppRating(true)),
+    },
+  });
+}

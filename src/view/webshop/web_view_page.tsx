@@ -1,0 +1,67 @@
+import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BlocProvider, useBloc, useBlocSelector } from '@/bloc/base';
+import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import { WebViewBloc } from '@/bloc/webview/webview_bloc';
+import type { RootStackParams } from '@/core/app_navigator/route_names';
+import { useAppTheme } from '@/flavors/theme/theme_utils';
+import { OfflineBannerMode } from '../common/offline_banner';
+import { OnlineWebShopPage } from '../online_web_shop/online_web_shop_page';
+import { WebShopAppBar } from './web_shop_app_bar';
+
+/** The route of a pushed web shop page. */
+export function WebViewPageRoute() {
+  const route = useRoute<RouteProp<RootStackParams, 'webview-page'>>();
+  const navigation = useNavigation();
+  return <WebViewPage url={route.params.url} pop={() => navigation.goBack()} />;
+}
+
+/** One web shop address above the tabs, under its own bar with a close action. */
+export function WebViewPage({ url, pop }: { url: string; pop: () => void }) {
+  const connectivity = useBloc(NetworkConnectivityBloc);
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [loaded, setLoaded] = useState(false);
+  const offlineMode = useBlocSelector(SettingsBloc, (state) => state.settings?.offlineMode === true);
+  return (
+    <BlocProvider
+      bloc={WebViewBloc}
+      create={() => new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })}
+    >
+      <OfflineBannerMode
+        builder={(banner) => (
+          <View
+            testID="web-view-page"
+            style={[
+              styles.root,
+              { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: banner ? 0 : insets.top },
+            ]}
+          >
+            {banner}
+            <WebShopAppBar url={url} onClose={pop} />
+            {/* Offline mode lets no touch reach the web shop. */}
+            <View style={styles.body} pointerEvents={offlineMode ? 'none' : 'auto'}>
+              <OnlineWebShopPage
+                url={url}
+                isFirstLoad={!loaded}
+                onFirstLoadCompleted={() => setLoaded(true)}
+                showLoader
+                popPage={pop}
+                testID="web-view-page-shop"
+              />
+            </View>
+          </View>
+        )}
+      />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1 },
+});
