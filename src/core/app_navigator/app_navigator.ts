@@ -122,17 +122,17 @@ export class AppNavigator {
     this.push(RouteNames.login, { onCloseId: keep(onClose ?? (() => {})) });
   }
 
-  /** Pushes the web view page with the address above everything, the login included. */
-  openWebView(url: string): void {
-    this.push(RouteNames.webView, { url });
-  }
-
   /** Pushes the calculator above the bottom bar, its key as the route's name. */
   openCalculator(calculator: Calculator): void {
     const name = calculatorDetails[calculator].key;
     const push = () => rootNavigation.dispatch(StackActions.push(name));
     if (rootNavigation.isReady()) push();
     else pending.push(push);
+  }
+
+  /** Pushes the web view page with the address above everything, the login included. */
+  openWebView(url: string): void {
+    this.push(RouteNames.webView, { url });
   }
 
   /** Runs `action` now when signed in, else after a sign-in on the login screen. */

@@ -16,9 +16,12 @@ import { LongPressTooltip } from './long_press_tooltip';
 export function AppBackButton({
   onPressed,
   testID = 'app-back-button',
+  accessibilityLabel,
 }: {
   onPressed?: () => void;
   testID?: string;
+  /** What a screen reader says; "Back" in the user's language when absent. */
+  accessibilityLabel?: string;
 }) {
   const l10n = useL10n();
   const { icon } = useAppTheme();
@@ -33,7 +36,7 @@ export function AppBackButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={l10n.back}
+        accessibilityLabel={accessibilityLabel ?? l10n.back}
         onPress={onPressed ?? goBack}
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

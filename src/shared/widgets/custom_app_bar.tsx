@@ -31,10 +31,19 @@ interface Props {
   /** Allows the back button; the navigation decides whether it shows. */
   showBackButton: boolean;
   testID?: string;
+  /** The back button's test id and spoken label, where a screen names its own. */
+  backTestID?: string;
+  backLabel?: string;
 }
 
 /** The screen's top bar: a centred title and, where the navigation allows it, a back button. */
-export function CustomAppBar({ title, showBackButton, testID = 'custom-app-bar' }: Props) {
+export function CustomAppBar({
+  title,
+  showBackButton,
+  testID = 'custom-app-bar',
+  backTestID,
+  backLabel,
+}: Props) {
   const { colorScheme, textTheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
   const navigation = useContext(NavigationContext);
@@ -51,7 +60,9 @@ export function CustomAppBar({ title, showBackButton, testID = 'custom-app-bar' 
         { backgroundColor: colorScheme.onSecondary, borderBottomColor: themeColors.appBarBorderColor },
       ]}
     >
-      <View style={appBarStyles.side}>{withBack && <AppBackButton />}</View>
+      <View style={appBarStyles.side}>
+        {withBack && <AppBackButton testID={backTestID} accessibilityLabel={backLabel} />}
+      </View>
       <AppText numberOfLines={1} style={[textTheme.titleLarge, appBarStyles.title]}>
         {title}
       </AppText>

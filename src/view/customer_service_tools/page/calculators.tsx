@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CalculatorTile } from '../widgets/calculator_tile';
-import { ToolsAppBar } from '../widgets/tools_app_bar';
 import { useOpenCalculator } from '../widgets/use_open_calculator';
 import { useScreenReport } from '../widgets/use_screen_report';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
@@ -20,7 +19,7 @@ import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { localizedName } from '@/model/calculators/calculator';
-import { useCalculatorNavigator } from '@/view/calculators/common/calculator_navigator';
+import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 
 /** All nine calculators, narrowed by a search of their names. */
 export function Calculators() {
@@ -29,7 +28,6 @@ export function Calculators() {
   const { themeColors, isDarkMode } = useThemeUtils();
   const bloc = useBloc(CalculatorListBloc);
   const state = useBlocState(bloc);
-  const navigator = useCalculatorNavigator();
   const open = useOpenCalculator();
   const [text, setText] = useState('');
   const ink = isDarkMode ? white : black;
@@ -43,9 +41,9 @@ export function Calculators() {
   };
   return (
     <View style={[styles.page, { backgroundColor: theme.colorScheme.primaryContainer }]}>
-      <ToolsAppBar
+      <CustomAppBar
         title={l10n.calculators}
-        onBack={navigator.back}
+        showBackButton
         backTestID="calculators-header-back-button"
         backLabel="Calculators back button"
       />

@@ -1,16 +1,10 @@
 import { useEffect } from 'react';
 
-import { useBloc } from '@/bloc/base';
-import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { useSetCurrentScreenOn } from '@/view/common/visible_screen';
 
-/** When the page starts: it becomes the current screen, and analytics hears of it. */
+/** When the page starts (not each time it comes back into sight), it becomes the current screen. */
 export function useScreenReport(screen: ScreensListEnum): void {
-  const analytics = useBloc(AnalyticsBloc);
-  const settings = useBloc(SettingsBloc);
-  useEffect(() => {
-    AppNavigator.setCurrentScreenOn(screen, { analytics, settings: settings.state.settings });
-  }, [screen, analytics, settings]);
+  const setCurrentScreenOn = useSetCurrentScreenOn();
+  useEffect(() => setCurrentScreenOn(screen), [screen, setCurrentScreenOn]);
 }
