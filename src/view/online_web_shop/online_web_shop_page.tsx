@@ -24,6 +24,7 @@ import { speechRecognizer } from '@/platform/speech_recognition/speech_recogniti
 import { WebView } from '@/platform/web_view/web_view';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { showFileDownloadStatus } from '@/shared/widgets/flushbar/show_flushbar';
+import { setTabBackHandler } from '../bottom_navigation/bottom_bar_back';
 import { BottomTab } from '../bottom_navigation/bottom_tab';
 import { BottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { TokenErrorMessage } from './token_error_message';
@@ -80,6 +81,13 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   }, [bloc, live, page]);
 
   useEffect(() => page.changeUrl(url), [page, url]);
+
+  // At the root of the web shop tab the page answers back itself; a pushed page is its route's.
+  const isTabRoot = props.popPage === undefined;
+  useEffect(
+    () => (isTabRoot ? setTabBackHandler(BottomTab.webshop, () => page.onBack()) : undefined),
+    [isTabRoot, page],
+  );
 
   // Navigation requests, once the first page is there: the newest one waiting comes first.
   const [listening, setListening] = useState(false);

@@ -22,6 +22,7 @@ import type { LinkContext } from './link_rules';
 import { type LinkActions, NavigationRequestHandler } from './navigation_request_handler';
 import {
   asksForRating,
+  backAction,
   hasAnalyticsConsent,
   isFirstLoadReady,
   tokenErrorStep,
@@ -73,6 +74,9 @@ export interface WebShopPageHost {
   injectPageHooks(controller: WebViewController): Promise<void>;
   analyticsConsented(): void;
   askForRating(): void;
+  openScannerTab(): void;
+  /** The short note that another back press closes the app. */
+  showExitWarning(): void;
 }
 
 export interface WebShopPageDeps {
@@ -103,6 +107,8 @@ export class WebShopPageController {
   private readonly loader: WebviewControllerHandler;
   private refreshAttempts = 0;
   private currentUrl = '';
+  /** Back asks synchronously, the web view answers later: the answer of the last page start or finish. */
+  private canGoBack = false;
   returnToScannerOnBack = false;
   private ratingRequested = false;
 
@@ -210,6 +216,43 @@ export class WebShopPageController {
     if (isConnected && this.current.hasError) this.controller?.reload();
   }
 
+  /**
+   * The back button at the root of the web shop tab: true when the page took the press, false when
+   * the app may close (the warning was shown already) or the tab's stack should pop.
+   */
+  onBack(): boolean {
+    const action = backAction({
+      nativeHomeScreen: this.deps.config.have(FeatureFlag.nativeHomeScreen),
+      platform: this.deps.linkContext().platform,
+      canSwipeBack: !this.canGoBack,
+      canGoBack: this.canGoBack,
+      currentUrl: this.currentUrl,
+      initialUrl: this.current.initialUrl,
+      returnToScannerOnBack: this.returnToScannerOnBack,
+      exitWarningShown: exitWarning.shown,
+    });
+    switch (action) {
+      case 'openScannerTab':
+        this.returnToScannerOnBack = false;
+        this.deps.host.openScannerTab();
+        return true;
+      case 'exitApp':
+        exitWarning.shown = false;
+        return false;
+      case 'goBack':
+        this.controller?.goBack();
+        this.refreshCanGoBack();
+        return true;
+      case 'exitWarning':
+        this.deps.host.showExitWarning();
+        exitWarning.shown = true;
+        return true;
+      case 'system':
+      case 'pop':
+        return false;
+    }
+  }
+
   dispose(): void {
     this.handler.dispose();
     this.listeners.clear();
@@ -235,10 +278,19 @@ export class WebShopPageController {
     if (this.returnToScannerOnBack && !url.includes('/p/')) this.returnToScannerOnBack = false;
     if (exitWarning.shown && this.currentUrl.includes(this.addresses.homeUrl())) exitWarning.shown = false;
     this.handler.onPageStarted(url);
+    this.refreshCanGoBack();
+  }
+
+  private refreshCanGoBack(): void {
+    this.controller
+      ?.canGoBack()
+      .then((can) => (this.canGoBack = can))
+      .catch(() => (this.canGoBack = false));
   }
 
   private async onPageFinished(url: string): Promise<void> {
     this.currentUrl = url;
+    this.refreshCanGoBack();
     this.deps.bloc.add(new WebViewUrlLoaded({ url }));
     this.handler.onPageFinished(url);
     await this.checkForTokenExpire();
