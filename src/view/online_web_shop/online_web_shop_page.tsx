@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc, useBlocListener } from '@/bloc/base';
@@ -9,7 +10,7 @@ import { MainBloc } from '@/bloc/main/main_bloc';
 import { DisplayOfflineCatalog, MainLoggedOut } from '@/bloc/main/main_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
-import { WebViewCheckTokenExpired, WebViewStartFirstLoad } from '@/bloc/webview/webview_event';
+import { WebViewCheckTokenExpired } from '@/bloc/webview/webview_event';
 import type { WebViewState } from '@/bloc/webview/webview_state';
 import { getIt } from '@/config/get_it';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -57,6 +58,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   const analytics = useBloc(AnalyticsBloc);
   const settings = useBloc(SettingsBloc);
   const connectivity = useBloc(NetworkConnectivityBloc);
+  const lifecycle = useBloc(AppLifecycleBloc);
   const overlay = useOverlay();
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -72,7 +74,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
 
   useEffect(() => {
     live.setMounted(true);
-    bloc.add(live.props.isFirstLoad ? new WebViewStartFirstLoad() : new WebViewCheckTokenExpired());
+    page.checkOnShow();
     return () => {
       live.setMounted(false);
       live.clearSplash();
@@ -161,6 +163,9 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   };
   useBlocListener(bloc, onBlocState);
 
+  useBlocListener(lifecycle, (state) => {
+    if (state.kind === 'LoggedSuccessful') page.onAppLifecycle(state.logName);
+  });
   useBlocListener(connectivity, (state) => page.onConnectivity(state.isConnected));
   useBlocListener(main, (state) => {
     if (state.kind !== 'MainLoadedAsLoggedInUser' || !state.atStartup) return;

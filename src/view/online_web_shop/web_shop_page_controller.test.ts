@@ -163,4 +163,15 @@ describe('WebShopPageController', () => {
       expect(page.returnToScannerOnBack).toBe(false);
     });
   });
+
+  it.each([
+    [true, 'APP_AWAKE', ['WebViewStartFirstLoad']],
+    [false, 'APP_AWAKE', ['WebViewCheckTokenExpired']],
+    [false, 'APP_SLEEP', []],
+    [false, 'APP_INACTIVE', []],
+  ])('on the lifecycle record (first load %s) %s asks for %j', (firstLoad, record, expected) => {
+    const { page, kinds } = setUp({ firstLoad });
+    page.onAppLifecycle(record);
+    expect(kinds()).toEqual(expected);
+  });
 });

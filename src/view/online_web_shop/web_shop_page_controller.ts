@@ -9,12 +9,14 @@ import type { WebViewCookies } from '@/platform/web_view_cookies/types';
 import {
   FetchUserDetailsAfterChangeAccount,
   type WebViewEvent,
+  WebViewCheckTokenExpired,
   WebViewCookieConsentFetched,
   WebViewDownloadDirectFile,
   WebViewDownloadFile,
   WebViewFirstLoaded,
   WebViewMicPressed,
   WebViewRefreshToken,
+  WebViewStartFirstLoad,
   WebViewUrlLoaded,
 } from '@/bloc/webview/webview_event';
 import type { WebViewState } from '@/bloc/webview/webview_state';
@@ -214,6 +216,21 @@ export class WebShopPageController {
 
   onConnectivity(isConnected: boolean): void {
     if (isConnected && this.current.hasError) this.controller?.reload();
+  }
+
+  /**
+   * The page is shown, or the app came back to the foreground: the first load starts while it still
+   * drives the splash, else the token is checked again (it may have run out in the background).
+   */
+  checkOnShow(): void {
+    this.deps.bloc.add(
+      this.deps.host.isFirstLoad() ? new WebViewStartFirstLoad() : new WebViewCheckTokenExpired(),
+    );
+  }
+
+  /** A move of the app logged by the lifecycle bloc; only the return to the foreground matters here. */
+  onAppLifecycle(record: string): void {
+    if (record === 'APP_AWAKE') this.checkOnShow();
   }
 
   /**
