@@ -155,6 +155,7 @@ export class WebShopPageController {
       },
       onLoadError: () => this.update({ hasError: true, isLoading: false }),
       onHttpAuthRequest: (challenge) => onBasicAuth(challenge, config),
+      pullToRefresh: true,
     };
   }
 
