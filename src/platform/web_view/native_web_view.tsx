@@ -122,6 +122,7 @@ export const WebView = ((props: WebViewProps) => {
       webviewDebuggingEnabled={webContentsDebuggingEnabled()}
       setSupportMultipleWindows={false}
       overScrollMode="never"
+      pullToRefreshEnabled={props.pullToRefresh ?? false}
       showsHorizontalScrollIndicator={false}
       style={{ backgroundColor: 'transparent' }}
       basicAuthCredential={credential}

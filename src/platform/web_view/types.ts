@@ -79,6 +79,11 @@ export interface WebViewProps {
   readonly onLoadError?: (error: WebViewLoadError) => void;
   /** The answer to an HTTP authentication challenge; none lets the web view ask the user. */
   readonly onHttpAuthRequest?: (challenge: HttpAuthChallenge) => HttpAuthCredential | undefined;
+  /**
+   * Pulling the page down reloads it. Only the iOS web view has the gesture; Android's would need
+   * a scroll container around the web view, which takes the page's own scrolling from it.
+   */
+  readonly pullToRefresh?: boolean;
   readonly testID?: string;
 }
 

@@ -112,6 +112,8 @@ function PortPage({ overlay }: { overlay: OverlayController }) {
           }).catch((error: unknown) => add(`script refused ${String(error)}`)),
         analyticsConsented: () => add('consent'),
         askForRating: () => add('rating'),
+        openScannerTab: () => add('scanner tab'),
+        showExitWarning: () => add('exit warning'),
       },
     });
   }, [overlay]);

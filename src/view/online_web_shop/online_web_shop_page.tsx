@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc, useBlocListener } from '@/bloc/base';
@@ -9,7 +10,7 @@ import { MainBloc } from '@/bloc/main/main_bloc';
 import { DisplayOfflineCatalog, MainLoggedOut } from '@/bloc/main/main_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
-import { WebViewCheckTokenExpired, WebViewStartFirstLoad } from '@/bloc/webview/webview_event';
+import { WebViewCheckTokenExpired } from '@/bloc/webview/webview_event';
 import type { WebViewState } from '@/bloc/webview/webview_state';
 import { getIt } from '@/config/get_it';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -24,6 +25,7 @@ import { speechRecognizer } from '@/platform/speech_recognition/speech_recogniti
 import { WebView } from '@/platform/web_view/web_view';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { showFileDownloadStatus } from '@/shared/widgets/flushbar/show_flushbar';
+import { setTabBackHandler } from '../bottom_navigation/bottom_bar_back';
 import { BottomTab } from '../bottom_navigation/bottom_tab';
 import { BottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { TokenErrorMessage } from './token_error_message';
@@ -56,6 +58,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   const analytics = useBloc(AnalyticsBloc);
   const settings = useBloc(SettingsBloc);
   const connectivity = useBloc(NetworkConnectivityBloc);
+  const lifecycle = useBloc(AppLifecycleBloc);
   const overlay = useOverlay();
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -71,7 +74,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
 
   useEffect(() => {
     live.setMounted(true);
-    bloc.add(live.props.isFirstLoad ? new WebViewStartFirstLoad() : new WebViewCheckTokenExpired());
+    page.checkOnShow();
     return () => {
       live.setMounted(false);
       live.clearSplash();
@@ -80,6 +83,13 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   }, [bloc, live, page]);
 
   useEffect(() => page.changeUrl(url), [page, url]);
+
+  // At the root of the web shop tab the page answers back itself; a pushed page is its route's.
+  const isTabRoot = props.popPage === undefined;
+  useEffect(
+    () => (isTabRoot ? setTabBackHandler(BottomTab.webshop, () => page.onBack()) : undefined),
+    [isTabRoot, page],
+  );
 
   // Navigation requests, once the first page is there: the newest one waiting comes first.
   const [listening, setListening] = useState(false);
@@ -153,6 +163,9 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   };
   useBlocListener(bloc, onBlocState);
 
+  useBlocListener(lifecycle, (state) => {
+    if (state.kind === 'LoggedSuccessful') page.onAppLifecycle(state.logName);
+  });
   useBlocListener(connectivity, (state) => page.onConnectivity(state.isConnected));
   useBlocListener(main, (state) => {
     if (state.kind !== 'MainLoadedAsLoggedInUser' || !state.atStartup) return;

@@ -5,7 +5,7 @@ import { WebViewRefreshTokenFailed, WebViewRefreshTokenSuccess } from '@/bloc/we
 import { NoNetworkException } from '@/core/exceptions';
 import { FakeWebView } from '@/platform/web_view/fake_web_view';
 import { MemoryWebViewCookies } from '@/platform/web_view_cookies/web_view_cookies';
-import { WebShopPageController, type WebShopPageHost } from './web_shop_page_controller';
+import { exitWarning, WebShopPageController, type WebShopPageHost } from './web_shop_page_controller';
 
 const shop = 'https://www.ombrix.nl/vok/';
 const config = testConfig([], { webShopBaseUrl: shop });
@@ -39,6 +39,8 @@ function setUp({ html = '<html>Welkom</html>', token = 'wst' as string | undefin
       calls.push('rating');
       rated();
     },
+    openScannerTab: () => calls.push('scanner'),
+    showExitWarning: () => calls.push('exitWarning'),
   };
   const page = new WebShopPageController({
     url: shop,
@@ -132,5 +134,44 @@ describe('WebShopPageController', () => {
     const { web, calls } = setUp();
     expect(web.navigate(`${shop}logout`)).toBe('allow');
     expect(calls).toContain('logout');
+  });
+
+  describe('back at the tab root', () => {
+    afterEach(() => (exitWarning.shown = false));
+
+    it('goes back in the web view, then warns once, then lets the app close', async () => {
+      const { page, web, calls, show } = setUp();
+      await show(shop);
+      await show(`${shop}cart`);
+      expect(page.onBack()).toBe(true);
+      expect(await web.currentUrl()).toBe(shop);
+      await Promise.resolve();
+      expect(page.onBack()).toBe(true);
+      expect(calls).toContain('exitWarning');
+      expect(exitWarning.shown).toBe(true);
+      expect(page.onBack()).toBe(false);
+      expect(exitWarning.shown).toBe(false);
+      expect(calls.filter((call) => call === 'exitWarning')).toHaveLength(1);
+    });
+
+    it('returns to the scanner from a product opened there, once', async () => {
+      const { page, calls, show } = setUp();
+      await show(shop);
+      page.navigate(`${shop}p/123`, false);
+      expect(page.onBack()).toBe(true);
+      expect(calls).toContain('scanner');
+      expect(page.returnToScannerOnBack).toBe(false);
+    });
+  });
+
+  it.each([
+    [true, 'APP_AWAKE', ['WebViewStartFirstLoad']],
+    [false, 'APP_AWAKE', ['WebViewCheckTokenExpired']],
+    [false, 'APP_SLEEP', []],
+    [false, 'APP_INACTIVE', []],
+  ])('on the lifecycle record (first load %s) %s asks for %j', (firstLoad, record, expected) => {
+    const { page, kinds } = setUp({ firstLoad });
+    page.onAppLifecycle(record);
+    expect(kinds()).toEqual(expected);
   });
 });

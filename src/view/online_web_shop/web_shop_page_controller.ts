@@ -9,12 +9,14 @@ import type { WebViewCookies } from '@/platform/web_view_cookies/types';
 import {
   FetchUserDetailsAfterChangeAccount,
   type WebViewEvent,
+  WebViewCheckTokenExpired,
   WebViewCookieConsentFetched,
   WebViewDownloadDirectFile,
   WebViewDownloadFile,
   WebViewFirstLoaded,
   WebViewMicPressed,
   WebViewRefreshToken,
+  WebViewStartFirstLoad,
   WebViewUrlLoaded,
 } from '@/bloc/webview/webview_event';
 import type { WebViewState } from '@/bloc/webview/webview_state';
@@ -22,6 +24,7 @@ import type { LinkContext } from './link_rules';
 import { type LinkActions, NavigationRequestHandler } from './navigation_request_handler';
 import {
   asksForRating,
+  backAction,
   hasAnalyticsConsent,
   isFirstLoadReady,
   tokenErrorStep,
@@ -73,6 +76,9 @@ export interface WebShopPageHost {
   injectPageHooks(controller: WebViewController): Promise<void>;
   analyticsConsented(): void;
   askForRating(): void;
+  openScannerTab(): void;
+  /** The short note that another back press closes the app. */
+  showExitWarning(): void;
 }
 
 export interface WebShopPageDeps {
@@ -103,6 +109,8 @@ export class WebShopPageController {
   private readonly loader: WebviewControllerHandler;
   private refreshAttempts = 0;
   private currentUrl = '';
+  /** Back asks synchronously, the web view answers later: the answer of the last page start or finish. */
+  private canGoBack = false;
   returnToScannerOnBack = false;
   private ratingRequested = false;
 
@@ -147,6 +155,7 @@ export class WebShopPageController {
       },
       onLoadError: () => this.update({ hasError: true, isLoading: false }),
       onHttpAuthRequest: (challenge) => onBasicAuth(challenge, config),
+      pullToRefresh: true,
     };
   }
 
@@ -210,6 +219,58 @@ export class WebShopPageController {
     if (isConnected && this.current.hasError) this.controller?.reload();
   }
 
+  /**
+   * The page is shown, or the app came back to the foreground: the first load starts while it still
+   * drives the splash, else the token is checked again (it may have run out in the background).
+   */
+  checkOnShow(): void {
+    this.deps.bloc.add(
+      this.deps.host.isFirstLoad() ? new WebViewStartFirstLoad() : new WebViewCheckTokenExpired(),
+    );
+  }
+
+  /** A move of the app logged by the lifecycle bloc; only the return to the foreground matters here. */
+  onAppLifecycle(record: string): void {
+    if (record === 'APP_AWAKE') this.checkOnShow();
+  }
+
+  /**
+   * The back button at the root of the web shop tab: true when the page took the press, false when
+   * the app may close (the warning was shown already) or the tab's stack should pop.
+   */
+  onBack(): boolean {
+    const action = backAction({
+      nativeHomeScreen: this.deps.config.have(FeatureFlag.nativeHomeScreen),
+      platform: this.deps.linkContext().platform,
+      canSwipeBack: !this.canGoBack,
+      canGoBack: this.canGoBack,
+      currentUrl: this.currentUrl,
+      initialUrl: this.current.initialUrl,
+      returnToScannerOnBack: this.returnToScannerOnBack,
+      exitWarningShown: exitWarning.shown,
+    });
+    switch (action) {
+      case 'openScannerTab':
+        this.returnToScannerOnBack = false;
+        this.deps.host.openScannerTab();
+        return true;
+      case 'exitApp':
+        exitWarning.shown = false;
+        return false;
+      case 'goBack':
+        this.controller?.goBack();
+        this.refreshCanGoBack();
+        return true;
+      case 'exitWarning':
+        this.deps.host.showExitWarning();
+        exitWarning.shown = true;
+        return true;
+      case 'system':
+      case 'pop':
+        return false;
+    }
+  }
+
   dispose(): void {
     this.handler.dispose();
     this.listeners.clear();
@@ -235,10 +296,19 @@ export class WebShopPageController {
     if (this.returnToScannerOnBack && !url.includes('/p/')) this.returnToScannerOnBack = false;
     if (exitWarning.shown && this.currentUrl.includes(this.addresses.homeUrl())) exitWarning.shown = false;
     this.handler.onPageStarted(url);
+    this.refreshCanGoBack();
+  }
+
+  private refreshCanGoBack(): void {
+    this.controller
+      ?.canGoBack()
+      .then((can) => (this.canGoBack = can))
+      .catch(() => (this.canGoBack = false));
   }
 
   private async onPageFinished(url: string): Promise<void> {
     this.currentUrl = url;
+    this.refreshCanGoBack();
     this.deps.bloc.add(new WebViewUrlLoaded({ url }));
     this.handler.onPageFinished(url);
     await this.checkForTokenExpire();

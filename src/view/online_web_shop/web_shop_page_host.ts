@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, ToastAndroid } from 'react-native';
 
 import type { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
@@ -124,6 +124,9 @@ export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebS
       // Collection follows the consent through the analytics bloc's own state.
       analyticsConsented: () => undefined,
       askForRating: () => main.add(new DisplayInAppRating(true)),
+      openScannerTab: () => BottomBar.openScannerTab(),
+      // Only Android has a back button; elsewhere this is never asked for.
+      showExitWarning: () => ToastAndroid.show(l10n.exit_app_warning, ToastAndroid.SHORT),
     },
   });
 }
