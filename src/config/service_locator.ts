@@ -75,6 +75,7 @@ import { endSession } from '../bloc/main/session_end';
 import { ringerMode } from '../platform/ringer_mode/ringer_mode';
 import { AppNavigator } from '../core/app_navigator/app_navigator';
 import { currentScreen, currentScreenSourceToken, mainScaffold } from './app_shell_probes';
+import { appScope } from './app_scope';
 import { getIt } from './get_it';
 import { runMode } from './run_mode';
 import { userWipes } from './user_wipes';
@@ -176,11 +177,18 @@ export function configureUtils(): void {
   // The message catalogue of the device's languages, for code without a UI context (exception
   // texts, document names); the root's locale provider replaces it when the language changes.
   getIt.registerLazySingleton(L10N, () => deviceL10N());
-  getIt.registerLazySingleton(AppNavigator, () => new AppNavigator());
+  getIt.registerLazySingleton(
+    AppNavigator,
+    () =>
+      new AppNavigator({
+        isSignedIn: () => getIt(CurrentUserService).loggedInNotifier.value,
+        analyticsHandler: () => getIt(AnalyticsHandler),
+      }),
+  );
   getIt.registerLazySingleton(ringerModeToken, () => ringerMode);
   getIt.registerLazySingleton(currentScreenSourceToken, () => ({
     get currentScreen() {
-      return AppNavigator.currentScreen;
+      return getIt(AppNavigator).currentScreen;
     },
   }));
   getIt.registerLazySingleton(
@@ -278,7 +286,7 @@ export function configureNetworkHandler(): void {
     // A session the refresh proved dead ends as the main bloc's automatic logout; before the shell
     // is built, as a sign-out of its own whose signed-in flag tells the UI.
     onSessionEnded: () => {
-      if (endSession()) return;
+      if (endSession(appScope()?.blocs.main)) return;
       const currentUser = getIt(CurrentUserService);
       void currentUser.disconnect(true).finally(() => {
         currentUser.loggedInNotifier.value = false;

@@ -14,6 +14,11 @@ export class LoggedInNotifier {
   }
 
   set value(next: boolean) {
+    this.set(next);
+  }
+
+  /** The same as assigning `value`; listeners hear of a change only. */
+  set(next: boolean): void {
     if (next === this.current) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();

@@ -42,6 +42,20 @@ export function useBloc<B extends AnyBloc>(type: ClassOf<B>): B {
   return find(useContext(BlocScope), type);
 }
 
+/**
+ * Wraps content drawn elsewhere (a dialog on the app's overlay) in the blocs provided here, so
+ * that it reads the caller's blocs live.
+ */
+export function useBlocScopeCarrier(): (content: ReactNode) => ReactNode {
+  const scope = useContext(BlocScope);
+  return useMemo(() => {
+    function carry(content: ReactNode) {
+      return <BlocScope.Provider value={scope}>{content}</BlocScope.Provider>;
+    }
+    return carry;
+  }, [scope]);
+}
+
 /** The bloc `source` names: the instance itself, or the nearest provided bloc of that class. */
 export function useBlocSource<B extends AnyBloc>(source: BlocSource<B>): B {
   const scope = useContext(BlocScope);

@@ -21,6 +21,7 @@ export {
   BlocProvider,
   MultiBlocProvider,
   useBloc,
+  useBlocScopeCarrier,
   useBlocSource,
   type BlocProviderProps,
   type BlocSource,

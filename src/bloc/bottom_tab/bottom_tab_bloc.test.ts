@@ -1,4 +1,4 @@
-import { BottomTab } from '@/view/bottom_navigation/bottom_tab';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { recordStates } from '../base/testing';
 import {
   BottomTabBloc,

@@ -83,6 +83,8 @@ export interface MainBlocDeps {
   readonly now?: () => number;
   /** The local wipes of a logout, run again when the logout failed on the way. */
   readonly wipes?: () => (() => Promise<unknown>)[];
+  /** The screen the user sees, as the app navigator recorded it. */
+  readonly currentScreen?: () => ScreensListEnum | undefined;
 }
 
 /**
@@ -341,7 +343,8 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
       emit(new MainMovingToOnlineCart());
       return;
     }
-    const onWebShop = AppNavigator.currentScreen === ScreensListEnum.webshop;
+    const onWebShop =
+      (this.deps.currentScreen ?? (() => getIt(AppNavigator).currentScreen))() === ScreensListEnum.webshop;
     if (onWebShop && !this.config.have(FeatureFlag.nativeHomeScreen)) {
       const url = await this.preferences.getLastLoadedUrl();
       emit(new MainWillMoveToPreviousWebshopUrl(this.isMainStarted));

@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
-import { BottomTab } from '@/view/bottom_navigation/bottom_tab';
-import { AppNavigator, navigationPublisher } from './app_navigator';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { AppNavigator } from './app_navigator';
 import { NavigationEmptyEvent } from './navigation_event';
 
 function analyticsSink() {
@@ -10,26 +10,38 @@ function analyticsSink() {
   return { added, context: { analytics: { add: (e: never) => added.push(e) }, settings: undefined } };
 }
 
-describe('AppNavigator', () => {
-  afterEach(() => AppNavigator.reset());
+/** A navigator whose root container records what is dispatched to it. */
+function navigatorWithContainer() {
+  const navigator = new AppNavigator();
+  const dispatched: { type: string; payload?: { name: string; params?: { answerId?: string } } }[] = [];
+  (navigator.rootNavigation as { current: unknown }).current = {
+    isReady: () => true,
+    getRootState: () => ({ key: 'root', routes: [] }),
+    dispatch: (action: (typeof dispatched)[number]) => void dispatched.push(action),
+  };
+  return { navigator, dispatched };
+}
 
+describe('AppNavigator', () => {
   it('hands a later listener the address asked for until the page says it has loaded', async () => {
-    new AppNavigator().navigateToURL('my-account');
-    expect(await firstValueFrom(navigationPublisher)).toMatchObject({
+    const navigator = new AppNavigator();
+    navigator.navigateToURL('my-account');
+    expect(await firstValueFrom(navigator.navigationPublisher)).toMatchObject({
       kind: 'NavigateToURLEvent',
       url: 'my-account',
     });
-    navigationPublisher.next(new NavigationEmptyEvent());
-    expect((await firstValueFrom(navigationPublisher)).kind).toBe('NavigationEmptyEvent');
+    navigator.navigationPublisher.next(new NavigationEmptyEvent());
+    expect((await firstValueFrom(navigator.navigationPublisher)).kind).toBe('NavigationEmptyEvent');
   });
 
   it('publishes each tab change with the tab that was current until then', async () => {
-    AppNavigator.navigateToTabIndex(BottomTab.settings);
-    expect(await firstValueFrom(navigationPublisher)).toMatchObject({
+    const navigator = new AppNavigator();
+    navigator.navigateToTabIndex(BottomTab.settings);
+    expect(await firstValueFrom(navigator.navigationPublisher)).toMatchObject({
       tab: 'settings',
       previousTab: 'webshop',
     });
-    expect(AppNavigator.currentTab).toBe('settings');
+    expect(navigator.currentTab).toBe('settings');
   });
 
   it.each([
@@ -38,10 +50,63 @@ describe('AppNavigator', () => {
     [ScreensListEnum.CustomerServiceToolTip, ['AnalyticsLogEvent:cst_customer_tool_tips']],
     [ScreensListEnum.productList, []],
   ])('records %s as the current screen and reports it', (screen, reports) => {
+    const navigator = new AppNavigator();
     const { added, context } = analyticsSink();
-    AppNavigator.setCurrentScreenOn(screen, context);
-    expect(AppNavigator.currentScreen).toBe(screen);
+    navigator.setCurrentScreenOn(screen, context);
+    expect(navigator.currentScreen).toBe(screen);
     const main = added.filter((e) => e.kind !== 'AnalyticsLogEvent' || e.name === 'cst_customer_tool_tips');
     expect(main.map((e) => `${e.kind}:${e.screenName ?? e.name}`)).toEqual(reports);
+  });
+
+  describe('a route that answers', () => {
+    it('completes with the first answer the route gives, later ones ignored', async () => {
+      const { navigator, dispatched } = navigatorWithContainer();
+      const signedIn = navigator.openLoginScreen();
+      const answerId = dispatched[0].payload!.params!.answerId!;
+      expect(dispatched[0].payload!.name).toBe('login');
+      navigator.answer('login', answerId, true);
+      navigator.answer('login', answerId, false);
+      await expect(signedIn).resolves.toBe(true);
+    });
+
+    it('completes with the unanswered value when the route closes without an answer', async () => {
+      const { navigator, dispatched } = navigatorWithContainer();
+      const signedIn = navigator.openLoginScreen();
+      const tutorial = navigator.openTutorialScreen();
+      navigator.answer('login', dispatched[0].payload!.params!.answerId!);
+      navigator.answer('tutorial', dispatched[1].payload!.params!.answerId!);
+      await expect(Promise.all([signedIn, tutorial])).resolves.toEqual([false, undefined]);
+    });
+
+    it('is pushed once the container is ready when opened before', async () => {
+      const navigator = new AppNavigator();
+      const dispatched: unknown[] = [];
+      const answer = navigator.openTutorialScreen();
+      (navigator.rootNavigation as { current: unknown }).current = {
+        isReady: () => true,
+        dispatch: (action: unknown) => void dispatched.push(action),
+      };
+      navigator.onReady();
+      expect(dispatched).toEqual([
+        expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'tutorial' }) }),
+      ]);
+      navigator.answer('tutorial', '1');
+      await expect(answer).resolves.toBeUndefined();
+    });
+  });
+
+  it('signs in first for an action that needs it, and runs it only after a sign-in', async () => {
+    let signedIn = false;
+    const navigator = new AppNavigator({ isSignedIn: () => signedIn });
+    (navigator.rootNavigation as { current: unknown }).current = { isReady: () => true, dispatch: () => {} };
+    const action = jest.fn();
+    navigator.doLoginBefore(action);
+    navigator.answer('login', '1', false);
+    navigator.doLoginBefore(action);
+    navigator.answer('login', '2', true);
+    await new Promise(process.nextTick);
+    signedIn = true;
+    navigator.doLoginBefore(action);
+    expect(action).toHaveBeenCalledTimes(2);
   });
 });

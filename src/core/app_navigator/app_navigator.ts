@@ -1,8 +1,13 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { ReplaySubject } from 'rxjs';
 
 import { AnalyticsLogEvent, AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
-import { getIt } from '@/config/get_it';
 import {
   AnalyticsHandler,
   type AnalyticsSink,
@@ -10,20 +15,16 @@ import {
 } from '@/core/util/analytics/analytics_handler';
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { calculatorDetails, type Calculator } from '@/model/calculators/calculator';
-import { CurrentUserService } from '@/services/current_user_service';
-import { BottomTab } from '@/view/bottom_navigation/bottom_tab';
+import { BottomTab } from './bottom_tab';
 import { NavigateToTabEvent, NavigateToURLEvent, type AnyNavigationEvent } from './navigation_event';
-import { RouteNames, type RootStackParams } from './route_names';
+import {
+  RouteNames,
+  unansweredRoute,
+  type AnswerParams,
+  type RootStackParams,
+  type RouteAnswers,
+} from './route_names';
 import { screenReport } from './screen_names';
-
-/** The root stack's navigation; the root UI tree attaches it to its navigation container. */
-export const rootNavigation = createNavigationContainerRef<RootStackParams>();
-
-/**
- * Navigation requests for every listening page (an address for the web shop, a tab change); a new
- * listener first gets the latest request. Never closed.
- */
-export const navigationPublisher = new ReplaySubject<AnyNavigationEvent>(1);
 
 /** What `sendScreenEvent` needs of the tree: the analytics bloc and the current settings. */
 export interface ScreenEventContext {
@@ -31,103 +32,143 @@ export interface ScreenEventContext {
   readonly settings: OfflineSetting | null | undefined;
 }
 
-let currentTab: BottomTab = BottomTab.webshop;
-let currentScreen: ScreensListEnum | undefined;
-/** The callbacks of open routes, by the id the route carries; routes take no functions as params. */
-const callbacks = new Map<string, (...args: never[]) => void>();
-let nextCallbackId = 0;
-/** Pushes asked for before the root navigation was ready; made once it is. */
-let pending: (() => void)[] = [];
+/** What the current tab did with a back press. */
+export type TabBackResult = 'notMounted' | 'popped' | 'refused' | 'nothingToPop';
 
-/** Called by the root navigation container when it is ready. */
-export function onRootNavigationReady(): void {
-  const waiting = pending;
-  pending = [];
-  for (const push of waiting) push();
+/**
+ * A page's own back handling at the root of its tab (the web shop goes back in its web view or shows
+ * its exit warning): true when it took the press, so nothing is popped and the app stays.
+ */
+export type TabBackHandler = () => boolean;
+
+export interface AppNavigatorDeps {
+  /** Whether a user is signed in, for `doLoginBefore`. */
+  readonly isSignedIn?: () => boolean;
+  readonly analyticsHandler?: () => AnalyticsHandler;
 }
 
-function keep(callback: (...args: never[]) => void): string {
-  nextCallbackId += 1;
-  const id = String(nextCallbackId);
-  callbacks.set(id, callback);
-  return id;
-}
+type AnsweringRoute = keyof RouteAnswers;
+type RootState = NavigationState | PartialState<NavigationState>;
 
 /**
  * The one way the app opens its screens: blocs and services ask it and never import the
- * navigation library. It also keeps the current tab and screen and publishes navigation events.
+ * navigation library. It wraps the root navigation container, keeps the current tab and screen,
+ * and publishes navigation events. One instance lives in the service locator for the process.
  */
 export class AppNavigator {
-  static get currentTab(): BottomTab {
-    return currentTab;
+  /** The root stack's navigation; the root UI tree gives it to its navigation container. */
+  readonly rootNavigation: NavigationContainerRefWithCurrent<RootStackParams> =
+    createNavigationContainerRef<RootStackParams>();
+
+  /**
+   * Navigation requests for every listening page (an address for the web shop, a tab change); a
+   * new listener first gets the latest request.
+   */
+  readonly navigationPublisher = new ReplaySubject<AnyNavigationEvent>(1);
+
+  private tab: BottomTab = BottomTab.webshop;
+  private screen: ScreensListEnum | undefined;
+  /** The openers waiting for the answer of a route, by the id the route carries. */
+  private readonly answers = new Map<string, (answer: never) => void>();
+  private nextAnswerId = 0;
+  /** Pushes asked for before the root navigation was ready; made once it is. */
+  private pending: (() => void)[] = [];
+  private readonly backHandlers = new Map<BottomTab, TabBackHandler>();
+
+  constructor(private readonly deps: AppNavigatorDeps = {}) {}
+
+  get currentTab(): BottomTab {
+    return this.tab;
   }
 
-  static get currentScreen(): ScreensListEnum | undefined {
-    return currentScreen;
+  get currentScreen(): ScreensListEnum | undefined {
+    return this.screen;
+  }
+
+  /** The root container's navigation state; none before it is ready. */
+  rootState(): NavigationState | undefined {
+    return this.rootNavigation.isReady() ? this.rootNavigation.getRootState() : undefined;
+  }
+
+  /** Called by the root navigation container when it is ready. */
+  onReady(): void {
+    const waiting = this.pending;
+    this.pending = [];
+    for (const push of waiting) push();
   }
 
   /** Called by the bottom bar alone, once a tab change has reached it. */
-  static navigateToTabIndex(tab: BottomTab): void {
-    const previousTab = currentTab;
-    currentTab = tab;
-    navigationPublisher.next(new NavigateToTabEvent(tab, previousTab));
+  navigateToTabIndex(tab: BottomTab): void {
+    const previousTab = this.tab;
+    this.tab = tab;
+    this.navigationPublisher.next(new NavigateToTabEvent(tab, previousTab));
   }
 
-  static setCurrentScreenOn(screen: ScreensListEnum, context: ScreenEventContext): void {
-    currentScreen = screen;
-    AppNavigator.sendScreenEvent(screen, context);
+  setCurrentScreenOn(screen: ScreensListEnum, context: ScreenEventContext): void {
+    this.screen = screen;
+    this.sendScreenEvent(screen, context);
   }
 
-  static sendScreenEvent(screen: ScreensListEnum, context: ScreenEventContext): void {
+  sendScreenEvent(screen: ScreensListEnum, context: ScreenEventContext): void {
     const report = screenReport(screen);
-    if (report.kind === 'screenView') AppNavigator.logScreenEvent(report.name, context);
+    if (report.kind === 'screenView') this.logScreenEvent(report.name, context);
     else if (report.kind === 'event') context.analytics.add(new AnalyticsLogEvent({ name: report.name }));
   }
 
   /** Records a screen view, then the offline status and the user properties. */
-  static logScreenEvent(screenName: string, context: ScreenEventContext): void {
+  logScreenEvent(screenName: string, context: ScreenEventContext): void {
     context.analytics.add(new AnalyticsScreenViewEvent({ screenName }));
-    const handler = getIt.isRegistered(AnalyticsHandler) ? getIt(AnalyticsHandler) : new AnalyticsHandler();
+    const handler = this.deps.analyticsHandler?.() ?? new AnalyticsHandler();
     handler.handleLogStatusEvent(context.analytics, context.settings);
     handler.handleUserInfoEvent(context.analytics, context.settings);
   }
 
-  /** Forgets the current tab and screen, as at the start of the process; for tests. */
-  static reset(): void {
-    currentTab = BottomTab.webshop;
-    currentScreen = undefined;
-  }
-
-  /** The callback an open route was given; none once it was taken. */
-  static takeCallback<F extends (...args: never[]) => void>(id: string | undefined): F | undefined {
-    if (id === undefined) return undefined;
-    const callback = callbacks.get(id) as F | undefined;
-    callbacks.delete(id);
-    return callback;
-  }
-
   navigateToURL(url: string): void {
-    navigationPublisher.next(new NavigateToURLEvent(url, false));
+    this.navigationPublisher.next(new NavigateToURLEvent(url, false));
+  }
+
+  /**
+   * Opens a route that gives an answer and completes with it: the route's own answer, or the
+   * route's unanswered value when it is closed by back, a swipe or the app.
+   */
+  open<R extends AnsweringRoute>(
+    name: R,
+    params?: Omit<RootStackParams[R], keyof AnswerParams>,
+  ): Promise<RouteAnswers[R]> {
+    this.nextAnswerId += 1;
+    const answerId = String(this.nextAnswerId);
+    const answer = new Promise<RouteAnswers[R]>((resolve) => this.answers.set(answerId, resolve as never));
+    this.push(name, { ...params, answerId } as RootStackParams[R]);
+    return answer;
+  }
+
+  /**
+   * Gives the answer of the route that carries `answerId` to its opener; only the first answer of a
+   * route counts. Without an answer the route's unanswered value is given.
+   */
+  answer<R extends AnsweringRoute>(name: R, answerId: string, ...value: [RouteAnswers[R]] | []): void {
+    const resolve = this.answers.get(answerId);
+    if (!resolve) return;
+    this.answers.delete(answerId);
+    resolve((value.length > 0 ? value[0] : unansweredRoute[name]) as never);
   }
 
   openSplashScreen(): void {
     this.push(RouteNames.splash, undefined);
   }
 
-  openTutorialScreen(onDone: () => void): void {
-    this.push(RouteNames.tutorial, { onDoneId: keep(onDone) });
+  openTutorialScreen(): Promise<void> {
+    return this.open(RouteNames.tutorial);
   }
 
-  openLoginScreen({ onClose }: { onClose?: (signedIn: boolean) => void } = {}): void {
-    this.push(RouteNames.login, { onCloseId: keep(onClose ?? (() => {})) });
+  /** Opens the login; completes with whether the user signed in there. */
+  openLoginScreen(): Promise<boolean> {
+    return this.open(RouteNames.login);
   }
 
   /** Pushes the calculator above the bottom bar, its key as the route's name. */
   openCalculator(calculator: Calculator): void {
-    const name = calculatorDetails[calculator].key;
-    const push = () => rootNavigation.dispatch(StackActions.push(name));
-    if (rootNavigation.isReady()) push();
-    else pending.push(push);
+    this.push(calculatorDetails[calculator].key, undefined);
   }
 
   /** Pushes the web view page with the address above everything, the login included. */
@@ -137,37 +178,87 @@ export class AppNavigator {
 
   /** Runs `action` now when signed in, else after a sign-in on the login screen. */
   doLoginBefore(action: () => void): void {
-    if (getIt(CurrentUserService).loggedInNotifier.value) {
+    if (this.deps.isSignedIn?.()) {
       action();
       return;
     }
-    this.openLoginScreen({ onClose: (signedIn) => signedIn && action() });
+    void this.openLoginScreen().then((signedIn) => signedIn && action());
   }
 
   /** True when the root stack holds a route of that name. */
   hasRoute(name: string): boolean {
-    if (!rootNavigation.isReady()) return false;
-    return rootNavigation.getRootState()?.routes.some((route) => route.name === name) ?? false;
+    if (!this.rootNavigation.isReady()) return false;
+    return this.rootNavigation.getRootState()?.routes.some((route) => route.name === name) ?? false;
   }
 
   /** Removes the first route of that name from the root stack; false when there is none. */
   removeRoute(name: string): boolean {
-    if (!rootNavigation.isReady()) return false;
-    const state = rootNavigation.getRootState();
+    if (!this.rootNavigation.isReady()) return false;
+    const state = this.rootNavigation.getRootState();
     const route = state?.routes.find((r) => r.name === name);
     if (!state || !route) return false;
     // A pop with the route as source removes that route alone, whatever is above it.
-    rootNavigation.dispatch({
-      ...StackActions.pop(1),
-      source: route.key,
-      target: state.key,
-    });
+    this.rootNavigation.dispatch({ ...StackActions.pop(1), source: route.key, target: state.key });
     return true;
   }
 
+  /** Shows a tab of the bottom bar; the bar's tab bloc alone decides when the change is made. */
+  showTab(tab: BottomTab): void {
+    if (!this.rootNavigation.isReady()) return;
+    this.rootNavigation.navigate(RouteNames.main, { screen: tab } as never);
+  }
+
+  /** Pops the tab's own stack to its root screen; nothing when that stack was never built. */
+  popTabToRoot(tab: BottomTab): void {
+    const stack = this.tabStack(tab);
+    if (!stack?.key || (stack.index ?? 0) === 0) return;
+    this.rootNavigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  }
+
+  /** Every tab but the web shop back to its root screen, as after a logout. */
+  resetAllScreens(): void {
+    for (const tab of BottomTab.members) if (tab !== BottomTab.webshop) this.popTabToRoot(tab);
+  }
+
+  /** Registers a page's back handling at the root of its tab; the answer removes it again. */
+  setTabBackHandler(tab: BottomTab, handler: TabBackHandler): () => void {
+    this.backHandlers.set(tab, handler);
+    return () => {
+      if (this.backHandlers.get(tab) === handler) this.backHandlers.delete(tab);
+    };
+  }
+
+  /** Asks the current tab's stack to pop its top route, else the tab's page to take the press. */
+  popCurrentTab(tab: BottomTab = this.tab): TabBackResult {
+    if (!this.tabsState()) return 'notMounted';
+    const stack = this.tabStack(tab);
+    if (stack?.key && (stack.index ?? 0) > 0) {
+      this.rootNavigation.dispatch({ ...StackActions.pop(), target: stack.key });
+      return 'popped';
+    }
+    return this.backHandlers.get(tab)?.() ? 'refused' : 'nothingToPop';
+  }
+
+  /** The name of the top route of a tab's stack; the root's name while the stack is not built. */
+  topRouteOfTab(tab: BottomTab): string | undefined {
+    const stack = this.tabStack(tab);
+    const index = stack?.index ?? (stack?.routes.length ?? 0) - 1;
+    return stack?.routes[index]?.name;
+  }
+
+  /** The bottom bar's tab navigator state, once the bar is on the root stack. */
+  private tabsState(): RootState | undefined {
+    if (!this.rootNavigation.isReady()) return undefined;
+    return this.rootNavigation.getRootState()?.routes.find((r) => r.name === RouteNames.main)?.state;
+  }
+
+  private tabStack(tab: BottomTab): RootState | undefined {
+    return this.tabsState()?.routes.find((r) => r.name === tab)?.state;
+  }
+
   private push<N extends keyof RootStackParams>(name: N, params: RootStackParams[N]): void {
-    const push = () => rootNavigation.dispatch(StackActions.push(name, params));
-    if (rootNavigation.isReady()) push();
-    else pending.push(push);
+    const push = () => this.rootNavigation.dispatch(StackActions.push(name, params));
+    if (this.rootNavigation.isReady()) push();
+    else this.pending.push(push);
   }
 }

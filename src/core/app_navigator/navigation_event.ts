@@ -1,5 +1,5 @@
 import { EquatableAppEvent } from '@/bloc/base';
-import type { BottomTab } from '@/view/bottom_navigation/bottom_tab';
+import type { BottomTab } from '@/core/app_navigator/bottom_tab';
 
 export abstract class NavigationEvent extends EquatableAppEvent {}
 

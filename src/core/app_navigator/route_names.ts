@@ -1,3 +1,8 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { CalculatorKey } from '@/model/calculators/calculator';
+import type { BottomTab } from './bottom_tab';
+
 /** The routes of the root stack, which covers the bottom bar. */
 export const RouteNames = {
   main: 'main',
@@ -7,10 +12,62 @@ export const RouteNames = {
   webView: 'webview-page',
 } as const;
 
-export type RootStackParams = {
-  main: undefined;
-  splashscreen: undefined;
-  tutorial: { onDoneId: string };
-  login: { onCloseId: string };
-  'webview-page': { url: string };
+/** What a route that gives an answer carries: the key its opener waits under. */
+export interface AnswerParams {
+  readonly answerId: string;
+}
+
+/** The answer of each route that gives one: whether the user signed in, the tutorial's end. */
+export interface RouteAnswers {
+  login: boolean;
+  tutorial: void;
+}
+
+/** The answer a route gives when it is closed without one (back, swipe, removal by the app). */
+export const unansweredRoute: { readonly [R in keyof RouteAnswers]: RouteAnswers[R] } = {
+  login: false,
+  tutorial: undefined,
 };
+
+/** The name of each tab's root route; the scanner's is named as the scanning options expect. */
+export const tabRootRouteNames = {
+  webshop: 'webshop_root',
+  search: 'search_root',
+  scanner: 'scanner_app_widget',
+  customerServiceTools: 'customer_service_tools_root',
+  cart: 'cart_root',
+  settings: 'settings_root',
+} as const satisfies Record<BottomTab, string>;
+
+/** The calculator list's route on the tools tab's own stack. */
+export const calculatorListRouteName = 'calculators';
+
+/** A page browser tests push onto any tab's stack (test builds only). */
+export const testPageRouteName = 'test_page';
+
+type TabRoot<T extends BottomTab> = { [K in (typeof tabRootRouteNames)[T]]: undefined };
+type TestPage = { [testPageRouteName]: undefined };
+
+/** The routes of each tab's own stack. */
+export interface TabStackParams {
+  webshop: TabRoot<'webshop'> & TestPage;
+  search: TabRoot<'search'> & TestPage;
+  scanner: TabRoot<'scanner'> & TestPage;
+  customerServiceTools: TabRoot<'customerServiceTools'> & { [calculatorListRouteName]: undefined } & TestPage;
+  cart: TabRoot<'cart'> & TestPage;
+  settings: TabRoot<'settings'> & TestPage;
+}
+
+/** The bottom bar's tabs, each a stack of its own. */
+export type BottomTabParams = { [T in BottomTab]: NavigatorScreenParams<TabStackParams[T]> | undefined };
+
+/** The calculators above the bottom bar, each under its calculator's key. */
+export type CalculatorRouteParams = { [K in CalculatorKey]: undefined };
+
+export type RootStackParams = {
+  main: NavigatorScreenParams<BottomTabParams> | undefined;
+  splashscreen: undefined;
+  tutorial: AnswerParams;
+  login: AnswerParams;
+  'webview-page': { url: string };
+} & CalculatorRouteParams;

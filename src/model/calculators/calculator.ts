@@ -26,9 +26,21 @@ export type CalculatorNameKey =
   | 'capacitor_power'
   | 'apparent_power';
 
+/** The calculators' keys, which also name their screens' routes. */
+export type CalculatorKey =
+  | 'cable_length'
+  | 'cost_of_electrical_power'
+  | 'active_power'
+  | 'ohms_law'
+  | 'interval'
+  | 'capacitor_capacitance'
+  | 'reactive_power'
+  | 'capacitor_power'
+  | 'apparent_power';
+
 export interface CalculatorDetails {
   /** Also the route name of the calculator's screen. */
-  readonly key: string;
+  readonly key: CalculatorKey;
   /** The picture drawn on the calculator's coloured tile. */
   readonly icon: string;
   /** ARGB. */

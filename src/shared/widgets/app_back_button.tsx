@@ -3,6 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { Color } from '@/flavors/theme/color';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { OverlayContext } from '@/core/base/overlay/overlay_host';
@@ -17,8 +18,11 @@ export function AppBackButton({
   onPressed,
   testID = 'app-back-button',
   accessibilityLabel,
+  color,
 }: {
   onPressed?: () => void;
+  /** The chevron's colour; the theme's icon colour when absent. */
+  color?: Color;
   testID?: string;
   /** What a screen reader says; "Back" in the user's language when absent. */
   accessibilityLabel?: string;
@@ -41,7 +45,7 @@ export function AppBackButton({
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <FontAwesome5 name="chevron-left" solid size={16} color={icon.color} />
+        <FontAwesome5 name="chevron-left" solid size={16} color={color ?? icon.color} />
       </Pressable>
     </LongPressTooltip>
   );

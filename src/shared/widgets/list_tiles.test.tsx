@@ -1,21 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SingleItemSelectionWithCheckMark, SwitchWidget } from './list_tiles';
 
 describe('SwitchWidget', () => {
-  it.each([
-    ['shows what the change answers', true, true],
-    ['shows the switch off again when the change answers false', false, false],
-  ])('%s', async (_case, answer, shown) => {
-    const onChanged = jest.fn(async () => answer);
-    render(<SwitchWidget title="Dark mode" value={false} onChanged={onChanged} />);
-    await act(async () => fireEvent(screen.getByTestId('switch-widget'), 'valueChange', true));
+  it('asks for the change and keeps showing its value until the owner gives a new one', () => {
+    const onChanged = jest.fn();
+    const { rerender } = render(<SwitchWidget title="Dark mode" value={false} onChanged={onChanged} />);
+    fireEvent(screen.getByTestId('switch-widget'), 'valueChange', true);
     expect(onChanged).toHaveBeenCalledWith(true);
-    expect(screen.getByTestId('switch-widget').props.value).toBe(shown);
+    expect(screen.getByTestId('switch-widget').props.value).toBe(false);
+    rerender(<SwitchWidget title="Dark mode" value onChanged={onChanged} />);
+    expect(screen.getByTestId('switch-widget').props.value).toBe(true);
   });
 
   it('takes a new value from its parent, and asks nothing while disabled', () => {
-    const onChanged = jest.fn(async (v: boolean) => v);
+    const onChanged = jest.fn();
     const { rerender } = render(<SwitchWidget title="Beep" value={false} onChanged={onChanged} disabled />);
     rerender(<SwitchWidget title="Beep" value onChanged={onChanged} disabled />);
     expect(screen.getByTestId('switch-widget').props.value).toBe(true);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
@@ -63,10 +63,7 @@ export function CustomCheckboxListTile({
   );
 }
 
-/**
- * A settings switch. A change asks `onChanged` and shows what it answers; the shown value is taken
- * from `value` again whenever the parent passes a new one.
- */
+/** A settings switch: it shows `value`, which its owner changes when asked through `onChanged`. */
 export function SwitchWidget({
   value,
   onChanged,
@@ -75,27 +72,14 @@ export function SwitchWidget({
   testID = 'switch-widget',
 }: {
   value: boolean;
-  onChanged: (requested: boolean) => Promise<boolean>;
+  onChanged: (requested: boolean) => void;
   title: string;
   disabled?: boolean;
   testID?: string;
 }) {
   const { textTheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
-  const [shown, setShown] = useState(value);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  // A new value from the parent replaces the shown one.
-  const [given, setGiven] = useState(value);
-  if (value !== given) {
-    setGiven(value);
-    setShown(value);
-  }
+  const shown = value;
   const theme = themeColors.switchThemeData;
   const titleStyle = textTheme.displayMedium;
   return (
@@ -115,10 +99,7 @@ export function SwitchWidget({
         accessibilityLabel={title}
         value={shown}
         disabled={disabled}
-        onValueChange={async (requested) => {
-          const answer = await onChanged(requested);
-          if (mounted.current) setShown(answer);
-        }}
+        onValueChange={onChanged}
         thumbColor={theme.thumbColor(shown ? selectedState : noState)}
         trackColor={{ true: theme.trackColor(selectedState), false: theme.trackColor(noState) }}
         {...{ activeThumbColor: theme.thumbColor(selectedState) }}

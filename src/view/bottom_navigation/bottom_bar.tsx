@@ -1,40 +1,43 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type ComponentProps, type ComponentType } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { mainScaffoldProbeToken } from '@/config/app_shell_probes';
+import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { getIt } from '@/config/get_it';
-import { AppNavigator } from '@/core/app_navigator/app_navigator';
-import { AbstractConfig } from '@/flavors/abstract_config';
+import {
+  tabRootRouteNames,
+  testPageRouteName,
+  type BottomTabParams,
+  type TabStackParams,
+} from '@/core/app_navigator/route_names';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { CurrentUserService } from '@/services/current_user_service';
-import { useBaseView } from '../common/base_view';
+import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { OfflineBannerMode } from '../common/offline_banner';
 import { showFlushbar, showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
-import { mainOverlayKey } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
 import { mainFlushbarFor, RememberedFlushbar } from './bottom_bar_reactions';
-import { popCurrentTab, systemBackAnswer } from './bottom_bar_back';
+import { systemBackAnswer } from './bottom_bar_back';
 import { showCustomerServiceToolsTooltip } from './customer_service_tools_tooltip';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SettingsAppWidget } from '../settings/settings_app_widget';
 import { WebShopView } from '../webshop/web_shop_view';
 import {
   CalculatorListRoute,
-  calculatorListRouteName,
   CustomerServiceToolsRoot,
 } from '../customer_service_tools/customer_service_tools_routes';
-import { BottomTab, shownTabs } from './bottom_tab';
-import { attachBottomTabBloc, selectTab } from './bottom_bar_selection';
+import { BottomTab, shownTabs } from '@/core/app_navigator/bottom_tab';
+import { useBottomBar } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
-import { attachTabNavigation, resetAllScreens } from './tab_navigation';
 import { TestPage, useTestPageHook } from './test_page';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -46,16 +49,6 @@ const tabIcons: Record<BottomTab, IconName> = {
   customerServiceTools: 'tools',
   cart: 'cart-outline',
   settings: 'cog-outline',
-};
-
-/** The name of each tab's root route; the scanner's is named as the scanning options expect. */
-const rootRouteNames: Record<BottomTab, string> = {
-  webshop: 'webshop_root',
-  search: 'search_root',
-  scanner: 'scanner_app_widget',
-  customerServiceTools: 'customer_service_tools_root',
-  cart: 'cart_root',
-  settings: 'settings_root',
 };
 
 function ScannerRoot() {
@@ -78,19 +71,23 @@ const rootScreens: Record<BottomTab, ComponentType> = {
 };
 
 /** The routes a tab's stack holds above its root screen. */
-const tabRoutes: Partial<Record<BottomTab, readonly { name: string; component: ComponentType }[]>> = {
-  customerServiceTools: [{ name: calculatorListRouteName, component: CalculatorListRoute }],
+const tabRoutes: {
+  [T in BottomTab]?: readonly { name: keyof TabStackParams[T]; component: ComponentType }[];
+} = {
+  customerServiceTools: [{ name: 'calculators', component: CalculatorListRoute }],
 };
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<BottomTabParams>();
 
 /** What analytics reads of the one main scaffold. */
 const scaffoldProbe = { mounted: false, language: 'en' };
 
 /** One stack per tab, so each tab keeps its own screens while another is shown. */
 function makeTabStack(tab: BottomTab): ComponentType {
-  const Stack = createNativeStackNavigator();
+  // One factory for six stacks: the routes are checked against `TabStackParams` in `tabRoutes`.
+  const Stack = createNativeStackNavigator<ParamListBase>();
   const Screen = rootScreens[tab];
+  const routes: readonly { name: PropertyKey; component: ComponentType }[] = tabRoutes[tab] ?? [];
   function Root() {
     useTestPageHook(tab);
     return <Screen />;
@@ -98,11 +95,11 @@ function makeTabStack(tab: BottomTab): ComponentType {
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={rootRouteNames[tab]} component={Root} />
-        {tabRoutes[tab]?.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        <Stack.Screen name={tabRootRouteNames[tab]} component={Root} />
+        {routes.map((route) => (
+          <Stack.Screen key={String(route.name)} name={String(route.name)} component={route.component} />
         ))}
-        <Stack.Screen name="test_page" component={TestPage} />
+        <Stack.Screen name={testPageRouteName} component={TestPage} />
       </Stack.Navigator>
     );
   }
@@ -115,17 +112,17 @@ function makeTabStack(tab: BottomTab): ComponentType {
  * for the offline banner and the network bar, and the app-wide reactions to the main bloc.
  */
 export function BottomBarView() {
-  const config = getIt(AbstractConfig);
+  const config = useConfig();
+  const navigator = useAppNavigator();
+  const { locate } = useAppScope();
+  const overlay = useOverlay();
+  const bottomBar = useBottomBar();
   const tabs = useMemo(() => shownTabs(config), [config]);
   const stacks = useMemo(() => new Map(tabs.map((tab) => [tab, makeTabStack(tab)])), [tabs]);
   const theme = useAppTheme();
   const tabBloc = useBloc(BottomTabBloc);
 
   const l10n = useL10n();
-  useEffect(() => {
-    attachBottomTabBloc(tabBloc);
-    return () => attachBottomTabBloc(undefined);
-  }, [tabBloc]);
 
   // The scaffold is on screen: analytics may read the shown locale from it.
   useEffect(() => {
@@ -144,23 +141,23 @@ export function BottomBarView() {
   // The system back button, after the overlay's routes had their turn: true keeps the app open.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const answer = systemBackAnswer(popCurrentTab(), AppNavigator.currentTab);
-      if (answer === 'selectWebShop') selectTab(BottomTab.webshop);
+      const answer = systemBackAnswer(navigator.popCurrentTab(), navigator.currentTab);
+      if (answer === 'selectWebShop') bottomBar.openTab(BottomTab.webshop);
       return answer !== 'exitApp';
     });
     return () => subscription.remove();
-  }, []);
+  }, [navigator, bottomBar]);
 
   useBlocListener(tabBloc, (state) => {
     if (state.kind !== 'BottomTabNavigationRequested') return;
-    AppNavigator.navigateToTabIndex(state.tab);
+    navigator.navigateToTabIndex(state.tab);
     // The next frame is drawn with the new tab: the request is done.
     requestAnimationFrame(() => tabBloc.add(new BottomTabEndTabLoad()));
   });
 
   // Until the pages that follow the connection are built, the shell tells of its loss.
   useBlocListener(NetworkConnectivityBloc, (state) => {
-    if (state.kind === 'NetworkConnectivityDisconnected') showNetworkStatusFlushbar(false);
+    if (state.kind === 'NetworkConnectivityDisconnected') showNetworkStatusFlushbar(overlay, false);
   });
 
   const loader = useBaseView();
@@ -177,20 +174,19 @@ export function BottomBarView() {
         void loader.dismissLoader();
         return;
       case 'MainLogOut':
-        if (!state.fromWebView) getIt(AppNavigator).navigateToURL('logout');
-        resetAllScreens();
+        if (!state.fromWebView) navigator.navigateToURL('logout');
+        navigator.resetAllScreens();
         void loader.dismissLoader();
-        getIt(CurrentUserService).loggedInNotifier.value = false;
+        locate(CurrentUserService).loggedInNotifier.set(false);
         return;
       default:
         break;
     }
     const bar = mainFlushbarFor(state);
-    if (bar.kind === 'backOnline') showNetworkStatusFlushbar(true);
+    if (bar.kind === 'backOnline') showNetworkStatusFlushbar(overlay, true);
     else if (bar.kind === 'redirection') {
       // The message only tells; the web shop tab does the navigation.
-      const overlay = mainOverlayKey.current;
-      if (!overlay || !remembered.makeRoomForMessage()) return;
+      if (!remembered.makeRoomForMessage()) return;
       remembered.remember(
         showFlushbar(overlay, bar.message(l10n), {
           duration: 5000,
@@ -204,8 +200,6 @@ export function BottomBarView() {
   // Shown once per request of the tools bloc, which records that it was shown.
   useBlocListener(CustomerServiceToolsBloc, (state) => {
     if (state.kind !== 'CustomerServiceToolsTooltipDisplayed') return;
-    const overlay = mainOverlayKey.current;
-    if (!overlay) return;
     remembered.dismiss();
     remembered.remember(showCustomerServiceToolsTooltip(overlay, () => remembered.dismiss()));
   });
@@ -229,15 +223,11 @@ export function BottomBarView() {
   );
 }
 
-function TabBar({ state, navigation, tabs }: BottomTabBarProps & { tabs: readonly BottomTab[] }) {
-  const insets = useSafeAreaInsets();
+function TabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs: readonly BottomTab[] }) {
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
+  const bottomBar = useBottomBar();
   const unselected = theme.source.lightColors.disabledCheckBox;
-
-  useEffect(() => {
-    attachTabNavigation(navigation);
-  }, [navigation]);
 
   const tabBloc = useBloc(BottomTabBloc);
   useBlocListener(tabBloc, (tabState) => {
@@ -259,7 +249,7 @@ function TabBar({ state, navigation, tabs }: BottomTabBarProps & { tabs: readonl
             accessibilityRole="tab"
             accessibilityLabel={tab}
             accessibilityState={{ selected }}
-            onPress={() => selectTab(tab)}
+            onPress={() => bottomBar.openTab(tab)}
             style={styles.item}
           >
             <View style={[styles.indicator, selected && { backgroundColor: themeColors.icon }]} />

@@ -1,8 +1,6 @@
-import type { NavigationState } from '@react-navigation/native';
-
-import { BottomTab } from './bottom_tab';
-import { popCurrentTab, setTabBackHandler, systemBackAnswer, type TabBackResult } from './bottom_bar_back';
-import { attachTabNavigation } from './tab_navigation';
+import { AppNavigator, type TabBackResult } from '@/core/app_navigator/app_navigator';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { systemBackAnswer } from './bottom_bar_back';
 
 describe('the system back button', () => {
   it.each<[TabBackResult, BottomTab, string]>([
@@ -18,25 +16,27 @@ describe('the system back button', () => {
 
   describe('on the current tab', () => {
     const dispatched: unknown[] = [];
-    const withStackDepth = (index: number) =>
-      attachTabNavigation({
-        getState: () =>
-          ({
-            routes: [{ name: BottomTab.webshop, key: 'w', state: { key: 'stack-w', index } }],
-          }) as never as NavigationState,
-        navigate: () => {},
-        dispatch: (action) => void dispatched.push(action),
-      });
-    afterEach(() => {
-      attachTabNavigation(undefined);
+    let navigator: AppNavigator;
+    /** The root container as it stands with the bar on it, the web shop's stack `index` deep. */
+    const withStackDepth = (index: number) => {
+      const tabs = { routes: [{ name: BottomTab.webshop, key: 'w', state: { key: 'stack-w', index } }] };
+      const container = {
+        isReady: () => true,
+        getRootState: () => ({ key: 'root', routes: [{ name: 'main', key: 'm', state: tabs }] }),
+        dispatch: (action: unknown) => void dispatched.push(action),
+      };
+      (navigator.rootNavigation as { current: unknown }).current = container;
+    };
+    beforeEach(() => {
+      navigator = new AppNavigator();
       dispatched.length = 0;
     });
 
     it('pops a screen above the root, without asking the page', () => {
       withStackDepth(1);
       const page = jest.fn(() => true);
-      const remove = setTabBackHandler(BottomTab.webshop, page);
-      expect(popCurrentTab(BottomTab.webshop)).toBe('popped');
+      const remove = navigator.setTabBackHandler(BottomTab.webshop, page);
+      expect(navigator.popCurrentTab(BottomTab.webshop)).toBe('popped');
       expect([dispatched, page.mock.calls.length]).toEqual([
         [expect.objectContaining({ type: 'POP', target: 'stack-w' })],
         0,
@@ -49,14 +49,14 @@ describe('the system back button', () => {
       ['lets it go (the warning was shown)', false, 'nothingToPop'],
     ])('at the root, the page %s: %s', (_name, taken, result) => {
       withStackDepth(0);
-      const remove = setTabBackHandler(BottomTab.webshop, () => taken);
-      expect(popCurrentTab(BottomTab.webshop)).toBe(result);
+      const remove = navigator.setTabBackHandler(BottomTab.webshop, () => taken);
+      expect(navigator.popCurrentTab(BottomTab.webshop)).toBe(result);
       remove();
-      expect(popCurrentTab(BottomTab.webshop)).toBe('nothingToPop');
+      expect(navigator.popCurrentTab(BottomTab.webshop)).toBe('nothingToPop');
     });
 
     it('answers not mounted without the bar', () => {
-      expect(popCurrentTab(BottomTab.webshop)).toBe('notMounted');
+      expect(navigator.popCurrentTab(BottomTab.webshop)).toBe('notMounted');
     });
   });
 });

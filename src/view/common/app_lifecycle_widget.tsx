@@ -10,8 +10,7 @@ import {
   AppStarted,
 } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import { useBloc } from '@/bloc/base';
-import { getIt } from '@/config/get_it';
-import { AbstractConfig } from '@/flavors/abstract_config';
+import { useConfig } from '@/config/app_scope_provider';
 
 type Lifecycle = 'resumed' | 'inactive' | 'paused';
 
@@ -24,8 +23,9 @@ const lifecycleOf: Partial<Record<AppStateStatus, Lifecycle>> = {
 /** Tells the lifecycle bloc of every move of the app between foreground and background. */
 export function AppLifecycleWidget({ children }: { children: ReactNode }) {
   const bloc = useBloc(AppLifecycleBloc);
+  const config = useConfig();
   useEffect(() => {
-    bloc.add(new AppStarted(getIt(AbstractConfig).logUploadIntervalSeconds));
+    bloc.add(new AppStarted(config.logUploadIntervalSeconds));
     const subscription = AppState.addEventListener('change', (status) => {
       switch (lifecycleOf[status]) {
         case 'resumed':
@@ -45,6 +45,6 @@ export function AppLifecycleWidget({ children }: { children: ReactNode }) {
       subscription.remove();
       globalThis.removeEventListener?.('pagehide', onUnload);
     };
-  }, [bloc]);
+  }, [bloc, config]);
   return <>{children}</>;
 }

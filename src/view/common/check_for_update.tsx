@@ -2,7 +2,7 @@ import axios from 'axios';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getIt } from '@/config/get_it';
+import { useAppScope } from '@/config/app_scope_provider';
 import { DialogFrame } from '@/core/base/dialog_frame';
 import { showDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -35,16 +35,18 @@ export function upgraderBody(
  * Reads the appcast feed once at start and, when it announces a newer Android version, invites
  * the user to update. A feed that cannot be read shows nothing.
  */
-export function CheckForUpdate({ appcastUrl, children }: { appcastUrl: string; children: ReactNode }) {
+export function CheckForUpdate({ children }: { children: ReactNode }) {
   const overlay = useOverlay();
+  const { config, locate } = useAppScope();
+  const appcastUrl = config.appcastUrl;
   const l10n = useL10n();
   useEffect(() => {
     let live = true;
     void (async () => {
       try {
         const response = await axios.get<string>(appcastUrl, { responseType: 'text', timeout: 60_000 });
-        const packageInfo = getIt(PackageInfoService);
-        const preferences = getIt(PreferenceRepository).getSharedPreference();
+        const packageInfo = locate(PackageInfoService);
+        const preferences = locate(PreferenceRepository).getSharedPreference();
         const installed = await packageInfo.getVersion();
         const decision = updateDecision({
           items: parseAppcast(String(response.data)),

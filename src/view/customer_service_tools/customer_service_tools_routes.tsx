@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 
 import { BlocProvider } from '@/bloc/base';
 import { CalculatorListBloc } from '@/bloc/calculator_list/calculator_list_bloc';
-import { getIt } from '@/config/get_it';
-import { AppNavigator } from '@/core/app_navigator/app_navigator';
-import { Calculator, calculatorDetails } from '@/model/calculators/calculator';
+import { useAppNavigator } from '@/config/app_scope_provider';
+import { calculatorListRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
+import { Calculator, calculatorDetails, type CalculatorKey } from '@/model/calculators/calculator';
 import { calculatorPage } from '@/view/calculators/calculator_page_factory';
 import {
   CalculatorNavigatorProvider,
@@ -14,11 +15,8 @@ import {
 import { Calculators } from './page/calculators';
 import { CustomerServiceToolsMainPage } from './page/customer_service_tools_main_page';
 
-/** The calculator list's route on the tools tab's own stack. */
-export const calculatorListRouteName = 'calculators';
-
 /** The calculators' routes above the bottom bar, each named after its calculator's key. */
-export const calculatorRouteNames: readonly string[] = Calculator.members.map(
+export const calculatorRouteNames: readonly CalculatorKey[] = Calculator.members.map(
   (calculator) => calculatorDetails[calculator].key,
 );
 
@@ -31,14 +29,15 @@ export function calculatorOfRoute(name: string): Calculator | undefined {
  * list on the tab's stack, back on the stack the screen is in.
  */
 function NavigatorScope({ children }: { children: ReactNode }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParams['customerServiceTools']>>();
+  const app = useAppNavigator();
   const navigator = useMemo<CalculatorNavigator>(
     () => ({
-      openCalculator: (calculator) => getIt(AppNavigator).openCalculator(calculator),
-      openCalculatorList: () => navigation.navigate(calculatorListRouteName as never),
+      openCalculator: (calculator) => app.openCalculator(calculator),
+      openCalculatorList: () => navigation.navigate(calculatorListRouteName),
       back: () => navigation.goBack(),
     }),
-    [navigation],
+    [navigation, app],
   );
   return <CalculatorNavigatorProvider value={navigator}>{children}</CalculatorNavigatorProvider>;
 }

@@ -265,19 +265,27 @@ function FlushbarTriggers() {
       <Trigger
         id="success-bar"
         text="Success bar"
-        onPress={() => showFlushbarWithTitle('Product added to your cart')}
+        onPress={() => showFlushbarWithTitle(overlay, 'Product added to your cart')}
       />
-      <Trigger id="network-on" text="Network: connected" onPress={() => showNetworkStatusFlushbar(true)} />
-      <Trigger id="network-off" text="Network: no network" onPress={() => showNetworkStatusFlushbar(false)} />
+      <Trigger
+        id="network-on"
+        text="Network: connected"
+        onPress={() => showNetworkStatusFlushbar(overlay, true)}
+      />
+      <Trigger
+        id="network-off"
+        text="Network: no network"
+        onPress={() => showNetworkStatusFlushbar(overlay, false)}
+      />
       <Trigger
         id="download-ok"
         text="Download: success"
-        onPress={() => showFileDownloadStatus('Delivery note saved', true)}
+        onPress={() => showFileDownloadStatus(overlay, 'Delivery note saved', true)}
       />
       <Trigger
         id="download-failed"
         text="Download: failure"
-        onPress={() => showFileDownloadStatus('The file could not be saved', false)}
+        onPress={() => showFileDownloadStatus(overlay, 'The file could not be saved', false)}
       />
       <Trigger
         id="catalog-status"

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
 import { LoginBloc } from '@/bloc/login/login_bloc';
@@ -18,14 +17,12 @@ import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivit
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
-import { getIt } from '@/config/get_it';
+import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
 import { showCustomDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { AppNavigator, navigationPublisher } from '@/core/app_navigator/app_navigator';
 import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
-import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
@@ -34,11 +31,10 @@ import { useL10n } from '@/l10n';
 import { CurrentUserService } from '@/services/current_user_service';
 import { getCloseButton } from '@/shared/shared_widget';
 import { CustomFlatButton } from '@/shared/widgets/buttons';
-import { BottomTab } from '../bottom_navigation/bottom_tab';
-import { BottomBar } from '../bottom_navigation/bottom_bar_selection';
-import { popTabToRoot } from '../bottom_navigation/tab_navigation';
-import { useBaseView } from '../common/base_view';
-import { VisibleScreen } from '../common/visible_screen';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
+import { useBaseView } from '@/shared/widgets/screen/base_view';
+import { Screen } from '@/shared/widgets/screen/screen';
 import { handleFailure } from '../common/handle_failure';
 import { loginFieldStyle } from './login_field';
 import { PasswordWidget } from './password_widget';
@@ -47,10 +43,8 @@ import { PasswordWidget } from './password_widget';
 const completeProfileDelayMs = 2000;
 
 export interface LoginViewProps {
-  /** Called once, when the screen closes: whether the user signed in. */
-  readonly onClose: (isLoggedIn: boolean) => void;
-  /** Pops the login route. */
-  readonly pop: () => void;
+  /** Closes the screen, telling whether the user signed in. */
+  readonly close: (isLoggedIn: boolean) => void;
   readonly originScreen?: ScreensListEnum;
 }
 
@@ -64,7 +58,7 @@ export function LoginViewWithBloc(props: LoginViewProps) {
 }
 
 /** The native sign-in: user name, password, the remember box, the web shop's help links. */
-export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
+export function LoginView({ close, originScreen }: LoginViewProps) {
   const bloc = useBloc(LoginBloc);
   const main = useBloc(MainBloc);
   const connectivity = useBloc(NetworkConnectivityBloc);
@@ -73,8 +67,10 @@ export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
   const l10n = useL10n();
   const overlay = useOverlay();
   const loader = useBaseView();
-  const insets = useSafeAreaInsets();
-  const config = getIt(AbstractConfig);
+  const config = useConfig();
+  const navigator = useAppNavigator();
+  const bottomBar = useBottomBar();
+  const currentUser = useService(CurrentUserService);
   const canRemember = config.have(FeatureFlag.rememberUsername);
 
   const [username, setUsername] = useState('');
@@ -92,9 +88,7 @@ export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
   }, [bloc]);
 
   const closeLogin = (isLoggedIn = true) => {
-    // Told first: the route reports a removal it was not told of as a close without signing in.
-    onClose(isLoggedIn);
-    pop();
+    close(isLoggedIn);
   };
 
   const successRoad = async (state: LoginState) => {
@@ -109,8 +103,8 @@ export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
       );
     }
     // The web shop loads its page again, with the new session's token.
-    navigationPublisher.next(new NavigateToURLEvent('', true));
-    getIt(CurrentUserService).loggedInNotifier.value = true;
+    navigator.navigationPublisher.next(new NavigateToURLEvent('', true));
+    currentUser.loggedInNotifier.set(true);
     await loader.dismissLoader();
     closeLogin(true);
     if (mounted.current && config.have(FeatureFlag.offlineCatalog)) {
@@ -127,12 +121,9 @@ export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
     if (state.kind === 'FirstTimeSetupRequired') {
       const addresses = new OnlineWebshopUtils();
       if (config.have(FeatureFlag.nativeHomeScreen)) {
-        getIt(AppNavigator).openWebView(addresses.getRegisterProfileFullUrl());
+        navigator.openWebView(addresses.getRegisterProfileFullUrl());
       } else {
-        setTimeout(
-          () => getIt(AppNavigator).navigateToURL('register/completeProfile'),
-          completeProfileDelayMs,
-        );
+        setTimeout(() => navigator.navigateToURL('register/completeProfile'), completeProfileDelayMs);
       }
     }
   };
@@ -189,12 +180,12 @@ export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
   const openLink = (url: string) => {
     const road = loginLinkRoad(config.have(FeatureFlag.nativeHomeScreen));
     if (road.kind === 'webViewPageAboveLogin') {
-      popTabToRoot(BottomTab.webshop);
-      getIt(AppNavigator).openWebView(url);
+      navigator.popTabToRoot(BottomTab.webshop);
+      navigator.openWebView(url);
       return;
     }
-    BottomBar.openTab(BottomTab.webshop);
-    getIt(AppNavigator).navigateToURL(url);
+    bottomBar.openTab(BottomTab.webshop);
+    navigator.navigateToURL(url);
     closeLogin(road.closeAsLoggedIn);
   };
   const addresses = new OnlineWebshopUtils();
@@ -209,11 +200,8 @@ export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
     );
 
   return (
-    <VisibleScreen screen={ScreensListEnum.login}>
-      <View
-        testID="login-screen"
-        style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: insets.top }]}
-      >
+    <Screen report={ScreensListEnum.login} testID="login-screen">
+      <>
         <View style={styles.closeRow} accessibilityLabel="Login view close icon button">
           {getCloseButton(() => closeLogin(false))}
         </View>
@@ -307,8 +295,8 @@ export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
             </Pressable>
           </View>
         </ScrollView>
-      </View>
-    </VisibleScreen>
+      </>
+    </Screen>
   );
 }
 

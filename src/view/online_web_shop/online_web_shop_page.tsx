@@ -12,12 +12,10 @@ import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import { WebViewCheckTokenExpired } from '@/bloc/webview/webview_event';
 import type { WebViewState } from '@/bloc/webview/webview_state';
-import { getIt } from '@/config/get_it';
+import { useAppScope } from '@/config/app_scope_provider';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { AppNavigator, navigationPublisher } from '@/core/app_navigator/app_navigator';
 import { NavigationEmptyEvent } from '@/core/app_navigator/navigation_event';
 import { RefreshTokenExpiredException, TokenNotFoundException } from '@/core/exceptions';
-import { AbstractConfig } from '@/flavors/abstract_config';
 import { white } from '@/flavors/theme/color';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -25,9 +23,8 @@ import { speechRecognizer } from '@/platform/speech_recognition/speech_recogniti
 import { WebView } from '@/platform/web_view/web_view';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { showFileDownloadStatus } from '@/shared/widgets/flushbar/show_flushbar';
-import { setTabBackHandler } from '../bottom_navigation/bottom_bar_back';
-import { BottomTab } from '../bottom_navigation/bottom_tab';
-import { BottomBar } from '../bottom_navigation/bottom_bar_selection';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { TokenErrorMessage } from './token_error_message';
 import { showVoiceSearch } from './voice_search_sheet';
 import { createWebShopPage, LivePage, type SplashLink } from './web_shop_page_host';
@@ -62,13 +59,15 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   const overlay = useOverlay();
   const l10n = useL10n();
   const theme = useAppTheme();
-  const config = getIt(AbstractConfig);
+  const scope = useAppScope();
+  const { config, navigator } = scope;
+  const bottomBar = useBottomBar();
 
   // What the page's callbacks read when they run, not when the page was made.
   const [live] = useState(() => new LivePage(props));
   useEffect(() => live.update(props));
   const [page] = useState(() =>
-    createWebShopPage(live, { url, showLoader, config, bloc, main, analytics, overlay, l10n }),
+    createWebShopPage(live, { url, showLoader, config, bloc, main, analytics, overlay, l10n, scope }),
   );
   const view = useSyncExternalStore(page.subscribe, () => page.view);
 
@@ -87,21 +86,21 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   // At the root of the web shop tab the page answers back itself; a pushed page is its route's.
   const isTabRoot = props.popPage === undefined;
   useEffect(
-    () => (isTabRoot ? setTabBackHandler(BottomTab.webshop, () => page.onBack()) : undefined),
-    [isTabRoot, page],
+    () => (isTabRoot ? navigator.setTabBackHandler(BottomTab.webshop, () => page.onBack()) : undefined),
+    [isTabRoot, page, navigator],
   );
 
   // Navigation requests, once the first page is there: the newest one waiting comes first.
   const [listening, setListening] = useState(false);
   useEffect(() => {
     if (!listening) return;
-    const subscription = navigationPublisher.subscribe((event) => {
+    const subscription = navigator.navigationPublisher.subscribe((event) => {
       if (event.kind !== 'NavigateToURLEvent') return;
       page.navigate(event.url, event.refreshToken);
-      navigationPublisher.next(new NavigationEmptyEvent());
+      navigator.navigationPublisher.next(new NavigationEmptyEvent());
     });
     return () => subscription.unsubscribe();
-  }, [listening, page]);
+  }, [listening, page, navigator]);
 
   const onBlocState = (state: WebViewState) => {
     page.onWebViewState(state);
@@ -132,14 +131,14 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
         setListening(true);
         return;
       case 'WebViewDownloadSuccess':
-        showFileDownloadStatus(l10n.file_download, true);
+        showFileDownloadStatus(overlay, l10n.file_download, true);
         return;
       case 'WebViewDirectDownloadSuccess':
         // Android's file saver tells of the file itself.
-        if (Platform.OS !== 'android') showFileDownloadStatus(downloadedText(l10n), true);
+        if (Platform.OS !== 'android') showFileDownloadStatus(overlay, downloadedText(l10n), true);
         return;
       case 'WebViewDirectDownloadFailed':
-        showFileDownloadStatus(l10n.file_download_failed, false);
+        showFileDownloadStatus(overlay, l10n.file_download_failed, false);
         return;
       case 'WebViewStartVoiceSearch':
         analytics.add(new AnalyticsScreenViewEvent({ screenName: 'Voice Search (VS)' }));
@@ -152,8 +151,8 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
           isConnected: () => connectivity.state.isConnected,
           isMounted: () => live.mounted,
           onSearch: (path) => {
-            BottomBar.openTab(BottomTab.webshop);
-            getIt(AppNavigator).navigateToURL(path);
+            bottomBar.openTab(BottomTab.webshop);
+            navigator.navigateToURL(path);
           },
         });
         return;

@@ -5,10 +5,9 @@ import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
 import type { MainBloc } from '@/bloc/main/main_bloc';
 import { DisplayInAppRating, MainLoggedOut } from '@/bloc/main/main_event';
 import type { WebViewBloc } from '@/bloc/webview/webview_bloc';
-import { getIt } from '@/config/get_it';
+import type { AppScope } from '@/config/app_scope';
 import { showErrorDialog } from '@/core/base/dialog_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import { RouteNames } from '@/core/app_navigator/route_names';
 import { injectContinueShoppingAndPdfPriceJavascript } from '@/core/util/continue_shopping_script';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
@@ -19,8 +18,8 @@ import { webViewCookies } from '@/platform/web_view_cookies/web_view_cookies';
 import { TokenManager } from '@/repository/token_manager';
 import { CurrentUserService } from '@/services/current_user_service';
 import { serviceLog } from '@/services/service_log';
-import { BottomTab } from '../bottom_navigation/bottom_tab';
-import { BottomBar } from '../bottom_navigation/bottom_bar_selection';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { bottomBarOf } from '../bottom_navigation/bottom_bar_selection';
 import { WebShopPageController } from './web_shop_page_controller';
 
 /** What the page tells the splash of its first load; a pushed page tells nobody. */
@@ -73,26 +72,28 @@ export interface WebShopPageParts {
   readonly analytics: AnalyticsBloc;
   readonly overlay: OverlayController;
   readonly l10n: L10N;
+  readonly scope: AppScope;
 }
 
 /** The web shop page's controller, wired to the app: navigation, the main bloc, analytics. */
 export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebShopPageController {
-  const { url, showLoader, config, bloc, main, analytics, overlay, l10n } = parts;
+  const { url, showLoader, config, bloc, main, analytics, overlay, l10n, scope } = parts;
   const addresses = new OnlineWebshopUtils();
-  const navigator = getIt(AppNavigator);
+  const { navigator, locate } = scope;
+  const bottomBar = bottomBarOf(scope);
   return new WebShopPageController({
     url,
     showLoader,
     config,
     bloc,
     cookies: webViewCookies,
-    webShopToken: () => getIt(TokenManager).webShopToken,
+    webShopToken: () => locate(TokenManager).webShopToken,
     addresses,
     linkContext: () => ({
       config,
-      signedIn: getIt(CurrentUserService).loggedInNotifier.value,
+      signedIn: locate(CurrentUserService).loggedInNotifier.value,
       platform: Platform.OS,
-      onCartTab: AppNavigator.currentTab === BottomTab.cart,
+      onCartTab: navigator.currentTab === BottomTab.cart,
       webViewPageOpen: navigator.hasRoute(RouteNames.webView),
     }),
     host: {
@@ -101,10 +102,10 @@ export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebS
       logout: () => main.add(new MainLoggedOut(false, true)),
       links: {
         openOutside: (address) => links.open(address),
-        openLogin: (onClosed) => navigator.openLoginScreen({ onClose: () => onClosed() }),
+        openLogin: (onClosed) => void navigator.openLoginScreen().then(() => onClosed()),
         // The native product search is not built yet: the web shop shows the product itself.
         productSearch: (code) => navigator.navigateToURL(addresses.getProductDetailUrl(code)),
-        openWebShopTab: () => BottomBar.openTab(BottomTab.webshop),
+        openWebShopTab: () => bottomBar.openTab(BottomTab.webshop),
         openWebViewPage: (address) => navigator.openWebView(address),
         // The pickup branch and the delivery address are the user parameters' to reload; until
         // that bloc stands, the web shop's own page shows the change.
@@ -116,15 +117,15 @@ export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebS
       },
       injectPageHooks: (controller) =>
         injectContinueShoppingAndPdfPriceJavascript(controller, {
-          openWebShopTab: () => BottomBar.openTab(BottomTab.webshop),
-          currentScreen: () => AppNavigator.currentScreen,
+          openWebShopTab: () => bottomBar.openTab(BottomTab.webshop),
+          currentScreen: () => navigator.currentScreen,
           popRoute: () => live.props.popPage?.(),
           showPriceOfferPdfInfo: () => void showErrorDialog(overlay, '', l10n.download_price_pdf_mesg),
         }).catch((error: unknown) => console.debug(error)),
       // Collection follows the consent through the analytics bloc's own state.
       analyticsConsented: () => undefined,
       askForRating: () => main.add(new DisplayInAppRating(true)),
-      openScannerTab: () => BottomBar.openScannerTab(),
+      openScannerTab: () => bottomBar.openScannerTab(),
       // Only Android has a back button; elsewhere this is never asked for.
       showExitWarning: () => ToastAndroid.show(l10n.exit_app_warning, ToastAndroid.SHORT),
     },

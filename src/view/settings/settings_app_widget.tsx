@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
-import { filter, firstValueFrom } from 'rxjs';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
@@ -11,8 +9,7 @@ import { MainLoggedOut } from '@/bloc/main/main_event';
 import { PackageInfoBloc } from '@/bloc/package_info/package_info_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { SettingUpdate } from '@/bloc/settings/settings_event';
-import { getIt } from '@/config/get_it';
-import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
 import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { AbstractConfig } from '@/flavors/abstract_config';
@@ -26,6 +23,7 @@ import { storeReview } from '@/platform/store_review/store_review';
 import { AuthBuilder } from '@/shared/widgets/auth_consumer';
 import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
 import { SwitchWidget } from '@/shared/widgets/list_tiles';
+import { Screen } from '@/shared/widgets/screen/screen';
 import { useDynamicTheme } from '../common/dynamic_theme';
 import { GetMockLocation } from './get_mock_location';
 import { SettingCard, SettingCardTitle, SettingDivider, SettingTextItem } from './setting_widgets';
@@ -40,53 +38,33 @@ export function showsMockLocation(config: Pick<AbstractConfig, 'have'>, developm
 export function SettingsAppWidget() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const analytics = useBloc(AnalyticsBloc);
-  const settingsBloc = useBloc(SettingsBloc);
-
-  useEffect(() => {
-    AppNavigator.setCurrentScreenOn(ScreensListEnum.settings, {
-      analytics,
-      settings: settingsBloc.state.settings,
-    });
-  }, [analytics, settingsBloc]);
-
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.colorScheme.primaryContainer }]}
+    <Screen
+      report={ScreensListEnum.settings}
+      appBar={{
+        title: l10n.settings,
+        back: 'none',
+        raised: true,
+        titleLabel: 'Settings widget settings text',
+      }}
+      background={theme.colorScheme.primaryContainer}
       testID="settings-screen"
     >
-      <View
-        style={[
-          styles.appBar,
-          {
-            paddingTop: insets.top,
-            backgroundColor: theme.appBar.backgroundColor,
-            borderBottomColor: theme.divider.color,
-          },
-        ]}
-      >
-        <AppText
-          accessibilityLabel="Settings widget settings text"
-          style={[theme.textTheme.titleLarge, styles.title]}
-        >
-          {l10n.settings}
-        </AppText>
-      </View>
       <SettingsWidget />
-    </View>
+    </Screen>
   );
 }
 
 function SettingsWidget() {
   const settings = useBlocState(SettingsBloc).settings;
-  const config = getIt(AbstractConfig);
+  const config = useConfig();
   const analytics = useBloc(AnalyticsBloc);
+  const handler = useService(AnalyticsHandler);
+  // The offline status is recorded once, when the list opens, with the settings as they are then.
+  const [openedWith] = useState(() => settings);
   useEffect(() => {
-    new AnalyticsHandler().handleLogStatusEvent(analytics, settings);
-    // Once, when the list opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    handler.handleLogStatusEvent(analytics, openedWith);
+  }, [handler, analytics, openedWith]);
   if (!settings) {
     return (
       <View style={styles.loading}>
@@ -116,48 +94,22 @@ function SettingsWidget() {
   );
 }
 
-/**
- * Sends the change; the switch shows what the bloc then stored, so it never runs ahead of the
- * settings (nor falls back to a stale value when the bloc's state arrives first).
- */
-async function sendSetting(
-  bloc: SettingsBloc,
-  update: SettingsModelUpdate,
-  read: (settings: SettingsModel) => boolean,
-): Promise<boolean> {
-  const stored = firstValueFrom(bloc.stream.pipe(filter((state) => state.kind === 'SettingsFetchSuccess')));
-  bloc.add(new SettingUpdate({ settings: update }));
-  return read((await stored).settings!);
-}
-
-function useSettingSwitch(
-  read: (settings: SettingsModel) => boolean,
-  update: (value: boolean) => SettingsModelUpdate,
-  analyticsName?: string,
-) {
+/** Asks the settings bloc for the change; the switch shows what the bloc then holds. */
+function useSettingSwitch(update: (value: boolean) => SettingsModelUpdate, analyticsName?: string) {
   const bloc = useBloc(SettingsBloc);
   const analytics = useBloc(AnalyticsBloc);
   return (value: boolean) => {
     if (analyticsName) analytics.add(new AnalyticsLogEvent({ name: analyticsName, params: value }));
-    return sendSetting(bloc, update(value), read);
+    bloc.add(new SettingUpdate({ settings: update(value) }));
   };
 }
 
 function ScanningSection({ settings }: { settings: SettingsModel }) {
   const l10n = useL10n();
   const bloc = useBloc(SettingsBloc);
-  const beep = useSettingSwitch(
-    (s) => s.scanBeep,
-    (v) => new SettingsModelUpdate({ scanBeep: v }),
-    'scan_sound_on',
-  );
-  const vibrate = useSettingSwitch(
-    (s) => s.scanVibrate,
-    (v) => new SettingsModelUpdate({ scanVibrate: v }),
-    'scan_vibration_on',
-  );
+  const beep = useSettingSwitch((v) => new SettingsModelUpdate({ scanBeep: v }), 'scan_sound_on');
+  const vibrate = useSettingSwitch((v) => new SettingsModelUpdate({ scanVibrate: v }), 'scan_vibration_on');
   const repeat = useSettingSwitch(
-    (s) => s.allowRepeatScanning,
     (v) => new SettingsModelUpdate({ allowRepeatScanning: v }),
     'is_repeated_scan',
   );
@@ -197,15 +149,12 @@ function ScanningSection({ settings }: { settings: SettingsModel }) {
 
 function AppearanceSection({ settings }: { settings: SettingsModel }) {
   const l10n = useL10n();
-  const bloc = useBloc(SettingsBloc);
-  const analytics = useBloc(AnalyticsBloc);
   const dynamicTheme = useDynamicTheme();
-  const onChanged = async (value: boolean) => {
+  const store = useSettingSwitch((v) => new SettingsModelUpdate({ darkMode: v }), 'dark_mode_on');
+  const onChanged = (value: boolean) => {
     // The theme changes at once; the setting is stored after.
     void dynamicTheme?.setBrightness(value ? 'dark' : 'light');
-    const stored = sendSetting(bloc, new SettingsModelUpdate({ darkMode: value }), (s) => s.darkMode);
-    analytics.add(new AnalyticsLogEvent({ name: 'dark_mode_on', params: value }));
-    return stored;
+    store(value);
   };
   return (
     <SettingCard label="Appearance section" testID="settings-appearance">
@@ -222,7 +171,8 @@ function AppearanceSection({ settings }: { settings: SettingsModel }) {
 
 function HelpSection() {
   const l10n = useL10n();
-  const config = getIt(AbstractConfig);
+  const config = useConfig();
+  const navigator = useAppNavigator();
   const ios = Platform.OS === 'ios';
   return (
     <SettingCard label="Help section" testID="settings-help">
@@ -231,7 +181,7 @@ function HelpSection() {
         testID="setting-tutorial"
         label="Help section tutorial text"
         title={l10n.tutorial}
-        onTap={() => getIt(AppNavigator).openTutorialScreen(() => {})}
+        onTap={() => void navigator.openTutorialScreen()}
       />
       <SettingDivider />
       <SettingTextItem
@@ -273,6 +223,7 @@ function SignInButton({ settings }: { settings: SettingsModel }) {
   const l10n = useL10n();
   const bloc = useBloc(SettingsBloc);
   const { themeColors } = useThemeUtils();
+  const navigator = useAppNavigator();
   const onClose = () => {
     const current = bloc.state.settings ?? settings;
     const showOfflineDownloadToolTip = current.catalogDownloaded ? current.showOfflineDownloadToolTip : true;
@@ -284,7 +235,7 @@ function SignInButton({ settings }: { settings: SettingsModel }) {
       accessibilityLabel="Auth section sign in button"
       text={l10n.sign_in}
       backgroundColor={themeColors.textButtonColor}
-      onPressed={() => getIt(AppNavigator).openLoginScreen({ onClose })}
+      onPressed={() => void navigator.openLoginScreen().then(onClose)}
     />
   );
 }
@@ -306,18 +257,6 @@ function VersionSection() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  appBar: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  title: { height: 56, lineHeight: 56, textAlign: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
   version: { marginBottom: 8 },

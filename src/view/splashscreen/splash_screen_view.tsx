@@ -11,10 +11,8 @@ import {
   SplashScreenHideCompleted,
   type SplashScreenState,
 } from '@/bloc/splashscreen/splash_screen_bloc';
-import { getIt } from '@/config/get_it';
-import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { RouteNames } from '@/core/app_navigator/route_names';
-import { AbstractConfig } from '@/flavors/abstract_config';
 import { AppText } from '@/flavors/theme/app_text';
 import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
@@ -37,6 +35,8 @@ export const splashTimings = {
 export function SplashScreenView() {
   const splash = useBloc(SplashScreenBloc);
   const main = useBloc(MainBloc);
+  const navigator = useAppNavigator();
+  const config = useConfig();
   const analytics = useBloc(AnalyticsBloc);
   const settings = useBloc(SettingsBloc);
   const theme = useAppTheme();
@@ -68,7 +68,6 @@ export function SplashScreenView() {
     }, splashTimings.slideAt);
     setTimeout(() => {
       if (!mounted.current) return;
-      const navigator = getIt(AppNavigator);
       if (!navigator.removeRoute(RouteNames.splash)) return;
       main.add(new DisplayInAppRating(false));
     }, splashTimings.removeAt);
@@ -83,7 +82,7 @@ export function SplashScreenView() {
     mounted.current = true;
     // A splash that opens after the first page has loaded still runs its course.
     hear(splash.state);
-    AppNavigator.logScreenEvent('Splash', { analytics, settings: settings.state.settings });
+    navigator.logScreenEvent('Splash', { analytics, settings: settings.state.settings });
     const frame = requestAnimationFrame(() => void nativeSplashScreen.remove());
     return () => {
       mounted.current = false;
@@ -115,7 +114,7 @@ export function SplashScreenView() {
         ]}
       />
       <Animated.View accessibilityLabel="Splashscreen logo" style={[styles.logo, { opacity: logo }]}>
-        <AppText style={styles.logoText}>{getIt(AbstractConfig).appDisplayName}</AppText>
+        <AppText style={styles.logoText}>{config.appDisplayName}</AppText>
       </Animated.View>
     </View>
   );

@@ -1,72 +1,52 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener } from '@/bloc/base';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
-import { AppNavigator, navigationPublisher } from '@/core/app_navigator/app_navigator';
+import { useAppNavigator } from '@/config/app_scope_provider';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
 import { textEllipsisShrink } from '@/core/util/text_helpers';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
 import { pageTitleOf } from '@/core/util/webview/webview_controller_handler';
-import { AppText } from '@/flavors/theme/app_text';
-import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
-import { appBarStyles } from '@/shared/widgets/custom_app_bar';
 import { AppBarActionButton } from '@/shared/widgets/icon_buttons';
-import { BottomTab } from '../bottom_navigation/bottom_tab';
+import type { AppBarProps } from '@/shared/widgets/screen/app_bar';
 
 /**
  * The bar of a pushed web shop page: the host of the page shown, centred, and a close action. A
  * page opened from the cart tab makes the cart page load again when it closes.
  */
-export function WebShopAppBar({ url, onClose }: { url: string; onClose: () => void }) {
-  const theme = useAppTheme();
-  const { themeColors } = useThemeUtils();
+export function useWebShopAppBar(url: string, onClose: () => void): AppBarProps {
   const l10n = useL10n();
+  const navigator = useAppNavigator();
   // The title follows the page's bloc only on a finished page.
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   useBlocListener(WebViewBloc, (state) => {
     if (state.kind === 'WebViewLoadedUrl') setLoaded(state.url);
   });
-  const title = textEllipsisShrink(pageTitleOf(loaded ?? url));
   const close = () => {
-    if (AppNavigator.currentTab === BottomTab.cart) {
-      navigationPublisher.next(new NavigateToURLEvent(new OnlineWebshopUtils().getCartUrl(), false));
+    if (navigator.currentTab === BottomTab.cart) {
+      navigator.navigationPublisher.next(
+        new NavigateToURLEvent(new OnlineWebshopUtils().getCartUrl(), false),
+      );
     }
     onClose();
   };
-  return (
-    <View
-      testID="web-shop-app-bar"
-      accessibilityRole="header"
-      style={[
-        appBarStyles.bar,
-        { backgroundColor: theme.colorScheme.onSecondary, borderBottomColor: themeColors.appBarBorderColor },
-      ]}
-    >
-      <View style={appBarStyles.side} />
-      <AppText
-        testID="web-shop-app-bar-title"
-        numberOfLines={1}
-        style={[theme.textTheme.titleLarge, appBarStyles.title]}
-      >
-        {title}
-      </AppText>
-      <View style={[appBarStyles.side, styles.action]}>
-        <AppBarActionButton
-          testID="web-shop-app-bar-close"
-          size={40}
-          iconSize={24}
-          tooltip={l10n.close}
-          onPressed={close}
-          icon={({ size, color }) => <MaterialCommunityIcons name="close-thick" size={size} color={color} />}
-        />
-      </View>
-    </View>
-  );
+  return {
+    title: textEllipsisShrink(pageTitleOf(loaded ?? url)),
+    titleTestID: 'web-shop-app-bar-title',
+    testID: 'web-shop-app-bar',
+    back: 'none',
+    actions: (
+      <AppBarActionButton
+        testID="web-shop-app-bar-close"
+        size={40}
+        iconSize={24}
+        tooltip={l10n.close}
+        onPressed={close}
+        icon={({ size, color }) => <MaterialCommunityIcons name="close-thick" size={size} color={color} />}
+      />
+    ),
+  };
 }
-
-const styles = StyleSheet.create({
-  action: { alignItems: 'center' },
-});

@@ -6,14 +6,12 @@ import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivit
 import { MainBloc } from '@/bloc/main/main_bloc';
 import type { MainState } from '@/bloc/main/main_state';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
-import { getIt } from '@/config/get_it';
+import { useConfig } from '@/config/app_scope_provider';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
-import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
-import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
-import { VisibleScreen } from '../common/visible_screen';
+import { Screen } from '@/shared/widgets/screen/screen';
 import { OnlineWebShopPage } from '../online_web_shop/online_web_shop_page';
 import type { FirstPageLoad } from './first_page_load';
 
@@ -54,8 +52,7 @@ export function webShopTabContentFor(
 export function WebShopTabPage({ firstPageLoad }: { firstPageLoad: FirstPageLoad }) {
   const main = useBloc(MainBloc);
   const connectivity = useBloc(NetworkConnectivityBloc);
-  const theme = useAppTheme();
-  const config = getIt(AbstractConfig);
+  const config = useConfig();
   const [isFirstLoad, setFirstLoad] = useState(true);
   const [content, setContent] = useState<{ kind: 'waiting' } | { kind: 'online'; url: string }>(() => ({
     kind: 'online',
@@ -68,35 +65,30 @@ export function WebShopTabPage({ firstPageLoad }: { firstPageLoad: FirstPageLoad
   });
 
   return (
-    <View testID="webshop-tab-root" style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <Screen report={ScreensListEnum.webshop} testID="webshop-tab-root">
       {content.kind === 'waiting' ? (
         <View style={styles.centred}>
           <CircularProgressIndicator size={36} strokeWidth={4} />
         </View>
       ) : (
-        <VisibleScreen screen={ScreensListEnum.webshop}>
-          <BlocProvider
-            bloc={WebViewBloc}
-            create={() =>
-              new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })
-            }
-          >
-            <OnlineWebShopPage
-              url={content.url}
-              isFirstLoad={isFirstLoad}
-              onFirstLoadCompleted={() => setFirstLoad(false)}
-              showLoader
-              splash={firstPageLoad}
-              testID="webshop-page"
-            />
-          </BlocProvider>
-        </VisibleScreen>
+        <BlocProvider
+          bloc={WebViewBloc}
+          create={() => new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })}
+        >
+          <OnlineWebShopPage
+            url={content.url}
+            isFirstLoad={isFirstLoad}
+            onFirstLoadCompleted={() => setFirstLoad(false)}
+            showLoader
+            splash={firstPageLoad}
+            testID="webshop-page"
+          />
+        </BlocProvider>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

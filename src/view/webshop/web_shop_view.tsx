@@ -4,9 +4,7 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { LoginClosed, MainStarted, TutorialClosed } from '@/bloc/main/main_event';
 import { SplashScreenBloc, SplashScreenHideCompleted } from '@/bloc/splashscreen/splash_screen_bloc';
-import { getIt } from '@/config/get_it';
-import { AppNavigator } from '@/core/app_navigator/app_navigator';
-import { AbstractConfig } from '@/flavors/abstract_config';
+import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
 import { FirstPageLoad } from './first_page_load';
@@ -22,8 +20,8 @@ export type WebShopPage = (props: { firstPageLoad: FirstPageLoad }) => React.Rea
 export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPage }) {
   const main = useBloc(MainBloc);
   const splash = useBloc(SplashScreenBloc);
-  const navigator = getIt(AppNavigator);
-  const nativeSplash = getIt(AbstractConfig).have(FeatureFlag.nativeSplashScreen);
+  const navigator = useAppNavigator();
+  const nativeSplash = useConfig().have(FeatureFlag.nativeSplashScreen);
   const [firstPageLoad] = useState(() => new FirstPageLoad(splash));
 
   useBlocListener(splash, (state) => {
@@ -45,9 +43,9 @@ export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPag
 
   useBlocListener(main, (state) => {
     if (state.kind === 'MainLoadedAsFirstTimeUser') {
-      navigator.openTutorialScreen(() => main.add(new TutorialClosed()));
+      void navigator.openTutorialScreen().then(() => main.add(new TutorialClosed()));
     } else if (state.kind === 'MainLoadedAsAnonymous' && state.openLogin) {
-      navigator.openLoginScreen({ onClose: () => main.add(new LoginClosed()) });
+      void navigator.openLoginScreen().then(() => main.add(new LoginClosed()));
     }
   });
 

@@ -1,7 +1,6 @@
 import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocSelector } from '@/bloc/base';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
@@ -9,11 +8,10 @@ import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
-import { useAppTheme } from '@/flavors/theme/theme_utils';
+import { Screen } from '@/shared/widgets/screen/screen';
 import { OfflineBannerMode } from '../common/offline_banner';
-import { VisibleScreen } from '../common/visible_screen';
 import { OnlineWebShopPage } from '../online_web_shop/online_web_shop_page';
-import { WebShopAppBar } from './web_shop_app_bar';
+import { useWebShopAppBar } from './web_shop_app_bar';
 
 /** The route of a pushed web shop page. */
 export function WebViewPageRoute() {
@@ -25,47 +23,41 @@ export function WebViewPageRoute() {
 /** One web shop address above the tabs, under its own bar with a close action. */
 export function WebViewPage({ url, pop }: { url: string; pop: () => void }) {
   const connectivity = useBloc(NetworkConnectivityBloc);
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const [loaded, setLoaded] = useState(false);
-  const offlineMode = useBlocSelector(SettingsBloc, (state) => state.settings?.offlineMode === true);
   return (
-    <VisibleScreen screen={ScreensListEnum.popUpWebshop}>
-      <BlocProvider
-        bloc={WebViewBloc}
-        create={() => new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })}
-      >
-        <OfflineBannerMode
-          builder={(banner) => (
-            <View
-              testID="web-view-page"
-              style={[
-                styles.root,
-                { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: banner ? 0 : insets.top },
-              ]}
-            >
-              {banner}
-              <WebShopAppBar url={url} onClose={pop} />
-              {/* Offline mode lets no touch reach the web shop. */}
-              <View style={styles.body} pointerEvents={offlineMode ? 'none' : 'auto'}>
-                <OnlineWebShopPage
-                  url={url}
-                  isFirstLoad={!loaded}
-                  onFirstLoadCompleted={() => setLoaded(true)}
-                  showLoader
-                  popPage={pop}
-                  testID="web-view-page-shop"
-                />
-              </View>
-            </View>
-          )}
-        />
-      </BlocProvider>
-    </VisibleScreen>
+    <BlocProvider
+      bloc={WebViewBloc}
+      create={() => new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })}
+    >
+      <WebViewPageScreen url={url} pop={pop} />
+    </BlocProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  body: { flex: 1 },
-});
+function WebViewPageScreen({ url, pop }: { url: string; pop: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  const offlineMode = useBlocSelector(SettingsBloc, (state) => state.settings?.offlineMode === true);
+  return (
+    <Screen report={ScreensListEnum.popUpWebshop} appBar={useWebShopAppBar(url, pop)} testID="web-view-page">
+      <OfflineBannerMode
+        builder={(banner) => (
+          <>
+            {banner}
+            {/* Offline mode lets no touch reach the web shop. */}
+            <View style={styles.body} pointerEvents={offlineMode ? 'none' : 'auto'}>
+              <OnlineWebShopPage
+                url={url}
+                isFirstLoad={!loaded}
+                onFirstLoadCompleted={() => setLoaded(true)}
+                showLoader
+                popPage={pop}
+                testID="web-view-page-shop"
+              />
+            </View>
+          </>
+        )}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -9,29 +9,42 @@ import {
   View,
 } from 'react-native';
 
+import { useBlocScopeCarrier } from '@/bloc/base';
 import { useAnimatedValue } from '@/shared/widgets/animated_value';
-import { type OverlayController, type OverlayRoute } from './overlay_controller';
+import { type OverlayController, type OverlayRoute, type OverlayRouteOptions } from './overlay_controller';
 
 export const OverlayContext = createContext<OverlayController | null>(null);
 
 /**
- * The overlay of the app-wide scaffold, for code that shows a bar or a dialog whatever screen is
- * showing and has no UI context of its own (file-download results, the network bar). Set while the
- * main `OverlayHost` is mounted.
+ * The overlay host above, as seen from the calling component: what it shows there (dialogs, sheets,
+ * bars, layers) reads the caller's blocs live, as if drawn in its place.
  */
-export const mainOverlayKey: { current: OverlayController | undefined } = { current: undefined };
-
-/** The overlay host above; there is one at the app's root. */
 export function useOverlay(): OverlayController {
   const overlay = useContext(OverlayContext);
   if (!overlay) throw new Error('useOverlay() was called outside an OverlayHost');
-  return overlay;
+  const carry = useBlocScopeCarrier();
+  return useMemo(() => withContentScope(overlay, carry), [overlay, carry]);
+}
+
+/** The controller itself, but every route and layer it is asked to show is wrapped by `wrap`. */
+function withContentScope(
+  controller: OverlayController,
+  wrap: (content: ReactNode) => ReactNode,
+): OverlayController {
+  return new Proxy(controller, {
+    get(target, property) {
+      if (property === 'push')
+        return <T,>(options: OverlayRouteOptions<T>) =>
+          target.push({ ...options, render: (controls) => wrap(options.render(controls)) });
+      if (property === 'addLayer') return (render: () => ReactNode) => target.addLayer(() => wrap(render()));
+      const value: unknown = Reflect.get(target, property, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
 }
 
 interface Props {
   controller: OverlayController;
-  /** Whether this is the app-wide host that `mainOverlayKey` points at; true by default. */
-  main?: boolean;
   children?: ReactNode;
 }
 
@@ -51,16 +64,8 @@ function useRoutes(controller: OverlayController) {
  * Draws `children` (the navigators) and above them the controller's routes and layers. Back
  * (the system button, Escape on the web) goes to the top route first.
  */
-export function OverlayHost({ controller, main = true, children }: Props) {
+export function OverlayHost({ controller, children }: Props) {
   const { routes, layers } = useRoutes(controller);
-
-  useEffect(() => {
-    if (!main) return;
-    mainOverlayKey.current = controller;
-    return () => {
-      if (mainOverlayKey.current === controller) mainOverlayKey.current = undefined;
-    };
-  }, [controller, main]);
 
   useEffect(() => {
     if (Platform.OS === 'web') {

@@ -8,7 +8,6 @@ import { type AppTextStyle, textStyle } from '@/flavors/theme/text_style';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { type L10N, useL10n } from '@/l10n';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { mainOverlayKey } from '@/core/base/overlay/overlay_host';
 import { CloseIconButton } from '../close_icon_button';
 import { FlushbarCountdown } from './flushbar_countdown';
 import { type Insets, insetsAll } from './flushbar_frame';
@@ -123,15 +122,14 @@ function UndoButton({
   );
 }
 
-/** A status bar on the app-wide overlay: green for success, red for failure, 5 s. */
+/** A status bar on the overlay: green for success, red for failure, 5 s. */
 function showStatusBar(
+  overlay: OverlayController,
   message: string | ((l10n: L10N) => string),
   isSuccess: boolean,
   testID: string,
   withStatusCallback: boolean,
 ) {
-  const overlay = mainOverlayKey.current;
-  if (!overlay) return undefined;
   return presentFlushbar(overlay, {
     backgroundColor: isSuccess ? green600 : red600,
     radius: 8,
@@ -153,21 +151,23 @@ function StatusMessage({ message }: { message: string | ((l10n: L10N) => string)
   );
 }
 
-/** "Connected" in green or "no network" in red, on the app-wide overlay; undefined before it is mounted. */
-export function showNetworkStatusFlushbar(isConnected: boolean): Flushbar | undefined {
+/** "Connected" in green or "no network" in red. */
+export function showNetworkStatusFlushbar(overlay: OverlayController, isConnected: boolean): Flushbar {
   const message = (l10n: L10N) => (isConnected ? l10n.network_connected : l10n.no_network);
-  return showStatusBar(message, isConnected, 'network-flushbar', true);
+  return showStatusBar(overlay, message, isConnected, 'network-flushbar', true);
 }
 
-/** The result of a file download, green or red, on the app-wide overlay. */
-export function showFileDownloadStatus(message: string, isSuccess: boolean): void {
-  showStatusBar(message, isSuccess, 'download-flushbar', false);
+/** The result of a file download, green or red. */
+export function showFileDownloadStatus(
+  overlay: OverlayController,
+  message: string,
+  isSuccess: boolean,
+): void {
+  showStatusBar(overlay, message, isSuccess, 'download-flushbar', false);
 }
 
-/** A light-green success bar with an icon and a close button, on the app-wide overlay. */
-export function showFlushbarWithTitle(message: string): void {
-  const overlay = mainOverlayKey.current;
-  if (!overlay) return;
+/** A light-green success bar with an icon and a close button. */
+export function showFlushbarWithTitle(overlay: OverlayController, message: string): void {
   presentFlushbar(overlay, {
     backgroundColor: successBackground,
     radius: 1,

@@ -1,0 +1,137 @@
+import { map } from 'rxjs';
+
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
+import type { AnyBloc } from '@/bloc/base';
+import { BottomBarBloc } from '@/bloc/bottom_bar/bottom_bar_bloc';
+import { BottomTabBloc } from '@/bloc/bottom_tab/bottom_tab_bloc';
+import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
+import {
+  NetworkConnectivityBloc,
+  NetworkConnectivityListenConnection,
+} from '@/bloc/connectivity/network_connectivity_bloc';
+import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
+import { type MainStartState } from '@/bloc/customer_service_tools/customer_service_tools_decisions';
+import { IosScrollTopBloc } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
+import { MainBloc } from '@/bloc/main/main_bloc';
+import type { MainState } from '@/bloc/main/main_state';
+import { DownloadType } from '@/bloc/offline_catalog/download_type';
+import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
+import { OfflineCatalogCheckState } from '@/bloc/offline_catalog/offline_catalog_event';
+import { PackageInfoBloc, PackageInfoFetch } from '@/bloc/package_info/package_info_bloc';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import { LoadSettingsEvent } from '@/bloc/settings/settings_event';
+import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
+import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { OverlayController } from '@/core/base/overlay/overlay_controller';
+import { KeyboardOverlayNotifier } from '@/core/util/layout/keyboard_overlay_notifier';
+import { NavigationHistoryObserver } from '@/core/util/routes/navigation_history_observer';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { getIt, serviceToken, type ServiceKey } from './get_it';
+
+/** The app-wide blocs: they live as long as the app, made once the service locator is filled. */
+export interface AppBlocs {
+  readonly tab: BottomTabBloc;
+  readonly settings: SettingsBloc;
+  readonly connectivity: NetworkConnectivityBloc;
+  readonly analytics: AnalyticsBloc;
+  /** Only with the offline catalog switched on. */
+  readonly offlineCatalog?: OfflineCatalogBloc;
+  readonly lifecycle: AppLifecycleBloc;
+  readonly packageInfo: PackageInfoBloc;
+  readonly scrollTop: IosScrollTopBloc;
+  readonly splash: SplashScreenBloc;
+  readonly bottomBar: BottomBarBloc;
+  readonly main: MainBloc;
+  readonly customerServiceTools: CustomerServiceToolsBloc;
+}
+
+/**
+ * What the whole UI shares for the life of the app: the configuration, the app navigator, the
+ * overlay of dialogs and bars with the navigation history it records into, the app-wide blocs.
+ * Made once where the service locator is set up and handed to React at the root; tests make one
+ * per rendered screen.
+ */
+export interface AppScope {
+  readonly config: AbstractConfig;
+  readonly navigator: AppNavigator;
+  readonly history: NavigationHistoryObserver;
+  readonly overlay: OverlayController;
+  /** The quantity fields' "done" bar above the keyboard: one for the app. */
+  readonly keyboardOverlay: KeyboardOverlayNotifier;
+  /** One calculator bloc per calculator and tab, kept for the life of the app. */
+  readonly calculators: CalculatorsCache;
+  readonly blocs: AppBlocs;
+  /** Finds a service, repository or setting of the service locator. */
+  locate<T>(key: ServiceKey<T>): T;
+  /** Closes every app-wide bloc. */
+  close(): Promise<void>;
+}
+
+export const appScopeToken = serviceToken<AppScope>('AppScope');
+
+const startStates = new Set<string>([
+  'MainIsStarted',
+  'MainLoadedAsAnonymous',
+  'MainLoadedAsFirstTimeUser',
+  'MainFullyLoaded',
+]);
+const startStateOf = (state: MainState): MainStartState =>
+  startStates.has(state.kind) ? (state.kind as MainStartState) : 'other';
+
+/** Adds `event` to `bloc` and gives the bloc. */
+function started<B extends { add(event: never): void }>(bloc: B, event: Parameters<B['add']>[0]): B {
+  bloc.add(event as never);
+  return bloc;
+}
+
+/** Makes the app-wide blocs and what the UI shares, from a filled service locator. */
+export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): AppScope {
+  const config = locate(AbstractConfig);
+  const navigator = locate(AppNavigator);
+  const history = new NavigationHistoryObserver();
+  const settings = started(new SettingsBloc(), new LoadSettingsEvent());
+  const connectivity = started(new NetworkConnectivityBloc(), new NetworkConnectivityListenConnection());
+  const main = new MainBloc(settings, connectivity, {
+    currentScreen: () => navigator.currentScreen,
+  });
+  const blocs: AppBlocs = {
+    tab: new BottomTabBloc(),
+    settings,
+    connectivity,
+    analytics: new AnalyticsBloc(),
+    offlineCatalog: config.have(FeatureFlag.offlineCatalog)
+      ? started(new OfflineCatalogBloc(), new OfflineCatalogCheckState({ downloadType: DownloadType.manual }))
+      : undefined,
+    lifecycle: new AppLifecycleBloc(),
+    packageInfo: started(new PackageInfoBloc(), new PackageInfoFetch()),
+    scrollTop: new IosScrollTopBloc(),
+    splash: new SplashScreenBloc(),
+    bottomBar: new BottomBarBloc(),
+    main,
+    // The tools bloc times its one-time announcement by the main bloc's start-up states.
+    customerServiceTools: new CustomerServiceToolsBloc(main.stream.pipe(map(startStateOf))),
+  };
+  const keyboardOverlay = new KeyboardOverlayNotifier();
+  return {
+    config,
+    navigator,
+    history,
+    overlay: new OverlayController(history),
+    keyboardOverlay,
+    calculators: new CalculatorsCache(),
+    blocs,
+    locate,
+    async close() {
+      keyboardOverlay.remove({ dispose: true });
+      const all: (AnyBloc | undefined)[] = Object.values(blocs);
+      await Promise.all(all.map((bloc) => bloc?.close()));
+    },
+  };
+}
+
+/** The app's scope once it is made; undefined before (and in tests that make none). */
+export function appScope(): AppScope | undefined {
+  return getIt.isRegistered(appScopeToken) ? getIt(appScopeToken) : undefined;
+}

@@ -1,0 +1,156 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useHistoryRebuild } from '@/core/util/routes/history_observer_context';
+import type { HistoryRoute } from '@/core/util/routes/navigation_history_observer';
+import { AppText } from '@/flavors/theme/app_text';
+import type { Color } from '@/flavors/theme/color';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { AppBackButton } from '../app_back_button';
+import { flushbarRouteName } from '../flushbar/flushbar_route';
+
+/** The standard toolbar height. */
+export const appBarHeight = 56;
+
+/**
+ * Whether the bar offers a back button: only when its navigator can pop, and not when the one
+ * route its history observer recorded is a top notification bar (the navigator can pop only
+ * because the bar is showing). Without an observer's history, being able to pop decides.
+ */
+export function appBarShowsBackButton(
+  canPop: boolean,
+  history: readonly HistoryRoute[] | undefined,
+): boolean {
+  if (!canPop) return false;
+  if (history?.length !== 1) return true;
+  return history[0].name !== flushbarRouteName;
+}
+
+/**
+ * What the back end of the bar does: `auto` shows the back button where the navigation can go
+ * back, `none` never shows it, a function shows it always and runs instead of going back.
+ */
+export type AppBarBack = 'auto' | 'none' | (() => void);
+
+export interface AppBarProps {
+  readonly title?: ReactNode;
+  /** Where the title stands; centred unless given. */
+  readonly titleAlign?: 'center' | 'start';
+  readonly back?: AppBarBack;
+  /** The back button's test id and spoken label, where a screen names its own. */
+  readonly backTestID?: string;
+  readonly backLabel?: string;
+  /** Buttons at the bar's end. */
+  readonly actions?: ReactNode;
+  /** A coloured part under the title row (a calculator's tabs or hint), in the bar's colour. */
+  readonly bottom?: ReactNode;
+  /** The bar's colour (and the status bar area's above it); the theme's app bar colour unless given. */
+  readonly color?: Color;
+  /** The colour of the title and the back chevron on a coloured bar. */
+  readonly foreground?: Color;
+  /** A shadow under the bar instead of the hairline. */
+  readonly raised?: boolean;
+  readonly testID?: string;
+  readonly titleTestID?: string;
+  readonly titleLabel?: string;
+}
+
+/** The background of a bar: the given colour, else the theme's app bar colour. */
+export function useAppBarColor(color: Color | undefined): Color {
+  const { colorScheme } = useAppTheme();
+  return color ?? colorScheme.onSecondary;
+}
+
+/** The one app bar of the app: back end, title, actions, an optional coloured bottom part. */
+export function AppBar({
+  title,
+  titleAlign = 'center',
+  back = 'auto',
+  backTestID,
+  backLabel,
+  actions,
+  bottom,
+  color,
+  foreground,
+  raised = false,
+  testID = 'app-bar',
+  titleTestID,
+  titleLabel,
+}: AppBarProps) {
+  const { textTheme } = useAppTheme();
+  const { themeColors } = useThemeUtils();
+  const background = useAppBarColor(color);
+  const withBack = useShowsBack(back);
+  const onBack = typeof back === 'function' ? back : undefined;
+  return (
+    <View
+      testID={testID}
+      style={[
+        { backgroundColor: background },
+        raised ? styles.raised : [styles.hairline, { borderBottomColor: themeColors.appBarBorderColor }],
+      ]}
+    >
+      <View accessibilityRole="header" style={styles.row}>
+        <View style={titleAlign === 'center' ? styles.side : styles.leading}>
+          {withBack && (
+            <AppBackButton
+              testID={backTestID}
+              accessibilityLabel={backLabel}
+              onPressed={onBack}
+              color={foreground}
+            />
+          )}
+        </View>
+        <View style={[styles.title, titleAlign === 'start' && styles.titleStart]}>
+          {typeof title === 'string' ? (
+            <AppText
+              testID={titleTestID}
+              accessibilityLabel={titleLabel}
+              numberOfLines={1}
+              style={[
+                textTheme.titleLarge,
+                titleAlign === 'center' && styles.centred,
+                foreground !== undefined && { color: foreground },
+              ]}
+            >
+              {title}
+            </AppText>
+          ) : (
+            title
+          )}
+        </View>
+        <View style={[styles.side, styles.actions]}>{actions}</View>
+      </View>
+      {bottom}
+    </View>
+  );
+}
+
+function useShowsBack(back: AppBarBack): boolean {
+  const navigation = useContext(NavigationContext);
+  const observer = useHistoryRebuild();
+  if (back === 'none') return false;
+  if (typeof back === 'function') return true;
+  const navigatorKey = navigation?.getState()?.key;
+  const history = observer && navigatorKey !== undefined ? observer.historyOf(navigatorKey) : undefined;
+  return appBarShowsBackButton(navigation?.canGoBack() ?? false, history);
+}
+
+const styles = StyleSheet.create({
+  row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: 56, height: appBarHeight, justifyContent: 'center' },
+  leading: { minWidth: 16, height: appBarHeight, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  title: { flex: 1 },
+  titleStart: { alignItems: 'flex-start' },
+  centred: { textAlign: 'center' },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth },
+  raised: {
+    zIndex: 2,
+    elevation: 4,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

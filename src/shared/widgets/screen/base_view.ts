@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+
+import type { OverlayController } from '@/core/base/overlay/overlay_controller';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { ProgressDialog } from '@/core/base/progress_dialog';
+
+/** The loader operations of one screen. */
+export interface BaseView {
+  showLoader(): Promise<void>;
+  dismissLoader(): Promise<void>;
+  dismissLoaderWithCompletion(callback: () => void): void;
+}
+
+/**
+ * The loader of a screen, on the app's overlay: at most one is shown in the whole app, and a
+ * screen hides one only once it has asked for one itself.
+ */
+export function createBaseView(overlay: OverlayController): BaseView {
+  let hasDialog = false;
+  return {
+    async showLoader() {
+      hasDialog = true;
+      await ProgressDialog.show(overlay);
+    },
+    async dismissLoader() {
+      if (!hasDialog) return;
+      await ProgressDialog.hide(overlay);
+    },
+    dismissLoaderWithCompletion(callback) {
+      if (!hasDialog) return;
+      void ProgressDialog.hide(overlay).finally(callback);
+    },
+  };
+}
+
+/** The screen's own loader operations, kept for the life of the component. */
+export function useBaseView(): BaseView {
+  const overlay = useOverlay();
+  return useMemo(() => createBaseView(overlay), [overlay]);
+}

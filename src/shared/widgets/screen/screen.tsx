@@ -1,0 +1,122 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useEffect, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc } from '@/bloc/base';
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import { useAppNavigator } from '@/config/app_scope_provider';
+import { ScreenVisibilityDetector } from '@/core/util/routes/screen_visibility_detector';
+import type { ScreensListEnum } from '@/core/util/screens_list_enum';
+import type { Color } from '@/flavors/theme/color';
+import { useAppTheme } from '@/flavors/theme/theme_utils';
+import { useBaseView } from './base_view';
+import { AppBar, useAppBarColor, type AppBarProps } from './app_bar';
+
+export interface ScreenProps {
+  /** Reported to the app navigator (analytics and the log) each time the screen comes into sight. */
+  readonly report?: ScreensListEnum;
+  readonly onVisible?: () => void;
+  readonly onHidden?: () => void;
+  /** The screen's app bar; none for screens drawn edge to edge (splash, tutorial). */
+  readonly appBar?: AppBarProps;
+  /** The screen's background; the theme's scaffold background unless given. */
+  readonly background?: Color;
+  /** Behind the status bar when there is no app bar; the background unless given. */
+  readonly statusBarColor?: Color;
+  /** While true the app's progress overlay is shown over the screen. */
+  readonly loading?: boolean;
+  readonly testID?: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The frame of every screen: the safe-area insets (the bottom one only where no tab bar takes it),
+ * the background, the app bar, the report of the screen to the app navigator and the loader.
+ */
+export function Screen({
+  report,
+  onVisible,
+  onHidden,
+  appBar,
+  background,
+  statusBarColor,
+  loading,
+  testID,
+  style,
+  children,
+}: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+  const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
+  const barColor = useAppBarColor(appBar?.color);
+  const backgroundColor = background ?? theme.scaffoldBackgroundColor;
+  useScreenLoader(loading);
+  const frame = (
+    <View
+      testID={testID}
+      style={[
+        styles.root,
+        {
+          backgroundColor,
+          paddingBottom: inTabs ? 0 : insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+        style,
+      ]}
+    >
+      <View
+        style={{
+          height: insets.top,
+          backgroundColor: appBar ? barColor : (statusBarColor ?? backgroundColor),
+        }}
+      />
+      {appBar && <AppBar {...appBar} />}
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+  if (report === undefined) return frame;
+  return (
+    <ReportedScreen screen={report} onVisible={onVisible} onHidden={onHidden}>
+      {frame}
+    </ReportedScreen>
+  );
+}
+
+/** Makes `screen` the current screen of analytics and the log, with the settings as they are then. */
+export function useSetCurrentScreenOn(): (screen: ScreensListEnum) => void {
+  const navigator = useAppNavigator();
+  const analytics = useBloc(AnalyticsBloc);
+  const settings = useBloc(SettingsBloc);
+  return useCallback(
+    (screen) => navigator.setCurrentScreenOn(screen, { analytics, settings: settings.state.settings }),
+    [navigator, analytics, settings],
+  );
+}
+
+function ReportedScreen(props: {
+  screen: ScreensListEnum;
+  onVisible?: () => void;
+  onHidden?: () => void;
+  children: ReactNode;
+}) {
+  return <ScreenVisibilityDetector {...props} setCurrentScreenOn={useSetCurrentScreenOn()} />;
+}
+
+/** Shows the progress overlay while `loading` holds, and hides the one it showed when it ends. */
+function useScreenLoader(loading: boolean | undefined): void {
+  const loader = useBaseView();
+  useEffect(() => {
+    if (!loading) return;
+    void loader.showLoader();
+    return () => void loader.dismissLoader();
+  }, [loading, loader]);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1 },
+});
