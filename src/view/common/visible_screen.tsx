@@ -1,4 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useBloc } from '@/bloc/base';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
@@ -22,6 +23,7 @@ export function VisibleScreen(props: {
   screen: ScreensListEnum;
   onVisible?: () => void;
   onHidden?: () => void;
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   return <ScreenVisibilityDetector {...props} setCurrentScreenOn={useSetCurrentScreenOn()} />;

@@ -74,7 +74,7 @@ export function WebShopTabPage({ firstPageLoad }: { firstPageLoad: FirstPageLoad
           <CircularProgressIndicator size={36} strokeWidth={4} />
         </View>
       ) : (
-        <VisibleScreen screen={ScreensListEnum.webshop}>
+        <VisibleScreen screen={ScreensListEnum.webshop} style={styles.root}>
           <BlocProvider
             bloc={WebViewBloc}
             create={() =>

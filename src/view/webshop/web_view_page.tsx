@@ -30,7 +30,7 @@ export function WebViewPage({ url, pop }: { url: string; pop: () => void }) {
   const [loaded, setLoaded] = useState(false);
   const offlineMode = useBlocSelector(SettingsBloc, (state) => state.settings?.offlineMode === true);
   return (
-    <VisibleScreen screen={ScreensListEnum.popUpWebshop}>
+    <VisibleScreen screen={ScreensListEnum.popUpWebshop} style={styles.root}>
       <BlocProvider
         bloc={WebViewBloc}
         create={() => new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })}
