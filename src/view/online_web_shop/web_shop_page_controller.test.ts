@@ -128,6 +128,16 @@ describe('WebShopPageController', () => {
     expect(kinds()).toContain('WebViewRefreshToken');
   });
 
+  it("neither reads nor hooks another site's page: its 403 Forbidden asks for no refresh", async () => {
+    const { page, web, kinds } = setUp({ html: '<h1>403 Forbidden</h1>' });
+    const finished = new Promise<void>((resolve) => page.subscribe(() => !page.view.isLoading && resolve()));
+    web.showPage('https://partner.example/private');
+    await finished;
+    expect(kinds()).not.toContain('WebViewRefreshToken');
+    expect(web.scripts).toEqual([]);
+    expect(page.view.hasError).toBe(false);
+  });
+
   it('loads its address with the fresh token after a refresh, and drops the token after a failed one', () => {
     const { page, web } = setUp({ token: 'fresh' });
     page.onWebViewState(new WebViewRefreshTokenSuccess());

@@ -340,7 +340,9 @@ export class WebShopPageController {
     this.refreshCanGoBack();
     this.deps.bloc.add(new WebViewUrlLoaded({ url }));
     this.handler.onPageFinished(url);
-    await this.checkForTokenExpire();
+    // The token check and the page hooks are for the web shop's own pages only.
+    const onWebShop = isSameDomain(url, this.deps.config);
+    await this.checkForTokenExpire(onWebShop);
     const { host } = this.deps;
     const ready = isFirstLoadReady({
       url,
@@ -353,13 +355,14 @@ export class WebShopPageController {
       this.deps.bloc.add(new WebViewFirstLoaded());
     }
     this.cookieStep(url).catch((error: unknown) => host.links.failed(error));
-    if (this.controller) await host.injectPageHooks(this.controller);
+    if (this.controller && onWebShop) await host.injectPageHooks(this.controller);
   }
 
-  private async checkForTokenExpire(): Promise<void> {
+  private async checkForTokenExpire(onWebShop: boolean): Promise<void> {
     let html: string | undefined;
     try {
-      const value = await this.controller?.runJavaScript(pageHtmlScript);
+      // Another site's page that reads "403 Forbidden" is no refusal of the web shop token.
+      const value = onWebShop ? await this.controller?.runJavaScript(pageHtmlScript) : undefined;
       html = typeof value === 'string' ? value : undefined;
     } catch {
       html = undefined;
