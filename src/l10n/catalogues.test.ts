@@ -86,8 +86,9 @@ function argumentUses(text: string, args: readonly unknown[]): number[] {
 }
 
 describe('the English reference', () => {
-  it('has the 460 texts and 40 messages with arguments of the catalogue', () => {
-    expect(gettersOf(english)).toHaveLength(460);
+  it("has the catalogue's 460 texts and 40 messages with arguments, and the app's own texts", () => {
+    // The app's own: why voice search cannot listen in a browser, and the offer to type instead.
+    expect(gettersOf(english)).toHaveLength(460 + 2);
     expect(methodsOf(english).sort()).toEqual([...methodKeys].sort());
   });
 

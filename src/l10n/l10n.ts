@@ -185,6 +185,8 @@ export abstract class L10N {
   abstract readonly speech_recognition_error1: string;
   abstract readonly speech_recognition_error2: string;
   abstract readonly speech_recognition_error3: string;
+  abstract readonly speech_recognition_type_instead: string;
+  abstract readonly speech_recognition_unavailable: string;
   abstract readonly tap_microphone: string;
   abstract readonly tap_to_try_again: string;
   abstract readonly wires: string;

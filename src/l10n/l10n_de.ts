@@ -199,6 +199,8 @@ export class L10NDe extends L10N {
   readonly speech_recognition_error1 = 'Prüfen Sie, ob Sie mit dem Internet verbunden sind.';
   readonly speech_recognition_error2 = 'Nutzen Sie ein WLAN.';
   readonly speech_recognition_error3 = 'Sprechen Sie nicht zu schnell.';
+  readonly speech_recognition_type_instead = 'Geben Sie stattdessen ein, wonach Sie suchen.';
+  readonly speech_recognition_unavailable = 'Die Sprachsuche ist in diesem Browser nicht verfügbar.';
   readonly tap_microphone =
     'Das haben wir leider nicht verstanden. Bitte tippen Sie unten auf das Mikrofon und versuchen Sie es erneut.';
   readonly tap_to_try_again = 'Tippen, um es erneut zu versuchen';

@@ -196,6 +196,8 @@ export class L10NEn extends L10N {
   readonly speech_recognition_error1 = 'Check that you are connected to the Internet.';
   readonly speech_recognition_error2 = 'Use a Wi-Fi network.';
   readonly speech_recognition_error3 = 'Do not speak too fast.';
+  readonly speech_recognition_type_instead = 'Type what you are looking for instead.';
+  readonly speech_recognition_unavailable = 'Voice search is not available in this browser.';
   readonly tap_microphone = 'Didn’t get what you said. Please tap the microphone below and try again.';
   readonly tap_to_try_again = 'Tap to try again';
   readonly wires = '“Wires”';

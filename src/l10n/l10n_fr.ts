@@ -198,6 +198,8 @@ export class L10NFr extends L10N {
   readonly speech_recognition_error1 = 'Vérifiez que vous êtes connecté à Internet.';
   readonly speech_recognition_error2 = 'Utilisez un réseau Wi-Fi.';
   readonly speech_recognition_error3 = 'Ne parlez pas trop vite.';
+  readonly speech_recognition_type_instead = 'Saisissez plutôt ce que vous cherchez.';
+  readonly speech_recognition_unavailable = 'La recherche vocale n’est pas disponible dans ce navigateur.';
   readonly tap_microphone =
     'Nous n’avons pas compris. Veuillez appuyer sur le microphone ci-dessous et réessayer.';
   readonly tap_to_try_again = 'Appuyez pour réessayer';

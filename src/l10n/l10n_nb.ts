@@ -195,6 +195,8 @@ export class L10NNb extends L10N {
   readonly speech_recognition_error1 = 'Kontroller at du er koblet til internett.';
   readonly speech_recognition_error2 = 'Bruk et wifi-nettverk.';
   readonly speech_recognition_error3 = 'Ikke snakk for fort.';
+  readonly speech_recognition_type_instead = 'Skriv heller inn det du leter etter.';
+  readonly speech_recognition_unavailable = 'Talesøk er ikke tilgjengelig i denne nettleseren.';
   readonly tap_microphone = 'Vi fikk ikke med oss hva du sa. Trykk på mikrofonen nedenfor og prøv igjen.';
   readonly tap_to_try_again = 'Trykk for å prøve igjen';
   readonly wires = '«Ledninger»';

@@ -196,6 +196,8 @@ export class L10NNl extends L10N {
   readonly speech_recognition_error1 = 'Controleer of u met internet verbonden bent.';
   readonly speech_recognition_error2 = 'Gebruik een wifi-netwerk.';
   readonly speech_recognition_error3 = 'Spreek niet te snel.';
+  readonly speech_recognition_type_instead = 'Typ in plaats daarvan wat u zoekt.';
+  readonly speech_recognition_unavailable = 'Zoeken met spraak is in deze browser niet beschikbaar.';
   readonly tap_microphone =
     'Het is niet duidelijk wat u zei. Tik hieronder op de microfoon en probeer opnieuw.';
   readonly tap_to_try_again = 'Tik om het opnieuw te proberen';

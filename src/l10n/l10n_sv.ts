@@ -196,6 +196,8 @@ export class L10NSv extends L10N {
   readonly speech_recognition_error1 = 'Kontrollera att du är ansluten till internet.';
   readonly speech_recognition_error2 = 'Använd ett wifi-nätverk.';
   readonly speech_recognition_error3 = 'Prata inte för snabbt.';
+  readonly speech_recognition_type_instead = 'Skriv i stället vad du letar efter.';
+  readonly speech_recognition_unavailable = 'Röstsökning är inte tillgänglig i den här webbläsaren.';
   readonly tap_microphone = 'Vi uppfattade inte vad du sa. Tryck på mikrofonen nedan och försök igen.';
   readonly tap_to_try_again = 'Tryck för att försöka igen';
   readonly wires = '”Ledningar”';

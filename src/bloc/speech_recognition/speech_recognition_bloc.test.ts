@@ -7,7 +7,7 @@ import {
   SpeechRecognized,
 } from './speech_recognition_event';
 import { shownStates } from './testing';
-import { isNetworkError } from './voice_search_decisions';
+import { isNetworkError, voiceFailureOf } from './voice_search_decisions';
 
 async function run(...events: Parameters<SpeechRecognitionBloc['add']>[0][]) {
   const bloc = new SpeechRecognitionBloc();
@@ -47,5 +47,17 @@ describe('SpeechRecognitionBloc', () => {
     ['', false],
   ])('tells a network error by the message %j: %s', (message, expected) => {
     expect(isNetworkError(message)).toBe(expected);
+  });
+
+  it.each([
+    ['error_network', 'network'],
+    ['error_not_allowed', 'refused'],
+    ['error_audio_capture', 'refused'],
+    ['error_service_not_allowed', 'unavailable'],
+    ['error_language_not_supported', 'unavailable'],
+    ['error_no_speech', 'notHeard'],
+    ['', 'notHeard'],
+  ])('reads the failure %j as %s', (message, expected) => {
+    expect(voiceFailureOf(message)).toBe(expected);
   });
 });

@@ -45,6 +45,15 @@ describe('the bridge script', () => {
       { kind: 'result', id: '8', ok: false, value: expect.stringContaining('missing') },
     ]);
   });
+
+  it.each([
+    ['a web shop page', 'https://www.ombrix.nl/vok/cart', true],
+    ['a page of another site', 'https://partner.example/403', false],
+  ])('runs a script meant for the web shop on %s: %s', (_name, href, runs) => {
+    const origin = new URL(shop).origin;
+    const { posted } = runInPage(evaluationScript('9', '1 + 1', origin), href);
+    expect(parseBridgeMessage(posted[0])).toMatchObject({ kind: 'result', id: '9', ok: runs });
+  });
 });
 
 describe('Bridge', () => {

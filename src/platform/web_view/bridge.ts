@@ -103,14 +103,17 @@ export class Bridge {
 
 /**
  * Script that runs `source` in the page and posts its value (awaited when it is a promise) back as
- * a result message with the given id.
+ * a result message with the given id. Given an origin, it runs only in a page of that origin and
+ * posts a refusal elsewhere.
  */
-export function evaluationScript(id: string, source: string): string {
+export function evaluationScript(id: string, source: string, origin?: string): string {
   return `(function () {
   function post(ok, value) {
     var text = JSON.stringify({ result: ${JSON.stringify(id)}, ok: ok, value: value === undefined ? null : value });
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
   }
+  var origin = ${JSON.stringify(origin ?? null)};
+  if (origin !== null && window.location.origin !== origin) { post(false, 'The page is not one of ' + origin); return; }
   try {
     var value = (0, eval)(${JSON.stringify(source)});
     if (value && typeof value.then === 'function') value.then(function (v) { post(true, v); }, function (e) { post(false, String(e)); });

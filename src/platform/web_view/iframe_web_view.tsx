@@ -80,7 +80,8 @@ export const WebView = ((props: WebViewProps) => {
       reload: () => {
         const view = readableWindow(frame.current);
         if (view) view.location.reload();
-        else if (frame.current) frame.current.src = frame.current.src;
+        // The browser's error page or another site's page: load again what was asked for last.
+        else if (frame.current) frame.current.src = requested.current;
       },
       goBack: () => {
         if (history.current.length < 2) return;
@@ -127,6 +128,13 @@ export const WebView = ((props: WebViewProps) => {
     const url = view?.location.href ?? requested.current;
     if (announced.current !== url) propsRef.current.onPageStarted?.(url);
     announced.current = undefined;
+    // A page of the app's own origin that cannot be looked into is the browser's error page: the
+    // page did not load (no connection, no answer).
+    if (!view && originOf(requested.current) === window.location.origin) {
+      propsRef.current.onLoadError?.({ url: requested.current, description: 'The page could not be loaded' });
+      propsRef.current.onPageFinished?.(url);
+      return;
+    }
     if (history.current.at(-1) !== url) history.current.push(url);
     if (view) {
       const channels = Object.keys(propsRef.current.javaScriptChannels ?? {});

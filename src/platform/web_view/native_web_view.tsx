@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { Bridge, bridgeScript, evaluationScript, originOf, parseBridgeMessage } from './bridge';
 import { webContentsDebuggingEnabled } from './debugging';
+import { credentialToHold, messageSenderTrusted, type TopPageChange, topPageTrusted } from './native_trust';
 import type { HttpAuthCredential, WebViewComponent, WebViewController, WebViewProps } from './types';
 
 // A script whose answer never comes (the page went away meanwhile) must not hold its caller forever.
@@ -14,16 +16,6 @@ interface Pending {
   timer: ReturnType<typeof setTimeout>;
 }
 
-/** The bridge origin's host, scheme and port, as an authentication challenge names them. */
-function challengeOf(origin: string) {
-  const url = new URL(origin);
-  return {
-    host: url.hostname,
-    protocol: url.protocol.replace(':', ''),
-    port: url.port === '' ? undefined : Number(url.port),
-  };
-}
-
 export const WebView = ((props: WebViewProps) => {
   const ref = useRef<NativeWebView>(null);
   const propsRef = useRef(props);
@@ -32,9 +24,17 @@ export const WebView = ((props: WebViewProps) => {
   });
   const [source, setSource] = useState({ uri: props.initialUrl });
   const page = useRef<{ url?: string; canGoBack: boolean }>({ canGoBack: false });
-  // The credential goes to the native view only while the page shown is on the bridge origin:
-  // the library answers every challenge with it, whichever host asks.
-  const [onBridgeOrigin, setOnBridgeOrigin] = useState(false);
+  // The credential goes to the native view only while the top page is on the bridge origin, as its
+  // address tells (Android sends the first challenge before any page event): the library answers
+  // every challenge with it, whichever host asks.
+  const [onBridgeOrigin, setOnBridgeOrigin] = useState(() =>
+    topPageTrusted(false, { kind: 'load', url: props.initialUrl }, props.bridgeOrigin),
+  );
+  const moveTopPage = useCallback(
+    (change: TopPageChange) =>
+      setOnBridgeOrigin((trusted) => topPageTrusted(trusted, change, propsRef.current.bridgeOrigin)),
+    [],
+  );
   const pending = useRef(new Map<string, Pending>());
   const nextId = useRef(0);
 
@@ -50,6 +50,7 @@ export const WebView = ((props: WebViewProps) => {
   const controller = useMemo<WebViewController>(
     () => ({
       loadUrl: (url) => {
+        moveTopPage({ kind: 'load', url });
         // The native view loads when the source's address changes; the same address again is a reload.
         if (page.current.url === url) ref.current?.reload();
         else setSource({ uri: url });
@@ -67,12 +68,14 @@ export const WebView = ((props: WebViewProps) => {
             reject(new Error('The page gave no answer to the script'));
           }, evaluationTimeoutMillis);
           pending.current.set(id, { resolve, reject, timer });
-          ref.current?.injectJavaScript(evaluationScript(id, script));
+          // The script checks the page's origin itself when it runs: the page may have moved on.
+          const origin = originOf(propsRef.current.bridgeOrigin) ?? '';
+          ref.current?.injectJavaScript(evaluationScript(id, script, origin));
         }),
       addJavaScriptHandler: (name, handler) => bridge.addHandler(name, handler),
       removeJavaScriptHandler: (name) => bridge.removeHandler(name),
     }),
-    [bridge],
+    [bridge, moveTopPage],
   );
 
   const attach = useCallback(
@@ -95,18 +98,21 @@ export const WebView = ((props: WebViewProps) => {
       else waiting.reject(new Error(String(message.value)));
       return;
     }
-    bridge.deliver(message, event.nativeEvent.url);
+    // The event names the sending frame (its address on iOS, its origin on Android), not the top page.
+    const sender = event.nativeEvent.url;
+    if (!messageSenderTrusted(sender, Platform.OS, propsRef.current.bridgeOrigin)) return;
+    bridge.deliver(message, sender);
   };
 
   const pageAt = (url: string, canGoBack: boolean) => {
     page.current = { url, canGoBack };
-    setOnBridgeOrigin(bridge.trusts(url));
+    moveTopPage({ kind: 'pageEvent', url });
   };
 
-  const credential: HttpAuthCredential | undefined = useMemo(() => {
-    const origin = originOf(props.bridgeOrigin);
-    return origin && onBridgeOrigin ? props.onHttpAuthRequest?.(challengeOf(origin)) : undefined;
-  }, [onBridgeOrigin, props]);
+  const credential: HttpAuthCredential | undefined = useMemo(
+    () => credentialToHold(onBridgeOrigin, props.bridgeOrigin, props.onHttpAuthRequest),
+    [onBridgeOrigin, props.bridgeOrigin, props.onHttpAuthRequest],
+  );
 
   const channelNames = Object.keys(props.javaScriptChannels ?? {});
   const origin = originOf(props.bridgeOrigin) ?? '';
@@ -133,7 +139,7 @@ export const WebView = ((props: WebViewProps) => {
         const allowed =
           !decide ||
           decide({ url: request.url, isMainFrame, navigationType: request.navigationType }) === 'allow';
-        if (allowed && isMainFrame) setOnBridgeOrigin(bridge.trusts(request.url));
+        if (allowed) moveTopPage({ kind: 'navigation', url: request.url, isMainFrame });
         return allowed;
       }}
       onLoadStart={({ nativeEvent }) => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 /** The last state a `WidgetVisibility` reported. */
 export const VisibilityState = {
@@ -39,6 +39,8 @@ export function reportVisibility(
 
 interface Props extends VisibilityCallbacks {
   detectorKey: string;
+  /** The box the detector draws around `children` (a screen that fills its place needs `flex: 1`). */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
@@ -46,7 +48,7 @@ interface Props extends VisibilityCallbacks {
  * Reports when `children` become fully visible, partly visible or hidden on screen: in the browser
  * from the page's intersection of the element; on a device once laid out (fully visible).
  */
-export function WidgetVisibility({ detectorKey, children, ...callbacks }: Props) {
+export function WidgetVisibility({ detectorKey, style, children, ...callbacks }: Props) {
   const ref = useRef<View>(null);
   const last = useRef<VisibilityState>('none');
   const latest = useRef(callbacks);
@@ -72,6 +74,7 @@ export function WidgetVisibility({ detectorKey, children, ...callbacks }: Props)
     <View
       ref={ref}
       testID={detectorKey}
+      style={style}
       collapsable={false}
       onLayout={Platform.OS === 'web' ? undefined : () => report(1)}
     >

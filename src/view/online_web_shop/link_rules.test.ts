@@ -76,6 +76,29 @@ const cases: Record<string, Case> = {
     url: 'http://evil.example/vok/cart-download',
     policy: 'allow',
   },
+  // The web build's frame cannot answer the credential's challenge: the app fetches the document.
+  'a web shop document on the web build': {
+    url: `${shop}documents/public?filename=algemene-voorwaarden.pdf`,
+    context: { platform: 'web' },
+    policy: 'cancel',
+    effects: [{ kind: 'download', url: `${shop}documents/public?filename=algemene-voorwaarden.pdf` }],
+  },
+  'a web shop document on a device': {
+    url: `${shop}documents/public?filename=algemene-voorwaarden.pdf`,
+    context: { platform: 'android' },
+    policy: 'allow',
+  },
+  'a web shop page on the web build': {
+    url: `${shop}p/pdf-lamp`,
+    context: { platform: 'web' },
+    policy: 'allow',
+  },
+  // Another site's document is that site's page, never fetched with the web shop's credential.
+  'a document of another site on the web build': {
+    url: 'https://partner.example/terms.pdf',
+    context: { platform: 'web' },
+    policy: 'allow',
+  },
   'a blob link': { url: 'blob:https://www.ombrix.nl/4f1c', policy: 'cancel' },
   'a web shop page whose name holds blob': { url: `${shop}p/blob-lamp`, policy: 'allow' },
   'another site, inside the app': { url: 'https://partner.example/', policy: 'allow' },

@@ -76,6 +76,28 @@ function isDirections(url: string, mapDirectionsUrl: string): boolean {
 
 const cancel = (...effects: LinkEffect[]): LinkDecision => ({ policy: 'cancel', effects });
 
+/** File kinds a web shop link may name that are documents to keep, not pages to show. */
+const documentExtensions = /\.(pdf|docx?|xlsx?|csv|zip)$/i;
+
+/** Whether the address names a document file: by its path, or by its "filename" parameter. */
+export function namesDocument(url: string): boolean {
+  const link = parse(url);
+  if (!link) return false;
+  return [link.pathname, link.searchParams.get('filename') ?? ''].some((name) =>
+    documentExtensions.test(name),
+  );
+}
+
+/**
+ * Whether a web shop link is fetched by the app as a download. Besides the download addresses, on
+ * the web build a web shop document: its frame can neither answer the download credential's
+ * challenge nor keep a file, so the load would hang on the browser's sign-in prompt.
+ */
+function isAppDownload(url: string, context: LinkContext): boolean {
+  if (isDownloadUrl(url, context.config)) return true;
+  return context.platform === 'web' && isSameDomain(url, context.config) && namesDocument(url);
+}
+
 /** Rules 3 to 8b: only the first that applies runs. Answers a final decision, or effects to go on with. */
 function chain(request: NavigationRequest, context: LinkContext): LinkDecision | LinkEffect[] {
   const { url, isMainFrame } = request;
@@ -88,7 +110,7 @@ function chain(request: NavigationRequest, context: LinkContext): LinkDecision |
   if (url === config.webShopBaseUrl && context.currentUrl.includes('/accountSelect')) {
     return [{ kind: 'accountChanged' }];
   }
-  if (isDownloadUrl(url, config)) return cancel({ kind: 'download', url });
+  if (isAppDownload(url, context)) return cancel({ kind: 'download', url });
   const scheme = parse(url)?.protocol;
   // A blob address is a file the page made itself; the web view cannot keep it.
   if (scheme === 'blob:') return cancel();

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
-import { useBloc, useBlocListener } from '@/bloc/base';
+import { useBloc, useBlocListener, useBlocSelector } from '@/bloc/base';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { DisplayOfflineCatalog, MainLoggedOut } from '@/bloc/main/main_event';
@@ -25,8 +25,8 @@ import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_in
 import { showFileDownloadStatus } from '@/shared/widgets/flushbar/show_flushbar';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
-import { TokenErrorMessage } from './token_error_message';
 import { showVoiceSearch } from './voice_search_sheet';
+import { WebShopMessage } from './web_shop_message';
 import { createWebShopPage, LivePage, type SplashLink } from './web_shop_page_host';
 
 export type { SplashLink };
@@ -70,6 +70,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
     createWebShopPage(live, { url, showLoader, config, bloc, main, analytics, overlay, l10n, scope }),
   );
   const view = useSyncExternalStore(page.subscribe, () => page.view);
+  const isConnected = useBlocSelector(NetworkConnectivityBloc, (state) => state.isConnected);
 
   useEffect(() => {
     live.setMounted(true);
@@ -181,7 +182,21 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
           testID="web-shop-error-cover"
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.scaffoldBackgroundColor }]}
         >
-          {view.gaveUp && <TokenErrorMessage onRetry={() => page.retry()} />}
+          {view.loadFailed ? (
+            <WebShopMessage
+              testID="web-shop-load-failed"
+              message={isConnected ? l10n.no_internet : l10n.no_network}
+              onRetry={() => page.reloadPage()}
+            />
+          ) : (
+            view.gaveUp && (
+              <WebShopMessage
+                testID="web-shop-token-error"
+                message={l10n.something_went_wrong}
+                onRetry={() => page.retry()}
+              />
+            )
+          )}
         </View>
       )}
       {view.isLoading && (

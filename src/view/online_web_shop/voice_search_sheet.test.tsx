@@ -52,17 +52,38 @@ describe('the voice search sheet', () => {
   });
 
   it.each([
-    ['error_network', true],
-    ['error_no_match', false],
-  ])('shows what could help after %s, with the network hint: %s', async (message, network) => {
+    ['error_network', l10n.speech_recognition_error1, true],
+    ['error_not_allowed', l10n.open_setting('Ombrix NL'), true],
+    ['error_service_not_allowed', l10n.speech_recognition_unavailable, false],
+    ['error_no_match', l10n.tap_microphone, true],
+  ])('after %s tells why (%s), the microphone to retry: %s', async (message, why, retry) => {
     const { recognizer } = open();
     await screen.findByTestId('speech_listening_widget');
     await act(async () => recognizer.fail(message));
     expect(await screen.findByTestId('voice_search_error')).toBeTruthy();
-    expect(screen.queryByText(l10n.tap_to_try_again) !== null).toBe(network);
-    expect(screen.queryByText(l10n.tap_microphone) !== null).toBe(!network);
+    expect(screen.getByText(why)).toBeTruthy();
+    expect(screen.queryByTestId('tap_to_try') !== null).toBe(retry);
+    if (!retry) return;
     fireEvent.press(screen.getByTestId('tap_to_try'));
     expect(await screen.findByTestId('speech_listening_widget')).toBeTruthy();
+  });
+
+  it.each([
+    ['error_network', true],
+    ['error_not_allowed', true],
+    ['error_service_not_allowed', true],
+    ['error_no_speech', false],
+  ])('after %s offers typing the phrase: %s', async (message, offered) => {
+    const { recognizer, searched, done } = open();
+    await screen.findByTestId('speech_listening_widget');
+    await act(async () => recognizer.fail(message));
+    await screen.findByTestId('voice_search_error');
+    expect(screen.queryByText(l10n.speech_recognition_type_instead) !== null).toBe(offered);
+    if (!offered) return expect(screen.queryByTestId('voice_search_typed')).toBeNull();
+    fireEvent(screen.getByTestId('voice_search_typed'), 'changeText', 'led lamp ');
+    fireEvent(screen.getByTestId('voice_search_typed'), 'submitEditing');
+    await act(done);
+    expect(searched).toEqual(['search/?text=led+lamp']);
   });
 
   it('takes a typed phrase where there is no recogniser', async () => {

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/bloc/base';
 import { SpeechRecognitionStarted } from '@/bloc/speech_recognition/speech_recognition_event';
-import { isNetworkError } from '@/bloc/speech_recognition/voice_search_decisions';
+import { type VoiceFailure, voiceFailureOf } from '@/bloc/speech_recognition/voice_search_decisions';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { openSetting } from '@/core/util/permission/permission_template';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
@@ -56,6 +56,7 @@ export async function showVoiceSearch(options: VoiceSearchOptions): Promise<void
       <VoiceSearchSheet
         voice={voice}
         typed={options.recognizer.mode === 'typed'}
+        appName={options.appName}
         onClose={() => controls.dismiss()}
         onWords={(words) => controls.close(words)}
       />
@@ -70,11 +71,12 @@ export async function showVoiceSearch(options: VoiceSearchOptions): Promise<void
 interface SheetProps {
   voice: VoiceSearchController;
   typed: boolean;
+  appName: string;
   onClose: () => void;
   onWords: (words: string) => void;
 }
 
-export function VoiceSearchSheet({ voice, typed, onClose, onWords }: SheetProps) {
+export function VoiceSearchSheet({ voice, typed, appName, onClose, onWords }: SheetProps) {
   const l10n = useL10n();
   const { themeColors, isDarkMode } = useThemeUtils();
   const { textTheme } = useAppTheme();
@@ -105,8 +107,10 @@ export function VoiceSearchSheet({ voice, typed, onClose, onWords }: SheetProps)
         <Listening typed={typed} onTyped={(words) => voice.submitTyped(words)} />
       ) : state.kind === 'SpeechRecognitionFailure' || state.kind === 'SpeechRecognitionSuccess' ? (
         <NotRecognised
-          network={state.kind === 'SpeechRecognitionFailure' && isNetworkError(state.message)}
+          failure={state.kind === 'SpeechRecognitionFailure' ? voiceFailureOf(state.message) : 'notHeard'}
+          appName={appName}
           onRetry={() => voice.bloc.add(new SpeechRecognitionStarted())}
+          onTyped={onWords}
         />
       ) : (
         <View style={styles.listening} />
@@ -122,7 +126,6 @@ function Listening({ typed, onTyped }: { typed: boolean; onTyped: (words: string
   const l10n = useL10n();
   const utils = useThemeUtils();
   const { colorScheme } = useAppTheme();
-  const [phrase, setPhrase] = useState('');
   const lead = redirectToWebshopCartLoading(utils);
   return (
     <View testID="speech_listening_widget" style={styles.listening}>
@@ -133,24 +136,39 @@ function Listening({ typed, onTyped }: { typed: boolean; onTyped: (words: string
         <AppText style={[lead, styles.semiBold]}>{l10n.wires}</AppText>.
       </AppText>
       <View style={styles.gap40} />
-      {typed ? (
-        <TextInput
-          testID="voice_search_typed"
-          value={phrase}
-          onChangeText={setPhrase}
-          onSubmitEditing={() => phrase.trim() !== '' && onTyped(phrase.trim())}
-          returnKeyType="search"
-          autoFocus
-          accessibilityLabel={l10n.you_can_say_things_like}
-          style={[
-            styles.typed,
-            { borderColor: colorScheme.primary, color: utils.themeColors.productListPageInfo },
-          ]}
-        />
-      ) : (
-        <Wave color={colorScheme.primary} />
-      )}
+      {typed ? <TypedPhrase onTyped={onTyped} /> : <Wave color={colorScheme.primary} />}
     </View>
+  );
+}
+
+/** The phrase typed in place of speaking; an empty one is not searched for. */
+function TypedPhrase({
+  onTyped,
+  autoFocus = true,
+}: {
+  onTyped: (words: string) => void;
+  autoFocus?: boolean;
+}) {
+  const l10n = useL10n();
+  const utils = useThemeUtils();
+  const { colorScheme } = useAppTheme();
+  const [phrase, setPhrase] = useState('');
+  return (
+    <TextInput
+      testID="voice_search_typed"
+      value={phrase}
+      onChangeText={setPhrase}
+      onSubmitEditing={() => phrase.trim() !== '' && onTyped(phrase.trim())}
+      returnKeyType="search"
+      autoFocus={autoFocus}
+      placeholder={l10n.search_ombrix}
+      placeholderTextColor={utils.themeColors.productListPageInfo}
+      accessibilityLabel={l10n.search_ombrix}
+      style={[
+        styles.typed,
+        { borderColor: colorScheme.primary, color: utils.themeColors.productListPageInfo },
+      ]}
+    />
   );
 }
 
@@ -196,37 +214,83 @@ function Wave({ color }: { color: string }) {
   );
 }
 
-function NotRecognised({ network, onRetry }: { network: boolean; onRetry: () => void }) {
+/** What could help, by why nothing was heard: the hints to listen again, or the reason and typing. */
+function hintsOf(failure: VoiceFailure, l10n: L10N, appName: string): string[] {
+  const connection = [l10n.speech_recognition_error1, l10n.speech_recognition_error2];
+  switch (failure) {
+    case 'network':
+      return [l10n.following_things_could_help, ...connection, l10n.speech_recognition_error3];
+    case 'refused':
+      return [l10n.microphone_disabled, l10n.open_setting(appName)];
+    case 'unavailable':
+      return [l10n.speech_recognition_unavailable];
+    case 'notHeard':
+      return [
+        l10n.following_things_could_help,
+        ...connection,
+        l10n.speech_recognition_error3,
+        l10n.tap_microphone,
+      ];
+  }
+}
+
+function NotRecognised({
+  failure,
+  appName,
+  onRetry,
+  onTyped,
+}: {
+  failure: VoiceFailure;
+  appName: string;
+  onRetry: () => void;
+  onTyped: (words: string) => void;
+}) {
   const l10n = useL10n();
   const { colorScheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
   const body = textStyle({ color: themeColors.productListPageInfo, fontSize: 16, fontWeight: 500 });
+  // Listening again cannot mend these: the sheet offers typing the phrase.
+  const canType = failure !== 'notHeard';
   return (
     <View testID="voice_search_error" style={styles.error}>
-      <AppText style={textStyle({ color: themeColors.productListPageInfo, fontSize: 21, fontWeight: 500 })}>
+      <AppText
+        style={[
+          textStyle({ color: themeColors.productListPageInfo, fontSize: 21, fontWeight: 500 }),
+          styles.line,
+        ]}
+      >
         {l10n.something_is_not_working}
       </AppText>
-      <View style={styles.gap24} />
-      <AppText style={body}>{l10n.following_things_could_help}</AppText>
-      {[l10n.speech_recognition_error1, l10n.speech_recognition_error2, l10n.speech_recognition_error3].map(
-        (line) => (
-          <AppText key={line} style={[body, styles.gap12Top]}>
-            {line}
+      <View style={styles.gap12} />
+      {hintsOf(failure, l10n, appName).map((line) => (
+        <AppText key={line} testID="voice_search_hint" style={[body, styles.line, styles.gap12Top]}>
+          {line}
+        </AppText>
+      ))}
+      {canType && (
+        <>
+          <AppText style={[body, styles.line, styles.gap24Top]}>
+            {l10n.speech_recognition_type_instead}
           </AppText>
-        ),
+          <View style={styles.gap12} />
+          <TypedPhrase onTyped={onTyped} autoFocus={false} />
+        </>
       )}
-      {!network && <AppText style={[body, styles.gap12Top]}>{l10n.tap_microphone}</AppText>}
-      <View style={styles.gap30} />
-      <Pressable
-        testID="tap_to_try"
-        accessibilityRole="button"
-        accessibilityLabel={l10n.tap_to_try_again}
-        onPress={onRetry}
-        style={[styles.mic, { backgroundColor: colorScheme.primary }, elevationStyle(10)]}
-      >
-        <MaterialIcons name="mic" size={40} color={white} />
-      </Pressable>
-      {network && (
+      {failure !== 'unavailable' && (
+        <>
+          <View style={canType ? styles.gap24 : styles.gap30} />
+          <Pressable
+            testID="tap_to_try"
+            accessibilityRole="button"
+            accessibilityLabel={l10n.tap_to_try_again}
+            onPress={onRetry}
+            style={[styles.mic, { backgroundColor: colorScheme.primary }, elevationStyle(10)]}
+          >
+            <MaterialIcons name="mic" size={40} color={white} />
+          </Pressable>
+        </>
+      )}
+      {failure === 'network' && (
         <AppText
           style={[textStyle({ color: tryAgainGrey, fontSize: 16, fontFamily: 'OpenSans' }), styles.gap9Top]}
         >
@@ -252,6 +316,10 @@ const styles = StyleSheet.create({
   semiBold: { fontWeight: '600' },
   gap40: { height: 40 },
   gap24: { height: 24 },
+  gap12: { height: 12 },
+  gap24Top: { marginTop: 24 },
+  // Every hint line is centred across the sheet, whether it takes one line or more.
+  line: { width: '100%', textAlign: 'center' },
   gap30: { height: 30 },
   gap12Top: { marginTop: 12 },
   gap9Top: { marginTop: 9 },

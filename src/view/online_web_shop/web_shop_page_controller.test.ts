@@ -100,6 +100,44 @@ describe('WebShopPageController', () => {
     expect(kinds().at(-1)).toBe('WebViewRefreshToken');
   });
 
+  it('keeps a failed load covered through its error page, and loads that page again on reconnection', async () => {
+    const { page, web, kinds, show } = setUp();
+    await show(shop);
+    web.props.onPageStarted?.(`${shop}cart`);
+    web.fail({ url: `${shop}cart`, description: 'net::ERR_INTERNET_DISCONNECTED' });
+    // The web view's own error page finishes too; it is no web shop page to read.
+    web.props.onPageFinished?.(`${shop}cart`);
+    expect(page.view).toMatchObject({ hasError: true, loadFailed: true, isLoading: false });
+    expect(kinds().filter((kind) => kind === 'WebViewUrlLoaded')).toHaveLength(1);
+    const loadsBefore = web.loads.length;
+    page.onConnectivity(false);
+    expect(web.loads).toHaveLength(loadsBefore);
+    page.onConnectivity(true);
+    // The web view reloads what it was asked for last.
+    expect(web.loads).toHaveLength(loadsBefore + 1);
+    expect(page.view.isLoading).toBe(true);
+    await show(`${shop}cart`);
+    expect(page.view).toMatchObject({ hasError: false, loadFailed: false, isLoading: false });
+  });
+
+  it('reads an HTTP error answer as a page: the token refusal still asks for a refresh', async () => {
+    const { page, web, kinds, show } = setUp({ html: '<h1>403 Forbidden</h1>' });
+    web.fail({ url: shop, description: 'Forbidden', statusCode: 403 });
+    await show(shop);
+    expect(page.view.loadFailed).toBe(false);
+    expect(kinds()).toContain('WebViewRefreshToken');
+  });
+
+  it("neither reads nor hooks another site's page: its 403 Forbidden asks for no refresh", async () => {
+    const { page, web, kinds } = setUp({ html: '<h1>403 Forbidden</h1>' });
+    const finished = new Promise<void>((resolve) => page.subscribe(() => !page.view.isLoading && resolve()));
+    web.showPage('https://partner.example/private');
+    await finished;
+    expect(kinds()).not.toContain('WebViewRefreshToken');
+    expect(web.scripts).toEqual([]);
+    expect(page.view.hasError).toBe(false);
+  });
+
   it('loads its address with the fresh token after a refresh, and drops the token after a failed one', () => {
     const { page, web } = setUp({ token: 'fresh' });
     page.onWebViewState(new WebViewRefreshTokenSuccess());

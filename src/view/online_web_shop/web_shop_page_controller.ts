@@ -4,7 +4,7 @@ import { WebviewControllerHandler } from '@/core/util/webview/webview_controller
 import { onBasicAuth } from '@/core/util/webview/web_view_utils';
 import type { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
-import type { WebViewController, WebViewProps } from '@/platform/web_view/types';
+import type { WebViewController, WebViewLoadError, WebViewProps } from '@/platform/web_view/types';
 import type { WebViewCookies } from '@/platform/web_view_cookies/types';
 import {
   FetchUserDetailsAfterChangeAccount,
@@ -50,6 +50,11 @@ export interface WebShopPageView {
   readonly hasError: boolean;
   /** Token errors kept coming after three refreshes: a message with a retry is shown. */
   readonly gaveUp: boolean;
+  /**
+   * The page being loaded did not arrive at all (no connection, no answer): the app's own message
+   * with a retry covers the web view's error page.
+   */
+  readonly loadFailed: boolean;
 }
 
 /** What the page asks of the screen and the app around it. */
@@ -115,7 +120,13 @@ export class WebShopPageController {
   private ratingRequested = false;
 
   constructor(private readonly deps: WebShopPageDeps) {
-    this.current = { initialUrl: deps.url, isLoading: deps.showLoader, hasError: false, gaveUp: false };
+    this.current = {
+      initialUrl: deps.url,
+      isLoading: deps.showLoader,
+      hasError: false,
+      gaveUp: false,
+      loadFailed: false,
+    };
     this.addresses = deps.addresses ?? new OnlineWebshopUtils();
     this.loader = new WebviewControllerHandler(deps.config.webShopBaseUrl, () => this.addresses.homeUrl());
     const { bloc, host } = deps;
@@ -153,7 +164,7 @@ export class WebShopPageController {
       onPageFinished: (url) => {
         this.onPageFinished(url).catch((error: unknown) => host.links.failed(error));
       },
-      onLoadError: () => this.update({ hasError: true, isLoading: false }),
+      onLoadError: (error) => this.onLoadError(error),
       onHttpAuthRequest: (challenge) => onBasicAuth(challenge, config),
       pullToRefresh: true,
     };
@@ -216,7 +227,13 @@ export class WebShopPageController {
   }
 
   onConnectivity(isConnected: boolean): void {
-    if (isConnected && this.current.hasError) this.controller?.reload();
+    if (isConnected && this.current.hasError) this.reloadPage();
+  }
+
+  /** The retry of the message shown after a failed load: the page that failed loads again. */
+  reloadPage(): void {
+    this.update({ isLoading: true });
+    this.controller?.reload();
   }
 
   /**
@@ -291,8 +308,17 @@ export class WebShopPageController {
     this.deps.bloc.add(new WebViewDownloadDirectFile({ url: message }));
   }
 
+  private onLoadError(error: WebViewLoadError): void {
+    // An HTTP error answer is still a page (the web shop's token refusal among them) and is read.
+    this.update({
+      hasError: true,
+      isLoading: false,
+      loadFailed: this.current.loadFailed || error.statusCode === undefined,
+    });
+  }
+
   private onPageStarted(url: string): void {
-    this.update({ isLoading: true });
+    this.update({ isLoading: true, loadFailed: false });
     if (this.returnToScannerOnBack && !url.includes('/p/')) this.returnToScannerOnBack = false;
     if (exitWarning.shown && this.currentUrl.includes(this.addresses.homeUrl())) exitWarning.shown = false;
     this.handler.onPageStarted(url);
@@ -307,11 +333,16 @@ export class WebShopPageController {
   }
 
   private async onPageFinished(url: string): Promise<void> {
+    // What shows after a failed load is the web view's own error page: the error stays until a
+    // page loads again (the retry, or the connection coming back).
+    if (this.current.loadFailed) return;
     this.currentUrl = url;
     this.refreshCanGoBack();
     this.deps.bloc.add(new WebViewUrlLoaded({ url }));
     this.handler.onPageFinished(url);
-    await this.checkForTokenExpire();
+    // The token check and the page hooks are for the web shop's own pages only.
+    const onWebShop = isSameDomain(url, this.deps.config);
+    await this.checkForTokenExpire(onWebShop);
     const { host } = this.deps;
     const ready = isFirstLoadReady({
       url,
@@ -324,13 +355,14 @@ export class WebShopPageController {
       this.deps.bloc.add(new WebViewFirstLoaded());
     }
     this.cookieStep(url).catch((error: unknown) => host.links.failed(error));
-    if (this.controller) await host.injectPageHooks(this.controller);
+    if (this.controller && onWebShop) await host.injectPageHooks(this.controller);
   }
 
-  private async checkForTokenExpire(): Promise<void> {
+  private async checkForTokenExpire(onWebShop: boolean): Promise<void> {
     let html: string | undefined;
     try {
-      const value = await this.controller?.runJavaScript(pageHtmlScript);
+      // Another site's page that reads "403 Forbidden" is no refusal of the web shop token.
+      const value = onWebShop ? await this.controller?.runJavaScript(pageHtmlScript) : undefined;
       html = typeof value === 'string' ? value : undefined;
     } catch {
       html = undefined;

@@ -11,9 +11,9 @@ import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { RouteNames } from '@/core/app_navigator/route_names';
 import { injectContinueShoppingAndPdfPriceJavascript } from '@/core/util/continue_shopping_script';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { launchInBrowser } from '@/core/util/web_view_helpers';
 import type { AbstractConfig } from '@/flavors/abstract_config';
 import type { L10N } from '@/l10n';
-import { links } from '@/platform/links/links';
 import { webViewCookies } from '@/platform/web_view_cookies/web_view_cookies';
 import { TokenManager } from '@/repository/token_manager';
 import { CurrentUserService } from '@/services/current_user_service';
@@ -101,7 +101,8 @@ export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebS
       firstLoadCompleted: () => live.props.onFirstLoadCompleted(),
       logout: () => main.add(new MainLoggedOut(false, true)),
       links: {
-        openOutside: (address) => links.open(address),
+        // Only the schemes that may leave the app (https, mail, phone) are handed on.
+        openOutside: (address) => launchInBrowser(address),
         openLogin: (onClosed) => void navigator.openLoginScreen().then(() => onClosed()),
         // The native product search is not built yet: the web shop shows the product itself.
         productSearch: (code) => navigator.navigateToURL(addresses.getProductDetailUrl(code)),

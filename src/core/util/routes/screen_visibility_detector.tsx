@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { WidgetVisibility } from '@/shared/widgets/widget_visibility';
@@ -9,6 +10,7 @@ interface Props {
   setCurrentScreenOn: (screen: ScreensListEnum) => void;
   onVisible?: () => void;
   onHidden?: () => void;
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
@@ -18,11 +20,13 @@ export function ScreenVisibilityDetector({
   setCurrentScreenOn,
   onVisible,
   onHidden,
+  style,
   children,
 }: Props) {
   return (
     <WidgetVisibility
       detectorKey={String(screen)}
+      style={style}
       onPartlyVisible={() => {
         setCurrentScreenOn(screen);
         onVisible?.();

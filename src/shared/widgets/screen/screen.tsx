@@ -103,7 +103,9 @@ function ReportedScreen(props: {
   onHidden?: () => void;
   children: ReactNode;
 }) {
-  return <ScreenVisibilityDetector {...props} setCurrentScreenOn={useSetCurrentScreenOn()} />;
+  return (
+    <ScreenVisibilityDetector {...props} style={styles.root} setCurrentScreenOn={useSetCurrentScreenOn()} />
+  );
 }
 
 /** Shows the progress overlay while `loading` holds, and hides the one it showed when it ends. */

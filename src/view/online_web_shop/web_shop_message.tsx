@@ -5,15 +5,26 @@ import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { CustomFlatButton } from '@/shared/widgets/buttons';
 
-/** Shown in place of the web shop when its pages kept refusing the token: a message and a retry. */
-export function TokenErrorMessage({ onRetry }: { onRetry: () => void }) {
+/**
+ * Shown in place of the web shop when it cannot show a page: it was not reached (offline, no
+ * answer), or its pages kept refusing the token. A message and a retry.
+ */
+export function WebShopMessage({
+  message,
+  onRetry,
+  testID,
+}: {
+  message: string;
+  onRetry: () => void;
+  testID: string;
+}) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
   return (
-    <View testID="web-shop-token-error" style={styles.root}>
+    <View testID={testID} style={styles.root}>
       <AppText style={[theme.textTheme.titleMedium, styles.text, { color: themeColors.textColor }]}>
-        {l10n.something_went_wrong}
+        {message}
       </AppText>
       <CustomFlatButton testID="web-shop-retry" text={l10n.try_again} onPressed={onRetry} width={200} />
     </View>
