@@ -69,7 +69,7 @@ export class AppNavigator {
   private tab: BottomTab = BottomTab.webshop;
   private screen: ScreensListEnum | undefined;
   /** The openers waiting for the answer of a route, by the id the route carries. */
-  private readonly answers = new Map<string, (answer: never) => void>();
+  private readonly answers = new Map<string, (answer: unknown) => void>();
   private nextAnswerId = 0;
   /** Pushes asked for before the root navigation was ready; made once it is. */
   private pending: (() => void)[] = [];
@@ -137,7 +137,9 @@ export class AppNavigator {
   ): Promise<RouteAnswers[R]> {
     this.nextAnswerId += 1;
     const answerId = String(this.nextAnswerId);
-    const answer = new Promise<RouteAnswers[R]>((resolve) => this.answers.set(answerId, resolve as never));
+    const answer = new Promise<RouteAnswers[R]>((resolve) =>
+      this.answers.set(answerId, resolve as (answer: unknown) => void),
+    );
     this.push(name, { ...params, answerId } as RootStackParams[R]);
     return answer;
   }
@@ -150,7 +152,7 @@ export class AppNavigator {
     const resolve = this.answers.get(answerId);
     if (!resolve) return;
     this.answers.delete(answerId);
-    resolve((value.length > 0 ? value[0] : unansweredRoute[name]) as never);
+    resolve(value.length > 0 ? value[0] : unansweredRoute[name]);
   }
 
   openSplashScreen(): void {
@@ -200,12 +202,6 @@ export class AppNavigator {
     // A pop with the route as source removes that route alone, whatever is above it.
     this.rootNavigation.dispatch({ ...StackActions.pop(1), source: route.key, target: state.key });
     return true;
-  }
-
-  /** Shows a tab of the bottom bar; the bar's tab bloc alone decides when the change is made. */
-  showTab(tab: BottomTab): void {
-    if (!this.rootNavigation.isReady()) return;
-    this.rootNavigation.navigate(RouteNames.main, { screen: tab } as never);
   }
 
   /** Pops the tab's own stack to its root screen; nothing when that stack was never built. */

@@ -49,3 +49,23 @@ export const grey = argb(0xff9e9e9e);
 export const grey800 = argb(0xff424242);
 export const green600 = argb(0xff43a047);
 export const red600 = argb(0xffe53935);
+/** The offline banner's amber and the dark text on it, the same in both themes. */
+export const offlineBannerAmber = argb(0xffffc100);
+export const offlineBannerInk = argb(0xff333333);
+/** The tutorial's own colours: it is white in both themes, as its pictures are. */
+export const tutorialColors = {
+  ink: argb(0xff333333),
+  text: argb(0xff757575),
+  picture: argb(0xff1e3a5f),
+  inactiveDot: argb(0xff9e9e9e),
+} as const;
+/** The tools banner's picture: its gradient and tiles. */
+export const toolsBannerColors = {
+  from: argb(0xff2e4eaa),
+  to: argb(0xff0072ce),
+  tiles: [argb(0xffee7900), argb(0xff2f9e44), argb(0xffe8590c), argb(0xff52a7e0), argb(0xff00a3ad)],
+} as const;
+/** The tools tab's announcement bubble. */
+export const toolsTooltipColor = argb(0xff17a2b8);
+/** The grey of a settings row's value in the light theme. */
+export const settingValueGrey = argb(0xff757575);

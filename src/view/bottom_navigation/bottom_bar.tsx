@@ -270,7 +270,6 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     elevation: 10,
-    shadowColor: '#000',
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocSelector } from '@/bloc/base';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { getIt } from '@/config/get_it';
-import { AbstractConfig } from '@/flavors/abstract_config';
+import { useConfig } from '@/config/app_scope_provider';
+import type { AbstractConfig } from '@/flavors/abstract_config';
+import { offlineBannerAmber, offlineBannerInk } from '@/flavors/theme/color';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
 import { textStyle } from '@/flavors/theme/text_style';
@@ -14,9 +15,8 @@ import type { L10N } from '@/l10n';
 import { useL10n } from '@/l10n';
 import type { SettingsModel } from '@/model/settings_model';
 
-/** The amber of the banner and the dark text on it; the same in both themes, like the notification bars. */
-const bannerColor = '#FFC100';
-const bannerTextColor = '#333333';
+const bannerColor = offlineBannerAmber;
+const bannerTextColor = offlineBannerInk;
 
 /** The banner's text while the user's offline mode is on; none otherwise. */
 export function offlineBannerText(
@@ -31,19 +31,36 @@ export function offlineBannerText(
     : l10n.no_connectivity_offline_mode_enabled;
 }
 
-/** Hands `builder` the offline banner, or nothing; redrawn on each settings state. */
+/**
+ * Hands `builder` the offline banner, or nothing; redrawn on each settings state. The banner takes
+ * the status bar's place, so what `builder` draws below it has no top inset to keep clear of.
+ */
 export function OfflineBannerMode({ builder }: { builder: (banner: ReactNode | undefined) => ReactNode }) {
   const l10n = useL10n();
+  const insets = useSafeAreaInsets();
   const settings = useBlocSelector(SettingsBloc, (state) => state.settings);
-  const text = offlineBannerText(getIt(AbstractConfig), settings, l10n);
-  return <>{builder(text === undefined ? undefined : <OfflineBanner text={text} />)}</>;
+  const text = offlineBannerText(useConfig(), settings, l10n);
+  const below = useMemo(() => ({ ...insets, top: text === undefined ? insets.top : 0 }), [insets, text]);
+  return (
+    <SafeAreaInsetsContext.Provider value={below}>
+      {builder(text === undefined ? undefined : <OfflineBanner text={text} top={insets.top} />)}
+    </SafeAreaInsetsContext.Provider>
+  );
 }
 
-/** A full-width amber bar under the status bar with an icon and one line of text. */
-export function OfflineBanner({ text, testID = 'offline-banner' }: { text: string; testID?: string }) {
-  const insets = useSafeAreaInsets();
+/** A full-width amber bar in the status bar's place with an icon and one line of text. */
+export function OfflineBanner({
+  text,
+  top = 0,
+  testID = 'offline-banner',
+}: {
+  text: string;
+  /** The status bar's height, which the banner covers. */
+  top?: number;
+  testID?: string;
+}) {
   return (
-    <View testID={testID} style={[styles.bar, { paddingTop: insets.top + 10 }]} accessibilityRole="alert">
+    <View testID={testID} style={[styles.bar, { paddingTop: top + 10 }]} accessibilityRole="alert">
       <MaterialIcons name="error-outline" size={14} color={bannerTextColor} />
       <AppText style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
         {text}

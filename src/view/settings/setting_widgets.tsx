@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
+import { settingValueGrey, white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 
@@ -77,7 +78,7 @@ export function SettingTextItem({
         {title}
       </AppText>
       {value !== '' && (
-        <AppText style={[theme.textTheme.bodyMedium, { color: isDarkMode ? '#FFFFFF' : '#757575' }]}>
+        <AppText style={[theme.textTheme.bodyMedium, { color: isDarkMode ? white : settingValueGrey }]}>
           {value}
         </AppText>
       )}

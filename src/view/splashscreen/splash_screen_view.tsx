@@ -14,6 +14,7 @@ import {
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { RouteNames } from '@/core/app_navigator/route_names';
 import { AppText } from '@/flavors/theme/app_text';
+import { white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   half: { position: 'absolute', left: 0, right: 0 },
   logo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logoText: {
-    ...textStyle({ color: '#FFFFFF', fontWeight: 700, fontSize: 30, fontFamily: 'Montserrat' }),
+    ...textStyle({ color: white, fontWeight: 700, fontSize: 30, fontFamily: 'Montserrat' }),
     width: 210,
     textAlign: 'center',
   },

@@ -9,11 +9,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/flavors/theme/app_text';
+import { black, tutorialColors, white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';
 import { useL10n } from '@/l10n';
+import { Screen } from '@/shared/widgets/screen/screen';
 import { sliderItems, type SliderItem } from './slider_item';
 
 const pictures: Record<SliderItem['asset'], React.ComponentProps<typeof MaterialCommunityIcons>['name']> = {
@@ -40,7 +41,7 @@ export function TutorialView({ onClose }: { onClose: () => void }) {
     setCurrentPage(Math.round(event.nativeEvent.contentOffset.x / width));
 
   return (
-    <SafeAreaView testID="tutorial" style={styles.root}>
+    <Screen testID="tutorial" background={white}>
       <FlatList
         ref={list}
         data={sliderItems}
@@ -71,7 +72,7 @@ export function TutorialView({ onClose }: { onClose: () => void }) {
           onPress={() => goTo(currentPage + 1)}
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -87,13 +88,13 @@ function PageViewContent({ item, width, onClose }: { item: SliderItem; width: nu
         onPress={onClose}
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={20} color="#000000" />
+        <MaterialCommunityIcons name="close" size={20} color={black} />
       </Pressable>
       <View
         accessibilityLabel="Tutorial bannercode image"
         style={[styles.picture, { height: Math.max(120, height / 2 - 140) }]}
       >
-        <MaterialCommunityIcons name={pictures[item.asset]} size={150} color="#1E3A5F" />
+        <MaterialCommunityIcons name={pictures[item.asset]} size={150} color={tutorialColors.picture} />
       </View>
       <AppText style={styles.title}>{item.title(l10n)}</AppText>
       <AppText style={styles.text}>{item.text(l10n)}</AppText>
@@ -117,7 +118,7 @@ function ChevronButton(props: {
       // A hidden button keeps its place.
       style={[styles.chevron, !props.visible && styles.hidden]}
     >
-      <MaterialCommunityIcons name={`chevron-${props.direction}`} size={32} color="#000000" />
+      <MaterialCommunityIcons name={`chevron-${props.direction}`} size={32} color={black} />
     </Pressable>
   );
 }
@@ -127,16 +128,15 @@ function PageIndicator({ isActive }: { isActive: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1, paddingHorizontal: 24 },
   close: { alignSelf: 'flex-end', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   picture: { margin: 30, alignItems: 'center', justifyContent: 'center' },
   title: {
-    ...textStyle({ fontSize: 26, fontWeight: 600, color: '#333333' }),
+    ...textStyle({ fontSize: 26, fontWeight: 600, color: tutorialColors.ink }),
     textAlign: 'center',
     marginBottom: 12,
   },
-  text: { ...textStyle({ fontSize: 16, color: '#757575', height: 1.4 }), textAlign: 'center' },
+  text: { ...textStyle({ fontSize: 16, color: tutorialColors.text, height: 1.4 }), textAlign: 'center' },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,10 +147,9 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -159,6 +158,6 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { marginHorizontal: 4, borderRadius: 4 },
-  activeDot: { width: 8, height: 8, backgroundColor: '#000000' },
-  inactiveDot: { width: 7, height: 7, backgroundColor: '#9E9E9E' },
+  activeDot: { width: 8, height: 8, backgroundColor: black },
+  inactiveDot: { width: 7, height: 7, backgroundColor: tutorialColors.inactiveDot },
 });

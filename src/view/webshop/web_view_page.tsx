@@ -36,12 +36,13 @@ export function WebViewPage({ url, pop }: { url: string; pop: () => void }) {
 function WebViewPageScreen({ url, pop }: { url: string; pop: () => void }) {
   const [loaded, setLoaded] = useState(false);
   const offlineMode = useBlocSelector(SettingsBloc, (state) => state.settings?.offlineMode === true);
+  const appBar = useWebShopAppBar(url, pop);
   return (
-    <Screen report={ScreensListEnum.popUpWebshop} appBar={useWebShopAppBar(url, pop)} testID="web-view-page">
-      <OfflineBannerMode
-        builder={(banner) => (
-          <>
-            {banner}
+    <OfflineBannerMode
+      builder={(banner) => (
+        <>
+          {banner}
+          <Screen report={ScreensListEnum.popUpWebshop} appBar={appBar} testID="web-view-page">
             {/* Offline mode lets no touch reach the web shop. */}
             <View style={styles.body} pointerEvents={offlineMode ? 'none' : 'auto'}>
               <OnlineWebShopPage
@@ -53,10 +54,10 @@ function WebViewPageScreen({ url, pop }: { url: string; pop: () => void }) {
                 testID="web-view-page-shop"
               />
             </View>
-          </>
-        )}
-      />
-    </Screen>
+          </Screen>
+        </>
+      )}
+    />
   );
 }
 

@@ -17,6 +17,8 @@ import { AppBar, useAppBarColor, type AppBarProps } from './app_bar';
 export interface ScreenProps {
   /** Reported to the app navigator (analytics and the log) each time the screen comes into sight. */
   readonly report?: ScreensListEnum;
+  /** `start`: reported once, when the screen starts, not each time it comes back into sight. */
+  readonly reportOn?: 'sight' | 'start';
   readonly onVisible?: () => void;
   readonly onHidden?: () => void;
   /** The screen's app bar; none for screens drawn edge to edge (splash, tutorial). */
@@ -38,6 +40,7 @@ export interface ScreenProps {
  */
 export function Screen({
   report,
+  reportOn = 'sight',
   onVisible,
   onHidden,
   appBar,
@@ -79,6 +82,7 @@ export function Screen({
     </View>
   );
   if (report === undefined) return frame;
+  if (reportOn === 'start') return <StartedScreen screen={report}>{frame}</StartedScreen>;
   return (
     <ReportedScreen screen={report} onVisible={onVisible} onHidden={onHidden}>
       {frame}
@@ -106,6 +110,12 @@ function ReportedScreen(props: {
   return (
     <ScreenVisibilityDetector {...props} style={styles.root} setCurrentScreenOn={useSetCurrentScreenOn()} />
   );
+}
+
+function StartedScreen({ screen, children }: { screen: ScreensListEnum; children: ReactNode }) {
+  const setCurrentScreenOn = useSetCurrentScreenOn();
+  useEffect(() => setCurrentScreenOn(screen), [screen, setCurrentScreenOn]);
+  return <>{children}</>;
 }
 
 /** Shows the progress overlay while `loading` holds, and hides the one it showed when it ends. */

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CalculatorTile } from '../widgets/calculator_tile';
 import { useOpenCalculator } from '../widgets/use_open_calculator';
-import { useScreenReport } from '../widgets/use_screen_report';
+import { Screen } from '@/shared/widgets/screen/screen';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { useBloc, useBlocState } from '@/bloc/base';
 import {
@@ -19,7 +19,6 @@ import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { localizedName } from '@/model/calculators/calculator';
-import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 
 /** All nine calculators, narrowed by a search of their names. */
 export function Calculators() {
@@ -32,21 +31,22 @@ export function Calculators() {
   const [text, setText] = useState('');
   const ink = isDarkMode ? white : black;
 
-  useScreenReport(ScreensListEnum.CalculatorsList);
-
   const search = (typed: string) => {
     const accepted = filterSearchInput(typed);
     setText(accepted);
     bloc.add(searchEventFor(accepted, (calculator) => localizedName(calculator, l10n)));
   };
   return (
-    <View style={[styles.page, { backgroundColor: theme.colorScheme.primaryContainer }]}>
-      <CustomAppBar
-        title={l10n.calculators}
-        showBackButton
-        backTestID="calculators-header-back-button"
-        backLabel="Calculators back button"
-      />
+    <Screen
+      report={ScreensListEnum.CalculatorsList}
+      reportOn="start"
+      appBar={{
+        title: l10n.calculators,
+        backTestID: 'calculators-header-back-button',
+        backLabel: 'Calculators back button',
+      }}
+      background={theme.colorScheme.primaryContainer}
+    >
       <View style={styles.body}>
         <View style={[styles.searchBar, { borderColor: themeColors.calculatorBorderColor }]}>
           <MaterialIcons name="search" size={24} color={ink} accessibilityLabel="Calculators search icon" />
@@ -130,12 +130,11 @@ export function Calculators() {
           />
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 15, paddingTop: 15 },
   searchBar: {
     flexDirection: 'row',
@@ -154,7 +153,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 4,
     elevation: 1,
-    shadowColor: '#000',
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

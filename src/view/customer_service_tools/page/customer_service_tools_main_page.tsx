@@ -4,17 +4,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { ServiceToolsSection } from '../widgets/service_tools_section';
-import { useScreenReport } from '../widgets/use_screen_report';
+import { Screen } from '@/shared/widgets/screen/screen';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { useBloc, useBlocState } from '@/bloc/base';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
 import { CustomerServiceToolsInfo } from '@/bloc/customer_service_tools/customer_service_tools_event';
 import { CustomerServiceToolInfoState } from '@/bloc/customer_service_tools/customer_service_tools_state';
 import { AppText } from '@/flavors/theme/app_text';
+import { toolsBannerColors } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { useOrientation } from '@/view/calculators/common/calculator_page';
-import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 
 /** The picture at the top of the tools page: a banner in the calculators' colours. */
 function ToolsBanner() {
@@ -28,12 +28,12 @@ function ToolsBanner() {
     >
       <Defs>
         <LinearGradient id="banner" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#2E4EAA" />
-          <Stop offset="1" stopColor="#0072CE" />
+          <Stop offset="0" stopColor={toolsBannerColors.from} />
+          <Stop offset="1" stopColor={toolsBannerColors.to} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={390} height={150} fill="url(#banner)" />
-      {['#EE7900', '#2F9E44', '#E8590C', '#52A7E0', '#00A3AD'].map((color, i) => (
+      {toolsBannerColors.tiles.map((color, i) => (
         <Rect
           key={color}
           x={250 + (i % 3) * 38}
@@ -64,14 +64,14 @@ export function CustomerServiceToolsMainPage() {
   const orientation = useOrientation();
 
   useEffect(() => tools.add(new CustomerServiceToolsInfo()), [tools]);
-  useScreenReport(ScreensListEnum.CustomerServiceToolTip);
-
   return (
-    <View
+    <Screen
+      report={ScreensListEnum.CustomerServiceToolTip}
+      reportOn="start"
+      appBar={{ title: l10n.customer_service_tools, back: 'none' }}
+      background={themeColors.calculatorLandingPageBackgroundColor}
       testID="customer-service-tools-page"
-      style={[styles.page, { backgroundColor: themeColors.calculatorLandingPageBackgroundColor }]}
     >
-      <CustomAppBar title={l10n.customer_service_tools} showBackButton={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <ToolsBanner />
         {state instanceof CustomerServiceToolInfoState ? (
@@ -91,12 +91,11 @@ export function CustomerServiceToolsMainPage() {
           {l10n.more_customer_service_tools_coming}
         </AppText>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingBottom: 32 },
   stars: { alignItems: 'center', marginTop: 32, marginBottom: 12 },
   coming: { textAlign: 'center', paddingHorizontal: 24 },

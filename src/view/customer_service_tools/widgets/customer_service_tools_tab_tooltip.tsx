@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
-import { white } from '@/flavors/theme/color';
+import { toolsTooltipColor, transparent, white } from '@/flavors/theme/color';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   bubble: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#17A2B8',
+    backgroundColor: toolsTooltipColor,
     borderRadius: 18,
     padding: 8,
     columnGap: 5,
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: 7.5,
     borderRightWidth: 7.5,
     borderTopWidth: 6,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#17A2B8',
+    borderLeftColor: transparent,
+    borderRightColor: transparent,
+    borderTopColor: toolsTooltipColor,
   },
 });

@@ -92,7 +92,6 @@ const styles = StyleSheet.create({
   section: {
     paddingVertical: 20,
     elevation: 2,
-    shadowColor: '#000',
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
