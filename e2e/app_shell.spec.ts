@@ -1,5 +1,7 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
+import { returningUser, startWithPreferences } from './stored_preferences';
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 async function shot(page: Page, info: TestInfo, name: string) {
@@ -8,9 +10,7 @@ async function shot(page: Page, info: TestInfo, name: string) {
 
 /** Starts as a returning user who has seen the tutorial (the user type is stored). */
 async function startReturning(page: Page) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('prefs.user_type')) localStorage.setItem('prefs.user_type', 'anonymousUser');
-  });
+  await startWithPreferences(page, returningUser);
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeAttached();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
@@ -37,7 +37,7 @@ test('a first start shows the splash, the tutorial pages, then the login', async
 });
 
 test('a returning user sees the splash open, then the web shop tab', async ({ page }, info) => {
-  await page.addInitScript(() => localStorage.setItem('prefs.user_type', 'anonymousUser'));
+  await startWithPreferences(page, returningUser);
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await shot(page, info, 'splash');

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { returningUser, startWithPreferences } from './stored_preferences';
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** The app with the customer-service tools, as a returning user; in dark mode when asked. */
 async function openToolsTab(page: Page, theme: 'light' | 'dark' = 'light') {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('prefs.user_type')) localStorage.setItem('prefs.user_type', 'anonymousUser');
-  });
+  await startWithPreferences(page, returningUser);
   await page.goto('/?features=customerServiceTools');
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
   if (theme === 'dark') {
@@ -243,7 +243,7 @@ test('the tools are announced once, after the first start, above their tab', asy
 });
 
 test('without the flag the bar has no tools tab', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('prefs.user_type', 'anonymousUser'));
+  await startWithPreferences(page, returningUser);
   await page.goto('/');
   await expect(page.getByTestId('webshop-tab-root')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('tab-settings')).toBeVisible();
