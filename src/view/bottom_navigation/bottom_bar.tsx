@@ -272,7 +272,7 @@ function TabBar({ state, navigation, tabs }: BottomTabBarProps & { tabs: readonl
             testID={`tab-${tab}`}
             accessibilityRole="tab"
             accessibilityLabel={tab}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => selectTab(tab)}
             style={styles.item}
           >

@@ -124,7 +124,10 @@ export function SliderWidget({
         testID="scan-speed-slider"
         accessibilityRole="adjustable"
         accessibilityLabel={l10n.scan_speed_is(position)}
-        accessibilityValue={{ min: scanSpeedMin, max: scanSpeedMax, now: position }}
+        aria-valuemin={scanSpeedMin}
+        aria-valuemax={scanSpeedMax}
+        aria-valuenow={position}
+        aria-valuetext={l10n.scan_speed_is(position)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         focusable
