@@ -168,18 +168,18 @@ export function LoginView({ onClose, pop, originScreen }: LoginViewProps) {
   });
 
   // The form is checked when the sign-in button is pressed; an error shown then goes as soon as its
-  // field is filled (and comes back if the field is emptied again).
-  const recheck = (field: 'username' | 'password', message: string) => (text: string) =>
+  // field is filled.
+  const clearErrorOnceFilled = (field: 'username' | 'password', text: string) =>
     setErrors((shown) =>
-      shown[field] === undefined ? shown : { ...shown, [field]: text === '' ? message : undefined },
+      shown[field] === undefined || text === '' ? shown : { ...shown, [field]: undefined },
     );
   const changeUsername = (text: string) => {
     setUsername(text);
-    recheck('username', l10n.enter_username)(text);
+    clearErrorOnceFilled('username', text);
   };
   const changePassword = (text: string) => {
     setPassword(text);
-    recheck('password', l10n.enter_password)(text);
+    clearErrorOnceFilled('password', text);
   };
 
   const signIn = () => {

@@ -112,8 +112,13 @@ function CalculatorPageFrame(props: CalculatorPageProps) {
       <CalculatorCapturingProvider value={copyVisible}>
         <Pressable
           accessible={false}
+          // The page is no stop of the keyboard's tab order.
+          tabIndex={-1}
           style={[styles.page, { backgroundColor: background ?? themeColors.calculatorBackgroundColor }]}
-          onPress={Keyboard.dismiss}
+          onPress={(event) => {
+            // A browser hands the tap on a field on to the page too; that tap keeps the field's focus.
+            if (!isBrowserTextField(event.target)) Keyboard.dismiss();
+          }}
         >
           <View style={styles.content}>
             {/* The copy of the app bar at the top of the content lies under the real one, out of sight. */}
@@ -188,7 +193,7 @@ function CalculatorAppBar({
             accessibilityRole="button"
             accessibilityLabel="Calculator app bar back iconButton"
             testID={copy ? undefined : 'calculator-back'}
-            focusable={!copy}
+            tabIndex={copy ? -1 : undefined}
             onPress={back}
             style={styles.back}
           >
@@ -211,7 +216,7 @@ function CalculatorAppBar({
           accessibilityRole="button"
           accessibilityLabel="Calculator app bar rounded icon button"
           testID={copy ? undefined : 'calculator-help'}
-          focusable={!copy}
+          tabIndex={copy ? -1 : undefined}
           disabled={tooltipOpen}
           onPress={onHelp}
           style={styles.help}
@@ -230,6 +235,12 @@ function CalculatorAppBar({
       ) : null}
     </View>
   );
+}
+
+/** Whether a tap's target is a browser's input element (on a device the target is a view's number). */
+function isBrowserTextField(target: unknown): boolean {
+  const tagName = (target as { tagName?: unknown } | null)?.tagName;
+  return tagName === 'INPUT' || tagName === 'TEXTAREA';
 }
 
 function useCalculatorBack(): (() => void) | undefined {

@@ -39,7 +39,7 @@ export function CalculatorTabBar({
               key={tab}
               accessibilityRole="tab"
               aria-selected={selected}
-              focusable={!inCopy}
+              tabIndex={inCopy ? -1 : undefined}
               testID={`${testID}-tab-${i}`}
               onPress={() => onSelect(i)}
               style={[styles.tab, selected ? { backgroundColor: theme.tabIndicatorColor } : null]}
