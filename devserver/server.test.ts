@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { devConfig } from './config';
 import { type DevServer, startDevServer } from './server';
 
@@ -115,5 +119,33 @@ describe('faults', () => {
         signal: AbortSignal.timeout(300),
       }),
     ).rejects.toThrow();
+  });
+});
+
+describe('the web build', () => {
+  let web: DevServer;
+  let dir: string;
+  beforeEach(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'web-'));
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+    web = await startDevServer({ webDir: dir });
+  });
+  afterEach(async () => {
+    await web.close();
+    rmSync(dir, { recursive: true });
+  });
+
+  it.each([
+    ['GET', '/', 200, '<!DOCTYPE html><div id="root"></div>'],
+    // The browser build's connectivity check.
+    ['HEAD', '/', 200, ''],
+    ['HEAD', '/settings', 200, ''],
+  ])('answers %s %s', async (method, path, status, body) => {
+    const answer = await fetch(web.url + path, { method });
+    expect([answer.status, answer.headers.get('content-type'), await answer.text()]).toEqual([
+      status,
+      'text/html; charset=utf-8',
+      body,
+    ]);
   });
 });

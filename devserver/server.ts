@@ -89,14 +89,16 @@ const contentTypes: Record<string, string> = {
   '.xml': 'application/xml',
 };
 
-function serveStatic(webDir: string, path: string, res: ServerResponse): boolean {
+/** A file of the web build (the app's page for any other path); a HEAD request gets the headers alone. */
+function serveStatic(webDir: string, method: 'GET' | 'HEAD', path: string, res: ServerResponse): boolean {
   const root = resolve(webDir);
   let file = normalize(join(root, decodeURIComponent(path)));
   if (file !== root && !file.startsWith(root + sep)) return false;
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   if (!existsSync(file)) return false;
   res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  if (method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
   return true;
 }
 
@@ -180,7 +182,13 @@ function listener(
         const refused = route.open ? null : (apiKeyFailure(req) ?? checkBearer(req, state));
         return send(res, refused ?? (await route.handler(req, state)));
       }
-      if (req.method === 'GET' && webDir && serveStatic(webDir, req.path, res)) return;
+      // HEAD as well: the browser build's connectivity check asks HEAD / now and then.
+      if (
+        (req.method === 'GET' || req.method === 'HEAD') &&
+        webDir &&
+        serveStatic(webDir, req.method, req.path, res)
+      )
+        return;
       send(res, {
         status: 404,
         body: { errors: [{ type: 'NotFoundError', message: `No route for ${req.method} ${req.path}` }] },

@@ -1,5 +1,7 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
+import { returningUser, startWithPreferences } from './stored_preferences';
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 async function shot(page: Page, info: TestInfo, name: string) {
@@ -8,9 +10,7 @@ async function shot(page: Page, info: TestInfo, name: string) {
 
 /** Starts as a returning user who has seen the tutorial (the user type is stored). */
 async function startReturning(page: Page) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('prefs.user_type')) localStorage.setItem('prefs.user_type', 'anonymousUser');
-  });
+  await startWithPreferences(page, returningUser);
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeAttached();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
@@ -34,10 +34,47 @@ test('a first start shows the splash, the tutorial pages, then the login', async
   await page.getByTestId('tutorial-page-help').getByTestId('tutorial-close').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await shot(page, info, 'login');
+
+  // The form is checked on the sign-in press; an error goes once its field is filled.
+  await page.getByTestId('sign_in').click();
+  await expect(page.getByTestId('username_error')).toHaveText('Enter username');
+  await expect(page.getByTestId('password_error')).toHaveText('Enter password');
+  await shot(page, info, 'login-errors');
+  const fontOf = (testId: string) =>
+    page.getByTestId(testId).evaluate((e) => {
+      const style = getComputedStyle(e);
+      return { size: parseFloat(style.fontSize), weight: Number(style.fontWeight) };
+    });
+  const label = await page
+    .getByText('Username', { exact: true })
+    .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+  const error = await fontOf('username_error');
+  expect(error.size).toBeLessThan(label);
+  expect(error.weight).toBeLessThanOrEqual(400);
+  await page.getByTestId('username_field').fill('demo@ombrix.nl');
+  await expect(page.getByTestId('username_error')).toHaveCount(0);
+  await expect(page.getByTestId('password_error')).toBeVisible();
+});
+
+test('an ordinary start logs no error and asks the back end only what it answers', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const connectivityCheck = page.waitForResponse((answer) => answer.request().method() === 'HEAD');
+  await startReturning(page);
+  // The page waits in the splash's colour for the app to draw.
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(36, 68, 158)');
+  expect((await connectivityCheck).status()).toBe(200);
+  await page.getByTestId('tab-settings').click();
+  await expect(page.getByTestId('settings-scroll-view')).toBeVisible();
+  await page.getByTestId('tab-webshop').click();
+  await expect(page.getByTestId('webshop-tab-root')).toBeVisible();
+  expect(errors.filter((text) => /log_status|PreferenceTypeError|404/.test(text))).toEqual([]);
 });
 
 test('a returning user sees the splash open, then the web shop tab', async ({ page }, info) => {
-  await page.addInitScript(() => localStorage.setItem('prefs.user_type', 'anonymousUser'));
+  await startWithPreferences(page, returningUser);
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await shot(page, info, 'splash');
@@ -79,6 +116,19 @@ test('settings survive a reload, and dark mode switches the whole app', async ({
   const box = (await slider.boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
   await expect(page.getByTestId('scan-speed-text')).toContainText('3.3');
+  // The keyboard moves it a stop at a time; the whole seconds are written like the others.
+  await slider.focus();
+  await slider.press('End');
+  await expect(page.getByTestId('scan-speed-text')).toHaveText('Scan Speed (4.0s)');
+  await expect(slider).toHaveAttribute('aria-valuenow', '4');
+  await slider.press('ArrowLeft');
+  await expect(page.getByTestId('scan-speed-text')).toHaveText('Scan Speed (3.3s)');
+  await expect(page.getByTestId('settings-version')).toHaveText('App Version 1.0.0');
+  // Without a store on the web, the rating row opens the store's web page.
+  await page.context().route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
+  const store = page.waitForEvent('popup');
+  await page.getByTestId('setting-rate').click();
+  expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=nl.ombrix.apps.webshop');
   const root = page.getByTestId('app-root');
   const lightBackground = await root.evaluate((e) => getComputedStyle(e).backgroundColor);
   await settingSwitch(page, 'Dark Mode').click();

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { returningUser, startWithPreferences } from './stored_preferences';
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** The app with the customer-service tools, as a returning user; in dark mode when asked. */
 async function openToolsTab(page: Page, theme: 'light' | 'dark' = 'light') {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('prefs.user_type')) localStorage.setItem('prefs.user_type', 'anonymousUser');
-  });
+  await startWithPreferences(page, returningUser);
   await page.goto('/?features=customerServiceTools');
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
   if (theme === 'dark') {
@@ -230,8 +230,15 @@ test('the tools are announced once, after the first start, above their tab', asy
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.getByTestId('login-screen').getByRole('button').first().click();
   const tooltip = page.getByTestId('customer-service-tools-tooltip');
-  await expect(tooltip).toBeVisible();
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(tooltip).toBeVisible({ timeout: 10_000 });
+  // The tooltip waits until the splash is gone: it is never drawn over it.
+  expect(await page.getByTestId('splash-screen').count()).toBe(0);
+  // Its close button answers once it has faded in.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="overlay-content"], [data-testid$="tooltip"]')].every(
+      (element) => getComputedStyle(element).opacity === '1',
+    ),
+  );
   await page.screenshot({ path: testInfo.outputPath('tooltip.png'), animations: 'disabled' });
   await page.getByTestId('customer-service-tools-tooltip-close').click();
   await expect(tooltip).toHaveCount(0);
@@ -243,9 +250,104 @@ test('the tools are announced once, after the first start, above their tab', asy
 });
 
 test('without the flag the bar has no tools tab', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('prefs.user_type', 'anonymousUser'));
+  await startWithPreferences(page, returningUser);
   await page.goto('/');
   await expect(page.getByTestId('webshop-tab-root')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('tab-settings')).toBeVisible();
   await expect(page.getByTestId('tab-customerServiceTools')).toHaveCount(0);
+});
+
+test.describe('the calculators for keyboards and assistive technology', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`${theme}: the cost figures are whole and the texts readable`, async ({ page }, testInfo) => {
+      await openToolsTab(page, theme);
+      await page.getByTestId('service-tools-see-all').click();
+      await page.getByTestId('calculator-card-costOfElectricalPower').click();
+      for (const [field, text] of examples[1].steps.slice(0, 3)) await type(page, field, text);
+      await page.mouse.click(5, 400);
+      const appBar = page.locator('[data-testid$="-appbar-true"]');
+      await expect(appBar.getByTestId('cost-consumption-year')).toHaveText('3650 kWh');
+      await expect(appBar.getByTestId('cost-cost-year')).toHaveText('912,500 €');
+      for (const figure of [
+        'cost-consumption-day',
+        'cost-consumption-year',
+        'cost-cost-day',
+        'cost-cost-year',
+      ]) {
+        // No text of the figure overflows the box that clips it.
+        const clipped = await appBar
+          .getByTestId(figure)
+          .evaluate((value) =>
+            [value, ...value.querySelectorAll('*')].some((e) => e.scrollHeight > e.clientHeight + 1),
+          );
+        expect(clipped).toBe(false);
+      }
+      await page.screenshot({ path: testInfo.outputPath(`${theme}-cost-figures.png`) });
+      // An alternative power above the power: the red label and message on the band.
+      await type(page, 'cost-alternativePower', '3000');
+      await expect(page.getByTestId('cost-alternativePower-error')).toBeVisible();
+      await page.mouse.click(5, 400);
+      await page.screenshot({ path: testInfo.outputPath(`${theme}-cost-alternative-error.png`) });
+    });
+  }
+
+  test('a tap selects a held value, so typing replaces it', async ({ page }) => {
+    await openToolsTab(page);
+    await page.getByTestId('service-tools-see-all').click();
+    await page.getByTestId('calculator-card-ohmsLaw').click();
+    await type(page, 'ohms-law-voltage', '0');
+    await page.mouse.click(5, 400);
+    const field = page.getByTestId('ohms-law-voltage');
+    await field.click();
+    await expect
+      .poll(() => field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]))
+      .toEqual([0, 1]);
+    // Typed as a user types after the tap: the field kept its focus.
+    await page.keyboard.type('100');
+    await expect(field).toHaveValue('100');
+  });
+
+  test('the app bar is read once, tabs and the box tell their state, the cable fields lead on', async ({
+    page,
+  }) => {
+    await openToolsTab(page);
+    await page.getByTestId('service-tools-see-all').click();
+    const titles: number[] = [];
+    for (const calculator of ['apparentPower', 'reactivePower', 'cableLength']) {
+      await page.getByTestId(`calculator-card-${calculator}`).click();
+      const appBar = page.locator('[data-testid$="-appbar-true"]');
+      await expect(appBar).toBeVisible();
+      const copy = page.getByTestId('calculator-appbar-copy');
+      await expect(copy).toHaveAttribute('aria-hidden', 'true');
+      const stops =
+        '[tabindex]:not([tabindex="-1"]), button:not([tabindex="-1"]), input:not([tabindex="-1"])';
+      expect(await copy.locator(stops).count()).toBe(0);
+      titles.push((await appBar.getByLabel('Calculator app bar text title').boundingBox())!.x);
+      if (calculator === 'apparentPower') {
+        const tabs = appBar.getByRole('tab');
+        await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+        await tabs.nth(1).click();
+        await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+        await expect(tabs.first()).toHaveAttribute('aria-selected', 'false');
+      }
+      if (calculator === 'cableLength') {
+        const box = page.getByTestId('cable-length-unrolled-rings-box');
+        await expect(box).toHaveAttribute('aria-checked', 'false');
+        const order = ['innerRing', 'outerRing', 'rings', 'cable', 'layer'];
+        for (const [i, name] of order.entries()) {
+          const input = page.getByTestId(`cable-length-${name}`);
+          await expect(input).toHaveAttribute('enterkeyhint', name === 'layer' ? 'done' : 'next');
+          if (i === order.length - 1) break;
+          await input.focus();
+          await input.press('Enter');
+          await expect(page.getByTestId(`cable-length-${order[i + 1]}`)).toBeFocused();
+        }
+        await box.click();
+        await expect(box).toHaveAttribute('aria-checked', 'true');
+        await expect(page.getByTestId('cable-length-layer')).toHaveAttribute('enterkeyhint', 'next');
+      }
+      await page.getByTestId('calculator-back').click();
+    }
+    expect(new Set(titles).size).toBe(1);
+  });
 });

@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Page, test, type TestInfo } from '@playwright/test';
 
 import { expectForeignSiteGotNoCredentials } from './foreign_requests';
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 
 // The web shop in its tab: the native sign-in, the link rules on the web shop's own links, the
 // bridge kept from other sites, downloads, and the web shop's logout signing the app out.
@@ -25,10 +26,10 @@ async function settled(page: Page) {
 
 /** Starts as a returning guest (the tutorial seen) on the web shop tab, the splash gone. */
 async function start(page: Page, colorScheme: 'light' | 'dark' = 'light') {
-  await page.addInitScript((dark) => {
-    if (!localStorage.getItem('prefs.user_type')) localStorage.setItem('prefs.user_type', 'anonymousUser');
-    if (dark) localStorage.setItem('prefs.is_dark_mode', 'b:true');
-  }, colorScheme === 'dark');
+  await startWithPreferences(
+    page,
+    colorScheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser,
+  );
   await page.goto('/');
   await expect(greeting(page)).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });

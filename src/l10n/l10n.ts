@@ -20,7 +20,7 @@ export type DownloadDocumentCase = 'invoice' | 'delivery_note' | 'document' | 't
 export abstract class L10N {
   /** The canonical locale of the catalogue's language; plurals and number formats follow it. */
   readonly localeName: string;
-  private decimalFormatOfLocale?: Intl.NumberFormat;
+  private readonly decimalFormats = new Map<number, Intl.NumberFormat>();
 
   constructor(languageCode: string) {
     this.localeName =
@@ -37,9 +37,14 @@ export abstract class L10N {
     return chooseSelectCase(value, cases);
   }
 
-  protected decimal(value: number): string {
-    this.decimalFormatOfLocale ??= decimalFormat(this.localeName);
-    return this.decimalFormatOfLocale.format(value);
+  /** `value` in the locale's decimal pattern, with at least `minimumFractionDigits` digits after the separator. */
+  protected decimal(value: number, minimumFractionDigits = 0): string {
+    let format = this.decimalFormats.get(minimumFractionDigits);
+    if (!format) {
+      format = decimalFormat(this.localeName, minimumFractionDigits);
+      this.decimalFormats.set(minimumFractionDigits, format);
+    }
+    return format.format(value);
   }
 
   protected date(value: Date): string {

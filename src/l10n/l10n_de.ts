@@ -165,7 +165,7 @@ export class L10NDe extends L10N {
   readonly scan_beeping = 'Signalton beim Scannen';
 
   scan_speed_is(seconds: number): string {
-    return `Scan-Geschwindigkeit (${this.decimal(seconds)} s)`;
+    return `Scan-Geschwindigkeit (${this.decimal(seconds, 1)} s)`;
   }
 
   readonly scan_vibrate = 'Vibration beim Scannen';

@@ -162,7 +162,7 @@ export class L10NEn extends L10N {
   readonly scan_beeping = 'Scan Beeping';
 
   scan_speed_is(seconds: number): string {
-    return `Scan Speed (${this.decimal(seconds)}s)`;
+    return `Scan Speed (${this.decimal(seconds, 1)}s)`;
   }
 
   readonly scan_vibrate = 'Scan Vibrate';

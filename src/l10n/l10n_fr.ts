@@ -164,7 +164,7 @@ export class L10NFr extends L10N {
   readonly scan_beeping = 'Bip au scan';
 
   scan_speed_is(seconds: number): string {
-    return `Vitesse de scan (${this.decimal(seconds)} s)`;
+    return `Vitesse de scan (${this.decimal(seconds, 1)} s)`;
   }
 
   readonly scan_vibrate = 'Vibration au scan';

@@ -161,7 +161,7 @@ export class L10NNb extends L10N {
   readonly scan_beeping = 'Lyd ved skanning';
 
   scan_speed_is(seconds: number): string {
-    return `Skannehastighet (${this.decimal(seconds)}s)`;
+    return `Skannehastighet (${this.decimal(seconds, 1)}s)`;
   }
 
   readonly scan_vibrate = 'Vibrasjon ved skanning';

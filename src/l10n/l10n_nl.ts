@@ -162,7 +162,7 @@ export class L10NNl extends L10N {
   readonly scan_beeping = 'Geluid bij scan';
 
   scan_speed_is(seconds: number): string {
-    return `Scansnelheid (${this.decimal(seconds)}s)`;
+    return `Scansnelheid (${this.decimal(seconds, 1)}s)`;
   }
 
   readonly scan_vibrate = 'Trillen bij scan';

@@ -162,7 +162,7 @@ export class L10NSv extends L10N {
   readonly scan_beeping = 'Ljud vid skanning';
 
   scan_speed_is(seconds: number): string {
-    return `Skanningshastighet (${this.decimal(seconds)}s)`;
+    return `Skanningshastighet (${this.decimal(seconds, 1)}s)`;
   }
 
   readonly scan_vibrate = 'Vibration vid skanning';

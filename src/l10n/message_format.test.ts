@@ -97,7 +97,9 @@ describe('numbers and dates in messages', () => {
     [en, 0.5, 'Scan Speed (0.5s)'],
     [nl, 0.5, 'Scansnelheid (0,5s)'],
     [en, 1.25, 'Scan Speed (1.25s)'],
-    [en, 2, 'Scan Speed (2s)'],
+    // The slider's stops are tenths: a whole second is written as "4,0s" beside "1,2s".
+    [en, 2, 'Scan Speed (2.0s)'],
+    [nl, 4, 'Scansnelheid (4,0s)'],
     [en, 0.12345, 'Scan Speed (0.123s)'],
   ])('scan_speed_is writes the seconds in the catalogue locale', (catalogue, seconds, text) => {
     expect(catalogue.scan_speed_is(seconds)).toBe(text);

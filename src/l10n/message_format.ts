@@ -40,9 +40,16 @@ export function chooseSelectCase<C extends string>(
   return byName(text) ?? byName(text.split('.').pop() ?? '') ?? cases.other;
 }
 
-/** The decimal pattern of the locale: its own separators, grouped, at most three fraction digits. */
-export function decimalFormat(localeName: string): Intl.NumberFormat {
-  return new Intl.NumberFormat(localeName, { maximumFractionDigits: 3, useGrouping: true });
+/**
+ * The decimal pattern of the locale: its own separators, grouped, at most three fraction digits and
+ * at least `minimumFractionDigits`.
+ */
+export function decimalFormat(localeName: string, minimumFractionDigits = 0): Intl.NumberFormat {
+  return new Intl.NumberFormat(localeName, {
+    minimumFractionDigits,
+    maximumFractionDigits: 3,
+    useGrouping: true,
+  });
 }
 
 /** Day, month and year as "dd/MM/yyyy" in local time, whatever the language. */

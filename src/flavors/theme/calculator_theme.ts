@@ -65,7 +65,8 @@ export class CostOfElectricalPowerTheme extends CalculatorTheme {
       argb(0xff979797),
       white,
       argb(0xff848ba1),
-      argb(0xff848ba1),
+      // The bar's colour rather than the design's 0xFF848BA1: white text stands at 5:1 on it, not 3.4:1.
+      argb(0xff666f8a),
       argb(0xfff2f2f2),
       white,
     );

@@ -174,7 +174,8 @@ function defaultColorRows(base: ThemeBaseColors): ColorRows {
     homeLoginBannerBackground: [primary[900], primary[400]],
     settingsBadgeColor: [argb(0xffd0021b), argb(0xffdc3545)],
     inputBorderColor: [argb(0xff007bff), white],
-    errorColor: [argb(0xffd0021b), argb(0xffdf5e78)],
+    // Dark: a lighter red than the design's 0xFFDF5E78 (3.5:1 on the dark cards) for 4.5:1 on them.
+    errorColor: [argb(0xffd0021b), argb(0xffff8a80)],
     quantityBoxIconColor: [black, white],
     lockedQuantityBoxIconColor: [grey, white],
     scannerColor: [primary[600], primary[400]],

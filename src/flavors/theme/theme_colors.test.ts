@@ -149,8 +149,38 @@ describe('calculator themes', () => {
     expect(argbOf(sets.dark.intervalTheme.tabBarBackgroundColor)).toBe(0xff303545);
     const cost = [sets.light.costOfElectricalPowerTheme, sets.dark.costOfElectricalPowerTheme];
     expect(cost.map((c) => argbOf(c.pageCardColor))).toEqual([0xff848ba1, 0xff848ba1]);
-    expect(cost.map((c) => argbOf(c.savingsCardColor))).toEqual([0xff848ba1, 0xff464d61]);
+    expect(cost.map((c) => argbOf(c.savingsCardColor))).toEqual([0xff666f8a, 0xff464d61]);
     expect(cost.map((c) => argbOf(c.optionalPartBackgroundColor))).toEqual([0xfff2f2f2, 0xff303644]);
+  });
+
+  // WCAG's relative luminance and contrast ratio of two opaque colours.
+  const luminance = (color: string) => {
+    const value = argbOf(color);
+    const [r, g, b] = [16, 8, 0].map((shift) => {
+      const c = ((value >> shift) & 0xff) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (high + 0.05) / (low + 0.05);
+  };
+
+  it.each(['light', 'dark'] as const)('keep the texts of the cost screen readable in %s (4.5:1)', (name) => {
+    const set = sets[name];
+    const cost = set.costOfElectricalPowerTheme;
+    // The optional part's band: its own colour in light, the set's card in dark.
+    const band = name === 'light' ? cost.optionalPartBackgroundColor : set.card;
+    const pairs: [string, string, string][] = [
+      ['error message and label on the band', set.errorColor, band],
+      ['label on the band', set.blackAndWhite, band],
+      ['error message on the mandatory part', set.errorColor, cost.mandatoryPartBackgroundColor],
+      ['white text on the savings card', white, cost.savingsCardColor],
+      ['white title on the app bar', white, cost.barColor],
+    ];
+    for (const [what, text, background] of pairs)
+      expect([what, contrast(text, background) >= 4.5]).toEqual([what, true]);
   });
 
   it('are made anew for every set', () => {

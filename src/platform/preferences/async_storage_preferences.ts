@@ -11,12 +11,18 @@ export interface AsyncStorageApi {
   multiRemove(keys: readonly string[]): Promise<void>;
 }
 
+/** What the preferences' keys start with in the storage. */
+export const preferenceStoragePrefix = 'prefs.';
+
 /**
  * Preferences in AsyncStorage, each under `prefix` + key as a typed text ("b:true", "i:3", ...).
  * The prefix keeps `clear` and `getKeys` to the preferences: in the browser the same localStorage
  * holds the secure store's ciphertexts.
  */
-export function createAsyncStoragePreferences(storage: AsyncStorageApi, prefix = 'prefs.'): Preferences {
+export function createAsyncStoragePreferences(
+  storage: AsyncStorageApi,
+  prefix = preferenceStoragePrefix,
+): Preferences {
   const ownKeys = async () => (await storage.getAllKeys()).filter((key) => key.startsWith(prefix));
   return createPreferences({
     async read(key) {

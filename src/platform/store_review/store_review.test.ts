@@ -11,7 +11,8 @@ describe('storePageUrl', () => {
       'market://details?id=nl.ombrix.apps.webshop',
     ],
     ['ios', ids, 'itms-apps://itunes.apple.com/app/id123'],
-    ['web', ids, undefined],
+    ['web', ids, 'https://play.google.com/store/apps/details?id=nl.ombrix.apps.webshop'],
+    ['windows', ids, undefined],
   ])('opens on %s the page of %o', (os, given, url) => {
     expect(storePageUrl(os, given)).toBe(url);
   });

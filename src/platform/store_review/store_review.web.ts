@@ -1,8 +1,13 @@
-import type { StoreReview } from './types';
+import { Linking } from 'react-native';
 
-/** The web build has no store: the prompt's buttons only close it. */
+import { storePageUrl, type StoreReview } from './types';
+
+/** The web build opens the store's web page in a new tab; it has no in-app review sheet. */
 export const storeReview = {
-  openStorePage: async () => undefined,
+  openStorePage: async (ids) => {
+    const url = storePageUrl('web', ids);
+    if (url) await Linking.openURL(url);
+  },
   isAvailable: async () => false,
   requestReview: async () => undefined,
 } satisfies StoreReview;

@@ -15,9 +15,14 @@ export interface StoreReview {
   requestReview(): Promise<void>;
 }
 
-/** The address of the app's store page on `os`; none on other systems. */
+/**
+ * The address of the app's store page on `os`; none on other systems. A browser opens the Play
+ * Store's web page, the store the settings row names everywhere but on iOS.
+ */
 export function storePageUrl(os: string, ids: StoreIds): string | undefined {
-  if (os === 'android') return `market://details?id=${ids.androidPackage.replace('.uat', '')}`;
+  const androidPackage = ids.androidPackage.replace('.uat', '');
+  if (os === 'android') return `market://details?id=${androidPackage}`;
+  if (os === 'web') return `https://play.google.com/store/apps/details?id=${androidPackage}`;
   if (os === 'ios') return `itms-apps://itunes.apple.com/app/id${ids.iosAppStoreId}`;
   return undefined;
 }

@@ -42,7 +42,8 @@ export function CustomCheckboxListTile({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel="Custom listTile checkbox"
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChanged?.(!value)}
       style={styles.checkboxTile}
@@ -139,7 +140,7 @@ export function SingleItemSelectionWithCheckMark<T>({
           <Pressable
             testID={`selection-row-${index}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => {
               setSelected(index);
               onSelected(item.value);

@@ -2,12 +2,13 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentProps, type ComponentType } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
+import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { mainScaffoldProbeToken } from '@/config/app_shell_probes';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { getIt } from '@/config/get_it';
@@ -25,7 +26,7 @@ import { OfflineBannerMode } from '../common/offline_banner';
 import { showFlushbar, showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
-import { mainFlushbarFor, RememberedFlushbar } from './bottom_bar_reactions';
+import { mainFlushbarFor, RememberedFlushbar, splashCoversShell } from './bottom_bar_reactions';
 import { systemBackAnswer } from './bottom_bar_back';
 import { showCustomerServiceToolsTooltip } from './customer_service_tools_tooltip';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
@@ -124,8 +125,9 @@ export function BottomBarView() {
 
   const l10n = useL10n();
 
-  // The scaffold is on screen: analytics may read the shown locale from it.
-  useEffect(() => {
+  // The scaffold is on screen: analytics may read the shown locale from it. A layout effect, so that
+  // the probe stands before the tabs' screens report themselves in their own (passive) effects.
+  useLayoutEffect(() => {
     scaffoldProbe.language = l10n.localeName.split(/[-_]/)[0];
     scaffoldProbe.mounted = true;
     if (!getIt.isRegistered(mainScaffoldProbeToken))
@@ -197,11 +199,23 @@ export function BottomBarView() {
     }
   });
 
-  // Shown once per request of the tools bloc, which records that it was shown.
-  useBlocListener(CustomerServiceToolsBloc, (state) => {
-    if (state.kind !== 'CustomerServiceToolsTooltipDisplayed') return;
+  // Shown once per request of the tools bloc, which records that it was shown; a request made while
+  // the splash still covers the shell waits until the splash is gone.
+  const splash = useBloc(SplashScreenBloc);
+  const tooltipWaits = useRef(false);
+  const showTooltip = () => {
     remembered.dismiss();
     remembered.remember(showCustomerServiceToolsTooltip(overlay, () => remembered.dismiss()));
+  };
+  useBlocListener(CustomerServiceToolsBloc, (state) => {
+    if (state.kind !== 'CustomerServiceToolsTooltipDisplayed') return;
+    if (splashCoversShell(splash.state)) tooltipWaits.current = true;
+    else showTooltip();
+  });
+  useBlocListener(splash, (state) => {
+    if (!tooltipWaits.current || splashCoversShell(state)) return;
+    tooltipWaits.current = false;
+    showTooltip();
   });
 
   return (
@@ -248,7 +262,7 @@ function TabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs:
             testID={`tab-${tab}`}
             accessibilityRole="tab"
             accessibilityLabel={tab}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => bottomBar.openTab(tab)}
             style={styles.item}
           >

@@ -1,4 +1,5 @@
 import type { MainState } from '@/bloc/main/main_state';
+import type { SplashScreenState } from '@/bloc/splashscreen/splash_screen_bloc';
 import { flushbarCompatibleWithLifecycleState } from '@/core/util/helper';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import type { L10N } from '@/l10n';
@@ -66,4 +67,9 @@ export class RememberedFlushbar {
     if (this.bar?.isShowing && this.bar.status === 'appearing') return false;
     return flushbarCompatibleWithLifecycleState(lifecycleState);
   }
+}
+
+/** Whether the splash is still drawn over the shell: shown, or hidden but its curtain not yet gone. */
+export function splashCoversShell(state: SplashScreenState): boolean {
+  return state.kind === 'SplashScreenDisplayedState' || state.kind === 'SplashScreenHiddenState';
 }

@@ -158,6 +158,21 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     }
   });
 
+  // The form is checked when the sign-in button is pressed; an error shown then goes as soon as its
+  // field is filled.
+  const clearErrorOnceFilled = (field: 'username' | 'password', text: string) =>
+    setErrors((shown) =>
+      shown[field] === undefined || text === '' ? shown : { ...shown, [field]: undefined },
+    );
+  const changeUsername = (text: string) => {
+    setUsername(text);
+    clearErrorOnceFilled('username', text);
+  };
+  const changePassword = (text: string) => {
+    setPassword(text);
+    clearErrorOnceFilled('password', text);
+  };
+
   const signIn = () => {
     const invalid = {
       username: username === '' ? l10n.enter_username : undefined,
@@ -194,7 +209,12 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
   const text = utils.themeColors.textColor;
   const fieldError = (message: string | undefined, testID: string) =>
     message === undefined ? null : (
-      <AppText testID={testID} style={[theme.textTheme.bodySmall, { color: theme.colorScheme.error }]}>
+      // The field's error style: smaller and lighter than the labels, in the error colour.
+      <AppText
+        testID={testID}
+        accessibilityLiveRegion="polite"
+        style={[theme.textTheme.bodyMedium, { color: theme.colorScheme.error }]}
+      >
         {message}
       </AppText>
     );
@@ -224,7 +244,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
               testID="username_field"
               accessibilityLabel="Login view username field"
               value={username}
-              onChangeText={setUsername}
+              onChangeText={changeUsername}
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="username"
@@ -242,7 +262,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
             <AppText style={[theme.textTheme.titleSmall, styles.label, { color: text }]}>
               {l10n.password}
             </AppText>
-            <PasswordWidget value={password} onChangeText={setPassword} onSubmit={signIn} />
+            <PasswordWidget value={password} onChangeText={changePassword} onSubmit={signIn} />
             {fieldError(errors.password, 'password_error')}
             <LinkText
               testID="forgot_password"
@@ -256,7 +276,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
                 testID="remember_username"
                 accessibilityRole="checkbox"
                 accessibilityLabel="Login View remember username checkbox"
-                accessibilityState={{ checked: rememberUsername }}
+                aria-checked={rememberUsername}
                 onPress={() => {
                   setRememberUsername((now) => !now);
                   bloc.add(new UsernameSavingPreferenceChanged());

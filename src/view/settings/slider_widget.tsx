@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
@@ -20,6 +27,30 @@ export function scanSpeedAt(fraction: number): number {
   return roundDouble(scanSpeedMin + (step * (scanSpeedMax - scanSpeedMin)) / scanSpeedDivisions);
 }
 
+const fractionOf = (speed: number) => (speed - scanSpeedMin) / (scanSpeedMax - scanSpeedMin);
+
+/** The stop `steps` stops away from `speed` (negative: to the left), held at the ends. */
+export function scanSpeedStepped(speed: number, steps: number): number {
+  return scanSpeedAt(fractionOf(speed) + steps / scanSpeedDivisions);
+}
+
+/** The stops a key moves the slider by on the web; keys outside the table leave it. */
+const keySteps: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: 1,
+  PageDown: -1,
+  Home: -scanSpeedDivisions,
+  End: scanSpeedDivisions,
+};
+
+/** The key handler react-native-web passes to the element; React Native's own View types lack it. */
+type WebKeyboardProps = {
+  onKeyDown: (event: { key: string; preventDefault(): void }) => void;
+};
+
 /** The track's width, the last step handed on and the callback of the latest render. */
 class DragState {
   width = 0;
@@ -34,8 +65,6 @@ class DragState {
     this.width = width;
   }
 }
-
-const fractionOf = (speed: number) => (speed - scanSpeedMin) / (scanSpeedMax - scanSpeedMin);
 
 /**
  * The scan-speed slider: six stops from 0.5 s to 4 s. Its position starts at the speed it was built
@@ -55,22 +84,35 @@ export function SliderWidget({
   const [drag] = useState(() => new DragState(scanSpeed, onChanged));
   useEffect(() => drag.follow(onChanged));
 
-  const [responder] = useState(() => {
-    const moveTo = (x: number) => {
-      if (drag.width <= 0) return;
-      const speed = scanSpeedAt(x / drag.width);
+  const [{ responder, moveToSpeed }] = useState(() => {
+    const moveToSpeed = (speed: number) => {
       if (speed === drag.last) return;
       drag.last = speed;
       setPosition(speed);
       drag.changed(speed);
     };
-    return PanResponder.create({
+    const moveTo = (x: number) => {
+      if (drag.width > 0) moveToSpeed(scanSpeedAt(x / drag.width));
+    };
+    const responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: (event) => moveTo(event.nativeEvent.locationX),
       onPanResponderMove: (event) => moveTo(event.nativeEvent.locationX),
     });
+    return { responder, moveToSpeed };
   });
+  // Assistive technology's increment and decrement, and the arrow keys on the web, move one stop.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) =>
+    moveToSpeed(scanSpeedStepped(drag.last, event.nativeEvent.actionName === 'increment' ? 1 : -1));
+  const keyboard: WebKeyboardProps = {
+    onKeyDown: (event) => {
+      const steps = keySteps[event.key];
+      if (steps === undefined) return;
+      event.preventDefault();
+      moveToSpeed(scanSpeedStepped(drag.last, steps));
+    },
+  };
 
   const fraction = fractionOf(position);
   return (
@@ -81,7 +123,15 @@ export function SliderWidget({
       <View
         testID="scan-speed-slider"
         accessibilityRole="adjustable"
-        accessibilityValue={{ min: scanSpeedMin, max: scanSpeedMax, now: position }}
+        accessibilityLabel={l10n.scan_speed_is(position)}
+        aria-valuemin={scanSpeedMin}
+        aria-valuemax={scanSpeedMax}
+        aria-valuenow={position}
+        aria-valuetext={l10n.scan_speed_is(position)}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAccessibilityAction}
+        focusable
+        {...(keyboard as ViewProps)}
         style={styles.touchArea}
         onLayout={(event: LayoutChangeEvent) => drag.measure(event.nativeEvent.layout.width)}
         {...responder.panHandlers}

@@ -16,6 +16,16 @@ export const cableLengthFields: readonly CableLengthField[] = [
   'unrollRings',
 ];
 
+/** The field the keyboard's next key moves to; the layers lead to the unrolled rings only while they are asked for. */
+export function nextCableField(
+  field: CableLengthField,
+  unrolledRings: boolean,
+): CableLengthField | undefined {
+  if (field === 'layer') return unrolledRings ? 'unrollRings' : undefined;
+  if (field === 'unrollRings') return undefined;
+  return cableLengthFields[cableLengthFields.indexOf(field) + 1];
+}
+
 export interface CableLengthMessages {
   readonly outer_ring_inferior_to_inner_ring: string;
   readonly unrolled_rings_superior_to_layers: string;

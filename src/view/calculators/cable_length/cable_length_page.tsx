@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import {
   cableLengthFields,
   cableLengthFormOf,
   enterCableText,
+  nextCableField,
   type CableLengthField,
 } from './cable_length_fields';
 import { allFieldsPass, checkedFieldError, submitChecked } from '../common/checked_calculator';
@@ -126,7 +127,14 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
       ) as Record<CableLengthField, string>,
   );
   const [edited, setEdited] = useState<ReadonlySet<CableLengthField>>(new Set());
-  const unrolledInput = useRef<TextInput>(null);
+  const inputs = {
+    innerRing: useRef<TextInput>(null),
+    outerRing: useRef<TextInput>(null),
+    rings: useRef<TextInput>(null),
+    cable: useRef<TextInput>(null),
+    layer: useRef<TextInput>(null),
+    unrollRings: useRef<TextInput>(null),
+  };
   const checks = cableLengthChecks(l10n, unrolled);
 
   const submit = (next: Record<CableLengthField, string>, ticked = unrolled) => {
@@ -165,7 +173,7 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
     setEdited(new Set());
     bloc.add(new CalculatorClearResult());
     if (value) {
-      setTimeout(() => unrolledInput.current?.focus(), 0);
+      setTimeout(() => inputs.unrollRings.current?.focus(), 0);
     } else {
       Keyboard.dismiss();
       const next = { ...texts, unrollRings: '' };
@@ -178,18 +186,21 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
   const error = (field: CableLengthField) =>
     edited.has(field) || texts[field] !== '' ? checkedFieldError(checks, l10n, texts, field) : undefined;
   const valid = (field: CableLengthField) => error(field) === undefined;
-  const input = (
-    field: CableLengthField,
-    extra: DecimalInputProps & { ref?: RefObject<TextInput | null> } = { value: '' },
-  ) => (
-    <DecimalInput
-      {...extra}
-      testID={`cable-length-${field}`}
-      value={texts[field]}
-      error={error(field)}
-      onChangeText={(text) => change(field, text)}
-    />
-  );
+  const input = (field: CableLengthField, extra: Partial<DecimalInputProps> = {}) => {
+    const next = nextCableField(field, unrolled);
+    return (
+      <DecimalInput
+        {...extra}
+        ref={inputs[field]}
+        testID={`cable-length-${field}`}
+        value={texts[field]}
+        error={error(field)}
+        hasNext={next !== undefined}
+        onSubmitEditing={() => (next ? inputs[next].current?.focus() : inputs[field].current?.blur())}
+        onChangeText={(text) => change(field, text)}
+      />
+    );
+  };
   const width = landscape ? styles.halfBlock : styles.fullBlock;
   return (
     <View style={[styles.form, landscape ? styles.formLandscape : null]}>
@@ -259,7 +270,7 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
           unit=""
           unitLength={2}
           isValid={valid('unrollRings')}
-          input={input('unrollRings', { value: '', enabled: unrolled, ref: unrolledInput })}
+          input={input('unrollRings', { enabled: unrolled })}
         />
       </View>
     </View>
@@ -277,7 +288,6 @@ export function CableLengthPage() {
       calculator="cableLength"
       title={l10n.cable_length}
       barColor={barColor}
-      alignTitle="flex-end"
       bottom={<CableLengthAppBarBottom color={white} />}
       bottomHeight={70}
       help={{ sheet: <CableLengthFormulas /> }}

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppBarCopyContext } from './app_bar_copy';
 import { useCalculatorNavigator } from './calculator_navigator';
 import { CalculatorCapturingProvider, CalculatorShareProvider, type StartShare } from './calculator_share';
 import { calcText } from './calculator_text';
@@ -35,7 +36,6 @@ export interface CalculatorPageProps {
   readonly calculator: Calculator;
   readonly title: string;
   readonly barColor: Color;
-  readonly alignTitle?: 'flex-start' | 'center' | 'flex-end';
   /** The part under the title bar; in landscape it scrolls at the top of the content instead. */
   readonly bottom?: ReactNode;
   readonly bottomHeight?: number;
@@ -112,8 +112,13 @@ function CalculatorPageFrame(props: CalculatorPageProps) {
       <CalculatorCapturingProvider value={copyVisible}>
         <Pressable
           accessible={false}
+          // The page is no stop of the keyboard's tab order.
+          tabIndex={-1}
           style={[styles.page, { backgroundColor: background ?? themeColors.calculatorBackgroundColor }]}
-          onPress={Keyboard.dismiss}
+          onPress={(event) => {
+            // A browser hands the tap on a field on to the page too; that tap keeps the field's focus.
+            if (!isBrowserTextField(event.target)) Keyboard.dismiss();
+          }}
         >
           <View style={styles.content}>
             {/* The copy of the app bar at the top of the content lies under the real one, out of sight. */}
@@ -125,12 +130,17 @@ function CalculatorPageFrame(props: CalculatorPageProps) {
                 style={{ backgroundColor: contentBackground ?? themeColors.calculatorBackgroundColor }}
               >
                 <View
+                  testID="calculator-appbar-copy"
                   style={{ height: copyHeight, opacity: copyVisible ? 1 : 0 }}
-                  // Only a picture of the page shows it; assistive technology skips it.
+                  // Only a picture of the page shows it: assistive technology skips it (aria-hidden
+                  // is what reaches a browser too) and its buttons take no focus.
+                  aria-hidden
                   accessibilityElementsHidden
                   importantForAccessibility="no-hide-descendants"
                 >
-                  <CalculatorAppBar {...props} portrait={portrait} copy />
+                  <AppBarCopyContext.Provider value>
+                    <CalculatorAppBar {...props} portrait={portrait} copy />
+                  </AppBarCopyContext.Provider>
                 </View>
                 {!portrait && bottom ? (
                   <View style={{ backgroundColor: props.barColor }}>{bottom}</View>
@@ -149,7 +159,6 @@ function CalculatorPageFrame(props: CalculatorPageProps) {
 function CalculatorAppBar({
   title,
   barColor,
-  alignTitle = 'flex-start',
   bottom,
   help,
   keyPrefix,
@@ -184,6 +193,7 @@ function CalculatorAppBar({
             accessibilityRole="button"
             accessibilityLabel="Calculator app bar back iconButton"
             testID={copy ? undefined : 'calculator-back'}
+            tabIndex={copy ? -1 : undefined}
             onPress={back}
             style={styles.back}
           >
@@ -192,7 +202,8 @@ function CalculatorAppBar({
         ) : (
           <View style={styles.noBack} />
         )}
-        <View style={[styles.title, { alignItems: alignTitle }]}>
+        {/* Every calculator's title starts after the back button, as on the other pages. */}
+        <View style={styles.title}>
           <AppText
             accessibilityLabel="Calculator app bar text title"
             numberOfLines={1}
@@ -205,6 +216,7 @@ function CalculatorAppBar({
           accessibilityRole="button"
           accessibilityLabel="Calculator app bar rounded icon button"
           testID={copy ? undefined : 'calculator-help'}
+          tabIndex={copy ? -1 : undefined}
           disabled={tooltipOpen}
           onPress={onHelp}
           style={styles.help}
@@ -223,6 +235,12 @@ function CalculatorAppBar({
       ) : null}
     </View>
   );
+}
+
+/** Whether a tap's target is a browser's input element (on a device the target is a view's number). */
+function isBrowserTextField(target: unknown): boolean {
+  const tagName = (target as { tagName?: unknown } | null)?.tagName;
+  return tagName === 'INPUT' || tagName === 'TEXTAREA';
 }
 
 function useCalculatorBack(): (() => void) | undefined {
@@ -244,6 +262,6 @@ const styles = StyleSheet.create({
   titleRow: { height: titleBarHeight, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   noBack: { width: 16 },
-  title: { flex: 1 },
+  title: { flex: 1, alignItems: 'flex-start' },
   help: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

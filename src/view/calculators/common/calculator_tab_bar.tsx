@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useInAppBarCopy } from './app_bar_copy';
 import { calcText } from './calculator_text';
 import { AppText } from '@/flavors/theme/app_text';
 import type { TabbedCalculatorTheme } from '@/flavors/theme/calculator_theme';
@@ -22,6 +23,7 @@ export function CalculatorTabBar({
   testID: string;
 }) {
   const { themeColors } = useThemeUtils();
+  const inCopy = useInAppBarCopy();
   return (
     <View style={styles.outer}>
       <View
@@ -36,7 +38,8 @@ export function CalculatorTabBar({
             <Pressable
               key={tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
+              tabIndex={inCopy ? -1 : undefined}
               testID={`${testID}-tab-${i}`}
               onPress={() => onSelect(i)}
               style={[styles.tab, selected ? { backgroundColor: theme.tabIndicatorColor } : null]}

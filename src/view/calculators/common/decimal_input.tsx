@@ -1,8 +1,9 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useCalculatorCapturing } from './calculator_share';
 import { calcText } from './calculator_text';
+import { selectHeldTextAfterFocus } from './select_held_text';
 import { estimatedTextWidth, fittedFontSize } from './font_fitting';
 import { AppText, fixedTextScale } from '@/flavors/theme/app_text';
 import { withOpacity } from '@/flavors/theme/color';
@@ -63,9 +64,15 @@ export const DecimalInput = forwardRef<TextInput, DecimalInputProps>(function De
           value={text}
           editable={enabled && !resultField}
           onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
+          onFocus={(event) => {
+            setFocused(true);
+            if (Platform.OS === 'web') selectHeldTextAfterFocus(event.currentTarget);
+          }}
           onBlur={() => setFocused(false)}
           onSubmitEditing={onSubmitEditing}
+          // A tap selects what the field holds, so that typing replaces it ("0" never becomes "0100").
+          // The browser's own take on this selects late, and would select what was typed meanwhile.
+          selectTextOnFocus={Platform.OS !== 'web'}
           returnKeyType={hasNext ? 'next' : 'done'}
           keyboardType="numbers-and-punctuation"
           inputMode="decimal"

@@ -29,7 +29,6 @@ export interface SoughtCalculatorPageProps<F extends string, Form extends Calcul
   readonly title: string;
   readonly keyPrefix: string;
   readonly themeOf: (colors: ThemeColors) => CalculatorTheme;
-  readonly alignTitle?: 'flex-start' | 'center' | 'flex-end';
   readonly hint: string;
   readonly unitLength: number;
   /** The variants in tab order; one for a calculator without tabs. */
@@ -65,7 +64,6 @@ export function SoughtCalculatorPage<F extends string, Form extends CalculatorFo
       calculator={props.calculator}
       title={props.title}
       barColor={theme.barColor}
-      alignTitle={props.alignTitle}
       bottom={tabs}
       bottomHeight={tabs ? 50 : (props.bottomHeight ?? 0)}
       help={variant.help}

@@ -200,7 +200,7 @@ function CostFormWidget({ landscape, buttons }: { landscape: boolean; buttons: R
         style={[
           styles.wrap,
           styles.optional,
-          { backgroundColor: isDarkMode ? themeColors.card : theme.pageCardColor },
+          { backgroundColor: isDarkMode ? themeColors.card : theme.optionalPartBackgroundColor },
         ]}
       >
         {row(
@@ -247,7 +247,7 @@ export function CostOfElectricalPowerPage() {
       barColor={theme.barColor}
       bottom={<CostOfElectricalPowerAppBarBottom />}
       bottomHeight={190}
-      background={isDarkMode ? themeColors.card : theme.pageCardColor}
+      background={isDarkMode ? themeColors.card : theme.optionalPartBackgroundColor}
       help={{
         sheet: (
           <AppText style={[line, styles.formulas]}>
@@ -263,7 +263,7 @@ export function CostOfElectricalPowerPage() {
           </AppText>
         ),
       }}
-      contentBackground={isDarkMode ? themeColors.card : theme.pageCardColor}
+      contentBackground={isDarkMode ? themeColors.card : theme.optionalPartBackgroundColor}
       valueKey="cost-of-electrical-power-content"
       keyPrefix="cost-of-electrical-power"
     >
@@ -298,7 +298,8 @@ const styles = StyleSheet.create({
   half: { flex: 2 },
   quarterCaption: { flex: 1, textAlign: 'right' },
   values: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 12, marginTop: 14 },
-  value: { textAlign: 'right', flexShrink: 1 },
+  // The line is as high as the large figure needs, so that its tops are not cut off.
+  value: { textAlign: 'right', flexShrink: 1, lineHeight: 40 },
   formulas: { lineHeight: 22 },
   mandatory: { flexDirection: 'row', paddingTop: 10, paddingBottom: 6 },
   buttons: { paddingLeft: 10 },

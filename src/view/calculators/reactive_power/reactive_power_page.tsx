@@ -11,7 +11,6 @@ export function ReactivePowerPage() {
       formType={ReactivePowerForm}
       title={l10n.reactive_power_main}
       keyPrefix="reactive-power"
-      alignTitle="center"
       themeOf={(colors) => colors.reactivePowerTheme}
       hint={l10n.enter_any_two_values}
       unitLength={3}
