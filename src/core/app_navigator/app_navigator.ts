@@ -204,6 +204,19 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Back on the root stack: closes the screen that covers the bottom bar (a calculator, a pushed web
+   * shop page, the login); false when the bar is on top, or only the splash covers it.
+   */
+  popRootRoute(): boolean {
+    const state = this.rootState();
+    if (!state || state.index === 0) return false;
+    const top = state.routes[state.index];
+    if (top.name === RouteNames.splash) return false;
+    this.rootNavigation.dispatch({ ...StackActions.pop(), target: state.key });
+    return true;
+  }
+
   /** Pops the tab's own stack to its root screen; nothing when that stack was never built. */
   popTabToRoot(tab: BottomTab): void {
     const stack = this.tabStack(tab);

@@ -16,7 +16,7 @@ import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { CloseIconButton } from '@/shared/widgets/close_icon_button';
-import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { AppBar } from '@/shared/widgets/screen/app_bar';
 import { type Flushbar, popFlushBar, presentFlushbar } from '@/shared/widgets/flushbar/flushbar_route';
 
 const amber = argb(0xfff7b500);
@@ -70,9 +70,7 @@ function SettingsDivider() {
 
 /** The cart screens' own app bar, shown only with the prebuilt catalog. */
 export function cartAppBar(title: string, config: Pick<AbstractConfig, 'have'>): ReactNode | undefined {
-  return config.have(FeatureFlag.catalogFromAssets) ? (
-    <CustomAppBar title={title} showBackButton />
-  ) : undefined;
+  return config.have(FeatureFlag.catalogFromAssets) ? <AppBar title={title} /> : undefined;
 }
 
 /** Takes the focus from the focused text field, if any (the keyboard closes). */

@@ -51,7 +51,7 @@ export const WebView = ((props: WebViewProps) => {
   useEffect(() => {
     propsRef.current = props;
   });
-  // The addresses shown, for going back; the frame's own history mixes with the app's.
+  // The addresses shown, for going back.
   const history = useRef<string[]>([]);
   const announced = useRef<string | undefined>(undefined);
   // The address last asked for: all the app knows of a page of another origin.
@@ -71,8 +71,10 @@ export const WebView = ((props: WebViewProps) => {
       announced.current = url;
       requested.current = url;
       propsRef.current.onPageStarted?.(url);
-      const view = readableWindow(frame.current);
-      if (view) view.location.assign(url);
+      // The frame's pages stay out of the browser's history: back is the app's to answer (see
+      // src/platform/back_button), and the app goes back along `history` below.
+      const target = frame.current?.contentWindow;
+      if (target) target.location.replace(url);
       else if (frame.current) frame.current.src = url;
     };
     return {
@@ -81,7 +83,7 @@ export const WebView = ((props: WebViewProps) => {
         const view = readableWindow(frame.current);
         if (view) view.location.reload();
         // The browser's error page or another site's page: load again what was asked for last.
-        else if (frame.current) frame.current.src = requested.current;
+        else frame.current?.contentWindow?.location.replace(requested.current);
       },
       goBack: () => {
         if (history.current.length < 2) return;

@@ -5,7 +5,7 @@ import { VokTheme } from '@/flavors/theme/vok_theme';
 import { L10NEn, L10nProvider } from '@/l10n';
 import type { HistoryRoute } from '@/core/util/routes/navigation_history_observer';
 import { CustomFlatButton, CustomOutlinedButton, RegularButton } from './buttons';
-import { appBarShowsBackButton } from './custom_app_bar';
+import { appBarShowsBackButton } from './screen/app_bar';
 import { getDisabledButtonColor, getDisabledTextStyle } from './disabled_button';
 import { RoundedButton } from './icon_buttons';
 import { ThemeScope } from '@/flavors/theme/theme_utils';

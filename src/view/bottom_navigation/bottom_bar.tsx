@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentProps, type ComponentType } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
@@ -20,6 +20,7 @@ import {
 } from '@/core/app_navigator/route_names';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import { backButton } from '@/platform/back_button/back_button';
 import { CurrentUserService } from '@/services/current_user_service';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { OfflineBannerMode } from '../common/offline_banner';
@@ -142,7 +143,8 @@ export function BottomBarView() {
 
   // The system back button, after the overlay's routes had their turn: true keeps the app open.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backButton.addListener(() => {
+      if (navigator.popRootRoute()) return true;
       const answer = systemBackAnswer(navigator.popCurrentTab(), navigator.currentTab);
       if (answer === 'selectWebShop') bottomBar.openTab(BottomTab.webshop);
       return answer !== 'exitApp';

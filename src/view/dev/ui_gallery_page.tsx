@@ -15,7 +15,7 @@ import { OverlayHost } from '@/core/base/overlay/overlay_host';
 import { HistoryObserverProvider } from '@/core/util/routes/history_observer_context';
 import { NavigationHistoryObserver } from '@/core/util/routes/navigation_history_observer';
 import { historyFeed } from '@/core/util/routes/react_navigation_history';
-import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { AppBar } from '@/shared/widgets/screen/app_bar';
 import { UiGallerySections } from './ui_gallery_sections';
 
 const vokTheme = new VokTheme();
@@ -68,7 +68,7 @@ function PushedScreen() {
   const { textTheme } = useAppTheme();
   return (
     <View style={styles.fill} testID="pushed-screen">
-      <CustomAppBar title="Pushed screen" showBackButton />
+      <AppBar title="Pushed screen" />
       <AppText style={[textTheme.titleSmall, styles.note]}>
         The app bar shows the back button because this screen was pushed on its navigator.
       </AppText>

@@ -36,7 +36,7 @@ import {
   CustomOutlinedButton,
   RegularButton,
 } from '@/shared/widgets/buttons';
-import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { AppBar } from '@/shared/widgets/screen/app_bar';
 import {
   showFileDownloadStatus,
   showFlushbar,
@@ -78,11 +78,11 @@ export function UiGallerySections() {
   const { textTheme } = useAppTheme();
   return (
     <View style={styles.fill}>
-      <CustomAppBar title="UI gallery" showBackButton />
+      <AppBar title="UI gallery" />
       <ScrollView testID="ui-gallery" contentContainerStyle={styles.content}>
         <Section id="app-bars" title="App bars">
           <View style={styles.barSample}>
-            <CustomAppBar title="First screen of a tab" showBackButton testID="sample-app-bar" />
+            <AppBar title="First screen of a tab" testID="sample-app-bar" />
           </View>
           <View style={styles.row}>
             <AppBarActionButton

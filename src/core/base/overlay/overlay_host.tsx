@@ -1,15 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  BackHandler,
-  type GestureResponderEvent,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, type GestureResponderEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocScopeCarrier } from '@/bloc/base';
+import { backButton } from '@/platform/back_button/back_button';
 import { useAnimatedValue } from '@/shared/widgets/animated_value';
 import { type OverlayController, type OverlayRoute, type OverlayRouteOptions } from './overlay_controller';
 
@@ -68,15 +61,16 @@ export function OverlayHost({ controller, children }: Props) {
   const { routes, layers } = useRoutes(controller);
 
   useEffect(() => {
-    if (Platform.OS === 'web') {
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape' && controller.back()) event.preventDefault();
-      };
-      globalThis.document?.addEventListener('keydown', onKey);
-      return () => globalThis.document?.removeEventListener('keydown', onKey);
-    }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => controller.back());
-    return () => subscription.remove();
+    const subscription = backButton.addListener(() => controller.back());
+    if (Platform.OS !== 'web') return () => subscription.remove();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && controller.back()) event.preventDefault();
+    };
+    globalThis.document?.addEventListener('keydown', onKey);
+    return () => {
+      subscription.remove();
+      globalThis.document?.removeEventListener('keydown', onKey);
+    };
   }, [controller]);
 
   const watchTouch = (event: GestureResponderEvent) => {

@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
 
-import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { AppBar } from '@/shared/widgets/screen/app_bar';
 import { L10NEn, L10nProvider } from '@/l10n';
 import { HistoryObserverProvider } from './history_observer_context';
 import { NavigationHistoryObserver } from './navigation_history_observer';
@@ -15,7 +15,7 @@ const Stack = createNativeStackNavigator();
 function Screen({ title }: { title: string }) {
   return (
     <View>
-      <CustomAppBar title={title} showBackButton testID={`bar-${title}`} />
+      <AppBar title={title} testID={`bar-${title}`} />
       <Text testID={`screen-${title}`}>{title}</Text>
     </View>
   );

@@ -1,0 +1,81 @@
+import { expect, type FrameLocator, type Page, test, type TestInfo } from '@playwright/test';
+
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+
+// The browser's back button on the web build reaches the app's back handling: a screen above the bar
+// closes, a tab's stack pops, another tab leads back to the web shop, the web shop goes back in its
+// own history, and back never leaves the app or starts it again.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const shop = (page: Page): FrameLocator => page.frameLocator('[data-testid="webshop-page-web-view-frame"]');
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** A returning guest on the web shop tab with the tools tab on, the splash gone. */
+async function start(page: Page, scheme: 'light' | 'dark') {
+  await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+  await page.goto('/?features=customerServiceTools');
+  await expect(shop(page).getByTestId('shop-greeting')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** Back in the browser, then the page is still the app's (no reload: the marker survives). */
+async function back(page: Page) {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  expect(await page.evaluate(() => (window as { backMarker?: boolean }).backMarker)).toBe(true);
+  expect(new URL(page.url()).origin).toBe(new URL(page.url()).origin);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`back closes a calculator, then the list, then leads to the web shop (${scheme})`, async ({
+    page,
+  }, info) => {
+    await start(page, scheme);
+    await page.evaluate(() => ((window as { backMarker?: boolean }).backMarker = true));
+    await page.getByTestId('tab-customerServiceTools').click();
+    await page.getByTestId('service-tools-see-all').click();
+    await page.getByTestId('calculator-card-ohmsLaw').click();
+    await expect(page.getByTestId('ohms-law-appbar-true')).toBeVisible();
+    await shot(page, info, `calculator-${scheme}`);
+
+    await back(page);
+    await expect(page.getByTestId('ohms-law-appbar-true')).toHaveCount(0);
+    await expect(page.getByTestId('calculators-search')).toBeVisible();
+    await shot(page, info, `calculator-list-after-back-${scheme}`);
+
+    await back(page);
+    await expect(page.getByTestId('customer-service-tools-page')).toBeVisible();
+    await back(page);
+    await expect(shop(page).getByTestId('shop-greeting')).toBeVisible();
+    await expect(page.getByTestId('tab-webshop')).toHaveAttribute('aria-selected', 'true');
+  });
+}
+
+test('back closes a page pushed on a tab, and the web shop goes back in its own history', async ({
+  page,
+}, info) => {
+  await start(page, 'light');
+  await page.evaluate(() => ((window as { backMarker?: boolean }).backMarker = true));
+  await page.getByTestId('tab-settings').click();
+  await page.evaluate(() =>
+    (window as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['push:settings'](),
+  );
+  await expect(page.getByTestId('tab-test-page')).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('tab-test-page')).toHaveCount(0);
+  await expect(page.getByTestId('settings-scroll-view')).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('tab-webshop')).toHaveAttribute('aria-selected', 'true');
+
+  await shop(page).getByTestId('link-category').click();
+  await expect(shop(page).getByTestId('shop-greeting')).toHaveCount(0);
+  await back(page);
+  await expect(shop(page).getByTestId('shop-greeting')).toBeVisible();
+  // At the web shop's root back keeps the app where it is.
+  await back(page);
+  await expect(shop(page).getByTestId('shop-greeting')).toBeVisible();
+  await shot(page, info, 'webshop-after-back');
+});

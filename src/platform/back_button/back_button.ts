@@ -1,0 +1,18 @@
+import { dispatchBack, type BackButton, type BackListener } from './types';
+
+/** Node (Jest): a back button that tests press with `press()`. */
+export class TestBackButton implements BackButton {
+  private readonly listeners: BackListener[] = [];
+
+  addListener(listener: BackListener) {
+    this.listeners.push(listener);
+    return { remove: () => void this.listeners.splice(this.listeners.indexOf(listener) >>> 0, 1) };
+  }
+
+  /** A press of the back button; true when a listener took it. */
+  press(): boolean {
+    return dispatchBack(this.listeners);
+  }
+}
+
+export const backButton: TestBackButton = new TestBackButton();
