@@ -1,5 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
-const { defineConfig } = require('eslint/config');
+const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
@@ -30,9 +30,22 @@ const platformLibraries = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
-  },
+  // What the tools write: builds, caches and reports, never linted.
+  globalIgnores([
+    '**/node_modules/',
+    'dist/',
+    'web-build/',
+    'build/',
+    '.expo/',
+    'expo-env.d.ts',
+    'android/',
+    'ios/',
+    '.kotlin/',
+    'coverage/',
+    'test-results/',
+    'playwright-report/',
+    'blob-report/',
+  ]),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -4,10 +4,13 @@ const transformIgnorePatterns = [
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // A guard against a test that never ends, not a measure of speed: on a loaded machine with a cold
-  // transform cache, the first test of a file that renders React Native components also pays for
-  // loading and compiling them (4 s on an idle machine), which overran the default of 5 s.
+  // A guard against a test that never ends, not a measure of speed: on a busy machine a test that
+  // stores a few thousand catalog articles takes several times its idle time.
   testTimeout: 30_000,
+  // Half the cores: with a cold transform cache every worker compiles React Native and the app for
+  // itself, so more workers mostly repeat that work; and on a machine kept busy by others, fewer
+  // workers each get more of a core, so that no single test runs far slower than when idle.
+  maxWorkers: '50%',
   projects: [
     {
       // The app's code, under the React Native preset.

@@ -19,3 +19,31 @@ expect.addEqualityTesters([
 // The icon fonts are bundled with the app: in tests every face counts as loaded, so that an icon
 // draws at once instead of updating itself after an asynchronous load outside `act`.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// React Native hands out its components through getters that load each one on first use, so the
+// first render of a component test would load (and, with a cold transform cache, compile) them
+// inside its own time-out; on a busy machine that alone overran it. Component tests load them here,
+// with the file.
+if (expect.getState().testPath?.endsWith('.tsx')) {
+  const reactNative: Record<string, unknown> = jest.requireActual('react-native');
+  const components = [
+    'View',
+    'Text',
+    'TextInput',
+    'Pressable',
+    'ScrollView',
+    'FlatList',
+    'Image',
+    'Switch',
+    'ActivityIndicator',
+    'Animated',
+    'StyleSheet',
+    'Platform',
+    'Keyboard',
+    'Easing',
+    'PanResponder',
+    'useWindowDimensions',
+    'processColor',
+  ];
+  for (const name of components) void reactNative[name];
+}

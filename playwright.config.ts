@@ -35,7 +35,9 @@ export default defineConfig({
   webServer: {
     command: `npx tsx devserver/main.ts --port ${port} --web dist`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port may be another checkout's, serving another build: the run
+    // fails at once instead of testing it.
+    reuseExistingServer: false,
     timeout: 30_000,
   },
 });

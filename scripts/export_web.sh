@@ -3,5 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/devserver_env.sh
-npx expo export -p web --output-dir dist >/tmp/ombrix-export.log 2>&1 || { cat /tmp/ombrix-export.log; exit 1; }
+# The log stays in this checkout, so that two checkouts exporting at once keep their own.
+log=test-results/web-export.log
+mkdir -p test-results
+npx expo export -p web --output-dir dist >"$log" 2>&1 || { cat "$log"; exit 1; }
 echo "web build in dist/ for $DEVSERVER_ORIGIN"

@@ -6,6 +6,10 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh --browser || exit 1
 
+# The web build carries the back end's origin, so the port is chosen before the export: the given
+# DEVSERVER_PORT, else a free one, so that two checkouts testing at once each get their own server.
+export DEVSERVER_PORT="${DEVSERVER_PORT:-$(node -e "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); })")}"
+
 status=0
 failed_steps=0
 reports=test-results/reports

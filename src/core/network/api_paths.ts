@@ -1,8 +1,9 @@
 import { pathSegment, queryValue } from './encoding';
 
-// Every API path, relative to its base URL (Part of the base URL choice: base_urls.ts). A value from
-// outside the code (a scanned code, an id from an answer, a typed PO number) enters a path only
-// through `pathSegment` or `queryValue`.
+// Every API path, relative to its base URL; which base (the API gateway or the BFF) a path goes to
+// is decided in base_urls.ts, partly by the paths named here. A value from outside the code (a
+// scanned code, an id from an answer, a typed PO number) enters a path only through `pathSegment`
+// or `queryValue`.
 
 export const tokenPath = 'api/oauth/token';
 export const logsPath = 'api/v1/external-logs/logs';

@@ -59,27 +59,27 @@ const flat = (node: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten
 
 describe('buttons', () => {
   it.each([
-    [
-      'flat without a tap action',
-      <CustomFlatButton key="f" testID="b" text="Go" />,
-      colors.flatButtonColor,
-      'backgroundColor',
-    ],
-    [
-      'outlined without a tap action',
-      <CustomOutlinedButton key="o" testID="b" text="Go" />,
-      colors.outlineButtonColor,
-      'borderColor',
-    ],
-  ])('%s is disabled and drawn at half opacity', (_case, node, color, property) => {
-    const onPress = jest.fn();
-    renderInTheme(node);
-    const button = screen.getByTestId('b');
-    fireEvent.press(button);
-    expect(onPress).not.toHaveBeenCalled();
-    expect(button).toBeDisabled();
-    expect(flat(button)[property]).toBe(`${color}80`);
-  });
+    ['flat', CustomFlatButton, colors.flatButtonColor, 'backgroundColor'],
+    ['outlined', CustomOutlinedButton, colors.outlineButtonColor, 'borderColor'],
+  ] as const)(
+    'the %s button is disabled and drawn at half opacity exactly when it has no tap action',
+    (_case, Button, color, property) => {
+      const onPress = jest.fn();
+      renderInTheme(
+        <>
+          <Button testID="with" text="Go" onPressed={onPress} />
+          <Button testID="without" text="Go" />
+        </>,
+      );
+      const [withAction, withoutAction] = [screen.getByTestId('with'), screen.getByTestId('without')];
+      fireEvent.press(withAction);
+      fireEvent.press(withoutAction);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(withAction).toBeEnabled();
+      expect(withoutAction).toBeDisabled();
+      expect([flat(withAction)[property], flat(withoutAction)[property]]).toEqual([color, `${color}80`]);
+    },
+  );
 
   it.each([
     [30, 38],
