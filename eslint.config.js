@@ -27,6 +27,8 @@ const platformLibraries = [
   'expo-splash-screen',
 ];
 
+const platformPaths = platformLibraries.map((name) => ({ name, message: 'Use the port in src/platform/.' }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -49,10 +51,37 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: platformPaths }] },
+  },
+  {
+    // Screens sit in the shared frame: the insets and the colours belong to the frame and the theme.
+    files: ['src/view/**/*.{ts,tsx}'],
+    // The banner that takes the status bar's place, and the development pages.
+    ignores: ['src/view/common/offline_banner.tsx', 'src/view/dev/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: platformLibraries.map((name) => ({ name, message: 'Use the port in src/platform/.' })) },
+        {
+          paths: [
+            ...platformPaths,
+            {
+              name: 'react-native-safe-area-context',
+              importNames: ['useSafeAreaInsets', 'SafeAreaView'],
+              message: 'The Screen frame (src/shared/widgets/screen/) keeps a screen clear of the insets.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*)$/]`,
+          message: 'Take the colour from the theme (useThemeUtils, src/flavors/theme/).',
+        },
+        {
+          selector: "CallExpression[callee.name='argb'][arguments.0.type='Literal']",
+          message: 'Name the colour in the theme (src/flavors/theme/).',
+        },
       ],
     },
   },

@@ -28,7 +28,9 @@ import { KeyboardOverlayNotifier } from '@/core/util/layout/keyboard_overlay_not
 import { NavigationHistoryObserver } from '@/core/util/routes/navigation_history_observer';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
+import { mainScaffoldProbeToken } from './app_shell_probes';
 import { getIt, serviceToken, type ServiceKey } from './get_it';
+import { MainScaffold } from './main_scaffold';
 
 /** The app-wide blocs: they live as long as the app, made once the service locator is filled. */
 export interface AppBlocs {
@@ -62,6 +64,8 @@ export interface AppScope {
   readonly keyboardOverlay: KeyboardOverlayNotifier;
   /** One calculator bloc per calculator and tab, kept for the life of the app. */
   readonly calculators: CalculatorsCache;
+  /** What analytics reads of the bottom bar's scaffold. */
+  readonly mainScaffold: MainScaffold;
   readonly blocs: AppBlocs;
   /** Finds a service, repository or setting of the service locator. */
   locate<T>(key: ServiceKey<T>): T;
@@ -114,6 +118,10 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     customerServiceTools: new CustomerServiceToolsBloc(main.stream.pipe(map(startStateOf))),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
+  const mainScaffold = new MainScaffold();
+  // Analytics finds the scaffold where the service locator keeps it.
+  if (getIt.isRegistered(mainScaffoldProbeToken)) getIt.unregister(mainScaffoldProbeToken);
+  getIt.registerSingleton(mainScaffoldProbeToken, mainScaffold);
   return {
     config,
     navigator,
@@ -121,6 +129,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     overlay: new OverlayController(history),
     keyboardOverlay,
     calculators: new CalculatorsCache(),
+    mainScaffold,
     blocs,
     locate,
     async close() {

@@ -69,3 +69,5 @@ export const toolsBannerColors = {
 export const toolsTooltipColor = argb(0xff17a2b8);
 /** The grey of a settings row's value in the light theme. */
 export const settingValueGrey = argb(0xff757575);
+/** The voice search sheet's greys: its close button and its try-again text. */
+export const voiceSearchColors = { close: argb(0xff7d8885), tryAgain: argb(0xff9d9795) } as const;

@@ -1,21 +1,23 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { getIt } from '@/config/get_it';
+import { useService } from '@/config/app_scope_provider';
 import { CurrentUserService } from '@/services/current_user_service';
 import type { LoggedInNotifier } from '@/services/logged_in_notifier';
 
-const appNotifier = (): LoggedInNotifier => getIt(CurrentUserService).loggedInNotifier;
+/** The current user's signed-in flag. */
+function useNotifier(): LoggedInNotifier {
+  return useService(CurrentUserService).loggedInNotifier;
+}
 
 /** Calls `listener` with the signed-in flag on every change while mounted; shows `children` unchanged. */
 export function AuthListener({
   listener,
   children,
-  notifier = appNotifier(),
 }: {
   listener: (loggedIn: boolean) => void;
   children?: ReactNode;
-  notifier?: LoggedInNotifier;
 }) {
+  const notifier = useNotifier();
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
@@ -27,11 +29,10 @@ export function AuthListener({
 /** Builds its content from the signed-in flag, again on every change. */
 export function AuthBuilder({
   builder,
-  notifier = appNotifier(),
 }: {
   builder: (loggedIn: boolean) => ReactNode;
-  notifier?: LoggedInNotifier;
 }) {
+  const notifier = useNotifier();
   const loggedIn = useSyncExternalStore(
     (onChange) => notifier.addListener(onChange),
     () => notifier.value,
@@ -43,15 +44,13 @@ export function AuthBuilder({
 export function AuthConsumer({
   builder,
   listener,
-  notifier = appNotifier(),
 }: {
   builder: (loggedIn: boolean) => ReactNode;
   listener: (loggedIn: boolean) => void;
-  notifier?: LoggedInNotifier;
 }) {
   return (
-    <AuthListener listener={listener} notifier={notifier}>
-      <AuthBuilder builder={builder} notifier={notifier} />
+    <AuthListener listener={listener}>
+      <AuthBuilder builder={builder} />
     </AuthListener>
   );
 }

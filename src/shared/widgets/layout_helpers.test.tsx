@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NavigationHistoryObserver } from '@/core/util/routes/navigation_history_observer';
-import { LoggedInNotifier } from '@/services/logged_in_notifier';
+import { CurrentUserService } from '@/services/current_user_service';
+import { renderScreen } from '@/view/testing/render_screen';
 import { AppTabView, slideDirection } from './app_tab_view';
 import { AuthConsumer } from './auth_consumer';
 import { goToWebShopWithWebView, webViewPageRouteName } from './go_to_web_shop';
@@ -64,21 +65,21 @@ describe('AppTabView', () => {
 });
 
 describe('AuthConsumer', () => {
-  it('calls its listener with false and builds with false when the user signs out', () => {
-    const notifier = new LoggedInNotifier(true);
+  it('calls its listener and builds again on each change of the signed-in flag', () => {
     const heard: boolean[] = [];
-    render(
+    const { scope } = renderScreen(() => (
       <AuthConsumer
-        notifier={notifier}
         listener={(loggedIn) => heard.push(loggedIn)}
         builder={(loggedIn) => <Text testID="auth">{loggedIn ? 'in' : 'out'}</Text>}
-      />,
-    );
+      />
+    ));
+    const notifier = scope.locate(CurrentUserService).loggedInNotifier;
+    act(() => notifier.set(true));
     expect(screen.getByTestId('auth')).toHaveTextContent('in');
     act(() => {
       notifier.value = false;
     });
-    expect([heard, screen.getByTestId('auth').props.children]).toEqual([[false], 'out']);
+    expect([heard, screen.getByTestId('auth').props.children]).toEqual([[true, false], 'out']);
   });
 });
 

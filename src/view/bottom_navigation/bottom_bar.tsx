@@ -9,9 +9,7 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
-import { mainScaffoldProbeToken } from '@/config/app_shell_probes';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
-import { getIt } from '@/config/get_it';
 import {
   tabRootRouteNames,
   testPageRouteName,
@@ -81,9 +79,6 @@ const tabRoutes: {
 
 const Tabs = createBottomTabNavigator<BottomTabParams>();
 
-/** What analytics reads of the one main scaffold. */
-const scaffoldProbe = { mounted: false, language: 'en' };
-
 /** One stack per tab, so each tab keeps its own screens while another is shown. */
 function makeTabStack(tab: BottomTab): ComponentType {
   // One factory for six stacks: the routes are checked against `TabStackParams` in `tabRoutes`.
@@ -116,7 +111,7 @@ function makeTabStack(tab: BottomTab): ComponentType {
 export function BottomBarView() {
   const config = useConfig();
   const navigator = useAppNavigator();
-  const { locate } = useAppScope();
+  const { locate, mainScaffold } = useAppScope();
   const overlay = useOverlay();
   const bottomBar = useBottomBar();
   const tabs = useMemo(() => shownTabs(config), [config]);
@@ -129,17 +124,9 @@ export function BottomBarView() {
   // The scaffold is on screen: analytics may read the shown locale from it. A layout effect, so that
   // the probe stands before the tabs' screens report themselves in their own (passive) effects.
   useLayoutEffect(() => {
-    scaffoldProbe.language = l10n.localeName.split(/[-_]/)[0];
-    scaffoldProbe.mounted = true;
-    if (!getIt.isRegistered(mainScaffoldProbeToken))
-      getIt.registerSingleton(mainScaffoldProbeToken, {
-        isMounted: () => scaffoldProbe.mounted,
-        languageCode: () => scaffoldProbe.language,
-      });
-    return () => {
-      scaffoldProbe.mounted = false;
-    };
-  }, [l10n]);
+    mainScaffold.shown(l10n.localeName);
+    return () => mainScaffold.hidden();
+  }, [l10n, mainScaffold]);
 
   // The system back button, after the overlay's routes had their turn: true keeps the app open.
   useEffect(() => {

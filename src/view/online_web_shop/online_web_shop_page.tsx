@@ -19,13 +19,12 @@ import { RefreshTokenExpiredException, TokenNotFoundException } from '@/core/exc
 import { white } from '@/flavors/theme/color';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
-import { speechRecognizer } from '@/platform/speech_recognition/speech_recognition';
 import { WebView } from '@/platform/web_view/web_view';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { showFileDownloadStatus } from '@/shared/widgets/flushbar/show_flushbar';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
-import { showVoiceSearch } from './voice_search_sheet';
+import { useShowVoiceSearch } from './voice_search_sheet';
 import { WebShopMessage } from './web_shop_message';
 import { createWebShopPage, LivePage, type SplashLink } from './web_shop_page_host';
 
@@ -62,6 +61,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   const scope = useAppScope();
   const { config, navigator } = scope;
   const bottomBar = useBottomBar();
+  const showVoiceSearch = useShowVoiceSearch();
 
   // What the page's callbacks read when they run, not when the page was made.
   const [live] = useState(() => new LivePage(props));
@@ -143,19 +143,13 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
         return;
       case 'WebViewStartVoiceSearch':
         analytics.add(new AnalyticsScreenViewEvent({ screenName: 'Voice Search (VS)' }));
-        void showVoiceSearch({
-          overlay,
-          l10n,
-          appName: config.appDisplayName,
-          recognizer: speechRecognizer,
-          platform: Platform.OS,
-          isConnected: () => connectivity.state.isConnected,
-          isMounted: () => live.mounted,
-          onSearch: (path) => {
+        void showVoiceSearch(
+          (path) => {
             bottomBar.openTab(BottomTab.webshop);
             navigator.navigateToURL(path);
           },
-        });
+          () => live.mounted,
+        );
         return;
       default:
         return;

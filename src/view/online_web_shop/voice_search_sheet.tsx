@@ -1,26 +1,30 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useBlocState } from '@/bloc/base';
+import { useBloc, useBlocState } from '@/bloc/base';
+import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SpeechRecognitionStarted } from '@/bloc/speech_recognition/speech_recognition_event';
 import { type VoiceFailure, voiceFailureOf } from '@/bloc/speech_recognition/voice_search_decisions';
+import { useConfig } from '@/config/app_scope_provider';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { openSetting } from '@/core/util/permission/permission_template';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
 import { AppText } from '@/flavors/theme/app_text';
-import { argb, transparent, white } from '@/flavors/theme/color';
+import { transparent, voiceSearchColors, white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { type L10N, useL10n } from '@/l10n';
+import { speechRecognizer } from '@/platform/speech_recognition/speech_recognition';
 import { redirectToWebshopCartLoading } from '@/shared/style';
 import { CloseIconButton } from '@/shared/widgets/close_icon_button';
 import { elevationStyle } from '@/shared/widgets/icon_buttons';
 import { VoiceSearchController, type VoiceSearchEnvironment } from './voice_search_controller';
 
-const closeGrey = argb(0xff7d8885);
-const tryAgainGrey = argb(0xff9d9795);
+const closeGrey = voiceSearchColors.close;
+const tryAgainGrey = voiceSearchColors.tryAgain;
 
 export interface VoiceSearchOptions extends VoiceSearchEnvironment {
   readonly overlay: OverlayController;
@@ -66,6 +70,34 @@ export async function showVoiceSearch(options: VoiceSearchOptions): Promise<void
   const words = await route.result;
   await voice.close();
   if (typeof words === 'string') options.onSearch(addresses.getVoiceSearchPath(words));
+}
+
+/**
+ * Voice search from a page: the sheet on the page's overlay, with the app's name, the connection as
+ * it is when asked, and the browser's or the device's recogniser.
+ */
+export function useShowVoiceSearch(): (
+  onSearch: (path: string) => void,
+  isMounted: () => boolean,
+) => Promise<void> {
+  const overlay = useOverlay();
+  const l10n = useL10n();
+  const config = useConfig();
+  const connectivity = useBloc(NetworkConnectivityBloc);
+  return useCallback(
+    (onSearch, isMounted) =>
+      showVoiceSearch({
+        overlay,
+        l10n,
+        appName: config.appDisplayName,
+        recognizer: speechRecognizer,
+        platform: Platform.OS,
+        isConnected: () => connectivity.state.isConnected,
+        isMounted,
+        onSearch,
+      }),
+    [overlay, l10n, config, connectivity],
+  );
 }
 
 interface SheetProps {

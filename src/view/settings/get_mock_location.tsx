@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { getIt } from '@/config/get_it';
+import { useService } from '@/config/app_scope_provider';
 import { fixedTextScale } from '@/flavors/theme/app_text';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { PreferenceRepository } from '@/repository/preference_repository';
@@ -19,8 +19,8 @@ export function GetMockLocation() {
   const theme = useAppTheme();
   const [latitude, setLatitude] = useState('');
   const [longitude, setLongitude] = useState('');
+  const preferences = useService(PreferenceRepository);
   const save = async () => {
-    const preferences = getIt(PreferenceRepository);
     const lat = parseCoordinate(latitude);
     const long = parseCoordinate(longitude);
     if (lat !== undefined && long !== undefined) {

@@ -11,7 +11,7 @@ import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer
 import { CustomerServiceToolsInfo } from '@/bloc/customer_service_tools/customer_service_tools_event';
 import { CustomerServiceToolInfoState } from '@/bloc/customer_service_tools/customer_service_tools_state';
 import { AppText } from '@/flavors/theme/app_text';
-import { toolsBannerColors } from '@/flavors/theme/color';
+import { toolsBannerColors, white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { useOrientation } from '@/view/calculators/common/calculator_page';
@@ -45,10 +45,10 @@ function ToolsBanner() {
           opacity={0.9}
         />
       ))}
-      <SvgText x={24} y={70} fontSize={26} fontFamily="OpenSans_700Bold" fill="#ffffff">
+      <SvgText x={24} y={70} fontSize={26} fontFamily="OpenSans_700Bold" fill={white}>
         Ombrix
       </SvgText>
-      <SvgText x={24} y={98} fontSize={15} fontFamily="OpenSans_400Regular" fill="#ffffff">
+      <SvgText x={24} y={98} fontSize={15} fontFamily="OpenSans_400Regular" fill={white}>
         U · I · R · P · cos φ
       </SvgText>
     </Svg>
