@@ -26,11 +26,11 @@ import {
 
 /** Signs the user in and tells the login screen whether the profile is complete. */
 export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
-  private readonly currentUser = getIt(CurrentUserService);
-  private readonly catalog = getIt(CatalogService);
-  private readonly preferences = getIt(PreferenceRepository);
-
-  constructor() {
+  constructor(
+    private readonly currentUser = getIt(CurrentUserService),
+    private readonly catalog = getIt(CatalogService),
+    private readonly preferences = getIt(PreferenceRepository),
+  ) {
     super(new LoginNotInitialized());
     this.on(LogInScreenInitialized, async (_event, emit) => {
       emit(new LoginWithSavedUsername(await this.currentUser.getUsername()));

@@ -68,14 +68,15 @@ export interface ConnectivitySource {
  * service calls and states.
  */
 export class WebViewBloc extends BaseBloc<WebViewEvent, WebViewState> {
-  private readonly currentUser = getIt(CurrentUserService);
-  private readonly preferences = getIt(PreferenceRepository);
-  private readonly downloads = getIt(PDFDownloadService);
-  private readonly catalog = getIt(CatalogService);
-  private readonly carts = getIt(CartService);
-  private readonly projects = getIt(ProjectService);
-
-  constructor(private readonly connectivity: ConnectivitySource) {
+  constructor(
+    private readonly connectivity: ConnectivitySource,
+    private readonly currentUser = getIt(CurrentUserService),
+    private readonly preferences = getIt(PreferenceRepository),
+    private readonly downloads = getIt(PDFDownloadService),
+    private readonly catalog = getIt(CatalogService),
+    private readonly carts = getIt(CartService),
+    private readonly projects = getIt(ProjectService),
+  ) {
     super(new WebViewNotInitialized());
     this.on(WebViewStartFirstLoad, (_event, emit) => this.startFirstLoad(emit));
     this.on(WebViewFirstLoaded, (_event, emit) => emit(new WebViewFirstLoadingFinished()));

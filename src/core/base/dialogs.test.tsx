@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RecordingStoreReview } from '@/platform/store_review/store_review';
 import { showCustomDialog, showErrorDialog } from './dialog_utils';
 import { InAppRatingAlert } from './in_app_rating_alert';
 import { dismissed } from './overlay/overlay_controller';
 import { renderWithOverlay } from './overlay/testing';
-import { dismissLoader, ProgressDialog, progressDialogRouteName } from './progress_dialog';
+import { createBaseView } from '@/shared/widgets/screen/base_view';
+import { ProgressDialog, progressDialogRouteName } from './progress_dialog';
 
 const shownNames = (overlay: { routes: readonly { name: string }[] }) => overlay.routes.map((r) => r.name);
 
@@ -45,14 +46,15 @@ describe('ProgressDialog', () => {
     expect(shownNames(overlay)).toEqual(['custom-dialog']);
   });
 
-  it('runs the follow-up of a dismissal at once, shown or not', async () => {
+  it("runs a screen's follow-up of a dismissal whether it showed a loader or not", async () => {
     const { overlay } = renderWithOverlay();
+    const loader = createBaseView(overlay);
     const followUp = jest.fn();
-    dismissLoader(overlay, followUp);
+    loader.dismissLoaderWithCompletion(followUp);
     expect(followUp).toHaveBeenCalledTimes(1);
-    await show(overlay);
-    act(() => dismissLoader(overlay, followUp));
-    expect([followUp.mock.calls.length, overlay.routes.length]).toEqual([2, 0]);
+    await act(() => loader.showLoader());
+    await act(async () => loader.dismissLoaderWithCompletion(followUp));
+    await waitFor(() => expect([followUp.mock.calls.length, overlay.routes.length]).toEqual([2, 0]));
   });
 });
 

@@ -55,20 +55,6 @@ function hideProgressDialog(overlay: OverlayController): boolean {
   }
 }
 
-/** Shows the progress overlay unless one is shown; completes once it is on screen. */
-export function showLoader(overlay: OverlayController): Promise<boolean> {
-  return ProgressDialog.show(overlay);
-}
-
-/**
- * Hides the progress overlay when one is shown, then runs `followUp`; with none shown nothing is
- * removed and `followUp` runs at once.
- */
-export function dismissLoader(overlay: OverlayController, followUp?: () => void): void {
-  hideProgressDialog(overlay);
-  followUp?.();
-}
-
 /** The overlay's card: a spinner and "Loading...". */
 export function ProgressDialogContent() {
   const l10n = useL10n();

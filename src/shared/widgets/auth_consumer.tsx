@@ -27,11 +27,7 @@ export function AuthListener({
 }
 
 /** Builds its content from the signed-in flag, again on every change. */
-export function AuthBuilder({
-  builder,
-}: {
-  builder: (loggedIn: boolean) => ReactNode;
-}) {
+export function AuthBuilder({ builder }: { builder: (loggedIn: boolean) => ReactNode }) {
   const notifier = useNotifier();
   const loggedIn = useSyncExternalStore(
     (onChange) => notifier.addListener(onChange),

@@ -14,7 +14,7 @@ import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { showCustomDialog, showErrorDialog, showTopDialog } from '@/core/base/dialog_utils';
 import { InAppRatingAlert } from '@/core/base/in_app_rating_alert';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { dismissLoader, showLoader } from '@/core/base/progress_dialog';
+import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { divider, flushBar, showCircularIndicator } from '@/core/util/helper';
 import { openSetting } from '@/core/util/permission/permission_template';
 import {
@@ -318,6 +318,7 @@ function OverlayTriggers() {
   const l10n = useL10n();
   const { textTheme } = useAppTheme();
   const [answer, setAnswer] = useState('none yet');
+  const loader = useBaseView();
   const report = (name: string) => (value: unknown) =>
     setAnswer(`${name}: ${typeof value === 'symbol' ? 'dismissed' : String(value ?? 'closed')}`);
   return (
@@ -398,8 +399,8 @@ function OverlayTriggers() {
         id="progress"
         text="Progress overlay (1.5 s)"
         onPress={() => {
-          void showLoader(overlay);
-          setTimeout(() => dismissLoader(overlay, () => setAnswer('progress: hidden')), 1500);
+          void loader.showLoader();
+          setTimeout(() => loader.dismissLoaderWithCompletion(() => setAnswer('progress: hidden')), 1500);
         }}
       />
       <AppText

@@ -27,8 +27,9 @@ export function createBaseView(overlay: OverlayController): BaseView {
       await ProgressDialog.hide(overlay);
     },
     dismissLoaderWithCompletion(callback) {
-      if (!hasDialog) return;
-      void ProgressDialog.hide(overlay).finally(callback);
+      // The follow-up runs whether or not this screen showed a loader: its caller waits on it.
+      if (!hasDialog) callback();
+      else void ProgressDialog.hide(overlay).finally(callback);
     },
   };
 }

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { BlocProvider, useBlocState } from '@/bloc/base';
+import { CounterBloc, CounterIncremented } from '@/bloc/base/counter_bloc.fixture';
+import { showDialog } from '@/core/base/dialog_utils';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { progressDialogRouteName } from '@/core/base/progress_dialog';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { renderScreen } from '@/view/testing/render_screen';
+import { Screen } from './screen';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('the Screen frame', () => {
+  it.each([
+    ['above the bottom bar, the home indicator kept clear', undefined, 34],
+    ['on a tab, where the tab bar keeps it clear', 'settings' as const, 0],
+  ])('%s', (_case, tab, bottom) => {
+    renderScreen(
+      () => (
+        <Screen testID="frame" appBar={{ title: 'Title', testID: 'bar' }}>
+          <Text>Body</Text>
+        </Screen>
+      ),
+      { tab },
+    );
+    expect(styleOf('frame').paddingBottom).toBe(bottom);
+    // The notch's height above the bar, in the bar's colour.
+    const notch = screen.getByTestId('frame').children[0] as { props: { style: object } };
+    expect(StyleSheet.flatten(notch.props.style)).toMatchObject({
+      height: 47,
+      backgroundColor: styleOf('bar').backgroundColor,
+    });
+    expect(screen.getByText('Title')).toBeTruthy();
+  });
+
+  it('reports the screen once it is in sight, and shows the loader only while loading', async () => {
+    function Page() {
+      const [loading, setLoading] = useState(true);
+      return (
+        <Screen testID="frame" report={ScreensListEnum.settings} loading={loading}>
+          <Text onPress={() => setLoading(false)}>Done</Text>
+        </Screen>
+      );
+    }
+    const { scope } = renderScreen(Page);
+    expect(scope.navigator.currentScreen).toBeUndefined();
+    fireEvent(screen.getByTestId('frame').parent!, 'layout', { nativeEvent: { layout: {} } });
+    expect(scope.navigator.currentScreen).toBe(ScreensListEnum.settings);
+    await screen.findByTestId('progress-dialog');
+    expect(scope.history.holds(progressDialogRouteName)).toBe(true);
+    fireEvent.press(screen.getByText('Done'));
+    expect(scope.history.holds(progressDialogRouteName)).toBe(false);
+  });
+});
+
+describe('a dialog opened from a screen', () => {
+  it("reads the caller's own blocs live, though the overlay is drawn at the root", async () => {
+    function Count() {
+      return <Text testID="count">{useBlocState(CounterBloc).count}</Text>;
+    }
+    function Page() {
+      const overlay = useOverlay();
+      return (
+        <Text
+          onPress={() =>
+            void showDialog(overlay, {
+              name: 'count',
+              dismissal: 'tapOutsideOrBack',
+              render: () => <Count />,
+            })
+          }
+        >
+          Open
+        </Text>
+      );
+    }
+    const counter = new CounterBloc();
+    renderScreen(() => (
+      <BlocProvider value={counter}>
+        <Page />
+      </BlocProvider>
+    ));
+    fireEvent.press(screen.getByText('Open'));
+    expect(await screen.findByTestId('count')).toHaveTextContent('0');
+    act(() => counter.add(new CounterIncremented()));
+    await act(() => counter.whenIdle());
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+  });
+});
