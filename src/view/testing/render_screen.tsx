@@ -9,6 +9,7 @@ import { AppScopeProvider } from '@/config/app_scope_provider';
 import { getIt } from '@/config/get_it';
 import { setupConfiguration } from '@/config/service_locator';
 import type { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { RouteNames } from '@/core/app_navigator/route_names';
 import { testConfig } from '@/core/util/testing';
 import type { FeatureFlag } from '@/flavors/feature_flag';
 import { lookupL10N, type L10N } from '@/l10n';
@@ -78,9 +79,10 @@ const Tabs = createBottomTabNavigator();
 
 function ScreenUnderTest({ content, tab }: { content: ComponentType; tab?: BottomTab }) {
   if (tab === undefined) {
+    // In the app's main route, where the app navigator looks for the tabs of a bottom bar under test.
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="screen-under-test" component={content} />
+        <Stack.Screen name={RouteNames.main} component={content} />
       </Stack.Navigator>
     );
   }

@@ -1,0 +1,130 @@
+import { AppState } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppBackOnline, MainLoggedOut } from '@/bloc/main/main_event';
+import { getIt } from '@/config/get_it';
+import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import type { OverlayController } from '@/core/base/overlay/overlay_controller';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { CurrentUserService } from '@/services/current_user_service';
+import { renderScreen } from '@/view/testing/render_screen';
+import { BottomBarView } from './bottom_bar';
+
+/** The bottom bar where the app puts it, with the features; its logout held at the current user service. */
+function renderBar(features: FeatureFlag[] = []) {
+  const logout: { release?: () => void } = {};
+  const rendered = renderScreen(BottomBarView, {
+    features,
+    setUp: () => {
+      // The splash is a route of the app's root stack, which is not mounted here.
+      jest.spyOn(getIt(AppNavigator), 'openSplashScreen').mockImplementation(() => {});
+      jest
+        .spyOn(getIt(CurrentUserService), 'disconnect')
+        .mockImplementation(() => new Promise<void>((resolve) => (logout.release = resolve)));
+    },
+  });
+  const published = jest.spyOn(rendered.scope.navigator.navigationPublisher, 'next');
+  overlays.push(rendered.scope.overlay);
+  return { ...rendered, logout, published };
+}
+
+const tabsShown = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+const selectedTab = () =>
+  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel as string);
+
+// The app is in front, where a bar can be seen (React Native's Jest set-up leaves no state).
+const jestAppState = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+beforeEach(() => Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true }));
+afterEach(() => Object.defineProperty(AppState, 'currentState', jestAppState));
+
+// A bar's own timer runs until the bar is dismissed: the bars shown go with their test.
+const overlays: OverlayController[] = [];
+afterEach(() => overlays.splice(0).forEach((overlay) => overlay.routes.forEach((route) => route.dismiss())));
+
+describe('the bottom bar', () => {
+  it.each([
+    [[], ['webshop', 'scanner', 'settings']],
+    [[FeatureFlag.customerServiceTools], ['webshop', 'scanner', 'customerServiceTools', 'settings']],
+    [
+      [FeatureFlag.homeSearchAndCartTabs, FeatureFlag.customerServiceTools],
+      ['webshop', 'search', 'scanner', 'customerServiceTools', 'cart', 'settings'],
+    ],
+  ])('with the features %j shows the tabs %j', async (features, tabs) => {
+    renderBar(features);
+    await screen.findByTestId('main-scaffold');
+    expect(tabsShown()).toEqual(tabs);
+    expect(selectedTab()).toEqual(['webshop']);
+  });
+
+  it('switches to a tapped tab through the tab bloc', async () => {
+    const { scope, published } = renderBar();
+    fireEvent.press(await screen.findByTestId('tab-settings'));
+    await waitFor(() => expect(scope.navigator.currentTab).toBe(BottomTab.settings));
+    expect(selectedTab()).toEqual(['settings']);
+    expect(published).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'NavigateToTabEvent', tab: 'settings', previousTab: 'webshop' }),
+    );
+    await waitFor(() => expect(scope.blocs.tab.state.kind).toBe('BottomTabLoaded'));
+  });
+
+  it('takes the current tab back to its root on a second tap', async () => {
+    const { scope } = renderBar([FeatureFlag.customerServiceTools]);
+    fireEvent.press(await screen.findByTestId('tab-customerServiceTools'));
+    await waitFor(() => expect(scope.navigator.currentTab).toBe(BottomTab.customerServiceTools));
+    fireEvent.press(await screen.findByTestId('service-tools-see-all'));
+    await waitFor(() =>
+      expect(scope.navigator.topRouteOfTab(BottomTab.customerServiceTools)).toBe('calculators'),
+    );
+    expect(await screen.findByTestId('calculators-search')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-customerServiceTools'));
+    await waitFor(() =>
+      expect(scope.navigator.topRouteOfTab(BottomTab.customerServiceTools)).not.toBe('calculators'),
+    );
+    await waitFor(() => expect(screen.queryByTestId('calculators-search')).toBeNull());
+    expect(scope.navigator.currentTab).toBe(BottomTab.customerServiceTools);
+  });
+
+  it('covers a logout with the loader, then resets the tabs and sends the web shop to its logout', async () => {
+    const { scope, logout, published } = renderBar([FeatureFlag.customerServiceTools]);
+    fireEvent.press(await screen.findByTestId('tab-customerServiceTools'));
+    fireEvent.press(await screen.findByTestId('service-tools-see-all'));
+    await screen.findByTestId('calculators-search');
+    act(() => getIt(CurrentUserService).loggedInNotifier.set(true));
+    act(() => scope.blocs.main.add(new MainLoggedOut(false, false)));
+    expect(await screen.findByTestId('progress-dialog')).toBeTruthy();
+    expect(published).not.toHaveBeenCalledWith(new NavigateToURLEvent('logout', false));
+    await act(async () => logout.release?.());
+    await act(() => scope.blocs.main.whenIdle());
+    await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
+    expect(published).toHaveBeenCalledWith(new NavigateToURLEvent('logout', false));
+    await waitFor(() => expect(screen.queryByTestId('calculators-search')).toBeNull());
+    expect(getIt(CurrentUserService).loggedInNotifier.value).toBe(false);
+  });
+
+  it.each([
+    ['the connection bar', [], 'You are now connected to network'],
+    ['the redirection bar to the home page', [FeatureFlag.offlineCatalog], 'You are now back online'],
+  ])('shows %s when the started app is back online', async (_name, features, message) => {
+    const { scope } = renderBar(features);
+    await screen.findByTestId('main-scaffold');
+    const main = scope.blocs.main;
+    main.isMainStarted = true;
+    act(() => main.add(new AppBackOnline({ hasOfflineCartProducts: false, fromConnectivityChange: true })));
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it('shows no bar when the app comes back online before it started', async () => {
+    const { scope } = renderBar([FeatureFlag.offlineCatalog]);
+    await screen.findByTestId('main-scaffold');
+    act(() =>
+      scope.blocs.main.add(
+        new AppBackOnline({ hasOfflineCartProducts: false, fromConnectivityChange: true }),
+      ),
+    );
+    await act(() => scope.blocs.main.whenIdle());
+    expect(scope.blocs.main.state.kind).toBe('MainMoveToHomePageWithOnlineFlushBar');
+    expect(screen.queryByText(/You are now/)).toBeNull();
+  });
+});
