@@ -118,6 +118,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     customerServiceTools: new CustomerServiceToolsBloc(main.stream.pipe(map(startStateOf))),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
+  const overlay = new OverlayController(history);
   const mainScaffold = new MainScaffold();
   // Analytics finds the scaffold where the service locator keeps it.
   if (getIt.isRegistered(mainScaffoldProbeToken)) getIt.unregister(mainScaffoldProbeToken);
@@ -126,7 +127,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     config,
     navigator,
     history,
-    overlay: new OverlayController(history),
+    overlay,
     keyboardOverlay,
     calculators: new CalculatorsCache(),
     mainScaffold,
@@ -134,6 +135,8 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     locate,
     async close() {
       keyboardOverlay.remove({ dispose: true });
+      // Bars and dialogs still shown end with the app, their timers with them.
+      for (const route of [...overlay.routes]) route.dismiss();
       const all: (AnyBloc | undefined)[] = Object.values(blocs);
       await Promise.all(all.map((bloc) => bloc?.close()));
     },

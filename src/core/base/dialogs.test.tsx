@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RecordingStoreReview } from '@/platform/store_review/store_review';
 import { showCustomDialog, showErrorDialog } from './dialog_utils';
@@ -52,9 +52,13 @@ describe('ProgressDialog', () => {
     const followUp = jest.fn();
     loader.dismissLoaderWithCompletion(followUp);
     expect(followUp).toHaveBeenCalledTimes(1);
-    await act(() => loader.showLoader());
+    await act(async () => {
+      const shown = loader.showLoader();
+      await jest.advanceTimersByTimeAsync(200);
+      await shown;
+    });
     await act(async () => loader.dismissLoaderWithCompletion(followUp));
-    await waitFor(() => expect([followUp.mock.calls.length, overlay.routes.length]).toEqual([2, 0]));
+    expect([followUp.mock.calls.length, overlay.routes.length]).toEqual([2, 0]);
   });
 });
 
