@@ -25,6 +25,7 @@ import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
+import { textStyle } from '@/flavors/theme/text_style';
 import { white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -350,7 +351,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   content: { paddingHorizontal: 24, paddingBottom: 32 },
-  logo: { alignSelf: 'center', height: 36, fontSize: 24, fontWeight: '700', lineHeight: 36 },
+  logo: { alignSelf: 'center', height: 36, ...textStyle({ fontSize: 24, fontWeight: 700, height: 1.5 }) },
   title: { textAlign: 'center', marginTop: 16, marginBottom: 24 },
   card: { borderRadius: 8, padding: 16, gap: 6 },
   label: { marginTop: 6 },

@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 16,
+    ...textStyle({ fontSize: 16 }),
   },
   language: { alignSelf: 'flex-end', marginTop: 12 },
 });

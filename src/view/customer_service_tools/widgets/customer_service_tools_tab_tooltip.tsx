@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
 import { toolsTooltipColor, transparent, white } from '@/flavors/theme/color';
+import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     padding: 8,
     columnGap: 5,
   },
-  text: { flex: 1, color: white, fontSize: 14 },
+  text: { flex: 1, ...textStyle({ color: white, fontSize: 14 }) },
   arrow: {
     width: 15,
     height: 6,
