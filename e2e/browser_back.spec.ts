@@ -54,7 +54,7 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('back closes a page pushed on a tab, and the web shop goes back in its own history', async ({
+test('back closes a page pushed on a tab, leads other tabs to the web shop, which goes back in its own history', async ({
   page,
 }, info) => {
   await start(page, 'light');
@@ -67,6 +67,10 @@ test('back closes a page pushed on a tab, and the web shop goes back in its own 
   await back(page);
   await expect(page.getByTestId('tab-test-page')).toHaveCount(0);
   await expect(page.getByTestId('settings-scroll-view')).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('tab-webshop')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-scanner').click();
+  await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
   await back(page);
   await expect(page.getByTestId('tab-webshop')).toHaveAttribute('aria-selected', 'true');
 
