@@ -5,6 +5,7 @@ import {
   tryParseToDoubleOrZeroAndNullIfEmpty,
   type NumberMessages,
 } from './decimal_input_rules';
+import { entryTextsOf } from './checked_calculator';
 import { enterText, showResult, type Computed, type SoughtEntry, type SoughtRules } from './sought_entry';
 import { CalculatorCompute, CalculatorUpdateForm } from '@/bloc/calculators/calculator_event';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
@@ -57,10 +58,7 @@ export function entryOf<F extends string, Form extends CalculatorForm<unknown>>(
   state: CalculatorState<Form>,
   m: NumberMessages,
 ): SoughtEntry<F> {
-  const texts = Object.fromEntries(spec.fields.map((field) => [field, state.texts?.[field] ?? ''])) as Record<
-    F,
-    string
-  >;
+  const texts = entryTextsOf(spec.fields, state.texts);
   const sought = spec.soughtOf(state.form);
   const computed = state.result === undefined ? undefined : spec.computedOf(state.result, m);
   return computed === undefined ? { texts, sought } : { texts, sought, computed };
