@@ -11,6 +11,7 @@ import {
   nextCableField,
   type CableLengthField,
 } from './cable_length_fields';
+import { calculatorSidePadding } from '../common/calculator_layout';
 import { allFieldsPass, checkedFieldError, submitChecked, useEntryTexts } from '../common/checked_calculator';
 import { CalculatorPage } from '../common/calculator_page';
 import { useCalculatorShare } from '../common/calculator_share';
@@ -32,7 +33,7 @@ import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
 import { toFixedCommaString } from '@/core/util/extensions/num_extension';
 import { AppText } from '@/flavors/theme/app_text';
 import { CustomCheckboxListTile } from '@/shared/widgets/list_tiles';
-import { white, type Color } from '@/flavors/theme/color';
+import { calculatorColors, white, type Color } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { CableLengthForm } from '@/model/calculators/cable_length_form';
@@ -77,7 +78,7 @@ function CableDrumPicture() {
           cx={75}
           cy={75}
           r={r}
-          stroke="#2E4EAA"
+          stroke={calculatorColors.cableDrum}
           strokeWidth={r === 68 || r === 36 ? 3 : 5}
           fill="none"
         />
@@ -301,11 +302,16 @@ function CableLengthContent({ landscape, onClear }: { landscape: boolean; onClea
 
 const styles = StyleSheet.create({
   resultLine: { lineHeight: 56 },
-  bottom: { height: 70, paddingHorizontal: 15, alignItems: 'flex-end', justifyContent: 'center' },
+  bottom: {
+    height: 70,
+    paddingHorizontal: calculatorSidePadding,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   formulaLine: { paddingVertical: 6 },
   picture: { alignItems: 'center', paddingVertical: 16 },
-  buttons: { position: 'absolute', top: 8, right: 15 },
-  form: { paddingHorizontal: 15, paddingBottom: 24 },
+  buttons: { position: 'absolute', top: 8, right: calculatorSidePadding },
+  form: { paddingHorizontal: calculatorSidePadding, paddingBottom: 24 },
   formLandscape: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
   fullBlock: { width: '100%' },
   halfBlock: { width: '49%' },

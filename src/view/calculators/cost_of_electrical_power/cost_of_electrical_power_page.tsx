@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { calculatorSidePadding } from '../common/calculator_layout';
 import { costChecks, costFields, costFormOf, type CostField } from './cost_of_electrical_power_fields';
 import { allFieldsPass, checkedFieldError, submitChecked, useEntryTexts } from '../common/checked_calculator';
 import { CalculatorPage } from '../common/calculator_page';
@@ -265,12 +266,11 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 6,
     elevation: 2,
-    shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  strip: { height: 190, paddingHorizontal: 15, rowGap: 10, paddingBottom: 5 },
+  strip: { height: 190, paddingHorizontal: calculatorSidePadding, rowGap: 10, paddingBottom: 5 },
   headerTop: { flexDirection: 'row' },
   half: { flex: 2 },
   quarterCaption: { flex: 1, textAlign: 'right' },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
 
+import { calculatorSidePadding } from '../common/calculator_layout';
 import { intervalChecks, intervalFields, intervalFormOf, type IntervalField } from './interval_fields';
 import { allFieldsPass, checkedFieldError, submitChecked, useEntryTexts } from '../common/checked_calculator';
 import { CalculatorPage } from '../common/calculator_page';
@@ -19,7 +20,7 @@ import { CalculatorReset } from '@/bloc/calculators/calculator_event';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
 import { toFixedCommaString } from '@/core/util/extensions/num_extension';
 import { AppText } from '@/flavors/theme/app_text';
-import { white } from '@/flavors/theme/color';
+import { calculatorColors, white } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import {
@@ -83,7 +84,7 @@ function IntervalPicture() {
       <Line x1={20} y1={25} x2={20} y2={45} stroke={ink} strokeWidth={2} />
       <Line x1={320} y1={25} x2={320} y2={45} stroke={ink} strokeWidth={2} />
       {points.map((x) => (
-        <Circle key={x} cx={x} cy={35} r={6} fill="#EE7900" />
+        <Circle key={x} cx={x} cy={35} r={6} fill={calculatorColors.intervalPoint} />
       ))}
       <SvgText x={40} y={20} fontSize={13} fontFamily="OpenSans_600SemiBold" fill={ink} textAnchor="middle">
         a
@@ -192,11 +193,17 @@ export function IntervalPage() {
 
 const styles = StyleSheet.create({
   bottom: { height: 130 },
-  result: { paddingHorizontal: 15, alignItems: 'flex-end' },
+  result: { paddingHorizontal: calculatorSidePadding, alignItems: 'flex-end' },
   tab: { paddingTop: 8 },
-  buttonsRow: { alignItems: 'flex-end', paddingHorizontal: 15, paddingVertical: 6 },
-  floating: { position: 'absolute', top: 8, right: 15 },
-  form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingBottom: 24, rowGap: 12 },
+  buttonsRow: { alignItems: 'flex-end', paddingHorizontal: calculatorSidePadding, paddingVertical: 6 },
+  floating: { position: 'absolute', top: 8, right: calculatorSidePadding },
+  form: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: calculatorSidePadding,
+    paddingBottom: 24,
+    rowGap: 12,
+  },
   half: { width: '45%' },
   quarter: { width: '22%' },
 });
