@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CalculatorNavigatorProvider } from './calculator_navigator';
 import { CalculatorsCacheProvider } from './calculators_cache_context';
@@ -163,7 +162,7 @@ describe('a calculator page', () => {
     const { back } = renderPage(ActivePowerPage);
     await iconsLoaded();
     const frame = screen.getByTestId('active-power-screen');
-    const views = frame.findAll((node) => typeof node.type === 'string');
+    const views: Instance[] = frame.findAll((node: Instance) => typeof node.type === 'string');
     const bar = screen.getByTestId('active-power-appbar-true');
     const inset = views.find((node) => StyleSheet.flatten(node.props.style)?.height === testBuildInsets.top);
     expect(inset).toBeDefined();
@@ -179,7 +178,9 @@ describe('a calculator page', () => {
   });
 });
 
-function isAncestor(node: ReactTestInstance, of: ReactTestInstance): boolean {
+type Instance = ReturnType<typeof screen.getByTestId>;
+
+function isAncestor(node: Instance, of: Instance): boolean {
   for (let parent = of.parent; parent; parent = parent.parent) if (parent === node) return true;
   return false;
 }
