@@ -152,7 +152,8 @@ function useShowsBack(back: AppBarBack): boolean {
 }
 
 const styles = StyleSheet.create({
-  row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  // Over the bottom part, so that what an action opens below itself (a bubble) covers it.
+  row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   side: { minWidth: 56, height: appBarHeight, justifyContent: 'center' },
   leading: { minWidth: 16, height: appBarHeight, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

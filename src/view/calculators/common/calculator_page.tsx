@@ -166,7 +166,8 @@ function CalculatorHelpButton({ help, barColor }: { help: CalculatorHelp; barCol
       });
   };
   return (
-    <View>
+    // Raised over the bar's bottom part, drawn after the title row, so that the bubble covers it.
+    <View style={styles.helpAnchor}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Calculator app bar rounded icon button"
@@ -254,5 +255,6 @@ const helpSize = 48;
 const styles = StyleSheet.create({
   page: { flex: 1, cursor: 'auto' } as object,
   scroll: { flex: 1 },
+  helpAnchor: { zIndex: 1 },
   help: { width: helpSize, height: helpSize, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { calculatorSidePadding } from './calculator_layout';
 import { calcText } from './calculator_text';
@@ -24,8 +24,14 @@ export function FormulaTooltip({
   top: number;
   onClose: () => void;
 }) {
+  const window = useWindowDimensions();
   return (
-    <Pressable testID="formula-tooltip-barrier" style={StyleSheet.absoluteFill} onPress={onClose}>
+    // From the help button over the whole window to its left and below: a tap anywhere there closes it.
+    <Pressable
+      testID="formula-tooltip-barrier"
+      style={[styles.barrier, { width: window.width, height: window.height }]}
+      onPress={onClose}
+    >
       <View style={[styles.bubble, { top }]} testID="formula-tooltip">
         <View style={styles.arrow} />
         <View style={styles.chip}>
@@ -106,6 +112,8 @@ function FormulaSheetContent({
 }
 
 const styles = StyleSheet.create({
+  // Above the bar's bottom part, which is drawn after the title row.
+  barrier: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
   bubble: {
     position: 'absolute',
     right: 8,
