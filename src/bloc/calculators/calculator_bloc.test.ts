@@ -56,6 +56,21 @@ describe('CalculatorBloc', () => {
       new CalculatorFormInProgress({ form: empty, result: undefined }),
     ]);
   });
+
+  it('holds the typed texts through computations and updates without texts, and drops them on a reset', () => {
+    const bloc = new CalculatorsCache().getCalculatorBloc('reactivePower', ReactivePowerForm);
+    const typed = { apparentPower: '5', activePower: '3,0' };
+    bloc.add(new CalculatorUpdateForm({ form: triangle, texts: typed }));
+    bloc.add(new CalculatorCompute());
+    bloc.add(new CalculatorUpdateForm({ form: triangle.copyWith({ activePower: 4 }) }));
+    bloc.add(new CalculatorClearResult());
+    expect(bloc.state.texts).toEqual(typed);
+    bloc.add(new CalculatorUpdateForm({ form: triangle, texts: { apparentPower: '5,' } }));
+    expect(bloc.state.texts).toEqual({ apparentPower: '5,' });
+    const states = recordStates(bloc);
+    bloc.add(new CalculatorReset());
+    expect(states.map((state) => state.texts)).toEqual([undefined, undefined]);
+  });
 });
 
 describe('CalculatorsCache', () => {

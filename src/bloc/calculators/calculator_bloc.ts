@@ -16,7 +16,8 @@ export function resultOf<F extends CalculatorForm<unknown>>(form: F): ResultOf<F
 }
 
 /**
- * Runs the form of any calculator: holds the entered form, computes it on request and clears it.
+ * Runs the form of any calculator: holds the entered form and the texts it was read from (the one
+ * owner of what the user entered), computes it on request and clears it.
  * Every handler is synchronous, so a compute added right after a form update sees the new form.
  */
 export class CalculatorBloc<F extends CalculatorForm<unknown>> extends BaseBloc<
@@ -26,14 +27,14 @@ export class CalculatorBloc<F extends CalculatorForm<unknown>> extends BaseBloc<
   constructor(initialForm: F) {
     super(formInProgress(initialForm, undefined));
     this.on(CalculatorUpdateForm, (event, emit) => {
-      emit(formInProgress(event.form as F, this.state.result));
+      emit(formInProgress(event.form as F, this.state.result, event.texts ?? this.state.texts));
     });
     this.on(CalculatorCompute, (_event, emit) => {
-      const form = this.state.form;
-      emit(formInProgress(form, resultOf(form)));
+      const { form, texts } = this.state;
+      emit(formInProgress(form, resultOf(form), texts));
     });
     this.on(CalculatorClearResult, (_event, emit) => {
-      emit(formInProgress(this.state.form, undefined));
+      emit(formInProgress(this.state.form, undefined, this.state.texts));
     });
     this.on(CalculatorReset, (_event, emit) => {
       const cleared = this.state.form.reset() as F;

@@ -71,3 +71,15 @@ export const toolsTooltipColor = argb(0xff17a2b8);
 export const settingValueGrey = argb(0xff757575);
 /** The voice search sheet's greys: its close button and its try-again text. */
 export const voiceSearchColors = { close: argb(0xff7d8885), tryAgain: argb(0xff9d9795) } as const;
+/** The calculators' colours that are no theme colour: the same in both themes, or the light one of a pair. */
+export const calculatorColors = {
+  /** The clear and share buttons in the light theme (the theme's card in the dark one). */
+  lightButton: argb(0xfff2f2f2),
+  formulaBubble: argb(0xff303545),
+  /** The formula sheet's close icon in the light theme (white in the dark one). */
+  lightFormulaClose: argb(0xff333333),
+  /** The formula sheet's shadow in the light theme (none in the dark one). */
+  lightFormulaShadow: argb(0xff808080),
+  cableDrum: argb(0xff2e4eaa),
+  intervalPoint: argb(0xffee7900),
+} as const;

@@ -1,3 +1,4 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -54,6 +55,12 @@ export interface AppBarProps {
   readonly testID?: string;
   readonly titleTestID?: string;
   readonly titleLabel?: string;
+  /**
+   * Only a picture of the bar (the copy a screenshot of the screen shows): the back chevron is
+   * drawn without its button and the bar takes no touch. The caller keeps its actions out of the
+   * tab order and hides the copy from assistive technology.
+   */
+  readonly inert?: boolean;
 }
 
 /** The background of a bar: the given colour, else the theme's app bar colour. */
@@ -77,8 +84,9 @@ export function AppBar({
   testID = 'app-bar',
   titleTestID,
   titleLabel,
+  inert = false,
 }: AppBarProps) {
-  const { textTheme } = useAppTheme();
+  const { textTheme, icon } = useAppTheme();
   const { themeColors } = useThemeUtils();
   const background = useAppBarColor(color);
   const withBack = useShowsBack(back);
@@ -86,6 +94,7 @@ export function AppBar({
   return (
     <View
       testID={testID}
+      pointerEvents={inert ? 'none' : 'auto'}
       style={[
         { backgroundColor: background },
         raised ? styles.raised : [styles.hairline, { borderBottomColor: themeColors.appBarBorderColor }],
@@ -93,7 +102,12 @@ export function AppBar({
     >
       <View accessibilityRole="header" style={styles.row}>
         <View style={titleAlign === 'center' ? styles.side : styles.leading}>
-          {withBack && (
+          {withBack && inert && (
+            <View style={styles.inertBack}>
+              <FontAwesome5 name="chevron-left" solid size={16} color={foreground ?? icon.color} />
+            </View>
+          )}
+          {withBack && !inert && (
             <AppBackButton
               testID={backTestID}
               accessibilityLabel={backLabel}
@@ -138,10 +152,13 @@ function useShowsBack(back: AppBarBack): boolean {
 }
 
 const styles = StyleSheet.create({
-  row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  // Over the bottom part, so that what an action opens below itself (a bubble) covers it.
+  row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   side: { minWidth: 56, height: appBarHeight, justifyContent: 'center' },
   leading: { minWidth: 16, height: appBarHeight, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // Where the back button draws its chevron.
+  inertBack: { width: 48, height: 48, justifyContent: 'center', paddingLeft: 16 },
   title: { flex: 1 },
   titleStart: { alignItems: 'flex-start' },
   centred: { textAlign: 'center' },

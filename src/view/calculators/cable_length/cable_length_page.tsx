@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
 
@@ -11,7 +11,8 @@ import {
   nextCableField,
   type CableLengthField,
 } from './cable_length_fields';
-import { allFieldsPass, checkedFieldError, submitChecked } from '../common/checked_calculator';
+import { calculatorSidePadding } from '../common/calculator_layout';
+import { allFieldsPass, checkedFieldError, submitChecked, useEntryTexts } from '../common/checked_calculator';
 import { CalculatorPage } from '../common/calculator_page';
 import { useCalculatorShare } from '../common/calculator_share';
 import { calcText } from '../common/calculator_text';
@@ -21,17 +22,23 @@ import { DecimalInput, type DecimalInputProps } from '../common/decimal_input';
 import { InputUnit, VerticalInputLabel } from '../common/input_labels';
 import { MiniHtml } from '../common/mini_html';
 import { useAnalyticsLog } from '../common/use_analytics_log';
-import { useBlocListener, useBlocState } from '@/bloc/base';
-import { CalculatorClearResult, CalculatorReset } from '@/bloc/calculators/calculator_event';
-import { CalculatorFormReset } from '@/bloc/calculators/calculator_state';
+import { useComputeOnOpen } from '../common/use_compute_on_open';
+import { useBlocSelector, useBlocState } from '@/bloc/base';
+import {
+  CalculatorClearResult,
+  CalculatorReset,
+  CalculatorUpdateForm,
+} from '@/bloc/calculators/calculator_event';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
-import { toFixedCommaFieldText, toFixedCommaString } from '@/core/util/extensions/num_extension';
+import { toFixedCommaString } from '@/core/util/extensions/num_extension';
 import { AppText } from '@/flavors/theme/app_text';
 import { CustomCheckboxListTile } from '@/shared/widgets/list_tiles';
-import { white, type Color } from '@/flavors/theme/color';
+import { calculatorColors, white, type Color } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { CableLengthForm } from '@/model/calculators/cable_length_form';
+
+const computeEvent = 'cst_compute_cable_length';
 
 function useCableBloc(): CalculatorBloc<CableLengthForm> {
   return useCalculatorsCache().getCalculatorBloc('cableLength', CableLengthForm);
@@ -71,7 +78,7 @@ function CableDrumPicture() {
           cx={75}
           cy={75}
           r={r}
-          stroke="#2E4EAA"
+          stroke={calculatorColors.cableDrum}
           strokeWidth={r === 68 || r === 36 ? 3 : 5}
           fill="none"
         />
@@ -119,14 +126,8 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
   const { themeColors } = useThemeUtils();
   const bloc = useCableBloc();
   const log = useAnalyticsLog();
-  const [unrolled, setUnrolled] = useState(() => bloc.state.form.unrollRings !== undefined);
-  const [texts, setTexts] = useState(
-    () =>
-      Object.fromEntries(
-        cableLengthFields.map((field) => [field, toFixedCommaFieldText(bloc.state.form[field])]),
-      ) as Record<CableLengthField, string>,
-  );
-  const [edited, setEdited] = useState<ReadonlySet<CableLengthField>>(new Set());
+  const texts = useEntryTexts(bloc, cableLengthFields);
+  const unrolled = useBlocSelector(bloc, (state) => state.form.unrolledRings);
   const inputs = {
     innerRing: useRef<TextInput>(null),
     outerRing: useRef<TextInput>(null),
@@ -136,55 +137,31 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
     unrollRings: useRef<TextInput>(null),
   };
   const checks = cableLengthChecks(l10n, unrolled);
+  useComputeOnOpen(bloc, computeEvent);
 
-  const submit = (next: Record<CableLengthField, string>, ticked = unrolled) => {
-    const fieldChecks = cableLengthChecks(l10n, ticked);
+  const submit = (next: Record<CableLengthField, string>, ticked: boolean) => {
     const form = cableLengthFormOf(next, ticked);
-    submitChecked(
-      bloc,
-      form,
-      allFieldsPass(fieldChecks, l10n, next) && form.isValid(),
-      'cst_compute_cable_length',
-      log,
-    );
+    const checksPass = allFieldsPass(cableLengthChecks(l10n, ticked), l10n, next) && form.isValid();
+    submitChecked(bloc, form, next, checksPass, computeEvent, log);
   };
 
-  useEffect(() => {
-    if (bloc.state.form.isValid()) submit(texts);
-    // Once, when the screen opens: the kept entries are computed again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof CalculatorFormReset)) return;
-    setTexts(Object.fromEntries(cableLengthFields.map((f) => [f, ''])) as Record<CableLengthField, string>);
-    setEdited(new Set());
-  });
-
-  const change = (field: CableLengthField, text: string) => {
-    const next = enterCableText(texts, field, text);
-    setTexts(next);
-    setEdited((seen) => new Set(seen).add(field));
-    submit(next);
-  };
+  const change = (field: CableLengthField, text: string) =>
+    submit(enterCableText(texts, field, text), unrolled);
 
   const tick = (value: boolean) => {
-    setUnrolled(value);
-    setEdited(new Set());
-    bloc.add(new CalculatorClearResult());
     if (value) {
+      // The result waits for the unrolled rings.
+      bloc.add(new CalculatorUpdateForm({ form: cableLengthFormOf(texts, true), texts }));
+      bloc.add(new CalculatorClearResult());
       setTimeout(() => inputs.unrollRings.current?.focus(), 0);
     } else {
       Keyboard.dismiss();
-      const next = { ...texts, unrollRings: '' };
-      setTexts(next);
-      submit(next, false);
+      submit({ ...texts, unrollRings: '' }, false);
     }
   };
 
-  // Errors show once a field was edited, as with validation on user interaction.
-  const error = (field: CableLengthField) =>
-    edited.has(field) || texts[field] !== '' ? checkedFieldError(checks, l10n, texts, field) : undefined;
+  // An empty field shows no error.
+  const error = (field: CableLengthField) => checkedFieldError(checks, l10n, texts, field);
   const valid = (field: CableLengthField) => error(field) === undefined;
   const input = (field: CableLengthField, extra: Partial<DecimalInputProps> = {}) => {
     const next = nextCableField(field, unrolled);
@@ -325,11 +302,16 @@ function CableLengthContent({ landscape, onClear }: { landscape: boolean; onClea
 
 const styles = StyleSheet.create({
   resultLine: { lineHeight: 56 },
-  bottom: { height: 70, paddingHorizontal: 15, alignItems: 'flex-end', justifyContent: 'center' },
+  bottom: {
+    height: 70,
+    paddingHorizontal: calculatorSidePadding,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   formulaLine: { paddingVertical: 6 },
   picture: { alignItems: 'center', paddingVertical: 16 },
-  buttons: { position: 'absolute', top: 8, right: 15 },
-  form: { paddingHorizontal: 15, paddingBottom: 24 },
+  buttons: { position: 'absolute', top: 8, right: calculatorSidePadding },
+  form: { paddingHorizontal: calculatorSidePadding, paddingBottom: 24 },
   formLandscape: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
   fullBlock: { width: '100%' },
   halfBlock: { width: '49%' },

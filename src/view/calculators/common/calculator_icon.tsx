@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
+import { white } from '@/flavors/theme/color';
 import type { Calculator } from '@/model/calculators/calculator';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
@@ -19,5 +20,5 @@ const glyphs: Readonly<Record<Calculator, GlyphName>> = {
 };
 
 export function CalculatorIcon({ calculator, size = 24 }: { calculator: Calculator; size?: number }) {
-  return <MaterialIcons name={glyphs[calculator]} size={size} color="#ffffff" />;
+  return <MaterialIcons name={glyphs[calculator]} size={size} color={white} />;
 }

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CalculatorNavigatorProvider } from './calculator_navigator';
 import { CalculatorsCacheProvider } from './calculators_cache_context';
@@ -8,42 +8,42 @@ import { ActivePowerPage } from '../active_power/active_power_page';
 import { CableLengthPage } from '../cable_length/cable_length_page';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsLoggingEventLoaded } from '@/bloc/analytics/analytics_state';
-import { BlocProvider } from '@/bloc/base';
-import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
-import { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { OverlayHost } from '@/core/base/overlay/overlay_host';
-import { L10nProvider, lookupL10N } from '@/l10n';
+import { useBloc } from '@/bloc/base';
+import type { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
 import { screenshots } from '@/platform/screenshot/screenshot';
+import { testBuildInsets } from '@/view/common/app_element';
+import { renderScreen } from '@/view/testing/render_screen';
 
-const phone = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function setUp() {
-  const analytics = new AnalyticsBloc();
+/**
+ * A calculator page as the tools tab opens it, above the bottom bar; on the calculators' cache of
+ * an earlier render when given, as when the page is opened again. Logs what reaches analytics.
+ */
+function renderPage(Page: ComponentType, cache?: CalculatorsCache) {
+  const back = jest.fn();
+  const navigator = { openCalculator: () => {}, openCalculatorList: () => {}, back };
   const logged: [string, unknown][] = [];
-  analytics.stream.subscribe((state) => {
-    if (state instanceof AnalyticsLoggingEventLoaded) logged.push([state.name, state.params]);
+  const rendered = renderScreen(() => {
+    const page = (
+      <LogRecorder logged={logged}>
+        <CalculatorNavigatorProvider value={navigator}>
+          <Page />
+        </CalculatorNavigatorProvider>
+      </LogRecorder>
+    );
+    return cache ? <CalculatorsCacheProvider value={cache}>{page}</CalculatorsCacheProvider> : page;
   });
-  const cache = new CalculatorsCache();
-  const overlay = new OverlayController();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={phone}>
-      <L10nProvider catalogue={lookupL10N('en')}>
-        <OverlayHost controller={overlay}>
-          <BlocProvider value={analytics}>
-            <CalculatorsCacheProvider value={cache}>
-              <CalculatorNavigatorProvider value={{ openCalculator: () => {}, openCalculatorList: () => {} }}>
-                {children}
-              </CalculatorNavigatorProvider>
-            </CalculatorsCacheProvider>
-          </BlocProvider>
-        </OverlayHost>
-      </L10nProvider>
-    </SafeAreaProvider>
+  return { logged, back, cache: rendered.scope.calculators };
+}
+
+/** Records the analytics events from before the page's first effects. */
+function LogRecorder({ logged, children }: { logged: [string, unknown][]; children: ReactNode }) {
+  const analytics = useBloc(AnalyticsBloc);
+  useState(() =>
+    analytics.stream.subscribe((state) => {
+      if (state instanceof AnalyticsLoggingEventLoaded) logged.push([state.name, state.params]);
+    }),
   );
-  return { logged, cache, wrapper };
+  return children;
 }
 
 /** The icon font loads after the first render and redraws the icons. */
@@ -62,24 +62,24 @@ describe('a calculator page', () => {
   });
 
   it('writes the result into the open field, read-only, and keeps it when the page opens again', async () => {
-    const { wrapper } = setUp();
-    const { unmount } = render(<ActivePowerPage />, { wrapper });
+    const { cache } = renderPage(ActivePowerPage);
     await iconsLoaded();
     fireEvent.changeText(field('active-power-voltage'), '230');
     fireEvent.changeText(field('active-power-current'), '10');
     fireEvent.changeText(field('active-power-powerFactor'), '0,8');
     expect(field('active-power-activePower').props.value).toBe('3186,973');
     expect(field('active-power-activePower').props.editable).toBe(false);
-    unmount();
-    render(<ActivePowerPage />, { wrapper });
+    screen.unmount();
+    const { logged } = renderPage(ActivePowerPage, cache);
     await iconsLoaded();
     expect(field('active-power-activePower').props.value).toBe('3186,973');
     expect(field('active-power-voltage').props.value).toBe('230');
+    // The kept result is computed again on opening, and logged as every computation is.
+    expect(logged).toEqual([['cst_compute_active_power', undefined]]);
   });
 
   it('empties the fields of the current tab on clear, and keeps the other tab apart', async () => {
-    const { wrapper } = setUp();
-    render(<ActivePowerPage />, { wrapper });
+    renderPage(ActivePowerPage);
     await iconsLoaded();
     fireEvent.changeText(field('active-power-voltage'), '230');
     fireEvent.press(inAppBar('active-power-appbar-bottom-tab-1'));
@@ -91,7 +91,6 @@ describe('a calculator page', () => {
   });
 
   it('shares one picture at a time and logs the share with the member name', async () => {
-    const { wrapper, logged } = setUp();
     const open: (() => void)[] = [];
     screenshots.nextImage = { pngBytes: new Uint8Array([1]) };
     // Each share sheet stays open until the test closes it.
@@ -99,7 +98,7 @@ describe('a calculator page', () => {
       await new Promise<void>((close) => open.push(close));
       screenshots.shared.push(path);
     });
-    render(<ActivePowerPage />, { wrapper });
+    const { logged } = renderPage(ActivePowerPage);
     await iconsLoaded();
     fireEvent.press(screen.getByTestId('calculator-share'));
     await waitFor(() => expect(open).toHaveLength(1));
@@ -120,8 +119,7 @@ describe('a calculator page', () => {
   });
 
   it('deducts unrolled rings while the box is ticked, and forgets them when it is unticked', async () => {
-    const { wrapper, logged } = setUp();
-    render(<CableLengthPage />, { wrapper });
+    const { logged } = renderPage(CableLengthPage);
     await iconsLoaded();
     const length = () => inAppBar('cable-length-appbar-bottom-result');
     for (const [id, text] of [
@@ -150,8 +148,7 @@ describe('a calculator page', () => {
   });
 
   it('opens the formula sheet on the overlay from the help button, and closes it', async () => {
-    const { wrapper } = setUp();
-    render(<CableLengthPage />, { wrapper });
+    renderPage(CableLengthPage);
     const help = screen
       .getAllByLabelText('Calculator app bar rounded icon button')
       .find((node) => node.props.testID === 'calculator-help')!;
@@ -160,4 +157,30 @@ describe('a calculator page', () => {
     fireEvent.press(screen.getByTestId('formula-sheet-close'));
     await waitFor(() => expect(screen.queryByTestId('formula-sheet')).toBeNull());
   });
+
+  it('sits in the screen frame: its bar below the notch, the notch in the bar colour, its back button going back', async () => {
+    const { back } = renderPage(ActivePowerPage);
+    await iconsLoaded();
+    const frame = screen.getByTestId('active-power-screen');
+    const views: Instance[] = frame.findAll((node: Instance) => typeof node.type === 'string');
+    const bar = screen.getByTestId('active-power-appbar-true');
+    const inset = views.find((node) => StyleSheet.flatten(node.props.style)?.height === testBuildInsets.top);
+    expect(inset).toBeDefined();
+    expect(views.indexOf(inset!)).toBeLessThan(views.indexOf(bar));
+    expect(StyleSheet.flatten(inset!.props.style).backgroundColor).toBe(
+      StyleSheet.flatten(bar.props.style).backgroundColor,
+    );
+    // Nothing of the page lies above its bar but the notch.
+    const above = views.slice(0, views.indexOf(bar)).filter((node) => !isAncestor(node, bar));
+    expect(above).toEqual([inset]);
+    fireEvent.press(screen.getByTestId('calculator-back'));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
 });
+
+type Instance = ReturnType<typeof screen.getByTestId>;
+
+function isAncestor(node: Instance, of: Instance): boolean {
+  for (let parent = of.parent; parent; parent = parent.parent) if (parent === node) return true;
+  return false;
+}

@@ -1,16 +1,13 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppBarCopyContext } from './app_bar_copy';
+import { AppBarCopyContext, useInAppBarCopy } from './app_bar_copy';
 import { useCalculatorNavigator } from './calculator_navigator';
 import { CalculatorCapturingProvider, CalculatorShareProvider, type StartShare } from './calculator_share';
-import { calcText } from './calculator_text';
 import { FormulaTooltip, showFormulaSheet } from './formula';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { useAnalyticsLog } from './use_analytics_log';
-import { BlocProvider, useBloc, useBlocState } from '@/bloc/base';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/bloc/base';
 import {
   CalculatorInitializeScreenshot,
   CalculatorResetScreenshot,
@@ -20,14 +17,14 @@ import {
   CalculatorScreenshotReady,
   CalculatorTakeScreenshot,
 } from '@/bloc/calculator_screenshot/calculator_screenshot_bloc';
-import { AppText } from '@/flavors/theme/app_text';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { white, type Color } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import type { Calculator } from '@/model/calculators/calculator';
+import { AppBar, appBarHeight, type AppBarProps } from '@/shared/widgets/screen/app_bar';
+import { Screen } from '@/shared/widgets/screen/screen';
 import { shareScreenshot } from '@/shared/widgets/screenshot_share';
-
-export const titleBarHeight = 56;
 
 /** What the help button of a calculator opens: its formula in a bubble, or a sheet of formulas. */
 export type CalculatorHelp = { readonly formula: string } | { readonly sheet: ReactNode };
@@ -57,7 +54,7 @@ export function useOrientation(): Orientation {
   return height > width ? 'portrait' : 'landscape';
 }
 
-/** The frame of every calculator: its coloured app bar, the scrolling content and the share flow. */
+/** The frame of every calculator: the screen with its coloured app bar, the scrolling content and the share flow. */
 export function CalculatorPage(props: CalculatorPageProps) {
   return (
     <BlocProvider bloc={CalculatorScreenshotBloc}>
@@ -67,67 +64,41 @@ export function CalculatorPage(props: CalculatorPageProps) {
 }
 
 function CalculatorPageFrame(props: CalculatorPageProps) {
-  const { calculator, bottom, bottomHeight = 0, valueKey, background, contentBackground, children } = props;
+  const { bottom, bottomHeight = 0, valueKey, barColor, background, contentBackground, children } = props;
   const { themeColors } = useThemeUtils();
   const orientation = useOrientation();
   const portrait = orientation === 'portrait';
-  const screenshots = useBloc(CalculatorScreenshotBloc);
-  const screenshotState = useBlocState(screenshots);
-  const logEvent = useAnalyticsLog();
-  const captureArea = useRef<View>(null);
-  const sharing = useRef(false);
-  const copyHeight = portrait ? titleBarHeight + bottomHeight : titleBarHeight;
-
-  const startShare = useCallback<StartShare>(
-    (options) => {
-      // One share at a time: a press while the share sheet is open does nothing.
-      if (sharing.current) return;
-      screenshots.add(
-        options?.direct ? new CalculatorTakeScreenshot() : new CalculatorInitializeScreenshot(),
-      );
-    },
-    [screenshots],
-  );
-
-  useEffect(() => {
-    if (screenshotState instanceof CalculatorScreenshotInitialized)
-      screenshots.add(new CalculatorTakeScreenshot());
-    if (!(screenshotState instanceof CalculatorScreenshotReady) || sharing.current) return;
-    sharing.current = true;
-    shareScreenshot(captureArea)
-      .then(() => {
-        screenshots.add(new CalculatorResetScreenshot());
-        logEvent('cst_share_screenshot', calculator);
-      })
-      // A failed share leaves the copy opaque under the app bar, out of sight; the next press starts over.
-      .catch(() => {})
-      .finally(() => {
-        sharing.current = false;
-      });
-  }, [screenshotState, screenshots, calculator, logEvent]);
-
-  const copyVisible = !(screenshotState instanceof CalculatorScreenshotNotInitialized);
+  const { captureArea, startShare, copyVisible } = useCalculatorShareFlow(props.calculator);
+  const barOf = useCalculatorAppBar(props, portrait);
+  // The copy of the app bar heads the picture; on screen it lies above the scrolled content, out of sight.
+  const copyHeight = portrait ? appBarHeight + bottomHeight : appBarHeight;
   return (
-    <CalculatorShareProvider value={startShare}>
-      <CalculatorCapturingProvider value={copyVisible}>
-        <Pressable
-          accessible={false}
-          // The page is no stop of the keyboard's tab order.
-          tabIndex={-1}
-          style={[styles.page, { backgroundColor: background ?? themeColors.calculatorBackgroundColor }]}
-          onPress={(event) => {
-            // A browser hands the tap on a field on to the page too; that tap keeps the field's focus.
-            if (!isBrowserTextField(event.target)) Keyboard.dismiss();
-          }}
-        >
-          <View style={styles.content}>
-            {/* The copy of the app bar at the top of the content lies under the real one, out of sight. */}
+    <Screen
+      appBar={barOf(false)}
+      background={background ?? themeColors.calculatorBackgroundColor}
+      testID={`${props.keyPrefix}-screen`}
+    >
+      <CalculatorShareProvider value={startShare}>
+        <CalculatorCapturingProvider value={copyVisible}>
+          <Pressable
+            accessible={false}
+            // The page is no stop of the keyboard's tab order.
+            tabIndex={-1}
+            style={styles.page}
+            onPress={(event) => {
+              // A browser hands the tap on a field on to the page too; that tap keeps the field's focus.
+              if (!isBrowserTextField(event.target)) Keyboard.dismiss();
+            }}
+          >
             <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
               <View
                 ref={captureArea}
                 collapsable={false}
                 testID={valueKey}
-                style={{ backgroundColor: contentBackground ?? themeColors.calculatorBackgroundColor }}
+                style={{
+                  marginTop: -copyHeight,
+                  backgroundColor: contentBackground ?? themeColors.calculatorBackgroundColor,
+                }}
               >
                 <View
                   testID="calculator-appbar-copy"
@@ -139,37 +110,51 @@ function CalculatorPageFrame(props: CalculatorPageProps) {
                   importantForAccessibility="no-hide-descendants"
                 >
                   <AppBarCopyContext.Provider value>
-                    <CalculatorAppBar {...props} portrait={portrait} copy />
+                    <AppBar {...barOf(true)} />
                   </AppBarCopyContext.Provider>
                 </View>
-                {!portrait && bottom ? (
-                  <View style={{ backgroundColor: props.barColor }}>{bottom}</View>
-                ) : null}
+                {!portrait && bottom ? <View style={{ backgroundColor: barColor }}>{bottom}</View> : null}
                 {children(orientation)}
               </View>
             </ScrollView>
-          </View>
-          <CalculatorAppBar {...props} portrait={portrait} />
-        </Pressable>
-      </CalculatorCapturingProvider>
-    </CalculatorShareProvider>
+          </Pressable>
+        </CalculatorCapturingProvider>
+      </CalculatorShareProvider>
+    </Screen>
   );
 }
 
-function CalculatorAppBar({
-  title,
-  barColor,
-  bottom,
-  help,
-  keyPrefix,
-  portrait,
-  copy = false,
-}: CalculatorPageProps & { portrait: boolean; copy?: boolean }) {
+/** The calculator's bar, for the screen (`copy` false) and for the copy in the picture. */
+function useCalculatorAppBar(
+  { title, barColor, bottom, help, keyPrefix }: CalculatorPageProps,
+  portrait: boolean,
+): (copy: boolean) => AppBarProps {
+  const { back } = useCalculatorNavigator();
+  return (copy) => ({
+    title,
+    // Every calculator's title starts after the back button, as on the other pages.
+    titleAlign: 'start',
+    titleLabel: 'Calculator app bar text title',
+    back: back ?? 'none',
+    backTestID: 'calculator-back',
+    backLabel: 'Calculator app bar back iconButton',
+    actions: <CalculatorHelpButton help={help} barColor={barColor} />,
+    bottom: portrait ? bottom : undefined,
+    color: barColor,
+    foreground: white,
+    raised: true,
+    testID: copy ? `${keyPrefix}-appbar-copy` : `${keyPrefix}-appbar-${portrait}`,
+    inert: copy,
+  });
+}
+
+/** The help button at the bar's end: the formula's bubble under it, or the formula sheet. */
+function CalculatorHelpButton({ help, barColor }: { help: CalculatorHelp; barColor: Color }) {
   const l10n = useL10n();
-  const back = useCalculatorBack();
-  const [tooltipOpen, setTooltipOpen] = useState(false);
   const overlay = useOverlay();
+  const inCopy = useInAppBarCopy();
   const { themeColors, isDarkMode } = useThemeUtils();
+  const [tooltipOpen, setTooltipOpen] = useState(false);
   const onHelp = () => {
     if ('formula' in help) setTooltipOpen(true);
     else
@@ -180,61 +165,83 @@ function CalculatorAppBar({
         content: help.sheet,
       });
   };
-  const testID = copy ? undefined : `${keyPrefix}-appbar-${portrait}`;
   return (
-    <View
-      testID={testID}
-      style={[styles.appBar, { backgroundColor: barColor }, portrait && !copy ? styles.raised : null]}
-      pointerEvents={copy ? 'none' : 'auto'}
-    >
-      <View style={styles.titleRow}>
-        {back ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Calculator app bar back iconButton"
-            testID={copy ? undefined : 'calculator-back'}
-            tabIndex={copy ? -1 : undefined}
-            onPress={back}
-            style={styles.back}
-          >
-            <FontAwesome5 name="chevron-left" size={16} color={white} />
-          </Pressable>
-        ) : (
-          <View style={styles.noBack} />
-        )}
-        {/* Every calculator's title starts after the back button, as on the other pages. */}
-        <View style={styles.title}>
-          <AppText
-            accessibilityLabel="Calculator app bar text title"
-            numberOfLines={1}
-            style={[calcText(20, 600, white), { lineHeight: 28 }]}
-          >
-            {title}
-          </AppText>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Calculator app bar rounded icon button"
-          testID={copy ? undefined : 'calculator-help'}
-          tabIndex={copy ? -1 : undefined}
-          disabled={tooltipOpen}
-          onPress={onHelp}
-          style={styles.help}
-        >
-          <MaterialIcons name="help-outline" size={24} color={white} />
-        </Pressable>
-      </View>
-      {portrait ? bottom : null}
+    // Raised over the bar's bottom part, drawn after the title row, so that the bubble covers it.
+    <View style={styles.helpAnchor}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Calculator app bar rounded icon button"
+        testID={inCopy ? undefined : 'calculator-help'}
+        tabIndex={inCopy ? -1 : undefined}
+        disabled={tooltipOpen}
+        onPress={onHelp}
+        style={styles.help}
+      >
+        <MaterialIcons name="help-outline" size={24} color={white} />
+      </Pressable>
       {tooltipOpen && 'formula' in help ? (
         <FormulaTooltip
           heading={l10n.formula}
           formula={help.formula}
-          top={titleBarHeight}
+          // Just under the title row, whose middle the button sits in.
+          top={(appBarHeight + helpSize) / 2}
           onClose={() => setTooltipOpen(false)}
         />
       ) : null}
     </View>
   );
+}
+
+/**
+ * The share of a calculator's picture: a press shows the bar's copy in the capture area (or goes
+ * straight to the capture), the picture is taken once that is drawn, then shared and the copy
+ * hidden again. One share at a time: a press while the share sheet is open does nothing.
+ */
+function useCalculatorShareFlow(calculator: Calculator) {
+  const screenshots = useBloc(CalculatorScreenshotBloc);
+  const copyVisible = useBlocSelector(
+    screenshots,
+    (state) => !(state instanceof CalculatorScreenshotNotInitialized),
+  );
+  const logEvent = useAnalyticsLog();
+  const captureArea = useRef<View>(null);
+  const sharing = useRef(false);
+
+  const startShare = useCallback<StartShare>(
+    (options) => {
+      if (sharing.current) return;
+      screenshots.add(
+        options?.direct ? new CalculatorTakeScreenshot() : new CalculatorInitializeScreenshot(),
+      );
+    },
+    [screenshots],
+  );
+
+  useBlocListener(screenshots, (state) => {
+    // Each step waits for the frame that draws the state before it: the copy must be on the picture.
+    if (state instanceof CalculatorScreenshotInitialized) {
+      void nextFrame().then(() => screenshots.add(new CalculatorTakeScreenshot()));
+    }
+    if (!(state instanceof CalculatorScreenshotReady) || sharing.current) return;
+    sharing.current = true;
+    nextFrame()
+      .then(() => shareScreenshot(captureArea))
+      .then(() => {
+        screenshots.add(new CalculatorResetScreenshot());
+        logEvent('cst_share_screenshot', calculator);
+      })
+      // A failed share leaves the copy opaque above the content, out of sight; the next press starts over.
+      .catch(() => {})
+      .finally(() => {
+        sharing.current = false;
+      });
+  });
+
+  return { captureArea, startShare, copyVisible };
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
 /** Whether a tap's target is a browser's input element (on a device the target is a view's number). */
@@ -243,25 +250,11 @@ function isBrowserTextField(target: unknown): boolean {
   return tagName === 'INPUT' || tagName === 'TEXTAREA';
 }
 
-function useCalculatorBack(): (() => void) | undefined {
-  return useCalculatorNavigator().back;
-}
+const helpSize = 48;
 
 const styles = StyleSheet.create({
   page: { flex: 1, cursor: 'auto' } as object,
-  content: { flex: 1 },
-  scroll: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, overflow: 'visible' },
-  raised: {
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  titleRow: { height: titleBarHeight, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  noBack: { width: 16 },
-  title: { flex: 1, alignItems: 'flex-start' },
-  help: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
+  helpAnchor: { zIndex: 1 },
+  help: { width: helpSize, height: helpSize, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { calculatorSidePadding } from './calculator_layout';
 import { useInAppBarCopy } from './app_bar_copy';
 import { calcText } from './calculator_text';
 import { AppText } from '@/flavors/theme/app_text';
@@ -54,7 +55,12 @@ export function CalculatorTabBar({
 }
 
 const styles = StyleSheet.create({
-  outer: { height: 50, paddingHorizontal: 15, paddingBottom: 8, justifyContent: 'flex-end' },
+  outer: {
+    height: 50,
+    paddingHorizontal: calculatorSidePadding,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+  },
   strip: { flexDirection: 'row', borderRadius: 5, padding: 3, height: 38 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
 });

@@ -46,6 +46,7 @@ describe('the cable-length checks', () => {
     submitChecked(
       bloc,
       cableLengthFormOf(texts, false),
+      texts,
       allFieldsPass(checks, en, texts),
       'cst_compute_cable_length',
       (e) => events.push(e),
@@ -55,6 +56,7 @@ describe('the cable-length checks', () => {
     submitChecked(
       bloc,
       cableLengthFormOf(broken, false),
+      broken,
       allFieldsPass(checks, en, broken),
       'cst_compute_cable_length',
       (e) => events.push(e),

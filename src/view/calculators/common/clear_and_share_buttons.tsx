@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, white } from '@/flavors/theme/color';
+import { calculatorColors, white } from '@/flavors/theme/color';
 import { RoundedButton } from '@/shared/widgets/icon_buttons';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 
@@ -24,7 +24,7 @@ export function RoundedIconButton({
       <RoundedButton
         testID={testID}
         size={38}
-        backgroundColor={isDarkMode ? themeColors.card : argb(0xfff2f2f2)}
+        backgroundColor={isDarkMode ? themeColors.card : calculatorColors.lightButton}
         foregroundColor={isDarkMode ? white : themeColors.seeAllButtonColor}
         icon={({ color }) => <MaterialIcons name={icon} size={22} color={color} />}
         onPressed={onPressed}

@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { calculatorSidePadding } from './calculator_layout';
 import { calcText } from './calculator_text';
 import { AppText } from '@/flavors/theme/app_text';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { argb, type Color, white } from '@/flavors/theme/color';
+import { calculatorColors, transparent, type Color, white } from '@/flavors/theme/color';
 import { useL10n } from '@/l10n';
 import { formulaHeadingStyle, formulaStyle } from '@/shared/style';
 import { showCupertinoBottomSheetModal } from '@/shared/widgets/bottom_sheet_modal';
+import { useBottomInset } from '@/shared/widgets/screen/use_bottom_inset';
 
 /** The formula of a calculator in a bubble below the help button; a tap anywhere closes it. */
 export function FormulaTooltip({
@@ -23,8 +24,14 @@ export function FormulaTooltip({
   top: number;
   onClose: () => void;
 }) {
+  const window = useWindowDimensions();
   return (
-    <Pressable testID="formula-tooltip-barrier" style={StyleSheet.absoluteFill} onPress={onClose}>
+    // From the help button over the whole window to its left and below: a tap anywhere there closes it.
+    <Pressable
+      testID="formula-tooltip-barrier"
+      style={[styles.barrier, { width: window.width, height: window.height }]}
+      onPress={onClose}
+    >
       <View style={[styles.bubble, { top }]} testID="formula-tooltip">
         <View style={styles.arrow} />
         <View style={styles.chip}>
@@ -51,7 +58,7 @@ export function showFormulaSheet(
   return showCupertinoBottomSheetModal(overlay, {
     headerColor: formulaColor,
     // A grey shadow in light mode; none in dark mode.
-    shadowColor: isDarkMode ? argb(0x00808080) : argb(0xff808080),
+    shadowColor: isDarkMode ? transparent : calculatorColors.lightFormulaShadow,
     contentBuilder: () => (
       <FormulaSheetContent barColor={barColor} isDarkMode={isDarkMode} onClose={() => overlay.pop()}>
         {content}
@@ -79,7 +86,8 @@ function FormulaSheetContent({
   children: ReactNode;
 }) {
   const l10n = useL10n();
-  const insets = useSafeAreaInsets();
+  // The kit's sheet does not keep clear of the home indicator: its last lines do.
+  const bottomInset = useBottomInset();
   return (
     <View testID="formula-sheet">
       <View style={styles.sheetHeader}>
@@ -91,24 +99,29 @@ function FormulaSheetContent({
           testID="formula-sheet-close"
           onPress={onClose}
         >
-          <MaterialIcons name="close" size={30} color={isDarkMode ? white : argb(0xff333333)} />
+          <MaterialIcons
+            name="close"
+            size={30}
+            color={isDarkMode ? white : calculatorColors.lightFormulaClose}
+          />
         </Pressable>
       </View>
-      <View style={{ paddingHorizontal: 15, paddingBottom: insets.bottom + 15 }}>{children}</View>
+      <View style={[styles.sheetBody, { paddingBottom: bottomInset + 15 }]}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Above the bar's bottom part, which is drawn after the title row.
+  barrier: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
   bubble: {
     position: 'absolute',
     right: 8,
     maxWidth: 300,
-    backgroundColor: '#303545',
+    backgroundColor: calculatorColors.formulaBubble,
     borderRadius: 5,
     padding: 12,
     elevation: 6,
-    shadowColor: '#000',
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -119,7 +132,7 @@ const styles = StyleSheet.create({
     right: 14,
     width: 12,
     height: 12,
-    backgroundColor: '#303545',
+    backgroundColor: calculatorColors.formulaBubble,
     transform: [{ rotate: '45deg' }],
   },
   chip: {
@@ -135,7 +148,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: calculatorSidePadding,
   },
+  sheetBody: { paddingHorizontal: calculatorSidePadding },
   sheetChip: { borderRadius: 2, paddingHorizontal: 8, paddingVertical: 3 },
 });

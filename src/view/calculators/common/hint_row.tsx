@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { calculatorSidePadding } from './calculator_layout';
 import { ClearAndShareButtons } from './clear_and_share_buttons';
 import { AppText } from '@/flavors/theme/app_text';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: calculatorSidePadding,
     paddingTop: 10,
     paddingBottom: 9,
   },

@@ -1,5 +1,5 @@
-import { restoredEntry, typeInto, type SoughtCalculatorSpec } from './sought_calculator';
-import { clearedEntry, fieldError, type SoughtEntry } from './sought_entry';
+import { entryOf, typeInto, type SoughtCalculatorSpec } from './sought_calculator';
+import { fieldError } from './sought_entry';
 import { activePowerSpec } from '../active_power/active_power_fields';
 import { capacitorCapacitanceSpec } from '../capacitor_capacitance/capacitor_capacitance_fields';
 import { capacitorPowerSpec } from '../capacitor_power/capacitor_power_fields';
@@ -18,25 +18,23 @@ import { ReactivePowerForm } from '@/model/calculators/reactive_power_form';
 
 const en = lookupL10N('en');
 
-/** A form screen driven without its view: each step types one text into one field. */
+/** A form screen driven without its view: each step types one text into one field; the bloc holds the entry. */
 function session<F extends string, Form extends CalculatorForm<unknown>>(
   spec: SoughtCalculatorSpec<F, Form>,
   bloc: CalculatorBloc<Form>,
 ) {
   const events: string[] = [];
-  let entry: SoughtEntry<F> = clearedEntry(spec.fields);
+  const entry = () => entryOf(spec, bloc.state, en);
   return {
     events,
     type(steps: [F, string][]) {
-      for (const [field, text] of steps) {
-        entry = typeInto(spec, bloc, en, entry, field, text, (name) => events.push(name));
-      }
+      for (const [field, text] of steps) typeInto(spec, bloc, en, field, text, (name) => events.push(name));
       return this;
     },
     get entry() {
-      return entry;
+      return entry();
     },
-    error: (field: F) => fieldError(spec.rules, en, entry, field),
+    error: (field: F) => fieldError(spec.rules, en, entry(), field),
   };
 }
 
@@ -172,14 +170,18 @@ describe('typing into a calculator that computes one of its inputs', () => {
     expect(apparent.entry.texts.voltage).toBe('115,470');
   });
 
-  it('restores a form with 0 and absent values as empty fields', () => {
-    const entry = restoredEntry(
-      activePowerSpec('threePh'),
-      new ActivePowerForm({ voltage: 230, current: 0, powerFactor: 0.8, requiredResult: 'current' }),
-    );
-    expect(entry).toEqual({
-      texts: { voltage: '230', current: '', powerFactor: '0,800', activePower: '' },
-      sought: 'current',
+  it('keeps the texts as typed in the bloc, so a screen opened on it again shows them', () => {
+    const bloc = CalculatorBloc.create(ActivePowerForm);
+    session(activePowerSpec('threePh'), bloc).type([
+      ['voltage', '230'],
+      ['powerFactor', '0,8'],
+      ['current', '1.5'],
+    ]);
+    expect(session(activePowerSpec('threePh'), bloc).entry.texts).toEqual({
+      voltage: '230',
+      current: '1.5',
+      powerFactor: '0,8',
+      activePower: '',
     });
   });
 });

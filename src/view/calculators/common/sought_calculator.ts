@@ -5,9 +5,11 @@ import {
   tryParseToDoubleOrZeroAndNullIfEmpty,
   type NumberMessages,
 } from './decimal_input_rules';
+import { entryTextsOf } from './checked_calculator';
 import { enterText, showResult, type Computed, type SoughtEntry, type SoughtRules } from './sought_entry';
 import { CalculatorCompute, CalculatorUpdateForm } from '@/bloc/calculators/calculator_event';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
+import type { CalculatorState } from '@/bloc/calculators/calculator_state';
 import { toFixedCommaString, toSignificantCommaString } from '@/core/util/extensions/num_extension';
 import type { CalculatorForm, ResultOf } from '@/model/calculators/calculator_form';
 import type { NoField } from '@/model/calculators/sought_field';
@@ -50,9 +52,22 @@ function valuesFrom<F extends string>(fields: readonly F[], entry: SoughtEntry<F
   ) as Record<F, number | undefined>;
 }
 
+/** The entry a bloc holds: its texts, the sought field its form records, the value its result gives. */
+export function entryOf<F extends string, Form extends CalculatorForm<unknown>>(
+  spec: SoughtCalculatorSpec<F, Form>,
+  state: CalculatorState<Form>,
+  m: NumberMessages,
+): SoughtEntry<F> {
+  const texts = entryTextsOf(spec.fields, state.texts);
+  const sought = spec.soughtOf(state.form);
+  const computed = state.result === undefined ? undefined : spec.computedOf(state.result, m);
+  return computed === undefined ? { texts, sought } : { texts, sought, computed };
+}
+
 /**
- * Sends the entry's form to the bloc and computes it: the bloc's handlers are synchronous, so the
- * result is there when this returns. The compute event is logged on every submit.
+ * Sends the entry's form and texts to the bloc and computes it: the bloc's handlers are
+ * synchronous, so the result is there at once and its text is written into its field. The compute
+ * event is logged on every submit.
  */
 export function submitEntry<F extends string, Form extends CalculatorForm<unknown>>(
   spec: SoughtCalculatorSpec<F, Form>,
@@ -62,38 +77,26 @@ export function submitEntry<F extends string, Form extends CalculatorForm<unknow
   logEvent: (name: string) => void,
 ): SoughtEntry<F> {
   logEvent(spec.computeEvent);
-  bloc.add(new CalculatorUpdateForm({ form: spec.buildForm(valuesFrom(spec.fields, entry), entry.sought) }));
+  const form = spec.buildForm(valuesFrom(spec.fields, entry), entry.sought);
+  bloc.add(new CalculatorUpdateForm({ form, texts: entry.texts }));
   bloc.add(new CalculatorCompute());
   const result = bloc.state.result;
-  return result === undefined ? entry : showResult(spec.rules, entry, spec.computedOf(result, m));
+  const shown = result === undefined ? entry : showResult(spec.rules, entry, spec.computedOf(result, m));
+  if (shown.texts !== entry.texts) bloc.add(new CalculatorUpdateForm({ form, texts: shown.texts }));
+  return shown;
 }
 
-/** A keystroke in `field`: the sought field chosen anew, then the form submitted. */
+/** A keystroke in `field` of the entry the bloc holds: the sought field chosen anew, then the form submitted. */
 export function typeInto<F extends string, Form extends CalculatorForm<unknown>>(
   spec: SoughtCalculatorSpec<F, Form>,
   bloc: CalculatorBloc<Form>,
   m: NumberMessages,
-  entry: SoughtEntry<F>,
   field: F,
   text: string,
   logEvent: (name: string) => void,
 ): SoughtEntry<F> {
+  const entry = entryOf(spec, bloc.state, m);
   return submitEntry(spec, bloc, m, enterText(spec.rules, spec.pickOrder, m, entry, field, text), logEvent);
-}
-
-/** The entry a form screen starts with: the bloc's form, with 0 or absent shown as an empty field. */
-export function restoredEntry<F extends string, Form extends CalculatorForm<unknown>>(
-  spec: SoughtCalculatorSpec<F, Form>,
-  form: Form,
-): SoughtEntry<F> {
-  const values = spec.valuesOf(form);
-  const texts = Object.fromEntries(
-    spec.fields.map((field) => {
-      const value = values[field];
-      return [field, value === undefined || value === 0 ? '' : spec.rules[field].format(value)];
-    }),
-  ) as Record<F, string>;
-  return { texts, sought: spec.soughtOf(form) };
 }
 
 /** The sought field a form records (its enumeration member), none when it records none. */

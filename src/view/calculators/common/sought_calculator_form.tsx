@@ -1,6 +1,7 @@
 import { createRef, useMemo, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { calculatorSidePadding } from './calculator_layout';
 import type { Orientation } from './calculator_page';
 import { DecimalInput } from './decimal_input';
 import { HorizontalInputLabel, ResultOverlay } from './input_labels';
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   full: { width: '100%' },
   half: { width: '50%' },
-  rowPadding: { paddingVertical: 10, paddingHorizontal: 15 },
+  rowPadding: { paddingVertical: 10, paddingHorizontal: calculatorSidePadding },
 });

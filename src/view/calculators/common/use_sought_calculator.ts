@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { restoredEntry, submitEntry, typeInto, type SoughtCalculatorSpec } from './sought_calculator';
-import { clearedEntry, type SoughtEntry } from './sought_entry';
+import { entryOf, typeInto, type SoughtCalculatorSpec } from './sought_calculator';
 import { useAnalyticsLog } from './use_analytics_log';
-import { useBlocListener } from '@/bloc/base';
+import { useComputeOnOpen } from './use_compute_on_open';
+import { useBlocSelector } from '@/bloc/base';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
-import { CalculatorFormReset } from '@/bloc/calculators/calculator_state';
+import type { CalculatorState } from '@/bloc/calculators/calculator_state';
 import type { CalculatorForm } from '@/model/calculators/calculator_form';
 import { useL10n } from '@/l10n';
 
 /**
- * The entry of a calculator that computes one of its inputs, kept in step with its cached bloc:
- * restored from the bloc's form when the screen opens (and recomputed when that form is valid),
- * emptied on a reset, resubmitted on every keystroke.
+ * The entry of a calculator that computes one of its inputs, as its cached bloc holds it: every
+ * keystroke goes to the bloc (a reset there empties the fields), and a kept result is computed
+ * again when the screen opens.
  */
 export function useSoughtCalculator<F extends string, Form extends CalculatorForm<unknown>>(
   spec: SoughtCalculatorSpec<F, Form>,
@@ -20,27 +20,12 @@ export function useSoughtCalculator<F extends string, Form extends CalculatorFor
 ) {
   const l10n = useL10n();
   const log = useAnalyticsLog();
-  const [entry, setEntry] = useState(() => restoredEntry(spec, bloc.state.form));
-  // The entry as the last event left it: keystrokes may come faster than renders.
-  const entryRef = useRef(entry);
-  const update = useCallback((next: SoughtEntry<F>) => {
-    entryRef.current = next;
-    setEntry(next);
-  }, []);
-
-  useEffect(() => {
-    if (bloc.state.form.isValid()) update(submitEntry(spec, bloc, l10n, entryRef.current, log));
-    // Only when the screen opens, as the restored result is recomputed once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof CalculatorFormReset) update(clearedEntry(spec.fields));
-  });
-
+  const select = useCallback((state: CalculatorState<Form>) => entryOf(spec, state, l10n), [spec, l10n]);
+  const entry = useBlocSelector(bloc, select);
+  useComputeOnOpen(bloc, spec.computeEvent);
   const onChange = useCallback(
-    (field: F, text: string) => update(typeInto(spec, bloc, l10n, entryRef.current, field, text, log)),
-    [spec, bloc, l10n, log, update],
+    (field: F, text: string) => typeInto(spec, bloc, l10n, field, text, log),
+    [spec, bloc, l10n, log],
   );
   return { entry, onChange, l10n };
 }

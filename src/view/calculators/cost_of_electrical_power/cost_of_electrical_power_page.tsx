@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { calculatorSidePadding } from '../common/calculator_layout';
 import { costChecks, costFields, costFormOf, type CostField } from './cost_of_electrical_power_fields';
-import { allFieldsPass, checkedFieldError, submitChecked } from '../common/checked_calculator';
+import { allFieldsPass, checkedFieldError, submitChecked, useEntryTexts } from '../common/checked_calculator';
 import { CalculatorPage } from '../common/calculator_page';
 import { useCalculatorShare } from '../common/calculator_share';
 import { calcText } from '../common/calculator_text';
@@ -11,16 +12,18 @@ import { ClearAndShareButtons } from '../common/clear_and_share_buttons';
 import { DecimalInput } from '../common/decimal_input';
 import { HorizontalInputLabel } from '../common/input_labels';
 import { useAnalyticsLog } from '../common/use_analytics_log';
-import { useBlocListener, useBlocState } from '@/bloc/base';
+import { useComputeOnOpen } from '../common/use_compute_on_open';
+import { useBlocState } from '@/bloc/base';
 import { CalculatorReset } from '@/bloc/calculators/calculator_event';
-import { CalculatorFormReset } from '@/bloc/calculators/calculator_state';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
-import { toFixedCommaFieldText, toFixedCommaString } from '@/core/util/extensions/num_extension';
+import { toFixedCommaString } from '@/core/util/extensions/num_extension';
 import { AppText } from '@/flavors/theme/app_text';
 import { white, type Color } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { CostOfElectricalPowerForm } from '@/model/calculators/cost_of_electrical_power_form';
+
+const computeEvent = 'cst_compute_electrical_power_cost';
 
 function useCostBloc(): CalculatorBloc<CostOfElectricalPowerForm> {
   return useCalculatorsCache().getCalculatorBloc('costOfElectricalPower', CostOfElectricalPowerForm);
@@ -128,31 +131,10 @@ function CostFormWidget({ landscape, buttons }: { landscape: boolean; buttons: R
   const { result } = useBlocState(bloc);
   const log = useAnalyticsLog();
   const checks = costChecks(l10n);
-  const [texts, setTexts] = useState(
-    () =>
-      Object.fromEntries(costFields.map((f) => [f, toFixedCommaFieldText(bloc.state.form[f])])) as Record<
-        CostField,
-        string
-      >,
-  );
+  const texts = useEntryTexts(bloc, costFields);
+  useComputeOnOpen(bloc, computeEvent);
   const submit = (next: Record<CostField, string>) =>
-    submitChecked(
-      bloc,
-      costFormOf(next),
-      allFieldsPass(checks, l10n, next),
-      'cst_compute_electrical_power_cost',
-      log,
-    );
-  useEffect(() => {
-    if (bloc.state.form.isValid()) submit(texts);
-    // Once, when the screen opens: the kept entries are computed again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useBlocListener(bloc, (state) => {
-    if (state instanceof CalculatorFormReset) {
-      setTexts(Object.fromEntries(costFields.map((f) => [f, ''])) as Record<CostField, string>);
-    }
-  });
+    submitChecked(bloc, costFormOf(next), next, allFieldsPass(checks, l10n, next), computeEvent, log);
 
   const row = (field: CostField, label: string, unit: string, fill?: Color) => {
     const error = checkedFieldError(checks, l10n, texts, field);
@@ -175,11 +157,7 @@ function CostFormWidget({ landscape, buttons }: { landscape: boolean; buttons: R
               value={texts[field]}
               error={error}
               fill={fill}
-              onChangeText={(text) => {
-                const next = { ...texts, [field]: text };
-                setTexts(next);
-                submit(next);
-              }}
+              onChangeText={(text) => submit({ ...texts, [field]: text })}
             />
           }
         />
@@ -288,12 +266,11 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 6,
     elevation: 2,
-    shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  strip: { height: 190, paddingHorizontal: 15, rowGap: 10, paddingBottom: 5 },
+  strip: { height: 190, paddingHorizontal: calculatorSidePadding, rowGap: 10, paddingBottom: 5 },
   headerTop: { flexDirection: 'row' },
   half: { flex: 2 },
   quarterCaption: { flex: 1, textAlign: 'right' },

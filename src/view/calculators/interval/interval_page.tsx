@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
 
+import { calculatorSidePadding } from '../common/calculator_layout';
 import { intervalChecks, intervalFields, intervalFormOf, type IntervalField } from './interval_fields';
-import { allFieldsPass, checkedFieldError, submitChecked } from '../common/checked_calculator';
+import { allFieldsPass, checkedFieldError, submitChecked, useEntryTexts } from '../common/checked_calculator';
 import { CalculatorPage } from '../common/calculator_page';
 import { useCalculatorShare } from '../common/calculator_share';
 import { CalculatorTabBar } from '../common/calculator_tab_bar';
@@ -13,13 +14,13 @@ import { ClearAndShareButtons } from '../common/clear_and_share_buttons';
 import { DecimalInput } from '../common/decimal_input';
 import { VerticalInputLabel } from '../common/input_labels';
 import { useAnalyticsLog } from '../common/use_analytics_log';
-import { useBlocListener, useBlocState } from '@/bloc/base';
+import { useComputeOnOpen } from '../common/use_compute_on_open';
+import { useBlocState } from '@/bloc/base';
 import { CalculatorReset } from '@/bloc/calculators/calculator_event';
-import { CalculatorFormReset } from '@/bloc/calculators/calculator_state';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
-import { toFixedCommaFieldText, toFixedCommaString } from '@/core/util/extensions/num_extension';
+import { toFixedCommaString } from '@/core/util/extensions/num_extension';
 import { AppText } from '@/flavors/theme/app_text';
-import { white } from '@/flavors/theme/color';
+import { calculatorColors, white } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import {
@@ -30,6 +31,7 @@ import {
 } from '@/model/calculators/interval_form';
 
 const tabs: readonly IntervalTab[] = ['interval', 'points'];
+const computeEvent = 'cst_compute_interval';
 
 function useIntervalBloc(tab: IntervalTab): CalculatorBloc<IntervalForm> {
   const cache = useCalculatorsCache();
@@ -82,7 +84,7 @@ function IntervalPicture() {
       <Line x1={20} y1={25} x2={20} y2={45} stroke={ink} strokeWidth={2} />
       <Line x1={320} y1={25} x2={320} y2={45} stroke={ink} strokeWidth={2} />
       {points.map((x) => (
-        <Circle key={x} cx={x} cy={35} r={6} fill="#EE7900" />
+        <Circle key={x} cx={x} cy={35} r={6} fill={calculatorColors.intervalPoint} />
       ))}
       <SvgText x={40} y={20} fontSize={13} fontFamily="OpenSans_600SemiBold" fill={ink} textAnchor="middle">
         a
@@ -105,32 +107,17 @@ function IntervalFormWidget({ tab, landscape }: { tab: IntervalTab; landscape: b
   const bloc = useIntervalBloc(tab);
   const log = useAnalyticsLog();
   const checks = intervalChecks(l10n, tab);
-  const [texts, setTexts] = useState(
-    () =>
-      Object.fromEntries(intervalFields.map((f) => [f, toFixedCommaFieldText(bloc.state.form[f])])) as Record<
-        IntervalField,
-        string
-      >,
-  );
+  const texts = useEntryTexts(bloc, intervalFields);
+  useComputeOnOpen(bloc, computeEvent);
   const submit = (next: Record<IntervalField, string>) =>
     submitChecked(
       bloc,
       intervalFormOf(tab, next),
+      next,
       allFieldsPass(checks, l10n, next),
-      'cst_compute_interval',
+      computeEvent,
       log,
     );
-
-  useEffect(() => {
-    if (bloc.state.form.isValid()) submit(texts);
-    // Once, when the tab opens: the kept entries are computed again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useBlocListener(bloc, (state) => {
-    if (state instanceof CalculatorFormReset) {
-      setTexts(Object.fromEntries(intervalFields.map((f) => [f, ''])) as Record<IntervalField, string>);
-    }
-  });
 
   const labels: Record<IntervalField, string> = {
     length: l10n.length_l,
@@ -152,11 +139,7 @@ function IntervalFormWidget({ tab, landscape }: { tab: IntervalTab; landscape: b
                   testID={`interval-${field}`}
                   value={texts[field]}
                   error={error}
-                  onChangeText={(text) => {
-                    const next = { ...texts, [field]: text };
-                    setTexts(next);
-                    submit(next);
-                  }}
+                  onChangeText={(text) => submit({ ...texts, [field]: text })}
                 />
               }
             />
@@ -210,11 +193,17 @@ export function IntervalPage() {
 
 const styles = StyleSheet.create({
   bottom: { height: 130 },
-  result: { paddingHorizontal: 15, alignItems: 'flex-end' },
+  result: { paddingHorizontal: calculatorSidePadding, alignItems: 'flex-end' },
   tab: { paddingTop: 8 },
-  buttonsRow: { alignItems: 'flex-end', paddingHorizontal: 15, paddingVertical: 6 },
-  floating: { position: 'absolute', top: 8, right: 15 },
-  form: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingBottom: 24, rowGap: 12 },
+  buttonsRow: { alignItems: 'flex-end', paddingHorizontal: calculatorSidePadding, paddingVertical: 6 },
+  floating: { position: 'absolute', top: 8, right: calculatorSidePadding },
+  form: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: calculatorSidePadding,
+    paddingBottom: 24,
+    rowGap: 12,
+  },
   half: { width: '45%' },
   quarter: { width: '22%' },
 });
