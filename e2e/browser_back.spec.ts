@@ -1,26 +1,16 @@
-import { expect, type FrameLocator, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { shop, shot, startOnWebShop } from './web_shop_road';
+
+/** A returning guest on the web shop tab with the tools tab on. */
+const start = (page: Page, scheme: 'light' | 'dark') =>
+  startOnWebShop(page, scheme, '/?features=customerServiceTools');
 
 // The browser's back button on the web build reaches the app's back handling: a screen above the bar
 // closes, a tab's stack pops, another tab leads back to the web shop, the web shop goes back in its
 // own history, and back never leaves the app or starts it again.
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const shop = (page: Page): FrameLocator => page.frameLocator('[data-testid="webshop-page-web-view-frame"]');
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-/** A returning guest on the web shop tab with the tools tab on, the splash gone. */
-async function start(page: Page, scheme: 'light' | 'dark') {
-  await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
-  await page.goto('/?features=customerServiceTools');
-  await expect(shop(page).getByTestId('shop-greeting')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
-}
 
 /** Back in the browser, then the page is still the app's (no reload: the marker survives). */
 async function back(page: Page) {

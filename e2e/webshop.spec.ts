@@ -1,42 +1,12 @@
-import { expect, type FrameLocator, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
 import { expectForeignSiteGotNoCredentials } from './foreign_requests';
-import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { greeting, settled, shop, shot, startOnWebShop as start } from './web_shop_road';
 
 // The web shop in its tab: the native sign-in, the link rules on the web shop's own links, the
 // bridge kept from other sites, downloads, and the web shop's logout signing the app out.
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const shop = (page: Page): FrameLocator => page.frameLocator('[data-testid="webshop-page-web-view-frame"]');
-const greeting = (page: Page) => shop(page).getByTestId('shop-greeting');
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-/** Waits until the dialogs and bars shown have faded in. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="overlay-content"], [data-testid$="flushbar"]')].every(
-      (element) => getComputedStyle(element).opacity === '1',
-    ),
-  );
-}
-
-/** Starts as a returning guest (the tutorial seen) on the web shop tab, the splash gone. */
-async function start(page: Page, colorScheme: 'light' | 'dark' = 'light') {
-  await startWithPreferences(
-    page,
-    colorScheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser,
-  );
-  await page.goto('/');
-  await expect(greeting(page)).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
-  // The web shop's cookie bar is answered, so that it covers no link.
-  await shop(page).getByRole('button', { name: 'Accepteren' }).click();
-  await expect(shop(page).getByRole('button', { name: 'Accepteren' })).toBeHidden();
-}
 
 /** Signs in on the native login that the web shop's login link opens. */
 async function signIn(page: Page, info?: TestInfo, name?: string) {

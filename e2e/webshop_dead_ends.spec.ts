@@ -1,40 +1,12 @@
-import { expect, type FrameLocator, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { greeting, settled, shop, shot, startOnWebShop as start } from './web_shop_road';
 
 // The web shop as a user meets it: its frame fills the tab, a document link downloads the document and
 // leaves the app usable, and a page that failed offline shows the app's own message and loads again
 // once the connection is back.
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const shop = (page: Page): FrameLocator => page.frameLocator('[data-testid="webshop-page-web-view-frame"]');
-const greeting = (page: Page) => shop(page).getByTestId('shop-greeting');
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-/** Waits until the bars shown have faded in. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid$="flushbar"]')].every(
-      (element) => getComputedStyle(element).opacity === '1',
-    ),
-  );
-}
-
-/** Starts as a returning guest on the web shop tab, the splash gone and the cookie bar answered. */
-async function start(page: Page, colorScheme: 'light' | 'dark' = 'light') {
-  await page.addInitScript((dark) => {
-    // Stored as the app stores them: a type letter, a colon, the value.
-    if (!localStorage.getItem('prefs.user_type')) localStorage.setItem('prefs.user_type', 's:anonymousUser');
-    if (dark) localStorage.setItem('prefs.is_dark_mode', 'b:true');
-  }, colorScheme === 'dark');
-  await page.goto('/');
-  await expect(greeting(page)).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
-  await shop(page).getByRole('button', { name: 'Accepteren' }).click();
-  await expect(shop(page).getByRole('button', { name: 'Accepteren' })).toBeHidden();
-}
 
 test('the web shop frame fills the whole tab above the bottom bar', async ({ page }, info) => {
   await start(page);

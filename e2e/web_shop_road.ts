@@ -1,0 +1,37 @@
+import { expect, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
+
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+
+/** The web shop tab's web view. */
+export const shop = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid="webshop-page-web-view-frame"]');
+export const greeting = (page: Page) => shop(page).getByTestId('shop-greeting');
+
+export async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** Waits until the dialogs and bars shown have faded in. */
+export async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="overlay-content"], [data-testid$="flushbar"]')].every(
+      (element) => getComputedStyle(element).opacity === '1',
+    ),
+  );
+}
+
+/**
+ * Starts as a returning guest (the tutorial seen) on the web shop tab at `address`, the splash gone
+ * and the web shop's cookie bar answered, so that it covers no link.
+ */
+export async function startOnWebShop(page: Page, colorScheme: 'light' | 'dark' = 'light', address = '/') {
+  await startWithPreferences(
+    page,
+    colorScheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser,
+  );
+  await page.goto(address);
+  await expect(greeting(page)).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await shop(page).getByRole('button', { name: 'Accepteren' }).click();
+  await expect(shop(page).getByRole('button', { name: 'Accepteren' })).toBeHidden();
+}
