@@ -14,18 +14,6 @@ export const Calculator = enumeration('Calculator', [
 ]);
 export type Calculator = EnumMember<typeof Calculator>;
 
-/** The message keys of the calculators' display names. */
-export type CalculatorNameKey =
-  | 'cable_length'
-  | 'cost_of_electrical_power'
-  | 'active_power'
-  | 'ohms_law'
-  | 'interval'
-  | 'capacitor_capacitance'
-  | 'reactive_power_main'
-  | 'capacitor_power'
-  | 'apparent_power';
-
 /** The calculators' keys, which also name their screens' routes. */
 export type CalculatorKey =
   | 'cable_length'
@@ -37,6 +25,9 @@ export type CalculatorKey =
   | 'reactive_power'
   | 'capacitor_power'
   | 'apparent_power';
+
+/** The message keys of the calculators' display names: their keys, but one. */
+export type CalculatorNameKey = Exclude<CalculatorKey, 'reactive_power'> | 'reactive_power_main';
 
 export interface CalculatorDetails {
   /** Also the route name of the calculator's screen. */
