@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { returningUser, startWithPreferences } from './stored_preferences';
 import { greeting, settled, shop, shot, startOnWebShop as start } from './web_shop_road';
 
 // The web shop as a user meets it: its frame fills the tab, a document link downloads the document and
@@ -69,3 +70,17 @@ for (const scheme of ['light', 'dark'] as const) {
     await shot(page, info, `webshop-back-online-${scheme}`);
   });
 }
+
+test('a start while the web shop cannot be reached ends the splash on the message, and the retry loads it', async ({
+  page,
+}, info) => {
+  await startWithPreferences(page, returningUser);
+  await page.route('**/shop/vok/**', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByTestId('web-shop-retry')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await shot(page, info, 'webshop-unreachable-at-start');
+  await page.unroute('**/shop/vok/**');
+  await page.getByTestId('web-shop-retry').click();
+  await expect(greeting(page)).toBeVisible({ timeout: 15_000 });
+});

@@ -90,6 +90,7 @@ function PortPage({ overlay }: { overlay: OverlayController }) {
       host: {
         isFirstLoad: () => true,
         firstLoadCompleted: () => add('first load completed'),
+        firstLoadFailed: () => add('first load failed'),
         logout: () => add('logout'),
         links: {
           openOutside: async (address) => add(`outside ${address}`),

@@ -20,6 +20,7 @@ function setUp({ html = '<html>Welkom</html>', token = 'wst' as string | undefin
   const host: WebShopPageHost = {
     isFirstLoad: () => firstLoad,
     firstLoadCompleted: () => calls.push('firstLoadCompleted'),
+    firstLoadFailed: () => calls.push('firstLoadFailed'),
     logout: () => calls.push('logout'),
     links: {
       openOutside: async (url) => void calls.push(`outside ${url}`),
@@ -118,6 +119,16 @@ describe('WebShopPageController', () => {
     expect(page.view.isLoading).toBe(true);
     await show(`${shop}cart`);
     expect(page.view).toMatchObject({ hasError: false, loadFailed: false, isLoading: false });
+  });
+
+  it.each([
+    ['a first page that could not load ends the splash', true, undefined, ['firstLoadFailed']],
+    ['an HTTP error answer is a page and does not', true, 500, []],
+    ['a later page that could not load does not', false, undefined, []],
+  ])('%s', (_case, firstLoad, statusCode, told) => {
+    const { web, calls } = setUp({ firstLoad });
+    web.fail({ url: shop, description: 'net::ERR_INTERNET_DISCONNECTED', statusCode });
+    expect(calls.filter((call) => call === 'firstLoadFailed')).toEqual(told);
   });
 
   it('reads an HTTP error answer as a page: the token refusal still asks for a refresh', async () => {

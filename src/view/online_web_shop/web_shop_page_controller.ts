@@ -61,6 +61,8 @@ export interface WebShopPageView {
 export interface WebShopPageHost {
   isFirstLoad(): boolean;
   firstLoadCompleted(): void;
+  /** The first page could not be loaded: the splash gives way to the page's message and its retry. */
+  firstLoadFailed(): void;
   /** The web shop's own logout page: the app signs out too. */
   logout(): void;
   /** The link rules' actions that reach beyond the page. */
@@ -310,11 +312,10 @@ export class WebShopPageController {
 
   private onLoadError(error: WebViewLoadError): void {
     // An HTTP error answer is still a page (the web shop's token refusal among them) and is read.
-    this.update({
-      hasError: true,
-      isLoading: false,
-      loadFailed: this.current.loadFailed || error.statusCode === undefined,
-    });
+    const failed = error.statusCode === undefined;
+    this.update({ hasError: true, isLoading: false, loadFailed: this.current.loadFailed || failed });
+    // Without a page the splash would stay for good: it ends, and the message offers the retry.
+    if (failed && this.deps.host.isFirstLoad()) this.deps.host.firstLoadFailed();
   }
 
   private onPageStarted(url: string): void {

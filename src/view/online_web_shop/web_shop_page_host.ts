@@ -99,6 +99,7 @@ export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebS
     host: {
       isFirstLoad: () => live.props.isFirstLoad,
       firstLoadCompleted: () => live.props.onFirstLoadCompleted(),
+      firstLoadFailed: () => live.clearSplash(),
       logout: () => main.add(new MainLoggedOut(false, true)),
       links: {
         // Only the schemes that may leave the app (https, mail, phone) are handed on.
