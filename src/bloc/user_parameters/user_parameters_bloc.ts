@@ -52,7 +52,9 @@ export class UserParametersBloc extends BaseBloc<UserParametersEvent, UserParame
         }
         case 'changeDeliveryAddress': {
           const detail = await this.links.currentUser().getUserDetail({ forceCallAPI: true });
-          return emit(UserParametersState.deliveryAddressChanged({ zipCode: detail?.zipCode, city: detail?.city }));
+          return emit(
+            UserParametersState.deliveryAddressChanged({ zipCode: detail?.zipCode, city: detail?.city }),
+          );
         }
       }
     });
