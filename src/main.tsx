@@ -18,6 +18,7 @@ import { VokProdConfig } from './flavors/vok_prod_config';
 import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
 import { enableWebViewDebug } from './platform/web_view/debugging';
 import { PreferenceRepository } from './repository/preference_repository';
+import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
 import { AppElement, TestBuildInsets } from './view/common/app_element';
 import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
@@ -82,9 +83,11 @@ function ShellApp() {
             {(theme) => (
               <AppElement theme={theme}>
                 <CheckForUpdate>
-                  <AppLifecycleWidget>
-                    <RootStack />
-                  </AppLifecycleWidget>
+                  <BiometricAuthWidget>
+                    <AppLifecycleWidget>
+                      <RootStack />
+                    </AppLifecycleWidget>
+                  </BiometricAuthWidget>
                 </CheckForUpdate>
               </AppElement>
             )}

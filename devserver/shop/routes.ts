@@ -184,7 +184,12 @@ const accountSelectPage: PageBody = () => ({
   body: `<div class="card links"><h1>Klantaccount kiezen</h1>
 ${demoAccounts()
   .map((account) =>
-    linkRow(`${base}accountSelect/choose?uid=${account.uid}`, account.name, account.uid, `account-${account.uid}`),
+    linkRow(
+      `${base}accountSelect/choose?uid=${account.uid}`,
+      account.name,
+      account.uid,
+      `account-${account.uid}`,
+    ),
   )
   .join('')}</div>`,
 });
@@ -197,7 +202,11 @@ const accountChosenPage: PageBody = (req, session, state) => {
   const uid = req.query.get('uid') ?? '';
   const account = demoAccounts().find((each) => each.uid === uid);
   if (!session.token || !account || !selectAccount(state, session.token, uid)) {
-    return simplePage('Klantaccount kiezen', 'Dit klantaccount kan niet worden gekozen.')(req, session, state);
+    return simplePage('Klantaccount kiezen', 'Dit klantaccount kan niet worden gekozen.')(
+      req,
+      session,
+      state,
+    );
   }
   return {
     title: 'Klantaccount gewijzigd',

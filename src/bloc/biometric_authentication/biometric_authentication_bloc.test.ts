@@ -134,13 +134,25 @@ describe('asking for biometrics', () => {
     ]);
   });
 
-  it('starts nothing while the dialog is open, and the retry once it is closed', async () => {
-    const { bloc, run } = await setUp({ outcome: { passed: false } });
+  it('starts nothing while the dialog is open, and the retry of its button once it is closed', async () => {
+    const { bloc, run, sensor } = await setUp({ outcome: { passed: false } });
     await run(start());
-    bloc.isAuthRequireDialogShown = true;
-    expect(await run(start())).toHaveLength(2);
-    bloc.isAuthRequireDialogShown = false;
-    expect(await run(start())).toHaveLength(4);
+    bloc.authRequireDialogOpened();
+    await run(start());
+    expect(sensor.prompts).toHaveLength(1);
+    bloc.authRequireDialogClosed(messages);
+    await bloc.whenIdle();
+    expect(sensor.prompts).toHaveLength(2);
+    expect(bloc.isAuthRequireDialogShown).toBe(false);
+  });
+
+  it('closed without a retry, asks nothing', async () => {
+    const { bloc, run, sensor } = await setUp({ outcome: { passed: false } });
+    await run(start());
+    bloc.authRequireDialogOpened();
+    bloc.authRequireDialogClosed();
+    await bloc.whenIdle();
+    expect(sensor.prompts).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { getIt } from '@/config/get_it';
+import type { BiometricMessages } from '@/model/biometric_messages';
 import { BiometricAuthenticationService } from '@/services/biometric_authentication_service';
 import { BaseBloc } from '../base';
 import {
@@ -31,7 +32,24 @@ export class BiometricAuthenticationBloc extends BaseBloc<
   BiometricAuthenticationState
 > {
   /** True while the cover's "authentication required" dialog is open: no new start meanwhile. */
-  isAuthRequireDialogShown = false;
+  get isAuthRequireDialogShown(): boolean {
+    return this.dialogShown;
+  }
+  private dialogShown = false;
+
+  authRequireDialogOpened(): void {
+    this.dialogShown = true;
+  }
+
+  /**
+   * The dialog closed; with `retry`, the user asked for the next attempt. The flag goes first: a
+   * start while it is set is ignored, and an ignored retry would leave the user under the cover
+   * with no dialog.
+   */
+  authRequireDialogClosed(retry?: BiometricMessages): void {
+    this.dialogShown = false;
+    if (retry) this.add(new BiometricAuthenticationStarted(false, retry));
+  }
 
   constructor(private readonly service = getIt(BiometricAuthenticationService)) {
     super(new BiometricAuthenticationInitial());

@@ -44,7 +44,7 @@ export class UserParametersBloc extends BaseBloc<UserParametersEvent, UserParame
           if (!(await this.links.currentUser().isLoggedIn())) return;
           const name = await this.links.branches().getBranchByID(event.userOnline, event.webShopCall);
           return emit(
-            name.fold(
+            name.fold<UserParametersState>(
               () => UserParametersState.pickupBranchFetchFailed(),
               (branchName) => UserParametersState.pickupBranchChanged({ branchName }),
             ),

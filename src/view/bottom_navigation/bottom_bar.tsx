@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
+import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
@@ -112,6 +113,7 @@ export function BottomBarView() {
   const config = useConfig();
   const navigator = useAppNavigator();
   const { locate, mainScaffold } = useAppScope();
+  const userParameters = useBloc(UserParametersBloc);
   const overlay = useOverlay();
   const bottomBar = useBottomBar();
   const tabs = useMemo(() => shownTabs(config), [config]);
@@ -166,6 +168,7 @@ export function BottomBarView() {
         return;
       case 'MainLogOut':
         if (!state.fromWebView) navigator.navigateToURL('logout');
+        userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: false, webShopCall: false }));
         navigator.resetAllScreens();
         void loader.dismissLoader();
         locate(CurrentUserService).loggedInNotifier.set(false);
