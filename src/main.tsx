@@ -19,6 +19,7 @@ import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
 import { enableWebViewDebug } from './platform/web_view/debugging';
 import { PreferenceRepository } from './repository/preference_repository';
 import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
+import { BiometricAuthenticationEnableWidget } from './view/biometric/biometric_authentication_enable_widget';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
 import { AppElement, TestBuildInsets } from './view/common/app_element';
 import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
@@ -119,6 +120,7 @@ function RootStack() {
         options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
       />
       <Stack.Screen name={RouteNames.webView} component={WebViewPageRoute} />
+      <Stack.Screen name={RouteNames.biometricSettings} component={BiometricAuthenticationEnableWidget} />
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={CalculatorRoute} />
       ))}

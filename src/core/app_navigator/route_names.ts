@@ -10,6 +10,7 @@ export const RouteNames = {
   tutorial: 'tutorial',
   login: 'login',
   webView: 'webview-page',
+  biometricSettings: 'biometric_authentication_enable_widget',
 } as const;
 
 /** What a route that gives an answer carries: the key its opener waits under. */
@@ -70,4 +71,5 @@ export type RootStackParams = {
   tutorial: AnswerParams;
   login: AnswerParams;
   'webview-page': { url: string };
+  biometric_authentication_enable_widget: undefined;
 } & CalculatorRouteParams;
