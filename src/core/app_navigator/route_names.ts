@@ -43,6 +43,9 @@ export const tabRootRouteNames = {
 /** The calculator list's route on the tools tab's own stack. */
 export const calculatorListRouteName = 'calculators';
 
+/** The account overlay, on the stack of the tab whose screen opened it. */
+export const accountChangeRouteName = 'account_change_view';
+
 /** A page browser tests push onto any tab's stack (test builds only). */
 export const testPageRouteName = 'test_page';
 
@@ -53,7 +56,7 @@ type TestPage = { [testPageRouteName]: undefined };
 export interface TabStackParams {
   webshop: TabRoot<'webshop'> & TestPage;
   search: TabRoot<'search'> & TestPage;
-  scanner: TabRoot<'scanner'> & TestPage;
+  scanner: TabRoot<'scanner'> & { [accountChangeRouteName]: { fromProductList: boolean } } & TestPage;
   customerServiceTools: TabRoot<'customerServiceTools'> & { [calculatorListRouteName]: undefined } & TestPage;
   cart: TabRoot<'cart'> & TestPage;
   settings: TabRoot<'settings'> & TestPage;

@@ -12,6 +12,7 @@ import { MainBloc } from '@/bloc/main/main_bloc';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import {
+  accountChangeRouteName,
   tabRootRouteNames,
   testPageRouteName,
   type BottomTabParams,
@@ -39,6 +40,7 @@ import {
 import { BottomTab, shownTabs } from '@/core/app_navigator/bottom_tab';
 import { useBottomBar } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
+import { AccountChangeView } from '../account/account_change_view';
 import { TestPage, useTestPageHook } from './test_page';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -76,6 +78,7 @@ const tabRoutes: {
   [T in BottomTab]?: readonly { name: keyof TabStackParams[T]; component: ComponentType }[];
 } = {
   customerServiceTools: [{ name: 'calculators', component: CalculatorListRoute }],
+  scanner: [{ name: accountChangeRouteName, component: AccountChangeView }],
 };
 
 const Tabs = createBottomTabNavigator<BottomTabParams>();
