@@ -65,8 +65,9 @@ export function AccountChangeView() {
   useBlocListener(bloc, (state) => {
     if (state.kind !== 'loadDetailSuccess') return;
     const status = state.changeAccountStatus;
-    if ((status === 'success' || status === 'successWithoutChange') && mounted.current) {
-      // The account-selection page closes and the overlay shows the result.
+    // The account-selection page gives way and the overlay shows the result, a failure as well:
+    // the user is waiting for it.
+    if (status !== 'select' && mounted.current) {
       if (config.have(FeatureFlag.nativeHomeScreen) && navigator.hasRoute(RouteNames.webView)) {
         navigator.removeRoute(RouteNames.webView);
       } else {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState, type StateFilter } from '@/bloc/base';
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
@@ -62,11 +62,13 @@ export function BiometricAuthenticationEnableWidget() {
         {on && (
           <SettingCard label="Require biometric authentication" testID="build_auth_require_time_widget">
             <SettingCardTitle title={l10n.require_biometric_auth} />
-            <SingleItemSelectionWithCheckMark
-              items={choices}
-              selectedIndex={selectedAuthRequiredTime(requireTime)}
-              onSelected={(value) => bloc.add(new BiometricAuthenticationTimeChanged(value))}
-            />
+            <View style={styles.choices}>
+              <SingleItemSelectionWithCheckMark
+                items={choices}
+                selectedIndex={selectedAuthRequiredTime(requireTime)}
+                onSelected={(value) => bloc.add(new BiometricAuthenticationTimeChanged(value))}
+              />
+            </View>
           </SettingCard>
         )}
       </ScrollView>
@@ -77,4 +79,5 @@ export function BiometricAuthenticationEnableWidget() {
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 16 },
   info: { paddingHorizontal: 16, paddingBottom: 16 },
+  choices: { paddingHorizontal: 16, paddingBottom: 8 },
 });
