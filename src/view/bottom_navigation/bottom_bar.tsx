@@ -1,7 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentProps, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -75,10 +78,15 @@ const rootScreens: Record<BottomTab, ComponentType> = {
 
 /** The routes a tab's stack holds above its root screen. */
 const tabRoutes: {
-  [T in BottomTab]?: readonly { name: keyof TabStackParams[T]; component: ComponentType }[];
+  [T in BottomTab]?: readonly {
+    name: keyof TabStackParams[T];
+    component: ComponentType;
+    options?: NativeStackNavigationOptions;
+  }[];
 } = {
   customerServiceTools: [{ name: 'calculators', component: CalculatorListRoute }],
-  scanner: [{ name: accountChangeRouteName, component: AccountChangeView }],
+  // The account overlay comes without a transition.
+  scanner: [{ name: accountChangeRouteName, component: AccountChangeView, options: { animation: 'none' } }],
 };
 
 const Tabs = createBottomTabNavigator<BottomTabParams>();
@@ -88,7 +96,11 @@ function makeTabStack(tab: BottomTab): ComponentType {
   // One factory for six stacks: the routes are checked against `TabStackParams` in `tabRoutes`.
   const Stack = createNativeStackNavigator<ParamListBase>();
   const Screen = rootScreens[tab];
-  const routes: readonly { name: PropertyKey; component: ComponentType }[] = tabRoutes[tab] ?? [];
+  const routes: readonly {
+    name: PropertyKey;
+    component: ComponentType;
+    options?: NativeStackNavigationOptions;
+  }[] = tabRoutes[tab] ?? [];
   function Root() {
     useTestPageHook(tab);
     return <Screen />;
@@ -98,7 +110,12 @@ function makeTabStack(tab: BottomTab): ComponentType {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={tabRootRouteNames[tab]} component={Root} />
         {routes.map((route) => (
-          <Stack.Screen key={String(route.name)} name={String(route.name)} component={route.component} />
+          <Stack.Screen
+            key={String(route.name)}
+            name={String(route.name)}
+            component={route.component}
+            options={route.options}
+          />
         ))}
         <Stack.Screen name={testPageRouteName} component={TestPage} />
       </Stack.Navigator>
