@@ -18,6 +18,8 @@ import { VokProdConfig } from './flavors/vok_prod_config';
 import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
 import { enableWebViewDebug } from './platform/web_view/debugging';
 import { PreferenceRepository } from './repository/preference_repository';
+import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
+import { BiometricAuthenticationEnableWidget } from './view/biometric/biometric_authentication_enable_widget';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
 import { AppElement, TestBuildInsets } from './view/common/app_element';
 import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
@@ -82,9 +84,11 @@ function ShellApp() {
             {(theme) => (
               <AppElement theme={theme}>
                 <CheckForUpdate>
-                  <AppLifecycleWidget>
-                    <RootStack />
-                  </AppLifecycleWidget>
+                  <BiometricAuthWidget>
+                    <AppLifecycleWidget>
+                      <RootStack />
+                    </AppLifecycleWidget>
+                  </BiometricAuthWidget>
                 </CheckForUpdate>
               </AppElement>
             )}
@@ -116,6 +120,7 @@ function RootStack() {
         options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
       />
       <Stack.Screen name={RouteNames.webView} component={WebViewPageRoute} />
+      <Stack.Screen name={RouteNames.biometricSettings} component={BiometricAuthenticationEnableWidget} />
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={CalculatorRoute} />
       ))}

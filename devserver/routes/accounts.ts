@@ -1,6 +1,7 @@
 import type { Handler, Route } from '../types';
 import { checked, fromFixture, ok, refused, required, route } from './route_helpers';
 import { fixture } from '../fixtures';
+import { bearerOf, userDetailFor } from '../selected_accounts';
 
 const worksites: Handler = checked((req) => {
   required(req, 'accountId');
@@ -8,15 +9,16 @@ const worksites: Handler = checked((req) => {
 });
 
 /** The signed-in user; the BFF needs the account named. */
-const bffUser: Handler = checked((req) => {
+const bffUser: Handler = checked((req, state) => {
   if (!required(req, 'accountId')) return refused(400, 'BadRequestError', 'accountId is empty');
   required(req, 'accessRights');
-  return ok(fixture('user_detail'));
+  return ok(userDetailFor(state, bearerOf(req)));
 });
 
-const gatewayUser: Handler = checked((req) => {
+/** The signed-in user, on the account the web shop last switched the sign-in to. */
+const gatewayUser: Handler = checked((req, state) => {
   required(req, 'accessRights');
-  return ok(fixture('user_detail'));
+  return ok(userDetailFor(state, bearerOf(req)));
 });
 
 const savePoNumber: Handler = checked((req) => {

@@ -5,10 +5,15 @@ import { checked, jsonBody, ok, refused, required, route } from './route_helpers
 
 interface Branch {
   code: string;
+  name?: string;
 }
+
+/** The pickup branch of the demo user's second account. */
+const secondBranch = { code: 'NL214', name: 'Ombrix Amersfoort De Hoef' };
 
 const branchByCode: Handler = (req) => {
   const branch = fixture<Branch>('branch');
+  if (req.params.code === secondBranch.code) return ok({ ...branch, ...secondBranch });
   return req.params.code === branch.code
     ? ok(branch)
     : ok({ status: 404, error: 'Not Found', message: `No branch found for code ${req.params.code}` }, 404);

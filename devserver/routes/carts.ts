@@ -1,5 +1,6 @@
 import { devConfig } from '../config';
 import { fixture } from '../fixtures';
+import { cartAccounts, demoAccounts } from '../selected_accounts';
 import type { Handler, Route } from '../types';
 import { checked, fromFixture, jsonBody, noContent, ok, refused, required, route } from './route_helpers';
 
@@ -33,6 +34,15 @@ const createCart: Handler = checked((req) => {
   return ok(fixture('create_cart'), 201);
 });
 
+/** Moves a remote cart to another of the user's accounts; an account not the user's is refused. */
+const moveCart: Handler = checked((req, state) => {
+  const { accountId } = jsonBody<{ accountId?: string }>(req);
+  if (!demoAccounts().some((account) => account.uid === accountId))
+    return refused(400, 'BadRequestError', `Unknown account ${accountId ?? ''}`);
+  cartAccounts(state).set(req.params.cartId, accountId as string);
+  return ok({ ...fixture<object>('cart_account'), accountId });
+});
+
 export const cartRoutes: Route[] = [
   ...route('POST', 'api/v1/carts', createCart),
   ...route('GET', 'api/v1/carts/', cartsByStatus),
@@ -51,7 +61,7 @@ export const cartRoutes: Route[] = [
     'api/v1/carts/:cartId/project',
     checked((req) => ok(jsonBody(req))),
   ),
-  ...route('PUT', 'api/v1/carts/:cartId/account', fromFixture('cart_account')),
+  ...route('PUT', 'api/v1/carts/:cartId/account', moveCart),
   ...route('POST', 'api/v1/carts/:cartId/delivery/pickup', noContent),
   ...route('PUT', 'api/v1/carts/:cartId/fraud/items', fraudItems),
   ...route('GET', 'api/v1/carts/:cartId/checkout', fromFixture('cart_checkout')),

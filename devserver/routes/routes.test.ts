@@ -42,7 +42,9 @@ describe('API routes', () => {
     ['PUT', 'api/v1/carts/c1/items/3/note', 204],
     ['PUT', 'api/v2/carts/c1/projects', 204],
     ['PUT', 'api/v1/carts/c1/project', 200],
-    ['PUT', 'api/v1/carts/c1/account', 200],
+    ['PUT', 'api/v1/carts/c1/account', 200, { accountId: '0010045872' }],
+    // A cart moves only to one of the user's own accounts.
+    ['PUT', 'api/v1/carts/c1/account', 400, { accountId: '0099999999' }],
     ['POST', 'api/v1/carts/c1/delivery/pickup', 204],
     ['GET', 'api/v1/carts/c1/checkout', 200],
     [

@@ -3,6 +3,7 @@ import { fixture } from '../fixtures';
 import type { DevRequest, DevResponse, DevState, Handler, Route } from '../types';
 import { esc, linkRow, page } from './html';
 import { type ShopSession, visit } from './session';
+import { demoAccounts, selectAccount } from '../selected_accounts';
 
 const base = devConfig.webShopPrefix;
 
@@ -178,12 +179,40 @@ const accountPage: PageBody = (_req, session) => ({
     : `<div class="card"><h1>Mijn gegevens</h1><p class="notice">Log in om uw gegevens te zien.</p></div>`,
 });
 
-const accountSelectPage: PageBody = () => {
-  const accounts = fixture<{ b2bUnits?: { name: string; uid: string }[] }>('user_detail').b2bUnits ?? [];
+const accountSelectPage: PageBody = () => ({
+  title: 'Klantaccount kiezen',
+  body: `<div class="card links"><h1>Klantaccount kiezen</h1>
+${demoAccounts()
+  .map((account) =>
+    linkRow(
+      `${base}accountSelect/choose?uid=${account.uid}`,
+      account.name,
+      account.uid,
+      `account-${account.uid}`,
+    ),
+  )
+  .join('')}</div>`,
+});
+
+/**
+ * Switches the signed-in session to the chosen account; the way back to the home page is the
+ * navigation by which the app learns of the switch.
+ */
+const accountChosenPage: PageBody = (req, session, state) => {
+  const uid = req.query.get('uid') ?? '';
+  const account = demoAccounts().find((each) => each.uid === uid);
+  if (!session.token || !account || !selectAccount(state, session.token, uid)) {
+    return simplePage('Klantaccount kiezen', 'Dit klantaccount kan niet worden gekozen.')(
+      req,
+      session,
+      state,
+    );
+  }
   return {
-    title: 'Klantaccount kiezen',
-    body: `<div class="card links"><h1>Klantaccount kiezen</h1>
-${accounts.map((account) => linkRow(base, account.name, account.uid)).join('')}</div>`,
+    title: 'Klantaccount gewijzigd',
+    body: `<div class="card" data-testid="shop-account-chosen"><h1>Klantaccount gewijzigd</h1>
+<p>U bestelt nu voor ${esc(account.name)} (${esc(account.uid)}).</p>
+<a class="btn" href="${base}" data-testid="link-account-continue">Verder naar de webshop</a></div>`,
   };
 };
 
@@ -243,6 +272,7 @@ export const shopPageRoutes: Route[] = [
   ),
   get('my-account/mysettings', shopPage(accountPage)),
   get('accountSelect', shopPage(accountSelectPage)),
+  get('accountSelect/choose', shopPage(accountChosenPage)),
   get('login', shopPage(loginPage)),
   get(
     'login/pw/request',

@@ -9,6 +9,8 @@ export interface ShopSession {
   id: string;
   /** The signed-in user's display name; absent while anonymous. */
   user?: string;
+  /** The access token that signed the session in; the account switch is kept under it. */
+  token?: string;
   cart: Map<string, number>;
 }
 
@@ -68,6 +70,9 @@ export function visit(req: DevRequest, state: DevState): Visit {
     sessions(state).set(session.id, session);
     setCookie = `${sessionCookie}=${session.id}; Path=${devConfig.webShopPrefix}; HttpOnly; SameSite=Lax`;
   }
-  if (token !== null) session.user = demoUserName();
+  if (token !== null) {
+    session.user = demoUserName();
+    session.token = token;
+  }
   return { kind: 'ok', session, setCookie };
 }

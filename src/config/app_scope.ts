@@ -1,8 +1,10 @@
 import { map } from 'rxjs';
 
+import { AccountBloc } from '@/bloc/account/account_bloc';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import type { AnyBloc } from '@/bloc/base';
+import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
 import { BottomBarBloc } from '@/bloc/bottom_bar/bottom_bar_bloc';
 import { BottomTabBloc } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
@@ -22,6 +24,7 @@ import { PackageInfoBloc, PackageInfoFetch } from '@/bloc/package_info/package_i
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { LoadSettingsEvent } from '@/bloc/settings/settings_event';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
+import { UserParametersBloc } from '@/bloc/user_parameters/user_parameters_bloc';
 import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { KeyboardOverlayNotifier } from '@/core/util/layout/keyboard_overlay_notifier';
@@ -47,6 +50,9 @@ export interface AppBlocs {
   readonly bottomBar: BottomBarBloc;
   readonly main: MainBloc;
   readonly customerServiceTools: CustomerServiceToolsBloc;
+  readonly account: AccountBloc;
+  readonly userParameters: UserParametersBloc;
+  readonly biometric: BiometricAuthenticationBloc;
 }
 
 /**
@@ -116,6 +122,9 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     main,
     // The tools bloc times its one-time announcement by the main bloc's start-up states.
     customerServiceTools: new CustomerServiceToolsBloc(main.stream.pipe(map(startStateOf))),
+    account: new AccountBloc(),
+    userParameters: new UserParametersBloc(),
+    biometric: new BiometricAuthenticationBloc(),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
   const overlay = new OverlayController(history);

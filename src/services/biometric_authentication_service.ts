@@ -4,7 +4,12 @@ import { SimpleFunctionalException } from '../core/exceptions';
 import { deviceL10N, L10N } from '../l10n';
 import type { BiometricMessages } from '../model/biometric_messages';
 import { biometrics as platformBiometrics } from '../platform/biometrics/biometrics';
-import { BiometricError, BiometricErrorCode, type Biometrics } from '../platform/biometrics/types';
+import {
+  BiometricError,
+  BiometricErrorCode,
+  type Biometrics,
+  type DrawnBiometricPrompts,
+} from '../platform/biometrics/types';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { attempt } from './attempt';
 
@@ -79,6 +84,11 @@ export class BiometricAuthenticationService {
     private readonly biometrics: Biometrics = platformBiometrics,
     private readonly preferences: BiometricPreferences = getIt(PreferenceRepository),
   ) {}
+
+  /** The prompt the app draws itself, where the platform has none (the browser build). */
+  get drawnPrompts(): DrawnBiometricPrompts | undefined {
+    return this.biometrics.drawnPrompts;
+  }
 
   private get currentUser(): SignedInCheck {
     return this.links.currentUser();

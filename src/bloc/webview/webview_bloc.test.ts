@@ -1,8 +1,12 @@
 import { devConfig } from '../../../devserver/config';
+import { cartAccounts, selectAccount } from '../../../devserver/selected_accounts';
 import { getIt } from '@/config/get_it';
 import { NoNetworkException, RefreshTokenExpiredException } from '@/core/exceptions';
 import type { ConnectionKind } from '@/platform/connectivity/types';
+import { CartRepository } from '@/repository/cart_repository';
+import { CartEntity } from '@/repository/database/entities/cart_entity';
 import { PreferenceRepository } from '@/repository/preference_repository';
+import { TokenManager } from '@/repository/token_manager';
 import { CurrentUserService } from '@/services/current_user_service';
 import { setUpServiceHarness } from '@/services/testing/service_harness';
 import { recordStates } from '../base/testing';
@@ -122,4 +126,39 @@ it('touches no project or cart data when the web shop kept the same account', as
     accountChanged: false,
   });
   expect(h.requests('/projects')).toHaveLength(0);
+});
+
+describe('the follow-up of an account switch in the web shop', () => {
+  /** Signs in with a self-checkout cart and lets the web shop switch the sign-in to the second account. */
+  async function switchAccount() {
+    await h.signIn();
+    await getIt(CurrentUserService).getUserDetail({ forceCallAPI: true });
+    await getIt(CartRepository).insertCartEntity(new CartEntity({ cartId: 'c-77' }));
+    const token = getIt(TokenManager).accessToken as string;
+    expect(selectAccount(h.server.state, token, '0010045872')).toBe(true);
+  }
+
+  it('moves the remote cart to the new account and reports the change', async () => {
+    await switchAccount();
+    const states = await run(new FetchUserDetailsAfterChangeAccount());
+    expect(states.at(-1)).toMatchObject({
+      kind: 'FetchUserDetailsCompletedAfterAccountChange',
+      accountChanged: true,
+    });
+    expect(JSON.parse(h.requests('carts/c-77/account', 'PUT')[0].body)).toEqual({ accountId: '0010045872' });
+    expect(cartAccounts(h.server.state).get('c-77')).toBe('0010045872');
+  });
+
+  it.each([
+    ['the cart move', 'carts/c-77/account'],
+    ['the fresh user detail', 'api/v2/users'],
+  ])('reports a failure of %s as a failure, never as a success', async (_case, path) => {
+    await switchAccount();
+    h.fault({ path, fault: { kind: 'status', status: 500 } });
+    const states = await run(new FetchUserDetailsAfterChangeAccount());
+    expect(kinds(states)).toEqual([
+      'FetchingUserDetailsAfterAccountChange',
+      'FetchUserDetailsAfterAccountChangeIsFailed',
+    ]);
+  });
 });

@@ -14,6 +14,7 @@ import { serviceLog } from '@/services/service_log';
 import { BaseBloc, type Emitter } from '../base';
 import {
   accountChangeFailure,
+  accountDetailMissing,
   accountSwitched,
   isCatalogAutoUpdateDue,
   refreshFailure,
@@ -167,14 +168,20 @@ export class WebViewBloc extends BaseBloc<WebViewEvent, WebViewState> {
     try {
       const stored = await this.preferences.getUserDetails();
       const fresh = await this.currentUser.getUserDetail({ forceCallAPI: true });
-      if (!accountSwitched(stored?.b2bUnitId, fresh?.b2bUnitId)) {
+      // Without a fresh detail nothing is known of the switch: that is a failure, not "no change".
+      if (fresh === undefined) throw accountDetailMissing();
+      if (!accountSwitched(stored?.b2bUnitId, fresh.b2bUnitId)) {
         emit(new FetchUserDetailsCompletedAfterAccountChange({ accountChanged: false }));
         return;
       }
       await this.projects.deleteProjects();
       await this.carts.removeProjectFromCart();
       await this.projects.getProjectList();
-      if (await this.carts.getCartDetails()) await this.carts.updateAccountToCart();
+      if (await this.carts.getCartDetails()) {
+        // A cart left on the old account would be ordered for it: a failed move fails the switch.
+        const moved = await this.carts.updateAccountToCart();
+        if (moved.isLeft) throw moved.value;
+      }
       await this.carts.getProductPriceForAllCartProducts();
       emit(new FetchUserDetailsCompletedAfterAccountChange({ accountChanged: true }));
     } catch (error) {

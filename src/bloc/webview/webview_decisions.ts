@@ -48,6 +48,14 @@ export function accountChangeFailure(error: unknown): AppException {
       });
 }
 
+/** The user detail could not be read again after the web shop's account selection. */
+export function accountDetailMissing(): AppException {
+  return new UnknownErrorException({
+    code: 'FetchUserDetailsAfterChangeAccount',
+    originalMessage: 'The user detail could not be read after the account change',
+  });
+}
+
 /** Whether the web shop switched to another customer account: a fresh, non-blank account that differs. */
 export function accountSwitched(stored: string | undefined, fresh: string | undefined): boolean {
   return fresh !== undefined && fresh.trim() !== '' && fresh !== stored;

@@ -168,6 +168,12 @@ export class AppNavigator {
     return this.open(RouteNames.login);
   }
 
+  /** Pushes the biometric settings above the bottom bar. */
+  openBiometricAuthenticationEnableWidget(context: ScreenEventContext): void {
+    this.logScreenEvent('Biometric Authentication Enable', context);
+    this.push(RouteNames.biometricSettings, undefined);
+  }
+
   /** Pushes the calculator above the bottom bar, its key as the route's name. */
   openCalculator(calculator: Calculator): void {
     this.push(calculatorDetails[calculator].key, undefined);

@@ -10,6 +10,7 @@ export const RouteNames = {
   tutorial: 'tutorial',
   login: 'login',
   webView: 'webview-page',
+  biometricSettings: 'biometric_authentication_enable_widget',
 } as const;
 
 /** What a route that gives an answer carries: the key its opener waits under. */
@@ -42,6 +43,9 @@ export const tabRootRouteNames = {
 /** The calculator list's route on the tools tab's own stack. */
 export const calculatorListRouteName = 'calculators';
 
+/** The account overlay, on the stack of the tab whose screen opened it. */
+export const accountChangeRouteName = 'account_change_view';
+
 /** A page browser tests push onto any tab's stack (test builds only). */
 export const testPageRouteName = 'test_page';
 
@@ -52,7 +56,7 @@ type TestPage = { [testPageRouteName]: undefined };
 export interface TabStackParams {
   webshop: TabRoot<'webshop'> & TestPage;
   search: TabRoot<'search'> & TestPage;
-  scanner: TabRoot<'scanner'> & TestPage;
+  scanner: TabRoot<'scanner'> & { [accountChangeRouteName]: { fromProductList: boolean } } & TestPage;
   customerServiceTools: TabRoot<'customerServiceTools'> & { [calculatorListRouteName]: undefined } & TestPage;
   cart: TabRoot<'cart'> & TestPage;
   settings: TabRoot<'settings'> & TestPage;
@@ -70,4 +74,5 @@ export type RootStackParams = {
   tutorial: AnswerParams;
   login: AnswerParams;
   'webview-page': { url: string };
+  biometric_authentication_enable_widget: undefined;
 } & CalculatorRouteParams;

@@ -2,8 +2,9 @@
  * The device's biometric prompt (fingerprint, face, or the device passcode where allowed).
  * Import `biometrics` from `platform/biometrics/biometrics`; the build picks the implementation:
  * - Android, iOS (`biometrics.native.ts`): expo-local-authentication.
- * - Browser build, Node and Jest (`biometrics.ts`): a settable stand-in; Jest's moduleNameMapper
- *   pins this file.
+ * - Browser build (`biometrics.web.ts`): a browser has no system prompt, so the app draws one
+ *   (`drawnPrompts`) that the user approves or cancels.
+ * - Node and Jest (`biometrics.ts`): a settable stand-in; Jest's moduleNameMapper pins this file.
  */
 export interface Biometrics {
   /**
@@ -13,6 +14,16 @@ export interface Biometrics {
   authenticate(prompt: BiometricPrompt): Promise<boolean>;
   /** Cancels a prompt that is still showing; false when there was none to cancel. */
   stopAuthentication(): Promise<boolean>;
+  /** Where the platform has no prompt of its own: the prompt waiting for the app to draw it. */
+  readonly drawnPrompts?: DrawnBiometricPrompts;
+}
+
+/** A prompt the app draws itself, answered there with approve or cancel. */
+export interface DrawnBiometricPrompts {
+  /** The prompt waiting for an answer; absent when none is. */
+  readonly current: BiometricPrompt | undefined;
+  subscribe(listener: () => void): () => void;
+  answer(passed: boolean): void;
 }
 
 export interface BiometricPrompt {

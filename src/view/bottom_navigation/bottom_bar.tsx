@@ -1,16 +1,21 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentProps, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
+import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import {
+  accountChangeRouteName,
   tabRootRouteNames,
   testPageRouteName,
   type BottomTabParams,
@@ -38,6 +43,7 @@ import {
 import { BottomTab, shownTabs } from '@/core/app_navigator/bottom_tab';
 import { useBottomBar } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
+import { AccountChangeView } from '../account/account_change_view';
 import { TestPage, useTestPageHook } from './test_page';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -72,9 +78,15 @@ const rootScreens: Record<BottomTab, ComponentType> = {
 
 /** The routes a tab's stack holds above its root screen. */
 const tabRoutes: {
-  [T in BottomTab]?: readonly { name: keyof TabStackParams[T]; component: ComponentType }[];
+  [T in BottomTab]?: readonly {
+    name: keyof TabStackParams[T];
+    component: ComponentType;
+    options?: NativeStackNavigationOptions;
+  }[];
 } = {
   customerServiceTools: [{ name: 'calculators', component: CalculatorListRoute }],
+  // The account overlay comes without a transition.
+  scanner: [{ name: accountChangeRouteName, component: AccountChangeView, options: { animation: 'none' } }],
 };
 
 const Tabs = createBottomTabNavigator<BottomTabParams>();
@@ -84,7 +96,11 @@ function makeTabStack(tab: BottomTab): ComponentType {
   // One factory for six stacks: the routes are checked against `TabStackParams` in `tabRoutes`.
   const Stack = createNativeStackNavigator<ParamListBase>();
   const Screen = rootScreens[tab];
-  const routes: readonly { name: PropertyKey; component: ComponentType }[] = tabRoutes[tab] ?? [];
+  const routes: readonly {
+    name: PropertyKey;
+    component: ComponentType;
+    options?: NativeStackNavigationOptions;
+  }[] = tabRoutes[tab] ?? [];
   function Root() {
     useTestPageHook(tab);
     return <Screen />;
@@ -94,7 +110,12 @@ function makeTabStack(tab: BottomTab): ComponentType {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={tabRootRouteNames[tab]} component={Root} />
         {routes.map((route) => (
-          <Stack.Screen key={String(route.name)} name={String(route.name)} component={route.component} />
+          <Stack.Screen
+            key={String(route.name)}
+            name={String(route.name)}
+            component={route.component}
+            options={route.options}
+          />
         ))}
         <Stack.Screen name={testPageRouteName} component={TestPage} />
       </Stack.Navigator>
@@ -112,6 +133,7 @@ export function BottomBarView() {
   const config = useConfig();
   const navigator = useAppNavigator();
   const { locate, mainScaffold } = useAppScope();
+  const userParameters = useBloc(UserParametersBloc);
   const overlay = useOverlay();
   const bottomBar = useBottomBar();
   const tabs = useMemo(() => shownTabs(config), [config]);
@@ -166,6 +188,7 @@ export function BottomBarView() {
         return;
       case 'MainLogOut':
         if (!state.fromWebView) navigator.navigateToURL('logout');
+        userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: false, webShopCall: false }));
         navigator.resetAllScreens();
         void loader.dismissLoader();
         locate(CurrentUserService).loggedInNotifier.set(false);

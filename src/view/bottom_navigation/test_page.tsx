@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { buildSettings } from '@/flavors/build_settings';
-import { testPageRouteName } from '@/core/app_navigator/route_names';
+import { accountChangeRouteName, testPageRouteName } from '@/core/app_navigator/route_names';
 import { Screen } from '@/shared/widgets/screen/screen';
 
 /** A page pushed onto a tab's stack by browser tests (test builds only), to see each tab keep its stack. */
@@ -23,11 +23,20 @@ export function TestPage() {
 
 /** In test builds, lets a browser test push the test page onto the stack of the tab it is rendered in. */
 export function useTestPageHook(tab: string): void {
-  const navigation = useNavigation<NativeStackNavigationProp<{ [testPageRouteName]: undefined }>>();
+  const navigation = useNavigation<
+    NativeStackNavigationProp<{
+      [testPageRouteName]: undefined;
+      [accountChangeRouteName]: { fromProductList: boolean };
+    }>
+  >();
   useEffect(() => {
     if (!buildSettings.testHooks) return;
     const hooks = ((globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest ??= {});
     hooks[`push:${tab}`] = () => navigation.navigate(testPageRouteName);
+    // The scanner screens that carry the account button open the account overlay so.
+    if (tab === 'scanner')
+      hooks['account:scanner'] = () =>
+        navigation.navigate(accountChangeRouteName, { fromProductList: false });
   }, [navigation, tab]);
 }
 

@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import {
   AppDetached,
@@ -9,10 +9,13 @@ import {
   AppLifecycleBloc,
   AppStarted,
 } from '@/bloc/applifecycle/app_lifecycle_bloc';
-import { useBloc } from '@/bloc/base';
+import { useBloc, useBlocListener } from '@/bloc/base';
+import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
+import { BiometricAuthenticationStarted } from '@/bloc/biometric_authentication/biometric_authentication_event';
 import { useConfig } from '@/config/app_scope_provider';
-
-type Lifecycle = 'resumed' | 'inactive' | 'paused';
+import { getBiometricMessages } from '@/core/util/app_settings_helpers';
+import { useL10n } from '@/l10n';
+import { comesFromBackground, type Lifecycle, withLifecycle } from './lifecycle_history';
 
 const lifecycleOf: Partial<Record<AppStateStatus, Lifecycle>> = {
   active: 'resumed',
@@ -20,22 +23,29 @@ const lifecycleOf: Partial<Record<AppStateStatus, Lifecycle>> = {
   background: 'paused',
 };
 
-/** Tells the lifecycle bloc of every move of the app between foreground and background. */
+/**
+ * Tells the lifecycle bloc of every move of the app between foreground and background, and asks
+ * for biometrics again once the app is back from the background.
+ */
 export function AppLifecycleWidget({ children }: { children: ReactNode }) {
   const bloc = useBloc(AppLifecycleBloc);
+  const biometric = useBloc(BiometricAuthenticationBloc);
   const config = useConfig();
+  const l10n = useL10n();
+  const lifecycleHistory = useRef<Lifecycle[]>([]);
   useEffect(() => {
     bloc.add(new AppStarted(config.logUploadIntervalSeconds));
     const subscription = AppState.addEventListener('change', (status) => {
-      switch (lifecycleOf[status]) {
+      const lifecycle = lifecycleOf[status];
+      if (lifecycle === undefined) return;
+      lifecycleHistory.current = withLifecycle(lifecycleHistory.current, lifecycle);
+      switch (lifecycle) {
         case 'resumed':
           return bloc.add(new AppInAwakeMode());
         case 'inactive':
           return bloc.add(new AppInActiveMode());
         case 'paused':
           return bloc.add(new AppInSleepMode());
-        case undefined:
-          return;
       }
     });
     // A browser tab that closes is the app going away.
@@ -46,5 +56,11 @@ export function AppLifecycleWidget({ children }: { children: ReactNode }) {
       globalThis.removeEventListener?.('pagehide', onUnload);
     };
   }, [bloc, config]);
+
+  useBlocListener(bloc, (state) => {
+    if (state.kind !== 'LoggedSuccessful') return;
+    if (!comesFromBackground(state.logName, lifecycleHistory.current, Platform.OS)) return;
+    biometric.add(new BiometricAuthenticationStarted(true, getBiometricMessages(l10n)));
+  });
   return <>{children}</>;
 }

@@ -4,13 +4,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/flavors/theme/app_text';
 import { CatalogDatabaseRepository } from '@/repository/catalog_repository/catalog_database_repository';
 import { AppDatabase } from '@/repository/database/app_database';
+import { CartRepository } from '@/repository/cart_repository';
+import { CartEntity } from '@/repository/database/entities/cart_entity';
 import { OfflineCatalogCartEntity } from '@/repository/database/entities/offline_catalog_cart_entity';
 import { ProductCatalogDatabase } from '@/repository/database/product_catalog_database';
+import { ProductRepository } from '@/repository/product_repository';
+import { ProjectRepository } from '@/repository/project_repository';
 
 /**
  * A test page of the web build: writes lines of the offline catalog cart to the app database and
  * shows how many it holds, so that a browser test can leave the page right after a write and find
- * the line on its return.
+ * the line on its return; and starts a self-checkout cart row, with a remote cart id of its own, for
+ * the tests of what follows that cart.
  */
 export function DatabasePage() {
   const store = useMemo(
@@ -20,6 +25,23 @@ export function DatabasePage() {
   const [lines, setLines] = useState<number | undefined>(undefined);
   const [written, setWritten] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [cartId, setCartId] = useState<string | undefined>(undefined);
+
+  const startCart = async () => {
+    try {
+      const app = new AppDatabase();
+      const catalog = new ProductCatalogDatabase();
+      const carts = new CartRepository(app, catalog, {
+        projectRepository: new ProjectRepository(app, catalog),
+        productRepository: new ProductRepository(app, catalog),
+      });
+      const id = `e2e-cart-${Date.now()}`;
+      await carts.insertCartEntity(new CartEntity({ cartId: id }));
+      setCartId(id);
+    } catch (error) {
+      setFailure(String(error));
+    }
+  };
 
   const readLines = useCallback(async () => (await store.getAllProductFromCart())?.length ?? 0, [store]);
   useEffect(() => {
@@ -53,6 +75,10 @@ export function DatabasePage() {
         <AppText>Add a cart line</AppText>
       </Pressable>
       {written && <AppText testID="database-written">Written</AppText>}
+      <Pressable style={styles.button} testID="database-start-cart" onPress={startCart}>
+        <AppText>Start a self-checkout cart</AppText>
+      </Pressable>
+      {cartId !== undefined && <AppText testID="database-cart-id">{cartId}</AppText>}
       {failure !== undefined && <AppText testID="database-failure">{failure}</AppText>}
     </View>
   );

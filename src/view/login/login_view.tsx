@@ -12,6 +12,7 @@ import {
 } from '@/bloc/login/login_event';
 import type { LoginState } from '@/bloc/login/login_state';
 import { MainBloc } from '@/bloc/main/main_bloc';
+import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import { AppBackOnline } from '@/bloc/main/main_event';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
@@ -62,6 +63,7 @@ export function LoginViewWithBloc(props: LoginViewProps) {
 export function LoginView({ close, originScreen }: LoginViewProps) {
   const bloc = useBloc(LoginBloc);
   const main = useBloc(MainBloc);
+  const userParameters = useBloc(UserParametersBloc);
   const connectivity = useBloc(NetworkConnectivityBloc);
   const theme = useAppTheme();
   const utils = useThemeUtils();
@@ -103,6 +105,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
         }),
       );
     }
+    userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: true, webShopCall: false }));
     // The web shop loads its page again, with the new session's token.
     navigator.navigationPublisher.next(new NavigateToURLEvent('', true));
     currentUser.loggedInNotifier.set(true);

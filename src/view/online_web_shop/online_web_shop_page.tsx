@@ -1,10 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { AccountBloc, AccountEvent } from '@/bloc/account/account_bloc';
 import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc, useBlocListener, useBlocSelector } from '@/bloc/base';
+import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
+import { BiometricAuthenticationStarted } from '@/bloc/biometric_authentication/biometric_authentication_event';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { DisplayOfflineCatalog, MainLoggedOut } from '@/bloc/main/main_event';
@@ -13,7 +16,10 @@ import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import { WebViewCheckTokenExpired } from '@/bloc/webview/webview_event';
 import type { WebViewState } from '@/bloc/webview/webview_state';
 import { useAppScope } from '@/config/app_scope_provider';
+import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { getBiometricMessages } from '@/core/util/app_settings_helpers';
+import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
 import { NavigationEmptyEvent } from '@/core/app_navigator/navigation_event';
 import { RefreshTokenExpiredException, TokenNotFoundException } from '@/core/exceptions';
 import { white } from '@/flavors/theme/color';
@@ -25,6 +31,7 @@ import { showFileDownloadStatus } from '@/shared/widgets/flushbar/show_flushbar'
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { useShowVoiceSearch } from './voice_search_sheet';
+import { accountChangeStatusOf } from './web_shop_page_decisions';
 import { WebShopMessage } from './web_shop_message';
 import { createWebShopPage, LivePage, type SplashLink } from './web_shop_page_host';
 
@@ -55,6 +62,9 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   const settings = useBloc(SettingsBloc);
   const connectivity = useBloc(NetworkConnectivityBloc);
   const lifecycle = useBloc(AppLifecycleBloc);
+  const biometric = useBloc(BiometricAuthenticationBloc);
+  const account = useBloc(AccountBloc);
+  const loader = useBaseView();
   const overlay = useOverlay();
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -107,8 +117,11 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
     page.onWebViewState(state);
     switch (state.kind) {
       case 'WebViewStartedFirstLoading':
-        if (settings.state.settings?.offlineMode === true) main.add(new DisplayOfflineCatalog());
-        else live.splashStarted();
+        if (settings.state.settings?.offlineMode === true) {
+          main.add(new DisplayOfflineCatalog());
+          void nativeSplashScreen.remove().catch(() => {});
+          biometric.add(new BiometricAuthenticationStarted(false, getBiometricMessages(l10n)));
+        } else live.splashStarted();
         return;
       case 'WebViewFirstLoadingFinished':
         live.clearSplash();
@@ -141,6 +154,17 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
       case 'WebViewDirectDownloadFailed':
         showFileDownloadStatus(overlay, l10n.file_download_failed, false);
         return;
+      case 'FetchingUserDetailsAfterAccountChange':
+        void loader.showLoader();
+        return;
+      case 'FetchUserDetailsCompletedAfterAccountChange':
+      case 'FetchUserDetailsAfterAccountChangeIsFailed': {
+        const status = accountChangeStatusOf(state);
+        void loader
+          .dismissLoader()
+          .then(() => account.add(AccountEvent.loadedDetail({ changeAccountStatus: status })));
+        return;
+      }
       case 'WebViewStartVoiceSearch':
         analytics.add(new AnalyticsScreenViewEvent({ screenName: 'Voice Search (VS)' }));
         void showVoiceSearch(

@@ -1,4 +1,10 @@
 import {
+  FetchUserDetailsAfterAccountChangeIsFailed,
+  FetchUserDetailsCompletedAfterAccountChange,
+} from '@/bloc/webview/webview_state';
+import { UnknownErrorException } from '@/core/exceptions';
+import {
+  accountChangeStatusOf,
   asksForRating,
   backAction,
   hasAnalyticsConsent,
@@ -118,5 +124,23 @@ describe('backAction', () => {
     ],
   ])('%s', (_name, input, expected) => {
     expect(backAction(input)).toBe(expected);
+  });
+});
+
+describe('the account overlay after the web shop’s account selection', () => {
+  it.each([
+    ['another account', new FetchUserDetailsCompletedAfterAccountChange({ accountChanged: true }), 'success'],
+    [
+      'the same account',
+      new FetchUserDetailsCompletedAfterAccountChange({ accountChanged: false }),
+      'successWithoutChange',
+    ],
+    [
+      'a failed follow-up',
+      new FetchUserDetailsAfterAccountChangeIsFailed({ exception: new UnknownErrorException({ code: 'x' }) }),
+      'error',
+    ],
+  ])('%s', (_case, state, status) => {
+    expect(accountChangeStatusOf(state)).toBe(status);
   });
 });

@@ -1,3 +1,8 @@
+import type { ChangeAccountStatus } from '@/bloc/account/change_account_status';
+import type {
+  FetchUserDetailsAfterAccountChangeIsFailed,
+  FetchUserDetailsCompletedAfterAccountChange,
+} from '@/bloc/webview/webview_state';
 import { isTrustedWebShopUrl } from '@/core/network/credential_scope';
 import { accessTokenParameter } from '@/core/util/webview/online_webshop_utils';
 import type { WebViewCookie } from '@/platform/web_view_cookies/types';
@@ -100,4 +105,12 @@ export function backAction(input: {
   if (input.returnToScannerOnBack) return 'openScannerTab';
   if (input.exitWarningShown) return 'exitApp';
   return input.canGoBack ? 'goBack' : 'exitWarning';
+}
+
+/** How the account overlay is told of the web shop's account selection. */
+export function accountChangeStatusOf(
+  state: FetchUserDetailsCompletedAfterAccountChange | FetchUserDetailsAfterAccountChangeIsFailed,
+): ChangeAccountStatus {
+  if (state.kind === 'FetchUserDetailsAfterAccountChangeIsFailed') return 'error';
+  return state.accountChanged ? 'success' : 'successWithoutChange';
 }

@@ -4,6 +4,7 @@ import type { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
 import type { MainBloc } from '@/bloc/main/main_bloc';
 import { DisplayInAppRating, MainLoggedOut } from '@/bloc/main/main_event';
+import { UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import type { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import type { AppScope } from '@/config/app_scope';
 import { showErrorDialog } from '@/core/base/dialog_utils';
@@ -109,10 +110,16 @@ export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebS
         productSearch: (code) => navigator.navigateToURL(addresses.getProductDetailUrl(code)),
         openWebShopTab: () => bottomBar.openTab(BottomTab.webshop),
         openWebViewPage: (address) => navigator.openWebView(address),
-        // The pickup branch and the delivery address are the user parameters' to reload; until
-        // that bloc stands, the web shop's own page shows the change.
-        reloadPickupBranch: () => undefined,
-        reloadDeliveryAddress: () => undefined,
+        // The web shop changed them: read again from the API.
+        reloadPickupBranch: () =>
+          scope.blocs.userParameters.add(
+            UserParametersEvent.fetchPickupBranch({
+              userOnline: scope.blocs.settings.state.settings?.offlineMode !== true,
+              webShopCall: true,
+            }),
+          ),
+        reloadDeliveryAddress: () =>
+          scope.blocs.userParameters.add(UserParametersEvent.changeDeliveryAddress()),
         popPage: () => live.props.popPage?.(),
         screenView: (path) => analytics.add(new AnalyticsScreenViewEvent({ screenName: path })),
         failed: (error) => void serviceLog().logError(`web shop page: ${String(error)}`),

@@ -3,6 +3,8 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc, useBlocListener } from '@/bloc/base';
+import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
+import { BiometricAuthenticationStarted } from '@/bloc/biometric_authentication/biometric_authentication_event';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { DisplayInAppRating } from '@/bloc/main/main_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
@@ -17,6 +19,8 @@ import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
+import { getBiometricMessages } from '@/core/util/app_settings_helpers';
+import { useL10n } from '@/l10n';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
 import { useAnimatedValue } from '@/shared/widgets/animated_value';
 
@@ -36,6 +40,8 @@ export const splashTimings = {
 export function SplashScreenView() {
   const splash = useBloc(SplashScreenBloc);
   const main = useBloc(MainBloc);
+  const biometric = useBloc(BiometricAuthenticationBloc);
+  const l10n = useL10n();
   const navigator = useAppNavigator();
   const config = useConfig();
   const analytics = useBloc(AnalyticsBloc);
@@ -70,6 +76,7 @@ export function SplashScreenView() {
     setTimeout(() => {
       if (!mounted.current) return;
       if (!navigator.removeRoute(RouteNames.splash)) return;
+      biometric.add(new BiometricAuthenticationStarted(false, getBiometricMessages(l10n)));
       main.add(new DisplayInAppRating(false));
     }, splashTimings.removeAt);
   };

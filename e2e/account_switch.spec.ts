@@ -1,0 +1,115 @@
+import { expect, type FrameLocator, type Page, test, type TestInfo } from '@playwright/test';
+
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+
+// The account overlay of the self-checkout and a switch of customer account in the web shop: the
+// remote self-checkout cart follows the new account, and the overlay shows the new account.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const shop = (page: Page): FrameLocator => page.frameLocator('[data-testid="webshop-page-web-view-frame"]');
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  // The overlay's dialogs and the loader have faded in or out.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="overlay-content"]')].every(
+      (element) => getComputedStyle(element).opacity === '1',
+    ),
+  );
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** A self-checkout cart row with a remote cart id of its own, written before the app starts. */
+async function startCart(page: Page): Promise<string> {
+  await page.goto('/?dev=database');
+  await page.getByTestId('database-start-cart').click();
+  return (await page.getByTestId('database-cart-id').textContent()) ?? '';
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await shop(page).getByRole('button', { name: 'Accepteren' }).click();
+  await shop(page).getByTestId('link-login').click();
+  await page.getByTestId('username_field').fill('demo@ombrix.nl');
+  await page.getByTestId('password_field').fill('Demo1234!');
+  await page.getByTestId('sign_in').click();
+  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+}
+
+/** The account overlay as the scanner screens open it with their account button. */
+async function openAccountOverlay(page: Page) {
+  await page.getByTestId('tab-scanner').click();
+  await page.evaluate(() =>
+    (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['account:scanner'](),
+  );
+  await expect(page.getByTestId('account-change-view')).toBeVisible();
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a switch of customer account moves the self-checkout cart to the new account (${scheme})`, async ({
+    page,
+    request,
+  }, info) => {
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    const cartId = await startCart(page);
+    expect(cartId).toMatch(/^e2e-cart-/);
+    await signIn(page);
+
+    await openAccountOverlay(page);
+    await expect(page.getByTestId('account-title')).toHaveText(
+      'Account 0010045871 Installatiebedrijf De Vries B.V.',
+    );
+    await shot(page, info, `account-overlay-${scheme}`);
+
+    // "Change" takes the user to the web shop's account selection.
+    await page.getByTestId('button2title').click();
+    await shop(page).getByTestId('account-0010045872').click();
+    await expect(shop(page).getByTestId('shop-account-chosen')).toBeVisible();
+    await shop(page).getByTestId('link-account-continue').click();
+
+    // The app follows: back on the scanner tab, the overlay tells of the new account.
+    await expect(page.getByTestId('account-image-success')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('account-title')).toHaveText(
+      'Account 0010045872 De Vries Service & Onderhoud',
+    );
+    await shot(page, info, `account-switched-${scheme}`);
+
+    const sent = (await (await request.get('/__dev/requests')).json()) as {
+      method: string;
+      path: string;
+      body: string;
+    }[];
+    const moves = sent.filter(
+      (each) => each.method === 'PUT' && each.path.endsWith(`/carts/${cartId}/account`),
+    );
+    expect(moves.map((each) => JSON.parse(each.body))).toEqual([{ accountId: '0010045872' }]);
+
+    await page.getByTestId('button1title-cancel').click();
+    await expect(page.getByTestId('account-change-view')).toHaveCount(0);
+  });
+}
+
+test('a cart that cannot follow the new account is shown as a failed switch', async ({
+  page,
+  request,
+}, info) => {
+  await startWithPreferences(page, returningUser);
+  const cartId = await startCart(page);
+  await signIn(page);
+  await request.post('/__dev/faults', {
+    data: { path: `/carts/${cartId}/account`, method: 'PUT', fault: { kind: 'status', status: 500 } },
+  });
+  await openAccountOverlay(page);
+  await page.getByTestId('button2title').click();
+  await shop(page).getByTestId('account-0010045872').click();
+  await shop(page).getByTestId('link-account-continue').click();
+
+  // The app brings the overlay back with the failure.
+  await expect(page.getByTestId('account-image-error')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('account-title')).toHaveText(
+    'We were unable to change your account information. Please try again.',
+  );
+  await shot(page, info, 'account-switch-failed-light');
+});

@@ -1,0 +1,104 @@
+import { expect, type FrameLocator, type Page, test, type TestInfo } from '@playwright/test';
+
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+
+// The biometric lock: switched on in the settings with the browser's drawn prompt, asked again at
+// the next start, and on the return from the background only once the chosen delay has passed.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const shop = (page: Page): FrameLocator => page.frameLocator('[data-testid="webshop-page-web-view-frame"]');
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="overlay-content"]')].every(
+      (element) => getComputedStyle(element).opacity === '1',
+    ),
+  );
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** The browser tab hidden or shown again, as the app sees a move to the background and back. */
+async function setVisible(page: Page, visible: boolean) {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+async function signIn(page: Page) {
+  await page.goto('/?features=biometricEnabled');
+  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await shop(page).getByRole('button', { name: 'Accepteren' }).click();
+  await shop(page).getByTestId('link-login').click();
+  await page.getByTestId('username_field').fill('demo@ombrix.nl');
+  await page.getByTestId('password_field').fill('Demo1234!');
+  await page.getByTestId('sign_in').click();
+  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+}
+
+/** Switches the lock on in the settings, with a delay of 15 minutes. */
+async function switchOn(page: Page, info: TestInfo, scheme: string) {
+  await page.getByTestId('tab-settings').click();
+  await expect(page.getByTestId('setting-biometric-recognition')).toContainText('Off');
+  await page.getByTestId('setting-biometric-recognition').click();
+  await page.getByTestId('biometric_recognition_switch').click();
+  await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible();
+  await shot(page, info, `biometric-switch-prompt-${scheme}`);
+  await page.getByTestId('drawn-biometric-approve').click();
+  await expect(page.getByTestId('build_auth_require_time_widget')).toBeVisible();
+  await page.getByText('After 15 minutes').click();
+  await shot(page, info, `biometric-settings-${scheme}`);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the lock asks again after the chosen delay in the background (${scheme})`, async ({ page }, info) => {
+    await page.clock.install();
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await signIn(page);
+    await switchOn(page, info, scheme);
+
+    // Back after 14 minutes: the delay has not passed.
+    await setVisible(page, false);
+    await page.clock.fastForward('14:00');
+    await setVisible(page, true);
+    await expect(page.getByTestId('biometric_authentication_enable_widget')).toBeVisible();
+    await expect(page.getByTestId('biometric-cover')).toHaveCount(0);
+
+    // Back after 16 minutes: the cover and the prompt.
+    await setVisible(page, false);
+    await page.clock.fastForward('16:00');
+    await setVisible(page, true);
+    await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible();
+    await expect(page.getByTestId('biometric-cover')).toBeVisible();
+    await shot(page, info, `biometric-prompt-after-delay-${scheme}`);
+
+    // Cancelled: the cover stays, with the dialog whose button asks again.
+    await page.getByTestId('drawn-biometric-cancel').click();
+    await expect(page.getByTestId('biometric-auth-required-dialog')).toBeVisible();
+    await expect(page.getByTestId('biometric-cover')).toBeVisible();
+    await shot(page, info, `biometric-auth-required-${scheme}`);
+    await page.getByTestId('biometric-auth-required-ok').click();
+    await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible();
+    await page.getByTestId('drawn-biometric-approve').click();
+    await expect(page.getByTestId('biometric-cover')).toHaveCount(0);
+    await expect(page.getByTestId('biometric_authentication_enable_widget')).toBeVisible();
+  });
+}
+
+test('the lock asks at the next start of the app', async ({ page }, info) => {
+  await startWithPreferences(page, returningUser);
+  await signIn(page);
+  await switchOn(page, info, 'start');
+  await page.reload();
+  await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('biometric-cover')).toBeVisible();
+  await shot(page, info, 'biometric-prompt-at-start-light');
+  await page.getByTestId('drawn-biometric-approve').click();
+  await expect(page.getByTestId('biometric-cover')).toHaveCount(0);
+  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+});
