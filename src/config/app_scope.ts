@@ -12,6 +12,7 @@ import {
 } from '@/bloc/connectivity/network_connectivity_bloc';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
 import { type MainStartState } from '@/bloc/customer_service_tools/customer_service_tools_decisions';
+import { HomeAppBarBloc, HomeAppBarFetchFirstName } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { IosScrollTopBloc } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import type { MainState } from '@/bloc/main/main_state';
@@ -47,6 +48,8 @@ export interface AppBlocs {
   readonly bottomBar: BottomBarBloc;
   readonly main: MainBloc;
   readonly customerServiceTools: CustomerServiceToolsBloc;
+  /** The home screen's greeting. */
+  readonly homeAppBar: HomeAppBarBloc;
 }
 
 /**
@@ -116,6 +119,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     main,
     // The tools bloc times its one-time announcement by the main bloc's start-up states.
     customerServiceTools: new CustomerServiceToolsBloc(main.stream.pipe(map(startStateOf))),
+    homeAppBar: started(new HomeAppBarBloc(), new HomeAppBarFetchFirstName()),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
   const overlay = new OverlayController(history);

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
+import { HomeAppBarBloc, HomeAppBarGenericGreeting } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import {
@@ -31,6 +32,8 @@ import { showCustomerServiceToolsTooltip } from './customer_service_tools_toolti
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SettingsAppWidget } from '../settings/settings_app_widget';
 import { WebShopView } from '../webshop/web_shop_view';
+import { HomeTabPage } from '../home/home';
+import { FeatureFlag } from '@/flavors/feature_flag';
 import {
   CalculatorListRoute,
   CustomerServiceToolsRoot,
@@ -61,8 +64,14 @@ function CartRoot() {
   return <TabPlaceholder testID="cart-tab-root" title={useL10n().cart} />;
 }
 
+/** The web shop tab's root: the app's own home in place of the web shop's pages with `nativeHomeScreen`. */
+function WebShopRoot() {
+  const nativeHome = useConfig().have(FeatureFlag.nativeHomeScreen);
+  return <WebShopView page={nativeHome ? HomeTabPage : undefined} />;
+}
+
 const rootScreens: Record<BottomTab, ComponentType> = {
-  webshop: WebShopView,
+  webshop: WebShopRoot,
   search: SearchRoot,
   scanner: ScannerRoot,
   customerServiceTools: CustomerServiceToolsRoot,
@@ -151,6 +160,7 @@ export function BottomBarView() {
     if (state.kind === 'NetworkConnectivityDisconnected') showNetworkStatusFlushbar(overlay, false);
   });
 
+  const homeAppBar = useBloc(HomeAppBarBloc);
   const loader = useBaseView();
   const remembered = useRef(new RememberedFlushbar()).current;
   useBlocListener(MainBloc, (state) => {
@@ -166,6 +176,7 @@ export function BottomBarView() {
         return;
       case 'MainLogOut':
         if (!state.fromWebView) navigator.navigateToURL('logout');
+        homeAppBar.add(new HomeAppBarGenericGreeting());
         navigator.resetAllScreens();
         void loader.dismissLoader();
         locate(CurrentUserService).loggedInNotifier.set(false);
