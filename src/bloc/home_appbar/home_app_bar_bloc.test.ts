@@ -8,7 +8,6 @@ import {
   HomeAppBarUserGreeting,
 } from './home_app_bar_bloc';
 
-
 describe('the home greeting', () => {
   it('greets by the stored first name, plain after a logout, and again by name after a login', async () => {
     let name: string | undefined;
@@ -31,12 +30,12 @@ describe('the home greeting', () => {
   });
 
   it('tells greetings apart by name', () => {
-    expect(new HomeAppBarUserGreeting({ name: 'Anna' }).equals(new HomeAppBarUserGreeting({ name: 'Anna' }))).toBe(
-      true,
-    );
-    expect(new HomeAppBarUserGreeting({ name: 'Anna' }).equals(new HomeAppBarUserGreeting({ name: 'Bo' }))).toBe(
-      false,
-    );
+    expect(
+      new HomeAppBarUserGreeting({ name: 'Anna' }).equals(new HomeAppBarUserGreeting({ name: 'Anna' })),
+    ).toBe(true);
+    expect(
+      new HomeAppBarUserGreeting({ name: 'Anna' }).equals(new HomeAppBarUserGreeting({ name: 'Bo' })),
+    ).toBe(false);
     expect(String(new HomeAppBarFetchFirstName())).toBe('HomeAppBarEvent.fetchFirstName()');
   });
 });

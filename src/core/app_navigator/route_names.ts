@@ -42,6 +42,9 @@ export const tabRootRouteNames = {
 /** The calculator list's route on the tools tab's own stack. */
 export const calculatorListRouteName = 'calculators';
 
+/** The offline catalog's download screen on the settings tab's own stack. */
+export const offlineCatalogOptionsRouteName = 'offline_catalog_options';
+
 /** A page browser tests push onto any tab's stack (test builds only). */
 export const testPageRouteName = 'test_page';
 
@@ -55,7 +58,7 @@ export interface TabStackParams {
   scanner: TabRoot<'scanner'> & TestPage;
   customerServiceTools: TabRoot<'customerServiceTools'> & { [calculatorListRouteName]: undefined } & TestPage;
   cart: TabRoot<'cart'> & TestPage;
-  settings: TabRoot<'settings'> & TestPage;
+  settings: TabRoot<'settings'> & { [offlineCatalogOptionsRouteName]: undefined } & TestPage;
 }
 
 /** The bottom bar's tabs, each a stack of its own. */

@@ -71,3 +71,13 @@ export const toolsTooltipColor = argb(0xff17a2b8);
 export const settingValueGrey = argb(0xff757575);
 /** The voice search sheet's greys: its close button and its try-again text. */
 export const voiceSearchColors = { close: argb(0xff7d8885), tryAgain: argb(0xff9d9795) } as const;
+/** The offline catalog's colours: the download hint's bubble, the row's count badge, the ring's light track. */
+export const offlineCatalogColors = {
+  hint: argb(0xff17a2b8),
+  badge: argb(0xffdc3545),
+  lightTrack: withOpacity(argb(0xffe5e5e5), 0.3),
+  /** The section's top bars: a finished, a failed and a busy download. */
+  success: green600,
+  failure: red600,
+  busy: argb(0xfff7b500),
+} as const;

@@ -31,6 +31,7 @@ import { systemBackAnswer } from './bottom_bar_back';
 import { showCustomerServiceToolsTooltip } from './customer_service_tools_tooltip';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SettingsAppWidget } from '../settings/settings_app_widget';
+import { OfflineCatalogOptions } from '../settings/offline_catalog/offline_catalog_options';
 import { WebShopView } from '../webshop/web_shop_view';
 import { HomeTabPage } from '../home/home';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -84,6 +85,7 @@ const tabRoutes: {
   [T in BottomTab]?: readonly { name: keyof TabStackParams[T]; component: ComponentType }[];
 } = {
   customerServiceTools: [{ name: 'calculators', component: CalculatorListRoute }],
+  settings: [{ name: 'offline_catalog_options', component: OfflineCatalogOptions }],
 };
 
 const Tabs = createBottomTabNavigator<BottomTabParams>();

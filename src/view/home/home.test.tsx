@@ -55,7 +55,9 @@ describe('the native home', () => {
 
     act(() =>
       scope.blocs.settings.add(
-        new SettingUpdate({ settings: new SettingsModelUpdate({ offlineMode: true, catalogDownloaded: false }) }),
+        new SettingUpdate({
+          settings: new SettingsModelUpdate({ offlineMode: true, catalogDownloaded: false }),
+        }),
       ),
     );
     await act(() => scope.blocs.settings.whenIdle());

@@ -125,7 +125,9 @@ export function Home() {
                 contentContainerStyle={styles.scrollContent}
               >
                 <View style={{ height: open }} />
-                {band && <View style={[styles.band, { backgroundColor: themeColors.homeAppBarBackground }]} />}
+                {band && (
+                  <View style={[styles.band, { backgroundColor: themeColors.homeAppBarBackground }]} />
+                )}
                 <View style={band ? styles.contentUnderBand : styles.contentBelowHeader}>
                   <HomeContent />
                 </View>

@@ -11,8 +11,16 @@ describe('where the home search and cart actions lead', () => {
   it.each([
     ['no settings yet', undefined, 'nothing'],
     ['online', new SettingsModel({ offlineMode: false, catalogDownloaded: false }), 'webShop'],
-    ['offline with a catalog', new SettingsModel({ offlineMode: true, catalogDownloaded: true }), 'offlineCatalog'],
-    ['offline without a catalog', new SettingsModel({ offlineMode: true, catalogDownloaded: false }), 'nothing'],
+    [
+      'offline with a catalog',
+      new SettingsModel({ offlineMode: true, catalogDownloaded: true }),
+      'offlineCatalog',
+    ],
+    [
+      'offline without a catalog',
+      new SettingsModel({ offlineMode: true, catalogDownloaded: false }),
+      'nothing',
+    ],
   ])('%s', (_case, settings, target) => {
     expect(homeActionTarget(settings)).toBe(target);
   });

@@ -26,6 +26,7 @@ import { SwitchWidget } from '@/shared/widgets/list_tiles';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useDynamicTheme } from '../common/dynamic_theme';
 import { GetMockLocation } from './get_mock_location';
+import { OfflineCatalogSection } from './offline_catalog/offline_catalog_section';
 import { SettingCard, SettingCardTitle, SettingDivider, SettingTextItem } from './setting_widgets';
 import { SliderWidget } from './slider_widget';
 
@@ -80,6 +81,11 @@ function SettingsWidget() {
       <View accessibilityLabel="Settings widget appearance section">
         <AppearanceSection settings={settings} />
       </View>
+      {config.have(FeatureFlag.offlineCatalog) && (
+        <View accessibilityLabel="Settings widget offline catalog section">
+          <OfflineCatalogSection settings={settings} />
+        </View>
+      )}
       <View accessibilityLabel="Settings widget help section">
         <HelpSection />
       </View>
