@@ -4,7 +4,7 @@ import { darkMode, returningUser, startWithPreferences } from './stored_preferen
 
 // The offline catalog from the settings: a signed-in user downloads a generated catalog of a few
 // thousand articles, pauses the download on its way and resumes it to the end; the catalog is
-// kept in the browser's database across a reload.
+// kept in the browser's database across a reload, then deleted.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -15,10 +15,10 @@ async function shot(page: Page, info: TestInfo, name: string) {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
-/** Waits until the bars shown have faded in. */
+/** Waits until the dialogs and bars shown have faded in. */
 async function settled(page: Page) {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid$="flushbar"]')].every(
+    [...document.querySelectorAll('[data-testid="overlay-content"], [data-testid$="flushbar"]')].every(
       (element) => getComputedStyle(element).opacity === '1',
     ),
   );
@@ -84,6 +84,14 @@ for (const scheme of ['light', 'dark'] as const) {
     await openCatalogScreen(page);
     await expect(page.getByTestId('catalog_status')).toContainText('MB');
     await expect(page.getByTestId('download')).toHaveCount(0);
-    await expect(page.getByTestId('delete')).toBeVisible();
+
+    await page.getByTestId('delete').click();
+    await expect(page.getByTestId('delete-popup')).toBeVisible();
+    await settled(page);
+    await shot(page, info, `catalog-delete-${scheme}`);
+    await page.getByTestId('confirm-delete-decision').click();
+    await expect(page.getByTestId('message_delete_success')).toBeVisible();
+    await expect(page.getByTestId('download')).toBeVisible();
+    await expect(page.getByTestId('catalog_status')).toHaveCount(0);
   });
 }
