@@ -3,16 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HomeAppBarFetchFirstName } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { SettingUpdate } from '@/bloc/settings/settings_event';
 import { getIt } from '@/config/get_it';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { FeatureFlag } from '@/flavors/feature_flag';
 import { SettingsModelUpdate } from '@/model/settings_model';
 import { CurrentUserService } from '@/services/current_user_service';
 import { renderScreen } from '@/view/testing/render_screen';
 import { Home } from './home';
 
-function renderHome() {
+function renderHome(features: FeatureFlag[] = []) {
   let user!: CurrentUserService;
   let firstName: string | undefined;
   const rendered = renderScreen(Home, {
     tab: 'webshop',
+    features,
     setUp: () => {
       user = getIt(CurrentUserService);
       jest.spyOn(user, 'getFirstName').mockImplementation(() => Promise.resolve(firstName));
@@ -65,5 +68,18 @@ describe('the native home', () => {
     fireEvent.press(screen.getByTestId('home-search-action'));
     fireEvent.press(screen.getByTestId('home-cart-action'));
     expect(openWebView).not.toHaveBeenCalled();
+  });
+
+  it('with the search field in the bar, switches to the search tab with its field focused', async () => {
+    const { scope } = renderHome([FeatureFlag.homeAppBarSearchBar]);
+    expect(screen.queryByTestId('home-search-action')).toBeNull();
+    fireEvent.press(await screen.findByTestId('home-app-bar-text-field'));
+    await act(() => scope.blocs.tab.whenIdle());
+    const tab = scope.blocs.tab.state;
+    expect([tab.kind, tab.tab, tab.args?.autofocusSearchBar]).toEqual([
+      'BottomTabNavigationRequested',
+      BottomTab.search,
+      true,
+    ]);
   });
 });

@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/bloc/base';
 import { BottomTabBloc, BottomTabNavigateToTab, SearchTabArguments } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { greetedName, HomeAppBarBloc } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { AppText, fixedTextScale } from '@/flavors/theme/app_text';
+import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -59,8 +59,8 @@ export function AppBarActions({ onSearch, onCart }: { onSearch: () => void; onCa
 }
 
 /**
- * The search field of the bar: it never takes the focus (no keyboard here); touching it opens the
- * search tab with its own field focused.
+ * The search field of the bar, read-only: no keyboard ever shows here; touching it opens the search
+ * tab with its own field focused.
  */
 export function AppBarInput() {
   const l10n = useL10n();
@@ -75,23 +75,18 @@ export function AppBarInput() {
         { borderColor: themeColors.appBarBorderColor, backgroundColor: themeColors.appBarBackgroundColor },
       ]}
     >
-      <View style={styles.field}>
-        <TextInput
-          {...fixedTextScale}
-          testID="home-app-bar-text-field"
-          accessibilityLabel="Home app bar text field"
-          editable={false}
-          placeholder={l10n.search_ombrix}
-          placeholderTextColor={themeColors.textColor}
-          onFocus={(event) => {
-            event.currentTarget.blur();
-            openSearch();
-          }}
-          onPressIn={openSearch}
-          style={[styles.fieldText, { color: themeColors.textColor }]}
-        />
+      <Pressable
+        testID="home-app-bar-text-field"
+        accessibilityRole="search"
+        accessibilityLabel="Home app bar text field"
+        onPress={openSearch}
+        style={styles.field}
+      >
+        <AppText numberOfLines={1} style={[styles.fieldText, { color: themeColors.textColor }]}>
+          {l10n.search_ombrix}
+        </AppText>
         <MaterialCommunityIcons name="qrcode" size={19} color={themeColors.qrcodeAppBarColor} />
-      </View>
+      </Pressable>
       <View
         testID="home-app-bar-divider"
         style={[styles.divider, { backgroundColor: themeColors.appBarBorderColor }]}
