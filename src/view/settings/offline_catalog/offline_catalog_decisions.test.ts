@@ -21,6 +21,7 @@ import {
   downloadButtonFor,
   downloadIndicatorFor,
   downloadReactionFor,
+  redrawnOn,
   showsDownloadBadge,
 } from './offline_catalog_decisions';
 
@@ -92,6 +93,32 @@ describe('the download card', () => {
 
   it('shows the progress of the state', () => {
     expect(downloadIndicatorFor(states.downloading, idle)).toEqual({ kind: 'progress', progress: 0.4 });
+  });
+});
+
+describe('which states draw the card anew', () => {
+  it.each<[Name, boolean, boolean, boolean]>([
+    // state, indicator, download button, delete button
+    ['notInitialise', false, false, false],
+    ['checking', false, true, false],
+    ['noRoom', true, true, false],
+    ['loggedOut', false, true, false],
+    ['downloading', true, true, true],
+    ['pause', true, true, true],
+    ['resume', true, true, true],
+    ['fail', true, true, true],
+    ['success', true, true, true],
+    ['current', true, true, true],
+    ['update', false, true, true],
+    ['deleting', true, true, true],
+    ['deleted', true, true, true],
+  ])('%s: indicator %s, download %s, delete %s', (name, indicator, download, remove) => {
+    const before = states.checking;
+    expect([
+      redrawnOn.indicator(before, states[name]),
+      redrawnOn.downloadButton(before, states[name]),
+      redrawnOn.deleteButton(before, states[name]),
+    ]).toEqual([indicator, download, remove]);
   });
 });
 

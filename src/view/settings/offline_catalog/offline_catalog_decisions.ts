@@ -144,3 +144,38 @@ export function autoUpdateChange(
     downloadOffered: true,
   };
 }
+
+const kinds = (...list: Kind[]) => new Set<Kind>(list);
+const indicatorKinds = kinds(
+  'OfflineCatalogDownloadResume',
+  'OfflineCatalogDownloadPause',
+  'OfflineCatalogDownloadFail',
+  'OfflineCatalogDownloading',
+  'OfflineCatalogDownloadSuccess',
+  'OfflineCatalogDownloadSuccessNoCheckMark',
+  'OfflineCatalogDeleteCompleted',
+  'OfflineCatalogDeleting',
+  'OfflineCatalogStorageCheckInvalid',
+);
+const deleteKinds = kinds(
+  'OfflineCatalogDownloadSuccess',
+  'OfflineCatalogDownloadSuccessNoCheckMark',
+  'OfflineCatalogDeleteCompleted',
+  'OfflineCatalogDeleting',
+  'OfflineCatalogDownloadResume',
+  'OfflineCatalogDownloadPause',
+  'OfflineCatalogDownloadFail',
+  'OfflineCatalogDownloading',
+  'OfflineCatalogUpdateAvailable',
+);
+
+/**
+ * The states each control of the card is drawn anew for; between them it keeps what it showed
+ * (the indicator keeps its mark through a storage check, say).
+ */
+export const redrawnOn = {
+  indicator: (_previous: OfflineCatalogState, state: OfflineCatalogState) => indicatorKinds.has(state.kind),
+  downloadButton: (_previous: OfflineCatalogState, state: OfflineCatalogState) =>
+    state.kind !== 'OfflineCatalogNotInitialise',
+  deleteButton: (_previous: OfflineCatalogState, state: OfflineCatalogState) => deleteKinds.has(state.kind),
+} as const;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/bloc/base';
+import { type StateFilter, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { BottomBarBloc, BottomBarOfflineCatalogStatusAdded } from '@/bloc/bottom_bar/bottom_bar_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
@@ -44,12 +44,17 @@ import {
   downloadIndicatorFor,
   downloadReactionFor,
   isPresent,
+  redrawnOn,
 } from './offline_catalog_decisions';
 
-/** The catalog bloc's state with its running and paused flags as they are now. */
-function useCatalog(): { bloc: OfflineCatalogBloc; state: OfflineCatalogState; flags: CatalogFlags } {
+/** The catalog bloc's state (the last one `redrawWhen` takes) with its running and paused flags as they are now. */
+function useCatalog(redrawWhen?: StateFilter<OfflineCatalogState>): {
+  bloc: OfflineCatalogBloc;
+  state: OfflineCatalogState;
+  flags: CatalogFlags;
+} {
   const bloc = useBloc(OfflineCatalogBloc);
-  const state = useBlocState(bloc);
+  const state = useBlocState(bloc, redrawWhen);
   return { bloc, state, flags: { running: bloc.downloading, paused: bloc.paused } };
 }
 
@@ -177,7 +182,7 @@ function DownloadStatus() {
 }
 
 function DownloadIndicator() {
-  const { state, flags } = useCatalog();
+  const { state, flags } = useCatalog(redrawnOn.indicator);
   const { themeColors, isDarkMode } = useThemeUtils();
   const indicator = downloadIndicatorFor(state, flags);
   return (
@@ -214,7 +219,7 @@ function DownloadButton() {
   const bottomBar = useBloc(BottomBarBloc);
   const { themeColors } = useThemeUtils();
   const fromAssets = useConfig().have(FeatureFlag.catalogFromAssets);
-  const { bloc, state, flags } = useCatalog();
+  const { bloc, state, flags } = useCatalog(redrawnOn.downloadButton);
 
   useBlocListener(
     bloc,
@@ -285,7 +290,7 @@ function DownloadDeleteButton() {
   const overlay = useOverlay();
   const update = useSettingUpdate();
   const { colorScheme } = useAppTheme();
-  const { bloc, state, flags } = useCatalog();
+  const { bloc, state, flags } = useCatalog(redrawnOn.deleteButton);
   useBlocListener(bloc, (current) => {
     if (current.kind === 'OfflineCatalogDeleteCompleted')
       showFlushbarForCatalogStatus(overlay, l10n.catalog_delete_success, 'message_delete_success');
