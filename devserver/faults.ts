@@ -7,7 +7,10 @@ function matches(rulePath: string, path: string): boolean {
 /** The fault that applies to this request, counting it against the rule's remaining times. */
 export function takeFault(req: DevRequest, state: DevState): Fault | null {
   const index = state.faults.findIndex(
-    (rule) => matches(rule.path, req.path) && (!rule.method || rule.method === req.method),
+    (rule) =>
+      matches(rule.path, req.path) &&
+      (!rule.method || rule.method === req.method) &&
+      (rule.query === undefined || req.query.toString().includes(rule.query)),
   );
   if (index < 0) return null;
   const rule = state.faults[index];

@@ -104,6 +104,16 @@ describe('faults', () => {
     expect((await ping(access_token)).status).toBe(200);
   });
 
+  it('applies a rule with a query only to calls whose query holds it', async () => {
+    const { access_token } = await signIn();
+    server.state.faults.push({ path: 'ping', query: 'page=3', fault: { kind: 'status', status: 503 } });
+    const call = (query: string) =>
+      fetch(`${server.url}${devConfig.apiPrefix}api/v1/ping/x?api_key=${devConfig.apiKey}&${query}`, {
+        headers: { authorization: `Bearer ${access_token}` },
+      });
+    expect([(await call('page=2')).status, (await call('page=3')).status]).toEqual([200, 503]);
+  });
+
   it('sends a malformed body', async () => {
     const { access_token } = await signIn();
     server.state.faults.push({ path: 'ping', fault: { kind: 'malformed' } });

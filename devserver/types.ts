@@ -58,6 +58,8 @@ export interface FaultRule {
   /** Matched against the request path: a substring, or a pattern when it starts with "^". */
   path: string;
   method?: Method;
+  /** When given, also a substring of the request's query string ("page=3"). */
+  query?: string;
   fault: Fault;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;

@@ -14,6 +14,7 @@ import {
 } from '@/bloc/connectivity/network_connectivity_bloc';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
 import { type MainStartState } from '@/bloc/customer_service_tools/customer_service_tools_decisions';
+import { HomeAppBarBloc, HomeAppBarFetchFirstName } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { IosScrollTopBloc } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import type { MainState } from '@/bloc/main/main_state';
@@ -53,6 +54,8 @@ export interface AppBlocs {
   readonly account: AccountBloc;
   readonly userParameters: UserParametersBloc;
   readonly biometric: BiometricAuthenticationBloc;
+  /** The home screen's greeting. */
+  readonly homeAppBar: HomeAppBarBloc;
 }
 
 /**
@@ -125,6 +128,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     account: new AccountBloc(),
     userParameters: new UserParametersBloc(),
     biometric: new BiometricAuthenticationBloc(),
+    homeAppBar: started(new HomeAppBarBloc(), new HomeAppBarFetchFirstName()),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
   const overlay = new OverlayController(history);

@@ -46,6 +46,9 @@ export const calculatorListRouteName = 'calculators';
 /** The account overlay, on the stack of the tab whose screen opened it. */
 export const accountChangeRouteName = 'account_change_view';
 
+/** The offline catalog's download screen on the settings tab's own stack. */
+export const offlineCatalogOptionsRouteName = 'offline_catalog_options';
+
 /** A page browser tests push onto any tab's stack (test builds only). */
 export const testPageRouteName = 'test_page';
 
@@ -59,7 +62,7 @@ export interface TabStackParams {
   scanner: TabRoot<'scanner'> & { [accountChangeRouteName]: { fromProductList: boolean } } & TestPage;
   customerServiceTools: TabRoot<'customerServiceTools'> & { [calculatorListRouteName]: undefined } & TestPage;
   cart: TabRoot<'cart'> & TestPage;
-  settings: TabRoot<'settings'> & TestPage;
+  settings: TabRoot<'settings'> & { [offlineCatalogOptionsRouteName]: undefined } & TestPage;
 }
 
 /** The bottom bar's tabs, each a stack of its own. */

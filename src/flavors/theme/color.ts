@@ -83,3 +83,13 @@ export const calculatorColors = {
   cableDrum: argb(0xff2e4eaa),
   intervalPoint: argb(0xffee7900),
 } as const;
+/** The offline catalog's colours: the download hint's bubble, the row's count badge, the ring's light track. */
+export const offlineCatalogColors = {
+  hint: argb(0xff17a2b8),
+  badge: argb(0xffdc3545),
+  lightTrack: withOpacity(argb(0xffe5e5e5), 0.3),
+  /** The section's top bars: a finished, a failed and a busy download. */
+  success: green600,
+  failure: red600,
+  busy: argb(0xfff7b500),
+} as const;

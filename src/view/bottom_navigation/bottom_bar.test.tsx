@@ -86,7 +86,7 @@ describe('the bottom bar', () => {
     expect(scope.navigator.currentTab).toBe(BottomTab.customerServiceTools);
   });
 
-  it('covers a logout with the loader, then resets the tabs and sends the web shop to its logout', async () => {
+  it('covers a logout with the loader, then resets the tabs, the home greeting and sends the web shop to its logout', async () => {
     const { scope, logout, published } = renderBar([FeatureFlag.customerServiceTools]);
     fireEvent.press(await screen.findByTestId('tab-customerServiceTools'));
     fireEvent.press(await screen.findByTestId('service-tools-see-all'));
@@ -101,6 +101,8 @@ describe('the bottom bar', () => {
     expect(published).toHaveBeenCalledWith(new NavigateToURLEvent('logout', false));
     await waitFor(() => expect(screen.queryByTestId('calculators-search')).toBeNull());
     expect(getIt(CurrentUserService).loggedInNotifier.value).toBe(false);
+    await act(() => scope.blocs.homeAppBar.whenIdle());
+    expect(scope.blocs.homeAppBar.state.kind).toBe('HomeAppBarGenericGreetingState');
   });
 
   it.each([

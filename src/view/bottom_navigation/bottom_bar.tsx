@@ -12,6 +12,7 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
+import { HomeAppBarBloc, HomeAppBarGenericGreeting } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import {
@@ -35,7 +36,10 @@ import { systemBackAnswer } from './bottom_bar_back';
 import { showCustomerServiceToolsTooltip } from './customer_service_tools_tooltip';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SettingsAppWidget } from '../settings/settings_app_widget';
+import { OfflineCatalogOptions } from '../settings/offline_catalog/offline_catalog_options';
 import { WebShopView } from '../webshop/web_shop_view';
+import { HomeTabPage } from '../home/home';
+import { FeatureFlag } from '@/flavors/feature_flag';
 import {
   CalculatorListRoute,
   CustomerServiceToolsRoot,
@@ -67,8 +71,14 @@ function CartRoot() {
   return <TabPlaceholder testID="cart-tab-root" title={useL10n().cart} />;
 }
 
+/** The web shop tab's root: the app's own home in place of the web shop's pages with `nativeHomeScreen`. */
+function WebShopRoot() {
+  const nativeHome = useConfig().have(FeatureFlag.nativeHomeScreen);
+  return <WebShopView page={nativeHome ? HomeTabPage : undefined} />;
+}
+
 const rootScreens: Record<BottomTab, ComponentType> = {
-  webshop: WebShopView,
+  webshop: WebShopRoot,
   search: SearchRoot,
   scanner: ScannerRoot,
   customerServiceTools: CustomerServiceToolsRoot,
@@ -87,6 +97,7 @@ const tabRoutes: {
   customerServiceTools: [{ name: 'calculators', component: CalculatorListRoute }],
   // The account overlay comes without a transition.
   scanner: [{ name: accountChangeRouteName, component: AccountChangeView, options: { animation: 'none' } }],
+  settings: [{ name: 'offline_catalog_options', component: OfflineCatalogOptions }],
 };
 
 const Tabs = createBottomTabNavigator<BottomTabParams>();
@@ -173,6 +184,7 @@ export function BottomBarView() {
     if (state.kind === 'NetworkConnectivityDisconnected') showNetworkStatusFlushbar(overlay, false);
   });
 
+  const homeAppBar = useBloc(HomeAppBarBloc);
   const loader = useBaseView();
   const remembered = useRef(new RememberedFlushbar()).current;
   useBlocListener(MainBloc, (state) => {
@@ -189,6 +201,7 @@ export function BottomBarView() {
       case 'MainLogOut':
         if (!state.fromWebView) navigator.navigateToURL('logout');
         userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: false, webShopCall: false }));
+        homeAppBar.add(new HomeAppBarGenericGreeting());
         navigator.resetAllScreens();
         void loader.dismissLoader();
         locate(CurrentUserService).loggedInNotifier.set(false);

@@ -124,8 +124,9 @@ describe('the login', () => {
 
   it('signs in with what was typed, under the loader, and closes as signed in', async () => {
     const held = heldSignIn();
-    const { doLogIn, close, user, published } = renderLogin({ signIn: held.signIn });
+    const { doLogIn, close, user, published, scope } = renderLogin({ signIn: held.signIn });
     await screen.findByTestId('login-screen');
+    jest.spyOn(user, 'getFirstName').mockResolvedValue('Jan');
     type('  Demo@Ombrix.NL ', ' Demo 1234! ');
     signIn();
     expect(await screen.findByTestId('progress-dialog')).toBeTruthy();
@@ -138,6 +139,9 @@ describe('the login', () => {
     expect(user.loggedInNotifier.value).toBe(true);
     // The web shop loads its start page again, with the new session's token.
     expect(published).toHaveBeenCalledWith(new NavigateToURLEvent('', true));
+    // The home greets the user by name.
+    await act(() => scope.blocs.homeAppBar.whenIdle());
+    expect(String(scope.blocs.homeAppBar.state)).toBe('HomeAppBarState.userGreeting(name: Jan)');
   });
 
   it.each([

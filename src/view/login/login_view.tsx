@@ -1,3 +1,4 @@
+import { HomeAppBarBloc, HomeAppBarFetchFirstName } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -90,8 +91,11 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     };
   }, [bloc]);
 
+  const homeAppBar = useBloc(HomeAppBarBloc);
   const closeLogin = (isLoggedIn = true) => {
     close(isLoggedIn);
+    // The home's greeting takes the new user's first name.
+    homeAppBar.add(new HomeAppBarFetchFirstName());
   };
 
   const successRoad = async (state: LoginState) => {

@@ -27,6 +27,7 @@ import { Screen } from '@/shared/widgets/screen/screen';
 import { useDynamicTheme } from '../common/dynamic_theme';
 import { GetMockLocation } from './get_mock_location';
 import { SecuritySection } from './security_section';
+import { OfflineCatalogSection } from './offline_catalog/offline_catalog_section';
 import { SettingCard, SettingCardTitle, SettingDivider, SettingTextItem } from './setting_widgets';
 import { SliderWidget } from './slider_widget';
 
@@ -84,6 +85,11 @@ function SettingsWidget() {
       {config.have(FeatureFlag.biometricEnabled) && (
         <View accessibilityLabel="Settings widget security section">
           <SecuritySection />
+        </View>
+      )}
+      {config.have(FeatureFlag.offlineCatalog) && (
+        <View accessibilityLabel="Settings widget offline catalog section">
+          <OfflineCatalogSection settings={settings} />
         </View>
       )}
       <View accessibilityLabel="Settings widget help section">

@@ -1,0 +1,97 @@
+import { expect, type Page, test, type TestInfo } from '@playwright/test';
+
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+
+// The offline catalog from the settings: a signed-in user downloads a generated catalog of a few
+// thousand articles, pauses the download on its way and resumes it to the end; the catalog is
+// kept in the browser's database across a reload, then deleted.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Articles the feed makes up beside its fixtures: five pages of a thousand. */
+const generatedArticles = 4500;
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** Waits until the dialogs and bars shown have faded in. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="overlay-content"], [data-testid$="flushbar"]')].every(
+      (element) => getComputedStyle(element).opacity === '1',
+    ),
+  );
+}
+
+async function openCatalogScreen(page: Page) {
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('setting-offline-catalog-download').click();
+  await expect(page.getByTestId('offline_catalog_options_screen')).toBeVisible();
+}
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__dev/faults');
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a catalog download runs to its end, paused and resumed on the way (${scheme})`, async ({
+    page,
+    request,
+  }, info) => {
+    test.setTimeout(90_000);
+    await request.post('/__dev/catalog', { data: { generated: generatedArticles, seed: 1 } });
+    // The third page is held back once, so that the download is surely on its way when paused.
+    await request.post('/__dev/faults', {
+      data: { path: 'api/v1/catalog/products', query: 'page=3', fault: { kind: 'hang' }, times: 1 },
+    });
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await page.goto('/?features=offlineCatalog');
+
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings_sign_in').click();
+    await page.getByTestId('username_field').fill('demo@ombrix.nl');
+    await page.getByTestId('password_field').fill('Demo1234!');
+    await page.getByTestId('sign_in').click();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await expect(page.getByTestId('offline-catalog-badge')).toBeVisible();
+    await shot(page, info, `settings-offline-catalog-${scheme}`);
+
+    await page.getByTestId('setting-offline-catalog-download').click();
+    await expect(page.getByTestId('offline_catalog_options_screen')).toBeVisible();
+    await shot(page, info, `catalog-screen-${scheme}`);
+    await page.getByTestId('download').click();
+
+    // Two pages of five are stored; the third is on its way.
+    const progress = page.getByTestId('catalog_progress');
+    await expect(progress).toHaveAttribute('aria-valuenow', '60', { timeout: 30_000 });
+    await shot(page, info, `catalog-downloading-${scheme}`);
+    await page.getByTestId('pause').click();
+    await expect(page.getByTestId('catalog_pause_icon')).toBeVisible();
+    await expect(page.getByTestId('resume')).toBeVisible();
+    await shot(page, info, `catalog-paused-${scheme}`);
+
+    await page.getByTestId('resume').click();
+    await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByTestId('catalog download success')).toBeVisible();
+    await expect(page.getByTestId('catalog_status')).toContainText('MB');
+    await expect(page.getByTestId('delete')).toBeVisible();
+    await settled(page);
+    await shot(page, info, `catalog-downloaded-${scheme}`);
+
+    // Kept in the browser's database: after a reload the catalog is there and current.
+    await page.reload();
+    await openCatalogScreen(page);
+    await expect(page.getByTestId('catalog_status')).toContainText('MB');
+    await expect(page.getByTestId('download')).toHaveCount(0);
+
+    await page.getByTestId('delete').click();
+    await expect(page.getByTestId('delete-popup')).toBeVisible();
+    await settled(page);
+    await shot(page, info, `catalog-delete-${scheme}`);
+    await page.getByTestId('confirm-delete-decision').click();
+    await expect(page.getByTestId('message_delete_success')).toBeVisible();
+    await expect(page.getByTestId('download')).toBeVisible();
+    await expect(page.getByTestId('catalog_status')).toHaveCount(0);
+  });
+}

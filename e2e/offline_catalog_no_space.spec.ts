@@ -1,0 +1,45 @@
+import { expect, type Page, test, type TestInfo } from '@playwright/test';
+
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+
+// A device with too little free space for the offline catalog: the download is refused and told.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** The browser tells of 300 MB free: less than a download needs. */
+async function withLittleSpace(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator.storage, 'estimate', {
+      value: () => Promise.resolve({ quota: 300 * 1024 * 1024, usage: 0 }),
+    });
+  });
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a catalog download without room for it is refused and told (${scheme})`, async ({ page }, info) => {
+    await withLittleSpace(page);
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await page.goto('/?features=offlineCatalog');
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings_sign_in').click();
+    await page.getByTestId('username_field').fill('demo@ombrix.nl');
+    await page.getByTestId('password_field').fill('Demo1234!');
+    await page.getByTestId('sign_in').click();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+    await page.getByTestId('setting-offline-catalog-download').click();
+    await page.getByTestId('download').click();
+    await expect(page.getByTestId('message_download_catalog_failed')).toContainText('not enough space left');
+    await expect(page.getByTestId('download')).toBeDisabled();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid$="flushbar"]')].every(
+        (element) => getComputedStyle(element).opacity === '1',
+      ),
+    );
+    await shot(page, info, `catalog-no-space-${scheme}`);
+  });
+}

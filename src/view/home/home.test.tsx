@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { HomeAppBarFetchFirstName } from '@/bloc/home_appbar/home_app_bar_bloc';
+import { SettingUpdate } from '@/bloc/settings/settings_event';
+import { getIt } from '@/config/get_it';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { SettingsModelUpdate } from '@/model/settings_model';
+import { CurrentUserService } from '@/services/current_user_service';
+import { renderScreen } from '@/view/testing/render_screen';
+import { Home } from './home';
+
+function renderHome(features: FeatureFlag[] = []) {
+  let user!: CurrentUserService;
+  let firstName: string | undefined;
+  const rendered = renderScreen(Home, {
+    tab: 'webshop',
+    features,
+    setUp: () => {
+      user = getIt(CurrentUserService);
+      jest.spyOn(user, 'getFirstName').mockImplementation(() => Promise.resolve(firstName));
+    },
+  });
+  const openWebView = jest.spyOn(rendered.scope.navigator, 'openWebView').mockImplementation(() => {});
+  const signIn = async (name: string) => {
+    firstName = name;
+    act(() => user.loggedInNotifier.set(true));
+    rendered.scope.blocs.homeAppBar.add(new HomeAppBarFetchFirstName());
+    await act(() => rendered.scope.blocs.homeAppBar.whenIdle());
+  };
+  return { ...rendered, openWebView, signIn };
+}
+
+describe('the native home', () => {
+  it('greets a guest with the sign-in banner, and the user by name once signed in', async () => {
+    const { signIn } = renderHome();
+    expect(await screen.findByText('Hello!')).toBeTruthy();
+    expect(screen.getByTestId('home-disconnect-bar')).toBeTruthy();
+    expect(screen.getByTestId('banner-login-button')).toBeTruthy();
+    expect(screen.getByText('Quick links')).toBeTruthy();
+
+    await signIn('Anna');
+    expect(screen.getByText('Hello Anna!')).toBeTruthy();
+    expect(screen.queryByTestId('home-disconnect-bar')).toBeNull();
+  });
+
+  it('starts the main bloc and opens the web shop search and cart online, nothing offline without a catalog', async () => {
+    const { scope, openWebView } = renderHome();
+    await act(() => scope.blocs.settings.whenIdle());
+    expect(scope.blocs.main.state.kind).not.toBe('MainNotInitialized');
+
+    fireEvent.press(screen.getByTestId('home-search-action'));
+    fireEvent.press(screen.getByTestId('home-cart-action'));
+    expect(openWebView.mock.calls.map(([url]) => new URL(url).pathname)).toEqual([
+      expect.stringMatching(/browse\/category$/),
+      expect.stringMatching(/cart$/),
+    ]);
+
+    act(() =>
+      scope.blocs.settings.add(
+        new SettingUpdate({
+          settings: new SettingsModelUpdate({ offlineMode: true, catalogDownloaded: false }),
+        }),
+      ),
+    );
+    await act(() => scope.blocs.settings.whenIdle());
+    openWebView.mockClear();
+    fireEvent.press(screen.getByTestId('home-search-action'));
+    fireEvent.press(screen.getByTestId('home-cart-action'));
+    expect(openWebView).not.toHaveBeenCalled();
+  });
+
+  it('with the search field in the bar, switches to the search tab with its field focused', async () => {
+    const { scope } = renderHome([FeatureFlag.homeAppBarSearchBar]);
+    expect(screen.queryByTestId('home-search-action')).toBeNull();
+    fireEvent.press(await screen.findByTestId('home-app-bar-text-field'));
+    await act(() => scope.blocs.tab.whenIdle());
+    const tab = scope.blocs.tab.state;
+    expect([tab.kind, tab.tab, tab.args?.autofocusSearchBar]).toEqual([
+      'BottomTabNavigationRequested',
+      BottomTab.search,
+      true,
+    ]);
+  });
+});
