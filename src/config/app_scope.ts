@@ -4,8 +4,10 @@ import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import type { AnyBloc } from '@/bloc/base';
 import { BottomBarBloc } from '@/bloc/bottom_bar/bottom_bar_bloc';
+import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { BottomTabBloc } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
+import { CartBloc } from '@/bloc/cart/cart_bloc';
 import {
   NetworkConnectivityBloc,
   NetworkConnectivityListenConnection,
@@ -47,6 +49,10 @@ export interface AppBlocs {
   readonly bottomBar: BottomBarBloc;
   readonly main: MainBloc;
   readonly customerServiceTools: CustomerServiceToolsBloc;
+  /** The scan cart: adds, prices, the line count of the scanner's cart box, the fraud-check review poll. */
+  readonly cart: CartBloc;
+  /** The app-wide scanner bloc; every barcode scanner screen also makes one of its own. */
+  readonly barCodeScanner: BarCodeScannerBloc;
 }
 
 /**
@@ -116,6 +122,8 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     main,
     // The tools bloc times its one-time announcement by the main bloc's start-up states.
     customerServiceTools: new CustomerServiceToolsBloc(main.stream.pipe(map(startStateOf))),
+    cart: new CartBloc(),
+    barCodeScanner: new BarCodeScannerBloc(),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
   const overlay = new OverlayController(history);

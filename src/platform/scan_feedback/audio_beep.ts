@@ -1,7 +1,6 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
 // A 60 ms tone written by scripts/make_scan_beep.ts; bundled, so the beep needs no network.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const beepSound = require('../../../assets/sounds/scan_beep.wav') as number;
 
 let player: AudioPlayer | undefined;
