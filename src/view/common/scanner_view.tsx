@@ -7,7 +7,7 @@ import { useConfig } from '@/config/app_scope_provider';
 import { haveCameraPermission } from '@/core/util/permission/permission_helpers';
 import { CameraPermission } from '@/core/util/permission/permission_template';
 import { black } from '@/flavors/theme/color';
-import { CameraScanner } from '@/platform/camera/camera_scanner';
+import { CameraScanner } from '@/platform/camera/camera';
 import type { BarcodeCapture, CameraScannerHandle, CameraStarted } from '@/platform/camera/types';
 import { WidgetVisibility } from '@/shared/widgets/widget_visibility';
 import { FlashlightButton } from './flashlight_button';
@@ -106,8 +106,16 @@ export function ScannerView({ onDetect, aspectRatio }: ScannerViewProps) {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!navigation) return;
-    const blur = navigation.addListener('blur', () => void pause());
-    const focus = navigation.addListener('focus', () => void start());
+    let covered = false;
+    const blur = navigation.addListener('blur', () => {
+      covered = true;
+      void pause();
+    });
+    // The first focus is the screen's opening, which the mount has handled.
+    const focus = navigation.addListener('focus', () => {
+      if (covered) void start();
+      covered = false;
+    });
     return () => {
       blur();
       focus();

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle } from 'react';
+import { createElement, useEffect, useImperativeHandle } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BarcodeCapture, CameraScannerHandle, CameraScannerProps, ScanWindow } from './types';
@@ -56,5 +56,5 @@ export function CameraScanner({ ref, scanWindow, onDetect, testID }: CameraScann
     standInCamera.attach(onDetect);
     return () => standInCamera.attach(undefined);
   }, [scanWindow, onDetect]);
-  return <View testID={testID} style={StyleSheet.absoluteFill} />;
+  return createElement(View, { testID, style: StyleSheet.absoluteFill });
 }
