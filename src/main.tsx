@@ -17,6 +17,7 @@ import { VokTheme } from './flavors/theme/vok_theme';
 import { VokProdConfig } from './flavors/vok_prod_config';
 import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
 import { enableWebViewDebug } from './platform/web_view/debugging';
+import { installZebraTestHook } from './platform/zebra/zebra';
 import { PreferenceRepository } from './repository/preference_repository';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
 import { AppElement, TestBuildInsets } from './view/common/app_element';
@@ -47,6 +48,7 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   void nativeSplashScreen.preserve().catch(() => {});
   // Development and test builds only: the same builds that carry the test hooks.
   void enableWebViewDebug(Platform.OS, buildSettings.testHooks);
+  installZebraTestHook(buildSettings.testHooks);
   return scope;
 }
 
