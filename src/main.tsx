@@ -17,6 +17,7 @@ import { VokTheme } from './flavors/theme/vok_theme';
 import { VokProdConfig } from './flavors/vok_prod_config';
 import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
 import { enableWebViewDebug } from './platform/web_view/debugging';
+import { installZebraTestHook } from './platform/zebra/zebra';
 import { PreferenceRepository } from './repository/preference_repository';
 import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
 import { BiometricAuthenticationEnableWidget } from './view/biometric/biometric_authentication_enable_widget';
@@ -49,6 +50,7 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   void nativeSplashScreen.preserve().catch(() => {});
   // Development and test builds only: the same builds that carry the test hooks.
   void enableWebViewDebug(Platform.OS, buildSettings.testHooks);
+  installZebraTestHook(buildSettings.testHooks);
   return scope;
 }
 

@@ -6,8 +6,10 @@ import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import type { AnyBloc } from '@/bloc/base';
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
 import { BottomBarBloc } from '@/bloc/bottom_bar/bottom_bar_bloc';
+import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { BottomTabBloc } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
+import { CartBloc } from '@/bloc/cart/cart_bloc';
 import {
   NetworkConnectivityBloc,
   NetworkConnectivityListenConnection,
@@ -56,6 +58,10 @@ export interface AppBlocs {
   readonly biometric: BiometricAuthenticationBloc;
   /** The home screen's greeting. */
   readonly homeAppBar: HomeAppBarBloc;
+  /** The scan cart: adds, prices, the line count of the scanner's cart box, the fraud-check review poll. */
+  readonly cart: CartBloc;
+  /** The app-wide scanner bloc; every barcode scanner screen also makes one of its own. */
+  readonly barCodeScanner: BarCodeScannerBloc;
 }
 
 /**
@@ -129,6 +135,8 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     userParameters: new UserParametersBloc(),
     biometric: new BiometricAuthenticationBloc(),
     homeAppBar: started(new HomeAppBarBloc(), new HomeAppBarFetchFirstName()),
+    cart: new CartBloc(),
+    barCodeScanner: new BarCodeScannerBloc(),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
   const overlay = new OverlayController(history);

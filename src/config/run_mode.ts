@@ -16,6 +16,8 @@ export interface RunMode {
   readonly periodicLogUpload: boolean;
   /** The redirection bar after an offline-cart upload is held on screen for its full time. */
   readonly redirectionWait: boolean;
+  /** A scanner view starts its camera as soon as it is made; tests start it themselves. */
+  readonly cameraAutoStart: boolean;
 }
 
 export const appRunMode: RunMode = {
@@ -25,6 +27,7 @@ export const appRunMode: RunMode = {
   textShaping: true,
   periodicLogUpload: true,
   redirectionWait: true,
+  cameraAutoStart: true,
 };
 
 export const testRunMode: RunMode = {
@@ -34,6 +37,7 @@ export const testRunMode: RunMode = {
   textShaping: false,
   periodicLogUpload: false,
   redirectionWait: false,
+  cameraAutoStart: false,
 };
 
 let chosen: RunMode = appRunMode;

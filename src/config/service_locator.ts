@@ -73,6 +73,8 @@ import { SolutionConfigService } from '../services/solution_config_service';
 import { WorksiteService } from '../services/worksite_service';
 import { endSession } from '../bloc/main/session_end';
 import { ringerMode } from '../platform/ringer_mode/ringer_mode';
+import { scanFeedback } from '../platform/scan_feedback/scan_feedback';
+import { scanFeedbackToken } from '../services/scan_feedback';
 import { AppNavigator } from '../core/app_navigator/app_navigator';
 import { currentScreen, currentScreenSourceToken, mainScaffold } from './app_shell_probes';
 import { appScope } from './app_scope';
@@ -186,6 +188,7 @@ export function configureUtils(): void {
       }),
   );
   getIt.registerLazySingleton(ringerModeToken, () => ringerMode);
+  getIt.registerLazySingleton(scanFeedbackToken, () => scanFeedback);
   getIt.registerLazySingleton(currentScreenSourceToken, () => ({
     get currentScreen() {
       return getIt(AppNavigator).currentScreen;

@@ -90,6 +90,8 @@ export abstract class L10N {
   // Errors, connectivity and permissions
 
   abstract readonly camera_disabled: string;
+  /** The label of the scanner's torch switch. */
+  abstract readonly camera_torch: string;
   abstract camera_setting(appName: string): string;
   abstract readonly disabled_user: string;
   abstract readonly network_connected: string;

@@ -48,6 +48,7 @@ export class L10NDe extends L10N {
   // Errors, connectivity and permissions
 
   readonly camera_disabled = 'Kamera deaktiviert';
+  readonly camera_torch = 'Taschenlampe';
 
   camera_setting(appName: string): string {
     return 'Um mit der Kamera zu scannen, erlauben Sie „Ombrix NL“ in den Einstellungen den Zugriff auf Ihre Kamera.';

@@ -49,6 +49,7 @@ export class L10NEn extends L10N {
   // Errors, connectivity and permissions
 
   readonly camera_disabled = 'Camera Disabled';
+  readonly camera_torch = 'Flashlight';
 
   camera_setting(appName: string): string {
     return 'To scan with camera, enable in Settings to let “Ombrix NL” use your Camera.';

@@ -49,6 +49,7 @@ export class L10NFr extends L10N {
   // Errors, connectivity and permissions
 
   readonly camera_disabled = 'Caméra désactivée';
+  readonly camera_torch = 'Lampe torche';
 
   camera_setting(appName: string): string {
     return 'Pour scanner avec la caméra, autorisez « Ombrix NL » à utiliser votre caméra dans les Paramètres.';

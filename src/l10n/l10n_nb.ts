@@ -48,6 +48,7 @@ export class L10NNb extends L10N {
   // Errors, connectivity and permissions
 
   readonly camera_disabled = 'Kamera deaktivert';
+  readonly camera_torch = 'Lommelykt';
 
   camera_setting(appName: string): string {
     return 'For å skanne med kameraet må du gi «Ombrix NL» tilgang til kameraet i Innstillinger.';

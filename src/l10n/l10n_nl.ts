@@ -48,6 +48,7 @@ export class L10NNl extends L10N {
   // Errors, connectivity and permissions
 
   readonly camera_disabled = 'Camera gedeactiveerd';
+  readonly camera_torch = 'Zaklamp';
 
   camera_setting(appName: string): string {
     return 'Geef de Ombrix NL toegang tot de camera om scannen mogelijk te maken';

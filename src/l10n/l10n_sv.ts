@@ -48,6 +48,7 @@ export class L10NSv extends L10N {
   // Errors, connectivity and permissions
 
   readonly camera_disabled = 'Kamera avaktiverad';
+  readonly camera_torch = 'Ficklampa';
 
   camera_setting(appName: string): string {
     return 'För att skanna med kameran måste du ge ”Ombrix NL” åtkomst till kameran i Inställningar.';

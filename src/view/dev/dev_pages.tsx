@@ -1,6 +1,7 @@
 import { buildSettings } from '@/flavors/build_settings';
 import { lookupL10N, supportedLanguageCodes } from '@/l10n';
 import { DatabasePage } from './database_page';
+import { ScannerPortPage } from './scanner_page';
 import { type GallerySampleText, ThemeGalleryPage } from './theme_gallery_page';
 import { UiGalleryPage } from './ui_gallery_page';
 import { WebViewPortPage } from './web_view_page';
@@ -34,6 +35,8 @@ export function devPageFor(search: string | undefined) {
       return buildSettings.testHooks ? <DatabasePage /> : null;
     case 'webview':
       return buildSettings.testHooks ? <WebViewPortPage /> : null;
+    case 'scanner':
+      return buildSettings.testHooks ? <ScannerPortPage ratio={Number(query.get('ratio') ?? 1.6)} /> : null;
     default:
       return null;
   }

@@ -50,7 +50,7 @@ describe('ProductEntity', () => {
       promotionBgColor: null,
       promotionFontColor: null,
     });
-    expect(line.available).toBe(0);
+    expect(line.available).toBeUndefined();
     // A line without a known gain is stored as 0 and so reads back as false.
     expect(ProductEntity.fromJson(line.toJson()).equals(line.copyWith({ loyaltyPointsHasGain: false }))).toBe(
       true,
@@ -135,7 +135,7 @@ describe('ProductEntity', () => {
       ...expected,
       price: 3,
       quantity: 1,
-      available: 0,
+      available: undefined,
     });
   });
 });

@@ -45,8 +45,8 @@ export class ProductEntity extends valueType('ProductEntity', {
   loyaltyPointsHasGain: f.converted(IntFlagConverter, f.bool()),
   loyaltyPointsAwardedOnProduct: f.int(),
   isBag: flag('is_bag'),
-  /** Never stored. */
-  available: f.int({ default: 0, json: false }),
+  /** The branch's stock, never stored; absent while unknown (not asked, or not answered), which is not 0. */
+  available: f.int({ json: false }),
   promotionCode: f.text(),
   promotionLabel: f.text(),
   promotionBgColor: f.text(),
