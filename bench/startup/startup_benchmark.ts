@@ -39,6 +39,7 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
 function exportEmptyApp(): void {
   writeFileSync(nodePath.join(emptyAppDir, 'package.json'), '{ "private": true, "main": "index.ts" }\n');
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', emptyAppExport], emptyAppDir);
+  run('npx', ['tsx', 'scripts/precompress_web.ts', emptyAppExport], root);
 }
 
 /** A fresh export of the app into dist/, pointed at the stand-in back end on `port`. */
