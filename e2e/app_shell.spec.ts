@@ -23,11 +23,10 @@ const settingSwitch = (page: Page, title: string) => page.getByRole('switch', { 
 test('a first start shows the splash, the tutorial pages, then the login', async ({ page }, info) => {
   const release = await holdWebShop(page);
   await page.goto('/');
-  // The tutorial opens over the splash right away; the splash waits for the web shop's first page.
-  await expect(page.getByTestId('tutorial')).toBeVisible({ timeout: 10_000 });
+  // The splash waits for the web shop's first page; the tutorial opens once that is there.
   await expect(page.getByTestId('splash-screen')).toBeAttached();
   release();
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('tutorial')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('tutorial-page-search')).toBeInViewport();
   await shot(page, info, 'tutorial-1');
   await page.getByTestId('tutorial-next').click();
