@@ -3,6 +3,7 @@
 import './support/node_app_environment';
 
 import { catalogBenchmark } from './catalog/catalog_benchmark';
+import { startupBenchmark } from './startup/startup_benchmark';
 
 export interface Benchmark {
   readonly name: string;
@@ -10,7 +11,7 @@ export interface Benchmark {
   run(): Promise<void>;
 }
 
-const benchmarks: readonly Benchmark[] = [catalogBenchmark];
+const benchmarks: readonly Benchmark[] = [catalogBenchmark, startupBenchmark];
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);

@@ -1,8 +1,9 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { devConfig } from './config';
+import { precompressWeb } from '../scripts/precompress_web';
 import { type DevServer, startDevServer } from './server';
 
 let server: DevServer;
@@ -157,5 +158,39 @@ describe('the web build', () => {
       'text/html; charset=utf-8',
       body,
     ]);
+  });
+
+  describe('as a production host serves it', () => {
+    const script = 'index-1f1d76edbde2652893f617d3fd895ad3.js';
+    // Large enough to be worth compressing.
+    const code = 'console.log(1);\n'.repeat(100);
+    beforeEach(async () => {
+      mkdirSync(join(dir, '_expo'));
+      writeFileSync(join(dir, '_expo', script), code);
+      await precompressWeb(dir);
+    });
+    const headersOf = async (path: string, acceptEncoding: string) => {
+      const answer = await fetch(web.url + path, { headers: { 'accept-encoding': acceptEncoding } });
+      await answer.arrayBuffer();
+      return [answer.headers.get('content-encoding'), answer.headers.get('cache-control')];
+    };
+
+    it.each([
+      ['br, gzip', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['gzip;q=0, br;q=0', null],
+      ['identity', null],
+    ])('sends the copy for %s: %s, cached for good under its hashed name', async (asked, encoding) => {
+      expect(await headersOf(`/_expo/${script}`, asked)).toEqual([
+        encoding,
+        'public, max-age=31536000, immutable',
+      ]);
+    });
+
+    it('has the page revalidated, and the copies decode to the file', async () => {
+      expect(await headersOf('/', 'br')).toEqual([null, 'no-cache']);
+      const answer = await fetch(`${web.url}/_expo/${script}`, { headers: { 'accept-encoding': 'br' } });
+      expect(await answer.text()).toBe(code);
+    });
   });
 });

@@ -1,7 +1,5 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { devConfig } from './config';
 import { controlRoutes } from './control';
@@ -9,6 +7,7 @@ import { takeFault } from './faults';
 import { checkBearer, oauthRoutes } from './oauth';
 import { apiRoutes } from './routes';
 import { foreignRoutes } from './shop/foreign';
+import { serveStatic } from './static_files';
 import type { DevRequest, DevResponse, DevState, Method, Route } from './types';
 
 export interface DevServerOptions {
@@ -72,34 +71,6 @@ function apiKeyFailure(req: DevRequest): DevResponse | null {
   const expected = req.path.includes('api/v1/external-logs/logs') ? devConfig.logsApiKey : devConfig.apiKey;
   if (req.query.get('api_key') === expected) return null;
   return { status: 401, body: { errors: [{ type: 'ApiKeyError', message: 'Invalid API key' }] } };
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-  '.ttf': 'font/ttf',
-  '.pdf': 'application/pdf',
-  '.xml': 'application/xml',
-};
-
-/** A file of the web build (the app's page for any other path); a HEAD request gets the headers alone. */
-function serveStatic(webDir: string, method: 'GET' | 'HEAD', path: string, res: ServerResponse): boolean {
-  const root = resolve(webDir);
-  let file = normalize(join(root, decodeURIComponent(path)));
-  if (file !== root && !file.startsWith(root + sep)) return false;
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) return false;
-  res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
-  if (method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
-  return true;
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -186,7 +157,7 @@ function listener(
       if (
         (req.method === 'GET' || req.method === 'HEAD') &&
         webDir &&
-        serveStatic(webDir, req.method, req.path, res)
+        serveStatic(webDir, req.method, req.path, incoming.headers, res)
       )
         return;
       send(res, {

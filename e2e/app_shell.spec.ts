@@ -1,6 +1,7 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
 import { returningUser, startWithPreferences } from './stored_preferences';
+import { holdWebShop } from './web_shop_road';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -12,7 +13,7 @@ async function shot(page: Page, info: TestInfo, name: string) {
 async function startReturning(page: Page) {
   await startWithPreferences(page, returningUser);
   await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeAttached();
+  await expect(page.getByTestId('webshop-tab-root')).toBeAttached({ timeout: 10_000 });
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
 }
 
@@ -20,9 +21,11 @@ async function startReturning(page: Page) {
 const settingSwitch = (page: Page, title: string) => page.getByRole('switch', { name: title });
 
 test('a first start shows the splash, the tutorial pages, then the login', async ({ page }, info) => {
+  const release = await holdWebShop(page);
   await page.goto('/');
-  // The web shop's first page is there at once, so the tutorial opens over the splash right away.
+  // The splash waits for the web shop's first page; the tutorial opens once that is there.
   await expect(page.getByTestId('splash-screen')).toBeAttached();
+  release();
   await expect(page.getByTestId('tutorial')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('tutorial-page-search')).toBeInViewport();
   await shot(page, info, 'tutorial-1');
@@ -75,9 +78,12 @@ test('an ordinary start logs no error and asks the back end only what it answers
 
 test('a returning user sees the splash open, then the web shop tab', async ({ page }, info) => {
   await startWithPreferences(page, returningUser);
+  const release = await holdWebShop(page);
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await shot(page, info, 'splash');
+  // It goes as soon as the first page can draw.
+  release();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('webshop-tab-root')).toBeVisible();
   await expect(page.getByTestId('tutorial')).toHaveCount(0);
@@ -139,7 +145,7 @@ test('settings survive a reload, and dark mode switches the whole app', async ({
   await shot(page, info, 'settings-dark');
 
   await page.reload();
-  await expect(page.getByTestId('splash-screen')).toBeAttached();
+  await expect(page.getByTestId('webshop-tab-root')).toBeAttached({ timeout: 10_000 });
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('webshop-tab-root')).toBeVisible();
   await expect

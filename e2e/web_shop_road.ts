@@ -7,6 +7,23 @@ export const shop = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="webshop-page-web-view-frame"]');
 export const greeting = (page: Page) => shop(page).getByTestId('shop-greeting');
 
+/**
+ * Holds back the web shop's first page (so the splash stays over it) until the answered function
+ * is called.
+ */
+export async function holdWebShop(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(
+    (url) => url.pathname.startsWith('/shop/'),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return () => release();
+}
+
 export async function shot(page: Page, info: TestInfo, name: string) {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }

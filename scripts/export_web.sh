@@ -7,4 +7,5 @@ source scripts/devserver_env.sh
 log=test-results/web-export.log
 mkdir -p test-results
 npx expo export -p web --output-dir dist >"$log" 2>&1 || { cat "$log"; exit 1; }
+npx tsx scripts/precompress_web.ts dist
 echo "web build in dist/ for $DEVSERVER_ORIGIN"

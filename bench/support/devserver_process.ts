@@ -10,11 +10,17 @@ export interface DevServerProcess {
 
 const root = nodePath.resolve(__dirname, '../..');
 
-/** The stand-in back end in a process of its own, as a real back end has its own processor. */
-export function startDevServerProcess(): Promise<DevServerProcess> {
+/**
+ * The stand-in back end in a process of its own, as a real back end has its own processor; on
+ * `port` (any free one by default), serving the web build in `webDir` if given, as `npm start` does.
+ */
+export function startDevServerProcess({
+  port = 0,
+  webDir,
+}: { port?: number; webDir?: string } = {}): Promise<DevServerProcess> {
   const child: ChildProcess = spawn(
     nodePath.join(root, 'node_modules/.bin/tsx'),
-    ['devserver/main.ts', '--port', '0'],
+    ['devserver/main.ts', '--port', String(port), ...(webDir ? ['--web', webDir] : [])],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],

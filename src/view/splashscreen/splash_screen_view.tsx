@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc, useBlocListener } from '@/bloc/base';
@@ -34,8 +34,15 @@ export const splashTimings = {
 };
 
 /**
+ * On a device the splash hands over from the launch screen with a curtain; a browser has no launch
+ * screen to hand over from, and the splash goes as soon as the first page can draw.
+ */
+const curtain = Platform.OS !== 'web';
+
+/**
  * The animated splash over the launch screen: once the first page has loaded, the logo fades and
- * the two halves slide apart like a curtain; then the route goes and the rating is considered.
+ * the two halves slide apart like a curtain (on a device); then the route goes and the rating is
+ * considered.
  */
 export function SplashScreenView() {
   const splash = useBloc(SplashScreenBloc);
@@ -53,9 +60,17 @@ export function SplashScreenView() {
   const started = useRef(false);
   const mounted = useRef(true);
 
+  const finish = () => {
+    if (!mounted.current) return;
+    if (!navigator.removeRoute(RouteNames.splash)) return;
+    biometric.add(new BiometricAuthenticationStarted(false, getBiometricMessages(l10n)));
+    main.add(new DisplayInAppRating(false));
+  };
+
   const startHide = () => {
     if (started.current) return;
     started.current = true;
+    if (!curtain) return finish();
     setTimeout(() => {
       if (mounted.current)
         Animated.timing(logo, {
@@ -73,12 +88,7 @@ export function SplashScreenView() {
           useNativeDriver: false,
         }).start();
     }, splashTimings.slideAt);
-    setTimeout(() => {
-      if (!mounted.current) return;
-      if (!navigator.removeRoute(RouteNames.splash)) return;
-      biometric.add(new BiometricAuthenticationStarted(false, getBiometricMessages(l10n)));
-      main.add(new DisplayInAppRating(false));
-    }, splashTimings.removeAt);
+    setTimeout(finish, splashTimings.removeAt);
   };
 
   const hear = (state: SplashScreenState) => {
