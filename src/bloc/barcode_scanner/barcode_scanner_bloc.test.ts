@@ -154,6 +154,19 @@ describe('BarCodeScannerBloc', () => {
     expect((states[1] as ProductFetchInError).code).toBe('0000000000000');
   });
 
+  it.each([
+    ['a web address', 'https://evil.example/x', 1],
+    ['a path', '../../api/v1/carts', 1],
+    ['a quantity out of range', cable.barcode, 10_000],
+    ['no quantity', cable.barcode, 0],
+  ])('refuses %s before any look-up', async (_case, code, quantity) => {
+    const { bloc, states } = scanner();
+    await run(bloc, scan(code, { quantity }));
+    expect(kinds(states)).toEqual(['ProductFetchInProgress', 'ProductFetchInError']);
+    expect((states[1] as ProductFetchInError).failure.kind).toBe('InvalidProductCodeException');
+    expect(h.requests('products/')).toHaveLength(0);
+  });
+
   describe('a product that does not answer to its code', () => {
     const other = {
       ombrixPartNumber: 'X1',

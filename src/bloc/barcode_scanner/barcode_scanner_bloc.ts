@@ -1,5 +1,6 @@
 import { getIt } from '@/config/get_it';
 import { InvalidProductCodeException } from '@/core/exceptions';
+import { checkScannedCode, maxEmbeddedQuantity } from '@/core/util/scanned_code';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { FetchProductParam } from '@/model/project_api_model';
@@ -40,6 +41,19 @@ const sleep = (milliseconds: number) =>
     setTimeout(resolve, milliseconds);
   });
 
+/**
+ * The senders check their codes; the bloc holds to the same check whoever sent the event, so that
+ * no other text reaches an API path, and no quantity outside 1 to 9999 reaches the cart.
+ */
+function isLookedUp({ code, quantity }: ProductScannedEvent): boolean {
+  return (
+    checkScannedCode(code)?.code === code &&
+    Number.isInteger(quantity) &&
+    quantity >= 1 &&
+    quantity <= maxEmbeddedQuantity
+  );
+}
+
 /** How the bloc waits between a scan and its look-up; tests hand in one that does not sleep. */
 export type ScanWait = (milliseconds: number) => Promise<void>;
 
@@ -67,10 +81,11 @@ export class BarCodeScannerBloc extends BaseBloc<BarCodeScannerEvent, BarCodeSca
   private async scanned(event: ProductScannedEvent, emit: Emitter<BarCodeScannerState>): Promise<void> {
     const settings = await this.preferences.getSettings();
     if (event.isSelfCheckout) {
+      const branchExists = await this.branchService.checkForBranchExist();
       const gate = branchGate({
-        branchExists: await this.branchService.checkForBranchExist(),
-        underFraudCheck: await this.cartService.isFraudCheck(),
-        millisecondsLeft: await this.branchService.getTimeToLocateBranch(),
+        branchExists,
+        underFraudCheck: branchExists && (await this.cartService.isFraudCheck()),
+        millisecondsLeft: branchExists ? await this.branchService.getTimeToLocateBranch() : undefined,
       });
       if (gate === 'missing') {
         // The same state twice would reach no listener: the screen must react to every scan.
@@ -84,10 +99,12 @@ export class BarCodeScannerBloc extends BaseBloc<BarCodeScannerEvent, BarCodeSca
         return;
       }
     }
+    if (feedbackOf(settings, event.isScanned, 'Normal').vibrate) {
+      await this.feedback.vibrate(vibrationMilliseconds);
+    }
     const ringerMode = await this.productService.getRingerMode();
-    const { vibrate, beep } = feedbackOf(settings, event.isScanned, ringerMode);
-    if (vibrate) await this.feedback.vibrate(vibrationMilliseconds);
-    if (beep) this.feedback.beep();
+    // The beep is not awaited: the scan goes on while it sounds.
+    if (feedbackOf(settings, event.isScanned, ringerMode).beep) this.feedback.beep();
     const pause = scanWaitMilliseconds(settings.scanSpeed);
     if (pause > 0) await this.wait(pause);
     if (event.isZebra === true) emit(new OpenZebraTab());
@@ -109,6 +126,7 @@ export class BarCodeScannerBloc extends BaseBloc<BarCodeScannerEvent, BarCodeSca
     event: ProductScannedEvent,
     shouldCalculateQuantity: boolean,
   ): Promise<BarCodeScannerState> {
+    if (!isLookedUp(event)) return new ProductFetchInError(new InvalidProductCodeException(), event.code);
     const answer = await this.productService.fetchProductInfo(
       new FetchProductParam({
         isSelfCheckout: event.isSelfCheckout,

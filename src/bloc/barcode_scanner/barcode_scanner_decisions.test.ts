@@ -3,6 +3,7 @@ import { ProductStockResponseLine, ProductStockResponseModel } from '@/model/pro
 import { SettingsModel } from '@/model/settings_model';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import {
+  afterBranchRelocated,
   branchGate,
   checkProductResultsMatch,
   checksRepeat,
@@ -139,5 +140,21 @@ it.each<[number | undefined, boolean, boolean, ReturnType<typeof stockLineOf>]>(
   'stockLineOf(available %p, self-checkout %p, hidden %p)',
   (available, isSelfCheckout, hideStock, expected) => {
     expect(stockLineOf({ available, isSelfCheckout }, { hideStock })).toEqual(expected);
+  },
+);
+
+it.each<[string | undefined, boolean | undefined, boolean, string | undefined, boolean]>([
+  ['scan', undefined, true, 'scan', false],
+  ['scan', true, true, undefined, true],
+  ['scan', false, true, undefined, true],
+  ['scan', undefined, false, undefined, true],
+  [undefined, undefined, true, undefined, true],
+])(
+  'afterBranchRelocated(pending %p, saved %p, on screen %p) replays %p, reads again %p',
+  (pending, isBranchSaved, onSelfCheckoutScreen, replay, resumeReading) => {
+    expect(afterBranchRelocated({ pending, isBranchSaved, onSelfCheckoutScreen })).toEqual({
+      replay,
+      resumeReading,
+    });
   },
 );

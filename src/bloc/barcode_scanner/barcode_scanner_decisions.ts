@@ -108,3 +108,23 @@ export function stockLineOf(
   if (hideStock || !entity.isSelfCheckout || entity.available === undefined) return { kind: 'none' };
   return entity.available <= 0 ? { kind: 'outOfStock' } : { kind: 'available', available: entity.available };
 }
+
+/**
+ * What the scan body does once the branch was looked for after `BranchTimerExpired`: replay the
+ * held scan only when the same branch was found again (`isBranchSaved` absent) on the
+ * self-checkout screen; in every other ending the camera must read again, or it would wait for a
+ * replay that never comes.
+ */
+export function afterBranchRelocated<E>({
+  pending,
+  isBranchSaved,
+  onSelfCheckoutScreen,
+}: {
+  pending: E | undefined;
+  isBranchSaved: boolean | undefined;
+  onSelfCheckoutScreen: boolean;
+}): { replay: E | undefined; resumeReading: boolean } {
+  const replay =
+    pending !== undefined && isBranchSaved === undefined && onSelfCheckoutScreen ? pending : undefined;
+  return { replay, resumeReading: replay === undefined };
+}

@@ -47,7 +47,8 @@ export function CameraScanner({ ref, scanWindow, onDetect, testID }: CameraScann
     ref,
     (): CameraScannerHandle => ({
       async start() {
-        if (!(await Camera.getCameraPermissionsAsync()).granted) throw new CameraPermissionError();
+        // The first start asks the user, as a browser's camera does.
+        if (!(await Camera.requestCameraPermissionsAsync()).granted) throw new CameraPermissionError();
         if (active && ready.current) return { hasTorch: true };
         return new Promise<CameraStarted>((resolve, reject) => {
           pending.current = { resolve, reject };
