@@ -50,11 +50,7 @@ async function watchFirstScreen(page: Page) {
   });
 }
 
-const startUp = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as { __startUp?: { fontsAtFirstScreen: string[] | null; shifts: number[] } }).__startUp!,
-  );
+const startUp = (page: Page) => page.evaluate(() => (globalThis as { __startUp?: StartUp }).__startUp!);
 
 test('the first screen draws in its own fonts, with nothing moving, before the database engine loads', async ({
   page,
