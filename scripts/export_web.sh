@@ -6,6 +6,9 @@ source scripts/devserver_env.sh
 # The log stays in this checkout, so that two checkouts exporting at once keep their own.
 log=test-results/web-export.log
 mkdir -p test-results
-npx expo export -p web --output-dir dist >"$log" 2>&1 || { cat "$log"; exit 1; }
+# Tree shaking (web exports only; the device builds are made as before): what the app imports from
+# a package's index but never uses stays out of the script.
+EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
+  npx expo export -p web --output-dir dist >"$log" 2>&1 || { cat "$log"; exit 1; }
 npx tsx scripts/precompress_web.ts dist
 echo "web build in dist/ for $DEVSERVER_ORIGIN"

@@ -26,7 +26,7 @@ import { AppElement, TestBuildInsets } from './view/common/app_element';
 import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
 import { CheckForUpdate } from './view/common/check_for_update';
 import { DynamicTheme } from './view/common/dynamic_theme';
-import { devPageFor } from './view/dev/dev_pages';
+import { asksForDevPage, LazyDevPage } from './view/dev/lazy_dev_page';
 import { LoginRoute } from './view/login/login_route';
 import { WebViewPageRoute } from './view/webshop/web_view_page';
 import { SplashScreenView } from './view/splashscreen/splash_screen_view';
@@ -58,8 +58,8 @@ const Stack = createNativeStackNavigator<RootStackParams>();
 
 /** The root UI element of the app. */
 export function OmbrixApp() {
-  const devPage = Platform.OS === 'web' ? devPageFor(globalThis.location?.search) : null;
-  if (devPage) return devPage;
+  const search = Platform.OS === 'web' ? globalThis.location?.search : undefined;
+  if (asksForDevPage(search)) return <LazyDevPage search={search} otherwise={<ShellApp />} />;
   return <ShellApp />;
 }
 

@@ -1,5 +1,6 @@
-import Graphemer from 'graphemer';
+import { libraryGraphemes } from './library_graphemes';
 
+export { libraryGraphemes };
 type Splitter = (text: string) => string[];
 
 function segmenterSplitter(): Splitter | undefined {
@@ -8,11 +9,6 @@ function segmenterSplitter(): Splitter | undefined {
   const segmenter = new Segmenter(undefined, { granularity: 'grapheme' });
   return (text) => Array.from(segmenter.segment(text), (part) => part.segment);
 }
-
-let graphemer: Graphemer | undefined;
-
-/** Splits by the grapheme rules of the library; for engines without Intl.Segmenter. */
-export const libraryGraphemes: Splitter = (text) => (graphemer ??= new Graphemer()).splitGraphemes(text);
 
 const splitter: Splitter = segmenterSplitter() ?? libraryGraphemes;
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { isSyncExpired, syncedCopyLifetimeMillis } from '@/model/sync_time';
 

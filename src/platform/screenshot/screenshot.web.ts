@@ -1,11 +1,11 @@
-import { captureRef } from 'react-native-view-shot';
-
 import { bytesOfBase64, type Screenshots } from './types';
 
 /** The browser: the picture is drawn from the page, then shared where the browser can, else downloaded. */
 export const screenshots = {
   capture: async (view) => {
     if (!view.current) return undefined;
+    // The page drawer is large and only a share needs it: it comes in a script of its own.
+    const { captureRef } = await import('react-native-view-shot');
     const uri = await captureRef(view as Parameters<typeof captureRef>[0], {
       format: 'png',
       result: 'data-uri',

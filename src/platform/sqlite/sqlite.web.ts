@@ -1,4 +1,3 @@
-import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import { createMemoryImageStore } from './image_store';
@@ -7,7 +6,11 @@ import { createSqlJsDatabaseFactory } from './sqljs_engine';
 import type { DatabaseFactory } from './types';
 
 const factory = createSqlJsDatabaseFactory({
-  loadSqlJs: () => initSqlJs({ locateFile: () => wasmUrl }),
+  // The engine's script comes in a script of its own, when the first database opens.
+  loadSqlJs: async () => {
+    const { default: initSqlJs } = await import('sql.js');
+    return initSqlJs({ locateFile: () => wasmUrl });
+  },
   store:
     typeof indexedDB === 'undefined' ? createMemoryImageStore() : createIndexedDbImageStore('ombrix-sqlite'),
 });

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { NoContentException, UnknownErrorException } from '@/core/exceptions';
 import { Empty } from '@/core/empty';

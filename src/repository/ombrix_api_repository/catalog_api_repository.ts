@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { HttpStatusException, SimpleFunctionalException } from '@/core/exceptions';
 import { pathSegment, queryValue } from '@/core/network/encoding';

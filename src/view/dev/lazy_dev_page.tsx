@@ -1,0 +1,27 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+
+/** Whether the address asks for a development page ("?dev=NAME"). */
+export function asksForDevPage(search: string | undefined): boolean {
+  return new URLSearchParams(search ?? '').has('dev');
+}
+
+/**
+ * The development pages come in a script of their own, fetched only when the address asks for
+ * one, so that an ordinary start does not load them.
+ */
+const DevPageOr = lazy(async () => {
+  const { devPageFor } = await import('./dev_pages');
+  return {
+    default: ({ search, otherwise }: { search: string | undefined; otherwise: ReactNode }) =>
+      devPageFor(search) ?? otherwise,
+  };
+});
+
+/** The development page the address names, or `otherwise` where it names none. */
+export function LazyDevPage(props: { search: string | undefined; otherwise: ReactNode }) {
+  return (
+    <Suspense fallback={null}>
+      <DevPageOr {...props} />
+    </Suspense>
+  );
+}
