@@ -29,6 +29,7 @@ import { LoadSettingsEvent } from '@/bloc/settings/settings_event';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { UserParametersBloc } from '@/bloc/user_parameters/user_parameters_bloc';
 import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { PluginNotifications } from '@/core/plugins/notification_plugin/plugin_notifications';
 import { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { KeyboardOverlayNotifier } from '@/core/util/layout/keyboard_overlay_notifier';
 import { NavigationHistoryObserver } from '@/core/util/routes/navigation_history_observer';
@@ -79,6 +80,8 @@ export interface AppScope {
   readonly keyboardOverlay: KeyboardOverlayNotifier;
   /** One calculator bloc per calculator and tab, kept for the life of the app. */
   readonly calculators: CalculatorsCache;
+  /** The native notification plug-in, where the run mode starts native plug-ins (not in tests). */
+  readonly notifications?: PluginNotifications;
   /** What analytics reads of the bottom bar's scaffold. */
   readonly mainScaffold: MainScaffold;
   readonly blocs: AppBlocs;
@@ -152,6 +155,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     keyboardOverlay,
     calculators: new CalculatorsCache(),
     mainScaffold,
+    notifications: getIt.isRegistered(PluginNotifications) ? getIt(PluginNotifications) : undefined,
     blocs,
     locate,
     async close() {

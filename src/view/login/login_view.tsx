@@ -19,7 +19,8 @@ import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivit
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
-import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
+import { useAppNavigator, useAppScope, useConfig, useService } from '@/config/app_scope_provider';
+import { registerForPush } from '@/core/plugins/notification_plugin/push_registration';
 import { showCustomDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
@@ -72,6 +73,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
   const overlay = useOverlay();
   const loader = useBaseView();
   const config = useConfig();
+  const { notifications } = useAppScope();
   const navigator = useAppNavigator();
   const bottomBar = useBottomBar();
   const currentUser = useService(CurrentUserService);
@@ -110,6 +112,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
       );
     }
     userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: true, webShopCall: false }));
+    registerForPush(config, notifications);
     // The web shop loads its page again, with the new session's token.
     navigator.navigationPublisher.next(new NavigateToURLEvent('', true));
     currentUser.loggedInNotifier.set(true);
