@@ -18,7 +18,9 @@ import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer
 import { type MainStartState } from '@/bloc/customer_service_tools/customer_service_tools_decisions';
 import { HomeAppBarBloc, HomeAppBarFetchFirstName } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { IosScrollTopBloc } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
+import { FraudCheckBloc } from '@/bloc/fraud_check/fraud_check_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
+import { ProductDetailBloc } from '@/bloc/product_detail/product_detail_bloc';
 import type { MainState } from '@/bloc/main/main_state';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
@@ -63,6 +65,10 @@ export interface AppBlocs {
   readonly cart: CartBloc;
   /** The app-wide scanner bloc; every barcode scanner screen also makes one of its own. */
   readonly barCodeScanner: BarCodeScannerBloc;
+  /** The sales representative's code of a fraud check: one for the app, so that one check shows once. */
+  readonly fraudCheck: FraudCheckBloc;
+  /** The product card shown again from the cache. */
+  readonly productDetail: ProductDetailBloc;
 }
 
 /**
@@ -140,6 +146,8 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     homeAppBar: started(new HomeAppBarBloc(), new HomeAppBarFetchFirstName()),
     cart: new CartBloc(),
     barCodeScanner: new BarCodeScannerBloc(),
+    fraudCheck: new FraudCheckBloc(),
+    productDetail: new ProductDetailBloc(),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
   const overlay = new OverlayController(history);
