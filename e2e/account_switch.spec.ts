@@ -1,23 +1,12 @@
-import { expect, type FrameLocator, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { shop, shot } from './web_shop_road';
 
 // The account overlay of the self-checkout and a switch of customer account in the web shop: the
 // remote self-checkout cart follows the new account, and the overlay shows the new account.
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const shop = (page: Page): FrameLocator => page.frameLocator('[data-testid="webshop-page-web-view-frame"]');
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  // The overlay's dialogs and the loader have faded in or out.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="overlay-content"]')].every(
-      (element) => getComputedStyle(element).opacity === '1',
-    ),
-  );
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 /** A self-checkout cart row with a remote cart id of its own, written before the app starts. */
 async function startCart(page: Page): Promise<string> {
@@ -61,7 +50,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('account-title')).toHaveText(
       'Account 0010045871 Installatiebedrijf De Vries B.V.',
     );
-    await shot(page, info, `account-overlay-${scheme}`);
+    await shot(page, info, `account-overlay-${scheme}`, { settle: true });
 
     // "Change" takes the user to the web shop's account selection.
     await page.getByTestId('button2title').click();
@@ -74,7 +63,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('account-title')).toHaveText(
       'Account 0010045872 De Vries Service & Onderhoud',
     );
-    await shot(page, info, `account-switched-${scheme}`);
+    await shot(page, info, `account-switched-${scheme}`, { settle: true });
 
     const sent = (await (await request.get('/__dev/requests')).json()) as {
       method: string;
@@ -111,5 +100,5 @@ test('a cart that cannot follow the new account is shown as a failed switch', as
   await expect(page.getByTestId('account-title')).toHaveText(
     'We were unable to change your account information. Please try again.',
   );
-  await shot(page, info, 'account-switch-failed-light');
+  await shot(page, info, 'account-switch-failed-light', { settle: true });
 });

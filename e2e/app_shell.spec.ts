@@ -1,13 +1,10 @@
-import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { returningUser, startWithPreferences } from './stored_preferences';
 import { holdWebShop } from './web_shop_road';
+import { shot } from './shots';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 /** Starts as a returning user who has seen the tutorial (the user type is stored). */
 async function startReturning(page: Page) {

@@ -1,22 +1,12 @@
-import { expect, type FrameLocator, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { shop, shot } from './web_shop_road';
 
 // The biometric lock: switched on in the settings with the browser's drawn prompt, asked again at
 // the next start, and on the return from the background only once the chosen delay has passed.
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const shop = (page: Page): FrameLocator => page.frameLocator('[data-testid="webshop-page-web-view-frame"]');
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="overlay-content"]')].every(
-      (element) => getComputedStyle(element).opacity === '1',
-    ),
-  );
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 /** The browser tab hidden or shown again, as the app sees a move to the background and back. */
 async function setVisible(page: Page, visible: boolean) {
@@ -48,11 +38,11 @@ async function switchOn(page: Page, info: TestInfo, scheme: string) {
   await page.getByTestId('setting-biometric-recognition').click();
   await page.getByTestId('biometric_recognition_switch').click();
   await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible();
-  await shot(page, info, `biometric-switch-prompt-${scheme}`);
+  await shot(page, info, `biometric-switch-prompt-${scheme}`, { settle: true });
   await page.getByTestId('drawn-biometric-approve').click();
   await expect(page.getByTestId('build_auth_require_time_widget')).toBeVisible();
   await page.getByText('After 15 minutes').click();
-  await shot(page, info, `biometric-settings-${scheme}`);
+  await shot(page, info, `biometric-settings-${scheme}`, { settle: true });
 }
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -75,13 +65,13 @@ for (const scheme of ['light', 'dark'] as const) {
     await setVisible(page, true);
     await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible();
     await expect(page.getByTestId('biometric-cover')).toBeVisible();
-    await shot(page, info, `biometric-prompt-after-delay-${scheme}`);
+    await shot(page, info, `biometric-prompt-after-delay-${scheme}`, { settle: true });
 
     // Cancelled: the cover stays, with the dialog whose button asks again.
     await page.getByTestId('drawn-biometric-cancel').click();
     await expect(page.getByTestId('biometric-auth-required-dialog')).toBeVisible();
     await expect(page.getByTestId('biometric-cover')).toBeVisible();
-    await shot(page, info, `biometric-auth-required-${scheme}`);
+    await shot(page, info, `biometric-auth-required-${scheme}`, { settle: true });
     await page.getByTestId('biometric-auth-required-ok').click();
     await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible();
     await page.getByTestId('drawn-biometric-approve').click();
@@ -97,7 +87,7 @@ test('the lock asks at the next start of the app', async ({ page }, info) => {
   await page.reload();
   await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('biometric-cover')).toBeVisible();
-  await shot(page, info, 'biometric-prompt-at-start-light');
+  await shot(page, info, 'biometric-prompt-at-start-light', { settle: true });
   await page.getByTestId('drawn-biometric-approve').click();
   await expect(page.getByTestId('biometric-cover')).toHaveCount(0);
   await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');

@@ -1,15 +1,12 @@
-import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { shot } from './shots';
 
 // The web shop tab with the app's own home: the guest's greeting and sign-in banner, the signed-in
 // user's greeting, and the web shop's search opened from the bar.
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the home greets a guest, then the signed-in user, and opens the web shop search (${scheme})`, async ({

@@ -1,6 +1,7 @@
-import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { settled, shot } from './shots';
 
 // The offline catalog from the settings: a signed-in user downloads a generated catalog of a few
 // thousand articles, pauses the download on its way and resumes it to the end; the catalog is
@@ -10,19 +11,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 /** Articles the feed makes up beside its fixtures: five pages of a thousand. */
 const generatedArticles = 4500;
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-/** Waits until the dialogs and bars shown have faded in. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="overlay-content"], [data-testid$="flushbar"]')].every(
-      (element) => getComputedStyle(element).opacity === '1',
-    ),
-  );
-}
 
 async function openCatalogScreen(page: Page) {
   await page.getByTestId('tab-settings').click();

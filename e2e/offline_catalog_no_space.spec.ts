@@ -1,14 +1,11 @@
-import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { shot } from './shots';
 
 // A device with too little free space for the offline catalog: the download is refused and told.
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 /** The browser tells of 300 MB free: less than a download needs. */
 async function withLittleSpace(page: Page) {

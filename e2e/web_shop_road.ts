@@ -1,6 +1,8 @@
-import { expect, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type FrameLocator, type Page } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+
+export { settled, shot } from './shots';
 
 /** The web shop tab's web view. */
 export const shop = (page: Page): FrameLocator =>
@@ -22,19 +24,6 @@ export async function holdWebShop(page: Page): Promise<() => void> {
     },
   );
   return () => release();
-}
-
-export async function shot(page: Page, info: TestInfo, name: string) {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-/** Waits until the dialogs and bars shown have faded in. */
-export async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="overlay-content"], [data-testid$="flushbar"]')].every(
-      (element) => getComputedStyle(element).opacity === '1',
-    ),
-  );
 }
 
 /**
