@@ -20,11 +20,12 @@ const settingSwitch = (page: Page, title: string) => page.getByRole('switch', { 
 test('a first start shows the splash, the tutorial pages, then the login', async ({ page }, info) => {
   const release = await holdWebShop(page);
   await page.goto('/');
-  // The splash waits for the web shop's first page; the tutorial opens once that is there.
-  await expect(page.getByTestId('splash-screen')).toBeAttached();
-  release();
+  // The tutorial covers the web shop: it opens without waiting for the shop's first page, and the
+  // splash is gone from over it.
   await expect(page.getByTestId('tutorial')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('tutorial-page-search')).toBeInViewport();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  release();
   await shot(page, info, 'tutorial-1');
   await page.getByTestId('tutorial-next').click();
   await expect(page.getByTestId('tutorial-page-scan')).toBeInViewport();

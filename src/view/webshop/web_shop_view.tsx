@@ -1,17 +1,25 @@
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { LoginClosed, MainStarted, TutorialClosed } from '@/bloc/main/main_event';
 import { SplashScreenBloc, SplashScreenHideCompleted } from '@/bloc/splashscreen/splash_screen_bloc';
-import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
+import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
+import { CurrentUserService } from '@/services/current_user_service';
 import { FirstPageLoad } from './first_page_load';
 import { WebShopTabPage } from './web_shop_tab_content';
 
 /** What the web shop tab shows: the web shop page, told of its first load through `firstPageLoad`. */
 export type WebShopPage = (props: { firstPageLoad: FirstPageLoad }) => React.ReactNode;
+
+/**
+ * In a browser the splash does not wait for a page that the tutorial of a first start will cover:
+ * the tutorial is the first screen there. A device keeps its curtain over the first page.
+ */
+const tutorialSkipsFirstPage = Platform.OS === 'web';
 
 /**
  * The web shop tab's root: turns the splash stages into navigation and `MainStarted`, and the main
@@ -22,7 +30,10 @@ export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPag
   const splash = useBloc(SplashScreenBloc);
   const navigator = useAppNavigator();
   const nativeSplash = useConfig().have(FeatureFlag.nativeSplashScreen);
-  const [firstPageLoad] = useState(() => new FirstPageLoad(splash));
+  const user = useService(CurrentUserService);
+  const [firstPageLoad] = useState(
+    () => new FirstPageLoad(splash, tutorialSkipsFirstPage ? () => user.isFirstTimeUser() : undefined),
+  );
 
   useBlocListener(splash, (state) => {
     switch (state.kind) {
