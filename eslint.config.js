@@ -32,6 +32,14 @@ const platformLibraries = [
 
 const platformPaths = platformLibraries.map((name) => ({ name, message: 'Use the port in src/platform/.' }));
 
+// Icons are drawn from the app's cut icon fonts, whose names are checked against the cut.
+const iconPatterns = [
+  {
+    group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+    message: 'Use the icons of src/shared/widgets/icons/icons.tsx (add a new name to icon_names.ts).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -54,6 +62,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: platformPaths, patterns: iconPatterns }] },
+  },
+  {
+    files: ['src/shared/widgets/icons/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: platformPaths }] },
   },
   {
@@ -73,6 +85,7 @@ module.exports = defineConfig([
               message: 'The Screen frame (src/shared/widgets/screen/) keeps a screen clear of the insets.',
             },
           ],
+          patterns: iconPatterns,
         },
       ],
       'no-restricted-syntax': [

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -14,6 +13,7 @@ import type { ProductCatalogEntity } from '@/repository/database/entities/produc
 import { PaginationItem } from '@/view/offline_web_shop/pagination_item';
 import { CircularProgressIndicator } from './widgets/circular_progress_indicator';
 import { CloseIconButton } from './widgets/close_icon_button';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** A bare close icon: white in dark mode, else the accent icon colour. */
 export function getCloseButton(onTap: () => void): ReactNode {

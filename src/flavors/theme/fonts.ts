@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 
+import { iconFontFiles } from '@/shared/widgets/icons/icon_fonts';
 import { fontFiles } from './font_files';
 import { bundledFaces, fontFaceName } from './text_style';
 
@@ -8,12 +9,15 @@ export { fontFiles };
 /** Every face the text styles can name has a file, and every file is a face they can name. */
 export const fontFaceNames: readonly string[] = bundledFaces.map(fontFaceName);
 
+const appFonts = { ...fontFiles, ...iconFontFiles };
+
 /**
- * Loads the app's fonts; `loaded` turns true once every face is ready. Until then the screens
- * should wait (the splash screen stays up), so no text is first drawn in a fallback font and
- * nothing moves when the faces arrive: on the web they are small enough to be there with the script.
+ * Loads the app's fonts, the icon fonts with the text faces; `loaded` turns true once every face is
+ * ready. Until then the screens should wait (the splash screen stays up), so no text is first drawn
+ * in a fallback font, no icon is first drawn empty and nothing moves when the faces arrive: on the
+ * web they are small enough to be there with the script.
  */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(fontFiles);
+  const [loaded, error] = useFonts(appFonts);
   return { loaded, error };
 }

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -9,6 +8,7 @@ import { useL10n } from '@/l10n';
 import { OverlayContext } from '@/core/base/overlay/overlay_host';
 import { popFlushBar } from './flushbar/flushbar_route';
 import { LongPressTooltip } from './long_press_tooltip';
+import { FontAwesome5Solid } from '@/shared/widgets/icons/icons';
 
 /**
  * The back button of the app bars: a left chevron. Without `onPressed` it closes a top
@@ -45,7 +45,7 @@ export function AppBackButton({
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <FontAwesome5 name="chevron-left" solid size={16} color={color ?? icon.color} />
+        <FontAwesome5Solid name="chevron-left" size={16} color={color ?? icon.color} />
       </Pressable>
     </LongPressTooltip>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { type DimensionValue, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { AppTextStyle } from '@/flavors/theme/text_style';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { addMoreProduct } from '@/shared/style';
 import { getDisabledButtonColor, getDisabledTextStyle } from './disabled_button';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** Least height of every text button. */
 export const minButtonHeight = 38;

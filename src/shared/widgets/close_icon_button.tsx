@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Color } from '@/flavors/theme/color';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 interface Props {
   onPress: () => void;

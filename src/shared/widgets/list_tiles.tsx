@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { argb, type Color, green600, white, withOpacity } from '@/flavors/theme/
 import type { ControlState } from '@/flavors/theme/control_themes';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { login } from '@/shared/style';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** A full-width row: a green check, the title, and the trailing element when given. */
 export function CustomListTile({ title, trailing }: { title: ReactNode; trailing?: ReactNode }) {

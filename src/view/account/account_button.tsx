@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
@@ -7,6 +6,7 @@ import { accountChangeRouteName, type TabStackParams } from '@/core/app_navigato
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** The account button of the self-checkout screens: opens the account overlay on their tab. */
 export function AccountButton({ fromProductList }: { fromProductList: boolean }) {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChangeAccountActions, ChangeAccountStatus } from '@/bloc/account/change_account_status';
@@ -10,6 +9,7 @@ import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n, type L10N } from '@/l10n';
 import type { UserDetailResponse } from '@/model/user_detail_response';
 import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 export interface ChangeAccountAlertProps {
   readonly changeAccountStatus: ChangeAccountStatus;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import {
@@ -49,6 +48,7 @@ import { useBottomBar } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
 import { AccountChangeView } from '../account/account_change_view';
 import { TestPage, useTestPageHook } from './test_page';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { white } from '@/flavors/theme/color';
 import { useL10n } from '@/l10n';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
 /** The torch switch over the camera; its picture offers the opposite of the torch's state. */
 export function FlashlightButton({

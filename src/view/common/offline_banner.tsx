@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { textStyle } from '@/flavors/theme/text_style';
 import type { L10N } from '@/l10n';
 import { useL10n } from '@/l10n';
 import type { SettingsModel } from '@/model/settings_model';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 const bannerColor = offlineBannerAmber;
 const bannerTextColor = offlineBannerInk;

@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -57,6 +55,7 @@ import { getSuperTooltip } from '@/shared/widgets/super_tooltip/get_super_toolti
 import type { SuperTooltip } from '@/shared/widgets/super_tooltip/super_tooltip';
 import { tabIndicatorShape, TooltipShapeBorder } from '@/shared/widgets/super_tooltip/tooltip_shape_border';
 import { TabController } from '@/shared/widgets/tab_controller';
+import { FontAwesome5Solid, MaterialIcons } from '@/shared/widgets/icons/icons';
 
 const noop = () => undefined;
 const products = (count: number) =>
@@ -92,7 +91,7 @@ export function UiGallerySections() {
               tooltip="Search"
               onPressed={noop}
               elevation={2}
-              icon={({ size, color }) => <FontAwesome5 name="search" size={size} color={color} />}
+              icon={({ size, color }) => <FontAwesome5Solid name="search" size={size} color={color} />}
             />
             <AppBarActionButton
               size={36}
@@ -100,14 +99,14 @@ export function UiGallerySections() {
               tooltip="Cart"
               onPressed={noop}
               elevation={2}
-              icon={({ size, color }) => <FontAwesome5 name="shopping-cart" size={size} color={color} />}
+              icon={({ size, color }) => <FontAwesome5Solid name="shopping-cart" size={size} color={color} />}
             />
             <AppBarActionButton
               size={36}
               iconSize={16}
               tooltip="Close"
               elevation={2}
-              icon={({ size, color }) => <FontAwesome5 name="times" size={size} color={color} />}
+              icon={({ size, color }) => <FontAwesome5Solid name="times" size={size} color={color} />}
             />
           </View>
           <CustomFlatButton

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { getTransformEffect, greetingOpacity, type HomeAppBarSizes } from './home_decisions';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,5 +1,4 @@
 import { HomeAppBarBloc, HomeAppBarFetchFirstName } from '@/bloc/home_appbar/home_app_bar_bloc';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -42,6 +41,7 @@ import { Screen } from '@/shared/widgets/screen/screen';
 import { handleFailure } from '../common/handle_failure';
 import { loginFieldStyle } from './login_field';
 import { PasswordWidget } from './password_widget';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
 /** Waited for before a profile to complete is shown in the web shop tab, once the login has gone. */
 const completeProfileDelayMs = 2000;

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { loginFieldStyle } from './login_field';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
 /** The password field: hidden at first, an eye button shows or hides what was typed. */
 export function PasswordWidget({

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Color } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
 /** A product-image thumbnail in a 55-high framed box; a placeholder when there is no image. */
 export function PaginationItem({ size, color, imageUrl }: { size: number; color: Color; imageUrl?: string }) {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -22,6 +21,7 @@ import { redirectToWebshopCartLoading } from '@/shared/style';
 import { CloseIconButton } from '@/shared/widgets/close_icon_button';
 import { elevationStyle } from '@/shared/widgets/icon_buttons';
 import { VoiceSearchController, type VoiceSearchEnvironment } from './voice_search_controller';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 const closeGrey = voiceSearchColors.close;
 const tryAgainGrey = voiceSearchColors.tryAgain;

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -25,6 +23,7 @@ import {
   steppedSingles,
   unitsPerBox,
 } from './quantity_box_decisions';
+import { MaterialCommunityIcons, MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** Where the box is shown: the overlay, and the colour it is drawn on. */
 export interface QuantityBoxContext {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { settingValueGrey, white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** A section title, in upper case. */
 export function SettingCardTitle({ title, label }: { title: string; label?: string }) {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import {
   FlatList,
@@ -16,6 +15,7 @@ import { textStyle } from '@/flavors/theme/text_style';
 import { useL10n } from '@/l10n';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { sliderItems, type SliderItem } from './slider_item';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
 const pictures: Record<SliderItem['asset'], React.ComponentProps<typeof MaterialCommunityIcons>['name']> = {
   search: 'store-search-outline',

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 
 import { useBlocListener } from '@/bloc/base';
@@ -12,6 +11,7 @@ import { pageTitleOf } from '@/core/util/webview/webview_controller_handler';
 import { useL10n } from '@/l10n';
 import { AppBarActionButton } from '@/shared/widgets/icon_buttons';
 import type { AppBarProps } from '@/shared/widgets/screen/app_bar';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
 /**
  * The bar of a pushed web shop page: the host of the page shown, centred, and a close action. A

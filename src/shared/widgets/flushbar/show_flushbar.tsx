@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { CloseIconButton } from '../close_icon_button';
 import { FlushbarCountdown } from './flushbar_countdown';
 import { type Insets, insetsAll } from './flushbar_frame';
 import { closeKeyboardOnAppear, type Flushbar, popFlushBar, presentFlushbar } from './flushbar_route';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
 /** White OpenSans 14 semi-bold: the text of every bar that names no style. */
 export const flushbarMessageStyle: AppTextStyle = textStyle({

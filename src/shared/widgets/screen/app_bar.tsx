@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import type { Color } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { AppBackButton } from '../app_back_button';
 import { flushbarRouteName } from '../flushbar/flushbar_route';
+import { FontAwesome5Solid } from '@/shared/widgets/icons/icons';
 
 /** The standard toolbar height. */
 export const appBarHeight = 56;
@@ -104,7 +104,7 @@ export function AppBar({
         <View style={titleAlign === 'center' ? styles.side : styles.leading}>
           {withBack && inert && (
             <View style={styles.inertBack}>
-              <FontAwesome5 name="chevron-left" solid size={16} color={foreground ?? icon.color} />
+              <FontAwesome5Solid name="chevron-left" size={16} color={foreground ?? icon.color} />
             </View>
           )}
           {withBack && !inert && (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
@@ -37,6 +36,7 @@ import { calculatorColors, white, type Color } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { CableLengthForm } from '@/model/calculators/cable_length_form';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 const computeEvent = 'cst_compute_cable_length';
 

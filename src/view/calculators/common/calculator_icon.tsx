@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import { white } from '@/flavors/theme/color';
 import type { Calculator } from '@/model/calculators/calculator';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import type { Calculator } from '@/model/calculators/calculator';
 import { AppBar, appBarHeight, type AppBarProps } from '@/shared/widgets/screen/app_bar';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { shareScreenshot } from '@/shared/widgets/screenshot_share';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** What the help button of a calculator opens: its formula in a bubble, or a sheet of formulas. */
 export type CalculatorHelp = { readonly formula: string } | { readonly sheet: ReactNode };

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { calculatorColors, white } from '@/flavors/theme/color';
 import { RoundedButton } from '@/shared/widgets/icon_buttons';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 type Glyph = 'refresh' | 'share';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useL10n } from '@/l10n';
 import { formulaHeadingStyle, formulaStyle } from '@/shared/style';
 import { showCupertinoBottomSheetModal } from '@/shared/widgets/bottom_sheet_modal';
 import { useBottomInset } from '@/shared/widgets/screen/use_bottom_inset';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** The formula of a calculator in a bubble below the help button; a tap anywhere closes it. */
 export function FormulaTooltip({

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { calculatorSidePadding } from './calculator_layout';
@@ -6,6 +5,7 @@ import { ClearAndShareButtons } from './clear_and_share_buttons';
 import { AppText } from '@/flavors/theme/app_text';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { tabTextStyle } from '@/shared/style';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** The row above a form: an info icon, the hint of how many values to enter, clear and share. */
 export function HintRow({

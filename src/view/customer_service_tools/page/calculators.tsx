@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { localizedName } from '@/model/calculators/calculator';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** All nine calculators, narrowed by a search of their names. */
 export function Calculators() {

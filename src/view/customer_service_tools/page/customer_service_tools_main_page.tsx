@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
@@ -15,6 +14,7 @@ import { toolsBannerColors, white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { useOrientation } from '@/view/calculators/common/calculator_page';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** The picture at the top of the tools page: a banner in the calculators' colours. */
 function ToolsBanner() {

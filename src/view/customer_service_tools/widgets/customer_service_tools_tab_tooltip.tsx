@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
@@ -6,6 +5,7 @@ import { toolsTooltipColor, transparent, white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** The announcement of the new tools, in a bubble pointing at the tools tab. */
 export function CustomerServiceToolsTabTooltipWidget({ onClose }: { onClose: () => void }) {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CalculatorTile } from './calculator_tile';
@@ -10,6 +9,7 @@ import { useL10n } from '@/l10n';
 import { calculatorDetails, localizedName, type Calculator } from '@/model/calculators/calculator';
 import { calculatorNamesStyle, seeAllStyle } from '@/shared/style';
 import { useCalculatorNavigator } from '@/view/calculators/common/calculator_navigator';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 export function CalculatorSummaryCard({ calculator }: { calculator: Calculator }) {
   const utils = useThemeUtils();

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useL10n } from '@/l10n';
 import { zebra as platformZebra } from '@/platform/zebra/zebra';
 import { type ZebraChannels, zebraProfileName } from '@/platform/zebra/types';
 import { scanDataOf } from './zebra_scan_decisions';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
 export interface ZebraScanViewProps {
   /** Each scanned text, trimmed and not empty. */

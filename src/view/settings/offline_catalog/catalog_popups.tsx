@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
@@ -7,6 +6,7 @@ import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { CustomFlatButton, CustomOutlinedButton, RegularButton } from '@/shared/widgets/buttons';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 const question = textStyle({ fontSize: 14, fontWeight: 600, height: 1.5 });
 

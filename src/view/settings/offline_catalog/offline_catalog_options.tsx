@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -46,6 +45,7 @@ import {
   isPresent,
   redrawnOn,
 } from './offline_catalog_decisions';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** The catalog bloc's state (the last one `redrawWhen` takes) with its running and paused flags as they are now. */
 function useCatalog(redrawWhen?: StateFilter<OfflineCatalogState>): {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -28,6 +27,7 @@ import { SwitchWidget } from '@/shared/widgets/list_tiles';
 import { SettingCardTitle } from '../setting_widgets';
 import { DownloadPopup } from './catalog_popups';
 import { isSuccess, showsDownloadBadge } from './offline_catalog_decisions';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 const barText = textStyle({ color: white, fontSize: 12, fontWeight: 600, fontFamily: 'OpenSans' });
 
