@@ -20,21 +20,32 @@ import { enableWebViewDebug } from './platform/web_view/debugging';
 import { installZebraTestHook } from './platform/zebra/zebra';
 import { PreferenceRepository } from './repository/preference_repository';
 import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
-import { BiometricAuthenticationEnableWidget } from './view/biometric/biometric_authentication_enable_widget';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
 import { AppElement, TestBuildInsets } from './view/common/app_element';
 import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
 import { CheckForUpdate } from './view/common/check_for_update';
 import { DynamicTheme } from './view/common/dynamic_theme';
 import { asksForDevPage, LazyDevPage } from './view/dev/lazy_dev_page';
-import { LoginRoute } from './view/login/login_route';
-import { WebViewPageRoute } from './view/webshop/web_view_page';
 import { SplashScreenView } from './view/splashscreen/splash_screen_view';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
-import {
-  CalculatorRoute,
-  calculatorRouteNames,
-} from './view/customer_service_tools/customer_service_tools_routes';
+import { calculatorRouteNames } from './view/customer_service_tools/calculator_route_names';
+import { lazyScreen } from './view/common/lazy_screen';
+
+// The routes that are not a first screen come in scripts of their own (see lazyScreen).
+const LoginRoute = lazyScreen('LoginRoute', () =>
+  import('./view/login/login_route').then((m) => m.LoginRoute),
+);
+const WebViewPageRoute = lazyScreen('WebViewPageRoute', () =>
+  import('./view/webshop/web_view_page').then((m) => m.WebViewPageRoute),
+);
+const BiometricAuthenticationEnableWidget = lazyScreen('BiometricAuthenticationEnableWidget', () =>
+  import('./view/biometric/biometric_authentication_enable_widget').then(
+    (m) => m.BiometricAuthenticationEnableWidget,
+  ),
+);
+const CalculatorRoute = lazyScreen('CalculatorRoute', () =>
+  import('./view/customer_service_tools/customer_service_tools_routes').then((m) => m.CalculatorRoute),
+);
 
 /**
  * The start-up sequence: the service locator, the bloc observer, the app's scope with its blocs,

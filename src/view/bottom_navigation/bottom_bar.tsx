@@ -34,21 +34,32 @@ import { mainFlushbarFor, RememberedFlushbar, splashCoversShell } from './bottom
 import { systemBackAnswer } from './bottom_bar_back';
 import { showCustomerServiceToolsTooltip } from './customer_service_tools_tooltip';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
-import { SettingsAppWidget } from '../settings/settings_app_widget';
-import { OfflineCatalogOptions } from '../settings/offline_catalog/offline_catalog_options';
 import { WebShopView } from '../webshop/web_shop_view';
-import { HomeTabPage } from '../home/home';
 import { FeatureFlag } from '@/flavors/feature_flag';
-import {
-  CalculatorListRoute,
-  CustomerServiceToolsRoot,
-} from '../customer_service_tools/customer_service_tools_routes';
 import { BottomTab, shownTabs } from '@/core/app_navigator/bottom_tab';
 import { useBottomBar } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
-import { AccountChangeView } from '../account/account_change_view';
 import { TestPage, useTestPageHook } from './test_page';
+import { lazyScreen } from '../common/lazy_screen';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+
+// The tabs' screens other than the web shop's page come in scripts of their own (see lazyScreen).
+const SettingsAppWidget = lazyScreen('SettingsAppWidget', () =>
+  import('../settings/settings_app_widget').then((m) => m.SettingsAppWidget),
+);
+const OfflineCatalogOptions = lazyScreen('OfflineCatalogOptions', () =>
+  import('../settings/offline_catalog/offline_catalog_options').then((m) => m.OfflineCatalogOptions),
+);
+const HomeTabPage = lazyScreen('HomeTabPage', () => import('../home/home').then((m) => m.HomeTabPage));
+const CustomerServiceToolsRoot = lazyScreen('CustomerServiceToolsRoot', () =>
+  import('../customer_service_tools/customer_service_tools_routes').then((m) => m.CustomerServiceToolsRoot),
+);
+const CalculatorListRoute = lazyScreen('CalculatorListRoute', () =>
+  import('../customer_service_tools/customer_service_tools_routes').then((m) => m.CalculatorListRoute),
+);
+const AccountChangeView = lazyScreen('AccountChangeView', () =>
+  import('../account/account_change_view').then((m) => m.AccountChangeView),
+);
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

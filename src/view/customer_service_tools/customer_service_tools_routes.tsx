@@ -6,23 +6,14 @@ import { BlocProvider } from '@/bloc/base';
 import { CalculatorListBloc } from '@/bloc/calculator_list/calculator_list_bloc';
 import { useAppNavigator } from '@/config/app_scope_provider';
 import { calculatorListRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
-import { Calculator, calculatorDetails, type CalculatorKey } from '@/model/calculators/calculator';
 import { calculatorPage } from '@/view/calculators/calculator_page_factory';
 import {
   CalculatorNavigatorProvider,
   type CalculatorNavigator,
 } from '@/view/calculators/common/calculator_navigator';
+import { calculatorOfRoute } from './calculator_route_names';
 import { Calculators } from './page/calculators';
 import { CustomerServiceToolsMainPage } from './page/customer_service_tools_main_page';
-
-/** The calculators' routes above the bottom bar, each named after its calculator's key. */
-export const calculatorRouteNames: readonly CalculatorKey[] = Calculator.members.map(
-  (calculator) => calculatorDetails[calculator].key,
-);
-
-export function calculatorOfRoute(name: string): Calculator | undefined {
-  return Calculator.members.find((calculator) => calculatorDetails[calculator].key === name);
-}
 
 /**
  * The calculator screens' moves over the app's navigators: a calculator above the bottom bar, the
