@@ -1,5 +1,7 @@
-import { playBeep } from './audio_beep';
 import type { ScanFeedback } from './types';
+
+/** The audio library comes in a script of its own, fetched for the first beep. */
+let beepPlayer: Promise<() => void> | undefined;
 
 /** A phone's browser vibrates where it may (Android Chrome); desktops only beep. */
 export const scanFeedback = {
@@ -8,5 +10,18 @@ export const scanFeedback = {
       navigator.vibrate(milliseconds);
     }
   },
-  beep: playBeep,
+  beep() {
+    beepPlayer ??= import('./audio_beep').then(
+      (module) => module.playBeep,
+      (error: unknown) => {
+        // A script that could not be fetched is asked for again at the next beep.
+        beepPlayer = undefined;
+        throw error;
+      },
+    );
+    void beepPlayer.then(
+      (play) => play(),
+      (error: unknown) => console.warn('The scan beep could not play', error),
+    );
+  },
 } satisfies ScanFeedback;

@@ -49,7 +49,7 @@ export function CheckForUpdate({ children }: { children: ReactNode }) {
         const preferences = locate(PreferenceRepository).getSharedPreference();
         const installed = await packageInfo.getVersion();
         const decision = updateDecision({
-          items: parseAppcast(String(response.data)),
+          items: await parseAppcast(String(response.data)),
           installed,
           lastPromptAt: (await preferences.getInt(lastPromptKey)) ?? undefined,
           now: Date.now(),

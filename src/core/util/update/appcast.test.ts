@@ -7,12 +7,12 @@ const item = (version: string, os: string, extra = '') =>
   `<item>${extra}<enclosure url="https://store/${version}" sparkle:version="${version}" sparkle:os="${os}"/></item>`;
 
 describe('the appcast update check', () => {
-  it('reads the items of a feed, and none of a text that is no feed', () => {
-    expect(parseAppcast(appcastFeed('2.3.0'))).toEqual([
+  it('reads the items of a feed, and none of a text that is no feed', async () => {
+    expect(await parseAppcast(appcastFeed('2.3.0'))).toEqual([
       expect.objectContaining({ version: '2.3.0', os: 'android', critical: false }),
     ]);
-    expect(parseAppcast('<html><body>gateway error</body></html>')).toEqual([]);
-    expect(parseAppcast('not xml <<<')).toEqual([]);
+    expect(await parseAppcast('<html><body>gateway error</body></html>')).toEqual([]);
+    expect(await parseAppcast('not xml <<<')).toEqual([]);
   });
 
   it.each([
@@ -33,8 +33,13 @@ describe('the appcast update check', () => {
       now - 1000,
       'prompt',
     ],
-  ])('%s', (_name, xml, lastPromptAt, kind) => {
-    const decision = updateDecision({ items: parseAppcast(xml), installed: '1.1.0', lastPromptAt, now });
+  ])('%s', async (_name, xml, lastPromptAt, kind) => {
+    const decision = updateDecision({
+      items: await parseAppcast(xml),
+      installed: '1.1.0',
+      lastPromptAt,
+      now,
+    });
     expect(decision.kind).toBe(kind);
   });
 });

@@ -1,5 +1,3 @@
-import { XMLParser } from 'fast-xml-parser';
-
 /** One item of an appcast feed, as far as the update check reads it. */
 export interface AppcastItem {
   readonly version: string | undefined;
@@ -9,15 +7,18 @@ export interface AppcastItem {
   readonly fileUrl: string | undefined;
 }
 
-const parser = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '@', removeNSPrefix: false });
-
 const asList = <T>(value: T | T[] | undefined): T[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [value];
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : undefined;
 
-/** The items of an appcast feed; none when the text is no such feed. */
-export function parseAppcast(xml: string): AppcastItem[] {
+/**
+ * The items of an appcast feed; none when the text is no such feed. The XML parser comes in a
+ * script of its own, as the feed is read once, after the first screen.
+ */
+export async function parseAppcast(xml: string): Promise<AppcastItem[]> {
+  const { XMLParser } = await import('fast-xml-parser');
+  const parser = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '@', removeNSPrefix: false });
   let document: Record<string, unknown>;
   try {
     document = parser.parse(xml) as Record<string, unknown>;
