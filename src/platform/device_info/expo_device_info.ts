@@ -1,8 +1,9 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { DeviceInfo, OsKind } from './types';
+import { windowSize } from './window_size';
 
 function osKind(): OsKind {
   return Platform.OS === 'android' || Platform.OS === 'ios' || Platform.OS === 'web' ? Platform.OS : 'other';
@@ -22,8 +23,5 @@ export const expoDeviceInfo = {
     version: Application.nativeApplicationVersion,
     buildNumber: Application.nativeBuildVersion,
   }),
-  windowSize: () => {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  },
+  windowSize,
 } satisfies DeviceInfo;
