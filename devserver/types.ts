@@ -65,6 +65,8 @@ export interface FaultRule {
   method?: Method;
   /** When given, also a substring of the request's query string ("page=3"). */
   query?: string;
+  /** When given, also a substring of the request's body (the cart id of an order). */
+  body?: string;
   fault: Fault;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;

@@ -66,7 +66,7 @@ export function OrderConfirmView({ orderDetail: given }: { orderDetail: OrderDet
   const deliveryNote = useBloc(DeliveryNoteBloc);
   const l10n = useL10n();
   const theme = useAppTheme();
-  const { themeColors } = useThemeUtils();
+  const { themeColors, isDarkMode } = useThemeUtils();
   const { config, blocs } = useAppScope();
   const navigator = useAppNavigator();
   const navigation = useNavigation();
@@ -188,11 +188,16 @@ export function OrderConfirmView({ orderDetail: given }: { orderDetail: OrderDet
     <Screen
       testID="order-confirm-view"
       report={ScreensListEnum.orderConfirmation}
+      background={theme.colorScheme.primaryContainer ?? theme.colorScheme.primary}
       appBar={{ title: l10n.self_checkout_confirmation, titleAlign: 'center', back: 'none' }}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={[styles.card, { backgroundColor: theme.colorScheme.onSecondary }]}>
-          <MaterialIcons name="check-circle" size={62} color={theme.colorScheme.primary} />
+          <MaterialIcons
+            name="check-circle"
+            size={62}
+            color={isDarkMode ? themeColors.termsLink : theme.colorScheme.primary}
+          />
           <AppText numberOfLines={2} style={[theme.textTheme.titleLarge, styles.centred]}>
             {l10n.thank_you}
           </AppText>
