@@ -24,6 +24,7 @@ import { FraudCheckQrscan } from './view/checkout/fraudcheck_qrscan';
 import { DeliveryNoteView } from './view/checkout/order_confirm/delivery_note_view';
 import { OrderConfirmRoute } from './view/checkout/order_confirm/order_confirm_view';
 import { ReviewWebviewRoute } from './view/checkout/order_confirm/review_webview';
+import { WorksiteListRoute } from './view/projects/worksite_list_view';
 import { PreferenceRepository } from './repository/preference_repository';
 import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
 import { BiometricAuthenticationEnableWidget } from './view/biometric/biometric_authentication_enable_widget';
@@ -139,6 +140,7 @@ function RootStack() {
       <Stack.Screen name={RouteNames.fraudCheckQrScan} component={FraudCheckQrscan} />
       <Stack.Screen name={RouteNames.reviewWebview} component={ReviewWebviewRoute} />
       <Stack.Screen name={RouteNames.deliveryNote} component={DeliveryNoteView} />
+      <Stack.Screen name={RouteNames.worksiteList} component={WorksiteListRoute} />
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={CalculatorRoute} />
       ))}
