@@ -238,8 +238,9 @@ function ProjectEntry(props: {
 }) {
   const { project } = props;
   const theme = useAppTheme();
-  const { themeColors } = useThemeUtils();
+  const { themeColors, isDarkMode } = useThemeUtils();
   const { width } = useWindowDimensions();
+  const detail = [theme.textTheme.bodyMedium, styles.indent, { color: themeColors.textColor }];
   const consumption = project.consumption ?? 0;
   const filled = Math.max(0, ((width - 81) * consumption) / 100);
   return (
@@ -255,15 +256,23 @@ function ProjectEntry(props: {
           {`${project.code ?? ''}-${project.name ?? ''}`}
         </AppText>
       </View>
-      <AppText style={[theme.textTheme.bodySmall, styles.indent]}>{props.expiresText}</AppText>
-      <AppText style={[theme.textTheme.bodySmall, styles.indent]}>{props.consumptionText}</AppText>
+      <AppText style={detail}>{props.expiresText}</AppText>
+      <AppText style={detail}>{props.consumptionText}</AppText>
       <View style={[styles.bar, { backgroundColor: themeColors.dividerLight }]}>
         {consumption === 100 ? (
           <View style={[styles.fullBar, { backgroundColor: checkoutColors.noLimitBar }]}>
             <AppText style={styles.fullBarText}>Pas de montant max</AppText>
           </View>
         ) : (
-          <View style={[styles.filled, { width: filled, backgroundColor: theme.colorScheme.secondary }]} />
+          <View
+            style={[
+              styles.filled,
+              {
+                width: filled,
+                backgroundColor: isDarkMode ? themeColors.termsLink : theme.colorScheme.primary,
+              },
+            ]}
+          />
         )}
       </View>
     </View>
