@@ -327,7 +327,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   };
 
   useBlocListener(bloc, (state: CheckoutStates) => {
-    console.debug(` [checkout state] is ${state}`);
+    console.debug(` [checkout state] is ${state.kind}`);
     switch (state.kind) {
       case 'CheckoutInProgress':
       case 'CheckoutValidatingPoNumber':
