@@ -33,14 +33,13 @@ export function FraudCheckQrscan() {
     navigation.goBack();
   };
 
+  // The system back also tells the bloc that the check is still needed.
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', (event) => {
+      navigation.addListener('beforeRemove', () => {
         if (leaving.current) return;
-        // The system back also tells the bloc that the check is still needed.
         leaving.current = true;
         bloc.add(new FraudCheckCancelled());
-        void event;
       }),
     [navigation, bloc],
   );
