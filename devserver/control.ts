@@ -1,3 +1,4 @@
+import { cartOrders, cartStatuses } from './cart_orders';
 import type { DevState, FaultRule, Route } from './types';
 
 /**
@@ -56,6 +57,25 @@ export const controlRoutes: Route[] = [
     pattern: '/__dev/foreign-origin',
     open: true,
     handler: (_req, state) => ({ status: 200, body: { origin: state.foreignOrigin } }),
+  },
+  {
+    method: 'GET',
+    pattern: '/__dev/orders',
+    open: true,
+    handler: (req, state) => {
+      const orders = cartOrders(state).get(req.query.get('cartId') ?? '') ?? [];
+      return { status: 200, body: { count: orders.length, orders } };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/__dev/cart-status',
+    open: true,
+    handler: (req, state) => {
+      const { cartId, status } = JSON.parse(req.body) as { cartId: string; status: string };
+      cartStatuses(state).set(cartId, status);
+      return { status: 204 };
+    },
   },
   {
     method: 'GET',

@@ -10,7 +10,8 @@ export function takeFault(req: DevRequest, state: DevState): Fault | null {
     (rule) =>
       matches(rule.path, req.path) &&
       (!rule.method || rule.method === req.method) &&
-      (rule.query === undefined || req.query.toString().includes(rule.query)),
+      (rule.query === undefined || req.query.toString().includes(rule.query)) &&
+      (rule.body === undefined || req.body.includes(rule.body)),
   );
   if (index < 0) return null;
   const rule = state.faults[index];

@@ -151,7 +151,9 @@ function listener(
         if (!match) continue;
         route.names.forEach((name, i) => (req.params[name] = decodeURIComponent(match[i + 1])));
         const refused = route.open ? null : (apiKeyFailure(req) ?? checkBearer(req, state));
-        return send(res, refused ?? (await route.handler(req, state)));
+        const answer = refused ?? (await route.handler(req, state));
+        if (fault?.kind === 'answerLost') return fault.hang ? undefined : void incoming.socket.destroy();
+        return send(res, answer);
       }
       // HEAD as well: the browser build's connectivity check asks HEAD / now and then.
       if (

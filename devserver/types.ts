@@ -45,6 +45,11 @@ export type Fault =
   | { kind: 'hang' }
   /** The connection is dropped after the request arrived. */
   | { kind: 'reset' }
+  /**
+   * The route handles the request (what it does stands, an order is taken) and no answer comes
+   * back: the connection is dropped, or with `hang` left open until the caller times out.
+   */
+  | { kind: 'answerLost'; hang?: boolean }
   /** The route answers normally after the given pause. */
   | { kind: 'delay'; ms: number }
   /**
@@ -60,6 +65,8 @@ export interface FaultRule {
   method?: Method;
   /** When given, also a substring of the request's query string ("page=3"). */
   query?: string;
+  /** When given, also a substring of the request's body (the cart id of an order). */
+  body?: string;
   fault: Fault;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;

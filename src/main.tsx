@@ -18,6 +18,13 @@ import { VokProdConfig } from './flavors/vok_prod_config';
 import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
 import { enableWebViewDebug } from './platform/web_view/debugging';
 import { installZebraTestHook } from './platform/zebra/zebra';
+import { CheckoutRoute } from './view/checkout/checkout_view';
+import { installCheckoutTestHook } from './view/checkout/checkout_test_hook';
+import { FraudCheckQrscan } from './view/checkout/fraudcheck_qrscan';
+import { DeliveryNoteView } from './view/checkout/order_confirm/delivery_note_view';
+import { OrderConfirmRoute } from './view/checkout/order_confirm/order_confirm_view';
+import { ReviewWebviewRoute } from './view/checkout/order_confirm/review_webview';
+import { WorksiteListRoute } from './view/projects/worksite_list_view';
 import { PreferenceRepository } from './repository/preference_repository';
 import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
@@ -62,6 +69,7 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   // Development and test builds only: the same builds that carry the test hooks.
   void enableWebViewDebug(Platform.OS, buildSettings.testHooks);
   installZebraTestHook(buildSettings.testHooks);
+  installCheckoutTestHook(buildSettings.testHooks, scope.navigator);
   return scope;
 }
 
@@ -134,6 +142,16 @@ function RootStack() {
       />
       <Stack.Screen name={RouteNames.webView} component={WebViewPageRoute} />
       <Stack.Screen name={RouteNames.biometricSettings} component={BiometricAuthenticationEnableWidget} />
+      <Stack.Screen name={RouteNames.checkout} component={CheckoutRoute} />
+      <Stack.Screen
+        name={RouteNames.orderConfirm}
+        component={OrderConfirmRoute}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen name={RouteNames.fraudCheckQrScan} component={FraudCheckQrscan} />
+      <Stack.Screen name={RouteNames.reviewWebview} component={ReviewWebviewRoute} />
+      <Stack.Screen name={RouteNames.deliveryNote} component={DeliveryNoteView} />
+      <Stack.Screen name={RouteNames.worksiteList} component={WorksiteListRoute} />
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={CalculatorRoute} />
       ))}

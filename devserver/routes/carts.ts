@@ -1,3 +1,4 @@
+import { cartOrders, cartStatuses } from '../cart_orders';
 import { devConfig } from '../config';
 import { fixture } from '../fixtures';
 import { cartAccounts, demoAccounts } from '../selected_accounts';
@@ -22,11 +23,25 @@ const cartsByStatus: Handler = checked((req) =>
 );
 
 /** The sales-rep orders of a cart placed today; none for another cart. */
-const ordersOfCart: Handler = checked((req) => {
+const ordersOfCart: Handler = checked((req, state) => {
   required(req, 'startDate');
   const reference = required(req, 'thirdPartyReference');
+  const taken = cartOrders(state).get(reference);
+  if (taken?.length) return ok({ items: taken });
   const orders = fixture<{ items: { thirdPartyReference: string }[] }>('salesrep_orders');
+  // A cart that a test marked as ordered by staff has the staff's order.
+  if (cartStatuses(state).get(reference) === '_900_ERP_CONFIRMED_OK') {
+    return ok({ items: orders.items.map((order) => ({ ...order, thirdPartyReference: reference })) });
+  }
   return orders.items.some((order) => order.thirdPartyReference === reference) ? ok(orders) : { status: 204 };
+});
+
+/** The cart's content, with the review status a test gave it; a cart marked gone is not found. */
+const cartContent: Handler = checked((req, state) => {
+  const status = cartStatuses(state).get(req.params.cartId);
+  if (status === 'gone') return refused(404, 'NotFoundError', 'Cart not found');
+  const content = fixture<object>('cart_content');
+  return ok(status === undefined ? content : { ...content, cartStatus: status });
 });
 
 const createCart: Handler = checked((req) => {
@@ -46,7 +61,7 @@ const moveCart: Handler = checked((req, state) => {
 export const cartRoutes: Route[] = [
   ...route('POST', 'api/v1/carts', createCart),
   ...route('GET', 'api/v1/carts/', cartsByStatus),
-  ...route('GET', 'api/v1/carts/:cartId', fromFixture('cart_content')),
+  ...route('GET', 'api/v1/carts/:cartId', cartContent),
   ...route('DELETE', 'api/v1/carts/', noContent),
   ...route('DELETE', 'api/v1/carts/:cartId', noContent),
   ...route('POST', 'api/v1/carts/:cartId/items', fromFixture('cart_items', 201)),

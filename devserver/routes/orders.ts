@@ -1,5 +1,35 @@
+import { cartOrders } from '../cart_orders';
+import { fixture } from '../fixtures';
 import type { Handler, Route } from '../types';
-import { checked, fromFixture, required, route } from './route_helpers';
+import { checked, fromFixture, jsonBody, ok, required, route } from './route_helpers';
+
+interface OrderPost {
+  cart?: { id?: string };
+  order?: { customerPoNumber?: string | null; shippingNote?: string | null; packageNote?: string | null };
+}
+
+const firstErpNumber = 4500918273;
+
+/**
+ * Takes every order it is sent, a second one for the same cart as well (a real server may not), so
+ * that a test can count what the app sent; a cart's later orders get ERP numbers of their own.
+ */
+const placeOrder: Handler = checked((req, state) => {
+  const { cart, order } = jsonBody<OrderPost>(req);
+  const reference = cart?.id ?? '';
+  const taken = cartOrders(state);
+  const erpOrderNumber = String(firstErpNumber + (taken.get(reference)?.length ?? 0));
+  taken.set(reference, [
+    ...(taken.get(reference) ?? []),
+    {
+      thirdPartyReference: reference,
+      erpOrderNumber,
+      customerPoNumber: order?.customerPoNumber ?? null,
+      shippingNote: order?.shippingNote ?? order?.packageNote ?? null,
+    },
+  ]);
+  return ok({ ...fixture<object>('order_created'), thirdPartyReference: reference, erpOrderNumber }, 201);
+});
 
 /** A delivery-note PDF, by note number or by order id, for the given account. */
 function deliveryNote(key: 'deliveryNoteNumber' | 'orderID'): Handler {
@@ -11,8 +41,8 @@ function deliveryNote(key: 'deliveryNoteNumber' | 'orderID'): Handler {
 }
 
 export const orderRoutes: Route[] = [
-  ...route('POST', 'api/v1/orders', fromFixture('order_created', 201)),
-  ...route('POST', 'api/v2/orders', fromFixture('order_created', 201)),
+  ...route('POST', 'api/v1/orders', placeOrder),
+  ...route('POST', 'api/v2/orders', placeOrder),
   ...route('GET', 'api/v3/accounts/:accountId/checkoutFields', fromFixture('checkout_fields')),
   ...route('GET', 'api/v1/delivery/pdf', deliveryNote('deliveryNoteNumber')),
   ...route('GET', 'api/v2/delivery/pdf', deliveryNote('orderID')),

@@ -15,6 +15,8 @@ const cartId = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
 describe('OrderService.placeOrder', () => {
   const h = setUpServiceHarness();
   const orders = () => getIt(OrderService);
+  // Every test orders the same cart id; the stand-in counts the orders of each cart.
+  beforeEach(() => h.server.state.store.delete('cartOrders'));
 
   async function cartReady({ projectId = 'P-77', user = true } = {}) {
     await h.signIn();
@@ -126,5 +128,31 @@ describe('OrderService.placeOrder', () => {
     expect((await getIt(CartRepository).getCart())?.isFraudCheck ?? false).toBe(marked);
     expect(await selfCheckoutLines()).toHaveLength(linesLeft);
     expect(await getIt(ProductRepository).getAllProducts(false)).toHaveLength(1);
+  });
+
+  it('confirms an order whose answer timed out from the record the server keeps, posting it once', async () => {
+    await cartReady();
+    h.fault({ path: '/orders', method: 'POST', fault: { kind: 'answerLost', hang: true }, times: 1 });
+    h.shortenTimeouts();
+
+    const order = (await orders().placeOrder(false, false, false)).asRight();
+
+    expect(orderCalls()).toHaveLength(1);
+    expect(order.erpNumber).toBe('4500918273');
+    expect(await selfCheckoutLines()).toEqual([]);
+  });
+
+  it('after a lost answer the server does not list, posts again only once the lookup shows no order', async () => {
+    await cartReady();
+    h.fault({ path: '/orders', method: 'POST', fault: { kind: 'answerLost' }, times: 1 });
+    h.fault({ path: '/orders', method: 'GET', fault: { kind: 'status', status: 503 }, times: 1 });
+
+    expect((await orders().placeOrder(false, false, false)).isLeft).toBe(true);
+    expect(await selfCheckoutLines()).toHaveLength(1);
+
+    // The next attempt finds the order the first one left on the server and sends nothing.
+    const order = (await orders().placeOrder(false, false, false)).asRight();
+    expect(orderCalls()).toHaveLength(1);
+    expect(order.erpNumber).toBe('4500918273');
   });
 });

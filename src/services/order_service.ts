@@ -34,6 +34,7 @@ import type { BranchService } from './branch_service';
 import { customerNameOf } from './confirmed_order';
 import type { ProductService } from './product_service';
 import { attempt, attemptOr } from './attempt';
+import { answerMayBeLost } from './order_answer';
 import { innerErrorOf, isRequestError } from './service_failure';
 
 const orderFailureCode = 'ORDER-FAILURE-0001';
@@ -54,6 +55,9 @@ export interface OrderServiceLinks {
 
 /** Places the self-checkout cart's order, and loads what the checkout shows. */
 export class OrderService {
+  /** Carts whose order was sent without an answer: the server may hold the order already. */
+  private readonly unanswered = new Set<string>();
+
   constructor(
     private readonly links: OrderServiceLinks,
     private readonly cartRepository = getIt(CartRepository),
@@ -108,16 +112,18 @@ export class OrderService {
           new UpdateBranchToCartRequest({ branchId: branch.id }),
         );
         const hash = await this.cartApiRepository.generateCartHash(cart.cartId);
-        const placed = await this.orderApiRepository.placeOrder(
-          CreateOrderRequest.fromEntity(cart, hash.hash, sendPackageNote),
-          placeV2Orders,
+        const erpOrderNumber = await this.sendOnce(cart.cartId, () =>
+          this.orderApiRepository.placeOrder(
+            CreateOrderRequest.fromEntity(cart, hash.hash, sendPackageNote),
+            placeV2Orders,
+          ),
         );
 
         const orderDetail = new OrderDetail({
           branchEntity: branch,
           productList: lines,
           cartEntity: cart,
-          erpNumber: placed.erpOrderNumber,
+          erpNumber: erpOrderNumber,
           customerName: customerNameOf(user),
           callCustomFieldApi: false,
         });
@@ -130,6 +136,45 @@ export class OrderService {
         return right(orderDetail);
       },
       { failure: (error) => this.placeOrderFailure(error) },
+    );
+  }
+
+  /**
+   * Posts the cart's order unless the server already holds one for it. An order whose answer never
+   * came (a time-out, a dropped connection) may have been taken: the cart's orders are looked up
+   * before the failure is believed, and before any later attempt posts the cart again.
+   */
+  private async sendOnce(
+    cartId: string,
+    post: () => Promise<{ erpOrderNumber?: string }>,
+  ): Promise<string | undefined> {
+    if (this.unanswered.has(cartId)) {
+      const taken = await this.orderTakenFor(cartId);
+      if (taken !== undefined) return taken;
+    }
+    try {
+      const placed = await post();
+      this.unanswered.delete(cartId);
+      return placed.erpOrderNumber;
+    } catch (error) {
+      if (!answerMayBeLost(error)) throw error;
+      this.unanswered.add(cartId);
+      const taken = await this.orderTakenFor(cartId);
+      if (taken === undefined) throw error;
+      this.unanswered.delete(cartId);
+      return taken;
+    }
+  }
+
+  /** The ERP number of today's order of the cart; none when there is none or it cannot be read. */
+  private async orderTakenFor(cartId: string): Promise<string | undefined> {
+    return attemptOr(
+      async () => {
+        const orders = await this.cartApiRepository.getCartOrderDetail(cartId);
+        return orders.items?.find((order) => order.erpOrderNumber)?.erpOrderNumber;
+      },
+      undefined,
+      (error) => console.debug(error instanceof Error ? error.message : error),
     );
   }
 

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CalculatorKey } from '@/model/calculators/calculator';
 import type { BottomTab } from './bottom_tab';
+import type { CheckoutRouteParams } from './checkout_route_params';
 
 /** The routes of the root stack, which covers the bottom bar. */
 export const RouteNames = {
@@ -11,6 +12,12 @@ export const RouteNames = {
   login: 'login',
   webView: 'webview-page',
   biometricSettings: 'biometric_authentication_enable_widget',
+  checkout: 'checkout_view',
+  orderConfirm: 'order_confirm_view',
+  fraudCheckQrScan: 'fraudcheck_qrscan',
+  reviewWebview: 'review_webview',
+  deliveryNote: 'delivery_note_view',
+  worksiteList: 'worksite_list_view',
 } as const;
 
 /** What a route that gives an answer carries: the key its opener waits under. */
@@ -78,4 +85,5 @@ export type RootStackParams = {
   login: AnswerParams;
   'webview-page': { url: string };
   biometric_authentication_enable_widget: undefined;
-} & CalculatorRouteParams;
+} & CalculatorRouteParams &
+  CheckoutRouteParams;

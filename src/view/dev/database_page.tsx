@@ -5,7 +5,10 @@ import { AppText } from '@/flavors/theme/app_text';
 import { CatalogDatabaseRepository } from '@/repository/catalog_repository/catalog_database_repository';
 import { AppDatabase } from '@/repository/database/app_database';
 import { CartRepository } from '@/repository/cart_repository';
+import { BranchRepository } from '@/repository/branch_repository';
+import { BranchEntity } from '@/repository/database/entities/branch_entity';
 import { CartEntity } from '@/repository/database/entities/cart_entity';
+import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { OfflineCatalogCartEntity } from '@/repository/database/entities/offline_catalog_cart_entity';
 import { ProductCatalogDatabase } from '@/repository/database/product_catalog_database';
 import { ProductRepository } from '@/repository/product_repository';
@@ -37,6 +40,49 @@ export function DatabasePage() {
       });
       const id = `e2e-cart-${Date.now()}`;
       await carts.insertCartEntity(new CartEntity({ cartId: id }));
+      setCartId(id);
+    } catch (error) {
+      setFailure(String(error));
+    }
+  };
+
+  // A self-checkout cart ready for its checkout: the branch, the cart row and two scanned lines.
+  const startSelfCheckoutOrder = async () => {
+    try {
+      const app = new AppDatabase();
+      const catalog = new ProductCatalogDatabase();
+      const products = new ProductRepository(app, catalog);
+      const carts = new CartRepository(app, catalog, {
+        projectRepository: new ProjectRepository(app, catalog),
+        productRepository: products,
+      });
+      const id = `e2e-cart-${Date.now()}`;
+      await new BranchRepository(app, catalog).addBranchDetail(
+        new BranchEntity({ id: 'NL105', name: 'Ombrix Utrecht', cartId: id }),
+      );
+      await carts.insertCartEntity(new CartEntity({ cartId: id }));
+      await products.insertProduct(
+        new ProductEntity({
+          cartId: id,
+          barcode: '8712345020507',
+          ombrixPartNumber: '2050163',
+          name: 'Installatiekabel XMvK 3x2,5 mm² 100 m',
+          quantity: 2,
+          isSelfCheckout: true,
+          itemId: 1,
+        }),
+      );
+      await products.insertProduct(
+        new ProductEntity({
+          cartId: id,
+          barcode: '8712345031848',
+          ombrixPartNumber: '3101284',
+          name: 'Inbouwdoos 60 mm diep',
+          quantity: 4,
+          isSelfCheckout: true,
+          itemId: 2,
+        }),
+      );
       setCartId(id);
     } catch (error) {
       setFailure(String(error));
@@ -77,6 +123,9 @@ export function DatabasePage() {
       {written && <AppText testID="database-written">Written</AppText>}
       <Pressable style={styles.button} testID="database-start-cart" onPress={startCart}>
         <AppText>Start a self-checkout cart</AppText>
+      </Pressable>
+      <Pressable style={styles.button} testID="database-start-order" onPress={startSelfCheckoutOrder}>
+        <AppText>Start a self-checkout order</AppText>
       </Pressable>
       {cartId !== undefined && <AppText testID="database-cart-id">{cartId}</AppText>}
       {failure !== undefined && <AppText testID="database-failure">{failure}</AppText>}

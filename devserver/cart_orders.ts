@@ -1,0 +1,32 @@
+import type { DevState } from './types';
+
+/** An order the stand-in took, as the cart's order lookup lists it. */
+export interface TakenOrder {
+  thirdPartyReference: string;
+  erpOrderNumber: string;
+  customerPoNumber: string | null;
+  shippingNote: string | null;
+}
+
+/** The orders taken per cart id, every post counted, so that tests can tell a cart ordered twice. */
+export function cartOrders(state: DevState): Map<string, TakenOrder[]> {
+  let held = state.store.get('cartOrders') as Map<string, TakenOrder[]> | undefined;
+  if (!held) {
+    held = new Map();
+    state.store.set('cartOrders', held);
+  }
+  return held;
+}
+
+/**
+ * Review statuses that tests give a self-checkout cart ("_900_ERP_CONFIRMED_OK" once staff placed
+ * the order, "_000_OPEN" once they handed it back); "gone" makes the cart answer 404.
+ */
+export function cartStatuses(state: DevState): Map<string, string> {
+  let held = state.store.get('cartStatuses') as Map<string, string> | undefined;
+  if (!held) {
+    held = new Map();
+    state.store.set('cartStatuses', held);
+  }
+  return held;
+}

@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import config from '../playwright.config';
+import { chooseProject, fault, openCheckout, ordersOf, seedSelfCheckoutCart, signIn } from './checkout_order';
+import { writeBarcodeVideo } from './fake_camera_video';
+import { shot } from './shots';
+
+// A self-checkout order through the fraud check with the staff's code: the back end holds the
+// cart, the app asks for staff, the camera reads the staff's QR code, and the order goes through
+// from a checkout marked as checked. Chromium's fake camera shows the staff's code.
+
+const video = join(__dirname, '..', 'test-results', 'fake-camera', 'staff-code.y4m');
+mkdirSync(join(video, '..'), { recursive: true });
+writeBarcodeVideo(video, [{ bcid: 'qrcode', text: '4711' }]);
+
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [
+      ...(launch.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+  permissions: ['camera'],
+  viewport: { width: 390, height: 844 },
+});
+test.describe.configure({ timeout: 90_000 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the staff's code lets the held cart be ordered once (${scheme})`, async ({ page, request }, info) => {
+    const cartId = await seedSelfCheckoutCart(page, scheme);
+    await signIn(page, []);
+    await openCheckout(page);
+    await chooseProject(page);
+    await fault(request, {
+      path: '/orders',
+      method: 'POST',
+      body: cartId,
+      fault: { kind: 'status', status: 403, body: { message: 'Manual fraud check required' } },
+      times: 1,
+    });
+
+    await page.getByTestId('place_order').click();
+    await expect(page.getByTestId('fraudcheck-alert')).toBeVisible();
+    await shot(page, info, `fraud-alert-${scheme}`, { settle: true });
+    await page.getByTestId('scan-sales-rep-qr-code').click();
+
+    // The camera reads the code; the branch takes it and the checkout comes back, checked.
+    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('fraudCheck_scanner_view')).toHaveCount(0);
+    await expect(page.getByTestId('edit_cart')).toHaveCount(0);
+    await expect(page.getByTestId('checkout-back')).toHaveCount(0);
+    await shot(page, info, `checkout-after-fraud-check-${scheme}`, { settle: true });
+
+    await page.getByTestId('place_order').click();
+    await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+    expect(await ordersOf(request, cartId)).toBe(1);
+
+    const checks = (
+      (await (await request.get('/__dev/requests')).json()) as { path: string; body: string }[]
+    ).filter((sent) => sent.path.endsWith('/branches/NL105/fraud/password/check'));
+    expect(checks.map((sent) => JSON.parse(sent.body))).toContainEqual({ password: '4711' });
+  });
+}

@@ -1,0 +1,106 @@
+import { expect, test } from '@playwright/test';
+
+import { chooseProject, fault, openCheckout, ordersOf, seedSelfCheckoutCart, signIn } from './checkout_order';
+import { shot } from './shots';
+
+// One self-checkout order: the checkout's server-defined fields, the order placed once, the
+// confirmation with its delivery note and survey card, and back to the scanner.
+
+test.use({ viewport: { width: 390, height: 844 } });
+// Each road signs in through the web shop first.
+test.describe.configure({ timeout: 90_000 });
+
+const fieldFlags = [
+  'useCheckoutFieldInfoFromApi',
+  'showWorksiteReference',
+  'deliveryNoteLinkInOrderConfirmationScreen',
+  'selfCheckoutReview',
+  // The web shop's cookie answer is kept for the survey only where analytics is on.
+  'analytics',
+];
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the checkout places one order and confirms it (${scheme})`, async ({ page, request }, info) => {
+    const cartId = await seedSelfCheckoutCart(page, scheme);
+    await signIn(page, fieldFlags);
+    await openCheckout(page);
+    await expect(page.getByTestId('checkout-branch-name')).toHaveText('Ombrix Utrecht');
+
+    // Mandatory fields left empty block the order.
+    await page.getByTestId('place_order').click();
+    await expect(page.getByTestId('customerWorksiteReference_error')).toBeVisible();
+    await expect(page.getByTestId('poNumber_error')).toBeVisible();
+    expect(await ordersOf(request, cartId)).toBe(0);
+
+    await chooseProject(page);
+    // The mask puts in its own separators.
+    await page.getByTestId('poNumber').pressSequentially('20260314');
+    await expect(page.getByTestId('poNumber')).toHaveValue('PO-2026-0314');
+    await page.getByTestId('customerWorksiteReference').click();
+    await page.getByTestId('customerWorksiteReference_item_2').click();
+    await expect(page.getByTestId('customerWorksiteReference')).toHaveText(/Leidsche Rijn fase 2/);
+    await page.getByTestId('shippingInstructions').fill('Achterom bij de loods');
+    await shot(page, info, `checkout-${scheme}`, { settle: true });
+
+    await page.getByTestId('place_order').click();
+    await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('order-number')).toHaveText('Order Number : 4500918273');
+    await expect(page.getByTestId('order-branch')).toHaveText('Branch: Ombrix Utrecht');
+    await expect(page.getByTestId('order-po-number')).toHaveText('PO Number: PO-2026-0314');
+    // The drop-down sent the key of the entry it showed.
+    await expect(page.getByTestId('order-worksite-reference')).toHaveText('Worksite Reference: WS-02');
+    await expect(page.getByTestId('self-review-card')).toBeVisible();
+    await shot(page, info, `order-confirmation-${scheme}`, { settle: true });
+
+    const [sent] = (
+      (await (await request.get('/__dev/orders?cartId=' + encodeURIComponent(cartId))).json()) as {
+        orders: { customerPoNumber: string; shippingNote: string }[];
+      }
+    ).orders;
+    expect(sent).toMatchObject({ customerPoNumber: 'PO-2026-0314', shippingNote: 'Achterom bij de loods' });
+    expect(await ordersOf(request, cartId)).toBe(1);
+
+    await page.getByTestId('delivery-note-link').click();
+    await expect(page.getByTestId('delivery-note-view')).toBeVisible();
+    await expect(page.getByTestId('delivery-note-file')).toContainText('.pdf');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('order-confirm-view')).toBeVisible();
+    // The confirmation has no way back: only a new self-checkout leaves it.
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    await page.getByTestId('start-new-selfcheckout').click();
+    await expect(page.getByTestId('order-confirm-view')).toHaveCount(0);
+    await expect(page.getByTestId('checkout-view')).toHaveCount(0);
+    await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
+  });
+}
+
+test('a double tap on place order sends one order', async ({ page, request }) => {
+  const cartId = await seedSelfCheckoutCart(page, 'light');
+  await signIn(page, []);
+  await openCheckout(page);
+  await chooseProject(page);
+  await page.getByTestId('place_order').dblclick();
+  await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+  expect(await ordersOf(request, cartId)).toBe(1);
+});
+
+test('an order whose answer times out is placed once and confirmed', async ({ page, request }) => {
+  // The client waits out its 60-second receive time-out before it looks the order up.
+  test.setTimeout(150_000);
+  const cartId = await seedSelfCheckoutCart(page, 'light');
+  await signIn(page, []);
+  await openCheckout(page);
+  await chooseProject(page);
+  await fault(request, {
+    path: '/orders',
+    method: 'POST',
+    body: cartId,
+    fault: { kind: 'answerLost', hang: true },
+    times: 1,
+  });
+  await page.getByTestId('place_order').click();
+  await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 90_000 });
+  await expect(page.getByTestId('order-number')).toHaveText('Order Number : 4500918273');
+  expect(await ordersOf(request, cartId)).toBe(1);
+});

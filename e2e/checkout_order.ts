@@ -1,0 +1,57 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { shop } from './web_shop_road';
+
+// The self-checkout's order road from a cart seeded for the test: until the scanning screens lead
+// there, the checkout is opened through the test build's hook.
+
+/** A self-checkout cart with its branch and two scanned lines, written before the app starts. */
+export async function seedSelfCheckoutCart(page: Page, scheme: 'light' | 'dark'): Promise<string> {
+  await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+  await page.goto('/?dev=database');
+  await page.getByTestId('database-start-order').click();
+  const cartId = (await page.getByTestId('database-cart-id').textContent()) ?? '';
+  expect(cartId).toMatch(/^e2e-cart-/);
+  return cartId;
+}
+
+/** Signs in through the web shop, on the start address with the given feature flags. */
+export async function signIn(page: Page, features: readonly string[]) {
+  await page.goto(features.length > 0 ? `/?features=${features.join(',')}` : '/');
+  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await shop(page).getByRole('button', { name: 'Accepteren' }).click();
+  await shop(page).getByTestId('link-login').click();
+  await page.getByTestId('username_field').fill('demo@ombrix.nl');
+  await page.getByTestId('password_field').fill('Demo1234!');
+  await page.getByTestId('sign_in').click();
+  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+}
+
+export async function openCheckout(page: Page) {
+  await page.evaluate(() =>
+    (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['open:checkout'](),
+  );
+  await expect(page.getByTestId('checkout-view')).toBeVisible();
+  await expect(page.getByTestId('checkout-lines')).toBeVisible();
+}
+
+/** Picks the first of the account's projects in the project sheet. */
+export async function chooseProject(page: Page) {
+  await page.getByTestId('add_project').click();
+  await page.getByTestId('project-PRJ-2026-014').click();
+  await expect(page.getByTestId('project_name')).toContainText('PRJ-2026-014');
+}
+
+/** The orders the stand-in took for the cart. */
+export async function ordersOf(request: APIRequestContext, cartId: string): Promise<number> {
+  const answer = (await (await request.get(`/__dev/orders?cartId=${encodeURIComponent(cartId)}`)).json()) as {
+    count: number;
+  };
+  return answer.count;
+}
+
+export async function fault(request: APIRequestContext, rule: object) {
+  await request.post('/__dev/faults', { data: rule });
+}

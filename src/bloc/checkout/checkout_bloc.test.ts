@@ -1,0 +1,217 @@
+import { type Either, left, right } from '@/core/either';
+import { type AppException, CartLoadException, SimpleAppException } from '@/core/exceptions';
+import { CartDetail } from '@/model/cart_detail';
+import { CreditResponse } from '@/model/credit_response';
+import { HardStopResponse } from '@/model/hard_stop_response';
+import { OrderDetail } from '@/model/order_detail';
+import { StatusResult, ValidatePoNumberResponse } from '@/model/po_number_request_model';
+import { UserDetailResponse } from '@/model/user_detail_response';
+import type { PreferenceRepository } from '@/repository/preference_repository';
+import type { BranchService } from '@/services/branch_service';
+import type { CartService } from '@/services/cart_service';
+import type { CreditStatusService } from '@/services/credit_status_service';
+import type { CurrentUserService } from '@/services/current_user_service';
+import type { LocationService } from '@/services/location_service';
+import type { OrderService } from '@/services/order_service';
+import { recordStates } from '../base/testing';
+import { CheckoutBloc } from './checkout_bloc';
+import { CartLoadEvent, CheckoutStartedEvent } from './checkout_event';
+import type { CheckoutSuccess } from './checkout_state';
+import { poNumberVerdict } from './po_number_check';
+
+const placed = new OrderDetail({ productList: [], erpNumber: '4500918273', callCustomFieldApi: false });
+
+interface RigOptions {
+  canPlaceOrder?: boolean;
+  fraudCheck?: boolean;
+  timeLeft?: number | undefined;
+  hardStop?: boolean;
+  creditCheck?: boolean;
+  hasPermission?: () => Promise<boolean>;
+  placeOrder?: () => Promise<Either<AppException, OrderDetail>>;
+  fields?: Either<AppException, []>;
+}
+
+/** The bloc over stand-ins of its services that record the orders it sends. */
+function rig(options: RigOptions = {}) {
+  const sent: string[] = [];
+  const cart = {
+    canPlaceOrder: async () => options.canPlaceOrder ?? true,
+    isFraudCheck: async () => options.fraudCheck ?? false,
+    getCheckoutFields: async () => options.fields ?? right([]),
+    updateCartDetail: async () => {},
+    getAllProducts: async () => [],
+    getCartDetails: async () => undefined,
+  } as unknown as CartService;
+  const orders = {
+    getCartDetail: async () => right(new CartDetail({ productList: [] })),
+    placeOrder: async () => {
+      sent.push('order');
+      return (options.placeOrder ?? (async () => right(placed)))();
+    },
+  } as unknown as OrderService;
+  const credit = {
+    checkCreditStatus: async () =>
+      right(
+        new HardStopResponse({ creditResponse: new CreditResponse({ hardStop: options.hardStop ?? false }) }),
+      ),
+  } as unknown as CreditStatusService;
+  const branch = {
+    getTimeToLocateBranch: async () => ('timeLeft' in options ? options.timeLeft : 1000),
+    getBranchDetails: async () => undefined,
+  } as unknown as BranchService;
+  const user = {
+    getUserDetail: async () => new UserDetailResponse({ uid: 'u' }),
+    validatePoNumber: async () => {
+      sent.push('po');
+      return right(undefined);
+    },
+  } as unknown as CurrentUserService;
+  const location = {
+    hasPermission: options.hasPermission ?? (async () => true),
+  } as unknown as LocationService;
+  const bloc = new CheckoutBloc(
+    options.creditCheck ?? false,
+    cart,
+    orders,
+    credit,
+    branch,
+    user,
+    location,
+    {} as PreferenceRepository,
+  );
+  return { bloc, sent, states: recordStates(bloc) };
+}
+
+const start = (overrides: Partial<ConstructorParameters<typeof CheckoutStartedEvent>[0]> = {}) =>
+  new CheckoutStartedEvent({
+    poNumber: 'PO-1',
+    hideProject: false,
+    sendPackageNote: false,
+    placeV2Orders: false,
+    validatePo: false,
+    ...overrides,
+  });
+
+const kinds = (states: { kind: string }[]) => states.map((state) => state.kind);
+
+describe('CheckoutBloc placing the order', () => {
+  it('sends one order for a second tap made while the first placement runs', async () => {
+    let answer!: (value: Either<AppException, OrderDetail>) => void;
+    let arrived!: () => void;
+    const sentOnce = new Promise<void>((done) => (arrived = done));
+    const { bloc, sent, states } = rig({
+      placeOrder: () => {
+        arrived();
+        return new Promise((done) => (answer = done));
+      },
+    });
+    bloc.add(start());
+    await sentOnce;
+    bloc.add(start());
+    bloc.add(start());
+    answer(right(placed));
+    await bloc.whenIdle();
+    expect(sent).toEqual(['order']);
+    expect(kinds(states)).toEqual(['CheckoutInProgress', 'CheckoutSuccess']);
+  });
+
+  it('confirms a placed order even when the permission read after it fails', async () => {
+    const { bloc, states } = rig({ hasPermission: () => Promise.reject(new Error('no location service')) });
+    bloc.add(start());
+    await bloc.whenIdle();
+    const success = states.at(-1) as CheckoutSuccess;
+    expect(success.kind).toBe('CheckoutSuccess');
+    expect(success.hasLocationPermission).toBe(false);
+    expect(success.orderDetail.erpNumber).toBe('4500918273');
+  });
+
+  it.each<[string, RigOptions, string[]]>([
+    ['no right to order', { canPlaceOrder: false }, ['CheckoutCannotPlaceOrder', 'CheckoutNotInitialized']],
+    [
+      'the branch validity run out',
+      { timeLeft: 0 },
+      ['CheckoutBranchTimerExpired', 'CheckoutNotInitialized'],
+    ],
+  ])('reports %s on every attempt and sends nothing', async (_case, options, twice) => {
+    const { bloc, sent, states } = rig(options);
+    bloc.add(start());
+    await bloc.whenIdle();
+    bloc.add(start());
+    await bloc.whenIdle();
+    expect(sent).toEqual([]);
+    // The page hears the second refusal too: a neutral state stands between the two.
+    expect(kinds(states).filter((kind) => kind === twice[0])).toHaveLength(2);
+    expect(kinds(states)).toContain(twice[1]);
+  });
+
+  it.each<[string, RigOptions]>([
+    ['a branch never located', { timeLeft: undefined }],
+    ['a cart under fraud check, its validity run out', { fraudCheck: true, timeLeft: 0 }],
+  ])('places the order with %s', async (_case, options) => {
+    const { bloc, sent } = rig(options);
+    bloc.add(start());
+    await bloc.whenIdle();
+    expect(sent).toEqual(['order']);
+  });
+
+  it('places nothing for a credit hard stop, and checks no credit with the check off', async () => {
+    const blocked = rig({ creditCheck: true, hardStop: true });
+    blocked.bloc.add(start());
+    await blocked.bloc.whenIdle();
+    expect(blocked.sent).toEqual([]);
+    expect(kinds(blocked.states).at(-1)).toBe('CreditStatusLoadingCompleted');
+
+    const unchecked = rig({ creditCheck: false, hardStop: true });
+    unchecked.bloc.add(start());
+    await unchecked.bloc.whenIdle();
+    expect(unchecked.sent).toEqual(['order']);
+  });
+
+  it('checks the PO number only when asked, and a refusal places nothing', async () => {
+    const { bloc, sent, states } = rig();
+    bloc.add(start({ validatePo: true, userDetail: new UserDetailResponse({ poNumber: 'PO-1' }) }));
+    await bloc.whenIdle();
+    expect(sent).toEqual(['po']);
+    expect(kinds(states).at(-1)).toBe('CheckoutValidatePoNumberFailed');
+  });
+});
+
+describe('CheckoutBloc loading the cart', () => {
+  it.each<[string, boolean, Either<AppException, []>, string, boolean]>([
+    ['without fields', false, left(new SimpleAppException({ message: 'x' })), 'CartLoadSuccess', true],
+    ['with fields', true, right([]), 'CartLoadSuccess', false],
+    ['with fields that fail', true, left(new CartLoadException()), 'CartLoadError', false],
+  ])('%s', async (_case, loadCheckoutFields, fields, last, fieldsAbsent) => {
+    const { bloc, states } = rig({ fields });
+    bloc.add(new CartLoadEvent({ loadCheckoutFields }));
+    await bloc.whenIdle();
+    expect(kinds(states)).toEqual(['CartLoadInProgress', last]);
+    const state = states[1];
+    if (state.kind === 'CartLoadSuccess') expect(state.checkoutFields === undefined).toBe(fieldsAbsent);
+  });
+});
+
+describe('poNumberVerdict', () => {
+  type PoAnswer = Either<AppException, ValidatePoNumberResponse | undefined>;
+  const answer = (success?: string): PoAnswer =>
+    right(new ValidatePoNumberResponse({ statusResult: new StatusResult({ success, description: 'said' }) }));
+  it.each<[string, PoAnswer, string, string | undefined]>([
+    ['Yes', answer('Yes'), 'CheckoutValidatePoNumberSuccessfully', ''],
+    ['Warning', answer('Warning'), 'CheckoutValidatePoNumberSuccessfully', 'said'],
+    ['No', answer('No'), 'CheckoutValidatePoNumberFailed', 'said'],
+    ['No and Yes', answer('No, Yes'), 'CheckoutValidatePoNumberFailed', 'said'],
+    ['another text', answer('Maybe'), 'CheckoutValidatePoNumberFailed', undefined],
+    ['no answer', right(undefined), 'CheckoutValidatePoNumberFailed', undefined],
+    [
+      'a failed call',
+      left(new SimpleAppException({ message: 'down' })),
+      'CheckoutValidatePoNumberFailed',
+      undefined,
+    ],
+  ])('%s', (_case, given, kind, message) => {
+    const verdict = poNumberVerdict(given, true);
+    expect(verdict.kind).toBe(kind);
+    expect(verdict.message).toBe(message);
+  });
+});

@@ -1,0 +1,23 @@
+import type { Either } from '@/core/either';
+import type { AppException } from '@/core/exceptions';
+import type { ValidatePoNumberResponse } from '@/model/po_number_request_model';
+import { CheckoutValidatePoNumberFailed, CheckoutValidatePoNumberSuccessfully } from './checkout_state';
+
+/**
+ * The server's verdict on a PO number. "No" is looked for first, so an answer holding both "No" and
+ * "Yes" refuses; an answer that says neither, or none at all, refuses without a message.
+ */
+export function poNumberVerdict(
+  answer: Either<AppException, ValidatePoNumberResponse | undefined>,
+  isValidationOnly: boolean,
+): CheckoutValidatePoNumberSuccessfully | CheckoutValidatePoNumberFailed {
+  const result = answer.isRight ? answer.asRight()?.statusResult : undefined;
+  const success = result?.success ?? '';
+  if (success.includes('No')) return new CheckoutValidatePoNumberFailed({ message: result?.description });
+  if (success.includes('Yes'))
+    return new CheckoutValidatePoNumberSuccessfully({ message: '', isValidationOnly });
+  if (success.includes('Warning')) {
+    return new CheckoutValidatePoNumberSuccessfully({ message: result?.description, isValidationOnly });
+  }
+  return new CheckoutValidatePoNumberFailed({});
+}

@@ -1,0 +1,72 @@
+import { StackActions } from '@react-navigation/native';
+
+import type { ContentOfCartModel } from '@/model/content_cart_response_model';
+import type { OrderDetail } from '@/model/order_detail';
+import type { AppNavigator } from './app_navigator';
+import { BottomTab } from './bottom_tab';
+import type { CheckoutRouteParams } from './checkout_route_params';
+import { RouteNames } from './route_names';
+
+const checkoutRoutes: readonly string[] = [
+  RouteNames.checkout,
+  RouteNames.orderConfirm,
+  RouteNames.fraudCheckQrScan,
+  RouteNames.reviewWebview,
+  RouteNames.deliveryNote,
+];
+
+function push<N extends keyof CheckoutRouteParams>(
+  navigator: AppNavigator,
+  name: N,
+  params: CheckoutRouteParams[N],
+): void {
+  const root = navigator.rootNavigation;
+  if (root.isReady()) root.dispatch(StackActions.push(name, params));
+}
+
+/** The checkout of the self-checkout cart; `isFromFraudCheck` once staff have checked the cart. */
+export function openCheckout(navigator: AppNavigator, { isFromFraudCheck = false } = {}): void {
+  push(navigator, RouteNames.checkout, { isFromFraudCheck });
+}
+
+/**
+ * The confirmation of a placed order. The route's objects travel in memory only: the order detail
+ * holds the user's name and the order's texts, which stay out of the browser's address.
+ */
+export function openOrderConfirmView(
+  navigator: AppNavigator,
+  orderDetail: OrderDetail,
+  contentOfCartModel: ContentOfCartModel | undefined,
+  showPrices: boolean,
+): void {
+  push(navigator, RouteNames.orderConfirm, { orderDetail, contentOfCartModel, showPrices });
+}
+
+export function openFraudCheckQrScan(navigator: AppNavigator): void {
+  push(navigator, RouteNames.fraudCheckQrScan, undefined);
+}
+
+export function openReviewWebview(
+  navigator: AppNavigator,
+  params: CheckoutRouteParams['review_webview'],
+): void {
+  push(navigator, RouteNames.reviewWebview, params);
+}
+
+export function openDeliveryNote(navigator: AppNavigator, filePath: string): void {
+  push(navigator, RouteNames.deliveryNote, { filePath });
+}
+
+export function openWorksiteList(navigator: AppNavigator): void {
+  push(navigator, RouteNames.worksiteList, undefined);
+}
+
+/**
+ * Back to the scanner tab's first page: the self-checkout's routes above the bottom bar are closed,
+ * the scanner tab is shown and its own stack popped to its root.
+ */
+export function popToScanner(navigator: AppNavigator, openTab: (tab: BottomTab) => void): void {
+  for (const name of checkoutRoutes) while (navigator.removeRoute(name));
+  openTab(BottomTab.scanner);
+  navigator.popTabToRoot(BottomTab.scanner);
+}

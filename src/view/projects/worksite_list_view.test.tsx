@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { right } from '@/core/either';
+import { getIt } from '@/config/get_it';
+import { UserDetailResponse } from '@/model/user_detail_response';
+import { Worksite, WorksiteAPIModel, WorksiteProject } from '@/model/worksite_api_model';
+import { CurrentUserService } from '@/services/current_user_service';
+import { WorksiteService } from '@/services/worksite_service';
+import { renderScreen } from '@/view/testing/render_screen';
+import { WorksiteListRoute } from './worksite_list_view';
+
+const site = (name: string, ...codes: string[]) =>
+  new Worksite({
+    worksiteName: name,
+    projects: codes.map((code) => new WorksiteProject({ code, name: `Project ${code}`, consumption: 40 })),
+  });
+
+const model = new WorksiteAPIModel({
+  accountId: '0010045871',
+  maxWorksites: 1,
+  projectSelectionAllowed: true,
+  showDescription: true,
+  worksites: [site('Oudegracht', 'A1'), site('Leidsche Rijn', 'B1')],
+});
+
+async function mount() {
+  const sent: Worksite[][] = [];
+  const rendered = renderScreen(WorksiteListRoute, {
+    setUp: () => {
+      jest
+        .spyOn(getIt(CurrentUserService), 'getUserDetail')
+        .mockResolvedValue(new UserDetailResponse({ b2bUnitId: '0010045871' }));
+      jest.spyOn(getIt(WorksiteService), 'getWorksiteProjectInfo').mockResolvedValue(right(model));
+      jest.spyOn(getIt(WorksiteService), 'updateWorksitesProject').mockImplementation(async (worksites) => {
+        sent.push([...worksites]);
+        return right(undefined);
+      });
+      jest.spyOn(getIt(WorksiteService), 'updateWorksiteDetails').mockResolvedValue(undefined);
+    },
+  });
+  await waitFor(() => expect(screen.getByTestId('projectList')).toBeTruthy());
+  return { rendered, sent };
+}
+
+const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+describe('the worksite list', () => {
+  it('shows the limit, and once it is reached offers no other worksite until the first is given up', async () => {
+    await mount();
+    expect(screen.getByTestId('projects_desc')).toHaveTextContent(/You can select up to 1 site$/);
+    expect(screen.getByTestId('no_of_worksite')).toHaveTextContent('2 Worksites found');
+
+    fireEvent.press(screen.getByTestId('worksite-check-Oudegracht'));
+    await waitFor(() => expect(checked('worksite-check-Oudegracht')).toBe(true));
+    expect(disabled('worksite-check-Leidsche Rijn')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('worksite-check-Oudegracht'));
+    await waitFor(() => expect(checked('worksite-check-Oudegracht')).toBe(false));
+    expect(disabled('worksite-check-Leidsche Rijn')).toBe(false);
+  });
+
+  it('saves the chosen worksite with its projects', async () => {
+    const { rendered, sent } = await mount();
+    fireEvent.press(screen.getByTestId('worksite-check-Leidsche Rijn'));
+    await waitFor(() => expect(checked('worksite-check-Leidsche Rijn')).toBe(true));
+    fireEvent.press(screen.getByTestId('save'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(() => rendered.scope.blocs.account.whenIdle());
+    expect(sent[0].map((worksite) => [worksite.worksiteName, worksite.isSelected])).toEqual([
+      ['Oudegracht', false],
+      ['Leidsche Rijn', true],
+    ]);
+    expect(sent[0][1].projects?.[0].isProjectSelected).toBe(true);
+  });
+});
