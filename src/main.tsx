@@ -31,6 +31,8 @@ import { LoginRoute } from './view/login/login_route';
 import { WebViewPageRoute } from './view/webshop/web_view_page';
 import { SplashScreenView } from './view/splashscreen/splash_screen_view';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
+import { BranchLocationProvider } from './view/branch/branch_location_provider';
+import { BranchScannerView } from './view/branch/branch_scanner_view';
 import {
   CalculatorRoute,
   calculatorRouteNames,
@@ -88,7 +90,9 @@ function ShellApp() {
                 <CheckForUpdate>
                   <BiometricAuthWidget>
                     <AppLifecycleWidget>
-                      <RootStack />
+                      <BranchLocationProvider>
+                        <RootStack />
+                      </BranchLocationProvider>
                     </AppLifecycleWidget>
                   </BiometricAuthWidget>
                 </CheckForUpdate>
@@ -123,6 +127,7 @@ function RootStack() {
       />
       <Stack.Screen name={RouteNames.webView} component={WebViewPageRoute} />
       <Stack.Screen name={RouteNames.biometricSettings} component={BiometricAuthenticationEnableWidget} />
+      <Stack.Screen name={RouteNames.branchScanner} component={BranchScannerView} />
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={CalculatorRoute} />
       ))}

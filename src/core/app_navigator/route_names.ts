@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CalculatorKey } from '@/model/calculators/calculator';
+import type { BranchEntity } from '@/repository/database/entities/branch_entity';
 import type { BottomTab } from './bottom_tab';
 
 /** The routes of the root stack, which covers the bottom bar. */
@@ -11,6 +12,9 @@ export const RouteNames = {
   login: 'login',
   webView: 'webview-page',
   biometricSettings: 'biometric_authentication_enable_widget',
+  branchScanner: 'branch_scanner_view',
+  qrScan: 'qr_scan_view',
+  pdfWrapper: 'pdf_wrapper',
 } as const;
 
 /** What a route that gives an answer carries: the key its opener waits under. */
@@ -22,12 +26,18 @@ export interface AnswerParams {
 export interface RouteAnswers {
   login: boolean;
   tutorial: void;
+  /** The scanned branch; none when the user went back. */
+  branch_scanner_view: BranchEntity | undefined;
+  /** "back" when the viewer was left by its own back button. */
+  pdf_wrapper: 'back' | undefined;
 }
 
 /** The answer a route gives when it is closed without one (back, swipe, removal by the app). */
 export const unansweredRoute: { readonly [R in keyof RouteAnswers]: RouteAnswers[R] } = {
   login: false,
   tutorial: undefined,
+  branch_scanner_view: undefined,
+  pdf_wrapper: undefined,
 };
 
 /** The name of each tab's root route; the scanner's is named as the scanning options expect. */
@@ -78,4 +88,7 @@ export type RootStackParams = {
   login: AnswerParams;
   'webview-page': { url: string };
   biometric_authentication_enable_widget: undefined;
+  branch_scanner_view: AnswerParams & { fromAutoDetectBranch: boolean };
+  qr_scan_view: undefined;
+  pdf_wrapper: AnswerParams & { path: string; title?: string };
 } & CalculatorRouteParams;
