@@ -33,6 +33,8 @@ import { SplashScreenView } from './view/splashscreen/splash_screen_view';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
 import { BranchLocationProvider } from './view/branch/branch_location_provider';
 import { BranchScannerView } from './view/branch/branch_scanner_view';
+import { PdfWrapper } from './view/qr_scan/pdf/pdf_wrapper';
+import { QRScanView } from './view/qr_scan/qr_scan_view';
 import {
   CalculatorRoute,
   calculatorRouteNames,
@@ -128,6 +130,8 @@ function RootStack() {
       <Stack.Screen name={RouteNames.webView} component={WebViewPageRoute} />
       <Stack.Screen name={RouteNames.biometricSettings} component={BiometricAuthenticationEnableWidget} />
       <Stack.Screen name={RouteNames.branchScanner} component={BranchScannerView} />
+      <Stack.Screen name={RouteNames.qrScan} component={QRScanView} />
+      <Stack.Screen name={RouteNames.pdfWrapper} component={PdfWrapper} />
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={CalculatorRoute} />
       ))}
