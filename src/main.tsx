@@ -35,6 +35,7 @@ import { BranchLocationProvider } from './view/branch/branch_location_provider';
 import { BranchScannerView } from './view/branch/branch_scanner_view';
 import { PdfWrapper } from './view/qr_scan/pdf/pdf_wrapper';
 import { QRScanView } from './view/qr_scan/qr_scan_view';
+import { SelfCheckoutTestPage } from './view/dev/self_checkout_test_page';
 import {
   CalculatorRoute,
   calculatorRouteNames,
@@ -132,6 +133,9 @@ function RootStack() {
       <Stack.Screen name={RouteNames.branchScanner} component={BranchScannerView} />
       <Stack.Screen name={RouteNames.qrScan} component={QRScanView} />
       <Stack.Screen name={RouteNames.pdfWrapper} component={PdfWrapper} />
+      {buildSettings.testHooks && (
+        <Stack.Screen name={RouteNames.selfCheckoutTestPage} component={SelfCheckoutTestPage} />
+      )}
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={CalculatorRoute} />
       ))}

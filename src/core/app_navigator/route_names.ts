@@ -15,6 +15,8 @@ export const RouteNames = {
   branchScanner: 'branch_scanner_view',
   qrScan: 'qr_scan_view',
   pdfWrapper: 'pdf_wrapper',
+  /** Test builds only: the branch roads without the scanner tab. */
+  selfCheckoutTestPage: 'self_checkout_test_page',
 } as const;
 
 /** What a route that gives an answer carries: the key its opener waits under. */
@@ -91,4 +93,5 @@ export type RootStackParams = {
   branch_scanner_view: AnswerParams & { fromAutoDetectBranch: boolean };
   qr_scan_view: undefined;
   pdf_wrapper: AnswerParams & { path: string; title?: string };
+  self_checkout_test_page: undefined;
 } & CalculatorRouteParams;
