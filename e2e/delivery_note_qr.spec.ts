@@ -51,7 +51,6 @@ for (const scheme of ['light', 'dark'] as const) {
     const asked = page.waitForRequest((request) => request.url().includes('delivery/pdf'));
     await page.getByTestId('test-qr').click();
     await expect(page.getByTestId('qr_scan_view')).toBeVisible();
-    await shot(page, info, `qr-scan-${scheme}`);
     expect(new URL((await asked).url()).searchParams.get('deliveryNoteNumber')).toBe('80012');
 
     const viewer = page.getByTestId('pdf_wrapper');

@@ -11,7 +11,14 @@ import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons
 
 function AlertIcon() {
   const { colorScheme } = useAppTheme();
-  return <MaterialCommunityIcons name="alert-circle-outline" size={54} color={colorScheme.error} />;
+  return (
+    <MaterialCommunityIcons
+      name="alert-circle-outline"
+      size={54}
+      color={colorScheme.error}
+      style={styles.icon}
+    />
+  );
 }
 
 /**
@@ -137,5 +144,6 @@ export function ChangeAccountAlert({ onAction }: { onAction: (action: ChangeAcco
 const styles = StyleSheet.create({
   alert: { alignItems: 'center', padding: 24, gap: 18 },
   centred: { textAlign: 'center' },
+  icon: { alignSelf: 'center' },
   panel: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 30, gap: 16 },
 });
