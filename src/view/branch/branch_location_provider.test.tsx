@@ -137,4 +137,21 @@ describe('BranchLocationProvider', () => {
     await act(async () => fireEvent.press(screen.getByTestId('error-dialog-ok')));
     expect(screen.queryByTestId('error-dialog')).toBeNull();
   });
+
+  it('after expiry leads from the error pop-up to the branch scanner in auto-detect mode, whose branch is re-detected', async () => {
+    const { scope, saved } = rig({
+      stored: utrecht,
+      timeLeft: 0,
+      nearest: left(new BranchNotFoundException()),
+    });
+    const opened = jest.spyOn(scope.navigator, 'open').mockResolvedValue(amersfoort);
+    await send(scope, new BranchLocationFetchedAfterTimeExpiry());
+    await act(async () => fireEvent.press(screen.getByTestId('scan_branch_code')));
+    await act(() => scope.blocs.branchLocation.whenIdle());
+    expect(opened).toHaveBeenCalledWith('branch_scanner_view', { fromAutoDetectBranch: true });
+    // The pop-up is gone, and the scanned branch was taken over by the re-detection (the cart is empty).
+    expect(screen.queryByTestId('branch_error_popup')).toBeNull();
+    expect(saved).toEqual(['NL214']);
+    expect(screen.getByTestId('branch_welcome_popup')).toBeTruthy();
+  });
 });
