@@ -18,13 +18,7 @@ import { VokProdConfig } from './flavors/vok_prod_config';
 import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
 import { enableWebViewDebug } from './platform/web_view/debugging';
 import { installZebraTestHook } from './platform/zebra/zebra';
-import { CheckoutRoute } from './view/checkout/checkout_view';
 import { installCheckoutTestHook } from './view/checkout/checkout_test_hook';
-import { FraudCheckQrscan } from './view/checkout/fraudcheck_qrscan';
-import { DeliveryNoteView } from './view/checkout/order_confirm/delivery_note_view';
-import { OrderConfirmRoute } from './view/checkout/order_confirm/order_confirm_view';
-import { ReviewWebviewRoute } from './view/checkout/order_confirm/review_webview';
-import { WorksiteListRoute } from './view/projects/worksite_list_view';
 import { PreferenceRepository } from './repository/preference_repository';
 import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
@@ -35,6 +29,7 @@ import { DynamicTheme } from './view/common/dynamic_theme';
 import { asksForDevPage, LazyDevPage } from './view/dev/lazy_dev_page';
 import { SplashScreenView } from './view/splashscreen/splash_screen_view';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
+import { BranchLocationProvider } from './view/branch/branch_location_provider';
 import { calculatorRouteNames } from './view/customer_service_tools/calculator_route_names';
 import { lazyScreen } from './view/common/lazy_screen';
 
@@ -52,6 +47,36 @@ const BiometricAuthenticationEnableWidget = lazyScreen('BiometricAuthenticationE
 );
 const CalculatorRoute = lazyScreen('CalculatorRoute', () =>
   import('./view/customer_service_tools/customer_service_tools_routes').then((m) => m.CalculatorRoute),
+);
+const BranchScannerView = lazyScreen('BranchScannerView', () =>
+  import('./view/branch/branch_scanner_view').then((m) => m.BranchScannerView),
+);
+const QRScanView = lazyScreen('QRScanView', () =>
+  import('./view/qr_scan/qr_scan_view').then((m) => m.QRScanView),
+);
+const PdfWrapper = lazyScreen('PdfWrapper', () =>
+  import('./view/qr_scan/pdf/pdf_wrapper').then((m) => m.PdfWrapper),
+);
+const SelfCheckoutTestPage = lazyScreen('SelfCheckoutTestPage', () =>
+  import('./view/dev/self_checkout_test_page').then((m) => m.SelfCheckoutTestPage),
+);
+const CheckoutRoute = lazyScreen('CheckoutRoute', () =>
+  import('./view/checkout/checkout_view').then((m) => m.CheckoutRoute),
+);
+const FraudCheckQrscan = lazyScreen('FraudCheckQrscan', () =>
+  import('./view/checkout/fraudcheck_qrscan').then((m) => m.FraudCheckQrscan),
+);
+const DeliveryNoteView = lazyScreen('DeliveryNoteView', () =>
+  import('./view/checkout/order_confirm/delivery_note_view').then((m) => m.DeliveryNoteView),
+);
+const OrderConfirmRoute = lazyScreen('OrderConfirmRoute', () =>
+  import('./view/checkout/order_confirm/order_confirm_view').then((m) => m.OrderConfirmRoute),
+);
+const ReviewWebviewRoute = lazyScreen('ReviewWebviewRoute', () =>
+  import('./view/checkout/order_confirm/review_webview').then((m) => m.ReviewWebviewRoute),
+);
+const WorksiteListRoute = lazyScreen('WorksiteListRoute', () =>
+  import('./view/projects/worksite_list_view').then((m) => m.WorksiteListRoute),
 );
 
 /**
@@ -107,7 +132,9 @@ function ShellApp() {
                 <CheckForUpdate>
                   <BiometricAuthWidget>
                     <AppLifecycleWidget>
-                      <RootStack />
+                      <BranchLocationProvider>
+                        <RootStack />
+                      </BranchLocationProvider>
                     </AppLifecycleWidget>
                   </BiometricAuthWidget>
                 </CheckForUpdate>
@@ -152,6 +179,12 @@ function RootStack() {
       <Stack.Screen name={RouteNames.reviewWebview} component={ReviewWebviewRoute} />
       <Stack.Screen name={RouteNames.deliveryNote} component={DeliveryNoteView} />
       <Stack.Screen name={RouteNames.worksiteList} component={WorksiteListRoute} />
+      <Stack.Screen name={RouteNames.branchScanner} component={BranchScannerView} />
+      <Stack.Screen name={RouteNames.qrScan} component={QRScanView} />
+      <Stack.Screen name={RouteNames.pdfWrapper} component={PdfWrapper} />
+      {buildSettings.testHooks && (
+        <Stack.Screen name={RouteNames.selfCheckoutTestPage} component={SelfCheckoutTestPage} />
+      )}
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={CalculatorRoute} />
       ))}

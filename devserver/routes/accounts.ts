@@ -33,10 +33,18 @@ const validatePoNumber: Handler = checked((req) => {
   return ok(fixture('validate_po_number'));
 });
 
+/** The demo user's second account is blocked by its credit: the self-checkout stays closed to it. */
+export const hardStoppedAccount = '0010045872';
+
+const credit: Handler = (req) =>
+  req.params.accountId === hardStoppedAccount
+    ? ok({ softStop: true, hardStop: true })
+    : ok(fixture('credit'));
+
 export const accountRoutes: Route[] = [
   // The project list stays on the API gateway, but only without a query; with one it goes to the BFF.
   ...route('GET', 'api/v2/accounts/:accountId/projects', fromFixture('projects')),
-  ...route('GET', 'api/v1/accounts/:accountId/credit', fromFixture('credit')),
+  ...route('GET', 'api/v1/accounts/:accountId/credit', credit),
   ...route('GET', 'api/v2/frx/projectByWorksite', worksites, { bff: false }),
   ...route('GET', 'api/v2/projectByWorksite', worksites),
   ...route('GET', 'api/v2/users', gatewayUser, { bff: false }),

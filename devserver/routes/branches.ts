@@ -19,13 +19,22 @@ const branchByCode: Handler = (req) => {
     : ok({ status: 404, error: 'Not Found', message: `No branch found for code ${req.params.code}` }, 404);
 };
 
-/** The branches near a position in the Netherlands; none elsewhere. */
+interface NearbyBranch {
+  code: string;
+  geoPoint: { lat: number; lng: number };
+}
+
+/** The branches near a position in the Netherlands, nearest first; none elsewhere. */
 const nearby: Handler = checked((req) => {
   const latitude = Number(required(req, 'lat'));
   const longitude = Number(required(req, 'lng'));
   required(req, 'dist');
   const inTheNetherlands = latitude >= 50.7 && latitude <= 53.6 && longitude >= 3.3 && longitude <= 7.3;
-  return inTheNetherlands ? ok(fixture('branches_nearby')) : ok([]);
+  if (!inTheNetherlands) return ok([]);
+  const away = ({ geoPoint }: NearbyBranch) => Math.hypot(geoPoint.lat - latitude, geoPoint.lng - longitude);
+  const sorted = [...fixture<NearbyBranch[]>('branches_nearby')].sort((a, b) => away(a) - away(b));
+  const most = Number(req.query.get('maxResults') ?? sorted.length);
+  return ok(sorted.slice(0, Number.isFinite(most) && most > 0 ? most : sorted.length));
 });
 
 const fraudPassword: Handler = checked((req) => {

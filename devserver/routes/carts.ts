@@ -5,6 +5,33 @@ import { cartAccounts, demoAccounts } from '../selected_accounts';
 import type { Handler, Route } from '../types';
 import { checked, fromFixture, jsonBody, noContent, ok, refused, required, route } from './route_helpers';
 
+interface CartItem {
+  itemId: number;
+  sku: string;
+  quantity: { amount: number; unit: string };
+  [field: string]: unknown;
+}
+
+/**
+ * Lines added to a cart: the fixture's lines, and a line of its own for every other article sent
+ * (a branch's carrier bag, say), so that each added article comes back with an item id.
+ */
+const addItems: Handler = (req) => {
+  const lines = fixture<CartItem[]>('cart_items');
+  const sent = req.body ? (jsonBody<{ sku?: string; quantity?: CartItem['quantity'] }[]>(req) ?? []) : [];
+  const others = (Array.isArray(sent) ? sent : [])
+    .filter((line) => line.sku && !lines.some((known) => known.sku === line.sku))
+    .map((line, index) => ({
+      itemId: 100 + index,
+      sku: line.sku as string,
+      quantity: line.quantity ?? { amount: 1, unit: 'ST' },
+      delivery: 'PICKUP',
+      deleted: false,
+      price: [{ amount: 0.15, type: 'UNIT_LIST_PRICE' }],
+    }));
+  return ok([...lines, ...others], 201);
+};
+
 interface FraudCheckUpdate {
   password?: string;
 }
@@ -64,7 +91,7 @@ export const cartRoutes: Route[] = [
   ...route('GET', 'api/v1/carts/:cartId', cartContent),
   ...route('DELETE', 'api/v1/carts/', noContent),
   ...route('DELETE', 'api/v1/carts/:cartId', noContent),
-  ...route('POST', 'api/v1/carts/:cartId/items', fromFixture('cart_items', 201)),
+  ...route('POST', 'api/v1/carts/:cartId/items', addItems),
   ...route('PUT', 'api/v1/carts/:cartId/items', fromFixture('cart_items')),
   ...route('PUT', 'api/v1/carts/:cartId/items/:itemId/quantity', () =>
     ok(fixture<unknown[]>('cart_items')[0]),

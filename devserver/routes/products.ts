@@ -5,13 +5,32 @@ import { checked, fromFixture, noContent, ok, required, route } from './route_he
 interface ScannedProduct {
   ombrixPartNumber: string;
   barcode: string;
+  [field: string]: unknown;
 }
+
+/** The branches' carrier bags, sold at the self-checkout but not in the web shop. */
+const bagArticles: ScannedProduct[] = [
+  {
+    ombrixPartNumber: '9000001',
+    barcode: '9000001',
+    name: 'Draagtas Ombrix klein',
+    multiple: 1,
+    unit: 'ST',
+  },
+  {
+    ombrixPartNumber: '9000002',
+    barcode: '9000002',
+    name: 'Draagtas Ombrix groot',
+    multiple: 1,
+    unit: 'ST',
+  },
+];
 
 /** The product of a code or barcode; the server's "No product found" answer otherwise. */
 function productBy(key: 'code' | 'barcode'): Handler {
   return checked((req: DevRequest) => {
     const value = required(req, key);
-    const product = fixture<ScannedProduct[]>('scanned_products').find((candidate) =>
+    const product = [...fixture<ScannedProduct[]>('scanned_products'), ...bagArticles].find((candidate) =>
       key === 'code' ? candidate.ombrixPartNumber === value : candidate.barcode === value,
     );
     if (product) return ok(product);

@@ -141,3 +141,36 @@ describe('switches', () => {
     expect([page.status, await page.text()]).toEqual([502, '<html>Bad gateway</html>']);
   });
 });
+
+describe('branch and delivery-note roads', () => {
+  it.each([
+    ['52.1071', '5.0667', 'NL105'],
+    ['52.1561', '5.3878', 'NL214'],
+  ])('finds the branch nearest to %s, %s', async (lat, lng, code) => {
+    const answer = await call('GET', `api/v1/branches/nearby?lng=${lng}&lat=${lat}&dist=0.2&maxResults=1`);
+    const branches = (await answer.json()) as { code: string }[];
+    expect(branches.map((branch) => branch.code)).toEqual([code]);
+  });
+
+  it.each([
+    ['80012', 200, 'JVBERi0'],
+    ['80000002', 500, undefined],
+    ['80000003', 200, 'U29ycnk'],
+  ])('answers the delivery note %s', async (number, status, start) => {
+    const answer = await call(
+      'GET',
+      `api/v1/delivery/pdf?accountNumber=0010045871&deliveryNoteNumber=${number}`,
+    );
+    expect(answer.status).toBe(status);
+    const body = (await answer.json()) as { deliveryImage?: string; message?: string };
+    if (start) expect(body.deliveryImage?.startsWith(start)).toBe(true);
+    else expect(body.message).toContain('belongs to a different customer');
+  });
+
+  it('blocks the second account by its credit', async () => {
+    const credit = async (account: string) =>
+      ((await (await call('GET', `api/v1/accounts/${account}/credit`)).json()) as { hardStop: boolean })
+        .hardStop;
+    expect([await credit('0010045871'), await credit('0010045872')]).toEqual([false, true]);
+  });
+});

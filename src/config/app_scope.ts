@@ -8,6 +8,10 @@ import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/bio
 import { BottomBarBloc } from '@/bloc/bottom_bar/bottom_bar_bloc';
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { BottomTabBloc } from '@/bloc/bottom_tab/bottom_tab_bloc';
+import { BranchBloc } from '@/bloc/branch/branch_bloc';
+import { LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchScannerBloc } from '@/bloc/branch/branch_scanner_bloc';
+import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
 import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import {
@@ -69,6 +73,12 @@ export interface AppBlocs {
   readonly fraudCheck: FraudCheckBloc;
   /** The product card shown again from the cache. */
   readonly productDetail: ProductDetailBloc;
+  /** In which branch the user stands, for the self-checkout. */
+  readonly branchLocation: BranchLocationBloc;
+  /** A scanned branch code turned into a branch. */
+  readonly branchScanner: BranchScannerBloc;
+  /** The current branch for the banners, on its replaying stream. */
+  readonly branch: BranchBloc;
 }
 
 /**
@@ -148,6 +158,9 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     barCodeScanner: new BarCodeScannerBloc(),
     fraudCheck: new FraudCheckBloc(),
     productDetail: new ProductDetailBloc(),
+    branchLocation: new BranchLocationBloc(),
+    branchScanner: new BranchScannerBloc(),
+    branch: started(new BranchBloc(), new LoadBranchInfo()),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
   const overlay = new OverlayController(history);

@@ -184,6 +184,16 @@ export class AppNavigator {
     this.push(RouteNames.webView, { url });
   }
 
+  /** Pushes the delivery-note QR scanner above the bottom bar. */
+  openQRcodeScreen(): void {
+    this.push(RouteNames.qrScan, undefined);
+  }
+
+  /** Shows a downloaded file; completes with "back" when the viewer was left by its back button. */
+  openDeliveryNote(path: string, title?: string): Promise<'back' | undefined> {
+    return this.open(RouteNames.pdfWrapper, { path, title });
+  }
+
   /** Runs `action` now when signed in, else after a sign-in on the login screen. */
   doLoginBefore(action: () => void): void {
     if (this.deps.isSignedIn?.()) {

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CalculatorKey } from '@/model/calculators/calculator';
+import type { BranchEntity } from '@/repository/database/entities/branch_entity';
 import type { BottomTab } from './bottom_tab';
 import type { CheckoutRouteParams } from './checkout_route_params';
 
@@ -18,6 +19,11 @@ export const RouteNames = {
   reviewWebview: 'review_webview',
   deliveryNote: 'delivery_note_view',
   worksiteList: 'worksite_list_view',
+  branchScanner: 'branch_scanner_view',
+  qrScan: 'qr_scan_view',
+  pdfWrapper: 'pdf_wrapper',
+  /** Test builds only: the branch roads without the scanner tab. */
+  selfCheckoutTestPage: 'self_checkout_test_page',
 } as const;
 
 /** What a route that gives an answer carries: the key its opener waits under. */
@@ -29,12 +35,18 @@ export interface AnswerParams {
 export interface RouteAnswers {
   login: boolean;
   tutorial: void;
+  /** The scanned branch; none when the user went back. */
+  branch_scanner_view: BranchEntity | undefined;
+  /** "back" when the viewer was left by its own back button. */
+  pdf_wrapper: 'back' | undefined;
 }
 
 /** The answer a route gives when it is closed without one (back, swipe, removal by the app). */
 export const unansweredRoute: { readonly [R in keyof RouteAnswers]: RouteAnswers[R] } = {
   login: false,
   tutorial: undefined,
+  branch_scanner_view: undefined,
+  pdf_wrapper: undefined,
 };
 
 /** The name of each tab's root route; the scanner's is named as the scanning options expect. */
@@ -85,5 +97,9 @@ export type RootStackParams = {
   login: AnswerParams;
   'webview-page': { url: string };
   biometric_authentication_enable_widget: undefined;
+  branch_scanner_view: AnswerParams & { fromAutoDetectBranch: boolean };
+  qr_scan_view: undefined;
+  pdf_wrapper: AnswerParams & { path: string; title?: string };
+  self_checkout_test_page: undefined;
 } & CalculatorRouteParams &
   CheckoutRouteParams;

@@ -24,6 +24,9 @@ export function createExpoFiles(modules: Readonly<Record<string, number>>): AppF
       const file = new File(path);
       return file.exists ? file.size : 0;
     },
+    async readBytes(path) {
+      return new File(path).bytes();
+    },
     async append(path, bytes) {
       const file = new File(path);
       if (!file.exists) {

@@ -41,6 +41,10 @@ export class NodeFiles implements AppFiles {
     }
   }
 
+  async readBytes(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await fs.readFile(path));
+  }
+
   async append(path: string, bytes: Uint8Array): Promise<void> {
     await fs.mkdir(nodePath.dirname(path), { recursive: true });
     await fs.appendFile(path, bytes);

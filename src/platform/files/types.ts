@@ -14,6 +14,8 @@ export interface AppFiles {
   exists(path: string): Promise<boolean>;
   /** The length in bytes; 0 for a missing file. */
   length(path: string): Promise<number>;
+  /** The whole file; rejects for a missing file. */
+  readBytes(path: string): Promise<Uint8Array>;
   /** Adds the bytes at the end of the file; the first append creates it. */
   append(path: string, bytes: Uint8Array): Promise<void>;
   /** Removes the file; a missing file is removed already. */

@@ -29,6 +29,11 @@ export function createWebFiles(options: WebFilesOptions): AppFiles {
     async length(path) {
       return (await store.load(path))?.byteLength ?? 0;
     },
+    async readBytes(path) {
+      const bytes = await store.load(path);
+      if (!bytes) throw new Error(`No file at ${path}`);
+      return bytes;
+    },
     async append(path, bytes) {
       const before = (await store.load(path)) ?? new Uint8Array();
       const joined = new Uint8Array(before.byteLength + bytes.byteLength);

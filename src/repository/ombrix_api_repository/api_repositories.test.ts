@@ -41,6 +41,7 @@ beforeEach(async () => {
       files.set(name, bytes);
       return `/documents/${name}`;
     },
+    read: async (path) => files.get(path.replace('/documents/', '')) ?? new Uint8Array(),
   });
   getIt.registerSingleton(L10N, new L10NNl());
   await api.signIn();

@@ -11,6 +11,8 @@ export interface DocumentFiles {
    * name, and answers the file's full path.
    */
   write(fileName: string, bytes: Uint8Array): Promise<string>;
+  /** The bytes of a document written before, by the path `write` answered. */
+  read(path: string): Promise<Uint8Array>;
 }
 
 export const documentFilesToken = serviceToken<DocumentFiles>('DocumentFiles');
@@ -30,6 +32,7 @@ export function createDocumentFiles(files: AppFiles): DocumentFiles {
       await files.move(part, path);
       return path;
     },
+    read: (path) => files.readBytes(path),
   };
 }
 

@@ -61,3 +61,17 @@ export function handleFailure(
   if (dialog === 'custom') void showCustomDialog(overlay, title, message, callback);
   else void showErrorDialog(overlay, title, message, { callback });
 }
+
+/**
+ * `handleFailure` for callers that must go on however the dialog is closed (its button, a tap
+ * outside, back): completes once it is gone.
+ */
+export async function showFailureUntilClosed(
+  overlay: OverlayController,
+  l10n: Texts,
+  exception: unknown,
+): Promise<void> {
+  const { dialog, title, message } = failureDialogFor(exception, l10n);
+  if (dialog === 'custom') await showCustomDialog(overlay, title, message);
+  else await showErrorDialog(overlay, title, message);
+}

@@ -127,6 +127,7 @@ describe('the login', () => {
     const { doLogIn, close, user, published, scope } = renderLogin({ signIn: held.signIn });
     await screen.findByTestId('login-screen');
     jest.spyOn(user, 'getFirstName').mockResolvedValue('Jan');
+    const branchEvents = jest.spyOn(scope.blocs.branchLocation, 'add').mockImplementation(() => undefined);
     type('  Demo@Ombrix.NL ', ' Demo 1234! ');
     signIn();
     expect(await screen.findByTestId('progress-dialog')).toBeTruthy();
@@ -139,6 +140,8 @@ describe('the login', () => {
     expect(user.loggedInNotifier.value).toBe(true);
     // The web shop loads its start page again, with the new session's token.
     expect(published).toHaveBeenCalledWith(new NavigateToURLEvent('', true));
+    // The self-checkout looks for the branch the user stands in.
+    expect(branchEvents.mock.calls.map(([event]) => event.kind)).toEqual(['BranchMainLoaded']);
     // The home greets the user by name.
     await act(() => scope.blocs.homeAppBar.whenIdle());
     expect(String(scope.blocs.homeAppBar.state)).toBe('HomeAppBarState.userGreeting(name: Jan)');

@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import config from '../playwright.config';
+import { writeBarcodeVideo } from './fake_camera_video';
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { shop, shot } from './web_shop_road';
+
+// The QR code of another customer account's delivery note: the server refuses it, and the account
+// alert takes the camera's place until the user cancels or changes account.
+
+const video = join(__dirname, '..', 'test-results', 'fake-camera', 'other-account-qr.y4m');
+mkdirSync(join(video, '..'), { recursive: true });
+writeBarcodeVideo(video, [{ bcid: 'qrcode', text: '80000002;1' }]);
+
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [
+      ...(launch.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+  permissions: ['camera'],
+  viewport: { width: 390, height: 844 },
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`another account's delivery note shows the account alert, and cancel scans again (${scheme})`, async ({
+    page,
+  }, info) => {
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await page.goto('/');
+    await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', {
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+    await shop(page).getByRole('button', { name: 'Accepteren' }).click();
+    await shop(page).getByTestId('link-login').click();
+    await page.getByTestId('username_field').fill('demo@ombrix.nl');
+    await page.getByTestId('password_field').fill('Demo1234!');
+    await page.getByTestId('sign_in').click();
+    await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+
+    await page.evaluate(() =>
+      (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['selfCheckout:testPage'](),
+    );
+    await page.getByTestId('test-qr').click();
+    const alert = page.getByTestId('change_account_alert');
+    await expect(alert).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('scanner-view')).toHaveCount(0);
+    await shot(page, info, `other-account-${scheme}`, { settle: true });
+
+    // Cancel brings the camera back, which reads the same code and is refused again.
+    const again = page.waitForResponse((response) => response.url().includes('delivery/pdf'));
+    await alert.getByTestId('cancel').click();
+    expect((await again).status()).toBe(500);
+    await expect(alert).toBeVisible({ timeout: 20_000 });
+  });
+}

@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import config from '../playwright.config';
+import { writeBarcodeVideo } from './fake_camera_video';
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { shop, shot } from './web_shop_road';
+
+// A delivery note's QR code read by the camera (a short one: the fake camera's picture is small) opens its PDF in the browser's own viewer; leaving
+// the viewer arms the scanner again.
+
+const video = join(__dirname, '..', 'test-results', 'fake-camera', 'delivery-note-qr.y4m');
+mkdirSync(join(video, '..'), { recursive: true });
+writeBarcodeVideo(video, [{ bcid: 'qrcode', text: '80012;1' }]);
+
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [
+      ...(launch.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+  permissions: ['camera'],
+  viewport: { width: 390, height: 844 },
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a delivery-note QR code opens its PDF, and back arms the scanner again (${scheme})`, async ({
+    page,
+  }, info) => {
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await page.goto('/');
+    await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', {
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+    await shop(page).getByRole('button', { name: 'Accepteren' }).click();
+    await shop(page).getByTestId('link-login').click();
+    await page.getByTestId('username_field').fill('demo@ombrix.nl');
+    await page.getByTestId('password_field').fill('Demo1234!');
+    await page.getByTestId('sign_in').click();
+    await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+
+    await page.evaluate(() =>
+      (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['selfCheckout:testPage'](),
+    );
+    const asked = page.waitForRequest((request) => request.url().includes('delivery/pdf'));
+    await page.getByTestId('test-qr').click();
+    await expect(page.getByTestId('qr_scan_view')).toBeVisible();
+    expect(new URL((await asked).url()).searchParams.get('deliveryNoteNumber')).toBe('80012');
+
+    const viewer = page.getByTestId('pdf_wrapper');
+    await expect(viewer).toBeVisible({ timeout: 20_000 });
+    await expect(viewer.getByText('Delivery Note', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-testid="pdf-frame"]')).toHaveAttribute('src', /^blob:/);
+    await shot(page, info, `delivery-note-${scheme}`);
+
+    // Back on the scanner, the camera reads the code again and the note opens once more.
+    const again = page.waitForRequest((request) => request.url().includes('delivery/pdf'));
+    await page.getByTestId('pdf_back').click();
+    await again;
+    await expect(viewer).toBeVisible({ timeout: 20_000 });
+  });
+}

@@ -1,0 +1,70 @@
+import { useMemo } from 'react';
+
+import { BranchBloc } from '@/bloc/branch/branch_bloc';
+import { LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
+import {
+  BranchLocationFetchedAfterTimeExpiry,
+  BranchLocationTimeSaved,
+} from '@/bloc/branch_location/branch_location_event';
+import { MainBloc } from '@/bloc/main/main_bloc';
+import { NavigateToSelfcheckoutEvent } from '@/bloc/main/main_event';
+import { useBloc } from '@/bloc/base';
+import { useAppNavigator } from '@/config/app_scope_provider';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
+import { showBranchScannedSuccessPopup } from './branch_popups';
+
+/** What the branch pop-ups and banner lead to. */
+export interface BranchActions {
+  /**
+   * Opens the branch QR scanner and acts on the branch it answers: in auto-detect mode the
+   * re-detection decides about it; otherwise it is the current branch, confirmed by the success
+   * pop-up, and its located time starts.
+   */
+  openBranchScanner(options?: { fromAutoDetectBranch?: boolean }): Promise<void>;
+  /** Leads to the self-checkout's scanning. */
+  navigateToCheckout(): void;
+}
+
+const cartScreens: readonly (ScreensListEnum | undefined)[] = [
+  ScreensListEnum.productList,
+  ScreensListEnum.checkout,
+  ScreensListEnum.reviewOrder,
+  ScreensListEnum.orderConfirmation,
+];
+
+export function useBranchActions(): BranchActions {
+  const navigator = useAppNavigator();
+  const overlay = useOverlay();
+  const bottomBar = useBottomBar();
+  const branch = useBloc(BranchBloc);
+  const branchLocation = useBloc(BranchLocationBloc);
+  const main = useBloc(MainBloc);
+  return useMemo(() => {
+    const navigateToCheckout = () => {
+      const screen = navigator.currentScreen;
+      if (screen === ScreensListEnum.selfCheckout) return;
+      // From the cart's screens the scanner tab goes back to its scanning.
+      if (cartScreens.includes(screen)) navigator.popTabToRoot(BottomTab.scanner);
+      if (screen !== ScreensListEnum.scannerOptions) bottomBar.openTab(BottomTab.scanner);
+      main.add(new NavigateToSelfcheckoutEvent());
+    };
+    return {
+      navigateToCheckout,
+      async openBranchScanner({ fromAutoDetectBranch = false } = {}) {
+        const scanned = await navigator.open('branch_scanner_view', { fromAutoDetectBranch });
+        if (!scanned) return;
+        if (fromAutoDetectBranch) {
+          branchLocation.add(new BranchLocationFetchedAfterTimeExpiry(scanned));
+          return;
+        }
+        branch.add(new LoadBranchInfo());
+        branchLocation.add(new BranchLocationTimeSaved());
+        await showBranchScannedSuccessPopup(overlay, scanned, navigateToCheckout);
+      },
+    };
+  }, [navigator, overlay, bottomBar, branch, branchLocation, main]);
+}

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  BranchLocationFetch,
+  BranchLocationFetchedAfterTimeExpiry,
+  BranchMainLoaded,
+} from '@/bloc/branch_location/branch_location_event';
+import type { AppScope } from '@/config/app_scope';
+import { getIt } from '@/config/get_it';
+import { type Either, left, right } from '@/core/either';
+import { Empty } from '@/core/empty';
+import { type AppException, BranchNotFoundException } from '@/core/exceptions';
+import { UserDetailResponse } from '@/model/user_detail_response';
+import { CartRepository } from '@/repository/cart_repository';
+import { BranchEntity } from '@/repository/database/entities/branch_entity';
+import { ProductEntity } from '@/repository/database/entities/product_entity';
+import { BranchService } from '@/services/branch_service';
+import { CartService } from '@/services/cart_service';
+import { CurrentUserService } from '@/services/current_user_service';
+import { LocationService } from '@/services/location_service';
+import { ProductService } from '@/services/product_service';
+import { renderScreen } from '@/view/testing/render_screen';
+import { BranchLocationProvider } from './branch_location_provider';
+
+const utrecht = new BranchEntity({ id: 'NL105', name: 'Ombrix Utrecht Lage Weide' });
+const amersfoort = new BranchEntity({ id: 'NL214', name: 'Ombrix Amersfoort De Hoef' });
+
+/** A signed-in self-checkout user in a world the test arranges; what was saved is recorded. */
+function rig(
+  arrange: Partial<{
+    permission: boolean;
+    stored: BranchEntity;
+    timeLeft: number;
+    lines: number;
+    nearest: Either<AppException, BranchEntity>;
+  }> = {},
+) {
+  const w = {
+    permission: true,
+    timeLeft: undefined as number | undefined,
+    lines: 0,
+    nearest: right(amersfoort) as Either<AppException, BranchEntity>,
+    ...arrange,
+  };
+  let stored = w.stored;
+  const saved: string[] = [];
+  const requests: string[] = [];
+  const { scope } = renderScreen(<BranchLocationProvider />, {
+    setUp: () => {
+      getIt.registerSingleton(LocationService, {
+        hasPermission: async () => w.permission,
+        requestPermission: async () => {
+          requests.push('location');
+          return 'denied';
+        },
+      } as unknown as LocationService);
+      getIt.registerSingleton(CurrentUserService, {
+        isLoggedIn: async () => true,
+        getFirstName: async () => 'Jan',
+        getUserDetail: async () => new UserDetailResponse({ b2bUnitId: 'A1', isSelfCheckoutEnabled: true }),
+        loggedInNotifier: { value: true, set: () => undefined },
+      } as unknown as CurrentUserService);
+      getIt.registerSingleton(BranchService, {
+        getBranchDetails: async () => stored,
+        checkForBranchExist: async () => stored !== undefined,
+        deleteBranch: async () => (stored = undefined),
+        getTimeToLocateBranch: async () => w.timeLeft,
+        fetchBranch: async ({ save = true } = {}) => {
+          if (w.nearest.isRight && save) stored = w.nearest.asRight();
+          return w.nearest;
+        },
+        saveBranchEntity: async (branch: BranchEntity) => {
+          stored = branch;
+          saved.push(branch.id ?? '');
+          return right(new Empty());
+        },
+      } as unknown as BranchService);
+      getIt.registerSingleton(CartService, {
+        canPlaceOrder: async () => true,
+        isFraudCheck: async () => false,
+        deleteCart: async () => right(new Empty()),
+      } as unknown as CartService);
+      getIt.registerSingleton(CartRepository, {
+        isMarkedAsFraudCheck: async () => false,
+        clearCart: async () => undefined,
+      } as unknown as CartRepository);
+      getIt.registerSingleton(ProductService, {
+        getAllProducts: async () => Array.from({ length: w.lines }, () => new ProductEntity({})),
+      } as unknown as ProductService);
+    },
+  });
+  return { scope, saved, requests, stored: () => stored };
+}
+
+async function send(scope: AppScope, event: Parameters<AppScope['blocs']['branchLocation']['add']>[0]) {
+  await act(async () => {
+    scope.blocs.branchLocation.add(event);
+    await scope.blocs.branchLocation.whenIdle();
+  });
+}
+
+describe('BranchLocationProvider', () => {
+  it('welcomes a self-checkout user at the first detection after sign-in', async () => {
+    const { scope } = rig();
+    await send(scope, new BranchMainLoaded());
+    expect(screen.getByTestId('branch_welcome_name')).toHaveTextContent('[Ombrix Amersfoort ..]');
+  });
+
+  it('lets the user keep the cart when the branch changed: it goes to the branch the device is at', async () => {
+    const { scope, saved, stored } = rig({ stored: utrecht, timeLeft: 0, lines: 2 });
+    await send(scope, new BranchLocationFetchedAfterTimeExpiry());
+    expect(screen.getByTestId('branch_reset_popup')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('button_1')));
+    await act(() => scope.blocs.branchLocation.whenIdle());
+    expect(saved).toEqual(['NL214']);
+    expect(stored()).toBe(amersfoort);
+    expect(screen.queryByTestId('branch_reset_popup')).toBeNull();
+  });
+
+  it('shows the error pop-up for a detection the user asked for, with a way out', async () => {
+    const { scope } = rig({ nearest: left(new BranchNotFoundException()) });
+    await send(scope, new BranchLocationFetch());
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.getByTestId('branch_error_message')).toHaveTextContent('Please scan a valid branch code', {
+      exact: false,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('close')));
+    expect(screen.queryByTestId('branch_error_popup')).toBeNull();
+  });
+
+  it('asks for the location and points to the settings when it is refused', async () => {
+    const { scope, requests } = rig({ permission: false });
+    await send(scope, new BranchLocationFetch());
+    await act(async () => undefined);
+    expect(requests).toEqual(['location']);
+    expect(screen.getByTestId('error-dialog')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('error-dialog-ok')));
+    expect(screen.queryByTestId('error-dialog')).toBeNull();
+  });
+
+  it('after expiry leads from the error pop-up to the branch scanner in auto-detect mode, whose branch is re-detected', async () => {
+    const { scope, saved } = rig({
+      stored: utrecht,
+      timeLeft: 0,
+      nearest: left(new BranchNotFoundException()),
+    });
+    const opened = jest.spyOn(scope.navigator, 'open').mockResolvedValue(amersfoort);
+    await send(scope, new BranchLocationFetchedAfterTimeExpiry());
+    await act(async () => fireEvent.press(screen.getByTestId('scan_branch_code')));
+    await act(() => scope.blocs.branchLocation.whenIdle());
+    expect(opened).toHaveBeenCalledWith('branch_scanner_view', { fromAutoDetectBranch: true });
+    // The pop-up is gone, and the scanned branch was taken over by the re-detection (the cart is empty).
+    expect(screen.queryByTestId('branch_error_popup')).toBeNull();
+    expect(saved).toEqual(['NL214']);
+    expect(screen.getByTestId('branch_welcome_popup')).toBeTruthy();
+  });
+});

@@ -1,0 +1,197 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+
+import { useBloc, useBlocListener } from '@/bloc/base';
+import { BranchBloc } from '@/bloc/branch/branch_bloc';
+import { BranchInfoCleared, LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
+import {
+  BranchCartDelete,
+  BranchLocationPermissionDenied,
+  BranchLocationPermissionGranted,
+  BranchLocationTimeSaved,
+} from '@/bloc/branch_location/branch_location_event';
+import type { BranchLocationStates } from '@/bloc/branch_location/branch_location_state';
+import { MainBloc } from '@/bloc/main/main_bloc';
+import { DownloadType } from '@/bloc/offline_catalog/download_type';
+import { OfflineCatalogCheckState } from '@/bloc/offline_catalog/offline_catalog_event';
+import { useAppNavigator, useAppScope, useService } from '@/config/app_scope_provider';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { RouteNames } from '@/core/app_navigator/route_names';
+import { buildSettings } from '@/flavors/build_settings';
+import { showErrorDialog } from '@/core/base/dialog_utils';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { useL10n } from '@/l10n';
+import type { BranchEntity } from '@/repository/database/entities/branch_entity';
+import { LocationService } from '@/services/location_service';
+import { useBaseView } from '@/shared/widgets/screen/base_view';
+import { showFailureUntilClosed } from '../common/handle_failure';
+import { useBranchActions } from './branch_actions';
+import {
+  showBranchErrorPopup,
+  showBranchResetPopup,
+  showBranchScannedSuccessPopup,
+  showBranchWelcomePopup,
+} from './branch_popups';
+import { useFraudCheckDialog } from './fraud_check_dialog';
+
+/**
+ * Turns the branch location bloc's states into what the user sees: the loader, the location
+ * permission request and the branch pop-ups. It sits around the bottom bar for the life of the app.
+ */
+export function BranchLocationProvider({ children }: { children?: ReactNode }) {
+  const branchLocation = useBloc(BranchLocationBloc);
+  const branch = useBloc(BranchBloc);
+  const navigator = useAppNavigator();
+  const overlay = useOverlay();
+  const l10n = useL10n();
+  const loader = useBaseView();
+  const location = useService(LocationService);
+  const actions = useBranchActions();
+  const fraudCheck = useFraudCheckDialog();
+  const { blocs } = useAppScope();
+  // A detection the user started ends in a pop-up; one the app started only when it is a welcome.
+  const userStarted = useRef(false);
+
+  const welcome = (entity: BranchEntity) =>
+    showBranchWelcomePopup(overlay, entity, {
+      onStart: actions.navigateToCheckout,
+      onScanBranchCode: () => void actions.openBranchScanner(),
+    });
+  const success = (entity: BranchEntity) =>
+    showBranchScannedSuccessPopup(overlay, entity, actions.navigateToCheckout);
+
+  const onState = async (state: BranchLocationStates): Promise<void> => {
+    switch (state.kind) {
+      case 'BranchLocationFetchingAfterTimeExpiry':
+        await loader.showLoader();
+        return;
+      case 'BranchFetchInProgress':
+        userStarted.current = true;
+        await loader.showLoader();
+        return;
+      case 'BranchLocationNotInitialized':
+        await loader.dismissLoader();
+        return;
+      case 'BranchFetchSuccess':
+        await loader.dismissLoader();
+        branch.add(new LoadBranchInfo());
+        if (state.isFirstDetection && state.isSelfCheckoutEnabled) {
+          await welcome(state.branchEntity);
+        } else if (userStarted.current) {
+          userStarted.current = false;
+          await success(state.branchEntity);
+        }
+        return;
+      case 'BranchFetchError': {
+        await loader.dismissLoader();
+        branch.add(new LoadBranchInfo());
+        userStarted.current = false;
+        const { exception, fromAutoDetectBranch } = state;
+        if (
+          exception.kind === 'BranchNotFoundException' ||
+          exception.kind === 'ServiceUnavailableException' ||
+          exception.kind === 'BranchDisabledException'
+        ) {
+          await showBranchErrorPopup(overlay, {
+            message: exception.kind === 'BranchDisabledException' ? l10n.disable_branch : undefined,
+            onScan: () => void actions.openBranchScanner({ fromAutoDetectBranch }),
+          });
+        } else if (exception.kind === 'ManualFraudCheckException') {
+          fraudCheck();
+        } else {
+          await showFailureUntilClosed(overlay, l10n, exception);
+        }
+        return;
+      }
+      case 'BranchLocationPermissionRequired': {
+        const status = await location.requestPermission().catch(() => 'denied' as const);
+        if (status === 'granted') {
+          branchLocation.add(new BranchLocationPermissionGranted());
+          return;
+        }
+        branchLocation.add(new BranchLocationPermissionDenied());
+        if (state.showDeniedDialog) {
+          await showErrorDialog(overlay, l10n.location_permission, l10n.allow_location_permissions);
+        }
+        return;
+      }
+      case 'BranchRemovedFromLocalSuccess':
+        branch.add(new BranchInfoCleared());
+        return;
+      case 'BranchLocationFetchAfterTimeExpirySuccess': {
+        await loader.dismissLoader();
+        if (state.isBranchSaved === undefined) return;
+        if (state.isBranchSaved) {
+          branch.add(new LoadBranchInfo());
+          await welcome(state.branchEntity);
+          return;
+        }
+        const located = state.branchEntity;
+        await showBranchResetPopup(overlay, {
+          title: l10n.reset_location_confirm_alert_title,
+          firstButtonText: l10n.proceed_with_cart,
+          secondButtonText: l10n.delete_all,
+          // The cart is kept and goes along to the branch the device was located at.
+          onFirst: () => {
+            branchLocation.add(new BranchLocationTimeSaved(located));
+            // The banners show the branch once it is stored.
+            void branchLocation.whenIdle().then(() => branch.add(new LoadBranchInfo()));
+          },
+          onSecond: () => {
+            void loader.showLoader();
+            branchLocation.add(new BranchCartDelete(located));
+          },
+        });
+        return;
+      }
+      case 'CartDeleteFailed':
+        await loader.dismissLoader();
+        await showFailureUntilClosed(overlay, l10n, state.exception);
+        return;
+      case 'CartDeleteSuccessful':
+        await loader.dismissLoader();
+        if (navigator.currentScreen !== ScreensListEnum.scannerOptions)
+          navigator.popTabToRoot(BottomTab.scanner);
+        branch.add(new LoadBranchInfo());
+        await success(state.branchEntity);
+        return;
+      case 'BranchResetSuccess':
+        branch.add(new LoadBranchInfo());
+        await success(state.branchEntity);
+        return;
+      case 'BranchReInitialized':
+        return;
+    }
+  };
+  useBlocListener(BranchLocationBloc, (state) => void onState(state));
+
+  // A logout forgets the branch on every banner.
+  useBlocListener(MainBloc, (state) => {
+    if (state.kind === 'MainLogOut') branch.add(new BranchInfoCleared());
+  });
+
+  // Back in the foreground, the offline catalog looks for an update, where there is one.
+  useEffect(() => {
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') {
+        blocs.offlineCatalog?.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
+      }
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, [blocs]);
+
+  // Test builds: browser tests open the branch roads' test page so.
+  useEffect(() => {
+    if (!buildSettings.testHooks) return;
+    const hooks = ((globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest ??= {});
+    hooks['selfCheckout:testPage'] = () =>
+      navigator.rootNavigation.dispatch(StackActions.push(RouteNames.selfCheckoutTestPage));
+  }, [navigator]);
+
+  return <>{children}</>;
+}

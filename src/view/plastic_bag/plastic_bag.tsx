@@ -1,0 +1,161 @@
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
+import { PlasticBagBloc } from '@/bloc/plastic_bag/plastic_bag_bloc';
+import { AddPlasticBagToCart } from '@/bloc/plastic_bag/plastic_bag_event';
+import { useConfig, useService } from '@/config/app_scope_provider';
+import { showDialogWithTemplate } from '@/core/base/dialog_utils';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { AppText } from '@/flavors/theme/app_text';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import { ProductService } from '@/services/product_service';
+import { getCloseButtonForPopup, plasticBagImage } from '@/shared/shared_widget';
+import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
+import { useBaseView } from '@/shared/widgets/screen/base_view';
+import { showFailureUntilClosed } from '../common/handle_failure';
+import { bagQuantityOf, settledBagText, steppedBagText } from './plastic_bag_decisions';
+
+/** How the chooser ended: bags added or no bag wanted (go on), or closed without a choice. */
+type Choice = 'done';
+
+/**
+ * Before a self-checkout cart goes on to the checkout: when the branch sells bags and none is in
+ * the cart yet, asks for them. Completes with whether the product list may go on: true when no
+ * question was needed or the user added bags or chose none, false when the chooser was closed.
+ */
+export function usePlasticBagCheck(): () => Promise<boolean> {
+  const config = useConfig();
+  const products = useService(ProductService);
+  const overlay = useOverlay();
+  return useCallback(async () => {
+    if (!config.have(FeatureFlag.plasticBag)) return true;
+    const bags = await products.checkBagInBranch();
+    const sku = bags[0]?.sku;
+    if (!sku || (await products.checkPlasticBagInCart(bags))) return true;
+    const answer = await showDialogWithTemplate<Choice>(overlay, ({ close, dismiss }) => (
+      <PlasticBag sku={sku} onDone={() => close('done')} onClose={dismiss} />
+    ));
+    return answer === 'done';
+  }, [config, products, overlay]);
+}
+
+/** The bag chooser with its own bloc, made with it and closed with it. */
+export function PlasticBag(props: { sku: string; onDone: () => void; onClose: () => void }) {
+  return (
+    <BlocProvider bloc={PlasticBagBloc} create={() => new PlasticBagBloc()}>
+      <PlasticBagContent {...props} />
+    </BlocProvider>
+  );
+}
+
+function PlasticBagContent({
+  sku,
+  onDone,
+  onClose,
+}: {
+  sku: string;
+  onDone: () => void;
+  onClose: () => void;
+}) {
+  const l10n = useL10n();
+  const bloc = useBloc(PlasticBagBloc);
+  const overlay = useOverlay();
+  const loader = useBaseView();
+  const { textTheme } = useAppTheme();
+  const { themeColors } = useThemeUtils();
+  const [text, setText] = useState('1');
+
+  useBlocListener(PlasticBagBloc, (state) => {
+    switch (state.kind) {
+      case 'AddingToCartInProgress':
+        void loader.showLoader();
+        return;
+      case 'AddedPlasticBagToCart':
+        loader.dismissLoaderWithCompletion(onDone);
+        return;
+      case 'PlasticBagFetchError':
+      case 'AddPlasticBagToCartError':
+        // The loader goes first, so that however the error is closed nothing keeps the screen.
+        void loader.dismissLoader().then(() => showFailureUntilClosed(overlay, l10n, state.exception));
+        return;
+      case 'PlasticBagNotInitialize':
+        return;
+    }
+  });
+
+  const border = { borderColor: themeColors.divider };
+  return (
+    <View testID="plastic_bag_chooser">
+      {getCloseButtonForPopup(onClose)}
+      <View style={styles.body}>
+        <View testID="plastic_bag" style={styles.picture}>
+          {plasticBagImage()}
+        </View>
+        <AppText testID="have_you_added_bag" style={[textTheme.titleMedium, styles.centred]}>
+          {l10n.have_you_added_bag}
+        </AppText>
+        <AppText style={[textTheme.bodyMedium, styles.centred]}>{l10n.select_quantity_of_bag}</AppText>
+        <View style={styles.row}>
+          <Step
+            icon="remove"
+            testID="plastic_bag_minus"
+            onPress={() => setText(steppedBagText(text, false))}
+          />
+          <TextInput
+            testID="plastic_bag_field"
+            value={text}
+            onChangeText={(typed) => setText(typed.replace(/\D/g, ''))}
+            onBlur={() => setText(settledBagText(text))}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            accessibilityLabel="product count plastic bag field"
+            style={[styles.field, border, textTheme.bodyLarge, { color: themeColors.bodyText }]}
+          />
+          <Step icon="add" testID="plastic_bag_plus" onPress={() => setText(steppedBagText(text, true))} />
+        </View>
+        <CustomFlatButton
+          testID="add_bags_to_cart_plastic_bag"
+          text={l10n.add_bags_to_cart}
+          backgroundColor={themeColors.scannerColor}
+          onPressed={() => bloc.add(new AddPlasticBagToCart(sku, bagQuantityOf(text)))}
+        />
+        <CustomOutlinedButton testID="use_no_bag" text={l10n.use_no_bag} onPressed={onDone} />
+      </View>
+    </View>
+  );
+}
+
+function Step({ icon, testID, onPress }: { icon: 'add' | 'remove'; testID: string; onPress: () => void }) {
+  const { themeColors } = useThemeUtils();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={icon === 'add' ? 'plus' : 'minus'}
+      onPress={onPress}
+      style={[styles.step, { borderColor: themeColors.divider }]}
+    >
+      <MaterialIcons name={icon} size={22} color={themeColors.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'stretch', paddingHorizontal: 20, paddingBottom: 24, paddingTop: 8, gap: 14 },
+  centred: { textAlign: 'center' },
+  picture: { alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10 },
+  field: { width: 70, height: 40, borderWidth: 1, borderRadius: 4, textAlign: 'center' },
+  step: {
+    width: 40,
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
