@@ -22,6 +22,8 @@ import { PreferenceRepository } from './repository/preference_repository';
 import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
 import { BiometricAuthenticationEnableWidget } from './view/biometric/biometric_authentication_enable_widget';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
+import { installCartTestHooks } from './view/product_list/cart_test_hooks';
+import { ProductListRoute, ReviewOrderRoute } from './view/product_list/product_list_route';
 import { AppElement, TestBuildInsets } from './view/common/app_element';
 import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
 import { CheckForUpdate } from './view/common/check_for_update';
@@ -51,6 +53,7 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   // Development and test builds only: the same builds that carry the test hooks.
   void enableWebViewDebug(Platform.OS, buildSettings.testHooks);
   installZebraTestHook(buildSettings.testHooks);
+  installCartTestHooks(buildSettings.testHooks, scope.navigator);
   return scope;
 }
 
@@ -123,6 +126,8 @@ function RootStack() {
       />
       <Stack.Screen name={RouteNames.webView} component={WebViewPageRoute} />
       <Stack.Screen name={RouteNames.biometricSettings} component={BiometricAuthenticationEnableWidget} />
+      <Stack.Screen name={RouteNames.productList} component={ProductListRoute} />
+      <Stack.Screen name={RouteNames.reviewOrder} component={ReviewOrderRoute} />
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={CalculatorRoute} />
       ))}

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ScanType } from '@/bloc/products/scan_type';
 import type { CalculatorKey } from '@/model/calculators/calculator';
 import type { BottomTab } from './bottom_tab';
 
@@ -11,6 +12,10 @@ export const RouteNames = {
   login: 'login',
   webView: 'webview-page',
   biometricSettings: 'biometric_authentication_enable_widget',
+  productList: 'product_list',
+  reviewOrder: 'review_order',
+  /** The self-checkout's checkout screen. */
+  checkout: 'checkout',
 } as const;
 
 /** What a route that gives an answer carries: the key its opener waits under. */
@@ -78,4 +83,7 @@ export type RootStackParams = {
   login: AnswerParams;
   'webview-page': { url: string };
   biometric_authentication_enable_widget: undefined;
+  product_list: { scanType: ScanType };
+  review_order: undefined;
+  checkout: { isFromFraudCheck: boolean };
 } & CalculatorRouteParams;
