@@ -29,6 +29,31 @@ const ordersOfCart: Handler = checked((req) => {
   return orders.items.some((order) => order.thirdPartyReference === reference) ? ok(orders) : { status: 204 };
 });
 
+interface PostedLine {
+  sku?: string;
+  quantity?: { amount?: number; unit?: string };
+}
+
+/**
+ * The lines added to a remote cart: the fixture's lines, and a line of its own for every posted
+ * part number the fixture does not hold, so that any product can be added.
+ */
+const addItems: Handler = checked((req) => {
+  const lines = fixture<{ itemId: number; sku: string }[]>('cart_items');
+  const posted = jsonBody<PostedLine[]>(req);
+  const added = (Array.isArray(posted) ? posted : [])
+    .filter((line) => line.sku && !lines.some((known) => known.sku === line.sku))
+    .map((line, index) => ({
+      itemId: 100 + index,
+      sku: line.sku,
+      quantity: line.quantity,
+      delivery: 'PICKUP',
+      deleted: false,
+      price: [],
+    }));
+  return ok([...lines, ...added], 201);
+});
+
 const createCart: Handler = checked((req) => {
   required(req, 'branchId');
   return ok(fixture('create_cart'), 201);
@@ -49,12 +74,13 @@ export const cartRoutes: Route[] = [
   ...route('GET', 'api/v1/carts/:cartId', fromFixture('cart_content')),
   ...route('DELETE', 'api/v1/carts/', noContent),
   ...route('DELETE', 'api/v1/carts/:cartId', noContent),
-  ...route('POST', 'api/v1/carts/:cartId/items', fromFixture('cart_items', 201)),
+  ...route('POST', 'api/v1/carts/:cartId/items', addItems),
   ...route('PUT', 'api/v1/carts/:cartId/items', fromFixture('cart_items')),
   ...route('PUT', 'api/v1/carts/:cartId/items/:itemId/quantity', () =>
     ok(fixture<unknown[]>('cart_items')[0]),
   ),
   ...route('PUT', 'api/v1/carts/:cartId/items/:itemId/note', noContent),
+  ...route('DELETE', 'api/v1/carts/:cartId/items/:itemId', noContent),
   ...route('PUT', 'api/v2/carts/:cartId/projects', noContent),
   ...route(
     'PUT',

@@ -256,12 +256,13 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
             onOpenProductPage={openProductPage}
           />
         </View>
-        <View style={[styles.buttons, { backgroundColor: theme.colorScheme.onSecondary }]}>
+        <View style={[styles.buttons, { backgroundColor: themeColors.continueToCart }]}>
           <View style={styles.cell}>
             <CustomOutlinedButton
               text={l10n.add_more_product}
               width="100%"
               testID="add_more_product"
+              textStyle={theme.textTheme.labelLarge}
               onPressed={() => listBloc.add(new ProductListAddedMoreProduct())}
             />
           </View>
@@ -271,7 +272,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
               width="100%"
               testID="continue_to_cart"
               accessibilityLabel="Product list continue button"
-              backgroundColor={themeColors.continueToCart}
+              textStyle={theme.textTheme.labelLarge}
               onPressed={onContinueCart}
             />
           </View>
@@ -309,8 +310,14 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
       ) : (
         <>
           {!isSelfCheckout && (
-            <View style={[styles.info, { backgroundColor: themeColors.productListPageInfo }]}>
-              <AppText style={[theme.textTheme.bodyMedium, styles.centred, { color: themeColors.textColor }]}>
+            <View style={[styles.info, { backgroundColor: theme.cardColor }]}>
+              <AppText
+                style={[
+                  theme.textTheme.bodyMedium,
+                  styles.centred,
+                  { color: themeColors.productListPageInfo },
+                ]}
+              >
                 {l10n.page_info_goes_here}
               </AppText>
             </View>

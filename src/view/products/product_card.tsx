@@ -240,12 +240,15 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
           <AppText
             numberOfLines={2}
             onPress={openPage}
-            style={[props.canOpenProductPage ? theme.textTheme.titleSmall : theme.textTheme.bodyMedium, text]}
+            style={[
+              props.canOpenProductPage ? theme.textTheme.displayMedium : theme.textTheme.titleSmall,
+              text,
+            ]}
           >
             {line.name}
           </AppText>
         )}
-        <AppText style={[theme.textTheme.bodySmall, text]}>
+        <AppText style={[theme.textTheme.bodyMedium, text]}>
           {config.have(FeatureFlag.refOmbrixNumber)
             ? l10n.ref_ombrix_is(line.description)
             : l10n.ombrix_id_is(line.ombrixPartNumber)}
@@ -295,7 +298,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
               </View>
               <AppText style={[theme.textTheme.bodyMedium, text]}>{line.unit}</AppText>
             </View>
-            <AppText style={[theme.textTheme.bodySmall, text, styles.rule]}>
+            <AppText style={[theme.textTheme.bodyMedium, text, styles.rule]}>
               {l10n.min_and_multi_quantity(line.multiple)}
             </AppText>
           </>
@@ -435,7 +438,7 @@ function UnitPrice({ line }: { line: ProductEntity }) {
   // The server's unit price once it priced the line; the line's own price, when known, before.
   const amount =
     prices.phase === 'priced' && prices.unit !== undefined ? prices.unit : storedPrice(line.price);
-  const style = [theme.textTheme.bodyMedium, { color: themeColors.productCardTextColor }];
+  const style = [theme.textTheme.titleSmall, { color: themeColors.productCardTextColor }];
   return (
     <View style={styles.priceRow} accessibilityLabel="Product card unit price">
       <AppText style={style}>{l10n.unit_price}: </AppText>
@@ -457,7 +460,7 @@ function TotalPrice({
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
   const prices = useLinePrices(line.ombrixPartNumber);
-  const style = [theme.textTheme.titleSmall, { color: themeColors.productCardTextColor }];
+  const style = [theme.textTheme.displayMedium, { color: themeColors.productCardTextColor }];
   let value;
   if (prices.phase === 'fetching') value = <AmountLoading />;
   else if (prices.phase === 'priced')

@@ -64,7 +64,7 @@ export function ProductNote({ product, onEdit }: { product: ProductEntity; onEdi
           {note}
         </AppText>
         <View testID="note_action_button">
-          <MaterialIcons name="edit" size={20} color={themeColors.noteColor} />
+          <MaterialIcons name="edit" size={20} color={themeColors.icon} />
         </View>
       </Pressable>
     </View>
