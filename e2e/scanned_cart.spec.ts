@@ -115,6 +115,19 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('undo-flushbar').getByRole('button', { name: 'Undo' }).click();
     await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
     await expect(card(page, 'Wandcontactdoos')).toBeVisible();
+
+    // The remote cart is gone when the lines are sent on: the list empties, no fraud check is asked.
+    await request.post('/__dev/faults', {
+      data: {
+        path: `/carts/${remoteCart}/items`,
+        method: 'PUT',
+        times: 1,
+        fault: { kind: 'status', status: 404 },
+      },
+    });
+    await page.getByTestId('continue_to_cart').click();
+    await expect(page.getByTestId('empty_product_list')).toBeVisible();
+    await shot(page, info, `cart-gone-${scheme}`, { settle: true });
   });
 }
 

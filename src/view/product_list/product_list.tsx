@@ -167,9 +167,8 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
           });
         });
         return;
+      // Only a cart held for the staff asks for the fraud check; a vanished cart empties the list.
       case 'ProductListUpdateFailure':
-        baseView.dismissLoaderWithCompletion(() => showFraudCheck(config, link));
-        return;
       case 'CreditStatusLoadingCompletedWithError':
       case 'ProductListPostError':
         return handleException(state.exception);

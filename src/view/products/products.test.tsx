@@ -9,7 +9,9 @@ import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { ProductRepository } from '@/repository/product_repository';
 import { renderScreen } from '@/view/testing/render_screen';
 import { Promotion } from './promotion/promotion';
+import { ProductCard } from './product_card';
 import { Products } from './products';
+import { ScanType } from '@/bloc/products/scan_type';
 
 // Every card draws its line's promotion mark once per render: the mark's calls count the cards' renders.
 jest.mock('./promotion/promotion', () => ({ Promotion: jest.fn(() => null) }));
@@ -90,5 +92,56 @@ describe('the cart contents list', () => {
     } else {
       await waitFor(async () => expect(await getIt(ProductRepository).getAllProducts(false)).toHaveLength(0));
     }
+  });
+});
+
+describe('the quantity field of a card', () => {
+  function card(scanType: ScanType, canSeePrices: boolean) {
+    const updated: number[] = [];
+    renderScreen(() => (
+      <BlocProvider bloc={ProductsBloc} create={() => new ProductsBloc()}>
+        <ProductCard
+          scanType={scanType}
+          productEntity={line('K', { isSelfCheckout: scanType === ScanType.selfCheckout, quantity: 5 })}
+          screenName={ScreenName.productList}
+          onDelete={() => {}}
+          onQuantityUpdated={(entity) => updated.push(entity.quantity)}
+          canOpenProductPage
+          isNetworkConnected
+          canSeePrices={canSeePrices}
+        />
+      </BlocProvider>
+    ));
+    return updated;
+  }
+
+  it.each([
+    [
+      'applies a typed quantity on leaving a regular card, up to the multiple',
+      ScanType.regularScan,
+      false,
+      '10',
+    ],
+    [
+      'puts back a typed quantity left without submit where only a submit applies it',
+      ScanType.selfCheckout,
+      true,
+      '5',
+    ],
+  ])('%s', async (_case, scanType, canSeePrices, shown) => {
+    card(scanType, canSeePrices);
+    const field = await screen.findByTestId('quantity_field');
+    fireEvent.changeText(field, '7');
+    fireEvent(field, 'blur');
+    expect(screen.getByTestId('quantity_field').props.value).toBe(shown);
+  });
+
+  it('hands a submitted quantity on at once', async () => {
+    const updated = card(ScanType.selfCheckout, true);
+    const field = await screen.findByTestId('quantity_field');
+    fireEvent.changeText(field, '12');
+    fireEvent(field, 'submitEditing');
+    expect(updated).toEqual([15]);
+    expect(screen.getByTestId('quantity_field').props.value).toBe('15');
   });
 });
