@@ -122,7 +122,7 @@ for (const scheme of ['light', 'dark'] as const) {
         path: `/carts/${remoteCart}/items`,
         method: 'PUT',
         times: 1,
-        fault: { kind: 'status', status: 404 },
+        fault: { kind: 'status', status: 404, body: { message: 'Not Found' } },
       },
     });
     await page.getByTestId('continue_to_cart').click();

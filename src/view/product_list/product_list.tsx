@@ -271,7 +271,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
               width="100%"
               testID="continue_to_cart"
               accessibilityLabel="Product list continue button"
-              textStyle={theme.textTheme.labelLarge}
+              textStyle={{ ...theme.textTheme.labelLarge, color: theme.colorScheme.onPrimary }}
               onPressed={onContinueCart}
             />
           </View>
