@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
@@ -63,8 +63,6 @@ export interface ProductsProps {
   readonly contentOfCartModel?: ContentOfCartModel;
   /** Opens a line's product page; the cards' picture and name do. */
   readonly onOpenProductPage?: (line: ProductEntity) => void;
-  /** Drawn under the lines, inside the list's scroll. */
-  readonly footer?: ReactElement;
 }
 
 /** The cart contents list: the lines with their cards, the unrecognised lines, the count and the summary. */
@@ -461,7 +459,7 @@ function ProductsBody(props: ProductsProps) {
     screenName !== ScreenName.reviewOrder &&
     (lines?.products.length ?? 0) > 0;
 
-  if (!lines) return props.footer ?? null;
+  if (!lines) return null;
   return (
     <FlatList
       testID="products_list"
@@ -471,18 +469,15 @@ function ProductsBody(props: ProductsProps) {
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListFooterComponent={
-        <View>
-          {showsSummary && (
-            <View style={styles.summary}>
-              <TaxExpandedTile
-                cartContent={lastContentOfCart}
-                isOrderConfirmation={false}
-                isCheckout={screenName === ScreenName.checkOut}
-              />
-            </View>
-          )}
-          {props.footer}
-        </View>
+        showsSummary ? (
+          <View style={styles.summary}>
+            <TaxExpandedTile
+              cartContent={lastContentOfCart}
+              isOrderConfirmation={false}
+              isCheckout={screenName === ScreenName.checkOut}
+            />
+          </View>
+        ) : null
       }
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
