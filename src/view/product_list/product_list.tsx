@@ -29,6 +29,7 @@ import { showFraudCheck } from '@/core/util/helper';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { withoutAccessToken, OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
 import { AppText } from '@/flavors/theme/app_text';
+import { white } from '@/flavors/theme/color';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -271,7 +272,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
               width="100%"
               testID="continue_to_cart"
               accessibilityLabel="Product list continue button"
-              textStyle={{ ...theme.textTheme.labelLarge, color: theme.colorScheme.onPrimary }}
+              textStyle={{ ...theme.textTheme.labelLarge, color: white }}
               onPressed={onContinueCart}
             />
           </View>
