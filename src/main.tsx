@@ -22,6 +22,7 @@ import { installCheckoutTestHook } from './view/checkout/checkout_test_hook';
 import { PreferenceRepository } from './repository/preference_repository';
 import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
+import { installCartTestHooks } from './view/product_list/cart_test_hooks';
 import { AppElement, TestBuildInsets } from './view/common/app_element';
 import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
 import { CheckForUpdate } from './view/common/check_for_update';
@@ -60,6 +61,12 @@ const PdfWrapper = lazyScreen('PdfWrapper', () =>
 const SelfCheckoutTestPage = lazyScreen('SelfCheckoutTestPage', () =>
   import('./view/dev/self_checkout_test_page').then((m) => m.SelfCheckoutTestPage),
 );
+const ProductListRoute = lazyScreen('ProductListRoute', () =>
+  import('./view/product_list/product_list_route').then((m) => m.ProductListRoute),
+);
+const ReviewOrderRoute = lazyScreen('ReviewOrderRoute', () =>
+  import('./view/product_list/product_list_route').then((m) => m.ReviewOrderRoute),
+);
 const CheckoutRoute = lazyScreen('CheckoutRoute', () =>
   import('./view/checkout/checkout_view').then((m) => m.CheckoutRoute),
 );
@@ -95,6 +102,7 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   void enableWebViewDebug(Platform.OS, buildSettings.testHooks);
   installZebraTestHook(buildSettings.testHooks);
   installCheckoutTestHook(buildSettings.testHooks, scope.navigator);
+  installCartTestHooks(buildSettings.testHooks, scope.navigator);
   return scope;
 }
 
@@ -185,6 +193,8 @@ function RootStack() {
       {buildSettings.testHooks && (
         <Stack.Screen name={RouteNames.selfCheckoutTestPage} component={SelfCheckoutTestPage} />
       )}
+      <Stack.Screen name={RouteNames.productList} component={ProductListRoute} />
+      <Stack.Screen name={RouteNames.reviewOrder} component={ReviewOrderRoute} />
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={CalculatorRoute} />
       ))}

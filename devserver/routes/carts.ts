@@ -97,6 +97,7 @@ export const cartRoutes: Route[] = [
     ok(fixture<unknown[]>('cart_items')[0]),
   ),
   ...route('PUT', 'api/v1/carts/:cartId/items/:itemId/note', noContent),
+  ...route('DELETE', 'api/v1/carts/:cartId/items/:itemId', noContent),
   ...route('PUT', 'api/v2/carts/:cartId/projects', noContent),
   ...route(
     'PUT',

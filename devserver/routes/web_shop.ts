@@ -45,13 +45,16 @@ const mediaDocument: Handler = (req) => {
   return { status: 200, raw: pdfBytes(), headers: { 'content-type': 'application/pdf' } };
 };
 
-/** The classic web shop's cart transfer: the user and the product list are required. */
+/**
+ * The classic web shop's cart transfer: the user and the product list are required; it answers the
+ * JSON text "Success" once it took every product.
+ */
 const postMultipleProducts: Handler = checked((req) => {
   const body = jsonBody<{ productList?: unknown[]; username?: string; isLoggedIn?: boolean }>(req);
   if (!Array.isArray(body.productList) || !body.username || body.isLoggedIn !== true) {
     return refused(400, 'BadRequestError', 'productList, username and isLoggedIn are required');
   }
-  return ok(fixture('add_to_cart'));
+  return ok('Success');
 });
 
 const addToCart: Handler = checked((req) => {

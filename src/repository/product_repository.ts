@@ -92,6 +92,34 @@ export class ProductRepository extends Datasource {
     });
   }
 
+  /**
+   * Swaps the line scanned offline under `barcode` for the product it was looked up as, in one
+   * transaction: the cart holds one or the other, never neither.
+   */
+  async replaceUnrecognisedProduct(
+    barcode: string,
+    isSelfCheckout: boolean,
+    entity: ProductEntity,
+  ): Promise<void> {
+    const db = await this.getDb();
+    await db.transaction(async (txn) => {
+      await txn.delete(table, {
+        where: 'barcode = ? AND is_selfcheckout = ? AND unrecognized = ?',
+        whereArgs: [barcode, flagValue(isSelfCheckout), 1],
+      });
+      await txn.insert(table, rowOf(entity));
+    });
+  }
+
+  /** Removes the one line scanned offline under `barcode`, leaving a recognised line of that code. */
+  async deleteUnrecognisedProduct(barcode: string, isSelfCheckout: boolean): Promise<void> {
+    const db = await this.getDb();
+    await db.delete(table, {
+      where: 'barcode = ? AND is_selfcheckout = ? AND unrecognized = ?',
+      whereArgs: [barcode, flagValue(isSelfCheckout), 1],
+    });
+  }
+
   async deleteUnrecognisedProducts(isSelfCheckout: boolean): Promise<void> {
     const db = await this.getDb();
     await db.delete(table, {

@@ -299,6 +299,40 @@ export class CartService {
     });
   }
 
+  /**
+   * Puts a product looked up again in the place of the line it was scanned as offline. The offline
+   * line goes only once the product is in: swapped in one step for a new line (after the remote
+   * cart took it), removed after the update of a line the cart already held.
+   */
+  async replaceUnrecognisedProduct(
+    offline: ProductEntity,
+    param: AddProductToCartParam,
+  ): Promise<Either<AppException, ProductEntity[]>> {
+    const isSelfCheckout = param.isSelfCheckout === true;
+    if (await this.checkForProductExist(param)) {
+      const updated = await this.updateProductToCart(param);
+      if (updated.isLeft) return updated;
+      return this.attempt(async () => {
+        await this.productRepository.deleteUnrecognisedProduct(
+          offline.barcode,
+          offline.isSelfCheckout === true,
+        );
+        return right(await this.productRepository.getAllProducts(isSelfCheckout));
+      });
+    }
+    return this.attempt(async () => {
+      const entity = param.entity;
+      const mirror = entity.isSelfCheckout && !(await this.cartRepository.isMarkedAsFraudCheck());
+      await this.productRepository.replaceUnrecognisedProduct(
+        offline.barcode,
+        offline.isSelfCheckout === true,
+        mirror ? await this.addProductToRemoteCart(entity) : entity,
+      );
+      this.productCacheRepository.removeProductCache();
+      return right(await this.productRepository.getAllProducts(isSelfCheckout));
+    });
+  }
+
   /** The line's note to the remote cart (for a mirrored line) and to the local row. */
   async updateNote(entity: ProductEntity): Promise<Either<AppException, void>> {
     return this.attempt(async () => {

@@ -219,6 +219,15 @@ describe('the self-checkout road against the stand-in back end', () => {
       await products.fetchProductInfo(new FetchProductParam({ isSelfCheckout: false, code: cable.barcode }))
     ).asRight();
     await getIt(CartService).addProductToCart(add(regular, false));
+    h.fault({
+      path: 'postMultipleProductsToCart',
+      fault: {
+        kind: 'raw',
+        status: 200,
+        contentType: 'application/json',
+        text: JSON.stringify({ failProductIds: cable.partNumber, type: 'fail' }),
+      },
+    });
 
     const sent = await getIt(CartService).addRegularCartProductsToHtbrisCart();
 

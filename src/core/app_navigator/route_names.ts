@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ScanType } from '@/bloc/products/scan_type';
 import type { CalculatorKey } from '@/model/calculators/calculator';
 import type { BranchEntity } from '@/repository/database/entities/branch_entity';
 import type { BottomTab } from './bottom_tab';
@@ -24,6 +25,8 @@ export const RouteNames = {
   pdfWrapper: 'pdf_wrapper',
   /** Test builds only: the branch roads without the scanner tab. */
   selfCheckoutTestPage: 'self_checkout_test_page',
+  productList: 'product_list',
+  reviewOrder: 'review_order',
 } as const;
 
 /** What a route that gives an answer carries: the key its opener waits under. */
@@ -101,5 +104,7 @@ export type RootStackParams = {
   qr_scan_view: undefined;
   pdf_wrapper: AnswerParams & { path: string; title?: string };
   self_checkout_test_page: undefined;
+  product_list: { scanType: ScanType };
+  review_order: undefined;
 } & CalculatorRouteParams &
   CheckoutRouteParams;

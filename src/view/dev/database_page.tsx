@@ -29,6 +29,7 @@ export function DatabasePage() {
   const [written, setWritten] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [cartId, setCartId] = useState<string | undefined>(undefined);
+  const [seeded, setSeeded] = useState(false);
 
   const startCart = async () => {
     try {
@@ -89,6 +90,52 @@ export function DatabasePage() {
     }
   };
 
+  // The remote cart the stand-in back end answers for, with its two product lines mirrored locally,
+  // and two regular lines: the scanned carts that the cart screens' tests start from.
+  const seedScanCart = async () => {
+    try {
+      const app = new AppDatabase();
+      const catalog = new ProductCatalogDatabase();
+      const products = new ProductRepository(app, catalog);
+      const carts = new CartRepository(app, catalog, {
+        projectRepository: new ProjectRepository(app, catalog),
+        productRepository: products,
+      });
+      const cartId = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
+      await carts.insertCartEntity(new CartEntity({ cartId }));
+      const lines = [
+        {
+          barcode: '8712345020504',
+          ombrixPartNumber: '2050163',
+          name: 'Installatiekabel YMvK 3x2,5 mm²',
+          brandName: 'Draka',
+          quantity: 2,
+          unit: 'ROL',
+          price: 64.95,
+          itemId: 3,
+        },
+        {
+          barcode: '8711234310128',
+          ombrixPartNumber: '3101284',
+          name: 'Wandcontactdoos 2-voudig randaarde',
+          brandName: 'Niko',
+          quantity: 4,
+          unit: 'ST',
+          price: 7.45,
+          itemId: 2,
+        },
+      ];
+      for (const line of lines) {
+        await products.insertProduct(new ProductEntity({ ...line, cartId, isSelfCheckout: true }));
+        const { itemId: _mirrored, price: _price, ...regular } = line;
+        await products.insertProduct(new ProductEntity({ ...regular, isSelfCheckout: false }));
+      }
+      setSeeded(true);
+    } catch (error) {
+      setFailure(String(error));
+    }
+  };
+
   const readLines = useCallback(async () => (await store.getAllProductFromCart())?.length ?? 0, [store]);
   useEffect(() => {
     readLines().then(setLines, (error: unknown) => setFailure(String(error)));
@@ -128,6 +175,10 @@ export function DatabasePage() {
         <AppText>Start a self-checkout order</AppText>
       </Pressable>
       {cartId !== undefined && <AppText testID="database-cart-id">{cartId}</AppText>}
+      <Pressable style={styles.button} testID="database-seed-scan-cart" onPress={seedScanCart}>
+        <AppText>Seed the scanned carts</AppText>
+      </Pressable>
+      {seeded && <AppText testID="database-seeded">Seeded</AppText>}
       {failure !== undefined && <AppText testID="database-failure">{failure}</AppText>}
     </View>
   );

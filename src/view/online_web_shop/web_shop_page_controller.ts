@@ -176,7 +176,8 @@ export class WebShopPageController {
   navigate(url: string, refreshToken: boolean): void {
     if (refreshToken) this.setToken();
     const address = url === '' ? this.current.initialUrl : url;
-    this.load(address);
+    // Callers hand over bare web shop addresses; the token goes in only here, on the way to the page.
+    this.load(this.addresses.addToken(address));
     if (address.includes('p/')) this.returnToScannerOnBack = true;
   }
 

@@ -1,0 +1,161 @@
+import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { shop, shot } from './web_shop_road';
+
+// The scanned product list of both modes, from carts written before the app starts: quantities up
+// and down (one remote update per burst), a note, the totals, a delete and its undo; in regular
+// mode the lines go on to the web shop's cart.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const remoteCart = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
+
+interface Recorded {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+}
+
+async function recorded(request: APIRequestContext, method: string, pathEnd: string): Promise<Recorded[]> {
+  const all = (await (await request.get('/__dev/requests')).json()) as Recorded[];
+  return all.filter((each) => each.method === method && each.path.endsWith(pathEnd));
+}
+
+async function seedCarts(page: Page) {
+  await page.goto('/?dev=database');
+  await page.getByTestId('database-seed-scan-cart').click();
+  await expect(page.getByTestId('database-seeded')).toBeVisible();
+}
+
+async function signIn(page: Page, features: string) {
+  await page.goto(`/?features=${features}`);
+  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await shop(page).getByRole('button', { name: 'Accepteren' }).click();
+  await shop(page).getByTestId('link-login').click();
+  await page.getByTestId('username_field').fill('demo@ombrix.nl');
+  await page.getByTestId('password_field').fill('Demo1234!');
+  await page.getByTestId('sign_in').click();
+  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+}
+
+/** The list as the scanner tab's cart box opens it. */
+async function openList(page: Page, mode: 'selfCheckout' | 'regularScan') {
+  await page.evaluate(
+    (hook) => (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.[hook](),
+    `open:product_list:${mode}`,
+  );
+  await expect(page.getByTestId('product_list')).toBeVisible();
+}
+
+const card = (page: Page, name: string) => page.getByTestId('product_card').filter({ hasText: name });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the self-checkout list: quantities, a note, the totals, a delete and its undo (${scheme})`, async ({
+    page,
+    request,
+  }, info) => {
+    test.setTimeout(90_000);
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await seedCarts(page);
+    await signIn(page, 'addNote,showEcoTax');
+    await openList(page, 'selfCheckout');
+
+    const cable = card(page, 'Installatiekabel');
+    await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
+    const summary = page.getByTestId('order_summary');
+    await expect(summary.getByTestId('order-summary-total')).toHaveText('€ 194,00');
+    await expect(summary.getByTestId('order-summary-subtotal')).toHaveText('€ 159,95');
+    await expect(summary.getByTestId('order-summary-taxes')).toHaveText('€ 34,05');
+    await expect(cable.getByTestId('product_card_unit_price')).toHaveText('€ 64,95');
+    await shot(page, info, `scanned-list-${scheme}`, { settle: true });
+
+    // Three quick taps up: the field follows each, the remote cart hears once, with the last quantity.
+    const quantityPath = `/carts/${remoteCart}/items/3/quantity`;
+    const before = (await recorded(request, 'PUT', quantityPath)).length;
+    const increase = cable.getByTestId('quantity_increase');
+    await increase.click();
+    await increase.click();
+    await increase.click();
+    await expect(cable.getByTestId('quantity_field')).toHaveValue('5');
+    await expect(page.getByTestId('success-flushbar')).toBeVisible({ timeout: 10_000 });
+    let updates = await recorded(request, 'PUT', quantityPath);
+    expect(updates.slice(before).map((each) => JSON.parse(each.body))).toEqual([{ amount: 5, unit: 'ROL' }]);
+
+    // Two taps down: one more update.
+    const decrease = cable.getByTestId('quantity_decrease');
+    await decrease.click();
+    await decrease.click();
+    await expect(cable.getByTestId('quantity_field')).toHaveValue('3');
+    await expect
+      .poll(async () => (await recorded(request, 'PUT', quantityPath)).length, { timeout: 10_000 })
+      .toBe(before + 2);
+    updates = await recorded(request, 'PUT', quantityPath);
+    expect(JSON.parse(updates[updates.length - 1].body)).toEqual({ amount: 3, unit: 'ROL' });
+
+    // A note for the staff on the cable.
+    await cable.getByTestId('add_note_button').click();
+    await page.getByTestId('enter_note').fill('Voor de meterkast');
+    await shot(page, info, `note-editor-${scheme}`, { settle: true });
+    await page.getByTestId('done-edit-note-dialog').click();
+    await expect(cable.getByTestId('item_note')).toContainText('Voor de meterkast');
+    const notes = await recorded(request, 'PUT', `/carts/${remoteCart}/items/3/note`);
+    expect(JSON.parse(notes[notes.length - 1].body)).toEqual({ note: 'Voor de meterkast' });
+
+    // The socket goes, and comes back with the undo.
+    const socket = card(page, 'Wandcontactdoos');
+    await socket.getByTestId('product_card_delete').click();
+    await expect(page.getByTestId('items_in_cart')).toHaveText('1 item in cart');
+    await expect(page.getByTestId('undo-flushbar')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Item successfully removed.')).toBeVisible();
+    await shot(page, info, `deleted-with-undo-${scheme}`, { settle: true });
+    expect(await recorded(request, 'DELETE', `/carts/${remoteCart}/items/2`)).not.toHaveLength(0);
+    await page.getByTestId('undo-flushbar').getByRole('button', { name: 'Undo' }).click();
+    await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
+    await expect(card(page, 'Wandcontactdoos')).toBeVisible();
+
+    // The remote cart is gone when the lines are sent on: the list empties, no fraud check is asked.
+    await request.post('/__dev/faults', {
+      data: {
+        path: `/carts/${remoteCart}/items`,
+        method: 'PUT',
+        times: 1,
+        fault: { kind: 'status', status: 404, body: { message: 'Not Found' } },
+      },
+    });
+    await page.getByTestId('continue_to_cart').click();
+    await expect(page.getByTestId('empty_product_list')).toBeVisible();
+    await shot(page, info, `cart-gone-${scheme}`, { settle: true });
+  });
+}
+
+test('the regular list goes on to the web shop cart, its token added by the web shop page', async ({
+  page,
+  request,
+}, info) => {
+  test.setTimeout(60_000);
+  await startWithPreferences(page, returningUser);
+  await seedCarts(page);
+  await signIn(page, '');
+  await openList(page, 'regularScan');
+  await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
+  await shot(page, info, 'regular-list-light', { settle: true });
+
+  await page.getByTestId('continue_to_cart').click();
+  await expect(page.getByTestId('product_list')).toHaveCount(0);
+  const sent = await recorded(request, 'POST', 'webservice/ombrix/postMultipleProductsToCart');
+  expect(JSON.parse(sent[sent.length - 1].body)).toMatchObject({
+    productList: [
+      { productId: '3101284', quantity: 4 },
+      { productId: '2050163', quantity: 2 },
+    ],
+    username: 'demo@ombrix.nl',
+  });
+  // The web shop shows its cart, loaded with the user's token as the page adds it.
+  await expect
+    .poll(() => page.frames().map((frame) => frame.url()))
+    .toContainEqual(expect.stringMatching(/\/shop\/vok\/cart\?access_token=\w+/));
+  await shot(page, info, 'web-shop-cart-light');
+});

@@ -1,0 +1,325 @@
+import { getIt } from '@/config/get_it';
+import { ManualFraudCheckException, NoContentException } from '@/core/exceptions';
+import { calculateQuantity } from '@/core/util/quantity_utils';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { AddProductToCartParam } from '@/model/cart_detail';
+import { CartStatus } from '@/model/content_cart_response_model';
+import { FetchProductParam } from '@/model/project_api_model';
+import { CartRepository } from '@/repository/cart_repository';
+import type { ProductEntity } from '@/repository/database/entities/product_entity';
+import { CartService } from '@/services/cart_service';
+import { LocationService } from '@/services/location_service';
+import { ProductService } from '@/services/product_service';
+import { BaseBloc, type Emitter } from '../base';
+import {
+  ProductsAdded,
+  ProductsCartDeleted,
+  ProductsEventBase,
+  ProductsLoaded,
+  ProductsNoteUpdated,
+  ProductsProductDeleted,
+  ProductsSyncedOfflineProduct,
+  type ProductsEvent,
+} from './products_event';
+import {
+  ProductGetCanSeePricesStatus,
+  ProductsAddCompleted,
+  ProductsAddInProgress,
+  ProductsCanSeePrices,
+  ProductsCartDeleteFailed,
+  ProductsCartDeleteInProgress,
+  ProductsCartDeleteSuccess,
+  ProductsDeleteFailed,
+  ProductsDeleteInProgress,
+  ProductsDeleteProduct,
+  ProductsEmpty,
+  ProductsFetchTaxInfoInProgress,
+  ProductsGetTaxInfoFailed,
+  ProductsGetTaxInfoSuccess,
+  ProductsLoading,
+  ProductsLoadSuccess,
+  ProductsNoteUpdateFailure,
+  ProductsNoteUpdateInProgress,
+  ProductsNotInitialize,
+  ProductsQuantityUpdateFailed,
+  ProductsQuantityUpdateInProgress,
+  ProductsRemoveUnrecognisedInProgress,
+  ProductsShowDeleteCartDialog,
+  ProductsSyncingOfflineProduct,
+  ProductUndoFailed,
+  type ProductsState,
+} from './products_state';
+import { ScreenName } from './screen_name';
+import { type Pause, pricingRetry, pricingStatusOf, type PricingRetry, timerPause } from './tax_info_retry';
+
+/** The pause around a cart delete, so that its loader and its result can be seen. */
+const cartDeletePauseMilliseconds = 2_000;
+
+/**
+ * The lines of one local scan cart as the cart contents list shows them: reads them again for
+ * every change, keeps the remote self-checkout cart in step on deletes, restores and quantity
+ * changes, fetches the server's prices, taxes and totals, looks up again the lines scanned
+ * offline, and deletes the whole cart. It holds no cart data of its own.
+ */
+export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
+  constructor(
+    private readonly cartService = getIt(CartService),
+    private readonly productService = getIt(ProductService),
+    private readonly locationService = getIt(LocationService),
+    private readonly config = getIt(AbstractConfig),
+    private readonly cartRepository = getIt(CartRepository),
+    private readonly pause: Pause = timerPause,
+    private readonly retry: PricingRetry = pricingRetry,
+  ) {
+    super(new ProductsNotInitialize());
+    this.on(ProductsEventBase, (event, emit) => {
+      switch (event.kind) {
+        case 'ProductsLoaded':
+          return this.load(event, emit);
+        case 'ProductsTaxInformation':
+          return this.taxInformation(emit);
+        case 'ProductsSyncedOfflineProduct':
+          return this.syncOfflineProducts(event, emit);
+        case 'ProductsRemovedUnrecognisedProduct':
+          return this.removeUnrecognised(event.isSelfCheckout, emit);
+        case 'ProductsAdded':
+          return this.restore(event, emit);
+        case 'ProductsQuantityUpdated':
+          return void this.productService.updateQuantity(event.productEntity);
+        case 'ProductQuantityUpdated':
+          return this.updateRemoteQuantity(event.productEntity, emit);
+        case 'ProductsNoteUpdated':
+          return this.updateNote(event, emit);
+        case 'ProductsProductDeleted':
+          return this.deleteLine(event, emit);
+        case 'ProductsCartDeleted':
+          return this.deleteCart(event, emit);
+      }
+    });
+  }
+
+  private async getProducts(isSelfCheckout: boolean, undoProduct?: ProductEntity): Promise<ProductsState> {
+    const stored = await this.productService.getAllProducts(isSelfCheckout);
+    // The regular cart shows its newest scan first.
+    const lines = isSelfCheckout ? stored : [...stored].reverse();
+    if (lines.length === 0) return new ProductsEmpty({ undoProduct });
+    return new ProductsLoadSuccess({
+      unrecognisedProducts: lines.filter((line) => line.unrecognized),
+      products: lines.filter((line) => !line.unrecognized),
+      undoProduct,
+    });
+  }
+
+  /**
+   * The remote cart's content as a state. While the server is still pricing the cart the same
+   * request is made again after a pause, a bounded number of times; the state before stays.
+   */
+  private async getTaxesInfo(afterQuantityUpdate: boolean): Promise<ProductsState> {
+    for (let attempt = 1; ; attempt++) {
+      const answer = await this.cartService.getProductListForContentOfCart();
+      if (answer.isLeft) return new ProductsGetTaxInfoFailed({ exception: answer.asLeft() });
+      const content = answer.asRight();
+      if (content.cartStatus === CartStatus.manualCheck) {
+        await this.cartRepository.updateFraudCheckStatusOfCart(true);
+        return new ProductsGetTaxInfoFailed({ exception: new ManualFraudCheckException() });
+      }
+      const pricing = pricingStatusOf(content.priceUpdateStatus);
+      if (pricing === 'updated') {
+        for (const item of content.items ?? []) {
+          // A line the server gives no unit price keeps the price it has.
+          const unitPrice = item.price?.find((price) => price.type === 'UNIT_LIST_PRICE')?.amount;
+          if (item.sku && unitPrice !== undefined) {
+            void this.productService.updateProductUnitPrice(item.sku, unitPrice).catch(() => {});
+          }
+        }
+        return new ProductsGetTaxInfoSuccess({ afterQuantityUpdate, contentOfCartModel: content });
+      }
+      if (pricing === 'none' || attempt >= this.retry.attempts || this.isClosed) {
+        return new ProductsGetTaxInfoFailed({ exception: new NoContentException() });
+      }
+      await this.pause(this.retry.pauseMilliseconds);
+    }
+  }
+
+  private async load(event: ProductsLoaded, emit: Emitter<ProductsState>): Promise<void> {
+    if (event.products) {
+      emit(new ProductsLoadSuccess({ unrecognisedProducts: [], products: event.products }));
+      return;
+    }
+    emit(new ProductsLoading());
+    emit(await this.getProducts(event.isSelfCheckout));
+    if (event.syncOfflineProducts === true) {
+      this.add(new ProductsSyncedOfflineProduct({ isSelfCheckout: event.isSelfCheckout, fetchStock: true }));
+    }
+  }
+
+  private async taxInformation(emit: Emitter<ProductsState>): Promise<void> {
+    if (!(await this.cartService.canSeePrices())) {
+      emit(new ProductGetCanSeePricesStatus({ canSeePrices: false }));
+      return;
+    }
+    emit(new ProductsCanSeePrices());
+    emit(new ProductsFetchTaxInfoInProgress());
+    emit(await this.getTaxesInfo(false));
+  }
+
+  private async syncOfflineProducts(
+    event: ProductsSyncedOfflineProduct,
+    emit: Emitter<ProductsState>,
+  ): Promise<void> {
+    const offline = await this.productService.getUnrecognisedProducts(event.isSelfCheckout);
+    if (offline.length === 0) return;
+    emit(new ProductsSyncingOfflineProduct());
+    for (const line of offline) await this.lookUpAgain(line, event.fetchStock);
+    const isSelfCheckout = offline[0].isSelfCheckout === true;
+    emit(await this.getProducts(isSelfCheckout));
+    if (event.isSelfCheckout && (await this.cartService.canSeePrices())) emit(await this.getTaxesInfo(false));
+  }
+
+  /**
+   * Looks the offline line's code up first and only then replaces the line, so that a failed
+   * lookup or add leaves the line as it was.
+   */
+  private async lookUpAgain(offline: ProductEntity, fetchStock: boolean): Promise<void> {
+    const found = await this.productService.fetchProductInfo(
+      new FetchProductParam({
+        isSelfCheckout: offline.isSelfCheckout === true,
+        code: offline.barcode,
+        quantity: offline.quantity,
+      }),
+      { cache: false },
+    );
+    if (found.isLeft) return;
+    let product = found.asRight();
+    if (offline.isSelfCheckout) product = await this.withStockAndPrice(product, fetchStock);
+    const entity = product.copyWith({
+      quantity: calculateQuantity(String(product.quantity), product.multiple),
+    });
+    await this.cartService.replaceUnrecognisedProduct(
+      offline,
+      new AddProductToCartParam({ isSelfCheckout: product.isSelfCheckout, entity }),
+    );
+  }
+
+  private async withStockAndPrice(product: ProductEntity, fetchStock: boolean): Promise<ProductEntity> {
+    const canSeePrices = await this.cartService.canSeePrices();
+    const minMultiple = this.config.have('getMinMultipleFromAvailability');
+    const withMultiple = (p: ProductEntity, multiple: number | undefined) => {
+      const m = multiple ?? p.multiple;
+      const quantity = calculateQuantity(String(p.quantity), m);
+      return minMultiple ? p.copyWith({ quantity, multiple: m }) : p.copyWith({ quantity });
+    };
+    if (!this.config.bffEnabled || !(fetchStock || canSeePrices)) {
+      let p = product;
+      if (fetchStock) {
+        const stock = await this.cartService.getProductStock(p);
+        if (stock.isRight) {
+          p = withMultiple(p, stock.asRight()?.lines?.[0]?.branchAvailability?.quantity?.multiple);
+        }
+      }
+      if (canSeePrices) {
+        const priced = await this.cartService.getProductPrice(p);
+        if (priced.isRight) p = p.copyWith({ price: priced.asRight().price });
+      }
+      return p;
+    }
+    const answer = await this.cartService.getProductStockWithPrice(product);
+    if (answer.isLeft) return product;
+    const line = answer.asRight();
+    const withQuantity = withMultiple(product, line?.branchAvailability?.quantity?.multiple);
+    return withQuantity.copyWith({ price: line?.unitPrice?.amount ?? 0 });
+  }
+
+  private async removeUnrecognised(isSelfCheckout: boolean, emit: Emitter<ProductsState>): Promise<void> {
+    const recognised = await this.productService.getRecognisedProducts(isSelfCheckout);
+    if (recognised.length === 0 && isSelfCheckout) {
+      if (this.state instanceof ProductsShowDeleteCartDialog) emit(new ProductsNotInitialize());
+      emit(new ProductsShowDeleteCartDialog());
+      return;
+    }
+    emit(new ProductsRemoveUnrecognisedInProgress());
+    await this.productService.removeUnrecognisedProduct(isSelfCheckout);
+    emit(await this.getProducts(isSelfCheckout));
+  }
+
+  private async restore({ productEntity }: ProductsAdded, emit: Emitter<ProductsState>): Promise<void> {
+    emit(new ProductsAddInProgress());
+    const isSelfCheckout = productEntity.isSelfCheckout === true;
+    if (isSelfCheckout) {
+      const added = await this.cartService.addProductToCart(
+        new AddProductToCartParam({ isSelfCheckout: true, entity: productEntity }),
+      );
+      emit(
+        added.isLeft
+          ? new ProductUndoFailed({ exception: added.asLeft() })
+          : await this.getProducts(isSelfCheckout),
+      );
+    } else {
+      await this.productService.addProduct(productEntity);
+      emit(await this.getProducts(isSelfCheckout));
+    }
+    emit(new ProductsAddCompleted({ productEntity }));
+  }
+
+  private async updateRemoteQuantity(line: ProductEntity, emit: Emitter<ProductsState>): Promise<void> {
+    emit(new ProductsQuantityUpdateInProgress());
+    emit(new ProductsFetchTaxInfoInProgress());
+    const updated = await this.cartService.addProductToCart(
+      new AddProductToCartParam({ isSelfCheckout: true, entity: line }),
+    );
+    if (updated.isLeft) {
+      emit(new ProductsQuantityUpdateFailed({ exception: updated.asLeft() }));
+      return;
+    }
+    emit(await this.getTaxesInfo(true));
+  }
+
+  private async updateNote(
+    { productEntity, screenName }: ProductsNoteUpdated,
+    emit: Emitter<ProductsState>,
+  ): Promise<void> {
+    if (screenName === ScreenName.reviewOrder || productEntity.itemId === undefined) {
+      await this.productService.updateQuantity(productEntity);
+    } else {
+      emit(new ProductsNoteUpdateInProgress());
+      const answer = await this.cartService.updateNote(productEntity);
+      if (answer.isLeft) emit(new ProductsNoteUpdateFailure({ exception: answer.asLeft() }));
+    }
+    emit(await this.getProducts(productEntity.isSelfCheckout === true));
+  }
+
+  private async deleteLine(
+    { productEntity, refreshTaxes }: ProductsProductDeleted,
+    emit: Emitter<ProductsState>,
+  ): Promise<void> {
+    emit(new ProductsDeleteInProgress());
+    const deleted = await this.productService.deleteProduct(productEntity);
+    if (deleted.isRight) emit(new ProductsDeleteProduct({ productEntity }));
+    else emit(new ProductsDeleteFailed({ exception: deleted.asLeft() }));
+    // Undo is offered only for a line that is gone: a failed delete left it in the cart.
+    emit(
+      await this.getProducts(
+        productEntity.isSelfCheckout === true,
+        deleted.isRight ? productEntity : undefined,
+      ),
+    );
+    if (refreshTaxes) emit(await this.getTaxesInfo(false));
+  }
+
+  private async deleteCart(
+    { isReviewOrderScreen, productEntity }: ProductsCartDeleted,
+    emit: Emitter<ProductsState>,
+  ): Promise<void> {
+    emit(new ProductsCartDeleteInProgress());
+    await this.pause(cartDeletePauseMilliseconds);
+    const deleted = await this.cartService.deleteCart({ isReviewOrderScreen });
+    const hasLocationPermission = await this.locationService.hasPermission();
+    emit(
+      deleted.isRight
+        ? new ProductsCartDeleteSuccess({ hasLocationPermission, productEntity })
+        : new ProductsCartDeleteFailed({ exception: deleted.asLeft() }),
+    );
+    await this.pause(cartDeletePauseMilliseconds);
+    emit(await this.getProducts(true));
+  }
+}

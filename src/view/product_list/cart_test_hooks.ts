@@ -1,0 +1,17 @@
+import type { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { RouteNames } from '@/core/app_navigator/route_names';
+import { ScanType } from '@/bloc/products/scan_type';
+
+/**
+ * Builds with test hooks only: the browser tests open the scanned product list of a mode, and the
+ * order review, as the scanner tab's cart box will.
+ */
+export function installCartTestHooks(testHooks: boolean, navigator: AppNavigator): void {
+  if (!testHooks) return;
+  const hooks = ((globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest ??= {});
+  for (const scanType of ScanType.members) {
+    hooks[`open:product_list:${scanType}`] = () =>
+      navigator.rootNavigation.navigate(RouteNames.productList, { scanType });
+  }
+  hooks['open:review_order'] = () => navigator.rootNavigation.navigate(RouteNames.reviewOrder);
+}

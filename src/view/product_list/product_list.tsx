@@ -1,0 +1,356 @@
+import { useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
+import { CartBloc } from '@/bloc/cart/cart_bloc';
+import { CartEvent } from '@/bloc/cart/cart_event';
+import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { ProductListBloc } from '@/bloc/product_list/product_list_bloc';
+import {
+  CreditStatusLoaded,
+  DisplayEmptyCart,
+  ProductListAddedMoreProduct,
+  ProductListGodToCart,
+  ProductListReset,
+  ProductListUpdatedOnRemoteCart,
+} from '@/bloc/product_list/product_list_event';
+import type { ProductListState } from '@/bloc/product_list/product_list_state';
+import { ProductsBloc } from '@/bloc/products/products_bloc';
+import { ProductsAdded, ProductsLoaded, ProductsSyncedOfflineProduct } from '@/bloc/products/products_event';
+import { ScanType } from '@/bloc/products/scan_type';
+import { ScreenName } from '@/bloc/products/screen_name';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
+import { RouteNames } from '@/core/app_navigator/route_names';
+import type { AppException } from '@/core/exceptions';
+import { canFetchInternet } from '@/core/util/app_settings_helpers';
+import { showFraudCheck } from '@/core/util/helper';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { withoutAccessToken, OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { AppText } from '@/flavors/theme/app_text';
+import { white } from '@/flavors/theme/color';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import type { ProductEntity } from '@/repository/database/entities/product_entity';
+import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
+import type { Flushbar } from '@/shared/widgets/flushbar/flushbar_route';
+import { showFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
+import { goToWebShopWithWebView } from '@/shared/widgets/go_to_web_shop';
+import { showRemoveAllDialog } from '@/shared/widgets/remove_all_dialog';
+import { useBaseView } from '@/shared/widgets/screen/base_view';
+import { Screen } from '@/shared/widgets/screen/screen';
+import { handleFailure } from '@/view/common/handle_failure';
+import { Products } from '@/view/products/products';
+import { useScannerCartLink } from '@/view/products/use_scanner_cart_link';
+import { productPageUrl } from '@/view/products/product_card';
+import { ProductListEmptyView } from './product_list_empty_view';
+import { RedirectToWebshopCartView } from './redirect_to_webshop_cart_view';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+
+/** The scanned product list of one scanning mode, with its own blocs for the life of the route. */
+export function ProductList({ scanType }: { scanType: ScanType }) {
+  return (
+    <BlocProvider bloc={ProductListBloc} create={() => new ProductListBloc()}>
+      <BlocProvider bloc={ProductsBloc} create={() => new ProductsBloc()}>
+        <ProductListScreen scanType={scanType} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+const listAreaStates = (_previous: ProductListState, current: ProductListState) =>
+  current.kind === 'ProductListEmpty' ||
+  current.kind === 'ProductListNotInitialize' ||
+  current.kind === 'ProductListPostInProgress' ||
+  // A failed transfer ends the wait: the lines are still in the cart and shown again.
+  current.kind === 'ProductListPostError';
+
+function ProductListScreen({ scanType }: { scanType: ScanType }) {
+  const l10n = useL10n();
+  const config = useConfig();
+  const theme = useAppTheme();
+  const { themeColors } = useThemeUtils();
+  const overlay = useOverlay();
+  const navigator = useAppNavigator();
+  const scope = useAppScope();
+  const baseView = useBaseView();
+  const link = useScannerCartLink();
+  const listBloc = useBloc(ProductListBloc);
+  const productsBloc = useBloc(ProductsBloc);
+  const cartBloc = useBloc(CartBloc);
+  const settingsBloc = useBloc(SettingsBloc);
+  const analytics = useBloc(AnalyticsBloc);
+  const connected = useBlocState(NetworkConnectivityBloc).isConnected;
+  const listArea = useBlocState(ProductListBloc, listAreaStates);
+  const [isHardStop, setHardStop] = useState(false);
+  const undoBar = useRef<Flushbar | undefined>(undefined);
+  const isSelfCheckout = scanType === ScanType.selfCheckout;
+
+  const onContinueCart = () => {
+    if (!canFetchInternet(settingsBloc.state.settings)) return;
+    listBloc.add(
+      new ProductListGodToCart({
+        isSelfCheckout,
+        creditCheck: config.have(FeatureFlag.creditCheck),
+        plasticBag: config.have(FeatureFlag.plasticBag),
+      }),
+    );
+  };
+
+  const dismissUndoBar = () => {
+    if (undoBar.current?.isShowing) undoBar.current.dismiss();
+    undoBar.current = undefined;
+  };
+
+  const goBack = ({ alreadyPop = false } = {}) => {
+    dismissUndoBar();
+    if (!alreadyPop) {
+      navigator.popRootRoute();
+      link.popToAddByIDorScanScreen();
+    }
+    link.productCartLoaded(isSelfCheckout);
+    cartBloc.add(CartEvent.loadProduct({ isSelfCheckout }));
+  };
+
+  const undoProduct = (product: ProductEntity) => {
+    dismissUndoBar();
+    undoBar.current = showFlushbar(overlay, l10n.item_successfully_removed, {
+      duration: 5000,
+      testID: 'undo-flushbar',
+      buttonClick: () => {
+        listBloc.add(new ProductListReset());
+        productsBloc.add(new ProductsAdded({ productEntity: product }));
+        dismissUndoBar();
+      },
+    });
+  };
+
+  const loadProductList = () => productsBloc.add(new ProductsLoaded({ isSelfCheckout }));
+
+  const handleException = (exception: AppException) => {
+    baseView.dismissLoaderWithCompletion(() => {
+      if (exception.kind === 'CartNotAvailableException') {
+        listBloc.add(new DisplayEmptyCart({}));
+        link.branchResetLocation();
+      } else if (exception.kind === 'ManualFraudCheckException') showFraudCheck(config, link);
+      else handleFailure(overlay, l10n, exception);
+    });
+  };
+
+  useBlocListener(ProductListBloc, (state) => {
+    switch (state.kind) {
+      case 'ProductListStartScanning':
+        navigator.popRootRoute();
+        link.popToAddByIDorScanScreen();
+        return;
+      case 'CreditStatusLoadingInProgress':
+      case 'ProductListUpdateInProgress':
+        void baseView.showLoader();
+        return;
+      case 'CreditStatusLoadingCompleted':
+        baseView.dismissLoaderWithCompletion(() => setHardStop(true));
+        return;
+      case 'PlasticBagRequire':
+        baseView.dismissLoaderWithCompletion(() =>
+          link.showPlasticBag(state.sku, () => listBloc.add(new ProductListUpdatedOnRemoteCart())),
+        );
+        return;
+      case 'ProductListUpdateSuccess':
+        baseView.dismissLoaderWithCompletion(() => {
+          navigator.rootNavigation.navigate(RouteNames.checkout, { isFromFraudCheck: false });
+          // The list reloads when the user comes back from the checkout.
+          const unsubscribe = navigator.rootNavigation.addListener('state', () => {
+            if (navigator.hasRoute(RouteNames.checkout)) return;
+            unsubscribe();
+            loadProductList();
+          });
+        });
+        return;
+      // Only a cart held for the staff asks for the fraud check; a vanished cart empties the list.
+      case 'ProductListUpdateFailure':
+      case 'CreditStatusLoadingCompletedWithError':
+      case 'ProductListPostError':
+        return handleException(state.exception);
+      case 'ProductListPostSuccess':
+        goBack();
+        goToWebShopWithWebView(
+          config.have(FeatureFlag.nativeHomeScreen),
+          scope.history,
+          // The bare address: the web shop page adds the token as it loads it.
+          withoutAccessToken(new OnlineWebshopUtils().getCartUrl()),
+          {
+            openWebView: (url) => navigator.doLoginBefore(() => navigator.openWebView(url)),
+            openWebShopTab: () => navigator.navigateToTabIndex('webshop'),
+            navigateToUrl: (url) => navigator.navigateToURL(url),
+          },
+        );
+        return;
+      case 'ProductListShowRemoveAllDialogue':
+        void showRemoveAllDialog(overlay, state.products, productsBloc, isSelfCheckout);
+        return;
+      case 'ProductListUndo':
+        undoProduct(state.product);
+        return;
+      case 'ProductListBranchTimerExpired':
+        link.branchLocationFetchedAfterTimeExpiry();
+        return;
+      default:
+        return;
+    }
+  });
+
+  useBlocListener(NetworkConnectivityBloc, (state) => {
+    if (state.isConnected) {
+      productsBloc.add(
+        new ProductsSyncedOfflineProduct({
+          isSelfCheckout,
+          fetchStock: config.have(FeatureFlag.getMinMultipleFromAvailability),
+        }),
+      );
+    }
+  });
+
+  const openProductPage = (line: ProductEntity) =>
+    goToWebShopWithWebView(
+      config.have(FeatureFlag.nativeHomeScreen),
+      scope.history,
+      productPageUrl(line.ombrixPartNumber),
+      {
+        openWebView: (url) => navigator.doLoginBefore(() => navigator.openWebView(url)),
+        openWebShopTab: () => {
+          navigator.popRootRoute();
+          navigator.navigateToTabIndex('webshop');
+        },
+        navigateToUrl: (url) => navigator.navigateToURL(url),
+      },
+    );
+
+  let area;
+  if (listArea.kind === 'ProductListEmpty') {
+    area = (
+      <ProductListEmptyView
+        scanType={scanType}
+        onAdd={() => {
+          listBloc.add(new ProductListAddedMoreProduct());
+          link.productCartLoaded(isSelfCheckout);
+          cartBloc.add(CartEvent.loadProduct({ isSelfCheckout }));
+        }}
+      />
+    );
+  } else if (listArea.kind === 'ProductListPostInProgress') {
+    area = <RedirectToWebshopCartView />;
+  } else {
+    area = (
+      <>
+        <View style={styles.list}>
+          <Products
+            screenName={ScreenName.productList}
+            isSelfCheckout={isSelfCheckout}
+            canOpenProductPage
+            showPrices={config.have(FeatureFlag.price)}
+            syncOfflineProducts={connected}
+            onProductDeleted={undoProduct}
+            onEmptyCart={(line) => listBloc.add(new DisplayEmptyCart({ deletedProduct: line }))}
+            onOpenProductPage={openProductPage}
+          />
+        </View>
+        <View style={[styles.buttons, { backgroundColor: themeColors.continueToCart }]}>
+          <View style={styles.cell}>
+            <CustomOutlinedButton
+              text={l10n.add_more_product}
+              width="100%"
+              testID="add_more_product"
+              textStyle={theme.textTheme.labelLarge}
+              onPressed={() => listBloc.add(new ProductListAddedMoreProduct())}
+            />
+          </View>
+          <View style={[styles.cell, { opacity: connected ? 1 : 0.5 }]}>
+            <CustomFlatButton
+              text={isSelfCheckout ? l10n.go_to_checkout : l10n.continue_to_cart}
+              width="100%"
+              testID="continue_to_cart"
+              accessibilityLabel="Product list continue button"
+              textStyle={{ ...theme.textTheme.labelLarge, color: white }}
+              onPressed={onContinueCart}
+            />
+          </View>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <Screen
+      testID="product_list"
+      report={ScreensListEnum.productList}
+      onVisible={() =>
+        navigator.logScreenEvent(isSelfCheckout ? 'SCO Cart Review' : 'Regular Scanner Product List', {
+          analytics,
+          settings: settingsBloc.state.settings,
+        })
+      }
+      background={theme.colorScheme.primaryContainer}
+      appBar={{
+        title: isSelfCheckout ? l10n.self_checkout : l10n.product_list,
+        back: () => goBack(),
+        backTestID: 'product_list_back',
+        backLabel: 'Product list go back button',
+      }}
+    >
+      {isHardStop ? (
+        <HardStop
+          View={link.HardStopView}
+          onRefresh={() => {
+            setHardStop(false);
+            listBloc.add(new CreditStatusLoaded({ plasticBag: config.have(FeatureFlag.plasticBag) }));
+          }}
+        />
+      ) : (
+        <>
+          {!isSelfCheckout && (
+            <View style={[styles.info, { backgroundColor: theme.cardColor }]}>
+              <AppText
+                style={[
+                  theme.textTheme.bodyMedium,
+                  styles.centred,
+                  { color: themeColors.productListPageInfo },
+                ]}
+              >
+                {l10n.page_info_goes_here}
+              </AppText>
+            </View>
+          )}
+          {area}
+        </>
+      )}
+    </Screen>
+  );
+}
+
+/** The scanner's hard-stop view where it is linked; else only the way to check the credit again. */
+function HardStop({
+  View: Linked,
+  onRefresh,
+}: {
+  View?: ComponentType<{ onRefresh: () => void }>;
+  onRefresh: () => void;
+}) {
+  const l10n = useL10n();
+  if (Linked) return <Linked onRefresh={onRefresh} />;
+  return (
+    <View style={styles.hardStop} testID="hard_stop">
+      <CustomFlatButton text={l10n.refresh} onPressed={onRefresh} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  buttons: { flexDirection: 'row' },
+  cell: { flex: 1, padding: 8, height: 46 + 16, justifyContent: 'center' },
+  info: { padding: 12 },
+  centred: { textAlign: 'center' },
+  hardStop: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+});

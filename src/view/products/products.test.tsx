@@ -1,0 +1,147 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+
+import { BlocProvider } from '@/bloc/base';
+import { ProductsBloc } from '@/bloc/products/products_bloc';
+import { ScreenName } from '@/bloc/products/screen_name';
+import { getIt } from '@/config/get_it';
+import { ProductEntity } from '@/repository/database/entities/product_entity';
+import { ProductRepository } from '@/repository/product_repository';
+import { renderScreen } from '@/view/testing/render_screen';
+import { Promotion } from './promotion/promotion';
+import { ProductCard } from './product_card';
+import { Products } from './products';
+import { ScanType } from '@/bloc/products/scan_type';
+
+// Every card draws its line's promotion mark once per render: the mark's calls count the cards' renders.
+jest.mock('./promotion/promotion', () => ({ Promotion: jest.fn(() => null) }));
+const renders = (code: string) =>
+  jest.mocked(Promotion).mock.calls.filter(([props]) => props.code === code).length;
+
+const line = (barcode: string, fields: Partial<ConstructorParameters<typeof ProductEntity>[0]> = {}) =>
+  new ProductEntity({
+    barcode,
+    ombrixPartNumber: barcode,
+    name: `Product ${barcode}`,
+    promotionCode: barcode,
+    multiple: 5,
+    quantity: 5,
+    ...fields,
+  });
+
+/** The list once the lines are stored, so that it reads them when it starts. */
+function Seeded({ lines, isSelfCheckout }: { lines: ProductEntity[]; isSelfCheckout: boolean }) {
+  const [ready, setReady] = useState(false);
+  const [stored] = useState(lines);
+  useEffect(() => {
+    void (async () => {
+      const repository = getIt(ProductRepository);
+      await repository.deleteAll();
+      for (const entity of stored) await repository.insertProduct(entity);
+      setReady(true);
+    })();
+  }, [stored]);
+  if (!ready) return null;
+  return (
+    <BlocProvider bloc={ProductsBloc} create={() => new ProductsBloc()}>
+      <Products
+        screenName={ScreenName.productList}
+        isSelfCheckout={isSelfCheckout}
+        canOpenProductPage
+        showPrices={false}
+      />
+    </BlocProvider>
+  );
+}
+
+describe('the cart contents list', () => {
+  it('draws only the card whose quantity changed, and reloads it once after the taps', async () => {
+    const lines = ['A', 'B', 'C'].map((code) => line(code));
+    renderScreen(() => <Seeded lines={lines} isSelfCheckout={false} />);
+    expect(await screen.findByText('3 items in cart')).toBeTruthy();
+    const before = { A: renders('A'), B: renders('B'), C: renders('C') };
+
+    const increase = screen.getAllByTestId('quantity_increase');
+    // The regular cart lists its newest scan first: C, B, A.
+    fireEvent.press(increase[1]);
+    fireEvent.press(increase[1]);
+    await waitFor(() => expect(screen.getAllByTestId('quantity_field')[1].props.value).toBe('15'));
+    await waitFor(async () => {
+      const stored = await getIt(ProductRepository).getAllProducts(false);
+      expect(stored.find((entity) => entity.barcode === 'B')?.quantity).toBe(15);
+    });
+    // The follow-up reload of the list, once for the burst.
+    await waitFor(() => expect(renders('B')).toBeGreaterThan(before.B + 2), { timeout: 5000 });
+    expect({ A: renders('A'), C: renders('C') }).toEqual({ A: before.A, C: before.C });
+  });
+
+  it.each([
+    [
+      'asks before deleting the only line of a self-checkout cart',
+      true,
+      'Are you sure you want to delete your entire cart?',
+    ],
+    ['deletes the only line of a regular cart at once', false, undefined],
+  ])('%s', async (_case, isSelfCheckout, question) => {
+    renderScreen(() => <Seeded lines={[line('A', { isSelfCheckout })]} isSelfCheckout={isSelfCheckout} />);
+    await screen.findByText('1 item in cart');
+    fireEvent.press(screen.getByTestId('product_card_delete'));
+    if (question) {
+      expect(await screen.findByText(question)).toBeTruthy();
+      expect(await getIt(ProductRepository).getAllProducts(true)).toHaveLength(1);
+    } else {
+      await waitFor(async () => expect(await getIt(ProductRepository).getAllProducts(false)).toHaveLength(0));
+    }
+  });
+});
+
+describe('the quantity field of a card', () => {
+  function card(scanType: ScanType, canSeePrices: boolean) {
+    const updated: number[] = [];
+    renderScreen(() => (
+      <BlocProvider bloc={ProductsBloc} create={() => new ProductsBloc()}>
+        <ProductCard
+          scanType={scanType}
+          productEntity={line('K', { isSelfCheckout: scanType === ScanType.selfCheckout, quantity: 5 })}
+          screenName={ScreenName.productList}
+          onDelete={() => {}}
+          onQuantityUpdated={(entity) => updated.push(entity.quantity)}
+          canOpenProductPage
+          isNetworkConnected
+          canSeePrices={canSeePrices}
+        />
+      </BlocProvider>
+    ));
+    return updated;
+  }
+
+  it.each([
+    [
+      'applies a typed quantity on leaving a regular card, up to the multiple',
+      ScanType.regularScan,
+      false,
+      '10',
+    ],
+    [
+      'puts back a typed quantity left without submit where only a submit applies it',
+      ScanType.selfCheckout,
+      true,
+      '5',
+    ],
+  ])('%s', async (_case, scanType, canSeePrices, shown) => {
+    card(scanType, canSeePrices);
+    const field = await screen.findByTestId('quantity_field');
+    fireEvent.changeText(field, '7');
+    fireEvent(field, 'blur');
+    expect(screen.getByTestId('quantity_field').props.value).toBe(shown);
+  });
+
+  it('hands a submitted quantity on at once', async () => {
+    const updated = card(ScanType.selfCheckout, true);
+    const field = await screen.findByTestId('quantity_field');
+    fireEvent.changeText(field, '12');
+    fireEvent(field, 'submitEditing');
+    expect(updated).toEqual([15]);
+    expect(screen.getByTestId('quantity_field').props.value).toBe('15');
+  });
+});
