@@ -21,6 +21,10 @@ import { IosScrollTopBloc } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
 import { FraudCheckBloc } from '@/bloc/fraud_check/fraud_check_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { ProductDetailBloc } from '@/bloc/product_detail/product_detail_bloc';
+import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
+import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
+import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import { SelectableTextBloc } from '@/bloc/selectable_text/selectable_text_bloc';
 import type { MainState } from '@/bloc/main/main_state';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
@@ -69,6 +73,12 @@ export interface AppBlocs {
   readonly fraudCheck: FraudCheckBloc;
   /** The product card shown again from the cache. */
   readonly productDetail: ProductDetailBloc;
+  /** The offline catalog's search, browsing, product pages and catalog cart. */
+  readonly productCatalog: ProductCatalogBloc;
+  /** Live stock and prices of the catalog articles shown. */
+  readonly productCached: ProductCachedBloc;
+  readonly alreadyBought: AlreadyBoughtBloc;
+  readonly selectableText: SelectableTextBloc;
 }
 
 /**
@@ -148,6 +158,10 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     barCodeScanner: new BarCodeScannerBloc(),
     fraudCheck: new FraudCheckBloc(),
     productDetail: new ProductDetailBloc(),
+    productCatalog: new ProductCatalogBloc(),
+    productCached: new ProductCachedBloc(),
+    alreadyBought: new AlreadyBoughtBloc(),
+    selectableText: new SelectableTextBloc(),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
   const overlay = new OverlayController(history);

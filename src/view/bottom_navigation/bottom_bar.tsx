@@ -7,6 +7,9 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentProps, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
+import { refreshAlreadyBought } from '@/bloc/already_bought/already_bought_refresh';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
@@ -185,6 +188,15 @@ export function BottomBarView() {
   });
 
   const homeAppBar = useBloc(HomeAppBarBloc);
+  const alreadyBought = useBloc(AlreadyBoughtBloc);
+  const settings = useBloc(SettingsBloc);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
   const loader = useBaseView();
   const remembered = useRef(new RememberedFlushbar()).current;
   useBlocListener(MainBloc, (state) => {
@@ -193,8 +205,13 @@ export function BottomBarView() {
       case 'RefreshingUserInfo':
         void loader.showLoader();
         return;
-      case 'MainLogOutFail':
       case 'RefreshUserInfoSuccess':
+        void loader.dismissLoader().then(() => {
+          if (live.current && state.alreadyBoughtAccountChanged)
+            refreshAlreadyBought(alreadyBought, config, settings.state.settings);
+        });
+        return;
+      case 'MainLogOutFail':
       case 'RefreshUserInfoFail':
         void loader.dismissLoader();
         return;
