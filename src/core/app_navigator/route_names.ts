@@ -49,6 +49,19 @@ export const accountChangeRouteName = 'account_change_view';
 /** The offline catalog's download screen on the settings tab's own stack. */
 export const offlineCatalogOptionsRouteName = 'offline_catalog_options';
 
+/** The catalog's pages on the search tab's stack; the routes carry their articles as JSON. */
+export const catalogRouteNames = {
+  productPage: 'catalog-show-product-PDP',
+  technicalAttributes: 'catalog-technical-attributes',
+  productImages: 'catalog-product-images',
+} as const;
+type JsonObject = Record<string, unknown>;
+type CatalogRoutes = {
+  [catalogRouteNames.productPage]: { product: JsonObject; search?: string };
+  [catalogRouteNames.technicalAttributes]: { attributes: JsonObject[] };
+  [catalogRouteNames.productImages]: { medias?: JsonObject; product: JsonObject };
+};
+
 /** A page browser tests push onto any tab's stack (test builds only). */
 export const testPageRouteName = 'test_page';
 
@@ -58,7 +71,7 @@ type TestPage = { [testPageRouteName]: undefined };
 /** The routes of each tab's own stack. */
 export interface TabStackParams {
   webshop: TabRoot<'webshop'> & TestPage;
-  search: TabRoot<'search'> & TestPage;
+  search: TabRoot<'search'> & CatalogRoutes & TestPage;
   scanner: TabRoot<'scanner'> & { [accountChangeRouteName]: { fromProductList: boolean } } & TestPage;
   customerServiceTools: TabRoot<'customerServiceTools'> & { [calculatorListRouteName]: undefined } & TestPage;
   cart: TabRoot<'cart'> & TestPage;

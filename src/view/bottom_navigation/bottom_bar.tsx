@@ -20,6 +20,7 @@ import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import {
   accountChangeRouteName,
+  catalogRouteNames,
   tabRootRouteNames,
   testPageRouteName,
   type BottomTabParams,
@@ -51,6 +52,10 @@ import { BottomTab, shownTabs } from '@/core/app_navigator/bottom_tab';
 import { useBottomBar } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
 import { AccountChangeView } from '../account/account_change_view';
+import { CatalogSearchRoot } from '../offline_web_shop/catalog_search_root';
+import { ProductImagesViewWidget } from '../offline_web_shop/page/product/product_images_view';
+import { ProductPage } from '../offline_web_shop/page/product/product_page';
+import { ProductTechnicalAttributesPage } from '../offline_web_shop/page/product/product_technical_attributes';
 import { TestPage, useTestPageHook } from './test_page';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -68,7 +73,9 @@ function ScannerRoot() {
   return <TabPlaceholder testID="scanner-tab-root" title={useL10n().scan} />;
 }
 function SearchRoot() {
-  return <TabPlaceholder testID="search-tab-root" title={useL10n().search} />;
+  const catalog = useConfig().have(FeatureFlag.offlineCatalog);
+  const title = useL10n().search;
+  return catalog ? <CatalogSearchRoot /> : <TabPlaceholder testID="search-tab-root" title={title} />;
 }
 function CartRoot() {
   return <TabPlaceholder testID="cart-tab-root" title={useL10n().cart} />;
@@ -101,6 +108,14 @@ const tabRoutes: {
   // The account overlay comes without a transition.
   scanner: [{ name: accountChangeRouteName, component: AccountChangeView, options: { animation: 'none' } }],
   settings: [{ name: 'offline_catalog_options', component: OfflineCatalogOptions }],
+  search: [
+    { name: catalogRouteNames.productPage, component: ProductPage },
+    {
+      name: catalogRouteNames.technicalAttributes,
+      component: ProductTechnicalAttributesPage as ComponentType,
+    },
+    { name: catalogRouteNames.productImages, component: ProductImagesViewWidget },
+  ],
 };
 
 const Tabs = createBottomTabNavigator<BottomTabParams>();
