@@ -67,5 +67,17 @@ for (const scheme of ['light', 'dark'] as const) {
       .getByTestId('product-page-scroll')
       .evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await shot(page, info, `catalog-product-details-${scheme}`);
+
+    // A text with many matches opens their list, a page of rows at a time.
+    await product.getByTestId('offline-catalog-search-field').click();
+    const root = page.getByTestId('catalog-search-root');
+    const header = root.getByTestId('offline-catalog-search-field');
+    await expect(header).toBeFocused();
+    await header.fill('kabel');
+    await header.press('Enter');
+    const results = page.getByTestId('search-result-page');
+    await expect(results.getByText(/\d+ Results/)).toBeVisible();
+    await expect(results.locator('[data-testid^="catalog-product-card-"]').first()).toBeVisible();
+    await shot(page, info, `catalog-results-${scheme}`);
   });
 }

@@ -54,12 +54,14 @@ export const catalogRouteNames = {
   productPage: 'catalog-show-product-PDP',
   technicalAttributes: 'catalog-technical-attributes',
   productImages: 'catalog-product-images',
+  searchResults: 'catalog-search-results-PLP',
 } as const;
 type JsonObject = Record<string, unknown>;
 type CatalogRoutes = {
   [catalogRouteNames.productPage]: { product: JsonObject; search?: string };
   [catalogRouteNames.technicalAttributes]: { attributes: JsonObject[] };
   [catalogRouteNames.productImages]: { medias?: JsonObject; product: JsonObject };
+  [catalogRouteNames.searchResults]: { search: string; total: number };
 };
 
 /** A page browser tests push onto any tab's stack (test builds only). */

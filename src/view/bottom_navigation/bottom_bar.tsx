@@ -56,6 +56,7 @@ import { CatalogSearchRoot } from '../offline_web_shop/catalog_search_root';
 import { ProductImagesViewWidget } from '../offline_web_shop/page/product/product_images_view';
 import { ProductPage } from '../offline_web_shop/page/product/product_page';
 import { ProductTechnicalAttributesPage } from '../offline_web_shop/page/product/product_technical_attributes';
+import { SearchResultPage } from '../offline_web_shop/page/search/search_result_page';
 import { TestPage, useTestPageHook } from './test_page';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -115,6 +116,7 @@ const tabRoutes: {
       component: ProductTechnicalAttributesPage as ComponentType,
     },
     { name: catalogRouteNames.productImages, component: ProductImagesViewWidget },
+    { name: catalogRouteNames.searchResults, component: SearchResultPage },
   ],
 };
 

@@ -29,8 +29,10 @@ export function CatalogSearchRoot() {
   useBlocListener(bloc, (state) => {
     switch (state.kind) {
       case 'openSearchSuggestionPage':
+        // The suggestions show under this screen's header, which takes the text along.
         setSuggestionsShown(true);
-        bloc.add(ProductCatalogEvent.searchSuggestions({ search: state.search }));
+        if (navigation.canGoBack()) navigation.popToTop();
+        bloc.add(ProductCatalogEvent.updateSearchText({ search: state.search, doSearch: true }));
         return;
       case 'searchPerfectMatch':
         bloc.add(
@@ -39,6 +41,10 @@ export function CatalogSearchRoot() {
             search: state.keepSearchResult ? state.search : undefined,
           }),
         );
+        return;
+      case 'searchManyItemsMatch':
+        setSuggestionsShown(false);
+        navigation.push(catalogRouteNames.searchResults, { search: state.search, total: state.total });
         return;
       case 'openProductPage':
         setSuggestionsShown(false);
