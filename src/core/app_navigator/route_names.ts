@@ -55,6 +55,7 @@ export const catalogRouteNames = {
   technicalAttributes: 'catalog-technical-attributes',
   productImages: 'catalog-product-images',
   searchResults: 'catalog-search-results-PLP',
+  scanToSearch: 'scan-to-search',
 } as const;
 type JsonObject = Record<string, unknown>;
 type CatalogRoutes = {
@@ -62,6 +63,7 @@ type CatalogRoutes = {
   [catalogRouteNames.technicalAttributes]: { attributes: JsonObject[] };
   [catalogRouteNames.productImages]: { medias?: JsonObject; product: JsonObject };
   [catalogRouteNames.searchResults]: { search: string; total: number };
+  [catalogRouteNames.scanToSearch]: undefined;
 };
 
 /** A page browser tests push onto any tab's stack (test builds only). */

@@ -56,6 +56,7 @@ import { CatalogSearchRoot } from '../offline_web_shop/catalog_search_root';
 import { ProductImagesViewWidget } from '../offline_web_shop/page/product/product_images_view';
 import { ProductPage } from '../offline_web_shop/page/product/product_page';
 import { ProductTechnicalAttributesPage } from '../offline_web_shop/page/product/product_technical_attributes';
+import { ScanToSearch } from '../offline_web_shop/page/scan/scan_to_search';
 import { SearchResultPage } from '../offline_web_shop/page/search/search_result_page';
 import { TestPage, useTestPageHook } from './test_page';
 
@@ -117,6 +118,7 @@ const tabRoutes: {
     },
     { name: catalogRouteNames.productImages, component: ProductImagesViewWidget },
     { name: catalogRouteNames.searchResults, component: SearchResultPage },
+    { name: catalogRouteNames.scanToSearch, component: ScanToSearch },
   ],
 };
 

@@ -1,10 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { catalogRouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { filterSearchText, suggestionDebounceMs } from './search_text';
@@ -25,6 +28,7 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
   const l10n = useL10n();
   const { themeColors } = useThemeUtils();
   const bloc = useBloc(ProductCatalogBloc);
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParams['search']>>();
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -121,6 +125,18 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
           <MaterialCommunityIcons name="close" size={19} color={themeColors.offlineSearchInputResetButton} />
         </Pressable>
       ) : null}
+      <Pressable
+        testID="offline_catalog_search_bar_icon_button"
+        accessibilityRole="button"
+        accessibilityLabel="Header search input qr code button"
+        onPress={() => {
+          field.current?.blur();
+          navigation.navigate(catalogRouteNames.scanToSearch);
+        }}
+        style={styles.square}
+      >
+        <MaterialCommunityIcons name="qrcode-scan" size={19} color={themeColors.qrcodeAppBarColor} />
+      </Pressable>
       <View style={styles.gap} />
     </Pressable>
   );
