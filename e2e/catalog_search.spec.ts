@@ -79,5 +79,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(results.getByText(/\d+ Results/)).toBeVisible();
     await expect(results.locator('[data-testid^="catalog-product-card-"]').first()).toBeVisible();
     await shot(page, info, `catalog-results-${scheme}`);
+
+    // A text nothing matches says so where the search started.
+    await results.getByTestId('offline-catalog-search-field').click();
+    await header.fill('zzzonbekend');
+    await header.press('Enter');
+    await expect(root.getByTestId('catalog-search-no-result')).toContainText('zzzonbekend');
+    await shot(page, info, `catalog-no-result-${scheme}`);
   });
 }

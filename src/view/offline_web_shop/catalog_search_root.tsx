@@ -26,9 +26,12 @@ export function CatalogSearchRoot() {
   const bloc = useBloc(ProductCatalogBloc);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParams['search']>>();
   const [suggestionsShown, setSuggestionsShown] = useState(false);
+  // A search without match leaves its text here; the next search or suggestion replaces it.
+  const [notFound, setNotFound] = useState<string | undefined>(undefined);
   useBlocListener(bloc, (state) => {
     switch (state.kind) {
       case 'openSearchSuggestionPage':
+        setNotFound(undefined);
         // The suggestions show under this screen's header, which takes the text along.
         setSuggestionsShown(true);
         if (navigation.canGoBack()) navigation.popToTop();
@@ -41,6 +44,11 @@ export function CatalogSearchRoot() {
             search: state.keepSearchResult ? state.search : undefined,
           }),
         );
+        return;
+      case 'searchNoResult':
+      case 'searchNotLoggedIn':
+        setSuggestionsShown(false);
+        setNotFound(state.search);
         return;
       case 'searchManyItemsMatch':
         setSuggestionsShown(false);
@@ -69,7 +77,13 @@ export function CatalogSearchRoot() {
       ) : (
         <View style={styles.hint}>
           <MaterialCommunityIcons name="magnify" size={48} color={theme.colorScheme.primary} />
-          <AppText style={[theme.textTheme.bodyMedium, styles.center]}>{l10n.search_ombrix}</AppText>
+          {notFound === undefined ? (
+            <AppText style={[theme.textTheme.bodyMedium, styles.center]}>{l10n.search_ombrix}</AppText>
+          ) : (
+            <AppText testID="catalog-search-no-result" style={[theme.textTheme.bodyMedium, styles.center]}>
+              {`${l10n.offline_web_shop_search_no_result_start}${notFound}${l10n.offline_web_shop_search_no_result_end}`}
+            </AppText>
+          )}
         </View>
       )}
     </Screen>

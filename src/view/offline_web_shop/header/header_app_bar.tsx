@@ -29,7 +29,8 @@ export function useHeaderAppBar({
         }
       />
     ),
-    back: navigation.canGoBack() ? () => navigation.goBack() : 'none',
+    // Only the catalog's own screens count: going back to another tab is the tab bar's business.
+    back: (navigation.getState()?.index ?? 0) > 0 ? () => navigation.goBack() : 'none',
     backTestID: 'offline-web-shop-header-back-button',
     backLabel: 'Header app bar back button',
     actions: <HeaderCheckoutIcon color={themeColors.searchIconHeaderColor} />,
