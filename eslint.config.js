@@ -28,6 +28,8 @@ const platformLibraries = [
   'react-native-view-shot',
   'expo-speech-recognition',
   'expo-splash-screen',
+  'expo-video',
+  'dompurify',
 ];
 
 const platformPaths = platformLibraries.map((name) => ({ name, message: 'Use the port in src/platform/.' }));

@@ -25,6 +25,10 @@ import { IosScrollTopBloc } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
 import { FraudCheckBloc } from '@/bloc/fraud_check/fraud_check_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { ProductDetailBloc } from '@/bloc/product_detail/product_detail_bloc';
+import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
+import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
+import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import { SelectableTextBloc } from '@/bloc/selectable_text/selectable_text_bloc';
 import type { MainState } from '@/bloc/main/main_state';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
@@ -79,6 +83,12 @@ export interface AppBlocs {
   readonly branchScanner: BranchScannerBloc;
   /** The current branch for the banners, on its replaying stream. */
   readonly branch: BranchBloc;
+  /** The offline catalog's search, browsing, product pages and catalog cart. */
+  readonly productCatalog: ProductCatalogBloc;
+  /** Live stock and prices of the catalog articles shown. */
+  readonly productCached: ProductCachedBloc;
+  readonly alreadyBought: AlreadyBoughtBloc;
+  readonly selectableText: SelectableTextBloc;
 }
 
 /**
@@ -161,6 +171,10 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     branchLocation: new BranchLocationBloc(),
     branchScanner: new BranchScannerBloc(),
     branch: started(new BranchBloc(), new LoadBranchInfo()),
+    productCatalog: new ProductCatalogBloc(),
+    productCached: new ProductCachedBloc(),
+    alreadyBought: new AlreadyBoughtBloc(),
+    selectableText: new SelectableTextBloc(),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
   const overlay = new OverlayController(history);

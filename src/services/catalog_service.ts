@@ -2,6 +2,7 @@ import { getIt } from '../config/get_it';
 import { type Either, left, right } from '../core/either';
 import { Empty } from '../core/empty';
 import { type AppException, SimpleFunctionalException } from '../core/exceptions';
+import { isDotSegment } from '../core/network/encoding';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { FeatureFlag } from '../flavors/feature_flag';
 import { AddToCartResponse } from '../model/add_product_cart_response_model';
@@ -230,6 +231,8 @@ export class CatalogService {
   }
 
   getProductFromApi(code: string): Promise<Either<AppException, ProductCatalogEntity | undefined>> {
+    // No article is named "." or "..": asked for, the path would climb to another resource.
+    if (isDotSegment(code)) return Promise.resolve(right(undefined));
     return attempt(async () => right(await this.api.getOneProduct(code.toUpperCase())));
   }
 

@@ -71,6 +71,23 @@ export const accountChangeRouteName = 'account_change_view';
 /** The offline catalog's download screen on the settings tab's own stack. */
 export const offlineCatalogOptionsRouteName = 'offline_catalog_options';
 
+/** The catalog's pages on the search tab's stack; the routes carry their articles as JSON. */
+export const catalogRouteNames = {
+  productPage: 'catalog-show-product-PDP',
+  technicalAttributes: 'catalog-technical-attributes',
+  productImages: 'catalog-product-images',
+  searchResults: 'catalog-search-results-PLP',
+  scanToSearch: 'scan-to-search',
+} as const;
+type JsonObject = Record<string, unknown>;
+type CatalogRoutes = {
+  [catalogRouteNames.productPage]: { product: JsonObject; search?: string };
+  [catalogRouteNames.technicalAttributes]: { attributes: JsonObject[] };
+  [catalogRouteNames.productImages]: { medias?: JsonObject; product: JsonObject };
+  [catalogRouteNames.searchResults]: { search: string; total: number };
+  [catalogRouteNames.scanToSearch]: undefined;
+};
+
 /** A page browser tests push onto any tab's stack (test builds only). */
 export const testPageRouteName = 'test_page';
 
@@ -80,7 +97,7 @@ type TestPage = { [testPageRouteName]: undefined };
 /** The routes of each tab's own stack. */
 export interface TabStackParams {
   webshop: TabRoot<'webshop'> & TestPage;
-  search: TabRoot<'search'> & TestPage;
+  search: TabRoot<'search'> & CatalogRoutes & TestPage;
   scanner: TabRoot<'scanner'> & { [accountChangeRouteName]: { fromProductList: boolean } } & TestPage;
   customerServiceTools: TabRoot<'customerServiceTools'> & { [calculatorListRouteName]: undefined } & TestPage;
   cart: TabRoot<'cart'> & TestPage;

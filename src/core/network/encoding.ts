@@ -11,6 +11,14 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(text);
 }
 
+/**
+ * Whether `value` would be read as "." or ".." once in a path, encoded or not: URL parsers take
+ * "%2E" for a dot there too, so no encoding keeps such a segment from climbing the path.
+ */
+export function isDotSegment(value: string): boolean {
+  return /^(\.|%2e){1,2}$/i.test(value);
+}
+
 /** A text as a URL query component: UTF-8 percent-encoding with a blank as "+". */
 export function queryComponent(value: string): string {
   return encodeURIComponent(value).replace(/%20/g, '+');

@@ -6,6 +6,9 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentProps, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
+import { refreshAlreadyBought } from '@/bloc/already_bought/already_bought_refresh';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
@@ -16,6 +19,7 @@ import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import {
   accountChangeRouteName,
+  catalogRouteNames,
   tabRootRouteNames,
   testPageRouteName,
   type BottomTabParams,
@@ -57,6 +61,26 @@ const CustomerServiceToolsRoot = lazyScreen('CustomerServiceToolsRoot', () =>
 const CalculatorListRoute = lazyScreen('CalculatorListRoute', () =>
   import('../customer_service_tools/customer_service_tools_routes').then((m) => m.CalculatorListRoute),
 );
+const CatalogSearchRoot = lazyScreen('CatalogSearchRoot', () =>
+  import('../offline_web_shop/catalog_search_root').then((m) => m.CatalogSearchRoot),
+);
+const ProductImagesViewWidget = lazyScreen('ProductImagesViewWidget', () =>
+  import('../offline_web_shop/page/product/product_images_view').then((m) => m.ProductImagesViewWidget),
+);
+const ProductPage = lazyScreen('ProductPage', () =>
+  import('../offline_web_shop/page/product/product_page').then((m) => m.ProductPage),
+);
+const ProductTechnicalAttributesPage = lazyScreen('ProductTechnicalAttributesPage', () =>
+  import('../offline_web_shop/page/product/product_technical_attributes').then(
+    (m) => m.ProductTechnicalAttributesPage,
+  ),
+);
+const ScanToSearch = lazyScreen('ScanToSearch', () =>
+  import('../offline_web_shop/page/scan/scan_to_search').then((m) => m.ScanToSearch),
+);
+const SearchResultPage = lazyScreen('SearchResultPage', () =>
+  import('../offline_web_shop/page/search/search_result_page').then((m) => m.SearchResultPage),
+);
 const AccountChangeView = lazyScreen('AccountChangeView', () =>
   import('../account/account_change_view').then((m) => m.AccountChangeView),
 );
@@ -76,7 +100,9 @@ function ScannerRoot() {
   return <TabPlaceholder testID="scanner-tab-root" title={useL10n().scan} />;
 }
 function SearchRoot() {
-  return <TabPlaceholder testID="search-tab-root" title={useL10n().search} />;
+  const catalog = useConfig().have(FeatureFlag.offlineCatalog);
+  const title = useL10n().search;
+  return catalog ? <CatalogSearchRoot /> : <TabPlaceholder testID="search-tab-root" title={title} />;
 }
 function CartRoot() {
   return <TabPlaceholder testID="cart-tab-root" title={useL10n().cart} />;
@@ -109,6 +135,16 @@ const tabRoutes: {
   // The account overlay comes without a transition.
   scanner: [{ name: accountChangeRouteName, component: AccountChangeView, options: { animation: 'none' } }],
   settings: [{ name: 'offline_catalog_options', component: OfflineCatalogOptions }],
+  search: [
+    { name: catalogRouteNames.productPage, component: ProductPage },
+    {
+      name: catalogRouteNames.technicalAttributes,
+      component: ProductTechnicalAttributesPage as ComponentType,
+    },
+    { name: catalogRouteNames.productImages, component: ProductImagesViewWidget },
+    { name: catalogRouteNames.searchResults, component: SearchResultPage },
+    { name: catalogRouteNames.scanToSearch, component: ScanToSearch },
+  ],
 };
 
 const Tabs = createBottomTabNavigator<BottomTabParams>();
@@ -196,6 +232,15 @@ export function BottomBarView() {
   });
 
   const homeAppBar = useBloc(HomeAppBarBloc);
+  const alreadyBought = useBloc(AlreadyBoughtBloc);
+  const settings = useBloc(SettingsBloc);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
   const loader = useBaseView();
   const remembered = useRef(new RememberedFlushbar()).current;
   useBlocListener(MainBloc, (state) => {
@@ -204,8 +249,13 @@ export function BottomBarView() {
       case 'RefreshingUserInfo':
         void loader.showLoader();
         return;
-      case 'MainLogOutFail':
       case 'RefreshUserInfoSuccess':
+        void loader.dismissLoader().then(() => {
+          if (live.current && state.alreadyBoughtAccountChanged)
+            refreshAlreadyBought(alreadyBought, config, settings.state.settings);
+        });
+        return;
+      case 'MainLogOutFail':
       case 'RefreshUserInfoFail':
         void loader.dismissLoader();
         return;

@@ -1,6 +1,9 @@
 import { HomeAppBarBloc, HomeAppBarFetchFirstName } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
+import { refreshAlreadyBought } from '@/bloc/already_bought/already_bought_refresh';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
 import { LoginBloc } from '@/bloc/login/login_bloc';
@@ -97,6 +100,8 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
 
   const homeAppBar = useBloc(HomeAppBarBloc);
   const branchLocation = useBloc(BranchLocationBloc);
+  const alreadyBought = useBloc(AlreadyBoughtBloc);
+  const settingsBloc = useBloc(SettingsBloc);
   const closeLogin = (isLoggedIn = true) => {
     close(isLoggedIn);
     // The home's greeting takes the new user's first name.
@@ -123,6 +128,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     currentUser.loggedInNotifier.set(true);
     await loader.dismissLoader();
     closeLogin(true);
+    if (mounted.current) refreshAlreadyBought(alreadyBought, config, settingsBloc.state.settings);
     if (mounted.current && config.have(FeatureFlag.offlineCatalog)) {
       const connection = connectivity.state.connectivityResult;
       const due = isCatalogUpdateDue({

@@ -1,0 +1,309 @@
+import { filter, firstValueFrom } from 'rxjs';
+
+import { getIt } from '@/config/get_it';
+import { isLoggable } from '@/core/base/loggable';
+import { Media, Medias } from '@/model/medias_model';
+import { CatalogDatabaseRepository } from '@/repository/catalog_repository/catalog_database_repository';
+import { article } from '@/repository/catalog_repository/testing/catalog_fixtures';
+import { OfflineCatalogCartEntity } from '@/repository/database/entities/offline_catalog_cart_entity';
+import { PreferenceRepository } from '@/repository/preference_repository';
+import { CatalogService } from '@/services/catalog_service';
+import { CurrentUserService } from '@/services/current_user_service';
+import { setUpServiceHarness } from '@/services/testing/service_harness';
+import { recordStates } from '../base/testing';
+import { ProductCatalogBloc, productCatalogLinks } from './product_catalog_bloc';
+import { historyWith, orderedMedias } from './product_catalog_decisions';
+import { ProductCatalogEvent } from './product_catalog_event';
+import { type ProductCatalogState } from './product_catalog_state';
+
+const kinds = (states: readonly ProductCatalogState[]) => states.map((state) => state.kind);
+const row = (productId: string, quantity: number) => new OfflineCatalogCartEntity({ productId, quantity });
+
+const blocs: ProductCatalogBloc[] = [];
+function newBloc(links = productCatalogLinks): ProductCatalogBloc {
+  const bloc = new ProductCatalogBloc(links);
+  blocs.push(bloc);
+  return bloc;
+}
+
+async function storeArticles(): Promise<void> {
+  await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts([
+    article('1000001', { name: 'Kabel XMvK grijs' }),
+    article('1000002', { name: 'Kabel XMvK wit' }),
+    article('1000003', { name: 'Aardlekautomaat 30 mA' }),
+  ]);
+}
+
+describe('the catalog bloc', () => {
+  const api = setUpServiceHarness();
+  beforeEach(storeArticles);
+  afterEach(async () => {
+    await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
+  });
+
+  describe('search', () => {
+    it('opens a single match and puts the text at the head of the history', async () => {
+      await getIt(PreferenceRepository).setSearchHistory(['kabel', 'older']);
+      const bloc = newBloc();
+      const states = recordStates(bloc);
+      bloc.add(
+        ProductCatalogEvent.search({ search: 'aardlek', keepSearchResult: true, searchedFromCartTab: false }),
+      );
+      await bloc.whenIdle();
+      expect(kinds(states)).toEqual(['searchLoading', 'searchTextUpdated', 'searchPerfectMatch']);
+      expect(states[1]).toMatchObject({ search: 'aardlek', doSearch: false });
+      expect(states[2]).toMatchObject({ keepSearchResult: true, item: { sku: '1000003' } });
+      expect(await getIt(PreferenceRepository).getSearchHistory()).toEqual(['aardlek', 'kabel', 'older']);
+    });
+
+    it.each([
+      ['kabel', false, ['searchManyItemsMatch']],
+      ['onbekend', false, ['searchNotLoggedIn']],
+      ['onbekend', true, ['searchLoadingFromApi', 'searchNoResult']],
+      ['2050163', true, ['searchLoadingFromApi', 'searchPerfectMatch']],
+    ])('for %j, signed in %s, ends in %j', async (search, signIn, ends) => {
+      if (signIn) {
+        await api.signIn();
+        getIt(CurrentUserService).loggedInNotifier.set(true);
+      }
+      const bloc = newBloc();
+      const states = recordStates(bloc);
+      bloc.add(ProductCatalogEvent.search({ search, keepSearchResult: false, searchedFromCartTab: true }));
+      await bloc.whenIdle();
+      expect(kinds(states).slice(2)).toEqual([...ends, 'navigateToSearchTab']);
+    });
+
+    it('stores an article found remotely, so the next search finds it locally', async () => {
+      await api.signIn();
+      getIt(CurrentUserService).loggedInNotifier.set(true);
+      const database = getIt(CatalogDatabaseRepository);
+      const writes: Promise<void>[] = [];
+      const watched = Object.create(database) as CatalogDatabaseRepository;
+      watched.insertAndUpdateCatalogProducts = (...args) => {
+        const write = database.insertAndUpdateCatalogProducts(...args);
+        writes.push(write);
+        return write;
+      };
+      const bloc = newBloc({ ...productCatalogLinks, catalogDatabase: () => watched });
+      bloc.add(
+        ProductCatalogEvent.search({
+          search: '2050163',
+          keepSearchResult: false,
+          searchedFromCartTab: false,
+        }),
+      );
+      await bloc.whenIdle();
+      await Promise.all(writes);
+      expect(await getIt(CatalogService).countSearchResults('2050163')).toBe(1);
+    });
+
+    it.each([
+      ['../../api/v1/users', '/gateway/vok/api/v1/catalog/products/..%2F..%2FAPI%2FV1%2FUSERS'],
+      ['a/b?c#d', '/gateway/vok/api/v1/catalog/products/A%2FB%3FC%23D'],
+      ['..', undefined],
+      ['.', undefined],
+      ['%2e.', undefined],
+    ])('looks %j up remotely at %j and nowhere else', async (search, path) => {
+      await api.signIn();
+      getIt(CurrentUserService).loggedInNotifier.set(true);
+      const bloc = newBloc();
+      const states = recordStates(bloc);
+      bloc.add(ProductCatalogEvent.search({ search, keepSearchResult: false, searchedFromCartTab: false }));
+      await bloc.whenIdle();
+      expect(api.requests('api/v1/catalog').map((request) => request.path)).toEqual(path ? [path] : []);
+      expect(states.at(-1)?.kind).toBe('searchNoResult');
+    });
+
+    it('logs the outcomes that the log keeps, in their text form', async () => {
+      const bloc = newBloc();
+      const states = recordStates(bloc);
+      bloc.add(
+        ProductCatalogEvent.search({ search: 'kabel', keepSearchResult: false, searchedFromCartTab: false }),
+      );
+      await bloc.whenIdle();
+      const logged = states.flatMap((state) => (isLoggable(state) ? state.info : []));
+      expect(logged.map((entry) => entry.name)).toEqual([
+        'offline_web_shop_search_result_multiple' +
+          'ProductCatalogState.searchManyItemsMatch(search: kabel, total: 2)',
+      ]);
+    });
+  });
+
+  it.each([
+    [[], 'a', ['a']],
+    [['b', 'a', 'c'], 'a', ['a', 'b', 'c']],
+    [['A'], 'a', ['a', 'A']],
+    [
+      Array.from({ length: 10 }, (_, i) => `t${i}`),
+      'new',
+      ['new', ...Array.from({ length: 9 }, (_, i) => `t${i}`)],
+    ],
+  ])('a search for %j in the history %j gives %j', (history, text, expected) => {
+    expect(historyWith(history as string[], text)).toEqual(expected);
+  });
+
+  describe('suggestions', () => {
+    it('are the history below three characters and at most six catalog rows from three', async () => {
+      await getIt(PreferenceRepository).setSearchHistory(['kabel']);
+      const bloc = newBloc();
+      const states = recordStates(bloc);
+      bloc.add(ProductCatalogEvent.searchSuggestions({ search: 'ka' }));
+      await bloc.whenIdle();
+      bloc.add(ProductCatalogEvent.searchSuggestions({ search: 'kab' }));
+      await bloc.whenIdle();
+      expect(kinds(states)).toEqual([
+        'searchInHistoryLoading',
+        'recentlySearchResult',
+        'searchInDatabaseLoading',
+        'searchResult',
+      ]);
+      expect(states[1]).toMatchObject({ searchItems: ['kabel'] });
+      expect(states[3]).toMatchObject({ search: 'kab', items: [{ sku: '1000001' }, { sku: '1000002' }] });
+    });
+
+    it('drop the answer of a request that a newer one overtook', async () => {
+      let clock = 1;
+      let releaseFirst = () => {};
+      const firstAnswered = new Promise<void>((resolve) => (releaseFirst = resolve));
+      const catalog = getIt(CatalogService);
+      const slowCatalog = Object.create(catalog) as CatalogService;
+      slowCatalog.search = async (limit, text, options) => {
+        if (text === 'kab') await firstAnswered;
+        return catalog.search(limit, text, options);
+      };
+      const bloc = newBloc({ ...productCatalogLinks, catalog: () => slowCatalog, now: () => clock++ });
+      const states = recordStates(bloc);
+      bloc.add(ProductCatalogEvent.searchSuggestions({ search: 'kab' }));
+      bloc.add(ProductCatalogEvent.searchSuggestions({ search: 'kabe' }));
+      await firstValueFrom(bloc.stream.pipe(filter((s) => s.kind === 'searchResult')));
+      releaseFirst();
+      await bloc.whenIdle();
+      expect(states.filter((s) => s.kind === 'searchResult').map((s) => s.search)).toEqual(['kabe']);
+    });
+  });
+
+  describe('the offline catalog cart', () => {
+    it('adds one row to what is there and reports it with the count and the rows', async () => {
+      const bloc = newBloc();
+      const states = recordStates(bloc);
+      for (const quantity of [2, 3]) {
+        bloc.add(
+          ProductCatalogEvent.productInserted({
+            list: [row('1000001', quantity)],
+            offlineModeInsertion: true,
+          }),
+        );
+        await bloc.whenIdle();
+      }
+      const inserted = states.filter((s) => s.kind === 'cartProductInsertSuccess');
+      expect(inserted.map((s) => [s.item.quantity, s.onlineCart])).toEqual([
+        [2, false],
+        [5, false],
+      ]);
+      expect(bloc.state).toMatchObject({
+        kind: 'cartItemsResult',
+        list: [{ sku: '1000001', currentQuantity: 5 }],
+      });
+      expect(states.filter((s) => s.kind === 'cartCount').map((s) => s.count)).toEqual([1, 1]);
+    });
+
+    it('puts the rows of an undo back with their own quantities', async () => {
+      const bloc = newBloc();
+      bloc.add(
+        ProductCatalogEvent.productInserted({ list: [row('1000001', 4)], offlineModeInsertion: true }),
+      );
+      await bloc.whenIdle();
+      const states = recordStates(bloc);
+      bloc.add(
+        ProductCatalogEvent.productInserted({
+          list: [row('1000001', 1), row('1000002', 7)],
+          offlineModeInsertion: true,
+        }),
+      );
+      await bloc.whenIdle();
+      // The count and the rows are read side by side.
+      expect(kinds(states).sort()).toEqual(
+        ['cartProductsInserting', 'cartCount', 'cartItemsLoading', 'cartItemsResult'].sort(),
+      );
+      expect(bloc.state).toMatchObject({ list: [{ currentQuantity: 1 }, { currentQuantity: 7 }] });
+    });
+
+    it('refuses an add without quantity as a failure', async () => {
+      const bloc = newBloc();
+      const states = recordStates(bloc);
+      bloc.add(
+        ProductCatalogEvent.productInserted({ list: [row('1000001', 0)], offlineModeInsertion: true }),
+      );
+      await bloc.whenIdle();
+      expect(kinds(states).slice(0, 2)).toEqual(['cartProductInserting', 'cartProductInsertFailure']);
+      expect(bloc.state.kind).toBe('cartEmpty');
+    });
+
+    it('keeps the last row and asks again at every try', async () => {
+      const bloc = newBloc();
+      bloc.add(
+        ProductCatalogEvent.productInserted({ list: [row('1000001', 1)], offlineModeInsertion: true }),
+      );
+      await bloc.whenIdle();
+      const states = recordStates(bloc);
+      const product = article('1000001');
+      bloc.add(ProductCatalogEvent.productDeleted({ productCatalogEntity: product }));
+      await bloc.whenIdle();
+      bloc.add(ProductCatalogEvent.productDeleted({ productCatalogEntity: product }));
+      await bloc.whenIdle();
+      expect(kinds(states)).toEqual(['cartLastProduct', 'notInitialized', 'cartLastProduct']);
+      expect(await getIt(CatalogService).getAllProductFromCart()).toHaveLength(1);
+    });
+
+    it('removes one of two rows, and empties the cart keeping the rows for an undo', async () => {
+      const bloc = newBloc();
+      bloc.add(
+        ProductCatalogEvent.productInserted({
+          list: [row('1000001', 1), row('1000002', 2)],
+          offlineModeInsertion: true,
+        }),
+      );
+      await bloc.whenIdle();
+      const states = recordStates(bloc);
+      bloc.add(ProductCatalogEvent.productDeleted({ productCatalogEntity: article('1000001') }));
+      await bloc.whenIdle();
+      expect(kinds(states).slice(0, 2)).toEqual(['cartProductDeleting', 'cartProductDeleteSuccess']);
+      bloc.add(ProductCatalogEvent.cartDeleted());
+      await bloc.whenIdle();
+      expect(states.find((s) => s.kind === 'cartDeleteSuccess')).toMatchObject({
+        list: [{ sku: '1000002' }],
+      });
+      expect(bloc.state.kind).toBe('cartCount');
+      expect(await getIt(CatalogService).getAllProductFromCart()).toBeUndefined();
+    });
+  });
+
+  it('marks the last page of a category by a short page', async () => {
+    const bloc = newBloc();
+    const states = recordStates(bloc);
+    bloc.add(ProductCatalogEvent.fetchCategoryItems({ categoryCode: 'none', start: 0, limit: 100 }));
+    await bloc.whenIdle();
+    expect(states.at(-1)).toMatchObject({ kind: 'categoryItemsResult', items: [], noMoreItem: true });
+  });
+
+  it('orders media main picture, secondary pictures, the rest, videos', () => {
+    const media = (mime: string, mimePurpose: string) => new Media({ mime, mimePurpose });
+    const answered = new Medias({
+      sku: '1',
+      assets: [
+        media('video/mp4', 'Video'),
+        media('application/pdf', 'Fiche'),
+        media('image/jpeg', 'Image principale'),
+        media('image/jpeg', 'Image secondaire 1'),
+        media('image/png', 'Image secondaire 2'),
+      ],
+    });
+    expect(orderedMedias(answered).assets?.map((m) => m.mimePurpose)).toEqual([
+      'Image principale',
+      'Image secondaire 1',
+      'Image secondaire 2',
+      'Fiche',
+      'Video',
+    ]);
+  });
+});

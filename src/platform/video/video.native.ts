@@ -1,0 +1,1 @@
+export { expoVideoPlayers as videoPlayers } from './expo_video_player';

@@ -1,0 +1,11 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { NetworkVideoProps, VideoPlayers } from './types';
+
+// Node has no video decoder: a box stands where the video would play.
+function NetworkVideoView({ testID }: NetworkVideoProps) {
+  return createElement(View, { testID });
+}
+
+export const videoPlayers = { NetworkVideoView } satisfies VideoPlayers;

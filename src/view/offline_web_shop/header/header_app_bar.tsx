@@ -1,0 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { useBloc } from '@/bloc/base';
+import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { useThemeUtils } from '@/flavors/theme/theme_utils';
+import type { AppBarProps } from '@/shared/widgets/screen/app_bar';
+import { HeaderCheckoutIcon } from './header_checkout_icon';
+import { HeaderSearchInput } from './header_search_input';
+
+/**
+ * The catalog's top bar, for the frame of each catalog screen: a back button while there is a
+ * screen to go back to, the search field and the catalog cart button.
+ */
+export function useHeaderAppBar({
+  suggestionsShown = false,
+}: { suggestionsShown?: boolean } = {}): AppBarProps {
+  const bloc = useBloc(ProductCatalogBloc);
+  const navigation = useNavigation();
+  const { themeColors } = useThemeUtils();
+  return {
+    title: (
+      <HeaderSearchInput
+        suggestionsShown={suggestionsShown}
+        onSearch={(search) =>
+          bloc.add(
+            ProductCatalogEvent.search({ search, keepSearchResult: false, searchedFromCartTab: false }),
+          )
+        }
+      />
+    ),
+    // Only the catalog's own screens count: going back to another tab is the tab bar's business.
+    back: (navigation.getState()?.index ?? 0) > 0 ? () => navigation.goBack() : 'none',
+    backTestID: 'offline-web-shop-header-back-button',
+    backLabel: 'Header app bar back button',
+    actions: <HeaderCheckoutIcon color={themeColors.searchIconHeaderColor} />,
+    testID: 'offline-web-shop-header',
+  };
+}

@@ -1,0 +1,52 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import type { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { renderScreen } from '@/view/testing/render_screen';
+import { HeaderSearchInput } from './header_search_input';
+import { filterSearchText, suggestionDebounceMs } from './search_text';
+
+describe('the catalog search field', () => {
+  function renderField(onSearch = jest.fn()) {
+    const adds = jest.spyOn(ProductCatalogBloc.prototype, 'add');
+    renderScreen(<HeaderSearchInput onSearch={onSearch} suggestionsShown />);
+    const asked = () =>
+      adds.mock.calls
+        .map(([event]) => event as ProductCatalogEvent)
+        .filter((event) => event.kind === 'searchSuggestions')
+        .map((event) => (event.kind === 'searchSuggestions' ? event.search : ''));
+    return { asked, onSearch, field: () => screen.getByTestId('offline-catalog-search-field') };
+  }
+
+  it('asks for suggestions once, after a pause, with the text trimmed', async () => {
+    const { asked, field } = renderField();
+    for (const typed of ['k', 'ka', 'kab', 'kab ']) fireEvent.changeText(field(), typed);
+    // No request while typing: the pause has not come yet.
+    expect(asked()).toEqual([]);
+    await waitFor(() => expect(asked()).toEqual(['kab']), { timeout: 20 * suggestionDebounceMs });
+  });
+
+  it('searches the trimmed text on the keyboard action, and nothing for blanks', () => {
+    const { onSearch, field } = renderField();
+    fireEvent.changeText(field(), '   ');
+    fireEvent(field(), 'submitEditing');
+    fireEvent.changeText(field(), ' kabel ');
+    fireEvent(field(), 'submitEditing');
+    expect(onSearch.mock.calls).toEqual([['kabel']]);
+  });
+
+  it('keeps only what the catalog search takes', () => {
+    const { field } = renderField();
+    fireEvent.changeText(field(), 'k*a');
+    expect(field().props.value).toBe('ka');
+  });
+});
+
+it.each([
+  ['XMvK 3x2,5 mm', 'XMvK 3x2,5 mm'],
+  ['± Ø 20/16-1.5', ' Ø 20/16-1.5'],
+  ['Émile<script>', 'Émilescript'],
+  ['"a" OR b*', 'a OR b'],
+])('the search text %j is kept as %j', (typed, kept) => {
+  expect(filterSearchText(typed)).toBe(kept);
+});

@@ -1,0 +1,160 @@
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '@/bloc/base';
+import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { catalogRouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
+import { useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import { filterSearchText, suggestionDebounceMs } from './search_text';
+
+export interface HeaderSearchInputProps {
+  /** Starts a search for a non-empty text. */
+  readonly onSearch: (text: string) => void;
+  /** True while the suggestions are shown under the header. */
+  readonly suggestionsShown: boolean;
+}
+
+/**
+ * The catalog's search field: the suggestions follow a pause of 300 ms in typing, the keyboard's
+ * search action searches, a tap opens the suggestions. The field keeps the typed text; the bloc
+ * can set it (`searchTextUpdated`).
+ */
+export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchInputProps) {
+  const l10n = useL10n();
+  const { themeColors } = useThemeUtils();
+  const bloc = useBloc(ProductCatalogBloc);
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParams['search']>>();
+  const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastReported = useRef<string | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    if (suggestionsShown) field.current?.focus();
+    else field.current?.blur();
+  }, [suggestionsShown]);
+
+  const askSuggestions = (search: string) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(
+      () => bloc.add(ProductCatalogEvent.searchSuggestions({ search })),
+      suggestionDebounceMs,
+    );
+  };
+
+  const onChangeText = (typed: string) => {
+    const kept = filterSearchText(typed);
+    setText(kept);
+    // The raw text counts: a trailing blank restarts the wait, the request goes without it.
+    if (kept === lastReported.current) return;
+    lastReported.current = kept;
+    if (field.current?.isFocused() ?? true) askSuggestions(kept.trim());
+  };
+
+  const onTextFieldTap = (clear = false) => {
+    const next = clear ? '' : text.trim();
+    if (next !== text) {
+      setText(next);
+      askSuggestions(next);
+    }
+    if (suggestionsShown) field.current?.focus();
+    else {
+      field.current?.blur();
+      bloc.add(ProductCatalogEvent.openSearchSuggestionPage({ search: next }));
+    }
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (state.kind !== 'searchTextUpdated') return;
+    setText(state.search);
+    lastReported.current = state.search;
+    if (state.doSearch) bloc.add(ProductCatalogEvent.searchSuggestions({ search: state.search }));
+  });
+
+  return (
+    <Pressable
+      onPress={() => onTextFieldTap()}
+      style={[
+        styles.box,
+        {
+          borderColor: themeColors.searchAppBarBorderColor,
+          backgroundColor: themeColors.searchAppBarInputBackgroundColor,
+        },
+      ]}
+    >
+      <MaterialCommunityIcons
+        name="magnify"
+        size={14}
+        color={themeColors.searchIconHeaderColor}
+        accessibilityLabel="Header search input search icon"
+        style={styles.icon}
+      />
+      <TextInput
+        ref={field}
+        testID="offline-catalog-search-field"
+        accessibilityLabel="Header search input text field"
+        value={text}
+        placeholder={l10n.search_ombrix}
+        placeholderTextColor={themeColors.searchBarHint}
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        onChangeText={onChangeText}
+        onFocus={() => {
+          if (!suggestionsShown) onTextFieldTap();
+        }}
+        onSubmitEditing={() => {
+          if (text.trim() !== '') onSearch(text.trim());
+        }}
+        style={[styles.field, { color: themeColors.bodyText }]}
+      />
+      {text !== '' ? (
+        <Pressable
+          testID="offline-catalog-search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Header search input search qr code icon"
+          onPress={() => onTextFieldTap(true)}
+          style={styles.square}
+        >
+          <MaterialCommunityIcons name="close" size={19} color={themeColors.offlineSearchInputResetButton} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        testID="offline_catalog_search_bar_icon_button"
+        accessibilityRole="button"
+        accessibilityLabel="Header search input qr code button"
+        onPress={() => {
+          field.current?.blur();
+          navigation.navigate(catalogRouteNames.scanToSearch);
+        }}
+        style={styles.square}
+      >
+        <MaterialCommunityIcons name="qrcode-scan" size={19} color={themeColors.qrcodeAppBarColor} />
+      </Pressable>
+      <View style={styles.gap} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderRadius: 18,
+    borderWidth: 1,
+    paddingLeft: 8,
+  },
+  icon: { marginRight: 6 },
+  // The browser's focus ring would draw a box inside the rounded one.
+  field: { flex: 1, height: '100%', fontSize: 14, paddingVertical: 0, outlineStyle: 'none' } as object,
+  square: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 16 },
+});

@@ -1,0 +1,110 @@
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/flavors/theme/app_text';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import type { Media } from '@/model/medias_model';
+import { youtubeVideoId } from '@/model/youtube_thumbnail';
+import { videoPlayers } from '@/platform/video/video';
+
+const { NetworkVideoView } = videoPlayers;
+
+/** The address a video streams from: its first rendition's; none for a YouTube link (no embedded player here). */
+export function streamUrlOf(media: Media | undefined): string | undefined {
+  const url = media?.url?.[0]?.url;
+  if (!url) return undefined;
+  return youtubeVideoId(url) === undefined ? url : undefined;
+}
+
+/** The videos of an article, the first one playing; the others to choose from below it. */
+export function VideoPopUp({ videos, onClose }: { videos: readonly Media[]; onClose: () => void }) {
+  const { themeColors } = useThemeUtils();
+  const { textTheme } = useAppTheme();
+  const [index, setIndex] = useState(0);
+  const [failed, setFailed] = useState<number | undefined>(undefined);
+  const url = streamUrlOf(videos[index]);
+  return (
+    <View
+      testID="video-pop-up"
+      style={[styles.card, { backgroundColor: themeColors.bottomSheetAppBarColor }]}
+    >
+      <Pressable
+        testID="video-pop-up-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close video"
+        onPress={onClose}
+        style={styles.close}
+      >
+        <MaterialCommunityIcons name="close" size={22} color={themeColors.closeButtonColor} />
+      </Pressable>
+      <View style={styles.player}>
+        {url && failed !== index ? (
+          <NetworkVideoView
+            key={`${index}:${url}`}
+            url={url}
+            autoPlay
+            onError={() => setFailed(index)}
+            testID="network-video"
+          />
+        ) : (
+          <View
+            testID="video-placeholder"
+            style={[styles.placeholder, { backgroundColor: themeColors.carrouselMediaItemBackgroundColor }]}
+          >
+            <MaterialCommunityIcons
+              name={url ? 'alert-circle-outline' : 'play-circle-outline'}
+              size={48}
+              color={themeColors.icon}
+            />
+          </View>
+        )}
+      </View>
+      {videos.length > 1 ? (
+        <ScrollView horizontal contentContainerStyle={styles.playlist}>
+          {videos.map((video, at) => (
+            <Pressable
+              key={`${at}:${video.mimePurpose}`}
+              testID={`video-playlist-${at}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: at === index }}
+              onPress={() => {
+                if (at !== index) setIndex(at);
+              }}
+              style={[
+                styles.entry,
+                {
+                  borderColor:
+                    at === index ? themeColors.carrouselPaginationButtonColor : themeColors.divider,
+                },
+              ]}
+            >
+              <MaterialCommunityIcons name="play" size={16} color={themeColors.icon} />
+              <AppText style={textTheme.bodySmall}>{at + 1}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.gap} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, borderRadius: 12, overflow: 'hidden', alignSelf: 'stretch' },
+  close: { alignSelf: 'flex-end', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  player: { width: '100%', aspectRatio: 16 / 9 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  playlist: { gap: 8, padding: 16 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 2,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  gap: { height: 8 },
+});

@@ -1,0 +1,94 @@
+import { useRoute } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { catalogRouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import { Medias } from '@/model/medias_model';
+import { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { Screen } from '@/shared/widgets/screen/screen';
+import { pictureUrlOf } from './product_medias';
+
+/** The pictures of an article full size, each zoomable; thumbnails below to move between them. */
+export function ProductImagesViewWidget() {
+  const route =
+    useRoute<
+      NativeStackScreenProps<TabStackParams['search'], typeof catalogRouteNames.productImages>['route']
+    >();
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const { themeColors } = useThemeUtils();
+  const { width } = useWindowDimensions();
+  const product = ProductCatalogEntity.fromJson(route.params.product);
+  const medias = route.params.medias ? Medias.fromJson(route.params.medias) : undefined;
+  const pictures = (medias?.assets ?? []).filter((media) => media.isPicture).map(pictureUrlOf);
+  const urls = pictures.length > 0 ? pictures : [product.imageUrl];
+  const [index, setIndex] = useState(0);
+  const [list, setList] = useState<FlatList<string | undefined> | null>(null);
+  return (
+    <Screen
+      appBar={{ title: l10n.product_images, back: 'auto' }}
+      background={theme.colorScheme.primaryContainer}
+      testID="product-images-view"
+    >
+      <View style={[styles.body, { backgroundColor: themeColors.appBarBackgroundColor }]}>
+        <FlatList
+          ref={setList}
+          data={urls}
+          horizontal
+          pagingEnabled
+          keyExtractor={(url, at) => `${at}:${url}`}
+          onMomentumScrollEnd={(event) => setIndex(Math.round(event.nativeEvent.contentOffset.x / width))}
+          renderItem={({ item }) => (
+            <ScrollView
+              style={{ width }}
+              contentContainerStyle={styles.center}
+              maximumZoomScale={4}
+              minimumZoomScale={1}
+              centerContent
+            >
+              {item ? (
+                <Image source={{ uri: item }} style={{ width, height: width }} resizeMode="contain" />
+              ) : null}
+            </ScrollView>
+          )}
+        />
+        {urls.length > 1 ? (
+          <View style={[styles.thumbnails, { backgroundColor: themeColors.appBarBackgroundColor }]}>
+            {urls.map((url, at) => (
+              <Pressable
+                key={`${at}:${url}`}
+                accessibilityRole="button"
+                onPress={() => {
+                  list?.scrollToIndex({ index: at, animated: true });
+                  setIndex(at);
+                }}
+                style={[
+                  styles.thumbnail,
+                  {
+                    borderColor:
+                      at === index
+                        ? themeColors.carrouselPaginationButtonColor
+                        : themeColors.carrouselPaginationUnSelectedButtonColor,
+                  },
+                ]}
+              >
+                {url ? <Image source={{ uri: url }} style={styles.fill} resizeMode="contain" /> : null}
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  thumbnails: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  thumbnail: { width: 55, height: 55, borderWidth: 2, borderRadius: 4, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});

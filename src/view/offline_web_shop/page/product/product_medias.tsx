@@ -1,0 +1,212 @@
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '@/bloc/base';
+import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import { catalogRouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
+import { showDialog } from '@/core/base/dialog_utils';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { canFetchInternet } from '@/core/util/app_settings_helpers';
+import { useThemeUtils } from '@/flavors/theme/theme_utils';
+import type { Media, Medias } from '@/model/medias_model';
+import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { ProductImage } from '../../widgets/catalog_product_card';
+import { carouselMedias, playlistFrom } from './medias/carousel_medias';
+import { VideoPopUp } from './medias/video_pop_up';
+
+type Navigation = NativeStackNavigationProp<TabStackParams['search']>;
+
+/** The best picture address of an asset. */
+export const pictureUrlOf = (media: Media): string | undefined => media.picture?.url ?? media.url?.[0]?.url;
+
+/** The article's pictures and videos in a swipe carousel; the article's own picture until they come. */
+export function ProductMedias({ product }: { product: ProductCatalogEntity }) {
+  const bloc = useBloc(ProductCatalogBloc);
+  const settings = useBlocState(SettingsBloc).settings;
+  const offline = !canFetchInternet(settings);
+  const [medias, setMedias] = useState<Medias | undefined>(undefined);
+  useEffect(() => {
+    if (product.sku) bloc.add(ProductCatalogEvent.getMedias({ sku: product.sku, offline }));
+  }, [bloc, product.sku, offline]);
+  useBlocListener(bloc, (state) => {
+    // Another product page on the stack may have asked for its own.
+    if (state.kind === 'mediasFetched' && state.medias?.sku === product.sku)
+      setMedias(carouselMedias(state.medias, product));
+  });
+  return <Carousel medias={medias} product={product} />;
+}
+
+function Carousel({ medias, product }: { medias: Medias | undefined; product: ProductCatalogEntity }) {
+  const { themeColors } = useThemeUtils();
+  const navigation = useNavigation<Navigation>();
+  const overlay = useOverlay();
+  const [width, setWidth] = useState(0);
+  const [index, setIndex] = useState(0);
+  const slider = useRef<ScrollView>(null);
+  const assets = medias?.assets ?? [];
+  const count = assets.length;
+
+  const openZoom = () =>
+    navigation.navigate(catalogRouteNames.productImages, {
+      medias: medias?.toJson(),
+      product: product.toJson(),
+    });
+  const openVideos = (at: number) => {
+    const route = showDialog(overlay, {
+      name: 'video_pop_up',
+      dismissal: 'tapOutsideOrBack',
+      render: ({ close }) => <VideoPopUp videos={playlistFrom(assets, at)} onClose={() => close()} />,
+    });
+    void route.result;
+  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  const goTo = (at: number) => {
+    slider.current?.scrollTo({ x: at * width, animated: true });
+    setIndex(at);
+  };
+  const items = count > 0 ? assets : undefined;
+  return (
+    <View style={[styles.card, { backgroundColor: themeColors.surface }]}>
+      <View
+        testID="product-carousel"
+        style={styles.slider}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
+        {width > 0 ? (
+          <ScrollView
+            key={count}
+            ref={slider}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={onScrollEnd}
+            onScrollEndDrag={onScrollEnd}
+          >
+            {items ? (
+              items.map((media, at) => (
+                <Pressable
+                  key={`${at}:${media.mimePurpose}`}
+                  testID={`carousel-item-${at}`}
+                  accessibilityRole="imagebutton"
+                  onPress={() => (media.isPicture ? openZoom() : openVideos(at))}
+                  style={{ width, height: (width * 9) / 16 }}
+                >
+                  {media.isPicture ? (
+                    <CarouselPicture url={pictureUrlOf(media)} />
+                  ) : (
+                    <VideoTile media={media} />
+                  )}
+                </Pressable>
+              ))
+            ) : (
+              <Pressable
+                testID="carousel-item-0"
+                accessibilityRole="imagebutton"
+                onPress={openZoom}
+                style={{ width, height: (width * 9) / 16 }}
+              >
+                <CarouselPicture url={product.imageUrl} />
+              </Pressable>
+            )}
+          </ScrollView>
+        ) : null}
+      </View>
+      {count > 1 ? (
+        <View testID="carousel-pagination" style={styles.dots}>
+          {assets.map((media, at) => (
+            <Pressable
+              key={`dot-${at}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Media ${at + 1} of ${count}`}
+              onPress={() => goTo(at)}
+              hitSlop={6}
+            >
+              {media.isVideo ? (
+                <MaterialCommunityIcons
+                  name="play"
+                  size={14}
+                  color={
+                    at === index
+                      ? themeColors.carrouselPaginationButtonColor
+                      : themeColors.carrouselPaginationUnSelectedButtonColor
+                  }
+                />
+              ) : (
+                <View
+                  style={[
+                    styles.dot,
+                    {
+                      backgroundColor:
+                        at === index
+                          ? themeColors.carrouselPaginationButtonColor
+                          : themeColors.carrouselPaginationUnSelectedButtonColor,
+                    },
+                  ]}
+                />
+              )}
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CarouselPicture({ url }: { url: string | undefined }) {
+  const { themeColors } = useThemeUtils();
+  return url ? (
+    <Image
+      source={{ uri: url }}
+      style={[styles.fill, { backgroundColor: themeColors.carrouselMediaItemBackgroundColor }]}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  ) : (
+    <View style={styles.center}>
+      <ProductImage url={undefined} size={120} />
+    </View>
+  );
+}
+
+function VideoTile({ media }: { media: Media }) {
+  const { themeColors } = useThemeUtils();
+  const thumbnail = media.thumbnailUrl;
+  return (
+    <View
+      style={[styles.fill, styles.center, { backgroundColor: themeColors.carrouselMediaItemBackgroundColor }]}
+    >
+      {thumbnail ? (
+        <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} resizeMode="contain" />
+      ) : null}
+      <MaterialCommunityIcons
+        name="play-circle"
+        size={56}
+        color={themeColors.carrouselPaginationButtonColor}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: 8 },
+  slider: { width: '100%', aspectRatio: 16 / 9 },
+  fill: { width: '100%', height: '100%' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

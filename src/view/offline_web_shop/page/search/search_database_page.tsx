@@ -1,0 +1,108 @@
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/bloc/base';
+import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
+import { ProductCachedEvent } from '@/bloc/product_cached/product_cached_event';
+import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { catalogStateGroups, type ProductCatalogState } from '@/bloc/product_catalog/product_catalog_state';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import { canFetchInternet } from '@/core/util/app_settings_helpers';
+import { AppText } from '@/flavors/theme/app_text';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { CatalogProductCard } from '../../widgets/catalog_product_card';
+
+const suggestionStates = (_: ProductCatalogState, current: ProductCatalogState) =>
+  catalogStateGroups.searchDatabase(current) || catalogStateGroups.searchHistory(current);
+
+/** What the search field's text suggests: the recent searches below three letters, else catalog rows. */
+export function SearchDatabasePage() {
+  const l10n = useL10n();
+  const { textTheme } = useAppTheme();
+  const { themeColors } = useThemeUtils();
+  const bloc = useBloc(ProductCatalogBloc);
+  const cache = useBloc(ProductCachedBloc);
+  const settings = useBlocState(SettingsBloc).settings;
+  const state = useBlocState(bloc, suggestionStates);
+  const items = state.kind === 'searchResult' ? state.items : undefined;
+
+  useEffect(() => {
+    if (items && items.length > 0 && canFetchInternet(settings))
+      cache.add(ProductCachedEvent.fetchProducts({ items, includeDelay: false }));
+  }, [items, cache, settings]);
+
+  const open = (product: ProductCatalogEntity) => {
+    Keyboard.dismiss();
+    bloc.add(ProductCatalogEvent.openProductPage({ product }));
+  };
+
+  if (state.kind === 'recentlySearchResult') {
+    return (
+      <FlatList
+        testID="catalog-search-history"
+        data={state.searchItems}
+        keyExtractor={(text, index) => `${index}:${text}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() =>
+              bloc.add(
+                ProductCatalogEvent.search({
+                  search: item,
+                  keepSearchResult: false,
+                  searchedFromCartTab: false,
+                }),
+              )
+            }
+            style={styles.history}
+          >
+            <MaterialCommunityIcons name="history" size={20} color={themeColors.searchRecentIconColor} />
+            <AppText style={[textTheme.bodyMedium, styles.grow]}>{item}</AppText>
+          </Pressable>
+        )}
+      />
+    );
+  }
+  if (!items) {
+    return state.kind === 'notInitialized' ? null : (
+      <View style={styles.loading}>
+        <ActivityIndicator testID="catalog-suggestions-loading" color={themeColors.primary} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="catalog-database-entries"
+      data={items}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+      keyExtractor={(product, index) => product.sku ?? `row-${index}`}
+      ListHeaderComponent={
+        items.length > 0 ? (
+          <AppText style={[textTheme.titleSmall, styles.title]}>{l10n.product_suggestions}</AppText>
+        ) : null
+      }
+      ItemSeparatorComponent={() => <View style={[styles.line, { backgroundColor: themeColors.divider }]} />}
+      renderItem={({ item }) => <CatalogProductCard product={item} onPress={open} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 16, paddingVertical: 8 },
+  line: { height: StyleSheet.hairlineWidth },
+  loading: { padding: 24, alignItems: 'center' },
+  history: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  grow: { flex: 1 },
+});
