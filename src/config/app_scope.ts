@@ -21,6 +21,7 @@ import { IosScrollTopBloc } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
 import { FraudCheckBloc } from '@/bloc/fraud_check/fraud_check_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { ProductDetailBloc } from '@/bloc/product_detail/product_detail_bloc';
+import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import type { MainState } from '@/bloc/main/main_state';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
@@ -69,6 +70,8 @@ export interface AppBlocs {
   readonly fraudCheck: FraudCheckBloc;
   /** The product card shown again from the cache. */
   readonly productDetail: ProductDetailBloc;
+  /** The self-checkout cart across the scanning screens: the user state, the cart count, the cart button. */
+  readonly scanner: ScannerBloc;
 }
 
 /**
@@ -148,6 +151,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     barCodeScanner: new BarCodeScannerBloc(),
     fraudCheck: new FraudCheckBloc(),
     productDetail: new ProductDetailBloc(),
+    scanner: new ScannerBloc(),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
   const overlay = new OverlayController(history);
