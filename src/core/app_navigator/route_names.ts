@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ScanType } from '@/bloc/scanner/scan_type';
 import type { CalculatorKey } from '@/model/calculators/calculator';
 import type { BottomTab } from './bottom_tab';
 
@@ -49,6 +50,18 @@ export const accountChangeRouteName = 'account_change_view';
 /** The offline catalog's download screen on the settings tab's own stack. */
 export const offlineCatalogOptionsRouteName = 'offline_catalog_options';
 
+/** The barcode scanner screen, on the scanner tab's own stack. */
+export const barcodeScannerRouteName = 'barcode_scanner_view_page';
+
+/** The scanned-products list of one cart kind, opened from the scanner screens. */
+export const productListRouteName = 'product_list';
+
+/** The review of a self-checkout cart under fraud check, opened from the scanner screen's cart button. */
+export const reviewOrderRouteName = 'review_order';
+
+/** The delivery-note QR scanner, opened from the scanner tab. */
+export const qrScanRouteName = 'qr_scan_view';
+
 /** A page browser tests push onto any tab's stack (test builds only). */
 export const testPageRouteName = 'test_page';
 
@@ -59,7 +72,12 @@ type TestPage = { [testPageRouteName]: undefined };
 export interface TabStackParams {
   webshop: TabRoot<'webshop'> & TestPage;
   search: TabRoot<'search'> & TestPage;
-  scanner: TabRoot<'scanner'> & { [accountChangeRouteName]: { fromProductList: boolean } } & TestPage;
+  scanner: TabRoot<'scanner'> & { [accountChangeRouteName]: { fromProductList: boolean } } & TestPage & {
+      [barcodeScannerRouteName]: { scanType: ScanType; zebra: boolean };
+      [productListRouteName]: { scanType: ScanType };
+      [reviewOrderRouteName]: undefined;
+      [qrScanRouteName]: undefined;
+    };
   customerServiceTools: TabRoot<'customerServiceTools'> & { [calculatorListRouteName]: undefined } & TestPage;
   cart: TabRoot<'cart'> & TestPage;
   settings: TabRoot<'settings'> & { [offlineCatalogOptionsRouteName]: undefined } & TestPage;

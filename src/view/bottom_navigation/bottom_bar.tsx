@@ -17,6 +17,10 @@ import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import {
   accountChangeRouteName,
+  barcodeScannerRouteName,
+  productListRouteName,
+  qrScanRouteName,
+  reviewOrderRouteName,
   tabRootRouteNames,
   testPageRouteName,
   type BottomTabParams,
@@ -49,6 +53,18 @@ import { useBottomBar } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
 import { AccountChangeView } from '../account/account_change_view';
 import { TestPage, useTestPageHook } from './test_page';
+import { ScannerAppWidget } from '../scanner/scanner_app_widget';
+import { BarcodeScannerRoute } from '../barcode/barcode_scanner_view';
+import {
+  ProductListPlaceholder,
+  QrScanPlaceholder,
+  ReviewOrderPlaceholder,
+} from '../scanner/scanner_tab_placeholders';
+import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
+import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { CartBloc } from '@/bloc/cart/cart_bloc';
+import { ScanType } from '@/bloc/scanner/scan_type';
+import { useOpenBarcodeScreen } from '../scanner/open_barcode_screen';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -61,9 +77,6 @@ const tabIcons: Record<BottomTab, IconName> = {
   settings: 'cog-outline',
 };
 
-function ScannerRoot() {
-  return <TabPlaceholder testID="scanner-tab-root" title={useL10n().scan} />;
-}
 function SearchRoot() {
   return <TabPlaceholder testID="search-tab-root" title={useL10n().search} />;
 }
@@ -80,7 +93,7 @@ function WebShopRoot() {
 const rootScreens: Record<BottomTab, ComponentType> = {
   webshop: WebShopRoot,
   search: SearchRoot,
-  scanner: ScannerRoot,
+  scanner: ScannerAppWidget,
   customerServiceTools: CustomerServiceToolsRoot,
   cart: CartRoot,
   settings: SettingsAppWidget,
@@ -95,8 +108,14 @@ const tabRoutes: {
   }[];
 } = {
   customerServiceTools: [{ name: 'calculators', component: CalculatorListRoute }],
-  // The account overlay comes without a transition.
-  scanner: [{ name: accountChangeRouteName, component: AccountChangeView, options: { animation: 'none' } }],
+  scanner: [
+    // The account overlay comes without a transition.
+    { name: accountChangeRouteName, component: AccountChangeView, options: { animation: 'none' } },
+    { name: barcodeScannerRouteName, component: BarcodeScannerRoute },
+    { name: productListRouteName, component: ProductListPlaceholder },
+    { name: reviewOrderRouteName, component: ReviewOrderPlaceholder },
+    { name: qrScanRouteName, component: QrScanPlaceholder },
+  ],
   settings: [{ name: 'offline_catalog_options', component: OfflineCatalogOptions }],
 };
 
@@ -185,6 +204,17 @@ export function BottomBarView() {
   });
 
   const homeAppBar = useBloc(HomeAppBarBloc);
+  const scanner = useBloc(ScannerBloc);
+
+  // Asked to show a self-checkout cart that holds products: the scanner tab, then its scanner or its list.
+  const openBarcodeScreen = useOpenBarcodeScreen();
+  useBlocListener(CartBloc, (state) => {
+    if (state.kind !== 'selfCheckoutCartNotEmpty') return;
+    if (navigator.currentTab !== BottomTab.scanner) bottomBar.openTab(BottomTab.scanner);
+    const top = navigator.topRouteOfTab(BottomTab.scanner);
+    if (top === tabRootRouteNames.scanner) void openBarcodeScreen(ScanType.selfCheckout);
+    else if (top === barcodeScannerRouteName) void navigator.openProductList(ScanType.selfCheckout);
+  });
   const loader = useBaseView();
   const remembered = useRef(new RememberedFlushbar()).current;
   useBlocListener(MainBloc, (state) => {
@@ -201,6 +231,7 @@ export function BottomBarView() {
       case 'MainLogOut':
         if (!state.fromWebView) navigator.navigateToURL('logout');
         userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: false, webShopCall: false }));
+        scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
         homeAppBar.add(new HomeAppBarGenericGreeting());
         navigator.resetAllScreens();
         void loader.dismissLoader();
