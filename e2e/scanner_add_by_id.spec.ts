@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectTiesCard, openRegularScanning, shot, ties } from './scanner_road';
+import { expectTiesCard, openRegularScanning, shot, signInOnScannerTab, ties } from './scanner_road';
 
 // Regular scanning on the scanner tab: a product typed by its barcode, or read by the Zebra
 // scanner, ends in its card; the quantity steps by the product's multiple and the add fills the
@@ -10,8 +10,12 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`a typed barcode opens the card, whose add fills the cart (${scheme})`, async ({ page }, info) => {
-    await openRegularScanning(page, scheme);
-    await shot(page, info, `scanner-camera-${scheme}`);
+    await signInOnScannerTab(page, scheme);
+    // The self-checkout entry waits for the user's rights; regular scanning is always there.
+    await expect(page.getByTestId('self_checkout')).toBeVisible();
+    await shot(page, info, `scanner-tab-${scheme}`);
+    await page.getByTestId('regular_checkout').click();
+    await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Regular Checkout');
     await page.getByTestId('scan-type-switch-1').click();
     const field = page.getByTestId('product-scan-by-id-field');
     await expect(field).toBeVisible();

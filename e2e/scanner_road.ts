@@ -13,10 +13,13 @@ export const ties = {
 };
 
 /**
- * A returning guest opens the scanner tab, signs in on the login it asks for, and opens regular
- * scanning; `address` carries the build's flags.
+ * Bars small enough for the scanner screen's scan window: the camera's picture covers the phone's
+ * taller view, so it is drawn larger there than on the development page.
  */
-export async function openRegularScanning(page: Page, scheme: 'light' | 'dark', address = '/') {
+export const screenSized = { module: 2, barHeight: 100 } as const;
+
+/** A returning guest opens the scanner tab and signs in on the login it asks for; `address` carries the flags. */
+export async function signInOnScannerTab(page: Page, scheme: 'light' | 'dark', address = '/') {
   await startOnWebShop(page, scheme, address);
   await page.getByTestId('tab-scanner').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -25,6 +28,11 @@ export async function openRegularScanning(page: Page, scheme: 'light' | 'dark', 
   await page.getByTestId('sign_in').click();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
+}
+
+/** Signed in on the scanner tab, the regular scanning opened. */
+export async function openRegularScanning(page: Page, scheme: 'light' | 'dark', address = '/') {
+  await signInOnScannerTab(page, scheme, address);
   await page.getByTestId('regular_checkout').click();
   await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Regular Checkout');
 }
