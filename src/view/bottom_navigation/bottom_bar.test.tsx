@@ -62,6 +62,18 @@ describe('the bottom bar', () => {
     expect(selectedTab()).toEqual(['webshop']);
   });
 
+  it('asks for the last scanned product on every tap of the scanner tab', async () => {
+    const { scope } = renderBar();
+    const asked = jest.spyOn(scope.blocs.productDetail, 'add');
+    fireEvent.press(await screen.findByTestId('tab-scanner'));
+    await waitFor(() => expect(scope.navigator.currentTab).toBe(BottomTab.scanner));
+    fireEvent.press(screen.getByTestId('tab-scanner'));
+    expect(asked.mock.calls.map(([event]) => event.kind)).toEqual([
+      'ProductDetailLoaded',
+      'ProductDetailLoaded',
+    ]);
+  });
+
   it('switches to a tapped tab through the tab bloc', async () => {
     const { scope, published } = renderBar();
     fireEvent.press(await screen.findByTestId('tab-settings'));
