@@ -29,6 +29,7 @@ import { TabController } from '@/shared/widgets/tab_controller';
 import { AccountButton } from '../account/account_button';
 import { ProductScanByIdWidget } from '../scanner/add_by_id/product_scan_by_id_widget';
 import { useFraudCheckDialog } from '../scanner/fraud_check_dialog_seam';
+import { useOpenProductList } from '../scanner/open_product_list';
 import { useScannerBranch } from '../scanner/scanner_branch_seam';
 import { CartInfoView } from './cart_info_view';
 import { CustomSwitch } from './custom_switch';
@@ -69,6 +70,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
   const loader = useBaseView();
   const overlay = useOverlay();
   const showFraudCheck = useFraudCheckDialog();
+  const openProductList = useOpenProductList();
   const setCurrentScreenOn = useSetCurrentScreenOn();
   const selfCheckout = scanType === ScanType.selfCheckout;
   const checkCredit = config.have(FeatureFlag.creditCheck);
@@ -159,7 +161,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
             .openReviewOrder()
             .then(() => scanner.add(new ProductCartLoaded({ isSelfCheckout: true })));
         }
-        return navigator.openProductList(scanType);
+        return openProductList(scanType);
       case 'ClearCartState':
         await loader.dismissLoader();
         branch.resetLocation();

@@ -7,12 +7,12 @@ import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
-import { CartClickEvent, ProductCartLoaded } from '@/bloc/scanner/scanner_event';
-import { useAppNavigator } from '@/config/app_scope_provider';
+import { CartClickEvent } from '@/bloc/scanner/scanner_event';
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import { useOpenProductList } from '../scanner/open_product_list';
 
 /** The cart box pinned to the bottom of the scanner screen while its cart holds lines. */
 export function CartInfoView({ scanType }: { scanType: ScanType }) {
@@ -56,18 +56,14 @@ function CartBoxButton({ scanType }: { scanType: ScanType }) {
   const l10n = useL10n();
   const { textTheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
-  const navigator = useAppNavigator();
+  const openProductList = useOpenProductList();
   const scanner = useBloc(ScannerBloc);
-  const cart = useBloc(CartBloc);
   const onPress = () => {
     if (scanType === ScanType.selfCheckout) {
       scanner.add(new CartClickEvent());
       return;
     }
-    void navigator.openProductList(scanType).then(() => {
-      scanner.add(new ProductCartLoaded({ isSelfCheckout: false }));
-      cart.add(CartEvent.loadProduct({ isSelfCheckout: false }));
-    });
+    void openProductList(scanType);
   };
   return (
     <Pressable

@@ -65,6 +65,7 @@ import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { useOpenBarcodeScreen } from '../scanner/open_barcode_screen';
+import { useOpenProductList } from '../scanner/open_product_list';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -208,12 +209,13 @@ export function BottomBarView() {
 
   // Asked to show a self-checkout cart that holds products: the scanner tab, then its scanner or its list.
   const openBarcodeScreen = useOpenBarcodeScreen();
+  const openProductList = useOpenProductList();
   useBlocListener(CartBloc, (state) => {
     if (state.kind !== 'selfCheckoutCartNotEmpty') return;
     if (navigator.currentTab !== BottomTab.scanner) bottomBar.openTab(BottomTab.scanner);
     const top = navigator.topRouteOfTab(BottomTab.scanner);
     if (top === tabRootRouteNames.scanner) void openBarcodeScreen(ScanType.selfCheckout);
-    else if (top === barcodeScannerRouteName) void navigator.openProductList(ScanType.selfCheckout);
+    else if (top === barcodeScannerRouteName) void openProductList(ScanType.selfCheckout);
   });
   const loader = useBaseView();
   const remembered = useRef(new RememberedFlushbar()).current;
