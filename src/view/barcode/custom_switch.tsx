@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
+import { white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useAnimatedValue } from '@/shared/widgets/animated_value';
 
@@ -23,7 +24,10 @@ export interface CustomSwitchProps {
   readonly testID?: string;
 }
 
-/** Two titles side by side with a highlight that slides behind the selected one. */
+/**
+ * Two titles side by side with a highlight that slides behind the selected one, in the scanner's
+ * colour so that the choice reads at a glance on the light card as on the dark one.
+ */
 export function CustomSwitch({
   firstTitle,
   secondTitle,
@@ -31,7 +35,7 @@ export function CustomSwitch({
   onChanged,
   testID,
 }: CustomSwitchProps) {
-  const { colorScheme, textTheme } = useAppTheme();
+  const { textTheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
   const [switchOn, setSwitchOn] = useState(given);
   const [previous, setPrevious] = useState(given);
@@ -76,7 +80,7 @@ export function CustomSwitch({
           style={[
             styles.highlight,
             {
-              backgroundColor: switchOn ? colorScheme.secondary : colorScheme.background,
+              backgroundColor: themeColors.scannerColor,
               left: position.interpolate({ inputRange: [0, 1], outputRange: [0, widths[0]] }),
               width: position.interpolate({ inputRange: [0, 1], outputRange: [widths[0], widths[1]] }),
             },
@@ -97,7 +101,11 @@ export function CustomSwitch({
             testID={`${testID}-${index}`}
             style={styles.title}
           >
-            <AppText style={[textTheme.titleSmall, { color: themeColors.bodyText }]}>{title}</AppText>
+            <AppText
+              style={[textTheme.titleSmall, { color: selected && widths ? white : themeColors.bodyText }]}
+            >
+              {title}
+            </AppText>
           </Pressable>
         );
       })}

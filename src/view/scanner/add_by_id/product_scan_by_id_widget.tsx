@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
   byId: { paddingHorizontal: 16, paddingTop: 90, gap: 8 },
   idRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, marginTop: 12 },
   // The web's focus ring would draw a second border inside the row's own.
-  input: { flex: 1, height: 48, paddingHorizontal: 10, outlineStyle: 'none' } as object,
-  search: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, height: 48, paddingLeft: 10, paddingRight: 0, outlineStyle: 'none' } as object,
+  search: { width: 42, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });
