@@ -2,17 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { BlocProvider } from '@/bloc/base';
+import { FraudCheckCancelled } from '@/bloc/fraud_check/fraud_check_event';
 import { AddOptions, ScanType, scannerProcess } from '@/bloc/scanner/scan_type';
 import { ProductService } from '@/services/product_service';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { renderScreen } from '@/view/testing/render_screen';
+import { FraudCheckDialogSeam } from '../scanner/fraud_check_dialog_seam';
 import { BarcodeScannerView } from './barcode_scanner_view';
 
-function renderScanner({ zebra = false } = {}) {
+function renderScanner({ zebra = false, scanType = ScanType.regularScan, alerts = [] as string[] } = {}) {
+  const dialogs = {
+    showFraudCheckAlert: () => void alerts.push('fraud-check alert'),
+    showFraudCheckReviewAlert: () => void alerts.push('review alert'),
+  };
   return renderScreen(
-    <BlocProvider bloc={BarCodeScannerBloc} create={() => new BarCodeScannerBloc()}>
-      <BarcodeScannerView scanType={ScanType.regularScan} zebra={zebra} />
-    </BlocProvider>,
+    <FraudCheckDialogSeam.Provider value={dialogs}>
+      <BlocProvider bloc={BarCodeScannerBloc} create={() => new BarCodeScannerBloc()}>
+        <BarcodeScannerView scanType={scanType} zebra={zebra} />
+      </BlocProvider>
+    </FraudCheckDialogSeam.Provider>,
   );
 }
 
@@ -49,6 +57,17 @@ describe('the barcode scanner screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('zebra-tab-2')));
     expect(screen.getByTestId('product_add_by_id')).toBeTruthy();
     expect(scannerProcess.lastAddOption).toBe(AddOptions.byId);
+  });
+
+  it('shows the fraud-check dialog once for two back-outs of the staff QR scan in a row', async () => {
+    const alerts: string[] = [];
+    const { scope } = renderScanner({ scanType: ScanType.selfCheckout, alerts });
+    await act(async () => {
+      scope.blocs.fraudCheck.add(new FraudCheckCancelled());
+      scope.blocs.fraudCheck.add(new FraudCheckCancelled());
+      await scope.blocs.fraudCheck.whenIdle();
+    });
+    expect(alerts).toEqual(['fraud-check alert']);
   });
 
   it.each<[number, string | undefined]>([
