@@ -92,18 +92,19 @@ test('the tabs switch, keep their stacks, and a second tap returns a tab to its 
 }, info) => {
   await startReturning(page);
   await shot(page, info, 'webshop-tab');
-  await page.getByTestId('tab-scanner').click();
-  await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
+  // The settings tab, which a guest may open (the scanner tab asks for a sign-in first).
+  await page.getByTestId('tab-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.evaluate(() =>
-    (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['push:scanner'](),
+    (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['push:settings'](),
   );
+  await expect(page.getByTestId('tab-test-page')).toBeVisible();
+  await page.getByTestId('tab-webshop').click();
+  await expect(page.getByTestId('webshop-tab-root')).toBeVisible();
+  await page.getByTestId('tab-settings').click();
   await expect(page.getByTestId('tab-test-page')).toBeVisible();
   await page.getByTestId('tab-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await page.getByTestId('tab-scanner').click();
-  await expect(page.getByTestId('tab-test-page')).toBeVisible();
-  await page.getByTestId('tab-scanner').click();
-  await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
   await expect(page.getByTestId('tab-test-page')).toHaveCount(0);
 });
 

@@ -59,8 +59,9 @@ test('back closes a page pushed on a tab, leads other tabs to the web shop, whic
   await expect(page.getByTestId('settings-scroll-view')).toBeVisible();
   await back(page);
   await expect(page.getByTestId('tab-webshop')).toHaveAttribute('aria-selected', 'true');
+  // The scanner tab asks a guest to sign in; backing out of the login leads to the web shop.
   await page.getByTestId('tab-scanner').click();
-  await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await back(page);
   await expect(page.getByTestId('tab-webshop')).toHaveAttribute('aria-selected', 'true');
 

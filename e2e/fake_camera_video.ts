@@ -13,6 +13,9 @@ export interface PictureOf {
   /** The bwip-js symbology: "ean13", "qrcode", "code128", ... */
   readonly bcid: string;
   readonly text: string;
+  /** Pixels per module (4 for bars, 10 for 2-D codes when absent), and the bars' height (180). */
+  readonly module?: number;
+  readonly barHeight?: number;
 }
 
 type Luma = Uint8Array;
@@ -26,14 +29,14 @@ function fill(luma: Luma, x: number, y: number, w: number, h: number): void {
 }
 
 /** Draws one symbol centred in a frame: bars for linear codes, modules for 2-D ones. */
-function draw({ bcid, text }: PictureOf): Luma {
+function draw({ bcid, text, module: given, barHeight: givenHeight }: PictureOf): Luma {
   const luma = blank();
   const [symbol] = bwipjs.raw({ bcid, text }) as unknown as Record<string, unknown>[];
   if (Array.isArray(symbol.sbs)) {
     const widths = symbol.sbs as number[];
-    const module = 4;
+    const module = given ?? 4;
     const total = widths.reduce((sum, w) => sum + w, 0) * module;
-    const barHeight = 180;
+    const barHeight = givenHeight ?? 180;
     let x = Math.round((width - total) / 2);
     const y = Math.round((height - barHeight) / 2);
     widths.forEach((w, i) => {
@@ -42,7 +45,7 @@ function draw({ bcid, text }: PictureOf): Luma {
     });
   } else {
     const { pixs, pixx, pixy } = symbol as { pixs: number[]; pixx: number; pixy: number };
-    const module = 10;
+    const module = given ?? 10;
     const left = Math.round((width - pixx * module) / 2);
     const top = Math.round((height - pixy * module) / 2);
     for (let row = 0; row < pixy; row += 1) {

@@ -52,20 +52,11 @@ const CalculatorRoute = lazyScreen('CalculatorRoute', () =>
 const BranchScannerView = lazyScreen('BranchScannerView', () =>
   import('./view/branch/branch_scanner_view').then((m) => m.BranchScannerView),
 );
-const QRScanView = lazyScreen('QRScanView', () =>
-  import('./view/qr_scan/qr_scan_view').then((m) => m.QRScanView),
-);
 const PdfWrapper = lazyScreen('PdfWrapper', () =>
   import('./view/qr_scan/pdf/pdf_wrapper').then((m) => m.PdfWrapper),
 );
 const SelfCheckoutTestPage = lazyScreen('SelfCheckoutTestPage', () =>
   import('./view/dev/self_checkout_test_page').then((m) => m.SelfCheckoutTestPage),
-);
-const ProductListRoute = lazyScreen('ProductListRoute', () =>
-  import('./view/product_list/product_list_route').then((m) => m.ProductListRoute),
-);
-const ReviewOrderRoute = lazyScreen('ReviewOrderRoute', () =>
-  import('./view/product_list/product_list_route').then((m) => m.ReviewOrderRoute),
 );
 const CheckoutRoute = lazyScreen('CheckoutRoute', () =>
   import('./view/checkout/checkout_view').then((m) => m.CheckoutRoute),
@@ -188,13 +179,10 @@ function RootStack() {
       <Stack.Screen name={RouteNames.deliveryNote} component={DeliveryNoteView} />
       <Stack.Screen name={RouteNames.worksiteList} component={WorksiteListRoute} />
       <Stack.Screen name={RouteNames.branchScanner} component={BranchScannerView} />
-      <Stack.Screen name={RouteNames.qrScan} component={QRScanView} />
       <Stack.Screen name={RouteNames.pdfWrapper} component={PdfWrapper} />
       {buildSettings.testHooks && (
         <Stack.Screen name={RouteNames.selfCheckoutTestPage} component={SelfCheckoutTestPage} />
       )}
-      <Stack.Screen name={RouteNames.productList} component={ProductListRoute} />
-      <Stack.Screen name={RouteNames.reviewOrder} component={ReviewOrderRoute} />
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={CalculatorRoute} />
       ))}

@@ -24,7 +24,7 @@ function call(method: string, path: string, body?: unknown, prefix = devConfig.a
 describe('API routes', () => {
   it.each([
     ['GET', 'api/v1/products/getProductByCode?code=2050163', 200],
-    ['GET', 'api/v1/products/getProductByBarcode?barcode=8712345441002', 200],
+    ['GET', 'api/v1/products/getProductByBarcode?barcode=8712345441005', 200],
     ['GET', 'api/v1/products/getProductByCode?code=9999999', 404],
     ['POST', 'api/v1/products/price', 200],
     ['POST', 'api/v1/products/availability', 200],

@@ -29,6 +29,7 @@ import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { SelectableTextBloc } from '@/bloc/selectable_text/selectable_text_bloc';
+import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import type { MainState } from '@/bloc/main/main_state';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
@@ -89,6 +90,8 @@ export interface AppBlocs {
   readonly productCached: ProductCachedBloc;
   readonly alreadyBought: AlreadyBoughtBloc;
   readonly selectableText: SelectableTextBloc;
+  /** The self-checkout cart across the scanning screens: the user state, the cart count, the cart button. */
+  readonly scanner: ScannerBloc;
 }
 
 /**
@@ -175,6 +178,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     productCached: new ProductCachedBloc(),
     alreadyBought: new AlreadyBoughtBloc(),
     selectableText: new SelectableTextBloc(),
+    scanner: new ScannerBloc(),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
   const overlay = new OverlayController(history);

@@ -25,7 +25,7 @@ import {
 } from './barcode_scanner_state';
 
 const cable = { barcode: '8712345020504', partNumber: '2050163' };
-const ties = { barcode: '8712345441002', partNumber: '4410078-10' };
+const ties = { barcode: '8712345441005', partNumber: '4410078-10' };
 
 const h = setUpServiceHarness();
 

@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import { ReplaySubject } from 'rxjs';
 
+import type { ScanType } from '@/bloc/scanner/scan_type';
+
 import { AnalyticsLogEvent, AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
 import {
   AnalyticsHandler,
@@ -18,7 +20,12 @@ import { calculatorDetails, type Calculator } from '@/model/calculators/calculat
 import { BottomTab } from './bottom_tab';
 import { NavigateToTabEvent, NavigateToURLEvent, type AnyNavigationEvent } from './navigation_event';
 import {
+  barcodeScannerRouteName,
+  productListRouteName,
+  qrScanRouteName,
+  reviewOrderRouteName,
   RouteNames,
+  type TabStackParams,
   unansweredRoute,
   type AnswerParams,
   type RootStackParams,
@@ -184,14 +191,32 @@ export class AppNavigator {
     this.push(RouteNames.webView, { url });
   }
 
-  /** Pushes the delivery-note QR scanner above the bottom bar. */
-  openQRcodeScreen(): void {
-    this.push(RouteNames.qrScan, undefined);
-  }
-
   /** Shows a downloaded file; completes with "back" when the viewer was left by its back button. */
   openDeliveryNote(path: string, title?: string): Promise<'back' | undefined> {
     return this.open(RouteNames.pdfWrapper, { path, title });
+  }
+
+  /**
+   * Pushes the barcode scanner screen on the scanner tab (in Zebra mode with `zebra`); completes
+   * when that screen is closed.
+   */
+  openBarcodeScreen(scanType: ScanType, zebra: boolean): Promise<void> {
+    return this.pushOnScannerTab(barcodeScannerRouteName, { scanType, zebra });
+  }
+
+  /** Pushes the scanned-products list of the cart kind on the scanner tab; completes when it is closed. */
+  openProductList(scanType: ScanType): Promise<void> {
+    return this.pushOnScannerTab(productListRouteName, { scanType });
+  }
+
+  /** Pushes the review of the self-checkout cart under fraud check; completes when it is closed. */
+  openReviewOrder(): Promise<void> {
+    return this.pushOnScannerTab(reviewOrderRouteName, undefined);
+  }
+
+  /** Pushes the delivery-note QR scanner on the scanner tab. */
+  openQRcodeScreen(): void {
+    void this.pushOnScannerTab(qrScanRouteName, undefined);
   }
 
   /** Runs `action` now when signed in, else after a sign-in on the login screen. */
@@ -279,6 +304,40 @@ export class AppNavigator {
 
   private tabStack(tab: BottomTab): RootState | undefined {
     return this.tabsState()?.routes.find((r) => r.name === tab)?.state;
+  }
+
+  /** A new route on top of the scanner tab's stack; completes once that route is gone. */
+  private pushOnScannerTab<N extends keyof TabStackParams['scanner']>(
+    name: N,
+    params: TabStackParams['scanner'][N],
+  ): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const push = () => {
+        const stack = this.tabStack(BottomTab.scanner);
+        if (!stack?.key) {
+          // The tab's stack is not built yet: the bar builds it with the route on top.
+          this.rootNavigation.navigate(RouteNames.main, {
+            screen: BottomTab.scanner,
+            params: { screen: name, params },
+          } as never);
+          resolve();
+          return;
+        }
+        const before = new Set(stack.routes.map((route) => route.key));
+        // The pushed route is the one of the name that was not there before; it is gone once popped.
+        let key: string | undefined;
+        const stop = this.rootNavigation.addListener('state', () => {
+          const routes = this.tabStack(BottomTab.scanner)?.routes ?? [];
+          key ??= routes.find((route) => route.name === name && !before.has(route.key))?.key;
+          if (key === undefined || routes.some((route) => route.key === key)) return;
+          stop();
+          resolve();
+        });
+        this.rootNavigation.dispatch({ ...StackActions.push(String(name), params), target: stack.key });
+      };
+      if (this.rootNavigation.isReady()) push();
+      else this.pending.push(push);
+    });
   }
 
   private push<N extends keyof RootStackParams>(name: N, params: RootStackParams[N]): void {

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ScanType } from '@/bloc/products/scan_type';
+import type { ScanType } from '@/bloc/scanner/scan_type';
 import type { CalculatorKey } from '@/model/calculators/calculator';
 import type { BranchEntity } from '@/repository/database/entities/branch_entity';
 import type { BottomTab } from './bottom_tab';
@@ -21,12 +21,9 @@ export const RouteNames = {
   deliveryNote: 'delivery_note_view',
   worksiteList: 'worksite_list_view',
   branchScanner: 'branch_scanner_view',
-  qrScan: 'qr_scan_view',
   pdfWrapper: 'pdf_wrapper',
   /** Test builds only: the branch roads without the scanner tab. */
   selfCheckoutTestPage: 'self_checkout_test_page',
-  productList: 'product_list',
-  reviewOrder: 'review_order',
 } as const;
 
 /** What a route that gives an answer carries: the key its opener waits under. */
@@ -88,6 +85,18 @@ type CatalogRoutes = {
   [catalogRouteNames.scanToSearch]: undefined;
 };
 
+/** The barcode scanner screen, on the scanner tab's own stack. */
+export const barcodeScannerRouteName = 'barcode_scanner_view_page';
+
+/** The scanned-products list of one cart kind, opened from the scanner screens. */
+export const productListRouteName = 'product_list';
+
+/** The review of a self-checkout cart under fraud check, opened from the scanner screen's cart button. */
+export const reviewOrderRouteName = 'review_order';
+
+/** The delivery-note QR scanner, opened from the scanner tab. */
+export const qrScanRouteName = 'qr_scan_view';
+
 /** A page browser tests push onto any tab's stack (test builds only). */
 export const testPageRouteName = 'test_page';
 
@@ -98,7 +107,12 @@ type TestPage = { [testPageRouteName]: undefined };
 export interface TabStackParams {
   webshop: TabRoot<'webshop'> & TestPage;
   search: TabRoot<'search'> & CatalogRoutes & TestPage;
-  scanner: TabRoot<'scanner'> & { [accountChangeRouteName]: { fromProductList: boolean } } & TestPage;
+  scanner: TabRoot<'scanner'> & { [accountChangeRouteName]: { fromProductList: boolean } } & TestPage & {
+      [barcodeScannerRouteName]: { scanType: ScanType; zebra: boolean };
+      [productListRouteName]: { scanType: ScanType };
+      [reviewOrderRouteName]: undefined;
+      [qrScanRouteName]: undefined;
+    };
   customerServiceTools: TabRoot<'customerServiceTools'> & { [calculatorListRouteName]: undefined } & TestPage;
   cart: TabRoot<'cart'> & TestPage;
   settings: TabRoot<'settings'> & { [offlineCatalogOptionsRouteName]: undefined } & TestPage;
@@ -118,10 +132,7 @@ export type RootStackParams = {
   'webview-page': { url: string };
   biometric_authentication_enable_widget: undefined;
   branch_scanner_view: AnswerParams & { fromAutoDetectBranch: boolean };
-  qr_scan_view: undefined;
   pdf_wrapper: AnswerParams & { path: string; title?: string };
   self_checkout_test_page: undefined;
-  product_list: { scanType: ScanType };
-  review_order: undefined;
 } & CalculatorRouteParams &
   CheckoutRouteParams;

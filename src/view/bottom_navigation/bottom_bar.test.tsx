@@ -2,6 +2,10 @@ import { AppState } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppBackOnline, MainLoggedOut } from '@/bloc/main/main_event';
+import { CartEvent } from '@/bloc/cart/cart_event';
+import { ScanType, ScanWidget, scannerProcess } from '@/bloc/scanner/scan_type';
+import { ProductEntity } from '@/repository/database/entities/product_entity';
+import { ProductService } from '@/services/product_service';
 import { getIt } from '@/config/get_it';
 import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
@@ -39,6 +43,12 @@ const jestAppState = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
 beforeEach(() => Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true }));
 afterEach(() => Object.defineProperty(AppState, 'currentState', jestAppState));
 
+// The scanner tab's pending choice lives for the process: a guest's visit to the tab leaves the
+// login pending, which the next test must not inherit.
+afterEach(() => {
+  scannerProcess.selectedScan = ScanWidget.LoginClosed;
+});
+
 // A bar's own timer runs until the bar is dismissed: the bars shown go with their test.
 const overlays: OverlayController[] = [];
 afterEach(() => overlays.splice(0).forEach((overlay) => overlay.routes.forEach((route) => route.dismiss())));
@@ -56,6 +66,18 @@ describe('the bottom bar', () => {
     await screen.findByTestId('main-scaffold');
     expect(tabsShown()).toEqual(tabs);
     expect(selectedTab()).toEqual(['webshop']);
+  });
+
+  it('asks for the last scanned product on every tap of the scanner tab', async () => {
+    const { scope } = renderBar();
+    const asked = jest.spyOn(scope.blocs.productDetail, 'add');
+    fireEvent.press(await screen.findByTestId('tab-scanner'));
+    await waitFor(() => expect(scope.navigator.currentTab).toBe(BottomTab.scanner));
+    fireEvent.press(screen.getByTestId('tab-scanner'));
+    expect(asked.mock.calls.map(([event]) => event.kind)).toEqual([
+      'ProductDetailLoaded',
+      'ProductDetailLoaded',
+    ]);
   });
 
   it('switches to a tapped tab through the tab bloc', async () => {
@@ -103,6 +125,25 @@ describe('the bottom bar', () => {
     expect(getIt(CurrentUserService).loggedInNotifier.value).toBe(false);
     await act(() => scope.blocs.homeAppBar.whenIdle());
     expect(scope.blocs.homeAppBar.state.kind).toBe('HomeAppBarGenericGreetingState');
+    // The self-checkout entry counts the emptied cart.
+    await act(() => scope.blocs.scanner.whenIdle());
+    expect(String(scope.blocs.scanner.state)).toBe('FetchSelfCheckoutCartSizeCompleted(cartSize: 0)');
+  });
+
+  it('asked to show a self-checkout cart with products, opens the scanner tab and its self-checkout', async () => {
+    const { scope } = renderBar();
+    await screen.findByTestId('main-scaffold');
+    const opened = jest.spyOn(scope.navigator, 'openBarcodeScreen').mockResolvedValue();
+    const lines = jest
+      .spyOn(ProductService.prototype, 'getAllProducts')
+      .mockResolvedValue([new ProductEntity({ barcode: '8712345020504', isSelfCheckout: true })]);
+    await act(async () => {
+      scope.blocs.cart.add(CartEvent.selfCheckoutCartProductCountStatus());
+      await scope.blocs.cart.whenIdle();
+    });
+    await waitFor(() => expect(selectedTab()).toEqual(['scanner']));
+    await waitFor(() => expect(opened.mock.calls).toEqual([[ScanType.selfCheckout, false]]));
+    lines.mockRestore();
   });
 
   it.each([

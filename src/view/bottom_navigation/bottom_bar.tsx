@@ -19,7 +19,11 @@ import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import {
   accountChangeRouteName,
+  barcodeScannerRouteName,
   catalogRouteNames,
+  productListRouteName,
+  qrScanRouteName,
+  reviewOrderRouteName,
   tabRootRouteNames,
   testPageRouteName,
   type BottomTabParams,
@@ -44,6 +48,12 @@ import { BottomTab, shownTabs } from '@/core/app_navigator/bottom_tab';
 import { useBottomBar } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
 import { TestPage, useTestPageHook } from './test_page';
+import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
+import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { CartBloc } from '@/bloc/cart/cart_bloc';
+import { ScanType } from '@/bloc/scanner/scan_type';
+import { useOpenBarcodeScreen } from '../scanner/open_barcode_screen';
+import { useOpenProductList } from '../scanner/open_product_list';
 import { lazyScreen } from '../common/lazy_screen';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
@@ -81,6 +91,21 @@ const ScanToSearch = lazyScreen('ScanToSearch', () =>
 const SearchResultPage = lazyScreen('SearchResultPage', () =>
   import('../offline_web_shop/page/search/search_result_page').then((m) => m.SearchResultPage),
 );
+const ScannerAppWidget = lazyScreen('ScannerAppWidget', () =>
+  import('../scanner/scanner_app_widget').then((m) => m.ScannerAppWidget),
+);
+const BarcodeScannerRoute = lazyScreen('BarcodeScannerRoute', () =>
+  import('../barcode/barcode_scanner_view').then((m) => m.BarcodeScannerRoute),
+);
+const ProductListRoute = lazyScreen('ProductListRoute', () =>
+  import('../product_list/product_list_route').then((m) => m.ProductListRoute),
+);
+const ReviewOrderRoute = lazyScreen('ReviewOrderRoute', () =>
+  import('../product_list/product_list_route').then((m) => m.ReviewOrderRoute),
+);
+const QRScanView = lazyScreen('QRScanView', () =>
+  import('../qr_scan/qr_scan_view').then((m) => m.QRScanView),
+);
 const AccountChangeView = lazyScreen('AccountChangeView', () =>
   import('../account/account_change_view').then((m) => m.AccountChangeView),
 );
@@ -96,9 +121,6 @@ const tabIcons: Record<BottomTab, IconName> = {
   settings: 'cog-outline',
 };
 
-function ScannerRoot() {
-  return <TabPlaceholder testID="scanner-tab-root" title={useL10n().scan} />;
-}
 function SearchRoot() {
   const catalog = useConfig().have(FeatureFlag.offlineCatalog);
   const title = useL10n().search;
@@ -117,7 +139,7 @@ function WebShopRoot() {
 const rootScreens: Record<BottomTab, ComponentType> = {
   webshop: WebShopRoot,
   search: SearchRoot,
-  scanner: ScannerRoot,
+  scanner: ScannerAppWidget,
   customerServiceTools: CustomerServiceToolsRoot,
   cart: CartRoot,
   settings: SettingsAppWidget,
@@ -132,8 +154,14 @@ const tabRoutes: {
   }[];
 } = {
   customerServiceTools: [{ name: 'calculators', component: CalculatorListRoute }],
-  // The account overlay comes without a transition.
-  scanner: [{ name: accountChangeRouteName, component: AccountChangeView, options: { animation: 'none' } }],
+  scanner: [
+    // The account overlay comes without a transition.
+    { name: accountChangeRouteName, component: AccountChangeView, options: { animation: 'none' } },
+    { name: barcodeScannerRouteName, component: BarcodeScannerRoute },
+    { name: productListRouteName, component: ProductListRoute },
+    { name: reviewOrderRouteName, component: ReviewOrderRoute },
+    { name: qrScanRouteName, component: QRScanView },
+  ],
   settings: [{ name: 'offline_catalog_options', component: OfflineCatalogOptions }],
   search: [
     { name: catalogRouteNames.productPage, component: ProductPage },
@@ -241,6 +269,18 @@ export function BottomBarView() {
       live.current = false;
     };
   }, []);
+  const scanner = useBloc(ScannerBloc);
+
+  // Asked to show a self-checkout cart that holds products: the scanner tab, then its scanner or its list.
+  const openBarcodeScreen = useOpenBarcodeScreen();
+  const openProductList = useOpenProductList();
+  useBlocListener(CartBloc, (state) => {
+    if (state.kind !== 'selfCheckoutCartNotEmpty') return;
+    if (navigator.currentTab !== BottomTab.scanner) bottomBar.openTab(BottomTab.scanner);
+    const top = navigator.topRouteOfTab(BottomTab.scanner);
+    if (top === tabRootRouteNames.scanner) void openBarcodeScreen(ScanType.selfCheckout);
+    else if (top === barcodeScannerRouteName) void openProductList(ScanType.selfCheckout);
+  });
   const loader = useBaseView();
   const remembered = useRef(new RememberedFlushbar()).current;
   useBlocListener(MainBloc, (state) => {
@@ -262,6 +302,7 @@ export function BottomBarView() {
       case 'MainLogOut':
         if (!state.fromWebView) navigator.navigateToURL('logout');
         userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: false, webShopCall: false }));
+        scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
         homeAppBar.add(new HomeAppBarGenericGreeting());
         navigator.resetAllScreens();
         void loader.dismissLoader();

@@ -1,6 +1,5 @@
 import type { AppNavigator } from '@/core/app_navigator/app_navigator';
-import { RouteNames } from '@/core/app_navigator/route_names';
-import { ScanType } from '@/bloc/products/scan_type';
+import { ScanType } from '@/bloc/scanner/scan_type';
 
 /**
  * Builds with test hooks only: the browser tests open the scanned product list of a mode, and the
@@ -10,8 +9,7 @@ export function installCartTestHooks(testHooks: boolean, navigator: AppNavigator
   if (!testHooks) return;
   const hooks = ((globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest ??= {});
   for (const scanType of ScanType.members) {
-    hooks[`open:product_list:${scanType}`] = () =>
-      navigator.rootNavigation.navigate(RouteNames.productList, { scanType });
+    hooks[`open:product_list:${scanType}`] = () => void navigator.openProductList(scanType);
   }
-  hooks['open:review_order'] = () => navigator.rootNavigation.navigate(RouteNames.reviewOrder);
+  hooks['open:review_order'] = () => void navigator.openReviewOrder();
 }

@@ -18,7 +18,7 @@ import {
 import type { ProductListState } from '@/bloc/product_list/product_list_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ProductsAdded, ProductsLoaded, ProductsSyncedOfflineProduct } from '@/bloc/products/products_event';
-import { ScanType } from '@/bloc/products/scan_type';
+import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';

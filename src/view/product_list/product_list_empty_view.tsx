@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ScanType } from '@/bloc/products/scan_type';
+import { ScanType } from '@/bloc/scanner/scan_type';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';

@@ -1,15 +1,16 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParams } from '@/core/app_navigator/route_names';
+import { productListRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
 import { ReviewOrderWidget } from '@/view/review_order/review_order_view';
 import { ProductList } from './product_list';
 
-/** The scanned product list as a route over the bottom bar, for the scanning mode it is opened with. */
-export function ProductListRoute({ route }: NativeStackScreenProps<RootStackParams, 'product_list'>) {
-  return <ProductList scanType={route.params.scanType} />;
+/** The scanned product list on the scanner tab, for the scanning mode it is opened with. */
+export function ProductListRoute() {
+  const { params } = useRoute<RouteProp<TabStackParams['scanner'], typeof productListRouteName>>();
+  return <ProductList scanType={params.scanType} />;
 }
 
-/** The order review as a route over the bottom bar. */
+/** The order review on the scanner tab. */
 export function ReviewOrderRoute() {
   return <ReviewOrderWidget />;
 }

@@ -11,7 +11,7 @@ import type { CartState } from '@/bloc/cart/cart_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ProductsLoaded, ProductsNoteUpdated, ProductsQuantityUpdated } from '@/bloc/products/products_event';
 import type { ProductsState } from '@/bloc/products/products_state';
-import { ScanType } from '@/bloc/products/scan_type';
+import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { useConfig, useService } from '@/config/app_scope_provider';
 import { calculateQuantity } from '@/core/util/quantity_utils';

@@ -11,7 +11,7 @@ import { renderScreen } from '@/view/testing/render_screen';
 import { Promotion } from './promotion/promotion';
 import { ProductCard } from './product_card';
 import { Products } from './products';
-import { ScanType } from '@/bloc/products/scan_type';
+import { ScanType } from '@/bloc/scanner/scan_type';
 
 // Every card draws its line's promotion mark once per render: the mark's calls count the cards' renders.
 jest.mock('./promotion/promotion', () => ({ Promotion: jest.fn(() => null) }));

@@ -19,7 +19,7 @@ import {
   ProductsTaxInformation,
 } from '@/bloc/products/products_event';
 import type { ProductsState } from '@/bloc/products/products_state';
-import { ScanType } from '@/bloc/products/scan_type';
+import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { showDialogWithTemplate } from '@/core/base/dialog_utils';

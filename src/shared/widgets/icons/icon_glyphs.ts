@@ -49,6 +49,7 @@ export const iconGlyphs = {
     warning: 57346,
   },
   'material-community': {
+    'account-cancel-outline': 987872,
     'account-cog-outline': 988017,
     'alert-circle-outline': 984534,
     'barcode-scan': 983154,

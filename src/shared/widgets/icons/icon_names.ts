@@ -53,6 +53,7 @@ export const iconNames = {
     'warning',
   ],
   'material-community': [
+    'account-cancel-outline',
     'account-cog-outline',
     'alert-circle-outline',
     'barcode-scan',

@@ -1,0 +1,50 @@
+import { expect, type Page } from '@playwright/test';
+
+import { startOnWebShop } from './web_shop_road';
+
+export { shot } from './shots';
+
+/** The cable ties of the stand-in: sold by 10, with a valid EAN-13. */
+export const ties = {
+  ean13: '8712345441005',
+  partNumber: '4410078-10',
+  brand: 'HELLERMANNTYTON',
+  name: 'Kabelbinder 4,8x200 mm zwart, 100 stuks',
+};
+
+/**
+ * Bars small enough for the scanner screen's scan window: the camera's picture covers the phone's
+ * taller view, so it is drawn larger there than on the development page.
+ */
+export const screenSized = { module: 2, barHeight: 100 } as const;
+
+/** A returning guest opens the scanner tab and signs in on the login it asks for; `address` carries the flags. */
+export async function signInOnScannerTab(page: Page, scheme: 'light' | 'dark', address = '/') {
+  await startOnWebShop(page, scheme, address);
+  await page.getByTestId('tab-scanner').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('username_field').fill('demo@ombrix.nl');
+  await page.getByTestId('password_field').fill('Demo1234!');
+  await page.getByTestId('sign_in').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
+}
+
+/** Signed in on the scanner tab, the regular scanning opened. */
+export async function openRegularScanning(page: Page, scheme: 'light' | 'dark', address = '/') {
+  await signInOnScannerTab(page, scheme, address);
+  await page.getByTestId('regular_checkout').click();
+  await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Regular Checkout');
+}
+
+/** The scanned-product card of the cable ties, as the road from any entry shows it. */
+export async function expectTiesCard(page: Page) {
+  const card = page.getByTestId('product-info-card');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card.getByTestId('product-info-brand')).toHaveText(ties.brand);
+  await expect(card.getByTestId('product-info-name')).toHaveText(ties.name);
+  await expect(card.getByTestId('product-info-reference')).toHaveText(`Article: ${ties.partNumber}`);
+  await expect(card.getByTestId('product-info-quantity')).toHaveValue('10');
+  await expect(card.getByTestId('product-info-min-multi')).toHaveText('Min Qty 10, Multi 10');
+  return card;
+}

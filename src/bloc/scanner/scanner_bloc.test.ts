@@ -1,0 +1,149 @@
+import { getIt } from '@/config/get_it';
+import { CartStatus } from '@/model/content_cart_response_model';
+import { CartManualCheckModel } from '@/model/cart_manual_check_model';
+import { CartRepository } from '@/repository/cart_repository';
+import { CartEntity } from '@/repository/database/entities/cart_entity';
+import { ProductRepository } from '@/repository/product_repository';
+import { BranchService } from '@/services/branch_service';
+import { CartService } from '@/services/cart_service';
+import { setUpServiceHarness } from '@/services/testing/service_harness';
+import carts from '../../../devserver/fixtures/carts_manual_check.json';
+import { recordStates } from '../base/testing';
+import { ScannerBloc } from './scanner_bloc';
+import { CartClickEvent, FraudCheckProductLoaded, ProductCartLoaded, UserStateFetch } from './scanner_event';
+import type { ScannerStates } from './scanner_state';
+
+const h = setUpServiceHarness();
+const remoteCartId = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
+
+async function run(bloc: ScannerBloc, ...events: Parameters<ScannerBloc['add']>[0][]) {
+  for (const event of events) {
+    bloc.add(event);
+    await bloc.whenIdle();
+  }
+}
+
+const kinds = (states: readonly ScannerStates[]) => states.map((state) => state.kind);
+
+async function withCartRow(fields: Partial<ConstructorParameters<typeof CartEntity>[0]> = {}) {
+  await getIt(CartRepository).insertCartEntity(new CartEntity({ cartId: remoteCartId, ...fields }));
+}
+
+describe('ScannerBloc', () => {
+  beforeEach(() => h.signIn());
+
+  describe('the user state before self-checkout scanning', () => {
+    it.each<[string, string, ScannerStates['kind']]>([
+      ['confirmed by the ERP', CartStatus.erpConfirmedOk, 'ErpOrderCompleted'],
+      ['released by the staff', CartStatus.manualCheckedOk, 'CartFraudCheckResolvedState'],
+      // Only the exact status counts, not a longer text that holds it.
+      ['holding the ERP status in a longer text', `X${CartStatus.erpConfirmedOk}`, 'UserStateFetched'],
+    ])('a remote cart %s (%s) ends in %s', async (_name, cartStatus, expected) => {
+      await withCartRow();
+      h.fault({
+        path: `api/v1/carts/${remoteCartId}`,
+        method: 'GET',
+        fault: { kind: 'status', status: 200, body: { cartStatus } },
+        times: 1,
+      });
+      const bloc = new ScannerBloc();
+      const states = recordStates(bloc);
+      await run(bloc, new UserStateFetch({ checkCredit: false }));
+      expect(kinds(states)).toEqual(['UserStateFetchInProgress', expected]);
+    });
+
+    it('flags the local cart for the fraud check when the staff hold one', async () => {
+      await withCartRow();
+      const bloc = new ScannerBloc();
+      const states = recordStates(bloc);
+      await run(bloc, new UserStateFetch({ checkCredit: false }));
+      const last = states.at(-1);
+      expect(
+        last?.kind === 'UserStateFetched' && [last.isManualCheck, last.cartManualCheckModel?.id],
+      ).toEqual([true, carts[0].id]);
+      expect(await getIt(CartRepository).isMarkedAsFraudCheck()).toBe(true);
+    });
+
+    it('clears the local cart when the remote one is gone', async () => {
+      await withCartRow();
+      h.fault({
+        path: `api/v1/carts/${remoteCartId}`,
+        method: 'GET',
+        fault: { kind: 'status', status: 404, body: { message: 'Not Found' } },
+        times: 1,
+      });
+      const bloc = new ScannerBloc();
+      const states = recordStates(bloc);
+      await run(bloc, new UserStateFetch({ checkCredit: false }));
+      expect(kinds(states)).toEqual(['UserStateFetchInProgress', 'ClearCartState']);
+      expect(await getIt(CartRepository).getCart()).toBeUndefined();
+    });
+
+    it('a hard stop of the credit check comes with the user', async () => {
+      h.fault({
+        path: '/credit',
+        fault: { kind: 'status', status: 200, body: { softStop: false, hardStop: true } },
+        times: 1,
+      });
+      const bloc = new ScannerBloc();
+      const states = recordStates(bloc);
+      await run(bloc, new UserStateFetch({ checkCredit: true }));
+      const last = states.at(-1);
+      expect(last?.kind === 'UserStateFetched' && [last.isHardStop, last.userDetail?.b2bUnitId]).toEqual([
+        true,
+        '0010045871',
+      ]);
+    });
+
+    it('ends the fetch with an error when the cart creation throws, so no loader stays up', async () => {
+      // No held cart, a stored branch, and the cart's creation throws past the service.
+      await getIt(BranchService).fetchBranch({ code: 'NL105' });
+      jest.spyOn(getIt(CartService), 'fetchCartInfo').mockRejectedValue(new Error('disk gone'));
+      h.fault({ path: 'api/v1/carts/', method: 'GET', fault: { kind: 'status', status: 204 }, times: 1 });
+      const bloc = new ScannerBloc();
+      const states = recordStates(bloc);
+      await run(bloc, new UserStateFetch({ checkCredit: false }));
+      expect(kinds(states)).toEqual(['UserStateFetchInProgress', 'UserStateError']);
+    });
+  });
+
+  it('copies a held cart into the empty local cart with its unit prices, leaving out what cannot be found', async () => {
+    const bloc = new ScannerBloc();
+    const states = recordStates(bloc);
+    const held = CartManualCheckModel.fromJson(carts[0]);
+    await run(bloc, new FraudCheckProductLoaded({ cartManualCheckModel: held }));
+    expect(kinds(states)).toEqual(['FraudCheckProductloading', 'LoadFraudCheckProductComplete']);
+    const lines = await getIt(ProductRepository).getAllProducts(true);
+    expect(lines.map((line) => [line.ombrixPartNumber, line.itemId, line.price, line.cartId])).toEqual([
+      ['2050163', 3, 64.95, held.id],
+    ]);
+    expect((await getIt(CartRepository).getCart())?.isFraudCheck).toBe(true);
+
+    // A cart with articles is the user's own and is left alone.
+    states.length = 0;
+    await run(bloc, new FraudCheckProductLoaded({ cartManualCheckModel: held }));
+    expect(states).toEqual([]);
+  });
+
+  it('counts only the self-checkout cart, and opens the list on every click', async () => {
+    await withCartRow({ isFraudCheck: true });
+    const bloc = new ScannerBloc();
+    const states = recordStates(bloc);
+    await run(bloc, new ProductCartLoaded({ isSelfCheckout: false }));
+    expect(states).toEqual([]);
+    await run(
+      bloc,
+      new ProductCartLoaded({ isSelfCheckout: true }),
+      new CartClickEvent(),
+      new CartClickEvent(),
+    );
+    expect(states.map(String)).toEqual([
+      'FetchSelfCheckoutCartSizeCompleted(cartSize: 0)',
+      'OpenProductListScreen',
+      'ScannerNotInitialized',
+      'OpenProductListScreen',
+      'ScannerNotInitialized',
+    ]);
+    expect(states[1].kind === 'OpenProductListScreen' && states[1].isFraudCheck).toBe(true);
+  });
+});

@@ -1,0 +1,186 @@
+import { getIt } from '@/config/get_it';
+import {
+  type AppException,
+  CartNotAvailableException,
+  NoNetworkException,
+  UnknownErrorException,
+} from '@/core/exceptions';
+import { CartManualCheckModel } from '@/model/cart_manual_check_model';
+import { CartStatus } from '@/model/content_cart_response_model';
+import { CreateCartApiResponse } from '@/model/create_cart_api_model';
+import type { HardStopResponse } from '@/model/hard_stop_response';
+import { FetchProductParam } from '@/model/project_api_model';
+import { absent } from '@/model/value_type';
+import { CartEntity } from '@/repository/database/entities/cart_entity';
+import { CartRepository } from '@/repository/cart_repository';
+import { ProductRepository } from '@/repository/product_repository';
+import { BranchService } from '@/services/branch_service';
+import { CartService } from '@/services/cart_service';
+import { CreditStatusService } from '@/services/credit_status_service';
+import { CurrentUserService } from '@/services/current_user_service';
+import { FraudCheckService } from '@/services/fraud_check_service';
+import { ProductService } from '@/services/product_service';
+import { BaseBloc, type Emitter } from '../base';
+import { FraudCheckProductLoaded, ScannerEvent, type ScannerEvents } from './scanner_event';
+import {
+  CartFraudCheckResolvedState,
+  ClearCartState,
+  ErpOrderCompleted,
+  FetchSelfCheckoutCartSizeCompleted,
+  FraudCheckProductloading,
+  LoadFraudCheckProductComplete,
+  OpenProductListScreen,
+  ScannerNotInitialized,
+  type ScannerStates,
+  ShowFraudCheck,
+  UserStateError,
+  UserStateFetched,
+  UserStateFetchInProgress,
+} from './scanner_state';
+
+/**
+ * The self-checkout's cart across screens: what stands before scanning (a credit hard stop, an
+ * order the ERP made of the remote cart, a manual fraud check by the staff), the count of the local
+ * self-checkout cart, whether the cart button opens the list or the review, and the copy of a cart
+ * held for a manual check into the local cart.
+ */
+export class ScannerBloc extends BaseBloc<ScannerEvents, ScannerStates> {
+  constructor(
+    private readonly creditStatusService = getIt(CreditStatusService),
+    private readonly fraudCheckService = getIt(FraudCheckService),
+    private readonly cartRepository = getIt(CartRepository),
+    private readonly productRepository = getIt(ProductRepository),
+    private readonly cartService = getIt(CartService),
+    private readonly branchService = getIt(BranchService),
+    private readonly productService = getIt(ProductService),
+    private readonly currentUserService = getIt(CurrentUserService),
+  ) {
+    super(new ScannerNotInitialized());
+    this.on(ScannerEvent, async (event, emit) => {
+      switch (event.kind) {
+        case 'UserStateFetch':
+          return this.fetchUserState(event.checkCredit, emit);
+        case 'ProductCartLoaded':
+          return this.countCart(event.isSelfCheckout, emit);
+        case 'CartClickEvent':
+          return this.cartClicked(emit);
+        case 'FraudCheckProductLoaded':
+          return this.copyManualCheckCart(event, emit);
+      }
+    });
+  }
+
+  private async fetchUserState(checkCredit: boolean, emit: Emitter<ScannerStates>): Promise<void> {
+    emit(new UserStateFetchInProgress());
+    try {
+      let response: HardStopResponse | undefined;
+      if (checkCredit) {
+        // A failed credit check is no hard stop: the cart checks go on.
+        const answer = await this.creditStatusService.checkCreditStatus();
+        response = answer.isRight ? answer.asRight() : undefined;
+      }
+      emit(await this.onCreditState(response));
+    } catch (error) {
+      // Whatever fails below the services must still end the fetch, or the screen's loader stays up.
+      emit(
+        new UserStateError(new UnknownErrorException({ code: 'SCANNER-BLOC-001', originalMessage: error })),
+      );
+    }
+  }
+
+  /** The state a user-state fetch ends in, after the credit check's answer (or none). */
+  async onCreditState(response: HardStopResponse | undefined): Promise<ScannerStates> {
+    if (response?.creditResponse?.hardStop === true) {
+      const userDetail = await this.currentUserService.getUserDetail();
+      return new UserStateFetched(true, false, undefined, userDetail);
+    }
+    if (!(await this.cartRepository.getCart())) return this.cartStatusManualCheck();
+    const content = await this.cartService.getProductListForContentOfCart();
+    if (content.isLeft) {
+      const exception = content.asLeft();
+      if (exception instanceof CartNotAvailableException) return this.clearCart(exception);
+      return new UserStateError(exception);
+    }
+    // Only the exact status counts: a longer text that holds it is another status.
+    const status = content.asRight().cartStatus;
+    if (status === CartStatus.erpConfirmedOk) {
+      const order = await this.cartService.getOrderDetails({ contentOfCartModel: content.asRight() });
+      return order.isRight ? new ErpOrderCompleted(order.asRight()) : this.clearCart(order.asLeft());
+    }
+    if (status === CartStatus.manualCheckedOk) return new CartFraudCheckResolvedState();
+    return this.cartStatusManualCheck();
+  }
+
+  /** The state the server's answer on a manual check of the user's cart leads to. */
+  async cartStatusManualCheck(): Promise<ScannerStates> {
+    const answer = await this.fraudCheckService.getCartStatusManualCheck();
+    if (answer.isRight) {
+      await this.cartRepository.updateFraudCheckStatusOfCart(true);
+      return new UserStateFetched(false, true, answer.asRight());
+    }
+    if (answer.asLeft() instanceof NoNetworkException && (await this.cartRepository.isMarkedAsFraudCheck())) {
+      return new ShowFraudCheck();
+    }
+    // Any other answer, "no such cart" included, is a cart that no staff holds.
+    if (await this.branchService.getBranchDetails()) await this.cartService.fetchCartInfo();
+    return new UserStateFetched(false, false);
+  }
+
+  private async clearCart(exception: AppException): Promise<ScannerStates> {
+    await this.cartRepository.clearCart();
+    return new ClearCartState(exception);
+  }
+
+  private async countCart(isSelfCheckout: boolean, emit: Emitter<ScannerStates>): Promise<void> {
+    const lines = await this.productService.getAllProducts(isSelfCheckout);
+    if (isSelfCheckout) emit(new FetchSelfCheckoutCartSizeCompleted({ cartSize: lines.length }));
+  }
+
+  private async cartClicked(emit: Emitter<ScannerStates>): Promise<void> {
+    const cart = await this.cartRepository.getCart();
+    emit(new OpenProductListScreen(cart?.isFraudCheck ?? false));
+    // The next click must reach the listeners again.
+    emit(new ScannerNotInitialized());
+  }
+
+  private async copyManualCheckCart(
+    { cartManualCheckModel: held }: FraudCheckProductLoaded,
+    emit: Emitter<ScannerStates>,
+  ): Promise<void> {
+    // A cart with articles is the user's own: it is never replaced.
+    if ((await this.productRepository.getProductCount()) !== 0) return;
+    emit(new FraudCheckProductloading());
+    await this.cartRepository.insertCartEntity(await this.rowOf(held));
+    const cartId = held.id ?? '';
+    const canSeePrices = await this.cartService.canSeePrices();
+    for (const item of held.items ?? []) {
+      const fetched = await this.productService.fetchProductInfo(
+        new FetchProductParam({ isSelfCheckout: true, code: item.sku ?? '' }),
+        { cache: false },
+      );
+      if (fetched.isLeft) continue;
+      let product = fetched.asRight().copyWith({ cartId, itemId: item.itemId ?? absent });
+      // The unit price, not the first price entry: the entries come in no fixed order.
+      if (canSeePrices && (item.price?.length ?? 0) > 0)
+        product = product.copyWith({ price: item.unitPrice ?? 0 });
+      await this.productRepository.insertProduct(product);
+    }
+    emit(new LoadFraudCheckProductComplete());
+  }
+
+  /** The local cart row of a held cart, flagged for the fraud check, with its project. */
+  private async rowOf(held: CartManualCheckModel): Promise<CartEntity> {
+    const row = CartEntity.fromApiResponse(new CreateCartApiResponse({ id: held.id }));
+    let projectId: string | undefined;
+    let projectName: string | undefined;
+    if (held.project?.projectId === '') {
+      const user = await this.currentUserService.getUserDetail();
+      projectId = user?.b2bUnitId;
+      projectName = user?.companyName;
+    } else {
+      projectId = held.project?.projectId;
+      projectName = held.project?.name;
+    }
+    return row.copyWith({ projectId: projectId ?? '', projectName: projectName ?? '', isFraudCheck: true });
+  }
+}

@@ -1,0 +1,116 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
+import { ProductScannedEvent } from '@/bloc/barcode_scanner/barcode_scanner_event';
+import { BlocProvider } from '@/bloc/base';
+import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
+import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { standInCamera } from '@/platform/camera/camera';
+import { BranchService } from '@/services/branch_service';
+import { CartService } from '@/services/cart_service';
+import { renderScreen } from '@/view/testing/render_screen';
+import { type ScannerBranch, ScannerBranchSeam, storedBranchOnly } from '../scanner_branch_seam';
+import { ProductScanByIdWidget } from './product_scan_by_id_widget';
+
+const read = (rawValue: string) =>
+  act(() => standInCamera.detect({ barcodes: [{ rawValue, format: 'ean_13' }] }));
+
+/** The self-checkout body over a branch whose location has expired, and a branch detection the test answers. */
+function mountSelfCheckoutBody() {
+  jest.spyOn(BranchService.prototype, 'checkForBranchExist').mockResolvedValue(true);
+  jest.spyOn(BranchService.prototype, 'getTimeToLocateBranch').mockResolvedValue(0);
+  jest.spyOn(CartService.prototype, 'isFraudCheck').mockResolvedValue(false);
+  const scans: ProductScannedEvent[] = [];
+  const add = BarCodeScannerBloc.prototype.add;
+  jest.spyOn(BarCodeScannerBloc.prototype, 'add').mockImplementation(function (
+    this: BarCodeScannerBloc,
+    event,
+  ) {
+    scans.push(event);
+    add.call(this, event);
+  });
+  let relocated: ((isBranchSaved: boolean | undefined) => void) | undefined;
+  const relocations: string[] = [];
+  const branch: ScannerBranch = {
+    ...storedBranchOnly,
+    fetchAfterTimeExpiry: () => void relocations.push('located again'),
+    onRelocated: (listener) => {
+      relocated = listener;
+      return () => (relocated = undefined);
+    },
+  };
+  const { scope } = renderScreen(
+    <ScannerBranchSeam.Provider value={branch}>
+      <BlocProvider bloc={BarCodeScannerBloc} create={() => new BarCodeScannerBloc()}>
+        <ProductScanByIdWidget
+          scanType={ScanType.selfCheckout}
+          addOption={AddOptions.scan}
+          onScanFailed={() => undefined}
+          scanFailed={false}
+          showFraudCheck={() => undefined}
+        />
+      </BlocProvider>
+    </ScannerBranchSeam.Provider>,
+  );
+  return {
+    scope,
+    scans,
+    relocations,
+    relocate: (isBranchSaved: boolean | undefined) => act(() => relocated?.(isBranchSaved)),
+  };
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+describe('the scan body in the self-checkout', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    standInCamera.reset();
+  });
+
+  it('reads nothing until the scanner bloc has answered on the user state', async () => {
+    const { scope, scans } = mountSelfCheckoutBody();
+    expect(screen.getByTestId('scanner-view')).toBeTruthy();
+    await read('8712345441005');
+    expect(scans).toEqual([]);
+    await act(async () => {
+      scope.blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+      await scope.blocs.scanner.whenIdle();
+    });
+    await read('8712345441005');
+    expect(scans.map((scan) => scan.code)).toEqual(['8712345441005']);
+  });
+
+  it.each<[string, boolean | undefined, ScreensListEnum, string[]]>([
+    [
+      'the same branch found again replays the held scan',
+      undefined,
+      ScreensListEnum.selfCheckout,
+      ['A1', 'A1'],
+    ],
+    // Without a replay the camera must read again, or it would wait for one forever.
+    ['another branch found lets the camera read again', true, ScreensListEnum.selfCheckout, ['A1', 'B2']],
+    ['off the self-checkout screen nothing is replayed', undefined, ScreensListEnum.webshop, ['A1', 'B2']],
+  ])('after an expired location, %s', async (_name, isBranchSaved, current, expected) => {
+    const { scope, scans, relocations, relocate } = mountSelfCheckoutBody();
+    await act(async () => {
+      scope.blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+      await scope.blocs.scanner.whenIdle();
+    });
+    await read('A1');
+    await settle();
+    expect(relocations).toEqual(['located again']);
+    // The camera waits while the branch is located.
+    await read('B2');
+    expect(scans.map((scan) => scan.code)).toEqual(['A1']);
+    jest.spyOn(scope.navigator, 'currentScreen', 'get').mockReturnValue(current);
+    relocate(isBranchSaved);
+    await read('B2');
+    expect(scans.map((scan) => scan.code)).toEqual(expected);
+  });
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
+import { left, right } from '@/core/either';
+import { type AppException, InvalidProductCodeException, NoNetworkException } from '@/core/exceptions';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { absent } from '@/model/value_type';
+import { ProductEntity } from '@/repository/database/entities/product_entity';
+import { CartService } from '@/services/cart_service';
+import { renderScreen } from '@/view/testing/render_screen';
+import { useProductCards } from './product_cards';
+
+const ties = new ProductEntity({
+  ombrixPartNumber: '4410078-10',
+  name: 'Kabelbinder 4,8x200 mm zwart, 100 stuks',
+  brandName: 'HellermannTyton',
+  barcode: '8712345441005',
+  quantity: 1,
+  multiple: 10,
+  unit: 'ST',
+});
+
+/** A screen with one button that opens the card of `entity`; tells when the card has closed. */
+function openCard(entity: ProductEntity, scanType: ScanType, features: FeatureFlag[] = []) {
+  const closed = jest.fn();
+  function Opener() {
+    const cards = useProductCards({
+      scanType,
+      addOption: AddOptions.byId,
+      onClosed: closed,
+      showFraudCheck: () => undefined,
+    });
+    return <Pressable testID="open" onPress={() => void cards.productInfoView(entity, undefined)} />;
+  }
+  const rendered = renderScreen(<Opener />, { features });
+  fireEvent.press(screen.getByTestId('open'));
+  return { closed, ...rendered };
+}
+
+/** The card's own pauses are short; a busy machine may take longer to get through them. */
+const patiently = { timeout: 10_000 };
+
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+const quantity = () => screen.getByTestId('product-info-quantity').props.value as string;
+
+describe('the scanned-product card', () => {
+  beforeEach(() => {
+    jest.spyOn(CartService.prototype, 'canSeePrices').mockResolvedValue(false);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the product and steps its quantity by the multiple, never below one multiple', async () => {
+    openCard(ties, ScanType.regularScan);
+    expect(text('product-info-brand')).toBe('HELLERMANNTYTON');
+    expect(text('product-info-name')).toBe(ties.name);
+    expect(text('product-info-reference')).toBe('Article: 4410078-10');
+    expect(text('product-info-min-multi')).toBe('Min Qty 10, Multi 10');
+    expect(screen.getByText('Add Item to Cart')).toBeTruthy();
+    // Regular scanning shows neither price nor stock.
+    expect(screen.queryByTestId('stock')).toBeNull();
+    expect(screen.queryByTestId('out-of-stock')).toBeNull();
+    expect(quantity()).toBe('10');
+    fireEvent.press(screen.getByTestId('product-info-plus'));
+    expect(quantity()).toBe('20');
+    fireEvent.press(screen.getByTestId('product-info-minus'));
+    fireEvent.press(screen.getByTestId('product-info-minus'));
+    expect(quantity()).toBe('10');
+    fireEvent.changeText(screen.getByTestId('product-info-quantity'), '1a3');
+    fireEvent(screen.getByTestId('product-info-quantity'), 'blur');
+    expect(quantity()).toBe('20');
+  });
+
+  it.each<[string, number | undefined, string | undefined]>([
+    // Unknown is not none: a product that came without a stock figure shows no stock line.
+    ['without a stock figure', undefined, undefined],
+    ['with none in stock', 0, 'out-of-stock'],
+    ['with stock', 12, 'stock'],
+  ])('in the self-checkout a product %s shows %s', async (_name, available, line) => {
+    openCard(ties.copyWith({ isSelfCheckout: true, available: available ?? absent }), ScanType.selfCheckout);
+    await act(async () => undefined);
+    expect(screen.getByText('Add to Self Checkout')).toBeTruthy();
+    for (const id of ['out-of-stock', 'stock']) {
+      if (id === line) expect(screen.getByTestId(id)).toBeTruthy();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+    if (line === 'stock') expect(text('stock')).toBe('12 available');
+  });
+
+  it('adds the shown quantity, confirms it and closes', async () => {
+    const add = jest
+      .spyOn(CartService.prototype, 'addProductToCart')
+      .mockImplementation(async (param) => right([param.entity]));
+    const { closed } = openCard(ties, ScanType.regularScan);
+    fireEvent.press(screen.getByTestId('product-info-plus'));
+    fireEvent.press(screen.getByTestId('button-title'));
+    // The add waits for the keyboard to close; the card closes a moment after the confirmation.
+    await waitFor(() => expect(screen.getByTestId('product-added')).toBeTruthy(), patiently);
+    await waitFor(() => expect(screen.queryByTestId('product-info-card')).toBeNull(), patiently);
+    expect(add.mock.calls.map(([param]) => [param.isSelfCheckout, param.entity.quantity])).toEqual([
+      [false, 20],
+    ]);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => AppException, string]>([
+    ['no network closes it and offers the offline card', () => new NoNetworkException(), 'offline_view'],
+    ['another failure keeps it open to retry', () => new InvalidProductCodeException(), 'button-title'],
+  ])('an add that fails with %s', async (_name, failure, shown) => {
+    const add = jest.spyOn(CartService.prototype, 'addProductToCart').mockResolvedValue(left(failure()));
+    openCard(ties, ScanType.regularScan);
+    fireEvent.press(screen.getByTestId('button-title'));
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(1), patiently);
+    await act(async () => undefined);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (shown === 'offline_view') {
+      expect(screen.queryByTestId('product-info-card')).toBeNull();
+      expect(screen.getByText('Article: 8712345441005')).toBeTruthy();
+    }
+  });
+});
