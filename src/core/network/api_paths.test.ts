@@ -54,7 +54,7 @@ describe('API paths', () => {
     [
       'a branch code that is a parent step',
       getBranchByCodePath('..'),
-      'api/v1/branches/%2E%2E?include=productPackaging,bags',
+      'api/v1/branches/%252E%252E?include=productPackaging,bags',
     ],
     ['cart and item ids', deleteProductPath('c/1?x', '7'), 'api/v1/carts/c%2F1%3Fx/items/7'],
     [
@@ -74,5 +74,11 @@ describe('API paths', () => {
     ],
   ])('encodes %s', (_name, path, expected) => {
     expect(path).toBe(expected);
+  });
+
+  it.each(['.', '..'])('keeps a %s id inside its own path once resolved', (id) => {
+    const base = 'https://api.example/';
+    expect(new URL(getBranchByCodePath(id), base).pathname).toMatch(/^\/api\/v1\/branches\/%252E/);
+    expect(new URL(deleteProductPath(id, id), base).pathname).toMatch(/^\/api\/v1\/carts\/%252E/);
   });
 });

@@ -6,8 +6,10 @@ export function queryValue(value: string | number | boolean): string {
 /** A value for one path segment: percent-encoded, so that it can add no segment ("/", "..") and no query. */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  // "." and ".." survive encodeURIComponent and would climb the path once resolved.
-  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  // "." and ".." survive encodeURIComponent and would climb the path once resolved; URL parsers read
+  // "%2E" as a dot there too, so the dots go out as an escaped percent sign: the server sees a
+  // literal "%2E", an id that matches nothing, and the request stays on its own path.
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
   return encodeURIComponent(text);
 }
 
