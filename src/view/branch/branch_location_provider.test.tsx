@@ -18,6 +18,7 @@ import { BranchService } from '@/services/branch_service';
 import { CartService } from '@/services/cart_service';
 import { CurrentUserService } from '@/services/current_user_service';
 import { LocationService } from '@/services/location_service';
+import { LoggedInNotifier } from '@/services/logged_in_notifier';
 import { ProductService } from '@/services/product_service';
 import { renderScreen } from '@/view/testing/render_screen';
 import { BranchLocationProvider } from './branch_location_provider';
@@ -58,7 +59,7 @@ function rig(
         isLoggedIn: async () => true,
         getFirstName: async () => 'Jan',
         getUserDetail: async () => new UserDetailResponse({ b2bUnitId: 'A1', isSelfCheckoutEnabled: true }),
-        loggedInNotifier: { value: true, set: () => undefined },
+        loggedInNotifier: new LoggedInNotifier(true),
       } as unknown as CurrentUserService);
       getIt.registerSingleton(BranchService, {
         getBranchDetails: async () => stored,
