@@ -33,7 +33,7 @@ for (const scheme of ['light', 'dark'] as const) {
     page,
   }, info) => {
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
-    await page.goto('/');
+    await page.goto('/?features=qrScan');
     await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', {
       timeout: 15_000,
     });
@@ -45,10 +45,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('sign_in').click();
     await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
 
-    await page.evaluate(() =>
-      (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['selfCheckout:testPage'](),
-    );
-    await page.getByTestId('test-qr').click();
+    await page.getByTestId('tab-scanner').click();
+    await page.getByTestId('scan_a_qr_code').click();
     const alert = page.getByTestId('change_account_alert');
     await expect(alert).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('scanner-view')).toHaveCount(0);

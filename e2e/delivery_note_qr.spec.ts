@@ -33,7 +33,7 @@ for (const scheme of ['light', 'dark'] as const) {
     page,
   }, info) => {
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
-    await page.goto('/');
+    await page.goto('/?features=qrScan');
     await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', {
       timeout: 15_000,
     });
@@ -45,11 +45,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('sign_in').click();
     await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
 
-    await page.evaluate(() =>
-      (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['selfCheckout:testPage'](),
-    );
     const asked = page.waitForRequest((request) => request.url().includes('delivery/pdf'));
-    await page.getByTestId('test-qr').click();
+    await page.getByTestId('tab-scanner').click();
+    await page.getByTestId('scan_a_qr_code').click();
     await expect(page.getByTestId('qr_scan_view')).toBeVisible();
     expect(new URL((await asked).url()).searchParams.get('deliveryNoteNumber')).toBe('80012');
 

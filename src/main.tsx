@@ -31,6 +31,7 @@ import { asksForDevPage, LazyDevPage } from './view/dev/lazy_dev_page';
 import { SplashScreenView } from './view/splashscreen/splash_screen_view';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
 import { BranchLocationProvider } from './view/branch/branch_location_provider';
+import { ScannerBranchProvider } from './view/branch/scanner_branch_provider';
 import { calculatorRouteNames } from './view/customer_service_tools/calculator_route_names';
 import { lazyScreen } from './view/common/lazy_screen';
 
@@ -132,7 +133,9 @@ function ShellApp() {
                   <BiometricAuthWidget>
                     <AppLifecycleWidget>
                       <BranchLocationProvider>
-                        <RootStack />
+                        <ScannerBranchProvider>
+                          <RootStack />
+                        </ScannerBranchProvider>
                       </BranchLocationProvider>
                     </AppLifecycleWidget>
                   </BiometricAuthWidget>

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { serviceToken } from './get_it';
+import { getIt, serviceToken } from './get_it';
 import type { FraudCheckDialogs } from '@/core/util/helper';
 
 /**
@@ -39,3 +39,9 @@ export const unlinkedScannerCart: ScannerCartLink = {
   showFraudCheckAlert: () => {},
   showFraudCheckReviewAlert: () => {},
 };
+
+/** Puts `link` in the place of the one registered before, for the life of the app. */
+export function registerScannerCartLink(link: ScannerCartLink): void {
+  if (getIt.isRegistered(scannerCartLinkToken)) getIt.unregister(scannerCartLinkToken);
+  getIt.registerSingleton(scannerCartLinkToken, link);
+}

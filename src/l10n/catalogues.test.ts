@@ -38,6 +38,7 @@ const calls: { [K in MethodKey]: Parameters<L10N[K]>[] } = {
   camera_setting: [['«appName»']],
   cart_length: counts.map((count) => [count]),
   expires_in_nb_days: counts.map((count) => [count]),
+  held_cart_articles_unavailable: [['«articles»']],
   home_greeting_user: [['«firstName»']],
   internal_download_key: [['invoice']],
   items_in_cart: counts.map((count) => [count]),

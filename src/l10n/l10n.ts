@@ -211,6 +211,7 @@ export abstract class L10N {
   abstract readonly do_not_add: string;
   abstract items_in_package(count: number): string;
   abstract min_and_multi_quantity(multiple: number): string;
+  abstract held_cart_articles_unavailable(articles: string): string;
   abstract nb_items_already_in_cart(count: number): string;
   abstract readonly offline_add_by_id: string;
   abstract readonly offline_add_to_cart_msg: string;

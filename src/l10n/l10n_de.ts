@@ -235,6 +235,10 @@ export class L10NDe extends L10N {
     return `Mindestmenge ${multiple}, Vielfaches von ${multiple}`;
   }
 
+  held_cart_articles_unavailable(articles: string): string {
+    return `Nicht in deinem Warenkorb, da es nicht geladen werden konnte: ${articles}. Bitte zeige dies dem Personal.`;
+  }
+
   nb_items_already_in_cart(count: number): string {
     return this.plural(count, {
       zero: `${count} Artikel bereits im Warenkorb`,

@@ -230,6 +230,10 @@ export class L10NEn extends L10N {
     return `Min Qty ${multiple}, Multi ${multiple}`;
   }
 
+  held_cart_articles_unavailable(articles: string): string {
+    return `Not in your cart, as it could not be loaded: ${articles}. Please show this to the staff.`;
+  }
+
   nb_items_already_in_cart(count: number): string {
     return this.plural(count, {
       zero: `${count} Item already in cart`,

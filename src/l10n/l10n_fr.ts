@@ -233,6 +233,10 @@ export class L10NFr extends L10N {
     return `Qté min. ${multiple}, multiple de ${multiple}`;
   }
 
+  held_cart_articles_unavailable(articles: string): string {
+    return `Absent de votre panier, car impossible à charger : ${articles}. Veuillez le montrer au personnel.`;
+  }
+
   nb_items_already_in_cart(count: number): string {
     return this.plural(count, {
       zero: `${count} article déjà dans le panier`,

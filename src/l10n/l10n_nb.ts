@@ -229,6 +229,10 @@ export class L10NNb extends L10N {
     return `Min. antall ${multiple}, multippel ${multiple}`;
   }
 
+  held_cart_articles_unavailable(articles: string): string {
+    return `Ikke i handlekurven din, fordi det ikke kunne lastes: ${articles}. Vis dette til en ansatt.`;
+  }
+
   nb_items_already_in_cart(count: number): string {
     return this.plural(count, {
       zero: `${count} varer allerede i handlekurven`,

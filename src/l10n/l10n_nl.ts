@@ -232,6 +232,10 @@ export class L10NNl extends L10N {
     return `Minimum aantal ${multiple}, Meerdere ${multiple}`;
   }
 
+  held_cart_articles_unavailable(articles: string): string {
+    return `Niet in je winkelwagen, omdat het niet geladen kon worden: ${articles}. Laat dit aan een medewerker zien.`;
+  }
+
   nb_items_already_in_cart(count: number): string {
     return this.plural(count, {
       zero: `${count} Artikel reeds in winkelwagen`,

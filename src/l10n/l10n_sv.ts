@@ -230,6 +230,10 @@ export class L10NSv extends L10N {
     return `Min. antal ${multiple}, multipel ${multiple}`;
   }
 
+  held_cart_articles_unavailable(articles: string): string {
+    return `Inte i din varukorg, eftersom det inte kunde laddas: ${articles}. Visa detta för personalen.`;
+  }
+
   nb_items_already_in_cart(count: number): string {
     return this.plural(count, {
       zero: `${count} artiklar redan i varukorgen`,

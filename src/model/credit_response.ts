@@ -9,6 +9,8 @@ export class CreditResponse extends valueType('CreditResponse', {
   hardStop: f.bool(),
   /** When the app stored this state, in ms since the epoch. */
   lastSyncTime: f.int(),
+  /** The account the app fetched this state for: another account's state is never its own. */
+  accountId: f.text(),
 }) {
   isExpiredAt(nowMillis: number): boolean {
     return isSyncExpired(this.lastSyncTime, nowMillis);

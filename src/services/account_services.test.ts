@@ -38,11 +38,15 @@ describe('the account services', () => {
     const credit = () => getIt(CreditStatusService);
 
     it.each([
-      ['1200000 ms old: used', 1_200_000, 0],
-      ['1200001 ms old: fetched again and stamped', 1_200_001, 1],
-    ])('a stored credit state %s', async (_case, age, fetches) => {
+      ['1200000 ms old: used', 1_200_000, '0010045871', 0],
+      ['1200001 ms old: fetched again and stamped', 1_200_001, '0010045871', 1],
+      // After a switch of account the previous account's state says nothing of this one.
+      ['of another account: fetched again', 1_200_000, '0010045872', 1],
+    ])('a stored credit state %s', async (_case, age, accountId, fetches) => {
       const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
-      await getIt(PreferenceRepository).saveCreditStatusResponse(new CreditResponse({ hardStop: true }));
+      await getIt(PreferenceRepository).saveCreditStatusResponse(
+        new CreditResponse({ hardStop: true, accountId }),
+      );
       await storeProfile({ lastSyncTime: now + age });
       clock.mockReturnValue(now + age);
 

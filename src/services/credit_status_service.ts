@@ -43,15 +43,17 @@ export class CreditStatusService {
             new HardStopResponse({ creditResponse: profile.creditResponse, userDetailResponse: profile }),
           );
         }
-        if (cached) {
+        // A switch of account must not inherit the previous account's state (a hard stop above all).
+        if (cached && cached.accountId === profile?.b2bUnitId) {
           if (cached.lastSyncTime === undefined)
             throw new TypeError('The stored credit state has no sync time');
           if (!isUserInfoExpire(cached.lastSyncTime)) {
             return right(new HardStopResponse({ creditResponse: cached, userDetailResponse: profile }));
           }
         }
-        const fetched = await this.accounts.getUserCredit(requiredId(profile?.b2bUnitId, 'account id'));
-        await this.preferences.saveCreditStatusResponse(fetched);
+        const accountId = requiredId(profile?.b2bUnitId, 'account id');
+        const fetched = await this.accounts.getUserCredit(accountId);
+        await this.preferences.saveCreditStatusResponse(fetched.copyWith({ accountId }));
         return right(new HardStopResponse({ creditResponse: fetched, userDetailResponse: profile }));
       },
       { failure: creditStatusFailure },

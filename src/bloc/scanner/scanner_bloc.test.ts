@@ -95,6 +95,32 @@ describe('ScannerBloc', () => {
       ]);
     });
 
+    // Fail closed: without an answer nobody can tell a hard stop or a cart the staff hold.
+    it.each([
+      ['the credit state', { path: '/credit', fault: { kind: 'status', status: 500 } }],
+      ['the credit state, offline', { path: '/credit', fault: { kind: 'reset' } }],
+      ['the manual check', { path: 'api/v1/carts/', method: 'GET', fault: { kind: 'status', status: 500 } }],
+      ['the manual check, offline', { path: 'api/v1/carts/', method: 'GET', fault: { kind: 'reset' } }],
+    ] as const)('a failed inquiry of %s ends in an error, not in scanning', async (_name, fault) => {
+      h.fault(fault);
+      const bloc = new ScannerBloc();
+      const states = recordStates(bloc);
+      await run(bloc, new UserStateFetch({ checkCredit: true }));
+      expect(kinds(states)).toEqual(['UserStateFetchInProgress', 'UserStateError']);
+    });
+
+    it('a cart no staff hold (no content) lets the self-checkout open', async () => {
+      h.fault({ path: 'api/v1/carts/', method: 'GET', fault: { kind: 'status', status: 204 }, times: 1 });
+      const bloc = new ScannerBloc();
+      const states = recordStates(bloc);
+      await run(bloc, new UserStateFetch({ checkCredit: true }));
+      const last = states.at(-1);
+      expect(last?.kind === 'UserStateFetched' && [last.isHardStop, last.isManualCheck]).toEqual([
+        false,
+        false,
+      ]);
+    });
+
     it('ends the fetch with an error when the cart creation throws, so no loader stays up', async () => {
       // No held cart, a stored branch, and the cart's creation throws past the service.
       await getIt(BranchService).fetchBranch({ code: 'NL105' });
@@ -107,16 +133,22 @@ describe('ScannerBloc', () => {
     });
   });
 
-  it('copies a held cart into the empty local cart with its unit prices, leaving out what cannot be found', async () => {
+  it('copies a held cart with the server quantities and reports the lines it cannot fetch', async () => {
     const bloc = new ScannerBloc();
     const states = recordStates(bloc);
-    const held = CartManualCheckModel.fromJson(carts[0]);
+    const held = CartManualCheckModel.fromJson({
+      ...carts[0],
+      items: [carts[0].items[0], { ...carts[0].items[0], itemId: 7, sku: '8700000000000' }],
+    });
     await run(bloc, new FraudCheckProductLoaded({ cartManualCheckModel: held }));
-    expect(kinds(states)).toEqual(['FraudCheckProductloading', 'LoadFraudCheckProductComplete']);
-    const lines = await getIt(ProductRepository).getAllProducts(true);
-    expect(lines.map((line) => [line.ombrixPartNumber, line.itemId, line.price, line.cartId])).toEqual([
-      ['2050163', 3, 64.95, held.id],
+    expect(states.map((state) => [state.kind, 'unavailable' in state ? state.unavailable : []])).toEqual([
+      ['FraudCheckProductloading', []],
+      ['LoadFraudCheckProductComplete', ['8700000000000']],
     ]);
+    const lines = await getIt(ProductRepository).getAllProducts(true);
+    expect(
+      lines.map((line) => [line.ombrixPartNumber, line.itemId, line.quantity, line.price, line.cartId]),
+    ).toEqual([['2050163', 3, 2, 64.95, held.id]]);
     expect((await getIt(CartRepository).getCart())?.isFraudCheck).toBe(true);
 
     // A cart with articles is the user's own and is left alone.

@@ -2,6 +2,8 @@ import { getIt } from '@/config/get_it';
 import {
   type AppException,
   CartNotAvailableException,
+  isAppException,
+  NoContentException,
   NoNetworkException,
   UnknownErrorException,
 } from '@/core/exceptions';
@@ -75,15 +77,24 @@ export class ScannerBloc extends BaseBloc<ScannerEvents, ScannerStates> {
     try {
       let response: HardStopResponse | undefined;
       if (checkCredit) {
-        // A failed credit check is no hard stop: the cart checks go on.
+        // Fail closed: without the credit state nobody can tell a hard stop, so the self-checkout
+        // stays shut until a retry gets an answer.
         const answer = await this.creditStatusService.checkCreditStatus();
-        response = answer.isRight ? answer.asRight() : undefined;
+        if (answer.isLeft) {
+          emit(new UserStateError(answer.asLeft()));
+          return;
+        }
+        response = answer.asRight();
       }
       emit(await this.onCreditState(response));
     } catch (error) {
       // Whatever fails below the services must still end the fetch, or the screen's loader stays up.
       emit(
-        new UserStateError(new UnknownErrorException({ code: 'SCANNER-BLOC-001', originalMessage: error })),
+        new UserStateError(
+          isAppException(error)
+            ? error
+            : new UnknownErrorException({ code: 'SCANNER-BLOC-001', originalMessage: error }),
+        ),
       );
     }
   }
@@ -118,10 +129,14 @@ export class ScannerBloc extends BaseBloc<ScannerEvents, ScannerStates> {
       await this.cartRepository.updateFraudCheckStatusOfCart(true);
       return new UserStateFetched(false, true, answer.asRight());
     }
-    if (answer.asLeft() instanceof NoNetworkException && (await this.cartRepository.isMarkedAsFraudCheck())) {
+    const failure = answer.asLeft();
+    if (failure instanceof NoNetworkException && (await this.cartRepository.isMarkedAsFraudCheck())) {
       return new ShowFraudCheck();
     }
-    // Any other answer, "no such cart" included, is a cart that no staff holds.
+    // Only the server's "no such cart" tells that no staff holds one; any other failure leaves it
+    // open, and a held cart must not be scanned past.
+    if (!(failure instanceof NoContentException)) return new UserStateError(failure);
+    // A failed creation is thrown past the service; the fetch's handler ends it with the error.
     if (await this.branchService.getBranchDetails()) await this.cartService.fetchCartInfo();
     return new UserStateFetched(false, false);
   }
@@ -153,19 +168,29 @@ export class ScannerBloc extends BaseBloc<ScannerEvents, ScannerStates> {
     await this.cartRepository.insertCartEntity(await this.rowOf(held));
     const cartId = held.id ?? '';
     const canSeePrices = await this.cartService.canSeePrices();
+    const unavailable: string[] = [];
     for (const item of held.items ?? []) {
       const fetched = await this.productService.fetchProductInfo(
         new FetchProductParam({ isSelfCheckout: true, code: item.sku ?? '' }),
         { cache: false },
       );
-      if (fetched.isLeft) continue;
-      let product = fetched.asRight().copyWith({ cartId, itemId: item.itemId ?? absent });
+      if (fetched.isLeft) {
+        // The staff check the cart as the server holds it: a line missing here must be told.
+        unavailable.push(item.sku ?? '');
+        continue;
+      }
+      // The quantities are the server's: the staff check those, not what a fresh fetch suggests.
+      let product = fetched.asRight().copyWith({
+        cartId,
+        itemId: item.itemId ?? absent,
+        quantity: item.quantity?.amount ?? fetched.asRight().quantity,
+      });
       // The unit price, not the first price entry: the entries come in no fixed order.
       if (canSeePrices && (item.price?.length ?? 0) > 0)
         product = product.copyWith({ price: item.unitPrice ?? 0 });
       await this.productRepository.insertProduct(product);
     }
-    emit(new LoadFraudCheckProductComplete());
+    emit(new LoadFraudCheckProductComplete({ unavailable }));
   }
 
   /** The local cart row of a held cart, flagged for the fraud check, with its project. */

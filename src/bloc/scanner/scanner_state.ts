@@ -74,7 +74,10 @@ export class FraudCheckProductloading extends ScannerState.byClass() {
   readonly kind = 'FraudCheckProductloading';
 }
 
-export class LoadFraudCheckProductComplete extends ScannerState.byClass() {
+/** The held cart is copied; `unavailable`: the skus of its lines that could not be fetched. */
+export class LoadFraudCheckProductComplete extends ScannerState.byFields({
+  unavailable: f.list(f.text(), { required: true }),
+}) {
   readonly kind = 'LoadFraudCheckProductComplete';
 }
 

@@ -265,6 +265,19 @@ export class AppNavigator {
     this.rootNavigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
   }
 
+  /**
+   * Pops the tab's own stack down to the nearest route named `name`; to its root when the stack
+   * holds none.
+   */
+  popTabTo(tab: BottomTab, name: string): void {
+    const stack = this.tabStack(tab);
+    if (!stack?.key) return;
+    const top = stack.index ?? stack.routes.length - 1;
+    let index = top;
+    while (index > 0 && stack.routes[index]?.name !== name) index -= 1;
+    if (index < top) this.rootNavigation.dispatch({ ...StackActions.pop(top - index), target: stack.key });
+  }
+
   /** Every tab but the web shop back to its root screen, as after a logout. */
   resetAllScreens(): void {
     for (const tab of BottomTab.members) if (tab !== BottomTab.webshop) this.popTabToRoot(tab);

@@ -12,10 +12,11 @@ import { AddOptions, addOptionTabs, ScanType, scannerProcess } from '@/bloc/scan
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import { FraudCheckProductLoaded, ProductCartLoaded, UserStateFetch } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
-import { showCustomDialog } from '@/core/base/dialog_utils';
+import { showCustomDialog, showErrorDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import type { barcodeScannerRouteName, TabStackParams } from '@/core/app_navigator/route_names';
+import type { AppException } from '@/core/exceptions';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
@@ -34,6 +35,7 @@ import { useScannerBranch } from '../scanner/scanner_branch_seam';
 import { CartInfoView } from './cart_info_view';
 import { CustomSwitch } from './custom_switch';
 import { HardStopView } from './hard_stop_view';
+import { UserStateErrorView } from './user_state_error_view';
 
 const keyboardCloseMilliseconds = 1200;
 const userStateWaitMilliseconds = 2000;
@@ -81,6 +83,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
     return option;
   });
   const [scanFailed, setScanFailed] = useState(false);
+  const [userStateFailure, setUserStateFailure] = useState<AppException>();
   const [tabController] = useState(() =>
     zebra ? new TabController(addOptionTabs.length, addOptionTabs.indexOf(addOption)) : undefined,
   );
@@ -130,10 +133,11 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
   useBlocListener(scanner, async (state) => {
     switch (state.kind) {
       case 'UserStateFetchInProgress':
+        setUserStateFailure(undefined);
         return loader.showLoader();
       case 'UserStateError':
         await loader.dismissLoader();
-        return branch.fetchAfterTimeExpiry();
+        return setUserStateFailure(state.exception);
       case 'UserStateFetched':
         await wait(userStateWaitMilliseconds);
         await loader.dismissLoader();
@@ -149,7 +153,13 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
         branch.loadBranchInfo();
         return showFraudCheck();
       case 'LoadFraudCheckProductComplete':
-        return branch.loadBranchInfo();
+        branch.loadBranchInfo();
+        if (state.unavailable.length === 0) return;
+        return showErrorDialog(
+          overlay,
+          l10n.error,
+          l10n.held_cart_articles_unavailable(state.unavailable.join(', ')),
+        );
       case 'CartFraudCheckResolvedState':
         await loader.dismissLoader();
         return showCustomDialog(overlay, '', l10n.fraudcheck_resolved);
@@ -200,7 +210,12 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
       background={theme.colorScheme.primaryContainer ?? theme.primaryColor}
       testID="barcode-scanner-view"
     >
-      {hardStop ? (
+      {selfCheckout && userStateFailure ? (
+        <UserStateErrorView
+          exception={userStateFailure}
+          onRetry={() => scanner.add(new UserStateFetch({ checkCredit }))}
+        />
+      ) : hardStop ? (
         <HardStopView
           userDetail={userState.kind === 'UserStateFetched' ? userState.userDetail : undefined}
           onRefresh={() => scanner.add(new UserStateFetch({ checkCredit }))}

@@ -18,6 +18,7 @@ import { BranchService } from '@/services/branch_service';
 import { CartService } from '@/services/cart_service';
 import { CurrentUserService } from '@/services/current_user_service';
 import { LocationService } from '@/services/location_service';
+import { LoggedInNotifier } from '@/services/logged_in_notifier';
 import { ProductService } from '@/services/product_service';
 import { LoggedInNotifier } from '@/services/logged_in_notifier';
 import { renderScreen } from '@/view/testing/render_screen';

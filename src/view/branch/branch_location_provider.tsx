@@ -36,6 +36,7 @@ import {
   showBranchWelcomePopup,
 } from './branch_popups';
 import { useFraudCheckDialog } from './fraud_check_dialog';
+import { tellRelocated } from './scanner_branch_provider';
 
 /**
  * Turns the branch location bloc's states into what the user sees: the loader, the location
@@ -104,6 +105,8 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
         } else {
           await showFailureUntilClosed(overlay, l10n, exception);
         }
+        // The scan that asked for the branch is not replayed, but the camera reads again.
+        tellRelocated(true);
         return;
       }
       case 'BranchLocationPermissionRequired': {
@@ -123,11 +126,11 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
         return;
       case 'BranchLocationFetchAfterTimeExpirySuccess': {
         await loader.dismissLoader();
-        if (state.isBranchSaved === undefined) return;
+        if (state.isBranchSaved === undefined) return tellRelocated(undefined);
         if (state.isBranchSaved) {
           branch.add(new LoadBranchInfo());
           await welcome(state.branchEntity);
-          return;
+          return tellRelocated(true);
         }
         const located = state.branchEntity;
         await showBranchResetPopup(overlay, {
@@ -145,7 +148,7 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
             branchLocation.add(new BranchCartDelete(located));
           },
         });
-        return;
+        return tellRelocated(false);
       }
       case 'CartDeleteFailed':
         await loader.dismissLoader();

@@ -12,7 +12,7 @@ import {
   popToScanner,
 } from '@/core/app_navigator/checkout_navigation';
 import { showDialog } from '@/core/base/dialog_utils';
-import type { OverlayController } from '@/core/base/overlay/overlay_controller';
+import type { OverlayController, OverlayRoute } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import type { FraudCheckDialogs } from '@/core/util/helper';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -23,6 +23,7 @@ import { useL10n } from '@/l10n';
 import type { BranchEntity } from '@/repository/database/entities/branch_entity';
 import type { UserDetailResponse } from '@/model/user_detail_response';
 import { fraudCheckAlertsShown } from '@/repository/fraud_check_alerts_shown';
+import { shownMarkers } from '@/core/util/shown_markers';
 import { CustomFlatButton } from '@/shared/widgets/buttons';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 
@@ -39,30 +40,46 @@ export function useFraudCheckDialogs(): FraudCheckDialogs {
 }
 
 /** Sends the customer to staff, whose QR code the app then scans. Back does not close it. */
-export function showFraudCheckAlert(overlay: OverlayController): void {
+export function showFraudCheckAlert(overlay: OverlayController): OverlayRoute {
   fraudCheckAlertsShown.alert = true;
-  showDialog(overlay, {
-    name: 'fraudcheck_alert',
-    dismissal: 'never',
-    render: (controls) => <FraudCheckAlert onScan={() => controls.dismiss()} />,
-  });
+  return markedWhileShown(
+    showDialog(overlay, {
+      name: 'fraudcheck_alert',
+      dismissal: 'never',
+      render: (controls) => <FraudCheckAlert onScan={() => controls.dismiss()} />,
+    }),
+  );
 }
 
 /** Waits on staff's review of the cart, polled by the app-wide cart bloc. Back does not close it. */
-export function showFraudCheckReviewAlert(overlay: OverlayController): void {
+export function showFraudCheckReviewAlert(overlay: OverlayController): OverlayRoute {
   fraudCheckAlertsShown.reviewAlert = true;
-  showDialog(overlay, {
-    name: 'fraudcheck_review_alert',
-    dismissal: 'never',
-    render: (controls) => (
-      <FraudCheckReviewAlert
-        onClose={() => {
-          fraudCheckAlertsShown.reviewAlert = false;
-          controls.dismiss();
-        }}
-      />
-    ),
+  return markedWhileShown(
+    showDialog(overlay, {
+      name: 'fraudcheck_review_alert',
+      dismissal: 'never',
+      render: (controls) => (
+        <FraudCheckReviewAlert
+          onClose={() => {
+            fraudCheckAlertsShown.reviewAlert = false;
+            controls.dismiss();
+          }}
+        />
+      ),
+    }),
+  );
+}
+
+/** While a fraud-check dialog is up, camera reads and branch re-detection wait. */
+let fraudCheckDialogsShown = 0;
+function markedWhileShown(route: OverlayRoute): OverlayRoute {
+  fraudCheckDialogsShown += 1;
+  shownMarkers.fraudCheckDialog = true;
+  void route.result.then(() => {
+    fraudCheckDialogsShown -= 1;
+    shownMarkers.fraudCheckDialog = fraudCheckDialogsShown > 0;
   });
+  return route;
 }
 
 function DialogCard({ children, testID }: { children: ReactNode; testID: string }) {

@@ -7,6 +7,7 @@ import { PlasticBagBloc } from '@/bloc/plastic_bag/plastic_bag_bloc';
 import { AddPlasticBagToCart } from '@/bloc/plastic_bag/plastic_bag_event';
 import { useConfig, useService } from '@/config/app_scope_provider';
 import { showDialogWithTemplate } from '@/core/base/dialog_utils';
+import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
@@ -36,11 +37,16 @@ export function usePlasticBagCheck(): () => Promise<boolean> {
     const bags = await products.checkBagInBranch();
     const sku = bags[0]?.sku;
     if (!sku || (await products.checkPlasticBagInCart(bags))) return true;
-    const answer = await showDialogWithTemplate<Choice>(overlay, ({ close, dismiss }) => (
-      <PlasticBag sku={sku} onDone={() => close('done')} onClose={dismiss} />
-    ));
-    return answer === 'done';
+    return showPlasticBagChooser(overlay, sku);
   }, [config, products, overlay]);
+}
+
+/** The bag chooser for the branch's bag `sku`: true once bags were added or none was wanted. */
+export async function showPlasticBagChooser(overlay: OverlayController, sku: string): Promise<boolean> {
+  const answer = await showDialogWithTemplate<Choice>(overlay, ({ close, dismiss }) => (
+    <PlasticBag sku={sku} onDone={() => close('done')} onClose={dismiss} />
+  ));
+  return answer === 'done';
 }
 
 /** The bag chooser with its own bloc, made with it and closed with it. */

@@ -1,0 +1,89 @@
+import { expect, type Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import config from '../playwright.config';
+import { writeBarcodeVideo } from './fake_camera_video';
+import { signInOnScannerTab, shot } from './scanner_road';
+
+// The self-checkout's branch on the real scanner tab: located by position after sign-in, shown in
+// the tab's banner, changed by the branch's QR code through the camera, and found again by position
+// once its ten minutes ran out, when the self-checkout is entered.
+
+const utrecht = { latitude: 52.1071, longitude: 5.0667 };
+
+const video = join(__dirname, '..', 'test-results', 'fake-camera', 'scanner-tab-branch-qr.y4m');
+mkdirSync(join(video, '..'), { recursive: true });
+writeBarcodeVideo(video, [{ bcid: 'qrcode', text: 'BRNL214' }]);
+
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [
+      ...(launch.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+  permissions: ['camera', 'geolocation'],
+  geolocation: utrecht,
+  viewport: { width: 390, height: 844 },
+});
+
+const banner = (page: Page) => page.getByTestId('branch_view_name');
+
+// The stand-in's faults are shared: one scheme after the other, so each takes its own.
+test.describe.configure({ mode: 'serial' });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the scanner tab locates the branch, changes it by QR and finds it again (${scheme})`, async ({
+    page,
+    request,
+  }, info) => {
+    await page.clock.install();
+    await signInOnScannerTab(page, scheme, '/?features=plasticBag,qrScan');
+
+    // Located at sign-in: the first detection welcomes the self-checkout user.
+    const welcome = page.getByTestId('branch_welcome_popup');
+    await expect(welcome).toBeVisible({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await expect(welcome).toHaveCount(0);
+    await expect(banner(page)).toHaveText(' : Ombrix Utrecht Lage Weide');
+    await expect(page.getByTestId('self_checkout')).toBeVisible();
+    await shot(page, info, `tab-banner-${scheme}`, { settle: true });
+
+    // The banner's change leads to the branch QR scanner; the camera reads "BRNL214".
+    await page.getByTestId('branch_view_change').click();
+    const success = page.getByTestId('branch_scan_success_popup');
+    await expect(success).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('branch_success_name')).toHaveText('Ombrix Amersfoort De Hoef');
+    await success.getByTestId('close').click();
+    await expect(success).toHaveCount(0);
+    await expect(banner(page)).toHaveText(' : Ombrix Amersfoort De Hoef');
+
+    // Ten minutes on, entering the self-checkout looks for the branch again: the device is in
+    // Utrecht and the cart is empty, so Utrecht is taken over and welcomed.
+    await page.clock.fastForward('10:01');
+    // The stand-in holds a cart for the staff's check; here no staff hold one.
+    await request.post('/__dev/faults', {
+      data: {
+        path: 'api/v1/carts/',
+        method: 'GET',
+        query: '_100_MANUAL_CHECK',
+        times: 1,
+        fault: { kind: 'status', status: 204 },
+      },
+    });
+    await page.getByTestId('self_checkout').click();
+    await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
+    await expect(welcome).toBeVisible({ timeout: 15_000 });
+    await shot(page, info, `found-again-${scheme}`, { settle: true });
+    await page.keyboard.press('Escape');
+    await expect(welcome).toHaveCount(0);
+    await expect(page.getByTestId('barcode-scanner-view').getByTestId('branch_view_name')).toHaveText(
+      ' : Ombrix Utrecht Lage Weide',
+    );
+    await shot(page, info, `self-checkout-${scheme}`, { settle: true });
+  });
+}

@@ -1,0 +1,128 @@
+import { type ReactNode, useEffect, useMemo } from 'react';
+
+import { useBloc } from '@/bloc/base';
+import { BranchBloc } from '@/bloc/branch/branch_bloc';
+import { BranchDismissToolTip, BranchExisted, LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
+import {
+  BranchLocationFetch,
+  BranchLocationFetchedAfterTimeExpiry,
+  BranchLocationFetchForFraudCheck,
+  BranchResetLocation,
+  BranchShowFailPopup,
+} from '@/bloc/branch_location/branch_location_event';
+import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
+import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { useAppNavigator } from '@/config/app_scope_provider';
+import { registerScannerCartLink, type ScannerCartLink } from '@/config/scanner_cart_link';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { barcodeScannerRouteName } from '@/core/app_navigator/route_names';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { shownMarkers } from '@/core/util/shown_markers';
+import { HardStopView } from '../barcode/hard_stop_view';
+import { useFraudCheckDialogs } from '../checkout/fraudcheck_dialogs';
+import { showPlasticBagChooser } from '../plastic_bag/plastic_bag';
+import { FraudCheckDialogSeam } from '../scanner/fraud_check_dialog_seam';
+import { type ScannerBranch, ScannerBranchSeam } from '../scanner/scanner_branch_seam';
+import { useBranchActions } from './branch_actions';
+import { showBranchCheckoutPopup } from './branch_popups';
+import { BranchView } from './branch_view';
+
+type RelocatedListener = (isBranchSaved: boolean | undefined) => void;
+const relocatedListeners = new Set<RelocatedListener>();
+
+/**
+ * Tells the scan bodies that a branch flow ended: `undefined` when the stored branch was found
+ * again, else whether another branch is now stored. The camera reads again after it.
+ */
+export function tellRelocated(isBranchSaved: boolean | undefined): void {
+  for (const listener of [...relocatedListeners]) listener(isBranchSaved);
+}
+
+/** The tooltip closes when a scanner screen that shows the banner goes away. */
+function ScannerBranchBanner() {
+  const branch = useBloc(BranchBloc);
+  useEffect(() => () => branch.add(new BranchDismissToolTip()), [branch]);
+  return <BranchView />;
+}
+
+/**
+ * Hands the scanner screens the branch detection, the checkout's fraud-check dialogs and, to the
+ * cart screens, the scanner tab. It sits inside the branch location provider for the life of the app.
+ */
+export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
+  const branch = useBloc(BranchBloc);
+  const branchLocation = useBloc(BranchLocationBloc);
+  const scanner = useBloc(ScannerBloc);
+  const navigator = useAppNavigator();
+  const overlay = useOverlay();
+  const actions = useBranchActions();
+  const dialogs = useFraudCheckDialogs();
+
+  const seam = useMemo<ScannerBranch>(
+    () => ({
+      Banner: ScannerBranchBanner,
+      checkBranchExists(found, notFound) {
+        const subscription = branch.stream.subscribe((state) => {
+          if (state.kind !== 'BranchDetailsFound' && state.kind !== 'BranchDetailsNotFound') return;
+          subscription.unsubscribe();
+          if (state.kind === 'BranchDetailsFound') return found();
+          notFound();
+          void showBranchCheckoutPopup(overlay, {
+            onDetect: () => branchLocation.add(new BranchLocationFetch()),
+            onScan: () => void actions.openBranchScanner(),
+          });
+        });
+        branch.add(new BranchExisted());
+      },
+      showFailPopup: () => branchLocation.add(new BranchShowFailPopup()),
+      popupShown: () => shownMarkers.branchScannedSuccessPopup,
+      fetchAfterTimeExpiry() {
+        // Nothing follows when the bloc may not look (a fraud check holds the branch, no location
+        // permission): the scan bodies must still read again.
+        let answered = false;
+        const subscription = branchLocation.stream.subscribe(() => (answered = true));
+        branchLocation.add(new BranchLocationFetchedAfterTimeExpiry());
+        void branchLocation.whenIdle().then(() => {
+          subscription.unsubscribe();
+          if (!answered) tellRelocated(false);
+        });
+      },
+      onRelocated(listener) {
+        relocatedListeners.add(listener);
+        return () => relocatedListeners.delete(listener);
+      },
+      resetLocation: () => branchLocation.add(new BranchResetLocation()),
+      fetchForFraudCheck: (code) => {
+        if (code) branchLocation.add(new BranchLocationFetchForFraudCheck(code));
+      },
+      loadBranchInfo: () => branch.add(new LoadBranchInfo()),
+      dismissToolTip: () => branch.add(new BranchDismissToolTip()),
+    }),
+    [branch, branchLocation, overlay, actions],
+  );
+
+  useEffect(() => {
+    const link: ScannerCartLink = {
+      productCartLoaded: (isSelfCheckout) => scanner.add(new ProductCartLoaded({ isSelfCheckout })),
+      branchResetLocation: () => branchLocation.add(new BranchResetLocation()),
+      branchLocationFetchedAfterTimeExpiry: () =>
+        branchLocation.add(new BranchLocationFetchedAfterTimeExpiry()),
+      popToAddByIDorScanScreen: () => navigator.popTabTo(BottomTab.scanner, barcodeScannerRouteName),
+      popToScannerOptionScreen: () => navigator.popTabToRoot(BottomTab.scanner),
+      showPlasticBag: (sku, onDone) =>
+        void showPlasticBagChooser(overlay, sku).then((goOn) => {
+          if (goOn) onDone();
+        }),
+      HardStopView,
+      ...dialogs,
+    };
+    registerScannerCartLink(link);
+  }, [scanner, branchLocation, navigator, overlay, dialogs]);
+
+  return (
+    <ScannerBranchSeam.Provider value={seam}>
+      <FraudCheckDialogSeam.Provider value={dialogs}>{children}</FraudCheckDialogSeam.Provider>
+    </ScannerBranchSeam.Provider>
+  );
+}
