@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { chooseProject, fault, openCheckout, ordersOf, seedSelfCheckoutCart, signIn } from './checkout_order';
+import { addById, cable, signInOnScannerTab, ties } from './scanner_road';
 import { shot } from './shots';
 
 // One self-checkout order: the checkout's server-defined fields, the order placed once, the
@@ -103,4 +104,64 @@ test('an order whose answer times out is placed once and confirmed', async ({ pa
   await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 90_000 });
   await expect(page.getByTestId('order-number')).toHaveText('Order Number : 4500918273');
   expect(await ordersOf(request, cartId)).toBe(1);
+});
+
+test.describe('from sign-in on the scanner tab', () => {
+  // The branch of the stand-in, where the self-checkout locates the user.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.1071, longitude: 5.0667 } });
+
+  // The scanner tab locates the branch and opens the self-checkout cart once the branch seams
+  // join it; until then the self-checkout entry stops short of the scanner.
+  test.fixme('two scanned products are ordered and confirmed', async ({ page, request }, info) => {
+    test.setTimeout(120_000);
+    await signInOnScannerTab(page, 'light');
+    await page.getByTestId('self_checkout').click();
+    await expect(page.getByTestId('branch_view_name')).toContainText('NL105');
+    await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
+    await addById(page, ties.ean13);
+    await addById(page, cable.ean13);
+    await expect(page.getByTestId('cart-box-count')).toHaveText('2 items in cart');
+    await page.getByTestId('continue-to-cart').click();
+    await expect(page.getByTestId('product_list')).toBeVisible();
+
+    // Quantities up and down in two bursts: one remote update each, with the last quantity.
+    const line = page.getByTestId('product_card').filter({ hasText: 'Installatiekabel' });
+    const quantityPuts = async () =>
+      ((await (await request.get('/__dev/requests')).json()) as { method: string; path: string }[]).filter(
+        (each) => each.method === 'PUT' && /\/carts\/[^/]+\/items\/[^/]+\/quantity$/.test(each.path),
+      ).length;
+    const before = await quantityPuts();
+    await line.getByTestId('quantity_increase').click();
+    await line.getByTestId('quantity_increase').click();
+    await expect(line.getByTestId('quantity_field')).toHaveValue('3');
+    await expect.poll(quantityPuts, { timeout: 10_000 }).toBe(before + 1);
+    await line.getByTestId('quantity_decrease').click();
+    await expect(line.getByTestId('quantity_field')).toHaveValue('2');
+    await expect.poll(quantityPuts, { timeout: 10_000 }).toBe(before + 2);
+
+    await line.getByTestId('add_note_button').click();
+    await page.getByTestId('enter_note').fill('Voor de meterkast');
+    await page.getByTestId('done-edit-note-dialog').click();
+    await expect(line.getByTestId('item_note')).toContainText('Voor de meterkast');
+    await expect(page.getByTestId('order_summary').getByTestId('order-summary-total')).toHaveText(/€ \d/);
+
+    await page
+      .getByTestId('product_card')
+      .filter({ hasText: 'Kabelbinder' })
+      .getByTestId('product_card_delete')
+      .click();
+    await expect(page.getByTestId('items_in_cart')).toHaveText('1 item in cart');
+    await page.getByTestId('undo-flushbar').getByRole('button', { name: 'Undo' }).click();
+    await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
+    await shot(page, info, 'self-checkout-list-light', { settle: true });
+
+    await page.getByTestId('continue_to_cart').click();
+    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
+    await chooseProject(page);
+    await page.getByTestId('poNumber').fill('PO-7781');
+    await page.getByTestId('place_order').click();
+    await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in order');
+    await shot(page, info, 'self-checkout-confirmation-light', { settle: true });
+  });
 });

@@ -34,7 +34,7 @@ export async function openCheckout(page: Page) {
     (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['open:checkout'](),
   );
   await expect(page.getByTestId('checkout-view')).toBeVisible();
-  await expect(page.getByTestId('checkout-lines')).toBeVisible();
+  await expect(page.getByTestId('products_list')).toBeVisible();
 }
 
 /** Picks the first of the account's projects in the project sheet. */

@@ -1,11 +1,13 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { addById, cable, openRegularScanning, ties } from './scanner_road';
 import { shop, shot } from './web_shop_road';
 
-// The scanned product list of both modes, from carts written before the app starts: quantities up
-// and down (one remote update per burst), a note, the totals, a delete and its undo; in regular
-// mode the lines go on to the web shop's cart.
+// The scanned product list of both modes. The self-checkout list starts from a cart written before
+// the app starts: quantities up and down (one remote update per burst), a note, the totals, a delete
+// and its undo. The regular list is filled on the scanner tab and its lines go on to the web shop's
+// cart.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -43,6 +45,9 @@ async function signIn(page: Page, features: string) {
 
 /** The list as the scanner tab's cart box opens it. */
 async function openList(page: Page, mode: 'selfCheckout' | 'regularScan') {
+  // The list sits on the scanner tab's stack.
+  await page.getByTestId('tab-scanner').click();
+  await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
   await page.evaluate(
     (hook) => (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.[hook](),
     `open:product_list:${mode}`,
@@ -131,28 +136,50 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('the regular list goes on to the web shop cart, its token added by the web shop page', async ({
+test('scanned on the scanner tab, the regular list goes on to the web shop cart with its token added by the page', async ({
   page,
   request,
 }, info) => {
-  test.setTimeout(60_000);
-  await startWithPreferences(page, returningUser);
-  await seedCarts(page);
-  await signIn(page, '');
-  await openList(page, 'regularScan');
+  test.setTimeout(90_000);
+  await openRegularScanning(page, 'light');
+  await addById(page, ties.ean13);
+  await addById(page, cable.ean13);
+  await expect(page.getByTestId('cart-box-count')).toHaveText('2 items in cart');
+  await page.getByTestId('continue-to-cart').click();
+  await expect(page.getByTestId('product_list')).toBeVisible();
   await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
+
+  // Up by the product's multiple and down again: regular lines stay local.
+  const tiesCard = card(page, 'Kabelbinder');
+  await tiesCard.getByTestId('quantity_increase').click();
+  await tiesCard.getByTestId('quantity_increase').click();
+  await expect(tiesCard.getByTestId('quantity_field')).toHaveValue('30');
+  await tiesCard.getByTestId('quantity_decrease').click();
+  await expect(tiesCard.getByTestId('quantity_field')).toHaveValue('20');
+  const cableCard = card(page, 'Installatiekabel');
   await shot(page, info, 'regular-list-light', { settle: true });
 
+  // The cable goes, and comes back with the undo.
+  await cableCard.getByTestId('product_card_delete').click();
+  await expect(page.getByTestId('items_in_cart')).toHaveText('1 item in cart');
+  await expect(page.getByTestId('undo-flushbar')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('undo-flushbar').getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
+
+  const sentBefore = (await recorded(request, 'POST', 'webservice/ombrix/postMultipleProductsToCart')).length;
   await page.getByTestId('continue_to_cart').click();
   await expect(page.getByTestId('product_list')).toHaveCount(0);
   const sent = await recorded(request, 'POST', 'webservice/ombrix/postMultipleProductsToCart');
-  expect(JSON.parse(sent[sent.length - 1].body)).toMatchObject({
-    productList: [
-      { productId: '3101284', quantity: 4 },
-      { productId: '2050163', quantity: 2 },
-    ],
-    username: 'demo@ombrix.nl',
-  });
+  expect(sent).toHaveLength(sentBefore + 1);
+  const body = JSON.parse(sent[sent.length - 1].body) as { productList: object[]; username: string };
+  expect(body.username).toBe('demo@ombrix.nl');
+  expect(body.productList).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ productId: ties.partNumber, quantity: 20 }),
+      expect.objectContaining({ productId: cable.partNumber, quantity: 1 }),
+    ]),
+  );
+  expect(body.productList).toHaveLength(2);
   // The web shop shows its cart, loaded with the user's token as the page adds it.
   await expect
     .poll(() => page.frames().map((frame) => frame.url()))

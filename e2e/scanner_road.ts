@@ -18,6 +18,25 @@ export const ties = {
  */
 export const screenSized = { module: 2, barHeight: 100 } as const;
 
+/** The installation cable of the stand-in: sold by the roll, one at a time. */
+export const cable = {
+  ean13: '8712345020504',
+  partNumber: '2050163',
+  name: 'Installatiekabel XMvK 3x2,5 mm² 100 m',
+};
+
+/** Types a barcode into the add-by-ID field of the open scanner and adds its card to the cart. */
+export async function addById(page: Page, barcode: string) {
+  await page.getByTestId('scan-type-switch-1').click();
+  await page.getByTestId('product-scan-by-id-field').fill(barcode);
+  await page.getByTestId('add_click').click();
+  const card = page.getByTestId('product-info-card');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.getByTestId('button-title').click();
+  await expect(card.getByTestId('product-added')).toBeVisible();
+  await expect(page.getByTestId('product-info-card')).toHaveCount(0);
+}
+
 /** A returning guest opens the scanner tab and signs in on the login it asks for; `address` carries the flags. */
 export async function signInOnScannerTab(page: Page, scheme: 'light' | 'dark', address = '/') {
   await startOnWebShop(page, scheme, address);

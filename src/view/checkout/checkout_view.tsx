@@ -1,13 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
@@ -20,6 +13,8 @@ import {
   CheckoutValidatePoNumberEvent,
 } from '@/bloc/checkout/checkout_event';
 import type { CheckoutStates } from '@/bloc/checkout/checkout_state';
+import { ProductsBloc } from '@/bloc/products/products_bloc';
+import { ScreenName } from '@/bloc/products/screen_name';
 import { ProjectBloc, ProjectLoadEvent } from '@/bloc/project/project_bloc';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import { openOrderConfirmView, popToScanner } from '@/core/app_navigator/checkout_navigation';
@@ -39,6 +34,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import type { CartDetail } from '@/model/cart_detail';
+import type { ContentOfCartModel } from '@/model/content_cart_response_model';
 import type { CheckoutFieldApiModel } from '@/model/checkout_field_api_model';
 import type { UserDetailResponse } from '@/model/user_detail_response';
 import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
@@ -48,8 +44,8 @@ import { Screen } from '@/shared/widgets/screen/screen';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { checkoutColors } from '@/flavors/theme/checkout_colors';
 import { handleFailure } from '../common/handle_failure';
+import { Products } from '../products/products';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
-import { CheckoutLines } from './checkout_lines';
 import { CheckoutTextField, CustomDropdown, FieldCaption } from './checkout_field_views';
 import {
   applyMask,
@@ -87,15 +83,7 @@ export function CheckoutRoute() {
     <BlocProvider
       bloc={CheckoutBloc}
       lazy={false}
-      create={() => {
-        const bloc = new CheckoutBloc(config.have(FeatureFlag.creditCheck));
-        bloc.add(
-          new CartLoadEvent({
-            loadCheckoutFields: config.have(FeatureFlag.showWorksiteReference) && !config.bffEnabled,
-          }),
-        );
-        return bloc;
-      }}
+      create={() => new CheckoutBloc(config.have(FeatureFlag.creditCheck))}
     >
       <BlocProvider
         bloc={ProjectBloc}
@@ -106,7 +94,10 @@ export function CheckoutRoute() {
           return bloc;
         }}
       >
-        <CheckoutView isFromFraudCheck={params?.isFromFraudCheck ?? false} />
+        {/* The lines, their prices and totals of this screen only. */}
+        <BlocProvider bloc={ProductsBloc} create={() => new ProductsBloc()}>
+          <CheckoutView isFromFraudCheck={params?.isFromFraudCheck ?? false} />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -138,6 +129,11 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const [savedDefaultPo, setSavedDefaultPo] = useState('');
   // Set on the tap that sends the order, cleared by the answer: a second tap sends nothing.
   const [placing, setPlacing] = useState(false);
+  // An order goes out only at the prices the user saw: the cart contents list enables placing once
+  // it holds the priced cart, or once it knows prices are not shown.
+  const [pricesReady, setPricesReady] = useState(!config.have(FeatureFlag.price));
+  const [showPrices, setShowPrices] = useState(config.have(FeatureFlag.price));
+  const [contentOfCart, setContentOfCart] = useState<ContentOfCartModel | undefined>(undefined);
   const connected = useBlocState(blocs.connectivity).isConnected;
   const poRef = useRef<TextInput | null>(null);
   const saveFailure = useRef<Flushbar | undefined>(undefined);
@@ -290,7 +286,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   };
 
   const onPlaceOrderClick = () => {
-    if (!connected || placing) return;
+    if (!connected || placing || !pricesReady) return;
     if (!validate()) return;
     onPlaceOrder();
   };
@@ -362,7 +358,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
             bloc.add(new CheckoutSavePoNumberEvent({ userDetail }));
           }
           // The checkout stays below the confirmation, so a late save failure still reaches it.
-          openOrderConfirmView(navigator, state.orderDetail, undefined, has(FeatureFlag.price));
+          openOrderConfirmView(navigator, state.orderDetail, contentOfCart, showPrices);
         });
       case 'CheckoutSavePoNumberFailed':
         saveFailure.current?.dismiss();
@@ -395,6 +391,16 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         return;
     }
   });
+
+  // The cart is asked for once the listener above is in place: the screen's form is filled from
+  // the answer, which must not pass while the screen is still being drawn for the first time.
+  useEffect(() => {
+    bloc.add(
+      new CartLoadEvent({
+        loadCheckoutFields: config.have(FeatureFlag.showWorksiteReference) && !config.bffEnabled,
+      }),
+    );
+  }, [bloc, config]);
 
   const fraudCheck = cartDetail?.cartEntity?.isFraudCheck === true;
   const branchName = cartDetail?.branchEntity?.name || 'Branch Name';
@@ -480,67 +486,77 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     if (body.kind !== 'CartLoadSuccess' || !cartDetail) return null;
     return (
       <>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.top}>
-            <AppText
-              accessibilityLabel="Checkout view fields with * are mandatory"
-              style={theme.textTheme.bodyMedium}
-            >
-              {l10n.fields_with}{' '}
-              <AppText style={[styles.italic, { color: themeColors.errorColor }]}>* </AppText>
-              {l10n.mandatory}
-            </AppText>
-            <View style={[styles.panel, { backgroundColor: theme.colorScheme.onSecondary }]}>
-              <AppText
-                accessibilityLabel="Checkout view branch * pre-filled branch"
-                style={theme.textTheme.titleSmall}
-              >
-                {l10n.branch}
-                <AppText style={{ color: themeColors.errorColor }}> * </AppText>
-                {l10n.pre_filled_branch}
-              </AppText>
-              <AppText
-                testID="checkout-branch-name"
-                accessibilityLabel="Checkout view branch name"
-                numberOfLines={1}
-                style={[theme.textTheme.bodyLarge, styles.block]}
-              >
-                {branchName}
-              </AppText>
-              {has(FeatureFlag.hideProject) ? null : (
-                <View style={styles.block}>
-                  <FieldCaption text={l10n.projects} mandatory />
-                  <ProjectRow baseView={baseView} />
+        <View style={styles.scroll}>
+          <Products
+            screenName={ScreenName.checkOut}
+            isSelfCheckout
+            canOpenProductPage={false}
+            products={cartDetail.productList}
+            showPrices={has(FeatureFlag.price)}
+            onContentOfCart={(content) => {
+              setContentOfCart(content);
+              setPricesReady(true);
+            }}
+            onCanSeePrices={setShowPrices}
+            onPricesHidden={() => setPricesReady(true)}
+            header={
+              <View style={styles.top}>
+                <AppText
+                  accessibilityLabel="Checkout view fields with * are mandatory"
+                  style={theme.textTheme.bodyMedium}
+                >
+                  {l10n.fields_with}{' '}
+                  <AppText style={[styles.italic, { color: themeColors.errorColor }]}>* </AppText>
+                  {l10n.mandatory}
+                </AppText>
+                <View style={[styles.panel, { backgroundColor: theme.colorScheme.onSecondary }]}>
+                  <AppText
+                    accessibilityLabel="Checkout view branch * pre-filled branch"
+                    style={theme.textTheme.titleSmall}
+                  >
+                    {l10n.branch}
+                    <AppText style={{ color: themeColors.errorColor }}> * </AppText>
+                    {l10n.pre_filled_branch}
+                  </AppText>
+                  <AppText
+                    testID="checkout-branch-name"
+                    accessibilityLabel="Checkout view branch name"
+                    numberOfLines={1}
+                    style={[theme.textTheme.bodyLarge, styles.block]}
+                  >
+                    {branchName}
+                  </AppText>
+                  {has(FeatureFlag.hideProject) ? null : (
+                    <View style={styles.block}>
+                      <FieldCaption text={l10n.projects} mandatory />
+                      <ProjectRow baseView={baseView} />
+                    </View>
+                  )}
+                  {keys.map((key) =>
+                    key === 'poNumber'
+                      ? fieldFor(key, l10n.po_number, !fromApi)
+                      : key === 'shippingInstructions'
+                        ? fieldFor(key, l10n.shipping_instructions, !fromApi)
+                        : fieldFor(key, l10n.worksite_reference, false),
+                  )}
+                  {savePoOption && userDetail ? (
+                    <SavePoNumberRow
+                      checked={userDetail.isSavePOnumberEnabled !== false}
+                      onToggle={() => {
+                        setSavedDefaultPo(texts.poNumber);
+                        const user = userDetail.copyWith({
+                          isSavePOnumberEnabled: !(userDetail.isSavePOnumberEnabled ?? true),
+                        });
+                        setUserDetail(user);
+                        bloc.add(new CheckoutSavePoNumberEnabledEvent({ userDetail: user }));
+                      }}
+                    />
+                  ) : null}
                 </View>
-              )}
-              {keys.map((key) =>
-                key === 'poNumber'
-                  ? fieldFor(key, l10n.po_number, !fromApi)
-                  : key === 'shippingInstructions'
-                    ? fieldFor(key, l10n.shipping_instructions, !fromApi)
-                    : fieldFor(key, l10n.worksite_reference, false),
-              )}
-              {savePoOption && userDetail ? (
-                <SavePoNumberRow
-                  checked={userDetail.isSavePOnumberEnabled !== false}
-                  onToggle={() => {
-                    setSavedDefaultPo(texts.poNumber);
-                    const user = userDetail.copyWith({
-                      isSavePOnumberEnabled: !(userDetail.isSavePOnumberEnabled ?? true),
-                    });
-                    setUserDetail(user);
-                    bloc.add(new CheckoutSavePoNumberEnabledEvent({ userDetail: user }));
-                  }}
-                />
-              ) : null}
-            </View>
-          </View>
-          <CheckoutLines lines={cartDetail.productList} />
-        </ScrollView>
+              </View>
+            }
+          />
+        </View>
         <View
           style={[
             styles.bottomBar,
@@ -565,7 +581,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
             accessibilityLabel="Checkout view place order button"
             text={l10n.place_order}
             width={width * (fraudCheck ? 0.9 : 0.45)}
-            onPressed={placing ? undefined : onPlaceOrderClick}
+            onPressed={placing || !pricesReady ? undefined : onPlaceOrderClick}
           />
         </View>
       </>
@@ -595,8 +611,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  scrollContent: { paddingBottom: 16 },
-  top: { margin: 16, gap: 12 },
+  top: { marginHorizontal: 4, marginTop: 4, gap: 12 },
   panel: { padding: 16, borderRadius: 4 },
   block: { marginTop: 12 },
   italic: { fontStyle: 'italic' },

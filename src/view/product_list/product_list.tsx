@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,6 +23,7 @@ import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
+import { openCheckout } from '@/core/app_navigator/checkout_navigation';
 import { RouteNames } from '@/core/app_navigator/route_names';
 import type { AppException } from '@/core/exceptions';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
@@ -75,6 +77,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   const overlay = useOverlay();
   const navigator = useAppNavigator();
   const scope = useAppScope();
+  const navigation = useNavigation();
   const baseView = useBaseView();
   const link = useScannerCartLink();
   const listBloc = useBloc(ProductListBloc);
@@ -99,6 +102,11 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
     );
   };
 
+  // The list sits on the scanner tab's stack right above the scan or add-by-ID screen it came from.
+  const popToScanScreen = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
   const dismissUndoBar = () => {
     if (undoBar.current?.isShowing) undoBar.current.dismiss();
     undoBar.current = undefined;
@@ -106,10 +114,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
 
   const goBack = ({ alreadyPop = false } = {}) => {
     dismissUndoBar();
-    if (!alreadyPop) {
-      navigator.popRootRoute();
-      link.popToAddByIDorScanScreen();
-    }
+    if (!alreadyPop) popToScanScreen();
     link.productCartLoaded(isSelfCheckout);
     cartBloc.add(CartEvent.loadProduct({ isSelfCheckout }));
   };
@@ -142,8 +147,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   useBlocListener(ProductListBloc, (state) => {
     switch (state.kind) {
       case 'ProductListStartScanning':
-        navigator.popRootRoute();
-        link.popToAddByIDorScanScreen();
+        popToScanScreen();
         return;
       case 'CreditStatusLoadingInProgress':
       case 'ProductListUpdateInProgress':
@@ -159,7 +163,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
         return;
       case 'ProductListUpdateSuccess':
         baseView.dismissLoaderWithCompletion(() => {
-          navigator.rootNavigation.navigate(RouteNames.checkout, { isFromFraudCheck: false });
+          openCheckout(navigator);
           // The list reloads when the user comes back from the checkout.
           const unsubscribe = navigator.rootNavigation.addListener('state', () => {
             if (navigator.hasRoute(RouteNames.checkout)) return;

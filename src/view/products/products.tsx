@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
@@ -63,6 +63,10 @@ export interface ProductsProps {
   readonly contentOfCartModel?: ContentOfCartModel;
   /** Opens a line's product page; the cards' picture and name do. */
   readonly onOpenProductPage?: (line: ProductEntity) => void;
+  /** What the host screen shows above the lines, scrolled with them (one list, never a list in a list). */
+  readonly header?: ReactElement;
+  /** What the host screen shows below the summary, scrolled with the lines. */
+  readonly footer?: ReactElement;
 }
 
 /** The cart contents list: the lines with their cards, the unrecognised lines, the count and the summary. */
@@ -372,6 +376,7 @@ function ProductsBody(props: ProductsProps) {
     const removeAllEnabled = isNetworkConnected || !isSelfCheckout;
     return (
       <View style={styles.header}>
+        {props.header}
         {unrecognisedProducts.length > 0 && (
           <>
             <View style={[styles.banner, { backgroundColor: themeColors.badgeWarningColor }]}>
@@ -459,7 +464,7 @@ function ProductsBody(props: ProductsProps) {
     screenName !== ScreenName.reviewOrder &&
     (lines?.products.length ?? 0) > 0;
 
-  if (!lines) return null;
+  if (!lines) return props.header ?? null;
   return (
     <FlatList
       testID="products_list"
@@ -469,15 +474,18 @@ function ProductsBody(props: ProductsProps) {
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListFooterComponent={
-        showsSummary ? (
-          <View style={styles.summary}>
-            <TaxExpandedTile
-              cartContent={lastContentOfCart}
-              isOrderConfirmation={false}
-              isCheckout={screenName === ScreenName.checkOut}
-            />
-          </View>
-        ) : null
+        <>
+          {showsSummary ? (
+            <View style={styles.summary}>
+              <TaxExpandedTile
+                cartContent={lastContentOfCart}
+                isOrderConfirmation={false}
+                isCheckout={screenName === ScreenName.checkOut}
+              />
+            </View>
+          ) : null}
+          {props.footer}
+        </>
       }
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"

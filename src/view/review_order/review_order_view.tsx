@@ -8,7 +8,7 @@ import { ProductsAdded, ProductsSyncedOfflineProduct } from '@/bloc/products/pro
 import { ScreenName } from '@/bloc/products/screen_name';
 import { ReviewOrderBloc, SaveCartEvent } from '@/bloc/review_order/review_order_bloc';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
-import { RouteNames } from '@/core/app_navigator/route_names';
+import { openCheckout } from '@/core/app_navigator/checkout_navigation';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -77,8 +77,7 @@ function ReviewOrderScreen() {
         return;
       case 'SaveChangesSuccess':
         baseView.dismissLoaderWithCompletion(() => {
-          if (mounted.current)
-            navigator.rootNavigation.navigate(RouteNames.checkout, { isFromFraudCheck: true });
+          if (mounted.current) openCheckout(navigator, { isFromFraudCheck: true });
         });
         return;
       case 'SaveChangesError': {

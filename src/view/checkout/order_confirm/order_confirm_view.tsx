@@ -1,11 +1,13 @@
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { CartEvent } from '@/bloc/cart/cart_event';
+import { ProductsBloc } from '@/bloc/products/products_bloc';
+import { ScreenName } from '@/bloc/products/screen_name';
 import {
   DeliveryNoteBloc,
   DeliveryNoteLoading,
@@ -28,6 +30,7 @@ import { checkoutColors } from '@/flavors/theme/checkout_colors';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { CheckoutFieldApiModel } from '@/model/checkout_field_api_model';
+import type { ContentOfCartModel } from '@/model/content_cart_response_model';
 import type { OrderDetail } from '@/model/order_detail';
 import { CustomFlatButton } from '@/shared/widgets/buttons';
 import type { Flushbar } from '@/shared/widgets/flushbar/flushbar_route';
@@ -35,7 +38,7 @@ import { showFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useBottomBar } from '../../bottom_navigation/bottom_bar_selection';
-import { CheckoutLines } from '../checkout_lines';
+import { Products } from '../../products/products';
 import { DeliveryNoteLink } from './delivery_note_link';
 import { Review } from './review';
 
@@ -54,14 +57,29 @@ export function OrderConfirmRoute() {
   return (
     <BlocProvider bloc={OrderConfirmationBloc}>
       <BlocProvider bloc={DeliveryNoteBloc}>
-        <OrderConfirmView orderDetail={params.orderDetail} />
+        <BlocProvider bloc={ProductsBloc} create={() => new ProductsBloc()}>
+          <OrderConfirmView
+            orderDetail={params.orderDetail}
+            contentOfCartModel={params.contentOfCartModel}
+            showPrices={params.showPrices}
+          />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
 }
 
 /** The thank-you page of a placed order; the only way out is a new self-checkout. */
-export function OrderConfirmView({ orderDetail: given }: { orderDetail: OrderDetail }) {
+export function OrderConfirmView({
+  orderDetail: given,
+  contentOfCartModel,
+  showPrices,
+}: {
+  orderDetail: OrderDetail;
+  /** The priced cart the checkout showed: the lines' prices come from the same answer. */
+  contentOfCartModel?: ContentOfCartModel;
+  showPrices: boolean;
+}) {
   const bloc = useBloc(OrderConfirmationBloc);
   const deliveryNote = useBloc(DeliveryNoteBloc);
   const l10n = useL10n();
@@ -191,57 +209,76 @@ export function OrderConfirmView({ orderDetail: given }: { orderDetail: OrderDet
       background={theme.colorScheme.primaryContainer ?? theme.colorScheme.primary}
       appBar={{ title: l10n.self_checkout_confirmation, titleAlign: 'center', back: 'none' }}
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={[styles.card, { backgroundColor: theme.colorScheme.onSecondary }]}>
-          <MaterialIcons
-            name="check-circle"
-            size={62}
-            color={isDarkMode ? themeColors.termsLink : theme.colorScheme.primary}
-          />
-          <AppText numberOfLines={2} style={[theme.textTheme.titleLarge, styles.centred]}>
-            {l10n.thank_you}
-          </AppText>
-          <AppText testID="order-customer-name" style={[theme.textTheme.bodyLarge, styles.centred]}>
-            {orderDetail.customerName ?? ''}
-          </AppText>
-          <AppText testID="order-number" style={[theme.textTheme.titleMedium, styles.centred]}>
-            {`${l10n.order_number} : ${orderDetail.erpNumber ?? ''}`}
-          </AppText>
-          {config.have(FeatureFlag.deliveryNoteLinkInOrderConfirmationScreen) ? (
-            <DeliveryNoteLink
-              onPress={() => deliveryNote.add(new DeliveryNoteLoading({ orderId: orderDetail.erpNumber }))}
-            />
-          ) : null}
-        </View>
-        <View style={[styles.card, styles.details, { backgroundColor: theme.colorScheme.onSecondary }]}>
-          <AppText testID="order-branch" style={line}>
-            {branchName === undefined ? '' : `${l10n.branch}: ${branchName}`}
-          </AppText>
-          {config.have(FeatureFlag.hideProject) ? null : (
-            <AppText testID="order-project" numberOfLines={3} style={line}>
-              {`${l10n.projects}: ${cart?.projectName ?? ''}`}
-            </AppText>
-          )}
-          {detailsShown
-            ? orderFields.map(([testID, label, value]) =>
-                value ? (
-                  <AppText key={testID} testID={testID} style={line}>
-                    {`${label}: ${value}`}
+      <View style={styles.scroll}>
+        <Products
+          // The ordered lines are read once; lines the order adds later draw the list anew.
+          key={orderDetail.productList.length}
+          screenName={ScreenName.orderConfirmation}
+          isSelfCheckout
+          canOpenProductPage={false}
+          products={orderDetail.productList}
+          showPrices={showPrices}
+          contentOfCartModel={contentOfCartModel}
+          header={
+            <View style={styles.content}>
+              <View style={[styles.card, { backgroundColor: theme.colorScheme.onSecondary }]}>
+                <MaterialIcons
+                  name="check-circle"
+                  size={62}
+                  color={isDarkMode ? themeColors.termsLink : theme.colorScheme.primary}
+                />
+                <AppText numberOfLines={2} style={[theme.textTheme.titleLarge, styles.centred]}>
+                  {l10n.thank_you}
+                </AppText>
+                <AppText testID="order-customer-name" style={[theme.textTheme.bodyLarge, styles.centred]}>
+                  {orderDetail.customerName ?? ''}
+                </AppText>
+                <AppText testID="order-number" style={[theme.textTheme.titleMedium, styles.centred]}>
+                  {`${l10n.order_number} : ${orderDetail.erpNumber ?? ''}`}
+                </AppText>
+                {config.have(FeatureFlag.deliveryNoteLinkInOrderConfirmationScreen) ? (
+                  <DeliveryNoteLink
+                    onPress={() =>
+                      deliveryNote.add(new DeliveryNoteLoading({ orderId: orderDetail.erpNumber }))
+                    }
+                  />
+                ) : null}
+              </View>
+              <View style={[styles.card, styles.details, { backgroundColor: theme.colorScheme.onSecondary }]}>
+                <AppText testID="order-branch" style={line}>
+                  {branchName === undefined ? '' : `${l10n.branch}: ${branchName}`}
+                </AppText>
+                {config.have(FeatureFlag.hideProject) ? null : (
+                  <AppText testID="order-project" numberOfLines={3} style={line}>
+                    {`${l10n.projects}: ${cart?.projectName ?? ''}`}
                   </AppText>
-                ) : null,
-              )
-            : null}
-        </View>
-        {config.have(FeatureFlag.selfCheckoutReview) ? <Review orderDetail={orderDetail} /> : null}
-        <CheckoutLines lines={orderDetail.productList} />
-        {last.kind === 'GetOrderDetailsInProgress' ? (
-          <ActivityIndicator
-            testID="order-details-loading"
-            size={18}
-            color={themeColors.productListLoading}
-          />
-        ) : null}
-      </ScrollView>
+                )}
+                {detailsShown
+                  ? orderFields.map(([testID, label, value]) =>
+                      value ? (
+                        <AppText key={testID} testID={testID} style={line}>
+                          {`${label}: ${value}`}
+                        </AppText>
+                      ) : null,
+                    )
+                  : null}
+              </View>
+              {config.have(FeatureFlag.selfCheckoutReview) ? <Review orderDetail={orderDetail} /> : null}
+            </View>
+          }
+          footer={
+            <>
+              {last.kind === 'GetOrderDetailsInProgress' ? (
+                <ActivityIndicator
+                  testID="order-details-loading"
+                  size={18}
+                  color={themeColors.productListLoading}
+                />
+              ) : null}
+            </>
+          }
+        />
+      </View>
       <View
         style={[
           styles.bottomBar,
@@ -261,8 +298,8 @@ export function OrderConfirmView({ orderDetail: given }: { orderDetail: OrderDet
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingVertical: 16, gap: 16 },
-  card: { marginHorizontal: 16, padding: 16, borderRadius: 4, alignItems: 'center', gap: 8 },
+  content: { paddingTop: 4, gap: 16 },
+  card: { marginHorizontal: 4, padding: 16, borderRadius: 4, alignItems: 'center', gap: 8 },
   details: { alignItems: 'stretch' },
   detailLine: { minHeight: 22 },
   centred: { textAlign: 'center' },
