@@ -11,7 +11,7 @@ import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decision
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppScope } from '@/config/app_scope_provider';
-import { catalogRouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -21,7 +21,7 @@ import { Screen } from '@/shared/widgets/screen/screen';
 import { useHeaderAppBar } from '../../header/header_app_bar';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
 
-type Props = NativeStackScreenProps<TabStackParams['search'], typeof catalogRouteNames.searchResults>;
+type Props = NativeStackScreenProps<CatalogStackParams, typeof catalogRouteNames.searchResults>;
 
 /** The key of the page after the one that started at `start`; none after the last page. */
 export function nextPageKey(start: number, noMoreItem: boolean): number | undefined {
