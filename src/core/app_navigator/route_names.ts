@@ -68,21 +68,30 @@ export const accountChangeRouteName = 'account_change_view';
 /** The offline catalog's download screen on the settings tab's own stack. */
 export const offlineCatalogOptionsRouteName = 'offline_catalog_options';
 
-/** The catalog's pages on the search tab's stack; the routes carry their articles as JSON. */
+/** The catalog page's own stack, inside the tab that shows it; the routes carry their articles as JSON. */
 export const catalogRouteNames = {
+  categories: 'catalog-show-categories',
   productPage: 'catalog-show-product-PDP',
+  searchResults: 'catalog-search-result-PLP',
+  searchNoResult: 'offline-catalog-search-no-result',
+  searchSuggestions: 'catalog-search-suggestions-PLP',
   technicalAttributes: 'catalog-technical-attributes',
   productImages: 'catalog-product-images',
-  searchResults: 'catalog-search-results-PLP',
-  scanToSearch: 'scan-to-search',
 } as const;
+
+/** The scan page of the search field, on the search tab's stack above the catalog page. */
+export const scanToSearchRouteName = 'scan-to-search';
+
 type JsonObject = Record<string, unknown>;
-type CatalogRoutes = {
+/** The routes of the catalog page's stack. */
+export type CatalogStackParams = {
+  [catalogRouteNames.categories]: undefined;
   [catalogRouteNames.productPage]: { product: JsonObject; search?: string };
+  [catalogRouteNames.searchResults]: { search: string; total: number };
+  [catalogRouteNames.searchNoResult]: { search: string };
+  [catalogRouteNames.searchSuggestions]: { search: string };
   [catalogRouteNames.technicalAttributes]: { attributes: JsonObject[] };
   [catalogRouteNames.productImages]: { medias?: JsonObject; product: JsonObject };
-  [catalogRouteNames.searchResults]: { search: string; total: number };
-  [catalogRouteNames.scanToSearch]: undefined;
 };
 
 /** The barcode scanner screen, on the scanner tab's own stack. */
@@ -106,7 +115,7 @@ type TestPage = { [testPageRouteName]: undefined };
 /** The routes of each tab's own stack. */
 export interface TabStackParams {
   webshop: TabRoot<'webshop'> & TestPage;
-  search: TabRoot<'search'> & CatalogRoutes & TestPage;
+  search: TabRoot<'search'> & { [scanToSearchRouteName]: undefined } & TestPage;
   scanner: TabRoot<'scanner'> & { [accountChangeRouteName]: { fromProductList: boolean } } & TestPage & {
       [barcodeScannerRouteName]: { scanType: ScanType; zebra: boolean };
       [productListRouteName]: { scanType: ScanType };

@@ -20,7 +20,7 @@ import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_prov
 import {
   accountChangeRouteName,
   barcodeScannerRouteName,
-  catalogRouteNames,
+  scanToSearchRouteName,
   productListRouteName,
   qrScanRouteName,
   reviewOrderRouteName,
@@ -71,25 +71,11 @@ const CustomerServiceToolsRoot = lazyScreen('CustomerServiceToolsRoot', () =>
 const CalculatorListRoute = lazyScreen('CalculatorListRoute', () =>
   import('../customer_service_tools/customer_service_tools_routes').then((m) => m.CalculatorListRoute),
 );
-const CatalogSearchRoot = lazyScreen('CatalogSearchRoot', () =>
-  import('../offline_web_shop/catalog_search_root').then((m) => m.CatalogSearchRoot),
-);
-const ProductImagesViewWidget = lazyScreen('ProductImagesViewWidget', () =>
-  import('../offline_web_shop/page/product/product_images_view').then((m) => m.ProductImagesViewWidget),
-);
-const ProductPage = lazyScreen('ProductPage', () =>
-  import('../offline_web_shop/page/product/product_page').then((m) => m.ProductPage),
-);
-const ProductTechnicalAttributesPage = lazyScreen('ProductTechnicalAttributesPage', () =>
-  import('../offline_web_shop/page/product/product_technical_attributes').then(
-    (m) => m.ProductTechnicalAttributesPage,
-  ),
+const ProductCatalogPage = lazyScreen('ProductCatalogPage', () =>
+  import('../offline_web_shop/product_catalog_page').then((m) => m.ProductCatalogPage),
 );
 const ScanToSearch = lazyScreen('ScanToSearch', () =>
   import('../offline_web_shop/page/scan/scan_to_search').then((m) => m.ScanToSearch),
-);
-const SearchResultPage = lazyScreen('SearchResultPage', () =>
-  import('../offline_web_shop/page/search/search_result_page').then((m) => m.SearchResultPage),
 );
 const ScannerAppWidget = lazyScreen('ScannerAppWidget', () =>
   import('../scanner/scanner_app_widget').then((m) => m.ScannerAppWidget),
@@ -124,7 +110,7 @@ const tabIcons: Record<BottomTab, IconName> = {
 function SearchRoot() {
   const catalog = useConfig().have(FeatureFlag.offlineCatalog);
   const title = useL10n().search;
-  return catalog ? <CatalogSearchRoot /> : <TabPlaceholder testID="search-tab-root" title={title} />;
+  return catalog ? <ProductCatalogPage /> : <TabPlaceholder testID="search-tab-root" title={title} />;
 }
 function CartRoot() {
   return <TabPlaceholder testID="cart-tab-root" title={useL10n().cart} />;
@@ -163,16 +149,7 @@ const tabRoutes: {
     { name: qrScanRouteName, component: QRScanView },
   ],
   settings: [{ name: 'offline_catalog_options', component: OfflineCatalogOptions }],
-  search: [
-    { name: catalogRouteNames.productPage, component: ProductPage },
-    {
-      name: catalogRouteNames.technicalAttributes,
-      component: ProductTechnicalAttributesPage as ComponentType,
-    },
-    { name: catalogRouteNames.productImages, component: ProductImagesViewWidget },
-    { name: catalogRouteNames.searchResults, component: SearchResultPage },
-    { name: catalogRouteNames.scanToSearch, component: ScanToSearch },
-  ],
+  search: [{ name: scanToSearchRouteName, component: ScanToSearch }],
 };
 
 const Tabs = createBottomTabNavigator<BottomTabParams>();

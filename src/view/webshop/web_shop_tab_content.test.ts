@@ -19,7 +19,7 @@ describe('webShopTabContentFor', () => {
       false,
       'online',
     ],
-    ['the offline catalog leaves the web shop at home', new MainDisplayOfflineCatalog(), false, 'online'],
+    ['the offline catalog shows the catalog', new MainDisplayOfflineCatalog(), false, 'offlineCatalog'],
     [
       'a state of the session leaves the tab as it is',
       new MainLoadedAsLoggedInUser(true, false),

@@ -13,10 +13,19 @@ import { FeatureFlag } from '@/flavors/feature_flag';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { OnlineWebShopPage } from '../online_web_shop/online_web_shop_page';
+import { lazyScreen } from '../common/lazy_screen';
 import type { FirstPageLoad } from './first_page_load';
 
-/** What the web shop tab shows: a wait for an address to come, or the web shop at an address. */
-export type WebShopTabContent = { kind: 'waiting' } | { kind: 'online'; url: () => string };
+/**
+ * What the web shop tab shows: a wait for an address to come, the web shop at an address, or the
+ * downloaded catalog while the user shops offline.
+ */
+export type WebShopTabContent =
+  { kind: 'waiting' } | { kind: 'online'; url: () => string } | { kind: 'offlineCatalog' };
+
+const ProductCatalogPage = lazyScreen('ProductCatalogPage', () =>
+  import('../offline_web_shop/product_catalog_page').then((m) => m.ProductCatalogPage),
+);
 
 const home = (): string => new OnlineWebshopUtils().homeUrl();
 
@@ -41,8 +50,9 @@ export function webShopTabContentFor(
       return { kind: 'online', url: () => new OnlineWebshopUtils().getCartUrl() };
     case 'MainDisplayOnlineCatalog':
     case 'MainMoveToHomePageWithOnlineFlushBar':
-    case 'MainDisplayOfflineCatalog':
       return { kind: 'online', url: home };
+    case 'MainDisplayOfflineCatalog':
+      return { kind: 'offlineCatalog' };
     default:
       return undefined;
   }
@@ -54,15 +64,22 @@ export function WebShopTabPage({ firstPageLoad }: { firstPageLoad: FirstPageLoad
   const connectivity = useBloc(NetworkConnectivityBloc);
   const config = useConfig();
   const [isFirstLoad, setFirstLoad] = useState(true);
-  const [content, setContent] = useState<{ kind: 'waiting' } | { kind: 'online'; url: string }>(() => ({
+  const [content, setContent] = useState<
+    { kind: 'waiting' } | { kind: 'offlineCatalog' } | { kind: 'online'; url: string }
+  >(() => ({
     kind: 'online',
     url: home(),
   }));
 
   useBlocListener(main, (state) => {
     const next = webShopTabContentFor(state, config.have(FeatureFlag.homeSearchAndCartTabs));
-    if (next) setContent(next.kind === 'waiting' ? next : { kind: 'online', url: next.url() });
+    if (!next) return;
+    setContent(next.kind === 'online' ? { kind: 'online', url: next.url() } : next);
+    // No web page comes to end the splash: the catalog is drawn at once.
+    if (next.kind === 'offlineCatalog') firstPageLoad.finished();
   });
+
+  if (content.kind === 'offlineCatalog') return <ProductCatalogPage />;
 
   return (
     <Screen report={ScreensListEnum.webshop} testID="webshop-tab-root">

@@ -88,8 +88,12 @@ export const iconGlyphs = {
   },
   'FontAwesome5Free-Solid': {
     'chevron-left': 61523,
+    clock: 61463,
     search: 61442,
+    'shipping-fast': 62603,
     'shopping-cart': 61562,
+    store: 62798,
     times: 61453,
+    truck: 61649,
   },
 } as const;

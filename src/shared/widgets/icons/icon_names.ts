@@ -90,7 +90,16 @@ export const iconNames = {
     'store-search-outline',
     'tools',
   ],
-  'FontAwesome5Free-Solid': ['chevron-left', 'search', 'shopping-cart', 'times'],
+  'FontAwesome5Free-Solid': [
+    'chevron-left',
+    'clock',
+    'search',
+    'shipping-fast',
+    'shopping-cart',
+    'store',
+    'times',
+    'truck',
+  ],
 } as const;
 
 export type IconFamily = keyof typeof iconNames;

@@ -24,12 +24,15 @@ export function createBaseView(overlay: OverlayController): BaseView {
     },
     async dismissLoader() {
       if (!hasDialog) return;
+      // Once hidden, the next loader shown may be another screen's: it is not this one's to hide.
+      hasDialog = false;
       await ProgressDialog.hide(overlay);
     },
     dismissLoaderWithCompletion(callback) {
       // The follow-up runs whether or not this screen showed a loader: its caller waits on it.
-      if (!hasDialog) callback();
-      else void ProgressDialog.hide(overlay).finally(callback);
+      if (!hasDialog) return callback();
+      hasDialog = false;
+      void ProgressDialog.hide(overlay).finally(callback);
     },
   };
 }

@@ -1,13 +1,12 @@
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
-import { catalogRouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
+import { scanToSearchRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { filterSearchText, suggestionDebounceMs } from './search_text';
@@ -28,7 +27,7 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
   const l10n = useL10n();
   const { themeColors } = useThemeUtils();
   const bloc = useBloc(ProductCatalogBloc);
-  const navigation = useNavigation<NativeStackNavigationProp<TabStackParams['search']>>();
+  const navigation = useNavigation();
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -131,7 +130,8 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
         accessibilityLabel="Header search input qr code button"
         onPress={() => {
           field.current?.blur();
-          navigation.navigate(catalogRouteNames.scanToSearch);
+          // The scan page covers the whole catalog page: it is on the tab's stack around it.
+          navigation.getParent<NavigationProp<TabStackParams['search']>>()?.navigate(scanToSearchRouteName);
         }}
         style={styles.square}
       >

@@ -6,6 +6,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { CardStockPrice } from './stock_price/card_stock_price';
 
 /** An article's picture in a square, or the placeholder when it has none. */
 export function ProductImage({ url, size }: { url: string | undefined; size: number }) {
@@ -39,7 +40,7 @@ export function ProductImage({ url, size }: { url: string | undefined; size: num
   );
 }
 
-/** One article in a catalog list: picture, brand, name and part number. */
+/** One article in a catalog list: picture, brand, name and part number, and its live stock and price. */
 export const CatalogProductCard = memo(function CatalogProductCard({
   product,
   onPress,
@@ -81,6 +82,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
           {l10n.ombrix_ref}
           {product.ombrixPartNumber}
         </AppText>
+        <CardStockPrice product={product} />
       </View>
     </Pressable>
   );

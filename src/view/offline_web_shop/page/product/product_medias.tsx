@@ -16,7 +16,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { catalogRouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { showDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
@@ -27,7 +27,7 @@ import { ProductImage } from '../../widgets/catalog_product_card';
 import { carouselMedias, playlistFrom } from './medias/carousel_medias';
 import { VideoPopUp } from './medias/video_pop_up';
 
-type Navigation = NativeStackNavigationProp<TabStackParams['search']>;
+type Navigation = NativeStackNavigationProp<CatalogStackParams>;
 
 /** The best picture address of an asset. */
 export const pictureUrlOf = (media: Media): string | undefined => media.picture?.url ?? media.url?.[0]?.url;

@@ -9,7 +9,7 @@ import { ProductCachedEvent } from '@/bloc/product_cached/product_cached_event';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import type { ProductCatalogState } from '@/bloc/product_catalog/product_catalog_state';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { catalogRouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -22,7 +22,7 @@ import { ProductMedias } from './product_medias';
 import { ProductQuantity } from './product_quantity';
 import { ProductAttributesPanel } from './product_technical_attributes';
 
-type Props = NativeStackScreenProps<TabStackParams['search'], typeof catalogRouteNames.productPage>;
+type Props = NativeStackScreenProps<CatalogStackParams, typeof catalogRouteNames.productPage>;
 
 const attributesFetched = (_: ProductCatalogState, current: ProductCatalogState) =>
   current.kind === 'technicalAttributesFetched';

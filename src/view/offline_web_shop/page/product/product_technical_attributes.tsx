@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { catalogRouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -40,7 +40,7 @@ export function ProductTechnicalAttributes({ attributes }: { attributes: readonl
   );
 }
 
-type SearchStack = TabStackParams['search'];
+type SearchStack = CatalogStackParams;
 
 /** The fold-out panel of an article's technical attributes: the first ten, and a way to all of them. */
 export function ProductAttributesPanel({ attributes }: { attributes: readonly Attributes[] }) {

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
@@ -11,7 +11,7 @@ import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decision
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppScope } from '@/config/app_scope_provider';
-import { catalogRouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -20,8 +20,9 @@ import type { ProductCatalogEntity } from '@/repository/database/entities/produc
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useHeaderAppBar } from '../../header/header_app_bar';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
+import { PageRequests } from '../../widgets/page_requests';
 
-type Props = NativeStackScreenProps<TabStackParams['search'], typeof catalogRouteNames.searchResults>;
+type Props = NativeStackScreenProps<CatalogStackParams, typeof catalogRouteNames.searchResults>;
 
 /** The key of the page after the one that started at `start`; none after the last page. */
 export function nextPageKey(start: number, noMoreItem: boolean): number | undefined {
@@ -57,25 +58,32 @@ function SearchResultList({ search, total }: { search: string; total: number }) 
   const [rows, setRows] = useState<readonly ProductCatalogEntity[]>([]);
   const [nextKey, setNextKey] = useState<number | undefined>(0);
   const loading = useBlocState(paging).kind === 'searchFetchLoading';
+  const [requests] = useState(
+    () =>
+      new PageRequests((start) =>
+        paging.add(ProductCatalogEvent.fetchSearchItems({ search, start, limit: catalogPageSize })),
+      ),
+  );
 
-  useEffect(() => {
-    paging.add(ProductCatalogEvent.fetchSearchItems({ search, start: 0, limit: catalogPageSize }));
-  }, [paging, search]);
+  useEffect(() => requests.request(0), [requests]);
   useBlocListener(paging, (state) => {
-    if (state.kind !== 'categorySearchItemsResult') return;
+    if (state.kind !== 'categorySearchItemsResult' || !requests.answered(state.start)) return;
     if (state.items.length > 0 && canFetchInternet(settings))
       cache.add(ProductCachedEvent.fetchProducts({ items: state.items, includeDelay: false }));
     setRows((shown) => (state.start === 0 ? state.items : [...shown, ...state.items]));
     setNextKey(nextPageKey(state.start, state.noMoreItem));
   });
   const more = () => {
-    if (nextKey !== undefined && nextKey > 0 && !loading)
-      paging.add(ProductCatalogEvent.fetchSearchItems({ search, start: nextKey, limit: catalogPageSize }));
+    if (nextKey !== undefined && nextKey > 0) requests.request(nextKey);
   };
-  const open = (product: ProductCatalogEntity) => {
-    Keyboard.dismiss();
-    catalog.add(ProductCatalogEvent.openProductPage({ product }));
-  };
+  // Kept across renders, so a new page or the footer's spinner leaves the shown rows as they are.
+  const open = useCallback(
+    (product: ProductCatalogEntity) => {
+      Keyboard.dismiss();
+      catalog.add(ProductCatalogEvent.openProductPage({ product }));
+    },
+    [catalog],
+  );
   return (
     <FlatList
       testID="search-result-list"

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { getIt } from '@/config/get_it';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { CatalogDatabaseRepository } from '@/repository/catalog_repository/catalog_database_repository';
+import { article } from '@/repository/catalog_repository/testing/catalog_fixtures';
+import { renderScreen } from '@/view/testing/render_screen';
+import { catalogRouteChange } from './catalog_route_change';
+import { ProductCatalogPage } from './product_catalog_page';
+
+const suggestions = 'catalog-search-suggestions-PLP';
+
+describe('the catalog page', () => {
+  async function renderPage() {
+    const rendered = renderScreen(ProductCatalogPage, {
+      tab: BottomTab.search,
+      features: [FeatureFlag.offlineCatalog],
+    });
+    await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts([
+      article('1000001', { name: 'Kabel XMvK grijs' }),
+      article('1000002', { name: 'Kabel XMvK wit' }),
+      article('1000003', { name: 'Aardlekautomaat 30 mA' }),
+    ]);
+    await screen.findByTestId('catalog-home-page');
+    const search = (text: string) =>
+      act(() =>
+        rendered.scope.blocs.productCatalog.add(
+          ProductCatalogEvent.search({ search: text, keepSearchResult: false, searchedFromCartTab: false }),
+        ),
+      );
+    return { ...rendered, search };
+  }
+
+  it('shows many matches once, however often the same search answers', async () => {
+    const { search } = await renderPage();
+    await search('kabel');
+    await screen.findByTestId('search-result-page');
+    await search('kabel');
+    await search('aardlek');
+    await screen.findByTestId('product-page');
+    // Both stand on the stack; the second answer for "kabel" rebuilt its page instead of stacking one.
+    expect(screen.getAllByTestId('search-result-page', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('puts a search started on the suggestions in their place', async () => {
+    const { search } = await renderPage();
+    fireEvent(screen.getByTestId('offline-catalog-search-field'), 'focus');
+    await screen.findByTestId('search-suggestions-page');
+    await search('kabel');
+    await screen.findByTestId('search-result-page');
+    expect(screen.queryByTestId('search-suggestions-page', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('offline-web-shop-header-back-button'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('search-result-page', { includeHiddenElements: true })).toBeNull(),
+    );
+    expect(screen.getByTestId('catalog-home-page')).toBeTruthy();
+  });
+
+  it("fills the header's field with the search of the route on top", async () => {
+    const { scope } = await renderPage();
+    act(() =>
+      scope.blocs.productCatalog.add(
+        ProductCatalogEvent.openProductPage({ product: article('1000003'), search: '8712345678906' }),
+      ),
+    );
+    await screen.findByTestId('product-page');
+    await waitFor(() =>
+      expect(screen.getAllByTestId('offline-catalog-search-field').at(-1)).toHaveProp(
+        'value',
+        '8712345678906',
+      ),
+    );
+  });
+});
+
+describe('a move the catalog bloc asks for', () => {
+  it.each([
+    [
+      'the same route and arguments rebuild in place',
+      { name: 'r', params: { search: 'a', total: 2 } },
+      'r',
+      { search: 'a', total: 2 },
+      'rebuildInPlace',
+    ],
+    [
+      'other arguments stack a new page',
+      { name: 'r', params: { search: 'a', total: 2 } },
+      'r',
+      { search: 'b', total: 2 },
+      'push',
+    ],
+    [
+      'a page asked from the suggestions takes their place',
+      { name: suggestions, params: { search: 'a' } },
+      'r',
+      { search: 'a' },
+      'replaceSuggestions',
+    ],
+    [
+      'the suggestions asked again rebuild in place',
+      { name: suggestions, params: { search: 'a' } },
+      suggestions,
+      { search: 'a' },
+      'rebuildInPlace',
+    ],
+    ['nothing shown yet pushes', undefined, 'r', undefined, 'push'],
+  ] as const)('%s', (_name, current, name, params, change) => {
+    expect(catalogRouteChange(current, suggestions, name, params)).toBe(change);
+  });
+});

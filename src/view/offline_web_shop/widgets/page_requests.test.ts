@@ -1,0 +1,27 @@
+import { PageRequests } from './page_requests';
+
+describe('the page requests of a paged list', () => {
+  it('sends a request made during a load once that load is answered', () => {
+    const sent: number[] = [];
+    const requests = new PageRequests((start) => sent.push(start));
+    requests.request(0);
+    requests.request(100);
+    expect(sent).toEqual([0]);
+    expect(requests.answered(0)).toBe(true);
+    expect(sent).toEqual([0, 100]);
+    expect(requests.answered(100)).toBe(true);
+    expect(requests.loading).toBe(false);
+  });
+
+  it('takes only the page it asked for', () => {
+    const sent: number[] = [];
+    const requests = new PageRequests((start) => sent.push(start));
+    requests.request(100);
+    requests.request(100);
+    expect(sent).toEqual([100]);
+    // Another list's page, or one answered before, is not this list's to append.
+    expect(requests.answered(0)).toBe(false);
+    expect(requests.answered(100)).toBe(true);
+    expect(requests.answered(100)).toBe(false);
+  });
+});
