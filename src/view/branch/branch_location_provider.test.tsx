@@ -20,7 +20,6 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { LocationService } from '@/services/location_service';
 import { LoggedInNotifier } from '@/services/logged_in_notifier';
 import { ProductService } from '@/services/product_service';
-import { LoggedInNotifier } from '@/services/logged_in_notifier';
 import { renderScreen } from '@/view/testing/render_screen';
 import { BranchLocationProvider } from './branch_location_provider';
 
