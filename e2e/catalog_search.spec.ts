@@ -4,7 +4,8 @@ import { darkMode, returningUser, startWithPreferences } from './stored_preferen
 import { shot } from './shots';
 
 // The catalog search from the search tab: a downloaded catalog is searched as the user types,
-// a suggested article opens on its product page, and it goes into the offline catalog cart.
+// a suggested article opens on its product page, and it goes into the offline catalog cart; a
+// text the catalog lacks asks a signed-out user to sign in.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -35,11 +36,14 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('settings_sign_in')).toBeVisible();
 
     await page.getByTestId('tab-search').click();
-    await expect(page.getByTestId('catalog-search-root')).toBeVisible();
+    await expect(page.getByTestId('catalog-home-page')).toBeVisible();
     await shot(page, info, `catalog-search-${scheme}`);
-    const field = page.getByTestId('offline-catalog-search-field');
+    const field = page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field');
     await field.click();
-    await field.pressSequentially('kab');
+    // The suggestions come with a header of their own, whose field takes the keyboard.
+    const typed = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
+    await expect(typed).toBeFocused();
+    await typed.pressSequentially('kab');
     const suggestions = page.getByTestId('catalog-database-entries');
     await expect(suggestions.getByText('Product suggestions')).toBeVisible();
     const cards = suggestions.locator('[data-testid^="catalog-product-card-"]');
@@ -70,8 +74,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // A text with many matches opens their list, a page of rows at a time.
     await product.getByTestId('offline-catalog-search-field').click();
-    const root = page.getByTestId('catalog-search-root');
-    const header = root.getByTestId('offline-catalog-search-field');
+    const header = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
     await expect(header).toBeFocused();
     await header.fill('kabel');
     await header.press('Enter');
@@ -80,11 +83,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(results.locator('[data-testid^="catalog-product-card-"]').first()).toBeVisible();
     await shot(page, info, `catalog-results-${scheme}`);
 
-    // A text nothing matches says so where the search started.
+    // A text the catalog lacks would be looked up online: signed out, the sign-in comes first.
     await results.getByTestId('offline-catalog-search-field').click();
     await header.fill('zzzonbekend');
     await header.press('Enter');
-    await expect(root.getByTestId('catalog-search-no-result')).toContainText('zzzonbekend');
-    await shot(page, info, `catalog-no-result-${scheme}`);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 }

@@ -1,0 +1,78 @@
+import { expect, test } from '@playwright/test';
+
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { shot } from './shots';
+
+// The list of a search with many matches: a signed-in user sees the rows' unit prices,
+// pages on past the first hundred rows and opens an article of the second hundred.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const features = 'homeSearchAndCartTabs,offlineCatalog,useBFFApiBaseUrl';
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a long result list shows prices and pages on (${scheme})`, async ({ page, request }, info) => {
+    test.setTimeout(120_000);
+    await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await page.goto(`/?features=${features}`);
+
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings_sign_in').click();
+    await page.getByTestId('username_field').fill('demo@ombrix.nl');
+    await page.getByTestId('password_field').fill('Demo1234!');
+    await page.getByTestId('sign_in').click();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await page.getByTestId('setting-offline-catalog-download').click();
+    await page.getByTestId('download').click();
+    await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+
+    await page.getByTestId('tab-search').click();
+    const field = page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field');
+    await field.click();
+    const header = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
+    await header.fill('kabel');
+    await header.press('Enter');
+    const results = page.getByTestId('search-result-page');
+    const title = results.getByText(/\d+ Results/);
+    await expect(title).toBeVisible();
+    const total = Number((await title.innerText()).match(/\d+/)?.[0]);
+    expect(total).toBeGreaterThan(100);
+
+    const cards = results.locator('[data-testid^="catalog-product-card-"]');
+    // The stand-in back end prices its fixture articles only, one of which matches.
+    await expect(results.getByTestId('product-price').first()).toBeVisible();
+    await expect(results.getByTestId('product-price').first()).toContainText('€ / ');
+    await results.getByTestId('product-price').first().scrollIntoViewIfNeeded();
+    await shot(page, info, `catalog-results-stock-price-${scheme}`);
+
+    // Scrolling to the end asks for the next hundred until a row past the first hundred is drawn.
+    await results.getByTestId('search-result-list').hover();
+    const seen = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 4000);
+          for (const id of await cards.evaluateAll((all) => all.map((card) => card.dataset.testid ?? '')))
+            seen.add(id);
+          return seen.size;
+        },
+        { timeout: 60_000 },
+      )
+      .toBeGreaterThan(100);
+    const last = cards.last();
+    await expect(last).toBeVisible();
+    await shot(page, info, `catalog-results-second-hundred-${scheme}`);
+
+    const name = (await last.innerText()).split('\n');
+    await last.click();
+    const product = page.getByTestId('product-page');
+    await expect(product).toBeVisible();
+    expect(name).toContain(await product.getByTestId('product-name').innerText());
+    await shot(page, info, `catalog-results-product-${scheme}`);
+
+    // Back leads to the list, where it was left.
+    await product.getByTestId('offline-web-shop-header-back-button').click();
+    await expect(results).toBeVisible();
+  });
+}
