@@ -118,5 +118,6 @@ test('an account under a hard stop cannot enter the self-checkout', async ({ pag
   await page.getByTestId('self_checkout').click();
   await expect(page.getByTestId('hard-stop-view')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('scanner-view')).toHaveCount(0);
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await shot(page, info, 'hard-stop-light', { settle: true });
 });
