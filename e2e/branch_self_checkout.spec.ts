@@ -51,7 +51,7 @@ async function openTestPage(page: Page) {
   await expect(page.getByTestId('self_checkout_test_page')).toBeVisible();
 }
 
-const banner = (page: Page) => page.getByTestId('branch_view_name');
+const banner = (page: Page) => page.getByTestId('self_checkout_test_page').getByTestId('branch_view_name');
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`a self-checkout user is located, changes branch by QR, buys a bag and is found again (${scheme})`, async ({
@@ -74,7 +74,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await shot(page, info, `banner-${scheme}`, { settle: true });
 
     // The banner's change leads to the branch QR scanner; the camera reads "BRNL214".
-    await page.getByTestId('branch_view_change').click();
+    await page.getByTestId('self_checkout_test_page').getByTestId('branch_view_change').click();
     const success = page.getByTestId('branch_scan_success_popup');
     await expect(success).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('branch_success_name')).toHaveText('Ombrix Amersfoort De Hoef');

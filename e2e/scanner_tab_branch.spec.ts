@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import config from '../playwright.config';
 import { writeBarcodeVideo } from './fake_camera_video';
 import { signInOnScannerTab, shot } from './scanner_road';
+import { shop } from './web_shop_road';
 
 // The self-checkout's branch on the real scanner tab: located by position after sign-in, shown in
 // the tab's banner, changed by the branch's QR code through the camera, and found again by position
@@ -87,3 +88,36 @@ for (const scheme of ['light', 'dark'] as const) {
     await shot(page, info, `self-checkout-${scheme}`, { settle: true });
   });
 }
+
+test('an account under a hard stop cannot enter the self-checkout', async ({ page, request }, info) => {
+  await signInOnScannerTab(page, 'light', '/?features=creditCheck');
+  await expect(page.getByTestId('branch_welcome_popup')).toBeVisible({ timeout: 15_000 });
+  await page.keyboard.press('Escape');
+  await request.post('/__dev/faults', {
+    data: {
+      path: 'api/v1/carts/',
+      method: 'GET',
+      query: '_100_MANUAL_CHECK',
+      times: 1,
+      fault: { kind: 'status', status: 204 },
+    },
+  });
+  await page.getByTestId('self_checkout').click();
+  await expect(page.getByTestId('scanner-view')).toBeVisible({ timeout: 15_000 });
+
+  // The account button leads to the web shop's account choice; the other account is hard-stopped.
+  await page.getByTestId('account-button').click();
+  await page.getByTestId('button2title').click();
+  await shop(page).getByTestId('account-0010045872').click();
+  await shop(page).getByTestId('link-account-continue').click();
+  await expect(page.getByTestId('account-image-success')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Done' }).click();
+
+  // Entering the self-checkout under the new account: the hard stop keeps it shut.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('self_checkout').click();
+  await expect(page.getByTestId('hard-stop-view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('scanner-view')).toHaveCount(0);
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await shot(page, info, 'hard-stop-light', { settle: true });
+});

@@ -100,10 +100,12 @@ describe('login answer', () => {
 describe('credit state', () => {
   it('reads, stamps, writes and reads back; absent sync time until stored', () => {
     const state = CreditResponse.fromJson(credit);
-    expect(`${state}`).toBe('CreditResponse(softStop: true, hardStop: false, lastSyncTime: null)');
+    expect(`${state}`).toBe(
+      'CreditResponse(softStop: true, hardStop: false, lastSyncTime: null, accountId: null)',
+    );
     expect(state.isExpiredAt(now)).toBe(true);
     const stored = state.copyWith({ lastSyncTime: now });
-    expect(stored.toJson()).toEqual({ softStop: true, hardStop: false, lastSyncTime: now });
+    expect(stored.toJson()).toEqual({ softStop: true, hardStop: false, lastSyncTime: now, accountId: null });
     expect(CreditResponse.fromJson(viaText(stored)).equals(stored)).toBe(true);
     expect(stored.isExpiredAt(now + 1_200_000)).toBe(false);
     expect(stored.isExpiredAt(now + 1_200_001)).toBe(true);

@@ -74,7 +74,7 @@ describe('user detail', () => {
       'customerWorksiteReference',
     ]);
     expect(`${detail.creditResponse}`).toBe(
-      'CreditResponse(softStop: false, hardStop: false, lastSyncTime: null)',
+      'CreditResponse(softStop: false, hardStop: false, lastSyncTime: null, accountId: null)',
     );
     expect([detail.lastSyncTime, detail.selectedWorksites, detail.isOmbrixAchat]).toEqual([
       undefined,

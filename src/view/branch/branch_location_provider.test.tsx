@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import {
   BranchLocationFetch,
@@ -21,7 +22,9 @@ import { LocationService } from '@/services/location_service';
 import { LoggedInNotifier } from '@/services/logged_in_notifier';
 import { ProductService } from '@/services/product_service';
 import { renderScreen } from '@/view/testing/render_screen';
+import { type ScannerBranch, useScannerBranch } from '../scanner/scanner_branch_seam';
 import { BranchLocationProvider } from './branch_location_provider';
+import { ScannerBranchProvider } from './scanner_branch_provider';
 
 const utrecht = new BranchEntity({ id: 'NL105', name: 'Ombrix Utrecht Lage Weide' });
 const amersfoort = new BranchEntity({ id: 'NL214', name: 'Ombrix Amersfoort De Hoef' });
@@ -46,51 +49,65 @@ function rig(
   let stored = w.stored;
   const saved: string[] = [];
   const requests: string[] = [];
-  const { scope } = renderScreen(<BranchLocationProvider />, {
-    setUp: () => {
-      getIt.registerSingleton(LocationService, {
-        hasPermission: async () => w.permission,
-        requestPermission: async () => {
-          requests.push('location');
-          return 'denied';
-        },
-      } as unknown as LocationService);
-      getIt.registerSingleton(CurrentUserService, {
-        isLoggedIn: async () => true,
-        getFirstName: async () => 'Jan',
-        getUserDetail: async () => new UserDetailResponse({ b2bUnitId: 'A1', isSelfCheckoutEnabled: true }),
-        loggedInNotifier: new LoggedInNotifier(true),
-      } as unknown as CurrentUserService);
-      getIt.registerSingleton(BranchService, {
-        getBranchDetails: async () => stored,
-        checkForBranchExist: async () => stored !== undefined,
-        deleteBranch: async () => (stored = undefined),
-        getTimeToLocateBranch: async () => w.timeLeft,
-        fetchBranch: async ({ save = true } = {}) => {
-          if (w.nearest.isRight && save) stored = w.nearest.asRight();
-          return w.nearest;
-        },
-        saveBranchEntity: async (branch: BranchEntity) => {
-          stored = branch;
-          saved.push(branch.id ?? '');
-          return right(new Empty());
-        },
-      } as unknown as BranchService);
-      getIt.registerSingleton(CartService, {
-        canPlaceOrder: async () => true,
-        isFraudCheck: async () => false,
-        deleteCart: async () => right(new Empty()),
-      } as unknown as CartService);
-      getIt.registerSingleton(CartRepository, {
-        isMarkedAsFraudCheck: async () => false,
-        clearCart: async () => undefined,
-      } as unknown as CartRepository);
-      getIt.registerSingleton(ProductService, {
-        getAllProducts: async () => Array.from({ length: w.lines }, () => new ProductEntity({})),
-      } as unknown as ProductService);
+  const relocated: (boolean | undefined)[] = [];
+  let seam: ScannerBranch | undefined;
+  function Probe() {
+    seam = useScannerBranch();
+    useEffect(() => seam?.onRelocated((isBranchSaved) => relocated.push(isBranchSaved)), []);
+    return null;
+  }
+  const { scope } = renderScreen(
+    <BranchLocationProvider>
+      <ScannerBranchProvider>
+        <Probe />
+      </ScannerBranchProvider>
+    </BranchLocationProvider>,
+    {
+      setUp: () => {
+        getIt.registerSingleton(LocationService, {
+          hasPermission: async () => w.permission,
+          requestPermission: async () => {
+            requests.push('location');
+            return 'denied';
+          },
+        } as unknown as LocationService);
+        getIt.registerSingleton(CurrentUserService, {
+          isLoggedIn: async () => true,
+          getFirstName: async () => 'Jan',
+          getUserDetail: async () => new UserDetailResponse({ b2bUnitId: 'A1', isSelfCheckoutEnabled: true }),
+          loggedInNotifier: new LoggedInNotifier(true),
+        } as unknown as CurrentUserService);
+        getIt.registerSingleton(BranchService, {
+          getBranchDetails: async () => stored,
+          checkForBranchExist: async () => stored !== undefined,
+          deleteBranch: async () => (stored = undefined),
+          getTimeToLocateBranch: async () => w.timeLeft,
+          fetchBranch: async ({ save = true } = {}) => {
+            if (w.nearest.isRight && save) stored = w.nearest.asRight();
+            return w.nearest;
+          },
+          saveBranchEntity: async (branch: BranchEntity) => {
+            stored = branch;
+            saved.push(branch.id ?? '');
+            return right(new Empty());
+          },
+        } as unknown as BranchService);
+        getIt.registerSingleton(CartService, {
+          canPlaceOrder: async () => true,
+          isFraudCheck: async () => false,
+          deleteCart: async () => right(new Empty()),
+        } as unknown as CartService);
+        getIt.registerSingleton(CartRepository, {
+          isMarkedAsFraudCheck: async () => false,
+          clearCart: async () => undefined,
+        } as unknown as CartRepository);
+        getIt.registerSingleton(ProductService, {
+          getAllProducts: async () => Array.from({ length: w.lines }, () => new ProductEntity({})),
+        } as unknown as ProductService);
+      },
     },
-  });
-  return { scope, saved, requests, stored: () => stored };
+  );
+  return { scope, saved, requests, stored: () => stored, relocated, seam: () => seam! };
 }
 
 async function send(scope: AppScope, event: Parameters<AppScope['blocs']['branchLocation']['add']>[0]) {
@@ -154,5 +171,31 @@ describe('BranchLocationProvider', () => {
     expect(screen.queryByTestId('branch_error_popup')).toBeNull();
     expect(saved).toEqual(['NL214']);
     expect(screen.getByTestId('branch_welcome_popup')).toBeTruthy();
+  });
+
+  // The scan body holds its scan until a branch flow ends: every ending must be told, or the
+  // camera never reads again.
+  describe('tells the scanner screens when a branch flow ended', () => {
+    it.each<[string, Parameters<typeof rig>[0], boolean | undefined]>([
+      ['the stored branch found again: the scan is replayed', { stored: amersfoort, timeLeft: 0 }, undefined],
+      // The bloc does not look while the located time still runs: nothing follows but the news.
+      ['no look allowed', { stored: utrecht, timeLeft: 1000 }, false],
+    ])('%s', async (_case, world, heard) => {
+      const { relocated, seam } = rig(world);
+      await act(async () => {
+        seam().fetchAfterTimeExpiry();
+        await new Promise<void>((resolve) => seam().onRelocated(() => resolve()));
+      });
+      expect(relocated).toEqual([heard]);
+    });
+
+    it('once the fail pop-up is closed', async () => {
+      const { scope, relocated, seam } = rig();
+      await act(async () => seam().showFailPopup());
+      await act(() => scope.blocs.branchLocation.whenIdle());
+      expect(relocated).toEqual([]);
+      await act(async () => fireEvent.press(screen.getByTestId('close')));
+      expect(relocated).toEqual([true]);
+    });
   });
 });
