@@ -110,13 +110,15 @@ test.describe('from sign-in on the scanner tab', () => {
   // The branch of the stand-in, where the self-checkout locates the user.
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.1071, longitude: 5.0667 } });
 
-  // The scanner tab locates the branch and opens the self-checkout cart once the branch seams
-  // join it; until then the self-checkout entry stops short of the scanner.
+  // The road reaches the self-checkout scanner at the located branch; the scanned lines reach the
+  // self-checkout cart once the branch pieces are joined into the scanner tab.
   test.fixme('two scanned products are ordered and confirmed', async ({ page, request }, info) => {
     test.setTimeout(120_000);
     await signInOnScannerTab(page, 'light');
+    // Located at the branch, the user is welcomed there.
+    await expect(page.getByTestId('branch_welcome_popup')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('start-shopping').click();
     await page.getByTestId('self_checkout').click();
-    await expect(page.getByTestId('branch_view_name')).toContainText('NL105');
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
     await addById(page, ties.ean13);
     await addById(page, cable.ean13);

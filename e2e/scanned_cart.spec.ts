@@ -136,53 +136,56 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('scanned on the scanner tab, the regular list goes on to the web shop cart with its token added by the page', async ({
-  page,
-  request,
-}, info) => {
-  test.setTimeout(90_000);
-  await openRegularScanning(page, 'light');
-  await addById(page, ties.ean13);
-  await addById(page, cable.ean13);
-  await expect(page.getByTestId('cart-box-count')).toHaveText('2 items in cart');
-  await page.getByTestId('continue-to-cart').click();
-  await expect(page.getByTestId('product_list')).toBeVisible();
-  await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
+for (const scheme of ['light', 'dark'] as const) {
+  test(`scanned on the scanner tab, the regular list goes on to the web shop cart with its token added by the page (${scheme})`, async ({
+    page,
+    request,
+  }, info) => {
+    test.setTimeout(90_000);
+    await openRegularScanning(page, scheme);
+    await addById(page, ties.ean13);
+    await addById(page, cable.ean13);
+    await expect(page.getByTestId('cart-box-count')).toHaveText('2 items in cart');
+    await page.getByTestId('continue-to-cart').click();
+    await expect(page.getByTestId('product_list')).toBeVisible();
+    await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
 
-  // Up by the product's multiple and down again: regular lines stay local.
-  const tiesCard = card(page, 'Kabelbinder');
-  await tiesCard.getByTestId('quantity_increase').click();
-  await tiesCard.getByTestId('quantity_increase').click();
-  await expect(tiesCard.getByTestId('quantity_field')).toHaveValue('30');
-  await tiesCard.getByTestId('quantity_decrease').click();
-  await expect(tiesCard.getByTestId('quantity_field')).toHaveValue('20');
-  const cableCard = card(page, 'Installatiekabel');
-  await shot(page, info, 'regular-list-light', { settle: true });
+    // Up by the product's multiple and down again: regular lines stay local.
+    const tiesCard = card(page, 'Kabelbinder');
+    await tiesCard.getByTestId('quantity_increase').click();
+    await tiesCard.getByTestId('quantity_increase').click();
+    await expect(tiesCard.getByTestId('quantity_field')).toHaveValue('30');
+    await tiesCard.getByTestId('quantity_decrease').click();
+    await expect(tiesCard.getByTestId('quantity_field')).toHaveValue('20');
+    const cableCard = card(page, 'Installatiekabel');
+    await shot(page, info, `regular-list-${scheme}`, { settle: true });
 
-  // The cable goes, and comes back with the undo.
-  await cableCard.getByTestId('product_card_delete').click();
-  await expect(page.getByTestId('items_in_cart')).toHaveText('1 item in cart');
-  await expect(page.getByTestId('undo-flushbar')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('undo-flushbar').getByRole('button', { name: 'Undo' }).click();
-  await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
+    // The cable goes, and comes back with the undo.
+    await cableCard.getByTestId('product_card_delete').click();
+    await expect(page.getByTestId('items_in_cart')).toHaveText('1 item in cart');
+    await expect(page.getByTestId('undo-flushbar')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('undo-flushbar').getByRole('button', { name: 'Undo' }).click();
+    await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
 
-  const sentBefore = (await recorded(request, 'POST', 'webservice/ombrix/postMultipleProductsToCart')).length;
-  await page.getByTestId('continue_to_cart').click();
-  await expect(page.getByTestId('product_list')).toHaveCount(0);
-  const sent = await recorded(request, 'POST', 'webservice/ombrix/postMultipleProductsToCart');
-  expect(sent).toHaveLength(sentBefore + 1);
-  const body = JSON.parse(sent[sent.length - 1].body) as { productList: object[]; username: string };
-  expect(body.username).toBe('demo@ombrix.nl');
-  expect(body.productList).toEqual(
-    expect.arrayContaining([
-      expect.objectContaining({ productId: ties.partNumber, quantity: 20 }),
-      expect.objectContaining({ productId: cable.partNumber, quantity: 1 }),
-    ]),
-  );
-  expect(body.productList).toHaveLength(2);
-  // The web shop shows its cart, loaded with the user's token as the page adds it.
-  await expect
-    .poll(() => page.frames().map((frame) => frame.url()))
-    .toContainEqual(expect.stringMatching(/\/shop\/vok\/cart\?access_token=\w+/));
-  await shot(page, info, 'web-shop-cart-light');
-});
+    const sentBefore = (await recorded(request, 'POST', 'webservice/ombrix/postMultipleProductsToCart'))
+      .length;
+    await page.getByTestId('continue_to_cart').click();
+    await expect(page.getByTestId('product_list')).toHaveCount(0);
+    const sent = await recorded(request, 'POST', 'webservice/ombrix/postMultipleProductsToCart');
+    expect(sent).toHaveLength(sentBefore + 1);
+    const body = JSON.parse(sent[sent.length - 1].body) as { productList: object[]; username: string };
+    expect(body.username).toBe('demo@ombrix.nl');
+    expect(body.productList).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ productId: ties.partNumber, quantity: 20 }),
+        expect.objectContaining({ productId: cable.partNumber, quantity: 1 }),
+      ]),
+    );
+    expect(body.productList).toHaveLength(2);
+    // The web shop shows its cart, loaded with the user's token as the page adds it.
+    await expect
+      .poll(() => page.frames().map((frame) => frame.url()))
+      .toContainEqual(expect.stringMatching(/\/shop\/vok\/cart\?access_token=\w+/));
+    await shot(page, info, `web-shop-cart-${scheme}`);
+  });
+}

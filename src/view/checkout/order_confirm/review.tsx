@@ -73,7 +73,7 @@ function ReviewCard({ branchId, orderNumber }: { branchId: string; orderNumber: 
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, padding: 16, borderRadius: 4, gap: 16 },
+  card: { marginHorizontal: 4, padding: 16, borderRadius: 4, gap: 16 },
   question: { fontSize: 16, fontWeight: '500', lineHeight: 22, textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
 });
