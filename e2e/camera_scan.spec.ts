@@ -1,8 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import config from '../playwright.config';
-import { writeBarcodeVideo } from './fake_camera_video';
+import { fakeCameraPlaying } from './fake_camera_video';
 
 // A real camera read in the browser: Chromium's fake camera plays a video of generated barcode
 // pictures, and the scanner view decodes them from its frames, with ZXing's WebAssembly served by
@@ -11,26 +8,11 @@ import { writeBarcodeVideo } from './fake_camera_video';
 const ean13 = '8712345020507';
 const partNumber = '4410078-10';
 
-const video = join(__dirname, '..', 'test-results', 'fake-camera', 'barcodes.y4m');
-mkdirSync(join(video, '..'), { recursive: true });
-writeBarcodeVideo(video, [
-  { bcid: 'ean13', text: ean13 },
-  { bcid: 'qrcode', text: partNumber },
-]);
-
-const launch = config.use?.launchOptions ?? {};
 test.use({
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ['camera'],
-  viewport: { width: 390, height: 844 },
+  ...fakeCameraPlaying('barcodes', [
+    { bcid: 'ean13', text: ean13 },
+    { bcid: 'qrcode', text: partNumber },
+  ]),
 });
 
 test('the camera reads an EAN-13 and a QR code, fetching no CDN', async ({ page }, info) => {

@@ -1,34 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
-import config from '../playwright.config';
 import { chooseProject, fault, openCheckout, ordersOf, seedSelfCheckoutCart, signIn } from './checkout_order';
-import { writeBarcodeVideo } from './fake_camera_video';
+import { fakeCameraPlaying } from './fake_camera_video';
 import { shot } from './shots';
 
 // A self-checkout order through the fraud check with the staff's code: the back end holds the
 // cart, the app asks for staff, the camera reads the staff's QR code, and the order goes through
 // from a checkout marked as checked. Chromium's fake camera shows the staff's code.
 
-const video = join(__dirname, '..', 'test-results', 'fake-camera', 'staff-code.y4m');
-mkdirSync(join(video, '..'), { recursive: true });
-writeBarcodeVideo(video, [{ bcid: 'qrcode', text: '4711' }]);
-
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ['camera'],
-  viewport: { width: 390, height: 844 },
-});
+test.use({ ...fakeCameraPlaying('staff-code', [{ bcid: 'qrcode', text: '4711' }]) });
 test.describe.configure({ timeout: 90_000 });
 
 for (const scheme of ['light', 'dark'] as const) {

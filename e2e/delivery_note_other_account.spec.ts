@@ -1,32 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import config from '../playwright.config';
-import { writeBarcodeVideo } from './fake_camera_video';
+import { fakeCameraPlaying } from './fake_camera_video';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shop, shot } from './web_shop_road';
 
 // The QR code of another customer account's delivery note: the server refuses it, and the account
 // alert takes the camera's place until the user cancels or changes account.
 
-const video = join(__dirname, '..', 'test-results', 'fake-camera', 'other-account-qr.y4m');
-mkdirSync(join(video, '..'), { recursive: true });
-writeBarcodeVideo(video, [{ bcid: 'qrcode', text: '80000002;1' }]);
-
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ['camera'],
-  viewport: { width: 390, height: 844 },
-});
+test.use({ ...fakeCameraPlaying('other-account-qr', [{ bcid: 'qrcode', text: '80000002;1' }]) });
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`another account's delivery note shows the account alert, and cancel scans again (${scheme})`, async ({

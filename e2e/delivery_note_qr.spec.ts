@@ -1,32 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import config from '../playwright.config';
-import { writeBarcodeVideo } from './fake_camera_video';
+import { fakeCameraPlaying } from './fake_camera_video';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shop, shot } from './web_shop_road';
 
 // A delivery note's QR code read by the camera (a short one: the fake camera's picture is small) opens its PDF in the browser's own viewer; leaving
 // the viewer arms the scanner again.
 
-const video = join(__dirname, '..', 'test-results', 'fake-camera', 'delivery-note-qr.y4m');
-mkdirSync(join(video, '..'), { recursive: true });
-writeBarcodeVideo(video, [{ bcid: 'qrcode', text: '80012;1' }]);
-
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ['camera'],
-  viewport: { width: 390, height: 844 },
-});
+test.use({ ...fakeCameraPlaying('delivery-note-qr', [{ bcid: 'qrcode', text: '80012;1' }]) });
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`a delivery-note QR code opens its PDF, and back arms the scanner again (${scheme})`, async ({

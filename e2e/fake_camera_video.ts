@@ -1,5 +1,8 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { LaunchOptions } from '@playwright/test';
 import bwipjs from 'bwip-js';
+import config from '../playwright.config';
 
 // A video for Chromium's fake camera (--use-file-for-fake-video-capture): frames of barcodes drawn
 // from bwip-js's encodings, written as raw YUV 4:2:0 in a Y4M file, one picture after the other.
@@ -66,4 +69,33 @@ export function writeBarcodeVideo(path: string, pictures: readonly PictureOf[], 
     for (let i = 0; i < framesEach; i += 1) parts.push(frame);
   }
   writeFileSync(path, Buffer.concat(parts));
+}
+
+/**
+ * The browser options of a spec whose fake camera plays `pictures`: the video is written under
+ * test-results/fake-camera/`name`.y4m, the camera granted, the phone-sized viewport; `permissions`
+ * adds to the camera's.
+ */
+export function fakeCameraPlaying(
+  name: string,
+  pictures: readonly PictureOf[],
+  permissions: readonly string[] = [],
+): { launchOptions: LaunchOptions; permissions: string[]; viewport: { width: number; height: number } } {
+  const video = join(__dirname, '..', 'test-results', 'fake-camera', `${name}.y4m`);
+  mkdirSync(join(video, '..'), { recursive: true });
+  writeBarcodeVideo(video, pictures);
+  const launch = config.use?.launchOptions ?? {};
+  return {
+    launchOptions: {
+      ...launch,
+      args: [
+        ...(launch.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    },
+    permissions: ['camera', ...permissions],
+    viewport: { width: 390, height: 844 },
+  };
 }

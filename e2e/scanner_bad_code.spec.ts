@@ -1,33 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
-import config from '../playwright.config';
-import { writeBarcodeVideo } from './fake_camera_video';
+import { fakeCameraPlaying } from './fake_camera_video';
 import { openRegularScanning, screenSized, shot } from './scanner_road';
 
 // A camera read of a code no product answers to: the scanner screen offers to try again or to
 // type the code.
 
 const unknownEan13 = '8712345020507';
-const video = join(__dirname, '..', 'test-results', 'fake-camera', 'unknown.y4m');
-mkdirSync(join(video, '..'), { recursive: true });
-writeBarcodeVideo(video, [{ bcid: 'ean13', text: unknownEan13, ...screenSized }]);
-
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ['camera'],
-  viewport: { width: 390, height: 844 },
-});
+test.use({ ...fakeCameraPlaying('unknown', [{ bcid: 'ean13', text: unknownEan13, ...screenSized }]) });
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`an unknown code offers to try again or to add by ID (${scheme})`, async ({ page }, info) => {

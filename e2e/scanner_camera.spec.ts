@@ -1,32 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
-import config from '../playwright.config';
-import { writeBarcodeVideo } from './fake_camera_video';
+import { fakeCameraPlaying } from './fake_camera_video';
 import { expectTiesCard, openRegularScanning, screenSized, shot, ties } from './scanner_road';
 
 // One real camera read on the scanner screen: Chromium's fake camera plays the EAN-13 of the cable
 // ties, the scanner view decodes it, and the product's card opens.
 
-const video = join(__dirname, '..', 'test-results', 'fake-camera', 'ties.y4m');
-mkdirSync(join(video, '..'), { recursive: true });
-writeBarcodeVideo(video, [{ bcid: 'ean13', text: ties.ean13, ...screenSized }]);
-
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ['camera'],
-  viewport: { width: 390, height: 844 },
-});
+test.use({ ...fakeCameraPlaying('ties', [{ bcid: 'ean13', text: ties.ean13, ...screenSized }]) });
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the camera reads a product's EAN-13 into its card (${scheme})`, async ({ page }, info) => {

@@ -1,8 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import config from '../playwright.config';
-import { writeBarcodeVideo } from './fake_camera_video';
+import { fakeCameraPlaying } from './fake_camera_video';
 import { signInOnScannerTab, shot } from './scanner_road';
 import { shop } from './web_shop_road';
 
@@ -12,24 +9,9 @@ import { shop } from './web_shop_road';
 
 const utrecht = { latitude: 52.1071, longitude: 5.0667 };
 
-const video = join(__dirname, '..', 'test-results', 'fake-camera', 'scanner-tab-branch-qr.y4m');
-mkdirSync(join(video, '..'), { recursive: true });
-writeBarcodeVideo(video, [{ bcid: 'qrcode', text: 'BRNL214' }]);
-
-const launch = config.use?.launchOptions ?? {};
 test.use({
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ['camera', 'geolocation'],
+  ...fakeCameraPlaying('scanner-tab-branch-qr', [{ bcid: 'qrcode', text: 'BRNL214' }], ['geolocation']),
   geolocation: utrecht,
-  viewport: { width: 390, height: 844 },
 });
 
 const banner = (page: Page) => page.getByTestId('branch_view_name');
