@@ -1,47 +1,54 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { fakeCameraPlaying } from './fake_camera_video';
-import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
-import { shop, shot } from './web_shop_road';
+import { addById, shot, signInOnScannerTab, ties } from './scanner_road';
 
-// The branch roads of the self-checkout: located at a branch after sign-in, the banner, a change
-// of branch by its QR code through the camera, the bag question before the checkout, and the
-// branch found again once its location ran out, with the pop-ups and their ways out.
+// The branch roads of the self-checkout on the scanner tab: located at a branch after sign-in, a
+// change of branch by its QR code through the camera, the bag question on the way from the scanned
+// list to the checkout, the branch found again once its location ran out, and without a branch the
+// checkout pop-up with a refused, a fruitless and a granted position.
 
 const utrecht = { latitude: 52.1071, longitude: 5.0667 };
+/** A position without any branch near it. */
+const paris = { latitude: 48.8566, longitude: 2.3522 };
 
 test.use({
   ...fakeCameraPlaying('branch-qr', [{ bcid: 'qrcode', text: 'BRNL214' }], ['geolocation']),
   geolocation: utrecht,
 });
 
-async function signIn(page: Page) {
-  await page.goto('/?features=plasticBag');
-  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
-  await shop(page).getByRole('button', { name: 'Accepteren' }).click();
-  await shop(page).getByTestId('link-login').click();
-  await page.getByTestId('username_field').fill('demo@ombrix.nl');
-  await page.getByTestId('password_field').fill('Demo1234!');
-  await page.getByTestId('sign_in').click();
+// The stand-in's faults are shared: one test after the other, so each takes its own.
+test.describe.configure({ mode: 'serial' });
+
+/** The stand-in holds a cart for the staff's check; on the next entry no staff hold one. */
+async function noHeldCart(request: APIRequestContext) {
+  await request.post('/__dev/faults', {
+    data: {
+      path: 'api/v1/carts/',
+      method: 'GET',
+      query: '_100_MANUAL_CHECK',
+      times: 1,
+      fault: { kind: 'status', status: 204 },
+    },
+  });
 }
 
-/** The scanner tab's branch work, on its test page. */
-async function openTestPage(page: Page) {
-  await page.evaluate(() =>
-    (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['selfCheckout:testPage'](),
-  );
-  await expect(page.getByTestId('self_checkout_test_page')).toBeVisible();
+async function enterSelfCheckout(page: Page, request: APIRequestContext) {
+  await noHeldCart(request);
+  await page.getByTestId('self_checkout').click();
+  await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 15_000 });
 }
 
-const banner = (page: Page) => page.getByTestId('self_checkout_test_page').getByTestId('branch_view_name');
+const banner = (page: Page) => page.getByTestId('branch_view_name').first();
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`a self-checkout user is located, changes branch by QR, buys a bag and is found again (${scheme})`, async ({
+  test(`a self-checkout user changes branch by QR, buys a bag before the checkout and keeps the cart after expiry (${scheme})`, async ({
     page,
+    request,
   }, info) => {
+    test.setTimeout(120_000);
     await page.clock.install();
-    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
-    await signIn(page);
+    await signInOnScannerTab(page, scheme, '/?features=plasticBag');
 
     // Located at sign-in: a first detection welcomes the self-checkout user.
     const welcome = page.getByTestId('branch_welcome_popup');
@@ -51,12 +58,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.keyboard.press('Escape');
     await expect(welcome).toHaveCount(0);
 
-    await openTestPage(page);
-    await expect(banner(page)).toHaveText(' : Ombrix Utrecht Lage Weide');
-    await shot(page, info, `banner-${scheme}`, { settle: true });
-
     // The banner's change leads to the branch QR scanner; the camera reads "BRNL214".
-    await page.getByTestId('self_checkout_test_page').getByTestId('branch_view_change').click();
+    await page.getByTestId('branch_view_change').click();
     const success = page.getByTestId('branch_scan_success_popup');
     await expect(success).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('branch_success_name')).toHaveText('Ombrix Amersfoort De Hoef');
@@ -65,57 +68,65 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(success).toHaveCount(0);
     await expect(banner(page)).toHaveText(' : Ombrix Amersfoort De Hoef');
 
-    // Before the checkout the branch's bag is offered: two bags go into the cart.
-    await page.getByTestId('test-bags').click();
-    await expect(page.getByTestId('plastic_bag_chooser')).toBeVisible();
+    // A product in the self-checkout cart, then on through the scanned list towards the checkout.
+    await enterSelfCheckout(page, request);
+    await addById(page, ties.ean13);
+    await page.getByTestId('continue-to-cart').click();
+    await expect(page.getByTestId('product_list')).toBeVisible();
+    await page.getByTestId('continue_to_cart').click();
+
+    // The branch sells bags and none is in the cart: the chooser asks; two bags go in.
+    const chooser = page.getByTestId('plastic_bag_chooser');
+    await expect(chooser).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('plastic_bag_plus').click();
     await expect(page.getByTestId('plastic_bag_field')).toHaveValue('2');
     await shot(page, info, `bags-${scheme}`, { settle: true });
     await page.getByTestId('add_bags_to_cart_plastic_bag').click();
-    await expect(page.getByTestId('test-outcome')).toHaveText('checkout');
-    // A bag is in the cart now: the next way to the checkout asks nothing.
-    await page.getByTestId('test-bags').click();
-    await expect(page.getByTestId('test-outcome')).toHaveText('checkout');
-    await expect(page.getByTestId('plastic_bag_chooser')).toHaveCount(0);
+    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
+    await expect(chooser).toHaveCount(0);
+    await shot(page, info, `checkout-with-bags-${scheme}`, { settle: true });
 
-    // Ten minutes on, a scan finds the branch again by position: the device is in Utrecht while the
-    // cart with the bags belongs to Amersfoort, so the user chooses what becomes of it.
+    // Back on the list the bags are lines of the cart, and the next way to the checkout asks nothing.
+    await page.getByTestId('checkout-back').click();
+    await expect(page.getByTestId('product_list')).toBeVisible();
+    await expect(page.getByTestId('product_list').getByText('Draagtas Ombrix klein')).toBeVisible();
+    await page.getByTestId('continue_to_cart').click();
+    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
+    await expect(chooser).toHaveCount(0);
+    await page.getByTestId('checkout-back').click();
+    await expect(page.getByTestId('product_list')).toBeVisible();
+
+    // Ten minutes on, the way to the checkout finds the branch again by position: the device is in
+    // Utrecht while the cart belongs to Amersfoort, so the user chooses what becomes of it.
     await page.clock.fastForward('10:01');
-    await page.getByTestId('test-scan').click();
+    await page.getByTestId('continue_to_cart').click();
     const reset = page.getByTestId('branch_reset_popup');
     await expect(reset).toBeVisible({ timeout: 15_000 });
     await shot(page, info, `reset-${scheme}`, { settle: true });
     await reset.getByTestId('button_1').click();
-    await expect(banner(page)).toHaveText(' : Ombrix Utrecht Lage Weide');
-    await page.getByTestId('test-scan').click();
-    await expect(page.getByTestId('test-outcome')).toHaveText('scan accepted');
+    await expect(reset).toHaveCount(0);
+    // The cart goes along to the branch the device stands in, and its time runs anew: the checkout opens.
+    await page.getByTestId('continue_to_cart').click();
+    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('checkout-branch-name')).toContainText('Ombrix Utrecht Lage Weide');
   });
 }
 
-test('without a branch the self-checkout asks for one; refused, then allowed, the position finds it', async ({
+test('without a branch the self-checkout asks for one: refused, then allowed, the position finds it', async ({
   browser,
+  request,
 }, info) => {
+  test.setTimeout(90_000);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['camera'],
     geolocation: utrecht,
   });
   const page = await context.newPage();
-  await startWithPreferences(page, returningUser);
-  await signIn(page);
-  await expect(page.getByTestId('tab-webshop')).toBeVisible();
-  await openTestPage(page);
+  await signInOnScannerTab(page, 'light');
   await expect(banner(page)).toHaveCount(0);
 
-  // A self-checkout scan without a branch: the error pop-up, closed by its close button.
-  await page.getByTestId('test-scan').click();
-  const error = page.getByTestId('branch_error_popup');
-  await expect(error).toBeVisible();
-  await shot(page, info, 'no-branch', { settle: true });
-  await error.getByTestId('close').click();
-  await expect(error).toHaveCount(0);
-
-  await page.getByTestId('test-self-checkout').click();
+  await page.getByTestId('self_checkout').click();
   const ask = page.getByTestId('branch_checkout_popup');
   await expect(ask).toBeVisible();
   await shot(page, info, 'checkout-popup', { settle: true });
@@ -127,11 +138,42 @@ test('without a branch the self-checkout asks for one; refused, then allowed, th
   await page.getByTestId('error-dialog-ok').click();
   await expect(page.getByTestId('error-dialog')).toHaveCount(0);
 
+  // Allowed: the refusal made it a first detection again, so the branch found is welcomed, and the
+  // welcome's start leads into the self-checkout.
   await context.grantPermissions(['camera', 'geolocation']);
-  await page.getByTestId('test-self-checkout').click();
+  await page.getByTestId('self_checkout').click();
   await page.getByTestId('auto_detect_branch').click();
-  await expect(page.getByTestId('branch_welcome_popup')).toBeVisible({ timeout: 15_000 });
-  await page.keyboard.press('Escape');
+  const welcome = page.getByTestId('branch_welcome_popup');
+  await expect(welcome).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('branch_welcome_name')).toHaveText('[Ombrix Utrecht Lag..]');
+  await shot(page, info, 'found', { settle: true });
+  await noHeldCart(request);
+  await welcome.getByTestId('start-shopping').click();
+  await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
   await expect(banner(page)).toHaveText(' : Ombrix Utrecht Lage Weide');
+  await context.close();
+});
+
+test('with no branch near, the detection asked for ends in the error pop-up, which closes', async ({
+  browser,
+}, info) => {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['camera', 'geolocation'],
+    geolocation: paris,
+  });
+  const page = await context.newPage();
+  // The detection after sign-in fails without a word: the user did not ask for it.
+  await signInOnScannerTab(page, 'dark');
+  await expect(page.getByTestId('branch_welcome_popup')).toHaveCount(0);
+  await page.getByTestId('self_checkout').click();
+  await page.getByTestId('auto_detect_branch').click();
+  const error = page.getByTestId('branch_error_popup');
+  await expect(error).toBeVisible({ timeout: 15_000 });
+  await shot(page, info, 'no-branch-near-dark', { settle: true });
+  await error.getByTestId('close').click();
+  await expect(error).toHaveCount(0);
+  await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
+  await expect(banner(page)).toHaveCount(0);
   await context.close();
 });

@@ -1,11 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { fakeCameraPlaying } from './fake_camera_video';
-import { signInOnScannerTab, shot } from './scanner_road';
+import { expectTiesCard, shot, signInOnScannerTab, ties } from './scanner_road';
 import { shop } from './web_shop_road';
 
 // The self-checkout's branch on the real scanner tab: located by position after sign-in, shown in
 // the tab's banner, changed by the branch's QR code through the camera, and found again by position
-// once its ten minutes ran out, when the self-checkout is entered.
+// when a product is scanned after its ten minutes ran out; and the hard stop of an account chosen
+// while the self-checkout is open.
 
 const utrecht = { latitude: 52.1071, longitude: 5.0667 };
 
@@ -15,6 +16,19 @@ test.use({
 });
 
 const banner = (page: Page) => page.getByTestId('branch_view_name');
+
+/** The stand-in holds a cart for the staff's check; on the next entry no staff hold one. */
+async function noHeldCart(request: APIRequestContext) {
+  await request.post('/__dev/faults', {
+    data: {
+      path: 'api/v1/carts/',
+      method: 'GET',
+      query: '_100_MANUAL_CHECK',
+      times: 1,
+      fault: { kind: 'status', status: 204 },
+    },
+  });
+}
 
 // The stand-in's faults are shared: one scheme after the other, so each takes its own.
 test.describe.configure({ mode: 'serial' });
@@ -45,45 +59,46 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(success).toHaveCount(0);
     await expect(banner(page)).toHaveText(' : Ombrix Amersfoort De Hoef');
 
-    // Ten minutes on, entering the self-checkout looks for the branch again: the device is in
-    // Utrecht and the cart is empty, so Utrecht is taken over and welcomed.
-    await page.clock.fastForward('10:01');
-    // The stand-in holds a cart for the staff's check; here no staff hold one.
-    await request.post('/__dev/faults', {
-      data: {
-        path: 'api/v1/carts/',
-        method: 'GET',
-        query: '_100_MANUAL_CHECK',
-        times: 1,
-        fault: { kind: 'status', status: 204 },
-      },
-    });
+    // Into the self-checkout while the branch is still valid: it stays Amersfoort.
+    await noHeldCart(request);
     await page.getByTestId('self_checkout').click();
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 15_000 });
+    const scannerBanner = page.getByTestId('barcode-scanner-view').getByTestId('branch_view_name');
+    await expect(scannerBanner).toHaveText(' : Ombrix Amersfoort De Hoef');
+    await shot(page, info, `self-checkout-${scheme}`, { settle: true });
+
+    // Ten minutes on, a product scan looks for the branch again: the device is in Utrecht and the
+    // cart is empty, so Utrecht is taken over and welcomed. A scan held for another branch is not
+    // replayed: the code is typed again, and the branch, valid again, lets it through.
+    await page.clock.fastForward('10:01');
+    await page.getByTestId('scan-type-switch-1').click();
+    await page.getByTestId('product-scan-by-id-field').fill(ties.ean13);
+    await page.getByTestId('add_click').click();
     await expect(welcome).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('branch_welcome_name')).toHaveText('[Ombrix Utrecht Lag..]');
     await shot(page, info, `found-again-${scheme}`, { settle: true });
     await page.keyboard.press('Escape');
     await expect(welcome).toHaveCount(0);
-    await expect(page.getByTestId('barcode-scanner-view').getByTestId('branch_view_name')).toHaveText(
-      ' : Ombrix Utrecht Lage Weide',
-    );
-    await shot(page, info, `self-checkout-${scheme}`, { settle: true });
+    await expect(scannerBanner).toHaveText(' : Ombrix Utrecht Lage Weide');
+    await expect(page.getByTestId('product-info-card')).toHaveCount(0);
+    await page.getByTestId('product-scan-by-id-field').fill(ties.ean13);
+    await page.getByTestId('add_click').click();
+    const card = await expectTiesCard(page);
+    await card.getByTestId('button-title').click();
+    await expect(card.getByTestId('product-added')).toBeVisible();
+    await expect(page.getByTestId('cart-box-count')).toHaveText('1 item in cart');
   });
 }
 
-test('an account under a hard stop cannot enter the self-checkout', async ({ page, request }, info) => {
+test('an account chosen under a hard stop shuts the open self-checkout and keeps it shut', async ({
+  page,
+  request,
+}, info) => {
   await signInOnScannerTab(page, 'light', '/?features=creditCheck');
   await expect(page.getByTestId('branch_welcome_popup')).toBeVisible({ timeout: 15_000 });
   await page.keyboard.press('Escape');
-  await request.post('/__dev/faults', {
-    data: {
-      path: 'api/v1/carts/',
-      method: 'GET',
-      query: '_100_MANUAL_CHECK',
-      times: 1,
-      fault: { kind: 'status', status: 204 },
-    },
-  });
+  await noHeldCart(request);
   await page.getByTestId('self_checkout').click();
   await expect(page.getByTestId('scanner-view')).toBeVisible({ timeout: 15_000 });
 
@@ -95,7 +110,14 @@ test('an account under a hard stop cannot enter the self-checkout', async ({ pag
   await expect(page.getByTestId('account-image-success')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Done' }).click();
 
-  // Entering the self-checkout under the new account: the hard stop keeps it shut.
+  // The self-checkout that was open under the overlay now shows the new account's hard stop.
+  await expect(page.getByTestId('account-change-view')).toHaveCount(0);
+  await expect(page.getByTestId('hard-stop-view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('scanner-view')).toHaveCount(0);
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await shot(page, info, 'hard-stop-open-light', { settle: true });
+
+  // Entering the self-checkout again under the new account: the hard stop keeps it shut.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('self_checkout').click();
   await expect(page.getByTestId('hard-stop-view')).toBeVisible({ timeout: 15_000 });

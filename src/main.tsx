@@ -56,9 +56,6 @@ const BranchScannerView = lazyScreen('BranchScannerView', () =>
 const PdfWrapper = lazyScreen('PdfWrapper', () =>
   import('./view/qr_scan/pdf/pdf_wrapper').then((m) => m.PdfWrapper),
 );
-const SelfCheckoutTestPage = lazyScreen('SelfCheckoutTestPage', () =>
-  import('./view/dev/self_checkout_test_page').then((m) => m.SelfCheckoutTestPage),
-);
 const CheckoutRoute = lazyScreen('CheckoutRoute', () =>
   import('./view/checkout/checkout_view').then((m) => m.CheckoutRoute),
 );
@@ -183,9 +180,6 @@ function RootStack() {
       <Stack.Screen name={RouteNames.worksiteList} component={WorksiteListRoute} />
       <Stack.Screen name={RouteNames.branchScanner} component={BranchScannerView} />
       <Stack.Screen name={RouteNames.pdfWrapper} component={PdfWrapper} />
-      {buildSettings.testHooks && (
-        <Stack.Screen name={RouteNames.selfCheckoutTestPage} component={SelfCheckoutTestPage} />
-      )}
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={CalculatorRoute} />
       ))}

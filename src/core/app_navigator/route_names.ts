@@ -22,8 +22,6 @@ export const RouteNames = {
   worksiteList: 'worksite_list_view',
   branchScanner: 'branch_scanner_view',
   pdfWrapper: 'pdf_wrapper',
-  /** Test builds only: the branch roads without the scanner tab. */
-  selfCheckoutTestPage: 'self_checkout_test_page',
 } as const;
 
 /** What a route that gives an answer carries: the key its opener waits under. */
@@ -142,6 +140,5 @@ export type RootStackParams = {
   biometric_authentication_enable_widget: undefined;
   branch_scanner_view: AnswerParams & { fromAutoDetectBranch: boolean };
   pdf_wrapper: AnswerParams & { path: string; title?: string };
-  self_checkout_test_page: undefined;
 } & CalculatorRouteParams &
   CheckoutRouteParams;

@@ -4,14 +4,16 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { accountChangeRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
 import { AppText } from '@/flavors/theme/app_text';
-import { useAppTheme } from '@/flavors/theme/theme_utils';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** The account button of the self-checkout screens: opens the account overlay on their tab. */
 export function AccountButton({ fromProductList }: { fromProductList: boolean }) {
   const l10n = useL10n();
-  const { textTheme, primaryColor } = useAppTheme();
+  const { textTheme } = useAppTheme();
+  // A text button's colour that holds its contrast on the dark bar too (the brand blue does not).
+  const color = useThemeUtils().themeColors.whiteTextButtonColor;
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParams['scanner']>>();
   return (
     <Pressable
@@ -20,12 +22,23 @@ export function AccountButton({ fromProductList }: { fromProductList: boolean })
       onPress={() => navigation.navigate(accountChangeRouteName, { fromProductList })}
       style={styles.button}
     >
-      <MaterialIcons name="person-outline" size={20} color={primaryColor} />
-      <AppText style={[textTheme.labelLarge, { color: primaryColor }]}>{l10n.account}</AppText>
+      <MaterialIcons name="person-outline" size={20} color={color} />
+      <AppText numberOfLines={1} style={[textTheme.labelLarge, { color }]}>
+        {l10n.account}
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 6 },
+  // The bar's end keeps the same inset as its back chevron at the start.
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 0,
+    gap: 4,
+    paddingLeft: 8,
+    paddingRight: 16,
+    minHeight: 48,
+  },
 });

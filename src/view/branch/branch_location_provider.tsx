@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
@@ -18,8 +17,6 @@ import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogCheckState } from '@/bloc/offline_catalog/offline_catalog_event';
 import { useAppNavigator, useAppScope, useService } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { RouteNames } from '@/core/app_navigator/route_names';
-import { buildSettings } from '@/flavors/build_settings';
 import { showErrorDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
@@ -187,14 +184,6 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
     });
     return () => subscription.remove();
   }, [blocs]);
-
-  // Test builds: browser tests open the branch roads' test page so.
-  useEffect(() => {
-    if (!buildSettings.testHooks) return;
-    const hooks = ((globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest ??= {});
-    hooks['selfCheckout:testPage'] = () =>
-      navigator.rootNavigation.dispatch(StackActions.push(RouteNames.selfCheckoutTestPage));
-  }, [navigator]);
 
   return <>{children}</>;
 }

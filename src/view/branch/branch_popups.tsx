@@ -121,7 +121,7 @@ function WelcomeContent({
       <View style={[styles.divider, { backgroundColor: themeColors.divider }]} />
       <Centred variant="body" text={l10n.not_right_branch} />
       <Pressable testID="scan_branch_code" accessibilityRole="link" onPress={onScan} hitSlop={8}>
-        <AppText style={[textTheme.titleSmall, styles.link, { color: themeColors.textButtonColor }]}>
+        <AppText style={[textTheme.titleSmall, styles.link, { color: themeColors.whiteTextButtonColor }]}>
           {l10n.scan_branch_code}
         </AppText>
       </Pressable>

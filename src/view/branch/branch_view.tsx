@@ -137,7 +137,7 @@ function BranchBar({ info }: { info: BranchInfo }) {
           onPress={() => void actions.openBranchScanner()}
           style={styles.change}
         >
-          <AppText numberOfLines={2} style={[styles.changeText, { color: themeColors.textButtonColor }]}>
+          <AppText numberOfLines={2} style={[styles.changeText, { color: themeColors.whiteTextButtonColor }]}>
             {l10n.change_branch}
           </AppText>
         </Pressable>

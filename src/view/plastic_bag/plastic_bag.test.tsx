@@ -4,29 +4,30 @@ import { Pressable } from 'react-native';
 import { getIt } from '@/config/get_it';
 import { left, right } from '@/core/either';
 import { CartNotAvailableException } from '@/core/exceptions';
-import { FeatureFlag } from '@/flavors/feature_flag';
-import { Bags } from '@/model/branch_api_model';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
 import type { AddProductToCartParam } from '@/model/cart_detail';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { CartService } from '@/services/cart_service';
 import { ProductService } from '@/services/product_service';
 import { renderScreen } from '@/view/testing/render_screen';
-import { usePlasticBagCheck } from './plastic_bag';
+import { showPlasticBagChooser } from './plastic_bag';
 
-/** A branch with one bag article, a cart without bags, and a cart service that may refuse. */
-function rig({ refuse = false, bagInCart = false } = {}) {
+/** The chooser for the branch's bag article, and a cart service that may refuse. */
+function rig({ refuse = false } = {}) {
   const added: AddProductToCartParam[] = [];
   const answers: boolean[] = [];
   function Checkout() {
-    const check = usePlasticBagCheck();
-    return <Pressable testID="go-on" onPress={() => void check().then((goOn) => answers.push(goOn))} />;
+    const overlay = useOverlay();
+    return (
+      <Pressable
+        testID="go-on"
+        onPress={() => void showPlasticBagChooser(overlay, '9000001').then((goOn) => answers.push(goOn))}
+      />
+    );
   }
   renderScreen(<Checkout />, {
-    features: [FeatureFlag.plasticBag],
     setUp: () => {
       getIt.registerSingleton(ProductService, {
-        checkBagInBranch: async () => [new Bags({ sku: '9000001', name: 'Draagtas' })],
-        checkPlasticBagInCart: async () => bagInCart,
         fetchProductInfo: async () =>
           right(new ProductEntity({ ombrixPartNumber: '9000001', quantity: 1, multiple: 1, isBag: true })),
       } as unknown as ProductService);
@@ -49,7 +50,7 @@ const press = async (id: string) => {
 };
 
 describe('the plastic bag question before the checkout', () => {
-  it('adds the chosen bags and goes on; with a bag in the cart it asks nothing', async () => {
+  it('adds the chosen bags and goes on', async () => {
     const { added, answers } = rig();
     await goOn();
     await press('plastic_bag_plus');
@@ -71,13 +72,6 @@ describe('the plastic bag question before the checkout', () => {
     await goOn();
     await press(id);
     expect([answers, added]).toEqual([[expected], []]);
-  });
-
-  it('goes on at once when a bag is already in the cart', async () => {
-    const { answers } = rig({ bagInCart: true });
-    await goOn();
-    expect(answers).toEqual([true]);
-    expect(screen.queryByTestId('plastic_bag_chooser')).toBeNull();
   });
 
   it('a refusal closed by a tap outside leaves no loader, and the chooser open for another try', async () => {

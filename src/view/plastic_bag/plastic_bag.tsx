@@ -1,19 +1,16 @@
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
 import { PlasticBagBloc } from '@/bloc/plastic_bag/plastic_bag_bloc';
 import { AddPlasticBagToCart } from '@/bloc/plastic_bag/plastic_bag_event';
-import { useConfig, useService } from '@/config/app_scope_provider';
 import { showDialogWithTemplate } from '@/core/base/dialog_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
-import { ProductService } from '@/services/product_service';
 import { getCloseButtonForPopup, plasticBagImage } from '@/shared/shared_widget';
 import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
@@ -24,24 +21,9 @@ import { bagQuantityOf, settledBagText, steppedBagText } from './plastic_bag_dec
 type Choice = 'done';
 
 /**
- * Before a self-checkout cart goes on to the checkout: when the branch sells bags and none is in
- * the cart yet, asks for them. Completes with whether the product list may go on: true when no
- * question was needed or the user added bags or chose none, false when the chooser was closed.
+ * The bag chooser for the branch's bag `sku`, asked before a self-checkout cart goes on to the
+ * checkout: true once bags were added or none was wanted, false when it was closed without a choice.
  */
-export function usePlasticBagCheck(): () => Promise<boolean> {
-  const config = useConfig();
-  const products = useService(ProductService);
-  const overlay = useOverlay();
-  return useCallback(async () => {
-    if (!config.have(FeatureFlag.plasticBag)) return true;
-    const bags = await products.checkBagInBranch();
-    const sku = bags[0]?.sku;
-    if (!sku || (await products.checkPlasticBagInCart(bags))) return true;
-    return showPlasticBagChooser(overlay, sku);
-  }, [config, products, overlay]);
-}
-
-/** The bag chooser for the branch's bag `sku`: true once bags were added or none was wanted. */
 export async function showPlasticBagChooser(overlay: OverlayController, sku: string): Promise<boolean> {
   const answer = await showDialogWithTemplate<Choice>(overlay, ({ close, dismiss }) => (
     <PlasticBag sku={sku} onDone={() => close('done')} onClose={dismiss} />

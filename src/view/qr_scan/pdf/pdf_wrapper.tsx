@@ -1,14 +1,18 @@
-import { useCallback, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { type Ref, useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParams } from '@/core/app_navigator/route_names';
 import { useRouteAnswer } from '@/core/app_navigator/use_route_answer';
 import { AppText } from '@/flavors/theme/app_text';
+import { black, white } from '@/flavors/theme/color';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { PdfViewer } from '@/platform/pdf_viewer/pdf_viewer';
+import { MaterialIcons } from '@/shared/widgets/icons/icons';
+import { LongPressTooltip } from '@/shared/widgets/long_press_tooltip';
 import { Screen } from '@/shared/widgets/screen/screen';
+import { usePdfActions } from './use_pdf_actions';
 
 /** The title of a saved document: its file name cut before the first "_" ("Pakbon_8001.pdf" is "Pakbon"). */
 export function pdfTitle(path: string): string {
@@ -63,15 +67,71 @@ export function PdfView({ path }: { path: string }) {
           </AppText>
         </View>
       )}
-      {pages && pages.count > 0 && !error && (
-        <View
-          testID="pdf_page_indicator"
-          style={[styles.indicator, { backgroundColor: colorScheme.onSecondary }]}
-        >
-          <AppText style={textTheme.bodyMedium}>{`${pages.page} / ${pages.count}`}</AppText>
-        </View>
-      )}
+      <View style={styles.actions} pointerEvents="box-none">
+        {pages && pages.count > 0 && !error && (
+          <View testID="pdf_page_indicator" style={styles.indicator}>
+            <AppText
+              style={[textTheme.bodyMedium, { color: black }]}
+            >{`${pages.page} / ${pages.count}`}</AppText>
+          </View>
+        )}
+        <View style={styles.spacer} pointerEvents="none" />
+        <PdfActions path={path} />
+      </View>
     </View>
+  );
+}
+
+/** The share and download buttons over the file. */
+function PdfActions({ path }: { path: string }) {
+  const l10n = useL10n();
+  const { share, download } = usePdfActions(path);
+  const shareButton = useRef<View>(null);
+  const onShare = () => {
+    const button = shareButton.current;
+    if (!button) return void share();
+    // The share sheet points from the button where the platform places it so (a tablet's popover).
+    button.measureInWindow((x, y, width, height) => void share({ x, y, width, height }));
+  };
+  return (
+    <>
+      <RoundButton ref={shareButton} testID="pdf_share" label={l10n.share} icon="share" onPress={onShare} />
+      <RoundButton
+        testID="pdf_download"
+        label={l10n.download}
+        icon="file-download"
+        onPress={() => void download()}
+      />
+    </>
+  );
+}
+
+function RoundButton({
+  ref,
+  testID,
+  label,
+  icon,
+  onPress,
+}: {
+  ref?: Ref<View>;
+  testID: string;
+  label: string;
+  icon: 'share' | 'file-download';
+  onPress: () => void;
+}) {
+  return (
+    <LongPressTooltip message={label}>
+      <Pressable
+        ref={ref}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+      >
+        <MaterialIcons name={icon} size={18} color={black} />
+      </Pressable>
+    </LongPressTooltip>
   );
 }
 
@@ -85,12 +145,29 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },
   centred: { textAlign: 'center' },
-  indicator: {
+  actions: {
     position: 'absolute',
     top: 5,
     left: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 4,
+    right: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
   },
+  spacer: { flex: 1 },
+  indicator: { backgroundColor: white, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 5,
+    shadowColor: black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.6 },
 });
