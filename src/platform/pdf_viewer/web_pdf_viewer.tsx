@@ -6,7 +6,8 @@ import type { PdfViewerProps } from './types';
 
 /**
  * The browser's own PDF viewer in a frame. The file lives in the app's file store, so it is handed
- * over as a blob address, which is given back when the viewer goes.
+ * over as a blob address, which is given back when the viewer goes. The viewer's own toolbar is
+ * hidden: the app's share and download buttons lie over the top of the frame.
  */
 export function WebPdfViewer({ path, onPage, onError, testID }: PdfViewerProps) {
   const [address, setAddress] = useState<string | undefined>(undefined);
@@ -32,7 +33,7 @@ export function WebPdfViewer({ path, onPage, onError, testID }: PdfViewerProps) 
     <View style={styles.fill} testID={testID}>
       {address &&
         createElement('iframe', {
-          src: `${address}#view=FitH`,
+          src: `${address}#toolbar=0&view=FitH`,
           title: 'pdf',
           'data-testid': 'pdf-frame',
           style: { border: 0, width: '100%', height: '100%' },

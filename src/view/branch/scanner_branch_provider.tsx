@@ -19,6 +19,7 @@ import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { barcodeScannerRouteName } from '@/core/app_navigator/route_names';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { shownMarkers } from '@/core/util/shown_markers';
+import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { HardStopView } from '../barcode/hard_stop_view';
 import { useFraudCheckDialogs } from '../checkout/fraudcheck_dialogs';
 import { showPlasticBagChooser } from '../plastic_bag/plastic_bag';
@@ -58,6 +59,8 @@ export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
   const overlay = useOverlay();
   const actions = useBranchActions();
   const dialogs = useFraudCheckDialogs();
+  // The bag chooser is drawn on the branch pop-ups' colour, which follows dark mode.
+  const dialogBackground = useAppTheme().colorScheme.onSecondary;
 
   const seam = useMemo<ScannerBranch>(
     () => ({
@@ -111,14 +114,14 @@ export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
       popToAddByIDorScanScreen: () => navigator.popTabTo(BottomTab.scanner, barcodeScannerRouteName),
       popToScannerOptionScreen: () => navigator.popTabToRoot(BottomTab.scanner),
       showPlasticBag: (sku, onDone) =>
-        void showPlasticBagChooser(overlay, sku).then((goOn) => {
+        void showPlasticBagChooser(overlay, sku, dialogBackground).then((goOn) => {
           if (goOn) onDone();
         }),
       HardStopView,
       ...dialogs,
     };
     registerScannerCartLink(link);
-  }, [scanner, branchLocation, navigator, overlay, dialogs]);
+  }, [scanner, branchLocation, navigator, overlay, dialogs, dialogBackground]);
 
   return (
     <ScannerBranchSeam.Provider value={seam}>

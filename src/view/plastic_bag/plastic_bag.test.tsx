@@ -5,6 +5,7 @@ import { getIt } from '@/config/get_it';
 import { left, right } from '@/core/either';
 import { CartNotAvailableException } from '@/core/exceptions';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { white } from '@/flavors/theme/color';
 import type { AddProductToCartParam } from '@/model/cart_detail';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { CartService } from '@/services/cart_service';
@@ -21,7 +22,9 @@ function rig({ refuse = false } = {}) {
     return (
       <Pressable
         testID="go-on"
-        onPress={() => void showPlasticBagChooser(overlay, '9000001').then((goOn) => answers.push(goOn))}
+        onPress={() =>
+          void showPlasticBagChooser(overlay, '9000001', white).then((goOn) => answers.push(goOn))
+        }
       />
     );
   }

@@ -9,6 +9,7 @@ import { showDialogWithTemplate } from '@/core/base/dialog_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { AppText } from '@/flavors/theme/app_text';
+import type { Color } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { getCloseButtonForPopup, plasticBagImage } from '@/shared/shared_widget';
@@ -21,13 +22,19 @@ import { bagQuantityOf, settledBagText, steppedBagText } from './plastic_bag_dec
 type Choice = 'done';
 
 /**
- * The bag chooser for the branch's bag `sku`, asked before a self-checkout cart goes on to the
+ * The bag chooser for the branch's bag `sku` on the theme's dialog colour `background`, asked before a self-checkout cart goes on to the
  * checkout: true once bags were added or none was wanted, false when it was closed without a choice.
  */
-export async function showPlasticBagChooser(overlay: OverlayController, sku: string): Promise<boolean> {
-  const answer = await showDialogWithTemplate<Choice>(overlay, ({ close, dismiss }) => (
-    <PlasticBag sku={sku} onDone={() => close('done')} onClose={dismiss} />
-  ));
+export async function showPlasticBagChooser(
+  overlay: OverlayController,
+  sku: string,
+  background: Color,
+): Promise<boolean> {
+  const answer = await showDialogWithTemplate<Choice>(
+    overlay,
+    ({ close, dismiss }) => <PlasticBag sku={sku} onDone={() => close('done')} onClose={dismiss} />,
+    { bgColor: background },
+  );
   return answer === 'done';
 }
 
