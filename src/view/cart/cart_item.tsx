@@ -94,7 +94,7 @@ export const CartItem = memo(function CartItem({ product, onPress }: CartItemPro
             {textEllipsisShrink(product.brandName?.toUpperCase())}
           </AppText>
           <Pressable
-            testID="cart-item-delete"
+            testID="cart-delete"
             accessibilityRole="button"
             accessibilityLabel="Cart item delete button"
             hitSlop={10}
@@ -104,7 +104,7 @@ export const CartItem = memo(function CartItem({ product, onPress }: CartItemPro
           </Pressable>
         </View>
         <AppText
-          testID="cart-item-name"
+          testID="cart-product-name"
           numberOfLines={1}
           onPress={open}
           style={[textTheme.bodyMedium, styles.name, { color: themeColors.productNameColor }]}

@@ -94,7 +94,7 @@ function CartPageBody({ catalogHeader, report, signedIn }: CartPageProps & { sig
       if (answer === 'confirm') catalog.add(ProductCatalogEvent.cartDeleted());
     });
 
-  const offerUndo = (products: readonly ProductCatalogEntity[], message: string, offline: boolean) => {
+  const offerUndo = (products: readonly ProductCatalogEntity[], message: string) => {
     popFlushBar(overlay);
     const bar = showFlushbar(overlay, message, {
       duration: undoMilliseconds,
@@ -107,8 +107,10 @@ function CartPageBody({ catalogHeader, report, signedIn }: CartPageProps & { sig
           (product) =>
             new OfflineCatalogCartEntity({ productId: product.sku, quantity: product.currentQuantity }),
         );
+        // Back into the catalog cart it was deleted from: a single row inserted "online" would go
+        // to the web shop's cart instead, and the undo would not bring the row back.
         if (list.length > 0)
-          catalog.add(ProductCatalogEvent.productInserted({ list, offlineModeInsertion: offline }));
+          catalog.add(ProductCatalogEvent.productInserted({ list, offlineModeInsertion: true }));
         bar.dismiss();
       },
     });
@@ -132,14 +134,12 @@ function CartPageBody({ catalogHeader, report, signedIn }: CartPageProps & { sig
           offline
             ? l10n.offline_cart_has_been_emptied_successfully
             : l10n.online_cart_has_been_emptied_successfully,
-          offline,
         );
         return;
       case 'cartProductDeleteSuccess':
         offerUndo(
           [current.productCatalogEntity],
           offline ? l10n.item_has_been_removed_successfully : l10n.product_has_been_removed_successfully,
-          offline,
         );
         return;
       case 'cartLastProduct':

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc } from '@/bloc/base';
-import { BottomTabBloc, BottomTabNavigateToTab } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { useConfig, useService } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
@@ -17,6 +16,7 @@ import { useL10n } from '@/l10n';
 import { CustomFlatButton } from '@/shared/widgets/buttons';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { Screen } from '@/shared/widgets/screen/screen';
+import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { useHeaderAppBar } from '../offline_web_shop/header/header_app_bar';
 
 /** The page of an empty catalog cart, with the way back to shopping. */
@@ -26,7 +26,7 @@ export function EmptyCart() {
   const { textTheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
   const analytics = useBloc(AnalyticsBloc);
-  const tabs = useBloc(BottomTabBloc);
+  const bottomBar = useBottomBar();
   const handler = useService(AnalyticsHandler);
   const navigation = useNavigation();
 
@@ -38,9 +38,10 @@ export function EmptyCart() {
 
   const startShopping = () => {
     handler.analyticsContinueShoppingEvent(analytics);
-    // At the root of the cart tab there is nothing to go back to: the catalog is on the search tab.
-    if (config.have(FeatureFlag.catalogFromAssets) || !navigation.canGoBack())
-      tabs.add(new BottomTabNavigateToTab(BottomTab.search));
+    // At the root of its stack (the cart tab's) there is nothing to go back to: the catalog is on
+    // the search tab. Going back to another tab is not this page's business.
+    const canPop = (navigation.getState()?.index ?? 0) > 0;
+    if (config.have(FeatureFlag.catalogFromAssets) || !canPop) bottomBar.openTab(BottomTab.search);
     else navigation.goBack();
   };
 

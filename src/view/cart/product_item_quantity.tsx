@@ -116,6 +116,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   amount: {
     flex: 1,
+    // A text field is as wide as its default size otherwise, and pushes the plus out of the row.
+    minWidth: 0,
+    width: 0,
     height: 36,
     textAlign: 'center',
     borderTopWidth: 1,
