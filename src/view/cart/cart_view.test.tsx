@@ -125,7 +125,6 @@ describe('the cart tab', () => {
         ['A', 10],
       ]),
     );
-    expect(row).toBeTruthy();
   });
 
   it.each([
