@@ -69,6 +69,16 @@ for (const scheme of ['light', 'dark'] as const) {
     await addSuggestion(page, 0);
     await addSuggestion(page, 1);
 
+    // The catalog's header leads to the same cart, on the catalog's own stack.
+    await page.getByTestId('product-page').last().getByTestId('offline-catalog-cart-button').click();
+    const inCatalog = page.getByTestId('catalog-cart-page');
+    await expect(inCatalog.locator('[data-testid^="cart-item-"]')).toHaveCount(2);
+    // Shot once the page has slid in.
+    await expect(inCatalog.getByTestId('empty_cart')).toBeInViewport({ ratio: 1 });
+    await shot(page, info, `catalog-cart-${scheme}`);
+    await inCatalog.getByTestId('offline-web-shop-header-back-button').click();
+    await expect(page.getByTestId('product-page').last()).toBeVisible();
+
     await page.getByTestId('tab-cart').click();
     const cart = page.getByTestId('cart-page');
     await expect(rows(page)).toHaveCount(2);

@@ -31,6 +31,9 @@ import { DeletePopup } from '../settings/offline_catalog/catalog_popups';
 import { CartList } from './cart_list';
 import { EmptyCart } from './empty_cart';
 
+// The catalog's stack loads both of its cart routes from here, in the one script of the cart.
+export { EmptyCartRoute } from './empty_cart';
+
 /** How long the undo offer stays after a delete. */
 const undoMilliseconds = 5000;
 
@@ -41,6 +44,7 @@ export interface CartPageProps {
   /** The catalog's header, when the page is one of the catalog's own; else the cart's app bar. */
   readonly catalogHeader?: AppBarProps;
   readonly report?: ScreensListEnum;
+  readonly testID?: string;
 }
 
 /** The offline catalog cart: its articles, or the empty page; deletes with their undo. */
@@ -48,7 +52,12 @@ export function CartPage(props: CartPageProps) {
   return <AuthBuilder builder={(signedIn) => <CartPageBody {...props} signedIn={signedIn} />} />;
 }
 
-function CartPageBody({ catalogHeader, report, signedIn }: CartPageProps & { signedIn: boolean }) {
+function CartPageBody({
+  catalogHeader,
+  report,
+  testID = 'cart-page',
+  signedIn,
+}: CartPageProps & { signedIn: boolean }) {
   const l10n = useL10n();
   const config = useConfig();
   const theme = useAppTheme();
@@ -163,12 +172,7 @@ function CartPageBody({ catalogHeader, report, signedIn }: CartPageProps & { sig
   const title = state.kind === 'cartItemsResult' ? l10n.cart_length(state.list.length) : l10n.shopping_cart;
   const appBar = catalogHeader ?? (config.have(FeatureFlag.catalogFromAssets) ? { title } : undefined);
   return (
-    <Screen
-      report={report}
-      appBar={appBar}
-      background={theme.colorScheme.primaryContainer}
-      testID="cart-page"
-    >
+    <Screen report={report} appBar={appBar} background={theme.colorScheme.primaryContainer} testID={testID}>
       {state.kind === 'cartItemsResult' ? (
         <CartList
           products={state.list}
@@ -189,7 +193,7 @@ function CartPageBody({ catalogHeader, report, signedIn }: CartPageProps & { sig
 /** The cart as a page of the catalog's own stack, under the catalog's header. */
 export function CatalogCartRoute() {
   useEffect(() => AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.CatalogCart), []);
-  return <CartPage catalogHeader={useHeaderAppBar()} />;
+  return <CartPage catalogHeader={useHeaderAppBar()} testID="catalog-cart-page" />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -9,8 +9,11 @@ import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils, withoutAccessToken } from '@/core/util/webview/online_webshop_utils';
 import { AuthBuilder } from '@/shared/widgets/auth_consumer';
 import { Screen } from '@/shared/widgets/screen/screen';
+import { lazyScreen } from '../common/lazy_screen';
 import { OnlineWebShopPage } from '../online_web_shop/online_web_shop_page';
-import { CartPage } from './cart_page';
+
+// The catalog cart comes in a script of its own, shared with the catalog's cart routes.
+const CartPage = lazyScreen('CartPage', () => import('./cart_page').then((m) => m.CartPage));
 
 /**
  * The cart tab: for a signed-in user the web shop's cart, with the catalog cart over it in offline

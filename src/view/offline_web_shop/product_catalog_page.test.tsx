@@ -68,11 +68,11 @@ describe('the catalog page', () => {
     expect(await screen.findByTestId('cart-item-1000001')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('offline-catalog-cart-button').at(-1)!);
     await act(async () => undefined);
-    expect(screen.getAllByTestId('cart-page', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('catalog-cart-page', { includeHiddenElements: true })).toHaveLength(1);
     // Its back button leads to the catalog.
     fireEvent.press(screen.getAllByTestId('offline-web-shop-header-back-button').at(-1)!);
     await waitFor(() =>
-      expect(screen.queryByTestId('cart-page', { includeHiddenElements: true })).toBeNull(),
+      expect(screen.queryByTestId('catalog-cart-page', { includeHiddenElements: true })).toBeNull(),
     );
   });
 

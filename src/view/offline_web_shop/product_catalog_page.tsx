@@ -37,7 +37,7 @@ const CatalogCartRoute = lazyScreen('CatalogCartRoute', () =>
   import('../cart/cart_page').then((m) => m.CatalogCartRoute),
 );
 const EmptyCartRoute = lazyScreen('EmptyCartRoute', () =>
-  import('../cart/empty_cart').then((m) => m.EmptyCartRoute),
+  import('../cart/cart_page').then((m) => m.EmptyCartRoute),
 );
 
 const Stack = createNativeStackNavigator<CatalogStackParams>();
