@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { recordStates } from '@/bloc/base/testing';
 import { SettingUpdate } from '@/bloc/settings/settings_event';
 import { getIt } from '@/config/get_it';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -125,6 +126,40 @@ describe('the cart tab', () => {
         ['A', 10],
       ]),
     );
+  });
+
+  it('applies a typed quantity when the field is left, by the multiple, not at each digit', async () => {
+    const { scope, cart } = renderCart(CartView, { signedIn: false, offlineMode: false });
+    await screen.findByTestId('cart-item-A');
+    const field = screen.getAllByTestId('quantity-amount')[0];
+    fireEvent.changeText(field, '1');
+    fireEvent.changeText(field, '12');
+    expect(screen.getAllByTestId('quantity-amount')[0]).toHaveProp('value', '12');
+    expect(cart.rows()).toEqual([
+      ['A', 5],
+      ['B', 10],
+    ]);
+    fireEvent(field, 'blur');
+    await act(() => scope.blocs.productCatalog.whenIdle());
+    await waitFor(() => expect(screen.getAllByTestId('quantity-amount')[0]).toHaveProp('value', '15'));
+    expect(cart.rows()).toEqual([
+      ['A', 15],
+      ['B', 10],
+    ]);
+  });
+
+  it('opens a pressed article on the catalog of the search tab', async () => {
+    const { scope } = renderCart(CartView, { signedIn: false, offlineMode: false });
+    const names = await screen.findAllByTestId('cart-product-name');
+    const states = recordStates(scope.blocs.productCatalog);
+    fireEvent.press(names[1]);
+    await act(() => scope.blocs.tab.whenIdle());
+    const opened = states.find((state) => state.kind === 'openProductPage');
+    expect(opened?.kind === 'openProductPage' && opened.product.sku).toBe('B');
+    expect([scope.blocs.tab.state.kind, scope.blocs.tab.state.tab]).toEqual([
+      'BottomTabNavigationRequested',
+      'search',
+    ]);
   });
 
   it.each([
