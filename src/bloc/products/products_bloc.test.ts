@@ -12,6 +12,8 @@ import {
   ProductsAdded,
   ProductsCartDeleted,
   ProductsLoaded,
+  ProductQuantityUpdated,
+  ProductsQuantityUpdated,
   ProductsNoteUpdated,
   ProductsProductDeleted,
   ProductsRemovedUnrecognisedProduct,
@@ -211,6 +213,28 @@ describe('ProductsBloc', () => {
       ]);
       const deleted = states[5];
       expect(deleted.kind === 'ProductsLoadSuccess' && deleted.undoProduct?.barcode).toBe('A');
+    });
+
+    it('leaves a deleted line out of the remote cart when its quantity follow-up comes after the delete', async () => {
+      await store(
+        line('A', { cartId: remoteCartId, itemId: 3 }),
+        line('B', { cartId: remoteCartId, itemId: 2 }),
+      );
+      const [first] = await getIt(ProductRepository).getAllProducts(true);
+      const { bloc, states } = products();
+      const chosen = first.copyWith({ quantity: 4 });
+      await run(
+        bloc,
+        new ProductsQuantityUpdated({ productEntity: chosen }),
+        new ProductsProductDeleted({ productEntity: first, refreshTaxes: false }),
+      );
+      const added = h.requests('/items', 'POST').length;
+      await run(bloc, new ProductQuantityUpdated({ productEntity: chosen }));
+      expect(h.requests('/items', 'POST')).toHaveLength(added);
+      expect(barcodes(await getIt(ProductRepository).getAllProducts(true))).toEqual(['B']);
+      // The undo puts it back with the quantity chosen last.
+      const offered = states.find((state) => state.kind === 'ProductsLoadSuccess' && state.undoProduct);
+      expect(offered?.kind === 'ProductsLoadSuccess' && offered.undoProduct?.quantity).toBe(4);
     });
 
     it('puts a line back, and ends a failed restore too', async () => {

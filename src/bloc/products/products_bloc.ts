@@ -55,6 +55,9 @@ import { type Pause, pricingRetry, pricingStatusOf, type PricingRetry, timerPaus
 /** The pause around a cart delete, so that its loader and its result can be seen. */
 const cartDeletePauseMilliseconds = 2_000;
 
+/** A line's identity in the local carts: its cart kind and its code. */
+const lineKey = (line: ProductEntity): string => `${line.isSelfCheckout === true}:${line.barcode}`;
+
 /**
  * The lines of one local scan cart as the cart contents list shows them: reads them again for
  * every change, keeps the remote self-checkout cart in step on deletes, restores and quantity
@@ -62,6 +65,15 @@ const cartDeletePauseMilliseconds = 2_000;
  * offline, and deletes the whole cart. It holds no cart data of its own.
  */
 export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
+  /**
+   * The quantity the user last chose for each line. A card hands a deleted line over as it was
+   * loaded, which may be before its newest quantity reached the list (the list reads the lines
+   * again only after the follow-up pause): the delete and its undo take the chosen one.
+   */
+  private readonly chosenQuantities = new Map<string, number>();
+  /** Lines deleted here and not put back: a quantity follow-up that comes late leaves them gone. */
+  private readonly deletedLines = new Set<string>();
+
   constructor(
     private readonly cartService = getIt(CartService),
     private readonly productService = getIt(ProductService),
@@ -85,6 +97,7 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
         case 'ProductsAdded':
           return this.restore(event, emit);
         case 'ProductsQuantityUpdated':
+          this.chosenQuantities.set(lineKey(event.productEntity), event.productEntity.quantity);
           return void this.productService.updateQuantity(event.productEntity);
         case 'ProductQuantityUpdated':
           return this.updateRemoteQuantity(event.productEntity, emit);
@@ -243,6 +256,8 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
   }
 
   private async restore({ productEntity }: ProductsAdded, emit: Emitter<ProductsState>): Promise<void> {
+    this.deletedLines.delete(lineKey(productEntity));
+    this.chosenQuantities.delete(lineKey(productEntity));
     emit(new ProductsAddInProgress());
     const isSelfCheckout = productEntity.isSelfCheckout === true;
     if (isSelfCheckout) {
@@ -262,6 +277,8 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
   }
 
   private async updateRemoteQuantity(line: ProductEntity, emit: Emitter<ProductsState>): Promise<void> {
+    // Sending it would put the deleted line back into the remote cart.
+    if (this.deletedLines.has(lineKey(line))) return;
     emit(new ProductsQuantityUpdateInProgress());
     emit(new ProductsFetchTaxInfoInProgress());
     const updated = await this.cartService.addProductToCart(
@@ -289,11 +306,18 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
   }
 
   private async deleteLine(
-    { productEntity, refreshTaxes }: ProductsProductDeleted,
+    { productEntity: handed, refreshTaxes }: ProductsProductDeleted,
     emit: Emitter<ProductsState>,
   ): Promise<void> {
+    const key = lineKey(handed);
+    const chosen = this.chosenQuantities.get(key);
+    const productEntity =
+      chosen === undefined || chosen === handed.quantity ? handed : handed.copyWith({ quantity: chosen });
+    this.deletedLines.add(key);
     emit(new ProductsDeleteInProgress());
     const deleted = await this.productService.deleteProduct(productEntity);
+    if (deleted.isLeft) this.deletedLines.delete(key);
+    else this.chosenQuantities.delete(key);
     if (deleted.isRight) emit(new ProductsDeleteProduct({ productEntity }));
     else emit(new ProductsDeleteFailed({ exception: deleted.asLeft() }));
     // Undo is offered only for a line that is gone: a failed delete left it in the cart.

@@ -75,6 +75,8 @@ export const catalogRouteNames = {
   searchSuggestions: 'catalog-search-suggestions-PLP',
   technicalAttributes: 'catalog-technical-attributes',
   productImages: 'catalog-product-images',
+  cart: 'offline-catalog-cart',
+  emptyCart: 'offline-catalog-cart-page',
 } as const;
 
 /** The scan page of the search field, on the search tab's stack above the catalog page. */
@@ -90,6 +92,8 @@ export type CatalogStackParams = {
   [catalogRouteNames.searchSuggestions]: { search: string };
   [catalogRouteNames.technicalAttributes]: { attributes: JsonObject[] };
   [catalogRouteNames.productImages]: { medias?: JsonObject; product: JsonObject };
+  [catalogRouteNames.cart]: undefined;
+  [catalogRouteNames.emptyCart]: undefined;
 };
 
 /** The barcode scanner screen, on the scanner tab's own stack. */

@@ -112,9 +112,7 @@ function SearchRoot() {
   const title = useL10n().search;
   return catalog ? <ProductCatalogPage /> : <TabPlaceholder testID="search-tab-root" title={title} />;
 }
-function CartRoot() {
-  return <TabPlaceholder testID="cart-tab-root" title={useL10n().cart} />;
-}
+const CartRoot = lazyScreen('CartView', () => import('../cart/cart_view').then((m) => m.CartView));
 
 /** The web shop tab's root: the app's own home in place of the web shop's pages with `nativeHomeScreen`. */
 function WebShopRoot() {

@@ -6,6 +6,7 @@ import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { CatalogDatabaseRepository } from '@/repository/catalog_repository/catalog_database_repository';
 import { article } from '@/repository/catalog_repository/testing/catalog_fixtures';
+import { OfflineCatalogCartEntity } from '@/repository/database/entities/offline_catalog_cart_entity';
 import { renderScreen } from '@/view/testing/render_screen';
 import { catalogRouteChange } from './catalog_route_change';
 import { ProductCatalogPage } from './product_catalog_page';
@@ -56,6 +57,23 @@ describe('the catalog page', () => {
       expect(screen.queryByTestId('search-result-page', { includeHiddenElements: true })).toBeNull(),
     );
     expect(screen.getByTestId('catalog-home-page')).toBeTruthy();
+  });
+
+  it("opens its cart from the header's cart button, once however often it is pressed", async () => {
+    await renderPage();
+    await getIt(CatalogDatabaseRepository).insertProductToCart(
+      new OfflineCatalogCartEntity({ productId: '1000001', quantity: 2 }),
+    );
+    fireEvent.press(screen.getByTestId('offline-catalog-cart-button'));
+    expect(await screen.findByTestId('cart-item-1000001')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('offline-catalog-cart-button').at(-1)!);
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('catalog-cart-page', { includeHiddenElements: true })).toHaveLength(1);
+    // Its back button leads to the catalog.
+    fireEvent.press(screen.getAllByTestId('offline-web-shop-header-back-button').at(-1)!);
+    await waitFor(() =>
+      expect(screen.queryByTestId('catalog-cart-page', { includeHiddenElements: true })).toBeNull(),
+    );
   });
 
   it("fills the header's field with the search of the route on top", async () => {

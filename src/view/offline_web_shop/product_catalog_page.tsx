@@ -33,6 +33,13 @@ const SearchSuggestionsPage = lazyScreen('SearchSuggestionsPage', () =>
   import('./page/search/search_suggestions_page').then((m) => m.SearchSuggestionsPage),
 );
 
+const CatalogCartRoute = lazyScreen('CatalogCartRoute', () =>
+  import('../cart/cart_page').then((m) => m.CatalogCartRoute),
+);
+const EmptyCartRoute = lazyScreen('EmptyCartRoute', () =>
+  import('../cart/cart_page').then((m) => m.EmptyCartRoute),
+);
+
 const Stack = createNativeStackNavigator<CatalogStackParams>();
 
 type CatalogRoute = keyof CatalogStackParams;
@@ -63,6 +70,8 @@ export function ProductCatalogPage({
       <Stack.Screen name={catalogRouteNames.searchSuggestions} component={SearchSuggestionsPage} />
       <Stack.Screen name={catalogRouteNames.technicalAttributes} component={ProductTechnicalAttributesPage} />
       <Stack.Screen name={catalogRouteNames.productImages} component={ProductImagesViewWidget} />
+      <Stack.Screen name={catalogRouteNames.cart} component={CatalogCartRoute} />
+      <Stack.Screen name={catalogRouteNames.emptyCart} component={EmptyCartRoute} />
     </Stack.Navigator>
   );
 }
@@ -155,6 +164,9 @@ function CatalogReactions({ navigation, top, children }: CatalogReactionsProps) 
         return;
       case 'openSearchSuggestionPage':
         go(catalogRouteNames.searchSuggestions, { search: state.search });
+        return;
+      case 'cartOpen':
+        go(catalogRouteNames.cart, undefined);
         return;
       case 'navigateToSearchTab':
         bottomBar.openTab(BottomTab.search);

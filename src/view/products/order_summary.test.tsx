@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/bloc/base';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
@@ -32,9 +32,14 @@ describe('the order summary', () => {
     expect(screen.getByTestId('order-summary-subtotal')).toHaveTextContent('–');
     // One tax without its amount: their sum is not known either.
     expect(screen.getByTestId('order-summary-taxes')).toHaveTextContent('–');
+    // The list opens from nothing to its rows' height, and folds back.
+    const list = () => screen.getByTestId('order-summary-tax-list', { includeHiddenElements: true });
+    expect(list()).toHaveStyle({ height: 0 });
     fireEvent.press(screen.getByTestId('order-summary-tax'));
-    expect(screen.getByTestId('order-summary-tax-list')).toHaveStyle({ height: 50 });
+    await waitFor(() => expect(list()).toHaveStyle({ height: 50 }));
     expect(screen.getByText('BTW 21%')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-summary-tax'));
+    await waitFor(() => expect(list()).toHaveStyle({ height: 0 }));
     await act(async () => undefined);
   });
 
@@ -43,7 +48,10 @@ describe('the order summary', () => {
     expect(await screen.findByText('Subtotal')).toBeTruthy();
     expect(screen.queryByTestId('order-summary-subtotal')).toBeNull();
     fireEvent.press(screen.getByTestId('order-summary-tax'));
-    expect(screen.getByTestId('order-summary-tax-list')).toHaveStyle({ height: 0 });
+    await act(async () => undefined);
+    expect(screen.getByTestId('order-summary-tax-list', { includeHiddenElements: true })).toHaveStyle({
+      height: 0,
+    });
   });
 });
 

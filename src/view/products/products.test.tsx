@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { BlocProvider } from '@/bloc/base';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
+import { ProductsAdded } from '@/bloc/products/products_event';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { getIt } from '@/config/get_it';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
@@ -30,7 +31,17 @@ const line = (barcode: string, fields: Partial<ConstructorParameters<typeof Prod
   });
 
 /** The list once the lines are stored, so that it reads them when it starts. */
-function Seeded({ lines, isSelfCheckout }: { lines: ProductEntity[]; isSelfCheckout: boolean }) {
+function Seeded({
+  lines,
+  isSelfCheckout,
+  onProductDeleted,
+  bloc = () => new ProductsBloc(),
+}: {
+  lines: ProductEntity[];
+  isSelfCheckout: boolean;
+  onProductDeleted?: (line: ProductEntity) => void;
+  bloc?: () => ProductsBloc;
+}) {
   const [ready, setReady] = useState(false);
   const [stored] = useState(lines);
   useEffect(() => {
@@ -43,12 +54,13 @@ function Seeded({ lines, isSelfCheckout }: { lines: ProductEntity[]; isSelfCheck
   }, [stored]);
   if (!ready) return null;
   return (
-    <BlocProvider bloc={ProductsBloc} create={() => new ProductsBloc()}>
+    <BlocProvider bloc={ProductsBloc} create={bloc}>
       <Products
         screenName={ScreenName.productList}
         isSelfCheckout={isSelfCheckout}
         canOpenProductPage
         showPrices={false}
+        onProductDeleted={onProductDeleted}
       />
     </BlocProvider>
   );
@@ -73,6 +85,39 @@ describe('the cart contents list', () => {
     // The follow-up reload of the list, once for the burst.
     await waitFor(() => expect(renders('B')).toBeGreaterThan(before.B + 2), { timeout: 5000 });
     expect({ A: renders('A'), C: renders('C') }).toEqual({ A: before.A, C: before.C });
+  });
+
+  it('deletes a line with the quantity just tapped, before the list read it again, and undoes to it', async () => {
+    const offered: ProductEntity[] = [];
+    let products: ProductsBloc | undefined;
+    renderScreen(() => (
+      <Seeded
+        lines={[line('A'), line('B')]}
+        isSelfCheckout={false}
+        onProductDeleted={(deleted) => offered.push(deleted)}
+        bloc={() => (products = new ProductsBloc())}
+      />
+    ));
+    await screen.findByText('2 items in cart');
+    // Two taps on the second card, and its delete before the follow-up reload.
+    fireEvent.press(screen.getAllByTestId('quantity_increase')[1]);
+    fireEvent.press(screen.getAllByTestId('quantity_increase')[1]);
+    fireEvent.press(screen.getAllByTestId('product_card_delete')[1]);
+    await waitFor(() => expect(offered).toHaveLength(1), { timeout: 5000 });
+    const [deleted] = offered;
+    expect(deleted.quantity).toBe(15);
+
+    // What the host's undo does with the line it was offered.
+    products!.add(new ProductsAdded({ productEntity: deleted }));
+    await waitFor(async () => {
+      const stored = await getIt(ProductRepository).getAllProducts(false);
+      expect(stored.map((entity) => [entity.barcode, entity.quantity]).sort()).toEqual(
+        [
+          [deleted.barcode, 15],
+          [deleted.barcode === 'A' ? 'B' : 'A', 5],
+        ].sort(),
+      );
+    });
   });
 
   it.each([

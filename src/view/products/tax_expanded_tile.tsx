@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/bloc/base';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
@@ -17,6 +17,8 @@ import { AmountLoading, PriceText } from './price_text';
 
 /** The height of one row of the tax list, margins included. */
 export const taxRowHeight = 25;
+/** How long the tax list takes to open or close. */
+const taxListMilliseconds = 120;
 
 type Phase = 'fetching' | 'failed' | 'ready';
 
@@ -55,6 +57,7 @@ export function TaxExpandedTile({
   const taxes = cartContent?.taxes ?? [];
   const hasTaxes = taxes.length > 0;
   const textStyle = [theme.textTheme.bodyMedium, { color: themeColors.textColor }];
+  const listHeight = useTaxListHeight(isExpanded ? taxes.length * taxRowHeight : 0);
 
   const amount = (value: number | undefined, testID?: string): ReactNode => {
     if (phase === 'fetching') return <AmountLoading />;
@@ -101,16 +104,18 @@ export function TaxExpandedTile({
         {amount(cartContent && taxesTotal(cartContent), 'order-summary-taxes')}
       </Pressable>
       <View style={styles.space10} />
-      {isExpanded && (
-        <View testID="order-summary-tax-list" style={{ height: taxes.length * taxRowHeight }}>
-          {taxes.map((tax, index) => (
-            <View key={`${tax.type ?? ''}-${index}`} style={[styles.row, styles.taxRow]}>
-              <AppText style={textStyle}>{tax.type ?? ''}</AppText>
-              {amount(tax.amount)}
-            </View>
-          ))}
-        </View>
-      )}
+      <Animated.View
+        testID="order-summary-tax-list"
+        aria-hidden={!isExpanded}
+        style={[styles.taxList, { height: listHeight }]}
+      >
+        {taxes.map((tax, index) => (
+          <View key={`${tax.type ?? ''}-${index}`} style={[styles.row, styles.taxRow]}>
+            <AppText style={textStyle}>{tax.type ?? ''}</AppText>
+            {amount(tax.amount)}
+          </View>
+        ))}
+      </Animated.View>
       {showEcoTax && (
         <>
           <View style={styles.space10} />
@@ -153,6 +158,22 @@ export function TaxExpandedTile({
   );
 }
 
+/** The tax list's height, moving to `target` over the list's opening time. */
+function useTaxListHeight(target: number): Animated.Value {
+  const [height] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const move = Animated.timing(height, {
+      toValue: target,
+      duration: taxListMilliseconds,
+      // Height is a layout property: the native driver cannot move it.
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [height, target]);
+  return height;
+}
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
@@ -165,6 +186,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   taxLabel: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  taxList: { overflow: 'hidden' },
   taxRow: { height: 15, marginLeft: 10, marginBottom: 10 },
   line: { height: 1 },
   space5: { height: 5 },

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { useBloc, useBlocState } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import type { ProductCatalogState } from '@/bloc/product_catalog/product_catalog_state';
+import { catalogRouteNames } from '@/core/app_navigator/route_names';
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -18,6 +20,7 @@ export function HeaderCheckoutIcon({ color }: { color: string }) {
   const { themeColors } = useThemeUtils();
   const counted = useBlocState(bloc, onCount);
   const count = counted.kind === 'cartCount' ? counted.count : 0;
+  const navigation = useNavigation();
   useEffect(() => bloc.add(ProductCatalogEvent.cartCountFetched()), [bloc]);
   return (
     <Pressable
@@ -25,6 +28,9 @@ export function HeaderCheckoutIcon({ color }: { color: string }) {
       accessibilityRole="button"
       accessibilityLabel="Header checkout icon"
       onPress={() => {
+        // The cart is shown already.
+        const shown = navigation.getState();
+        if (shown?.routes[shown.index]?.name === catalogRouteNames.cart) return;
         Keyboard.dismiss();
         bloc.add(ProductCatalogEvent.openCart());
       }}
