@@ -3,6 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
+import { LoadBranchInfo } from '@/bloc/branch/branch_event';
+import {
+  BranchLocationFetchedAfterTimeExpiry,
+  BranchRemoveFromLocal,
+  BranchResetLocation,
+} from '@/bloc/branch_location/branch_location_event';
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
 import {
   CartLoadEvent,
@@ -16,8 +22,9 @@ import type { CheckoutStates } from '@/bloc/checkout/checkout_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { ProjectBloc, ProjectLoadEvent } from '@/bloc/project/project_bloc';
+import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
-import { openOrderConfirmView, popToScanner } from '@/core/app_navigator/checkout_navigation';
+import { openOrderConfirmView, popToScanScreen } from '@/core/app_navigator/checkout_navigation';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
 import { showErrorDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -307,7 +314,11 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   };
 
   const onError = (exception: unknown) => {
-    if (exception instanceof ManualFraudCheckException) return showFraudCheck(config, dialogs);
+    if (exception instanceof ManualFraudCheckException) {
+      // The dialogs show the branch that holds the cart.
+      blocs.branch.add(new LoadBranchInfo());
+      return showFraudCheck(config, dialogs);
+    }
     if (exception instanceof FunctionalException) {
       return void showErrorDialog(overlay, '', functionalMessageOf(exception.message));
     }
@@ -315,8 +326,10 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
       return void showErrorDialog(overlay, '', l10n.cannot_place_order);
     }
     if (exception instanceof CartNotAvailableException) {
+      // The remote cart is gone and the local one cleared: the next cart is located anew.
+      blocs.branchLocation.add(new BranchResetLocation());
       leaving.current = true;
-      if (isFromFraudCheck) return popToScanner(navigator, bottomBar.openTab);
+      if (isFromFraudCheck) return popToScanScreen(navigator, bottomBar.openTab);
       return navigation.goBack();
     }
     handleFailure(overlay, l10n, exception);
@@ -342,8 +355,10 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         setPlacing(false);
         return void showErrorDialog(overlay, '', l10n.cannot_place_order);
       case 'CheckoutBranchTimerExpired':
-        // Locating the branch again belongs to the scanner's branch detection; the user retries.
-        return setPlacing(false);
+        // The branch is located again; when it is the same one, the branch listener below sends
+        // the order once more.
+        setPlacing(false);
+        return blocs.branchLocation.add(new BranchLocationFetchedAfterTimeExpiry());
       case 'CreditStatusLoadingCompleted':
         setPlacing(false);
         return void baseView.dismissLoader();
@@ -354,9 +369,12 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         });
       case 'CheckoutSuccess':
         return baseView.dismissLoaderWithCompletion(() => {
+          // The ordered cart's branch is forgotten: the next self-checkout locates its own.
+          blocs.branchLocation.add(new BranchRemoveFromLocal());
           if (savePoOption && userDetail?.isSavePOnumberEnabled) {
             bloc.add(new CheckoutSavePoNumberEvent({ userDetail }));
           }
+          blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
           // The checkout stays below the confirmation, so a late save failure still reaches it.
           openOrderConfirmView(navigator, state.orderDetail, contentOfCart, showPrices);
         });
@@ -390,6 +408,17 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
       default:
         return;
     }
+  });
+
+  // The same branch found again after its validity ran out: the order goes out as it was meant to,
+  // without the form checked again. Only while the checkout is in front.
+  useBlocListener(blocs.branchLocation, (state) => {
+    if (
+      state.kind === 'BranchLocationFetchAfterTimeExpirySuccess' &&
+      state.isBranchSaved === undefined &&
+      navigator.currentScreen === ScreensListEnum.checkout
+    )
+      onPlaceOrder();
   });
 
   // The cart is asked for once the listener above is in place: the screen's form is filled from
