@@ -202,6 +202,12 @@ test.describe('from sign-in on the scanner tab', () => {
     await expect(confirmation).toHaveCount(0);
     await expect(page.getByTestId('checkout-view')).toHaveCount(0);
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
+    const located = page.getByTestId('branch_scan_success_popup');
+    await expect(located).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('branch_success_name')).toHaveText('Ombrix Utrecht Lage Weide');
     await shot(page, info, 'self-checkout-again-light', { settle: true });
+    await located.getByTestId('close').click();
+    await expect(located).toHaveCount(0);
+    await expect(page.getByTestId('cart-box-count')).toHaveCount(0);
   });
 });
