@@ -70,7 +70,8 @@ export async function ordersSent(
 export async function nativeCalls(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
-      (globalThis as { __ombrixTest?: Record<string, () => string[]> }).__ombrixTest?.['native:calls']() ?? [],
+      (globalThis as { __ombrixTest?: Record<string, () => string[]> }).__ombrixTest?.['native:calls']() ??
+      [],
   );
 }
 

@@ -11,7 +11,7 @@ type Pop = { type: string; payload?: { count?: number }; source?: string; target
  * The root stack after an order: the bottom bar with the scanner tab's scan screen and list, the
  * checkout and the confirmation above it. Pops are applied to it as the stack navigator would.
  */
-function afterAnOrder() {
+function afterAnOrder({ refusing }: { refusing?: string } = {}) {
   const scannerStack: Stack = {
     key: 'scanner-stack',
     index: 2,
@@ -37,6 +37,8 @@ function afterAnOrder() {
   };
   const apply = (action: Pop) => {
     const stack = action.target === scannerStack.key ? scannerStack : root;
+    // A screen that refuses to go keeps its route, as its "beforeRemove" listener does.
+    if (refusing !== undefined && action.source === refusing) return;
     if (action.source) stack.routes = stack.routes.filter((route) => route.key !== action.source);
     else if (action.type === 'POP_TO_TOP') stack.routes = stack.routes.slice(0, 1);
     else stack.routes = stack.routes.slice(0, stack.routes.length - (action.payload?.count ?? 1));
@@ -80,5 +82,12 @@ describe('leaving the confirmation', () => {
     navigator.navigateToTabIndex(BottomTab.scanner);
     popToScanner(navigator, openTab);
     expect(names()).toEqual({ root: [RouteNames.main], scanner: [tabRootRouteNames.scanner] });
+  });
+
+  it('ends when a route refuses to go, the others closed', () => {
+    const { navigator, openTab, names } = afterAnOrder({ refusing: 'checkout' });
+    navigator.navigateToTabIndex(BottomTab.scanner);
+    popToScanScreen(navigator, openTab);
+    expect(names().root).toEqual([RouteNames.main, RouteNames.checkout]);
   });
 });

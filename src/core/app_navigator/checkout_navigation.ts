@@ -80,7 +80,12 @@ export function popToScanScreen(navigator: AppNavigator, openTab: (tab: BottomTa
 }
 
 function closeCheckoutRoutes(navigator: AppNavigator, openTab: (tab: BottomTab) => void): void {
-  for (const name of checkoutRoutes) while (navigator.removeRoute(name));
+  // A route may refuse to go (the checkout after a fraud check does until its order is placed):
+  // each name is tried no more often than the stack has routes, so a refusal cannot hang the app.
+  const tries = navigator.rootState()?.routes.length ?? 0;
+  for (const name of checkoutRoutes) {
+    for (let tried = 0; tried < tries && navigator.removeRoute(name); tried += 1);
+  }
   // Opening the tab that is already shown would take it back to its root, like a tap on it.
   if (navigator.currentTab !== BottomTab.scanner) openTab(BottomTab.scanner);
 }

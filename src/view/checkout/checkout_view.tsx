@@ -368,6 +368,8 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
           onError(state.exception);
         });
       case 'CheckoutSuccess':
+        // The order is placed: from now on the app may take the screen away, also after a fraud check.
+        leaving.current = true;
         return baseView.dismissLoaderWithCompletion(() => {
           // The ordered cart's branch is forgotten: the next self-checkout locates its own.
           blocs.branchLocation.add(new BranchRemoveFromLocal());
