@@ -97,10 +97,10 @@ test('a double tap on place order sends one order', async ({ page, request }) =>
 });
 
 test('an order whose answer times out is placed once and confirmed', async ({ page, request }) => {
-  // The client waits out its 60-second receive time-out before it looks the order up.
-  test.setTimeout(150_000);
+  // The client waits out its time-out before it looks the order up: the test build's start address
+  // bounds a call at 10 s instead of the client's 60 s.
   const cartId = await seedSelfCheckoutCart(page, 'light');
-  await signIn(page, []);
+  await signIn(page, [], { callTimeoutMs: 10_000 });
   await openCheckout(page);
   await chooseProject(page);
   await fault(request, {
@@ -111,7 +111,7 @@ test('an order whose answer times out is placed once and confirmed', async ({ pa
     times: 1,
   });
   await page.getByTestId('place_order').click();
-  await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 90_000 });
+  await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 45_000 });
   await expect(page.getByTestId('order-number')).toHaveText('Order Number : 4500918273');
   expect(await ordersOf(request, cartId)).toBe(1);
 });

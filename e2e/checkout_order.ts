@@ -16,9 +16,19 @@ export async function seedSelfCheckoutCart(page: Page, scheme: 'light' | 'dark')
   return cartId;
 }
 
-/** Signs in through the web shop, on the start address with the given feature flags. */
-export async function signIn(page: Page, features: readonly string[]) {
-  await page.goto(features.length > 0 ? `/?features=${features.join(',')}` : '/');
+/**
+ * Signs in through the web shop, on the start address with the given feature flags and, where
+ * given, the test build's bound on one call.
+ */
+export async function signIn(
+  page: Page,
+  features: readonly string[],
+  { callTimeoutMs }: { callTimeoutMs?: number } = {},
+) {
+  const query = new URLSearchParams();
+  if (features.length > 0) query.set('features', features.join(','));
+  if (callTimeoutMs !== undefined) query.set('callTimeout', String(callTimeoutMs));
+  await page.goto(query.size > 0 ? `/?${query.toString().replaceAll('%2C', ',')}` : '/');
   await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
   await shop(page).getByRole('button', { name: 'Accepteren' }).click();
