@@ -8,6 +8,8 @@ import { right } from '@/core/either';
 import { Empty } from '@/core/empty';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { CartDetail } from '@/model/cart_detail';
+import { CreditResponse } from '@/model/credit_response';
+import { HardStopResponse } from '@/model/hard_stop_response';
 import { OrderDetail } from '@/model/order_detail';
 import { UserDetailResponse } from '@/model/user_detail_response';
 import { CartRepository } from '@/repository/cart_repository';
@@ -18,6 +20,7 @@ import { CartService } from '@/services/cart_service';
 import { CurrentUserService } from '@/services/current_user_service';
 import { LocationService } from '@/services/location_service';
 import { LoggedInNotifier } from '@/services/logged_in_notifier';
+import { CreditStatusService } from '@/services/credit_status_service';
 import { OrderService } from '@/services/order_service';
 import { ProductService } from '@/services/product_service';
 import { renderScreen } from '@/view/testing/render_screen';
@@ -32,14 +35,18 @@ const amersfoort = new BranchEntity({ id: 'NL214', name: 'Ombrix Amersfoort De H
  * `locatedAt`, the cart holds a line. What the order service was asked and the branch's fate are
  * recorded.
  */
-function rig({ locatedAt }: { locatedAt: BranchEntity }) {
+function rig({
+  locatedAt = utrecht,
+  timeLeft: left = 0,
+  hardStops = [],
+}: { locatedAt?: BranchEntity; timeLeft?: number; hardStops?: boolean[] } = {}) {
   let stored: BranchEntity | undefined = utrecht;
-  let timeLeft = 0;
+  let timeLeft = left;
   const orders: string[] = [];
   renderScreen(
     // The branch pop-ups sit around every screen of the app.
     <BranchLocationProvider>
-      <BlocProvider bloc={CheckoutBloc} create={() => new CheckoutBloc(false)}>
+      <BlocProvider bloc={CheckoutBloc} create={() => new CheckoutBloc(hardStops.length > 0)}>
         <BlocProvider bloc={ProductsBloc} create={() => new ProductsBloc()}>
           <CheckoutView isFromFraudCheck={false} />
         </BlocProvider>
@@ -88,6 +95,16 @@ function rig({ locatedAt }: { locatedAt: BranchEntity }) {
         getIt.registerSingleton(ProductService, {
           getAllProducts: async () => [new ProductEntity({ ombrixPartNumber: '2050163' })],
         } as unknown as ProductService);
+        // The credit state of each attempt in turn.
+        getIt.registerSingleton(CreditStatusService, {
+          checkCreditStatus: async () =>
+            right(
+              new HardStopResponse({
+                creditResponse: new CreditResponse({ hardStop: hardStops.shift() ?? false }),
+                userDetailResponse: new UserDetailResponse({ b2bUnitId: '0010045871' }),
+              }),
+            ),
+        } as unknown as CreditStatusService);
         getIt.registerSingleton(OrderService, {
           getCartDetail: async () => right(new CartDetail({ productList: [], branchEntity: stored })),
           placeOrder: async () => {
@@ -103,18 +120,18 @@ function rig({ locatedAt }: { locatedAt: BranchEntity }) {
   return { orders, stored: () => stored };
 }
 
-/** The checkout comes into sight: it is the screen in front. */
-async function inFront() {
+/** The checkout comes into sight, in front; once placing is possible, the user taps place order. */
+async function tapPlaceOrder() {
   const view = await screen.findByTestId('checkout-view');
   fireEvent(view.parent!, 'layout', { nativeEvent: { layout: {} } });
+  await waitFor(() => expect(screen.getByTestId('place_order')).toBeEnabled());
+  await act(async () => fireEvent.press(screen.getByTestId('place_order')));
 }
 
 describe('CheckoutView, the branch location run out', () => {
   it('locates the branch again and, found at the same one, places the order without another tap', async () => {
-    const world = rig({ locatedAt: utrecht });
-    await inFront();
-    await screen.findByTestId('place_order');
-    await act(async () => fireEvent.press(screen.getByTestId('place_order')));
+    const world = rig();
+    await tapPlaceOrder();
     await waitFor(() => expect(world.orders).toEqual(['NL105']));
     // The ordered cart's branch is forgotten: the next self-checkout locates its own.
     await waitFor(() => expect(world.stored()).toBeUndefined());
@@ -122,10 +139,19 @@ describe('CheckoutView, the branch location run out', () => {
 
   it('sends nothing when the device is at another branch: the user decides about the cart first', async () => {
     const world = rig({ locatedAt: amersfoort });
-    await inFront();
-    await screen.findByTestId('place_order');
-    await act(async () => fireEvent.press(screen.getByTestId('place_order')));
+    await tapPlaceOrder();
     expect(await screen.findByTestId('branch_reset_popup')).toBeTruthy();
     expect(world.orders).toEqual([]);
+  });
+});
+
+describe('CheckoutView, an account under a hard stop', () => {
+  it('shows the hard stop instead of the form; its refresh sends the order again', async () => {
+    const world = rig({ timeLeft: 600000, hardStops: [true, false] });
+    await tapPlaceOrder();
+    expect(await screen.findByTestId('hard-stop-view')).toHaveTextContent('0010045871', { exact: false });
+    expect(world.orders).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('hard-stop-refresh')));
+    await waitFor(() => expect(world.orders).toEqual(['NL105']));
   });
 });

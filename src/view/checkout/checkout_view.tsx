@@ -50,6 +50,7 @@ import type { Flushbar } from '@/shared/widgets/flushbar/flushbar_route';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { checkoutColors } from '@/flavors/theme/checkout_colors';
+import { HardStopView } from '../barcode/hard_stop_view';
 import { handleFailure } from '../common/handle_failure';
 import { Products } from '../products/products';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
@@ -479,19 +480,8 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
 
   const content = (() => {
     if (body.kind === 'CreditStatusLoadingCompleted' && body.hardStopResponse.creditResponse?.hardStop) {
-      return (
-        <View testID="hard-stop-view" style={styles.centred}>
-          <AppText style={[theme.textTheme.titleMedium, styles.centredText]}>
-            {l10n.cannot_place_order}
-          </AppText>
-          <CustomFlatButton
-            testID="hard_stop_refresh"
-            text={l10n.refresh}
-            width={160}
-            onPressed={onPlaceOrder}
-          />
-        </View>
-      );
+      // Its refresh sends the order again, without the form checked again.
+      return <HardStopView userDetail={body.hardStopResponse.userDetailResponse} onRefresh={onPlaceOrder} />;
     }
     if (body.kind === 'CartLoadError') {
       return (
