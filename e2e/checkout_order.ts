@@ -3,8 +3,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shop } from './web_shop_road';
 
-// The self-checkout's order road from a cart seeded for the test: until the scanning screens lead
-// there, the checkout is opened through the test build's hook.
+// The self-checkout's order road: from a cart seeded for the test, whose checkout is opened through
+// the test build's hook, or from sign-in through the scanner (see scanner_road.ts).
 
 /** A self-checkout cart with its branch and two scanned lines, written before the app starts. */
 export async function seedSelfCheckoutCart(page: Page, scheme: 'light' | 'dark'): Promise<string> {
