@@ -1,7 +1,18 @@
 import { expect, test } from '@playwright/test';
 
-import { chooseProject, fault, openCheckout, ordersOf, seedSelfCheckoutCart, signIn } from './checkout_order';
+import {
+  chooseProject,
+  fault,
+  nativeCalls,
+  openCheckout,
+  ordersOf,
+  ordersSent,
+  remoteCartId,
+  seedSelfCheckoutCart,
+  signIn,
+} from './checkout_order';
 import { fakeCameraPlaying } from './fake_camera_video';
+import { addById, cable, signInOnScannerTab, ties } from './scanner_road';
 import { shot } from './shots';
 
 // A self-checkout order through the fraud check with the staff's code: the back end holds the
@@ -47,3 +58,66 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(checks.map((sent) => JSON.parse(sent.body))).toContainEqual({ password: '4711' });
   });
 }
+
+test.describe('from sign-in on the scanner tab', () => {
+  // The branch of the stand-in, where the self-checkout locates the user.
+  test.use({ permissions: ['camera', 'geolocation'], geolocation: { latitude: 52.1071, longitude: 5.0667 } });
+
+  test('two added products go through the staff check and are ordered once', async ({
+    page,
+    request,
+  }, info) => {
+    test.setTimeout(120_000);
+    await signInOnScannerTab(page, 'dark');
+    await expect(page.getByTestId('branch_welcome_popup')).toBeVisible({ timeout: 15_000 });
+    // No staff hold a cart of this user for a check yet.
+    await fault(request, {
+      path: 'api/v1/carts/',
+      method: 'GET',
+      query: '_100_MANUAL_CHECK',
+      times: 1,
+      fault: { kind: 'status', status: 204 },
+    });
+    await page.getByTestId('start-shopping').click();
+    await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
+    await addById(page, ties.ean13);
+    await addById(page, cable.ean13);
+    await page.getByTestId('continue-to-cart').click();
+    await expect(page.getByTestId('product_list')).toBeVisible();
+    await page.getByTestId('continue_to_cart').click();
+    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
+    await chooseProject(page);
+    // This order's PO number marks it among the roads that share the stand-in's cart.
+    const po = 'PO-STAFF-4711';
+    await page.getByTestId('poNumber').fill(po);
+    await fault(request, {
+      path: '/orders',
+      method: 'POST',
+      body: po,
+      fault: { kind: 'status', status: 403, body: { message: 'Manual fraud check required' } },
+      times: 1,
+    });
+
+    await page.getByTestId('place_order').click();
+    await expect(page.getByTestId('fraudcheck-alert')).toBeVisible();
+    await page.getByTestId('scan-sales-rep-qr-code').click();
+    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('fraudCheck_scanner_view')).toHaveCount(0);
+    await expect(page.getByTestId('edit_cart')).toHaveCount(0);
+    await shot(page, info, 'road-checkout-after-fraud-check-dark', { settle: true });
+
+    await page.getByTestId('place_order').click();
+    const confirmation = page.getByTestId('order-confirm-view');
+    await expect(confirmation).toBeVisible({ timeout: 15_000 });
+    await expect(confirmation.getByTestId('items_in_cart')).toHaveText('2 items in order');
+    await expect(confirmation.getByTestId('order-po-number')).toHaveText(`PO Number: ${po}`);
+    await expect.poll(() => nativeCalls(page), { timeout: 10_000 }).toContain('analyticsPurchase');
+    await shot(page, info, 'road-confirmation-dark', { settle: true });
+    const orders = await ordersSent(request, remoteCartId);
+    expect(orders.filter((order) => order.customerPoNumber === po)).toHaveLength(1);
+
+    await page.getByTestId('start-new-selfcheckout').click();
+    await expect(confirmation).toHaveCount(0);
+    await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
+  });
+});

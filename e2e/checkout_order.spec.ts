@@ -1,6 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-import { chooseProject, fault, openCheckout, ordersOf, seedSelfCheckoutCart, signIn } from './checkout_order';
+import {
+  chooseProject,
+  fault,
+  nativeCalls,
+  openCheckout,
+  ordersOf,
+  ordersSent,
+  remoteCartId,
+  seedSelfCheckoutCart,
+  signIn,
+} from './checkout_order';
 import { addById, cable, signInOnScannerTab, ties } from './scanner_road';
 import { shot } from './shots';
 
@@ -87,10 +97,10 @@ test('a double tap on place order sends one order', async ({ page, request }) =>
 });
 
 test('an order whose answer times out is placed once and confirmed', async ({ page, request }) => {
-  // The client waits out its 60-second receive time-out before it looks the order up.
-  test.setTimeout(150_000);
+  // The client waits out its time-out before it looks the order up: the test build's start address
+  // bounds a call at 10 s instead of the client's 60 s.
   const cartId = await seedSelfCheckoutCart(page, 'light');
-  await signIn(page, []);
+  await signIn(page, [], { callTimeoutMs: 10_000 });
   await openCheckout(page);
   await chooseProject(page);
   await fault(request, {
@@ -101,7 +111,7 @@ test('an order whose answer times out is placed once and confirmed', async ({ pa
     times: 1,
   });
   await page.getByTestId('place_order').click();
-  await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 90_000 });
+  await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 45_000 });
   await expect(page.getByTestId('order-number')).toHaveText('Order Number : 4500918273');
   expect(await ordersOf(request, cartId)).toBe(1);
 });
@@ -112,13 +122,21 @@ test.describe('from sign-in on the scanner tab', () => {
 
   // The road reaches the self-checkout scanner at the located branch; the scanned lines reach the
   // self-checkout cart once the branch pieces are joined into the scanner tab.
-  test.fixme('two scanned products are ordered and confirmed', async ({ page, request }, info) => {
+  test('two scanned products are ordered and confirmed', async ({ page, request }, info) => {
     test.setTimeout(120_000);
-    await signInOnScannerTab(page, 'light');
+    await signInOnScannerTab(page, 'light', '/?features=addNote,deliveryNoteLinkInOrderConfirmationScreen');
     // Located at the branch, the user is welcomed there.
     await expect(page.getByTestId('branch_welcome_popup')).toBeVisible({ timeout: 15_000 });
+    // No staff hold a cart of this user for a check.
+    await fault(request, {
+      path: 'api/v1/carts/',
+      method: 'GET',
+      query: '_100_MANUAL_CHECK',
+      times: 1,
+      fault: { kind: 'status', status: 204 },
+    });
+    // Starting to shop opens the self-checkout's scanner.
     await page.getByTestId('start-shopping').click();
-    await page.getByTestId('self_checkout').click();
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
     await addById(page, ties.ean13);
     await addById(page, cable.ean13);
@@ -162,8 +180,34 @@ test.describe('from sign-in on the scanner tab', () => {
     await chooseProject(page);
     await page.getByTestId('poNumber').fill('PO-7781');
     await page.getByTestId('place_order').click();
-    await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in order');
+    const confirmation = page.getByTestId('order-confirm-view');
+    await expect(confirmation).toBeVisible({ timeout: 15_000 });
+    await expect(confirmation.getByTestId('items_in_cart')).toHaveText('2 items in order');
+    await expect(confirmation.getByTestId('order-branch')).toHaveText('Branch: Ombrix Utrecht Lage Weide');
+    await expect(confirmation.getByTestId('order-po-number')).toHaveText('PO Number: PO-7781');
+    // The confirmed order goes to the native commerce analytics as its purchase.
+    await expect.poll(() => nativeCalls(page), { timeout: 10_000 }).toContain('analyticsPurchase');
     await shot(page, info, 'self-checkout-confirmation-light', { settle: true });
+    // The stand-in's cart id is shared by every road that scans; this order is known by its PO.
+    const orders = await ordersSent(request, remoteCartId);
+    expect(orders.filter((order) => order.customerPoNumber === 'PO-7781')).toHaveLength(1);
+
+    await confirmation.getByTestId('delivery-note-link').click();
+    await expect(page.getByTestId('delivery-note-view')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(confirmation).toBeVisible();
+
+    // A new self-checkout: back on the scanner, the branch located anew, the cart empty.
+    await page.getByTestId('start-new-selfcheckout').click();
+    await expect(confirmation).toHaveCount(0);
+    await expect(page.getByTestId('checkout-view')).toHaveCount(0);
+    await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
+    const located = page.getByTestId('branch_scan_success_popup');
+    await expect(located).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('branch_success_name')).toHaveText('Ombrix Utrecht Lage Weide');
+    await shot(page, info, 'self-checkout-again-light', { settle: true });
+    await located.getByTestId('close').click();
+    await expect(located).toHaveCount(0);
+    await expect(page.getByTestId('cart-box-count')).toHaveCount(0);
   });
 });

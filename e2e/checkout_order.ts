@@ -3,8 +3,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shop } from './web_shop_road';
 
-// The self-checkout's order road from a cart seeded for the test: until the scanning screens lead
-// there, the checkout is opened through the test build's hook.
+// The self-checkout's order road: from a cart seeded for the test, whose checkout is opened through
+// the test build's hook, or from sign-in through the scanner (see scanner_road.ts).
 
 /** A self-checkout cart with its branch and two scanned lines, written before the app starts. */
 export async function seedSelfCheckoutCart(page: Page, scheme: 'light' | 'dark'): Promise<string> {
@@ -16,9 +16,19 @@ export async function seedSelfCheckoutCart(page: Page, scheme: 'light' | 'dark')
   return cartId;
 }
 
-/** Signs in through the web shop, on the start address with the given feature flags. */
-export async function signIn(page: Page, features: readonly string[]) {
-  await page.goto(features.length > 0 ? `/?features=${features.join(',')}` : '/');
+/**
+ * Signs in through the web shop, on the start address with the given feature flags and, where
+ * given, the test build's bound on one call.
+ */
+export async function signIn(
+  page: Page,
+  features: readonly string[],
+  { callTimeoutMs }: { callTimeoutMs?: number } = {},
+) {
+  const query = new URLSearchParams();
+  if (features.length > 0) query.set('features', features.join(','));
+  if (callTimeoutMs !== undefined) query.set('callTimeout', String(callTimeoutMs));
+  await page.goto(query.size > 0 ? `/?${query.toString().replaceAll('%2C', ',')}` : '/');
   await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
   await shop(page).getByRole('button', { name: 'Accepteren' }).click();
@@ -50,6 +60,29 @@ export async function ordersOf(request: APIRequestContext, cartId: string): Prom
     count: number;
   };
   return answer.count;
+}
+
+/** The remote cart the stand-in makes for a cart scanned in the app. */
+export const remoteCartId = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
+
+/** The order bodies the stand-in took for the cart. */
+export async function ordersSent(
+  request: APIRequestContext,
+  cartId: string,
+): Promise<{ customerPoNumber?: string; shippingNote?: string }[]> {
+  const answer = (await (await request.get(`/__dev/orders?cartId=${encodeURIComponent(cartId)}`)).json()) as {
+    orders: { customerPoNumber?: string; shippingNote?: string }[];
+  };
+  return answer.orders;
+}
+
+/** The native calls of the notification plug-in the app made, by method name. */
+export async function nativeCalls(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      (globalThis as { __ombrixTest?: Record<string, () => string[]> }).__ombrixTest?.['native:calls']() ??
+      [],
+  );
 }
 
 export async function fault(request: APIRequestContext, rule: object) {

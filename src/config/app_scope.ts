@@ -39,6 +39,7 @@ import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { LoadSettingsEvent } from '@/bloc/settings/settings_event';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { UserParametersBloc } from '@/bloc/user_parameters/user_parameters_bloc';
+import { WorksiteBloc } from '@/bloc/worksite_projects/worksite_bloc';
 import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import { PluginNotifications } from '@/core/plugins/notification_plugin/plugin_notifications';
 import { OverlayController } from '@/core/base/overlay/overlay_controller';
@@ -92,6 +93,8 @@ export interface AppBlocs {
   readonly selectableText: SelectableTextBloc;
   /** The self-checkout cart across the scanning screens: the user state, the cart count, the cart button. */
   readonly scanner: ScannerBloc;
+  /** The account's worksites; the worksite list screen makes one of its own. */
+  readonly worksite: WorksiteBloc;
 }
 
 /**
@@ -179,6 +182,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     alreadyBought: new AlreadyBoughtBloc(),
     selectableText: new SelectableTextBloc(),
     scanner: new ScannerBloc(),
+    worksite: new WorksiteBloc(),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
   const overlay = new OverlayController(history);

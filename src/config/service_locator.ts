@@ -9,7 +9,7 @@ import {
   performanceMonitorToken,
 } from '../core/network/network_tokens';
 import { noopPerformanceMonitor } from '../core/network/performance_interceptor';
-import { defaultNetworkSettings } from '../core/network/network_settings';
+import { defaultNetworkSettings, withCallTimeout } from '../core/network/network_settings';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { FeatureFlag } from '../flavors/feature_flag';
 import { files } from '../platform/files/files';
@@ -111,10 +111,11 @@ export function configureDatabase(): void {
 
 export function configureNetworkClients(): void {
   getIt.registerLazySingleton(ApiClient, () => {
+    const config = getIt(AbstractConfig);
     const settings = getIt.isRegistered(networkSettingsToken)
       ? getIt(networkSettingsToken)
-      : defaultNetworkSettings;
-    return new AxiosApiClient(getIt(AbstractConfig), settings);
+      : withCallTimeout(defaultNetworkSettings, config.callTimeoutMs);
+    return new AxiosApiClient(config, settings);
   });
 }
 

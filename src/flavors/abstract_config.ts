@@ -50,6 +50,8 @@ export abstract class AbstractConfig {
   /** The web shop's download credential. */
   abstract readonly webShopDownloadUser: string;
   abstract readonly webShopDownloadPassword: string;
+  /** How long one call may wait for its connection and answer; the client's own when undefined. */
+  readonly callTimeoutMs: number | undefined = undefined;
 
   /** Whether the feature is switched on in this build. */
   have(flag: FeatureFlag): boolean {

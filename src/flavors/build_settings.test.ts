@@ -21,6 +21,16 @@ describe('build settings', () => {
     expect(withStartFeatures(settings, search).extraFeatures).toEqual(flags);
   });
 
+  it.each([
+    [true, '?callTimeout=5000&features=zebra', 5000],
+    [true, '?callTimeout=soon', undefined],
+    [true, '?callTimeout=0', undefined],
+    [false, '?callTimeout=5000', undefined],
+  ])('with test hooks %p, the start address %p bounds a call at %p ms', (testHooks, search, timeout) => {
+    const settings = { ...load(), testHooks } as BuildSettings;
+    expect(withStartFeatures(settings, search).callTimeoutMs).toBe(timeout);
+  });
+
   it('reads the EXPO_PUBLIC_ variables, an empty one giving the default', () => {
     const saved = process.env;
     try {

@@ -25,6 +25,11 @@ export interface BuildSettings {
   readonly extraFeatures: readonly FeatureFlag[];
   /** Development and test builds only: the pages and hooks that browser tests drive the app with. */
   readonly testHooks: boolean;
+  /**
+   * How long one call may wait for its connection and answer; the client's own when absent. Test
+   * builds take it from the start address's "callTimeout" (milliseconds).
+   */
+  readonly callTimeoutMs?: number;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -54,10 +59,13 @@ export const buildSettings: BuildSettings = Object.freeze({
  * so that one web build serves the browser tests of every feature set. Other builds ignore it.
  */
 export function withStartFeatures(settings: BuildSettings, search: string | undefined): BuildSettings {
-  const named = settings.testHooks && search ? new URLSearchParams(search).get('features') : null;
-  if (!named) return settings;
+  const query = settings.testHooks && search ? new URLSearchParams(search) : undefined;
+  const named = query?.get('features');
+  const timeout = Number(query?.get('callTimeout') ?? '');
+  if (!named && !(timeout > 0)) return settings;
   return Object.freeze({
     ...settings,
-    extraFeatures: Object.freeze([...settings.extraFeatures, ...parseFeatureFlags(named)]),
+    extraFeatures: Object.freeze([...settings.extraFeatures, ...parseFeatureFlags(named ?? undefined)]),
+    ...(timeout > 0 ? { callTimeoutMs: timeout } : {}),
   });
 }

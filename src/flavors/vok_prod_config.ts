@@ -74,6 +74,7 @@ export class VokProdConfig extends VokConfig {
   readonly searchEntities = vokSearchEntities;
   readonly webShopDownloadUser: string;
   readonly webShopDownloadPassword: string;
+  override readonly callTimeoutMs: number | undefined;
 
   constructor(theme: AbstractTheme, settings: BuildSettings = buildSettings) {
     super();
@@ -91,5 +92,6 @@ export class VokProdConfig extends VokConfig {
     this.appcastUrl = settings.appcastUrl;
     this.webShopDownloadUser = settings.webShopDownloadUser;
     this.webShopDownloadPassword = settings.webShopDownloadPassword;
+    this.callTimeoutMs = settings.callTimeoutMs;
   }
 }

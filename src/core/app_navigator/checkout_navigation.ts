@@ -5,7 +5,7 @@ import type { OrderDetail } from '@/model/order_detail';
 import type { AppNavigator } from './app_navigator';
 import { BottomTab } from './bottom_tab';
 import type { CheckoutRouteParams } from './checkout_route_params';
-import { RouteNames } from './route_names';
+import { barcodeScannerRouteName, RouteNames } from './route_names';
 
 const checkoutRoutes: readonly string[] = [
   RouteNames.checkout,
@@ -66,7 +66,26 @@ export function openWorksiteList(navigator: AppNavigator): void {
  * the scanner tab is shown and its own stack popped to its root.
  */
 export function popToScanner(navigator: AppNavigator, openTab: (tab: BottomTab) => void): void {
-  for (const name of checkoutRoutes) while (navigator.removeRoute(name));
-  openTab(BottomTab.scanner);
+  closeCheckoutRoutes(navigator, openTab);
   navigator.popTabToRoot(BottomTab.scanner);
+}
+
+/**
+ * Back to the scanner tab's scan or add-by-ID page, where a new self-checkout scans on; to the tab's
+ * first page when its stack holds no scanner page.
+ */
+export function popToScanScreen(navigator: AppNavigator, openTab: (tab: BottomTab) => void): void {
+  closeCheckoutRoutes(navigator, openTab);
+  navigator.popTabTo(BottomTab.scanner, barcodeScannerRouteName);
+}
+
+function closeCheckoutRoutes(navigator: AppNavigator, openTab: (tab: BottomTab) => void): void {
+  // A route may refuse to go (the checkout after a fraud check does until its order is placed):
+  // each name is tried no more often than the stack has routes, so a refusal cannot hang the app.
+  const tries = navigator.rootState()?.routes.length ?? 0;
+  for (const name of checkoutRoutes) {
+    for (let tried = 0; tried < tries && navigator.removeRoute(name); tried += 1);
+  }
+  // Opening the tab that is already shown would take it back to its root, like a tap on it.
+  if (navigator.currentTab !== BottomTab.scanner) openTab(BottomTab.scanner);
 }

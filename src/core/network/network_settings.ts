@@ -19,6 +19,12 @@ export interface NetworkSettings {
   readonly adapter?: AxiosRequestConfig['adapter'] | AxiosAdapter;
 }
 
+/** The settings with one call's connection and answer bounded by `timeoutMs`, when one is given. */
+export function withCallTimeout(settings: NetworkSettings, timeoutMs: number | undefined): NetworkSettings {
+  if (timeoutMs === undefined) return settings;
+  return Object.freeze({ ...settings, connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs });
+}
+
 export const defaultNetworkSettings: NetworkSettings = Object.freeze({
   connectTimeoutMs: 60000,
   receiveTimeoutMs: 60000,

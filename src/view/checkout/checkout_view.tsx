@@ -3,6 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
+import { LoadBranchInfo } from '@/bloc/branch/branch_event';
+import {
+  BranchLocationFetchedAfterTimeExpiry,
+  BranchRemoveFromLocal,
+  BranchResetLocation,
+} from '@/bloc/branch_location/branch_location_event';
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
 import {
   CartLoadEvent,
@@ -16,8 +22,9 @@ import type { CheckoutStates } from '@/bloc/checkout/checkout_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { ProjectBloc, ProjectLoadEvent } from '@/bloc/project/project_bloc';
+import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
-import { openOrderConfirmView, popToScanner } from '@/core/app_navigator/checkout_navigation';
+import { openOrderConfirmView, popToScanScreen } from '@/core/app_navigator/checkout_navigation';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
 import { showErrorDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -43,6 +50,7 @@ import type { Flushbar } from '@/shared/widgets/flushbar/flushbar_route';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { checkoutColors } from '@/flavors/theme/checkout_colors';
+import { HardStopView } from '../barcode/hard_stop_view';
 import { handleFailure } from '../common/handle_failure';
 import { Products } from '../products/products';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
@@ -307,7 +315,11 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   };
 
   const onError = (exception: unknown) => {
-    if (exception instanceof ManualFraudCheckException) return showFraudCheck(config, dialogs);
+    if (exception instanceof ManualFraudCheckException) {
+      // The dialogs show the branch that holds the cart.
+      blocs.branch.add(new LoadBranchInfo());
+      return showFraudCheck(config, dialogs);
+    }
     if (exception instanceof FunctionalException) {
       return void showErrorDialog(overlay, '', functionalMessageOf(exception.message));
     }
@@ -315,8 +327,10 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
       return void showErrorDialog(overlay, '', l10n.cannot_place_order);
     }
     if (exception instanceof CartNotAvailableException) {
+      // The remote cart is gone and the local one cleared: the next cart is located anew.
+      blocs.branchLocation.add(new BranchResetLocation());
       leaving.current = true;
-      if (isFromFraudCheck) return popToScanner(navigator, bottomBar.openTab);
+      if (isFromFraudCheck) return popToScanScreen(navigator, bottomBar.openTab);
       return navigation.goBack();
     }
     handleFailure(overlay, l10n, exception);
@@ -342,8 +356,10 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         setPlacing(false);
         return void showErrorDialog(overlay, '', l10n.cannot_place_order);
       case 'CheckoutBranchTimerExpired':
-        // Locating the branch again belongs to the scanner's branch detection; the user retries.
-        return setPlacing(false);
+        // The branch is located again; when it is the same one, the branch listener below sends
+        // the order once more.
+        setPlacing(false);
+        return blocs.branchLocation.add(new BranchLocationFetchedAfterTimeExpiry());
       case 'CreditStatusLoadingCompleted':
         setPlacing(false);
         return void baseView.dismissLoader();
@@ -353,10 +369,15 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
           onError(state.exception);
         });
       case 'CheckoutSuccess':
+        // The order is placed: from now on the app may take the screen away, also after a fraud check.
+        leaving.current = true;
         return baseView.dismissLoaderWithCompletion(() => {
+          // The ordered cart's branch is forgotten: the next self-checkout locates its own.
+          blocs.branchLocation.add(new BranchRemoveFromLocal());
           if (savePoOption && userDetail?.isSavePOnumberEnabled) {
             bloc.add(new CheckoutSavePoNumberEvent({ userDetail }));
           }
+          blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
           // The checkout stays below the confirmation, so a late save failure still reaches it.
           openOrderConfirmView(navigator, state.orderDetail, contentOfCart, showPrices);
         });
@@ -390,6 +411,17 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
       default:
         return;
     }
+  });
+
+  // The same branch found again after its validity ran out: the order goes out as it was meant to,
+  // without the form checked again. Only while the checkout is in front.
+  useBlocListener(blocs.branchLocation, (state) => {
+    if (
+      state.kind === 'BranchLocationFetchAfterTimeExpirySuccess' &&
+      state.isBranchSaved === undefined &&
+      navigator.currentScreen === ScreensListEnum.checkout
+    )
+      onPlaceOrder();
   });
 
   // The cart is asked for once the listener above is in place: the screen's form is filled from
@@ -448,19 +480,8 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
 
   const content = (() => {
     if (body.kind === 'CreditStatusLoadingCompleted' && body.hardStopResponse.creditResponse?.hardStop) {
-      return (
-        <View testID="hard-stop-view" style={styles.centred}>
-          <AppText style={[theme.textTheme.titleMedium, styles.centredText]}>
-            {l10n.cannot_place_order}
-          </AppText>
-          <CustomFlatButton
-            testID="hard_stop_refresh"
-            text={l10n.refresh}
-            width={160}
-            onPressed={onPlaceOrder}
-          />
-        </View>
-      );
+      // Its refresh sends the order again, without the form checked again.
+      return <HardStopView userDetail={body.hardStopResponse.userDetailResponse} onRefresh={onPlaceOrder} />;
     }
     if (body.kind === 'CartLoadError') {
       return (

@@ -103,8 +103,10 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   };
 
   // The list sits on the scanner tab's stack right above the scan or add-by-ID screen it came from.
+  // Only while it is in front: once a new self-checkout has taken the tab back to the scan screen,
+  // the list's late answers must not pop that screen too.
   const popToScanScreen = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   };
 
   const dismissUndoBar = () => {

@@ -5,7 +5,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
+import { BranchResetLocation } from '@/bloc/branch_location/branch_location_event';
 import { CartEvent } from '@/bloc/cart/cart_event';
+import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
 import {
@@ -20,7 +22,7 @@ import {
   type OrderConfirmationStates,
 } from '@/bloc/order_confirmation/order_confirmation_bloc';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
-import { openDeliveryNote, popToScanner } from '@/core/app_navigator/checkout_navigation';
+import { openDeliveryNote, popToScanScreen, popToScanner } from '@/core/app_navigator/checkout_navigation';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
@@ -157,7 +159,11 @@ export function OrderConfirmView({
         return;
       case 'LocationStatusFetchCompleted':
         leaving.current = true;
-        return popToScanner(navigator, bottomBar.openTab);
+        // With the location allowed, the new self-checkout scans on at a branch located anew;
+        // without it the user starts again from the scanning options.
+        if (!state.hasPermission) return popToScanner(navigator, bottomBar.openTab);
+        blocs.branchLocation.add(new BranchResetLocation());
+        return popToScanScreen(navigator, bottomBar.openTab);
       default:
         return;
     }
@@ -190,6 +196,7 @@ export function OrderConfirmView({
   });
 
   const startNew = () => {
+    blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
     blocs.cart.add(CartEvent.loadProduct({ isSelfCheckout: true }));
     bloc.add(new LocationPermissionStatusFetched());
   };

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { BlocProvider } from '@/bloc/base';
+import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
+import { ProductsBloc } from '@/bloc/products/products_bloc';
+import { getIt } from '@/config/get_it';
+import { right } from '@/core/either';
+import { Empty } from '@/core/empty';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { CartDetail } from '@/model/cart_detail';
+import { CreditResponse } from '@/model/credit_response';
+import { HardStopResponse } from '@/model/hard_stop_response';
+import { OrderDetail } from '@/model/order_detail';
+import { UserDetailResponse } from '@/model/user_detail_response';
+import { CartRepository } from '@/repository/cart_repository';
+import { BranchEntity } from '@/repository/database/entities/branch_entity';
+import { ProductEntity } from '@/repository/database/entities/product_entity';
+import { BranchService } from '@/services/branch_service';
+import { CartService } from '@/services/cart_service';
+import { CurrentUserService } from '@/services/current_user_service';
+import { LocationService } from '@/services/location_service';
+import { LoggedInNotifier } from '@/services/logged_in_notifier';
+import { CreditStatusService } from '@/services/credit_status_service';
+import { OrderService } from '@/services/order_service';
+import { ProductService } from '@/services/product_service';
+import { renderScreen } from '@/view/testing/render_screen';
+import { BranchLocationProvider } from '../branch/branch_location_provider';
+import { CheckoutView } from './checkout_view';
+
+const utrecht = new BranchEntity({ id: 'NL105', name: 'Ombrix Utrecht Lage Weide' });
+const amersfoort = new BranchEntity({ id: 'NL214', name: 'Ombrix Amersfoort De Hoef' });
+
+/**
+ * A checkout whose branch location ran out, in a world the test arranges: the device is located at
+ * `locatedAt`, the cart holds a line. What the order service was asked and the branch's fate are
+ * recorded.
+ */
+function rig({
+  locatedAt = utrecht,
+  timeLeft: left = 0,
+  hardStops = [],
+}: { locatedAt?: BranchEntity; timeLeft?: number; hardStops?: boolean[] } = {}) {
+  let stored: BranchEntity | undefined = utrecht;
+  let timeLeft = left;
+  const orders: string[] = [];
+  renderScreen(
+    // The branch pop-ups sit around every screen of the app.
+    <BranchLocationProvider>
+      <BlocProvider bloc={CheckoutBloc} create={() => new CheckoutBloc(hardStops.length > 0)}>
+        <BlocProvider bloc={ProductsBloc} create={() => new ProductsBloc()}>
+          <CheckoutView isFromFraudCheck={false} />
+        </BlocProvider>
+      </BlocProvider>
+    </BranchLocationProvider>,
+    {
+      // No project and no PO number to fill in.
+      features: [FeatureFlag.hideProject, FeatureFlag.optionalPO],
+      setUp: () => {
+        getIt.registerSingleton(LocationService, {
+          hasPermission: async () => true,
+        } as unknown as LocationService);
+        getIt.registerSingleton(CurrentUserService, {
+          isLoggedIn: async () => true,
+          getFirstName: async () => 'Jan',
+          getUserDetail: async () => new UserDetailResponse({ b2bUnitId: 'A1', isSelfCheckoutEnabled: true }),
+          loggedInNotifier: new LoggedInNotifier(true),
+        } as unknown as CurrentUserService);
+        getIt.registerSingleton(BranchService, {
+          getBranchDetails: async () => stored,
+          checkForBranchExist: async () => stored !== undefined,
+          deleteBranch: async () => (stored = undefined),
+          getTimeToLocateBranch: async () => timeLeft,
+          // Located again: the validity starts anew.
+          fetchBranch: async () => {
+            timeLeft = 600000;
+            return right(locatedAt);
+          },
+          saveBranchEntity: async (branch: BranchEntity) => {
+            stored = branch;
+            return right(new Empty());
+          },
+        } as unknown as BranchService);
+        getIt.registerSingleton(CartService, {
+          canPlaceOrder: async () => true,
+          // No prices to wait for before the order may go.
+          canSeePrices: async () => false,
+          isFraudCheck: async () => false,
+          getAllProducts: async () => [],
+          getCartDetails: async () => undefined,
+          updateCartDetail: async () => undefined,
+        } as unknown as CartService);
+        getIt.registerSingleton(CartRepository, {
+          isMarkedAsFraudCheck: async () => false,
+        } as unknown as CartRepository);
+        getIt.registerSingleton(ProductService, {
+          getAllProducts: async () => [new ProductEntity({ ombrixPartNumber: '2050163' })],
+        } as unknown as ProductService);
+        // The credit state of each attempt in turn.
+        getIt.registerSingleton(CreditStatusService, {
+          checkCreditStatus: async () =>
+            right(
+              new HardStopResponse({
+                creditResponse: new CreditResponse({ hardStop: hardStops.shift() ?? false }),
+                userDetailResponse: new UserDetailResponse({ b2bUnitId: '0010045871' }),
+              }),
+            ),
+        } as unknown as CreditStatusService);
+        getIt.registerSingleton(OrderService, {
+          getCartDetail: async () => right(new CartDetail({ productList: [], branchEntity: stored })),
+          placeOrder: async () => {
+            orders.push(stored?.id ?? '');
+            return right(
+              new OrderDetail({ branchEntity: stored, productList: [], callCustomFieldApi: false }),
+            );
+          },
+        } as unknown as OrderService);
+      },
+    },
+  );
+  return { orders, stored: () => stored };
+}
+
+/** The checkout comes into sight, in front; once placing is possible, the user taps place order. */
+async function tapPlaceOrder() {
+  const view = await screen.findByTestId('checkout-view');
+  fireEvent(view.parent!, 'layout', { nativeEvent: { layout: {} } });
+  await waitFor(() => expect(screen.getByTestId('place_order')).toBeEnabled());
+  await act(async () => fireEvent.press(screen.getByTestId('place_order')));
+}
+
+describe('CheckoutView, the branch location run out', () => {
+  it('locates the branch again and, found at the same one, places the order without another tap', async () => {
+    const world = rig();
+    await tapPlaceOrder();
+    await waitFor(() => expect(world.orders).toEqual(['NL105']));
+    // The ordered cart's branch is forgotten: the next self-checkout locates its own.
+    await waitFor(() => expect(world.stored()).toBeUndefined());
+  });
+
+  it('sends nothing when the device is at another branch: the user decides about the cart first', async () => {
+    const world = rig({ locatedAt: amersfoort });
+    await tapPlaceOrder();
+    expect(await screen.findByTestId('branch_reset_popup')).toBeTruthy();
+    expect(world.orders).toEqual([]);
+  });
+});
+
+describe('CheckoutView, an account under a hard stop', () => {
+  it('shows the hard stop instead of the form; its refresh sends the order again', async () => {
+    const world = rig({ timeLeft: 600000, hardStops: [true, false] });
+    await tapPlaceOrder();
+    expect(await screen.findByTestId('hard-stop-view')).toHaveTextContent('0010045871', { exact: false });
+    expect(world.orders).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('hard-stop-refresh')));
+    await waitFor(() => expect(world.orders).toEqual(['NL105']));
+  });
+});
