@@ -30,3 +30,21 @@ export function cartStatuses(state: DevState): Map<string, string> {
   }
   return held;
 }
+
+/** A line added to a self-checkout cart, as the cart's content lists it. */
+export interface AddedLine {
+  itemId: number;
+  sku: string;
+  quantity: { amount: number; unit: string };
+  unitPrice: number;
+}
+
+/** The lines added per cart id, so that the cart's content prices what the user put in it. */
+export function cartAddedLines(state: DevState): Map<string, Map<string, AddedLine>> {
+  let held = state.store.get('cartAddedLines') as Map<string, Map<string, AddedLine>> | undefined;
+  if (!held) {
+    held = new Map();
+    state.store.set('cartAddedLines', held);
+  }
+  return held;
+}

@@ -1,4 +1,4 @@
-import { cartOrders, cartStatuses } from '../cart_orders';
+import { cartAddedLines, cartOrders, cartStatuses, type AddedLine } from '../cart_orders';
 import { devConfig } from '../config';
 import { fixture } from '../fixtures';
 import { cartAccounts, demoAccounts } from '../selected_accounts';
@@ -14,13 +14,15 @@ interface CartItem {
 
 /**
  * Lines added to a cart: the fixture's lines, and a line of its own for every other article sent
- * (a branch's carrier bag, say), so that each added article comes back with an item id.
+ * (a branch's carrier bag, say), so that each added article comes back with an item id. The cart
+ * keeps them, so that its content prices every line the user added.
  */
-const addItems: Handler = (req) => {
+const addItems: Handler = (req, state) => {
   const lines = fixture<CartItem[]>('cart_items');
   const sent = req.body ? (jsonBody<{ sku?: string; quantity?: CartItem['quantity'] }[]>(req) ?? []) : [];
-  const others = (Array.isArray(sent) ? sent : [])
-    .filter((line) => line.sku && !lines.some((known) => known.sku === line.sku))
+  const sentLines = (Array.isArray(sent) ? sent : []).filter((line) => line.sku);
+  const others = sentLines
+    .filter((line) => !lines.some((known) => known.sku === line.sku))
     .map((line, index) => ({
       itemId: 100 + index,
       sku: line.sku as string,
@@ -29,8 +31,71 @@ const addItems: Handler = (req) => {
       deleted: false,
       price: [{ amount: 0.15, type: 'UNIT_LIST_PRICE' }],
     }));
-  return ok([...lines, ...others], 201);
+  const answer = [...lines, ...others];
+  const added = addedLinesOf(state, req.params.cartId);
+  for (const line of sentLines) {
+    const known = answer.find((item) => item.sku === line.sku) as CartItem;
+    added.set(known.sku, {
+      itemId: known.itemId,
+      sku: known.sku,
+      quantity: line.quantity ?? known.quantity,
+      unitPrice: unitPriceOf(known),
+    });
+  }
+  return ok(answer, 201);
 };
+
+function addedLinesOf(state: Parameters<Handler>[1], cartId: string): Map<string, AddedLine> {
+  const all = cartAddedLines(state);
+  let lines = all.get(cartId);
+  if (!lines) {
+    lines = new Map();
+    all.set(cartId, lines);
+  }
+  return lines;
+}
+
+function unitPriceOf(line: CartItem): number {
+  const prices = (line.price ?? []) as { amount: number; type: string }[];
+  return prices.find((price) => price.type === 'UNIT_LIST_PRICE')?.amount ?? 0;
+}
+
+/** A quantity change of an added line is kept, so that its line price follows. */
+const updateQuantity: Handler = (req, state) => {
+  const body = req.body ? (jsonBody<{ amount?: number; unit?: string }>(req) ?? {}) : {};
+  const added = [...addedLinesOf(state, req.params.cartId).values()].find(
+    (line) => String(line.itemId) === req.params.itemId,
+  );
+  if (added && typeof body.amount === 'number')
+    added.quantity = { amount: body.amount, unit: body.unit ?? added.quantity.unit };
+  return ok(fixture<unknown[]>('cart_items')[0]);
+};
+
+/** A deleted line leaves the cart's content. */
+const deleteItem: Handler = (req, state) => {
+  const added = addedLinesOf(state, req.params.cartId);
+  for (const line of added.values()) if (String(line.itemId) === req.params.itemId) added.delete(line.sku);
+  return { status: 204 };
+};
+
+/** The content's lines and, after them, the lines added to this cart that the fixture does not hold. */
+function contentWithAddedLines(content: { items?: CartItem[] }, added: Map<string, AddedLine>): object {
+  const items = content.items ?? [];
+  const extra = [...added.values()]
+    .filter((line) => !items.some((item) => item.sku === line.sku))
+    .map((line) => ({
+      itemId: line.itemId,
+      sku: line.sku,
+      quantity: line.quantity,
+      delivery: 'PICKUP',
+      deleted: false,
+      price: [
+        { amount: line.unitPrice, type: 'UNIT_LIST_PRICE' },
+        { amount: Math.round(line.unitPrice * line.quantity.amount * 100) / 100, type: 'LINE_LIST_PRICE' },
+      ],
+    }));
+  return extra.length ? { ...content, items: [...items, ...extra] } : content;
+}
 
 interface FraudCheckUpdate {
   password?: string;
@@ -67,14 +132,25 @@ const ordersOfCart: Handler = checked((req, state) => {
 const cartContent: Handler = checked((req, state) => {
   const status = cartStatuses(state).get(req.params.cartId);
   if (status === 'gone') return refused(404, 'NotFoundError', 'Cart not found');
-  const content = fixture<object>('cart_content');
+  const content = contentWithAddedLines(
+    fixture<{ items?: CartItem[] }>('cart_content'),
+    addedLinesOf(state, req.params.cartId),
+  );
   return ok(status === undefined ? content : { ...content, cartStatus: status });
 });
 
-const createCart: Handler = checked((req) => {
+/** A new cart starts without the lines added to an earlier one (the stand-in hands out one cart id). */
+const createCart: Handler = checked((req, state) => {
   required(req, 'branchId');
-  return ok(fixture('create_cart'), 201);
+  const created = fixture<{ id: string }>('create_cart');
+  cartAddedLines(state).delete(created.id);
+  return ok(created, 201);
 });
+
+const deleteCart: Handler = (req, state) => {
+  cartAddedLines(state).delete(req.params.cartId);
+  return { status: 204 };
+};
 
 /** Moves a remote cart to another of the user's accounts; an account not the user's is refused. */
 const moveCart: Handler = checked((req, state) => {
@@ -90,14 +166,12 @@ export const cartRoutes: Route[] = [
   ...route('GET', 'api/v1/carts/', cartsByStatus),
   ...route('GET', 'api/v1/carts/:cartId', cartContent),
   ...route('DELETE', 'api/v1/carts/', noContent),
-  ...route('DELETE', 'api/v1/carts/:cartId', noContent),
+  ...route('DELETE', 'api/v1/carts/:cartId', deleteCart),
   ...route('POST', 'api/v1/carts/:cartId/items', addItems),
   ...route('PUT', 'api/v1/carts/:cartId/items', fromFixture('cart_items')),
-  ...route('PUT', 'api/v1/carts/:cartId/items/:itemId/quantity', () =>
-    ok(fixture<unknown[]>('cart_items')[0]),
-  ),
+  ...route('PUT', 'api/v1/carts/:cartId/items/:itemId/quantity', updateQuantity),
   ...route('PUT', 'api/v1/carts/:cartId/items/:itemId/note', noContent),
-  ...route('DELETE', 'api/v1/carts/:cartId/items/:itemId', noContent),
+  ...route('DELETE', 'api/v1/carts/:cartId/items/:itemId', deleteItem),
   ...route('PUT', 'api/v2/carts/:cartId/projects', noContent),
   ...route(
     'PUT',

@@ -1,6 +1,6 @@
 import { fixture } from '../fixtures';
 import type { DevRequest, Handler, Route } from '../types';
-import { checked, fromFixture, noContent, ok, required, route } from './route_helpers';
+import { checked, fromFixture, ok, required, route } from './route_helpers';
 
 interface ScannedProduct {
   ombrixPartNumber: string;
@@ -50,5 +50,4 @@ export const productRoutes: Route[] = [
   ...route('POST', 'api/v1/products/availability', fromFixture('product_availability')),
   ...route('POST', 'api/v2/product/avaibility', fromFixture('product_availability_v2')),
   ...route('POST', 'api/v1/product/stockprices', fromFixture('stock_prices')),
-  ...route('DELETE', 'api/v1/carts/:cartId/items/:itemId', noContent),
 ];

@@ -174,3 +174,33 @@ describe('branch and delivery-note roads', () => {
     expect([await credit('0010045871'), await credit('0010045872')]).toEqual([false, true]);
   });
 });
+
+describe('a self-checkout cart', () => {
+  const linePrice = async (cartId: string, sku: string) => {
+    const content = (await (await call('GET', `api/v1/carts/${cartId}`)).json()) as {
+      items: { sku: string; price: { amount: number; type: string }[] }[];
+    };
+    return content.items
+      .find((item) => item.sku === sku)
+      ?.price.find((price) => price.type === 'LINE_LIST_PRICE')?.amount;
+  };
+
+  it('prices the lines added to it, follows their quantity and forgets them when deleted', async () => {
+    const created = (await (await call('POST', 'api/v1/carts?branchId=NL105')).json()) as { id: string };
+    const added = (await (
+      await call('POST', `api/v1/carts/${created.id}/items`, [
+        { sku: '4410078-10', quantity: { amount: 20, unit: 'ST' } },
+      ])
+    ).json()) as { itemId: number; sku: string }[];
+    expect(await linePrice(created.id, '4410078-10')).toBe(4.2);
+
+    const itemId = added.find((line) => line.sku === '4410078-10')?.itemId;
+    await call('PUT', `api/v1/carts/${created.id}/items/${itemId}/quantity`, { amount: 30, unit: 'ST' });
+    expect(await linePrice(created.id, '4410078-10')).toBe(6.3);
+
+    await call('DELETE', `api/v1/carts/${created.id}/items/${itemId}`);
+    expect(await linePrice(created.id, '4410078-10')).toBeUndefined();
+    // The fixture's own lines stay priced as they are.
+    expect(await linePrice(created.id, '2050163')).toBe(129.9);
+  });
+});
