@@ -11,6 +11,7 @@ import { LevelsEntity } from '@/repository/database/entities/levels_entity';
 import { AlreadyBoughtService } from '@/services/already_bought_service';
 import { renderScreen } from '@/view/testing/render_screen';
 import { ProductCatalogPage } from '../../product_catalog_page';
+import { cellMargin } from './already_bought_tab_bar';
 
 const cables = new LevelsEntity({ code: 'C10', name: 'KABELS EN LEIDINGEN' });
 const lighting = new LevelsEntity({ code: 'C30', name: 'VERLICHTING' });
@@ -72,5 +73,17 @@ describe('the already-bought page', () => {
     });
     await waitFor(() => expect(screen.getByTestId('catalog-home-page')).toBeTruthy());
     expect(screen.queryByTestId('already-bought-page', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('the space around a category cell', () => {
+  it.each([
+    ['the only cell, first and last at once', 0, 0, 1, { left: 16, right: 16 }],
+    ['the selected cell between two', 1, 1, 3, { left: 0, right: 0 }],
+    ['the cell before the selected one', 0, 1, 3, { left: 16, right: 8 }],
+    ['the cell after the selected one', 2, 1, 4, { left: 8, right: 4 }],
+    ['a cell away from the selected one', 2, 0, 5, { left: 4, right: 4 }],
+  ])('%s', (_case, index, selected, count, margin) => {
+    expect(cellMargin(index, selected, count)).toEqual(margin);
   });
 });

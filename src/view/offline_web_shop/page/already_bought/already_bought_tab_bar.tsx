@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 1 },
   bottomLine: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1 },
   cell: {
-    width: 104,
+    width: 136,
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 8,
