@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   changedSince,
   type FeedProduct,
@@ -209,11 +212,8 @@ const alreadyBought: Handler = checked((req, state) => {
   });
 });
 
-// A grey 1×1 PNG: article pictures only need to load.
-const pixel = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
-  'base64',
-);
+// Every article's picture: a parcel on a light ground, so that the lists look like a catalog's.
+const picture = readFileSync(join(__dirname, '..', 'fixtures', 'product_picture.png'));
 
 export const catalogRoutes: Route[] = [
   ...route('GET', 'api/v1/catalog/products', feed),
@@ -224,7 +224,7 @@ export const catalogRoutes: Route[] = [
     method: 'GET',
     pattern: '/media/products/*',
     open: true,
-    handler: () => ({ status: 200, raw: pixel, headers: { 'content-type': 'image/png' } }),
+    handler: () => ({ status: 200, raw: picture, headers: { 'content-type': 'image/png' } }),
   },
   {
     method: 'POST',

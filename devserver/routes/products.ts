@@ -1,4 +1,5 @@
 import { fixture } from '../fixtures';
+import { stockV2 } from '../generated_stock';
 import type { DevRequest, Handler, Route } from '../types';
 import { checked, fromFixture, ok, required, route } from './route_helpers';
 
@@ -48,6 +49,7 @@ export const productRoutes: Route[] = [
   ...route('GET', 'api/v1/productDetails', productDetails),
   ...route('POST', 'api/v1/products/price', fromFixture('product_prices')),
   ...route('POST', 'api/v1/products/availability', fromFixture('product_availability')),
-  ...route('POST', 'api/v2/product/avaibility', fromFixture('product_availability_v2')),
+  // Generated catalog articles get stock of their own beside the fixture's lines.
+  ...route('POST', 'api/v2/product/avaibility', checked(stockV2)),
   ...route('POST', 'api/v1/product/stockprices', fromFixture('stock_prices')),
 ];

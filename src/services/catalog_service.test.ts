@@ -91,6 +91,17 @@ describe('the catalog download, page by page', () => {
     expect(segments.n).toBe(1);
     expect(await service().isCatalogDownloaded()).toBe(true);
     expect((await service().getCategoriesFromDb(2, 'C10', 0))?.length).toBeGreaterThan(0);
+    // The configuration names no first-level categories: the catalog's own are browsed.
+    expect((await service().getCategoriesFromDb(1, '', 0))?.map((category) => category.code)).toEqual([
+      'C10',
+      'C20',
+      'C30',
+      'C40',
+      'C50',
+      'C60',
+      'C70',
+      'C80',
+    ]);
   });
 
   it('keeps the page whose fetch failed as the next one, and reports the failure once', async () => {

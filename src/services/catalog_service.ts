@@ -249,8 +249,11 @@ export class CatalogService {
     offset: number,
   ): Promise<LevelsEntity[] | undefined> {
     switch (level) {
-      case 1:
-        return this.categories.get1stLevelCategoryDataFromConfig();
+      case 1: {
+        // A configuration without first-level categories browses those of the downloaded catalog.
+        const configured = this.categories.get1stLevelCategoryDataFromConfig();
+        return configured.length > 0 ? configured : this.categories.getLevel1Categories(offset);
+      }
       case 2:
         return (await this.categories.getLevel2Categories(parentCode, offset)).map((c) => c.toLevelsEntity());
       case 3:

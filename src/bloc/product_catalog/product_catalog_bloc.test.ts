@@ -278,6 +278,30 @@ describe('the catalog bloc', () => {
     });
   });
 
+  it('answers a result page that could not be read with an error, and a retry with the page', async () => {
+    let failures = 1;
+    const catalog = Object.create(getIt(CatalogService)) as CatalogService;
+    catalog.search = (...args) => {
+      if (failures-- > 0) return Promise.reject(new Error('disk I/O error'));
+      return getIt(CatalogService).search(...args);
+    };
+    const bloc = newBloc({ ...productCatalogLinks, catalog: () => catalog });
+    const states = recordStates(bloc);
+    const page = ProductCatalogEvent.fetchSearchItems({ search: 'kabel', start: 0, limit: 100 });
+    bloc.add(page);
+    await bloc.whenIdle();
+    expect(bloc.state).toMatchObject({ kind: 'searchFetchError', start: 0 });
+    bloc.add(page);
+    await bloc.whenIdle();
+    expect(kinds(states)).toEqual([
+      'searchFetchLoading',
+      'searchFetchError',
+      'searchFetchLoading',
+      'categorySearchItemsResult',
+    ]);
+    expect(bloc.state).toMatchObject({ start: 0, items: [{}, {}] });
+  });
+
   it('marks the last page of a category by a short page', async () => {
     const bloc = newBloc();
     const states = recordStates(bloc);

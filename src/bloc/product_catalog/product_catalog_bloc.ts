@@ -203,6 +203,8 @@ export class ProductCatalogBloc extends BaseBloc<ProductCatalogEvent, ProductCat
         }),
       );
     } catch (error) {
+      // Leaving the loading state in place would drop every later request, a retry included.
+      emit(ProductCatalogState.searchFetchError({ start }));
       await this.logError(error);
     }
   }

@@ -57,6 +57,8 @@ export const ProductCatalogState = closedUnion('ProductCatalogState', {
   searchResult: { search: text(), items: articles() },
   searchFetchLoading: {},
   categorySearchItemsResult: page(),
+  /** Reading the page that starts at `start` failed; the list may ask for it again. */
+  searchFetchError: { start: int() },
   historyItemDeleted: { index: int() },
   historyDeleted: {},
 
@@ -150,7 +152,7 @@ export const catalogStateGroups = {
     'searchLoadingFromApi',
     'cartOpen',
   ),
-  searchFetch: group('searchFetchLoading', 'categorySearchItemsResult'),
+  searchFetch: group('searchFetchLoading', 'categorySearchItemsResult', 'searchFetchError'),
   searchDatabase: group('searchInDatabaseLoading', 'searchResult'),
   searchHistory: group('searchInHistoryLoading', 'recentlySearchResult'),
 } as const;

@@ -77,6 +77,8 @@ export const catalogRouteNames = {
   productImages: 'catalog-product-images',
   cart: 'offline-catalog-cart',
   emptyCart: 'offline-catalog-cart-page',
+  categoryItems: 'catalog-category-items-PLP',
+  alreadyBought: 'already_bought_page',
 } as const;
 
 /** The scan page of the search field, on the search tab's stack above the catalog page. */
@@ -85,7 +87,8 @@ export const scanToSearchRouteName = 'scan-to-search';
 type JsonObject = Record<string, unknown>;
 /** The routes of the catalog page's stack. */
 export type CatalogStackParams = {
-  [catalogRouteNames.categories]: undefined;
+  /** The sub-categories of a category; none: the first level. */
+  [catalogRouteNames.categories]: CategoryLevelParams | undefined;
   [catalogRouteNames.productPage]: { product: JsonObject; search?: string };
   [catalogRouteNames.searchResults]: { search: string; total: number };
   [catalogRouteNames.searchNoResult]: { search: string };
@@ -94,7 +97,17 @@ export type CatalogStackParams = {
   [catalogRouteNames.productImages]: { medias?: JsonObject; product: JsonObject };
   [catalogRouteNames.cart]: undefined;
   [catalogRouteNames.emptyCart]: undefined;
+  [catalogRouteNames.categoryItems]: { categoryCode: string; categoryName: string };
+  /** `fetchOnOpen` false: put in the catalog's root by data that arrived, nothing to fetch. */
+  [catalogRouteNames.alreadyBought]: { fetchOnOpen?: boolean } | undefined;
 };
+
+/** Where a category list stands: its level and the category whose children it lists. */
+export interface CategoryLevelParams {
+  readonly level: number;
+  readonly categoryCode: string;
+  readonly categoryName: string;
+}
 
 /** The barcode scanner screen, on the scanner tab's own stack. */
 export const barcodeScannerRouteName = 'barcode_scanner_view_page';

@@ -1,10 +1,5 @@
 import { Datasource } from '../database/datasource';
-import {
-  type Level1Entity,
-  Level2Entity,
-  Level3Entity,
-  type LevelsEntity,
-} from '../database/entities/levels_entity';
+import { Level1Entity, Level2Entity, Level3Entity, LevelsEntity } from '../database/entities/levels_entity';
 import { rowOf } from '../database/row';
 import { CatalogDatabaseRepository } from './catalog_database_repository';
 
@@ -34,6 +29,19 @@ export class CategoriesDatabaseRepository extends Datasource {
 
   insertMultipleCategoriesLevel3(list: readonly Level3Entity[]): Promise<void> {
     return this.insertAll(levelTables[3], list);
+  }
+
+  /** The first-level categories of the downloaded catalog that hold articles. */
+  async getLevel1Categories(offset: number): Promise<LevelsEntity[]> {
+    const db = await this.getCatalogDb();
+    const rows = await db.select(levelTables[1], { orderBy: 'rowid', limit: pageSize, offset });
+    const kept: LevelsEntity[] = [];
+    for (const row of rows) {
+      const category = Level1Entity.fromJson(row);
+      if ((await this.getProductCount(category.code ?? '')) > 0)
+        kept.push(new LevelsEntity({ code: category.code, name: category.name }));
+    }
+    return kept;
   }
 
   /** The second-level categories of the parent that hold articles, themselves or through a child. */

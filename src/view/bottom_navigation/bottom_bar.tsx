@@ -20,6 +20,7 @@ import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_prov
 import {
   accountChangeRouteName,
   barcodeScannerRouteName,
+  catalogRouteNames,
   scanToSearchRouteName,
   productListRouteName,
   qrScanRouteName,
@@ -110,7 +111,13 @@ const tabIcons: Record<BottomTab, IconName> = {
 function SearchRoot() {
   const catalog = useConfig().have(FeatureFlag.offlineCatalog);
   const title = useL10n().search;
-  return catalog ? <ProductCatalogPage /> : <TabPlaceholder testID="search-tab-root" title={title} />;
+  // With bought articles to show, the catalog opens on them (it swaps to the categories without).
+  const home = useConfig().have(FeatureFlag.alreadyBoughtData) ? catalogRouteNames.alreadyBought : undefined;
+  return catalog ? (
+    <ProductCatalogPage defaultRouteName={home} />
+  ) : (
+    <TabPlaceholder testID="search-tab-root" title={title} />
+  );
 }
 const CartRoot = lazyScreen('CartView', () => import('../cart/cart_view').then((m) => m.CartView));
 

@@ -31,3 +31,39 @@ export function routeSearch(params: object | undefined): string {
   const search = (params as { search?: unknown } | undefined)?.search;
   return typeof search === 'string' ? search : '';
 }
+
+/** What the back button does on the catalog page. */
+export type CatalogBackAnswer = 'pop' | 'warn' | 'leave';
+
+export function catalogBackAnswer({
+  canPop,
+  nativeHome,
+  warned,
+}: {
+  canPop: boolean;
+  nativeHome: boolean;
+  warned: boolean;
+}): CatalogBackAnswer {
+  if (canPop) return 'pop';
+  return nativeHome || warned ? 'leave' : 'warn';
+}
+
+const categoriesRoute = 'catalog-show-categories';
+const alreadyBoughtRoute = 'already_bought_page';
+
+/**
+ * The route that takes the place of the catalog's home when the bought articles come or go: the
+ * earliest category list gives way to the already-bought page, and back; nothing when the route
+ * to give way is not on the stack.
+ */
+export function catalogRootSwap(
+  routes: readonly ShownRoute[],
+  hasBoughtArticles: boolean,
+): { index: number; name: string; params: object } | undefined {
+  const from = hasBoughtArticles ? categoriesRoute : alreadyBoughtRoute;
+  const index = routes.findIndex((route) => route.name === from);
+  if (index < 0) return undefined;
+  return hasBoughtArticles
+    ? { index, name: alreadyBoughtRoute, params: { fetchOnOpen: false } }
+    : { index, name: categoriesRoute, params: { level: 1, categoryCode: '', categoryName: '' } };
+}

@@ -8,7 +8,7 @@ import { CatalogDatabaseRepository } from '@/repository/catalog_repository/catal
 import { article } from '@/repository/catalog_repository/testing/catalog_fixtures';
 import { OfflineCatalogCartEntity } from '@/repository/database/entities/offline_catalog_cart_entity';
 import { renderScreen } from '@/view/testing/render_screen';
-import { catalogRouteChange } from './catalog_route_change';
+import { catalogRootSwap, catalogRouteChange } from './catalog_route_change';
 import { ProductCatalogPage } from './product_catalog_page';
 
 const suggestions = 'catalog-search-suggestions-PLP';
@@ -25,6 +25,8 @@ describe('the catalog page', () => {
       article('1000003', { name: 'Aardlekautomaat 30 mA' }),
     ]);
     await screen.findByTestId('catalog-home-page');
+    // Without a category tree the home has nothing to list.
+    await screen.findByTestId('offline-web-shop-search-no-data');
     const search = (text: string) =>
       act(() =>
         rendered.scope.blocs.productCatalog.add(
@@ -126,5 +128,30 @@ describe('a move the catalog bloc asks for', () => {
     ['nothing shown yet pushes', undefined, 'r', undefined, 'push'],
   ] as const)('%s', (_name, current, name, params, change) => {
     expect(catalogRouteChange(current, suggestions, name, params)).toBe(change);
+  });
+});
+
+describe("the catalog's home when bought articles come or go", () => {
+  const categories = 'catalog-show-categories';
+  const bought = 'already_bought_page';
+  it.each([
+    ['articles arrive: the earliest category list gives way', [categories, categories], true, 0, bought],
+    ['articles arrive on the already-bought home: nothing changes', [bought], true, undefined, undefined],
+    [
+      'articles go: the already-bought page gives way',
+      [bought, 'catalog-show-product-PDP'],
+      false,
+      0,
+      categories,
+    ],
+    ['articles go on the category home: nothing changes', [categories], false, undefined, undefined],
+  ] as const)('%s', (_case, names, hasBoughtArticles, index, name) => {
+    const swap = catalogRootSwap(
+      names.map((route) => ({ name: route })),
+      hasBoughtArticles,
+    );
+    expect(swap && { index: swap.index, name: swap.name }).toEqual(
+      index === undefined ? undefined : { index, name },
+    );
   });
 });

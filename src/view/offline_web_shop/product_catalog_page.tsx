@@ -1,18 +1,28 @@
-import { StackActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationHelpers,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ToastAndroid } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
-import { useAppNavigator } from '@/config/app_scope_provider';
+import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
+import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { useL10n } from '@/l10n';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { lazyScreen } from '../common/lazy_screen';
-import { catalogRouteChange, routeSearch } from './catalog_route_change';
-import { CatalogHomePage } from './page/catalog_home_page';
+import { catalogBackAnswer, catalogRootSwap, catalogRouteChange, routeSearch } from './catalog_route_change';
+import { CategoriesPage } from './page/categories/categories_page';
 
 const ProductPage = lazyScreen('ProductPage', () =>
   import('./page/product/product_page').then((m) => m.ProductPage),
@@ -28,6 +38,12 @@ const SearchResultPage = lazyScreen('SearchResultPage', () =>
 );
 const SearchNoResultPage = lazyScreen('SearchNoResultPage', () =>
   import('./page/search/search_no_result_page').then((m) => m.SearchNoResultPage),
+);
+const CategoryPage = lazyScreen('CategoryPage', () =>
+  import('./page/category/category_page').then((m) => m.CategoryPage),
+);
+const AlreadyBoughtPage = lazyScreen('AlreadyBoughtPage', () =>
+  import('./page/already_bought/already_bought_page').then((m) => m.AlreadyBoughtPage),
 );
 const SearchSuggestionsPage = lazyScreen('SearchSuggestionsPage', () =>
   import('./page/search/search_suggestions_page').then((m) => m.SearchSuggestionsPage),
@@ -50,20 +66,25 @@ type CatalogRoute = keyof CatalogStackParams;
  */
 export function ProductCatalogPage({
   defaultRouteName = catalogRouteNames.categories,
+  backTab = BottomTab.search,
 }: {
   defaultRouteName?: CatalogRoute;
+  /** The tab whose back button this page answers while it is the tab's root. */
+  backTab?: BottomTab;
 }) {
   return (
     <Stack.Navigator
       initialRouteName={defaultRouteName}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
       layout={({ children, navigation, state }) => (
-        <CatalogReactions navigation={navigation} top={state.routes[state.index]}>
+        <CatalogReactions navigation={navigation} state={state} backTab={backTab}>
           {children}
         </CatalogReactions>
       )}
     >
-      <Stack.Screen name={catalogRouteNames.categories} component={CatalogHomePage} />
+      <Stack.Screen name={catalogRouteNames.categories} component={CategoriesPage} />
+      <Stack.Screen name={catalogRouteNames.categoryItems} component={CategoryPage} />
+      <Stack.Screen name={catalogRouteNames.alreadyBought} component={AlreadyBoughtPage} />
       <Stack.Screen name={catalogRouteNames.productPage} component={ProductPage} />
       <Stack.Screen name={catalogRouteNames.searchResults} component={SearchResultPage} />
       <Stack.Screen name={catalogRouteNames.searchNoResult} component={SearchNoResultPage} />
@@ -78,11 +99,13 @@ export function ProductCatalogPage({
 
 interface CatalogReactionsProps {
   readonly navigation: NavigationHelpers<ParamListBase>;
-  readonly top: { readonly key: string; readonly name: string; readonly params?: object } | undefined;
+  readonly state: StackNavigationState<ParamListBase>;
+  readonly backTab: BottomTab;
   readonly children: ReactNode;
 }
 
-function CatalogReactions({ navigation, top, children }: CatalogReactionsProps) {
+function CatalogReactions({ navigation, state: stack, backTab, children }: CatalogReactionsProps) {
+  const top = stack.routes[stack.index];
   const bloc = useBloc(ProductCatalogBloc);
   const navigator = useAppNavigator();
   const bottomBar = useBottomBar();
@@ -175,5 +198,63 @@ function CatalogReactions({ navigation, top, children }: CatalogReactionsProps) 
         return;
     }
   });
+  useAlreadyBoughtHome(navigation, stack);
+  useBackButton(navigation, stack, backTab);
   return <>{children}</>;
+}
+
+/**
+ * The catalog's home is the already-bought page while the account has bought articles, the
+ * first-level categories otherwise: the root is swapped when that changes.
+ */
+function useAlreadyBoughtHome(
+  navigation: NavigationHelpers<ParamListBase>,
+  stack: StackNavigationState<ParamListBase>,
+) {
+  const stackRef = useRef(stack);
+  useLayoutEffect(() => {
+    stackRef.current = stack;
+  }, [stack]);
+  useBlocListener(AlreadyBoughtBloc, (state) => {
+    const swap = catalogRootSwap(stackRef.current.routes, state.mapOfAlreadyBoughtProducts.size > 0);
+    if (!swap) return;
+    const routes = stackRef.current.routes.map((route, index) =>
+      index === swap.index ? { name: swap.name, params: swap.params } : route,
+    );
+    navigation.dispatch(CommonActions.reset({ ...stackRef.current, routes } as never));
+  });
+}
+
+/**
+ * Back pops the catalog's own stack; at its root the first press warns with a toast and a second
+ * one, with no move in between, leaves.
+ */
+function useBackButton(
+  navigation: NavigationHelpers<ParamListBase>,
+  stack: StackNavigationState<ParamListBase>,
+  backTab: BottomTab,
+) {
+  const navigator = useAppNavigator();
+  const l10n = useL10n();
+  const nativeHome = useConfig().have(FeatureFlag.nativeHomeScreen);
+  const warned = useRef(false);
+  const canPop = stack.index > 0;
+  const topKey = stack.routes[stack.index]?.key;
+  // Every move on the stack asks for a fresh warning.
+  useEffect(() => {
+    warned.current = false;
+  }, [topKey]);
+  useEffect(
+    () =>
+      navigator.setTabBackHandler(backTab, () => {
+        const answer = catalogBackAnswer({ canPop, nativeHome, warned: warned.current });
+        if (answer === 'pop') navigation.dispatch(StackActions.pop());
+        if (answer === 'warn') {
+          ToastAndroid.show(l10n.exit_app_warning, ToastAndroid.SHORT);
+          warned.current = true;
+        }
+        return answer !== 'leave';
+      }),
+    [navigator, navigation, backTab, canPop, nativeHome, l10n],
+  );
 }

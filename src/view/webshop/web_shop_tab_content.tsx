@@ -7,6 +7,7 @@ import { MainBloc } from '@/bloc/main/main_bloc';
 import type { MainState } from '@/bloc/main/main_state';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import { useConfig } from '@/config/app_scope_provider';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -79,7 +80,8 @@ export function WebShopTabPage({ firstPageLoad }: { firstPageLoad: FirstPageLoad
     if (next.kind === 'offlineCatalog') firstPageLoad.finished();
   });
 
-  if (content.kind === 'offlineCatalog') return <ProductCatalogPage />;
+  // In the web shop's place the catalog answers this tab's back button.
+  if (content.kind === 'offlineCatalog') return <ProductCatalogPage backTab={BottomTab.webshop} />;
 
   return (
     <Screen report={ScreensListEnum.webshop} testID="webshop-tab-root">

@@ -6,6 +6,8 @@
 export class PageRequests {
   private inFlight: number | undefined;
   private waiting: number | undefined;
+  /** The load under way was asked before a restart: its answer is not this list's any more. */
+  private stale = false;
 
   constructor(private readonly send: (start: number) => void) {}
 
@@ -13,8 +15,9 @@ export class PageRequests {
   request(start: number): void {
     if (this.inFlight === undefined) {
       this.inFlight = start;
+      this.stale = false;
       this.send(start);
-    } else if (start !== this.inFlight) {
+    } else if (start !== this.inFlight || this.stale) {
       this.waiting = start;
     }
   }
@@ -22,11 +25,34 @@ export class PageRequests {
   /** Whether the answered page is the one asked for; sends the waiting request once it is. */
   answered(start: number): boolean {
     if (start !== this.inFlight) return false;
+    const taken = !this.stale;
     this.inFlight = undefined;
     const next = this.waiting;
     this.waiting = undefined;
     if (next !== undefined) this.request(next);
+    return taken;
+  }
+
+  /**
+   * The load under way failed (`start` absent: whichever it was). Nothing more is sent until the
+   * list asks again, so a retry starts from a clean slate.
+   */
+  failed(start?: number): boolean {
+    if (this.inFlight === undefined || (start !== undefined && start !== this.inFlight)) return false;
+    this.inFlight = undefined;
+    this.waiting = undefined;
+    this.stale = false;
     return true;
+  }
+
+  /** Starts again from the first page; an answer still on its way for the old list is dropped. */
+  restart(): void {
+    if (this.inFlight === undefined) {
+      this.request(0);
+      return;
+    }
+    this.stale = true;
+    this.waiting = 0;
   }
 
   get loading(): boolean {

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
@@ -20,14 +20,12 @@ import type { ProductCatalogEntity } from '@/repository/database/entities/produc
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useHeaderAppBar } from '../../header/header_app_bar';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
-import { PageRequests } from '../../widgets/page_requests';
+import { usePagedRows } from '../../widgets/paged_rows';
+import { PaginatedList } from '../../widgets/paginated_list';
+
+export { nextPageKey } from '../../widgets/paged_rows';
 
 type Props = NativeStackScreenProps<CatalogStackParams, typeof catalogRouteNames.searchResults>;
-
-/** The key of the page after the one that started at `start`; none after the last page. */
-export function nextPageKey(start: number, noMoreItem: boolean): number | undefined {
-  return noMoreItem ? undefined : start + catalogPageSize;
-}
 
 /** Every catalog article that matches a search, 100 at a time, with their own paging bloc. */
 export function SearchResultPage() {
@@ -55,27 +53,20 @@ function SearchResultList({ search, total }: { search: string; total: number }) 
   const catalog = useAppScope().blocs.productCatalog;
   const cache = useBloc(ProductCachedBloc);
   const settings = useBlocState(SettingsBloc).settings;
-  const [rows, setRows] = useState<readonly ProductCatalogEntity[]>([]);
-  const [nextKey, setNextKey] = useState<number | undefined>(0);
-  const loading = useBlocState(paging).kind === 'searchFetchLoading';
-  const [requests] = useState(
-    () =>
-      new PageRequests((start) =>
-        paging.add(ProductCatalogEvent.fetchSearchItems({ search, start, limit: catalogPageSize })),
-      ),
+  const paged = usePagedRows<ProductCatalogEntity>((start) =>
+    paging.add(ProductCatalogEvent.fetchSearchItems({ search, start, limit: catalogPageSize })),
   );
 
-  useEffect(() => requests.request(0), [requests]);
   useBlocListener(paging, (state) => {
-    if (state.kind !== 'categorySearchItemsResult' || !requests.answered(state.start)) return;
+    if (state.kind === 'searchFetchError') {
+      paged.onError(state.start);
+      return;
+    }
+    if (state.kind !== 'categorySearchItemsResult') return;
+    if (!paged.onPage(state.start, state.items, state.noMoreItem)) return;
     if (state.items.length > 0 && canFetchInternet(settings))
       cache.add(ProductCachedEvent.fetchProducts({ items: state.items, includeDelay: false }));
-    setRows((shown) => (state.start === 0 ? state.items : [...shown, ...state.items]));
-    setNextKey(nextPageKey(state.start, state.noMoreItem));
   });
-  const more = () => {
-    if (nextKey !== undefined && nextKey > 0) requests.request(nextKey);
-  };
   // Kept across renders, so a new page or the footer's spinner leaves the shown rows as they are.
   const open = useCallback(
     (product: ProductCatalogEntity) => {
@@ -85,21 +76,13 @@ function SearchResultList({ search, total }: { search: string; total: number }) 
     [catalog],
   );
   return (
-    <FlatList
+    <PaginatedList
       testID="search-result-list"
-      data={rows}
-      keyExtractor={(product, index) => product.sku ?? `row-${index}`}
-      onEndReached={more}
-      onEndReachedThreshold={0.5}
-      ListHeaderComponent={
-        <AppText style={[textTheme.titleSmall, styles.title]}>{l10n.search_results(total)}</AppText>
-      }
-      ItemSeparatorComponent={() => <View style={[styles.line, { backgroundColor: themeColors.divider }]} />}
-      ListFooterComponent={
-        loading ? <ActivityIndicator style={styles.footer} color={themeColors.primary} /> : null
-      }
-      renderItem={({ item }) => <CatalogProductCard product={item} onPress={open} />}
-      onScrollBeginDrag={Keyboard.dismiss}
+      paged={paged}
+      keyOf={(product, index) => product.sku ?? `row-${index}`}
+      title={<AppText style={[textTheme.titleSmall, styles.title]}>{l10n.search_results(total)}</AppText>}
+      separator={() => <View style={[styles.line, { backgroundColor: themeColors.divider }]} />}
+      renderItem={(item) => <CatalogProductCard product={item} onPress={open} />}
     />
   );
 }
@@ -107,5 +90,4 @@ function SearchResultList({ search, total }: { search: string; total: number }) 
 const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingVertical: 8 },
   line: { height: StyleSheet.hairlineWidth },
-  footer: { padding: 16 },
 });

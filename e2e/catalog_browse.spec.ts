@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { shot } from './shots';
+
+// The catalog of a signed-in user: down three category levels to the articles of one category
+// with their stock and prices, a search from the suggestions, the same search again from the
+// history, its list paged past the first hundred rows, and an article of the second hundred opened.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+// With `callStockAPI` the rows ask for stock as well as prices.
+const features = 'homeSearchAndCartTabs,offlineCatalog,useBFFApiBaseUrl,callStockAPI';
+
+async function signInAndDownload(page: Page) {
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('settings_sign_in').click();
+  await page.getByTestId('username_field').fill('demo@ombrix.nl');
+  await page.getByTestId('password_field').fill('Demo1234!');
+  await page.getByTestId('sign_in').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await page.getByTestId('setting-offline-catalog-download').click();
+  await page.getByTestId('download').click();
+  await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+  // The bar that tells of the download is closed, so that it covers none of the catalog.
+  await page.getByTestId('flushbar-close').click();
+  await expect(page.getByTestId('flushbar-close')).toHaveCount(0);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`categories down to a product list, then a search paged on to a product (${scheme})`, async ({
+    page,
+    request,
+  }, info) => {
+    test.setTimeout(180_000);
+    await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await page.goto(`/?features=${features}`);
+    await signInAndDownload(page);
+
+    // Three category levels, each a page of its own on the catalog's stack.
+    await page.getByTestId('tab-search').click();
+    const home = page.getByTestId('catalog-home-page');
+    await expect(home.getByText('Shop all categories')).toBeVisible();
+    await expect(home.getByTestId('categories-item-C80')).toBeVisible();
+    await expect(home.getByTestId('category-image-C10')).toBeVisible();
+    await shot(page, info, `catalog-browse-level1-${scheme}`);
+    await home.getByTestId('categories-item-C10').click();
+
+    const second = page.getByTestId('categories-page-2');
+    await expect(second.getByTestId('categories-title')).toHaveText('Kabels en leidingen');
+    await expect(second.getByTestId('category-image-C1010')).toBeVisible();
+    await shot(page, info, `catalog-browse-level2-${scheme}`);
+    await second.getByTestId('categories-item-C1010').click();
+
+    const third = page.getByTestId('categories-page-3');
+    await expect(third.getByTestId('categories-title')).toHaveText('Installatiekabels');
+    await expect(third.getByText('Xmvk-kabels')).toBeVisible();
+    await shot(page, info, `catalog-browse-level3-${scheme}`);
+    await third.getByTestId('categories-item-C101020').click();
+
+    const products = page.getByTestId('offline-web-shop-category');
+    await expect(products.getByTestId('category-title')).toHaveText('Xmvk-kabels');
+    const cards = products.locator('[data-testid^="catalog-product-card-"]');
+    await expect(cards.first()).toBeVisible();
+    // The stand-in back end gives generated articles stock: the rows show it with their prices.
+    await expect(products.getByTestId('product-stock').first()).toBeVisible();
+    await shot(page, info, `catalog-browse-products-${scheme}`);
+    // The list took the place of the empty level below the third: back leads to the third level.
+    await products.getByTestId('offline-web-shop-header-back-button').click();
+    await expect(third).toBeVisible();
+
+    // A search from the suggestions under the header's field.
+    await third.getByTestId('offline-catalog-search-field').click();
+    const typed = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
+    await expect(typed).toBeFocused();
+    await typed.pressSequentially('kabel');
+    const suggestions = page.getByTestId('catalog-database-entries');
+    await expect(suggestions.getByText('Product suggestions')).toBeVisible();
+    await expect(suggestions.locator('[data-testid^="catalog-product-card-"]').first()).toBeVisible();
+    await shot(page, info, `catalog-browse-suggestions-${scheme}`);
+    await typed.press('Enter');
+    let results = page.getByTestId('search-result-page');
+    await expect(results.getByText(/\d+ Results/)).toBeVisible();
+
+    // The same text again, from the history that the field offers while it is empty (a typed
+    // search's list leaves the field empty).
+    await results.getByTestId('offline-catalog-search-field').click();
+    const history = page.getByTestId('catalog-search-history');
+    await expect(history.getByText('kabel', { exact: true })).toBeVisible();
+    await shot(page, info, `catalog-browse-history-${scheme}`);
+    await history.getByText('kabel', { exact: true }).click();
+    results = page.getByTestId('search-result-page').last();
+    const title = results.getByText(/\d+ Results/);
+    await expect(title).toBeVisible();
+    expect(Number((await title.innerText()).match(/\d+/)?.[0])).toBeGreaterThan(100);
+
+    // Scrolling to the end asks for the next hundred until a row past the first hundred is drawn.
+    const rows = results.locator('[data-testid^="catalog-product-card-"]');
+    await expect(rows.first()).toBeVisible();
+    await results.getByTestId('search-result-list').hover();
+    const seen = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 4000);
+          for (const id of await rows.evaluateAll((all) => all.map((row) => row.dataset.testid ?? '')))
+            seen.add(id);
+          return seen.size;
+        },
+        { timeout: 60_000 },
+      )
+      .toBeGreaterThan(100);
+    const last = rows.last();
+    await expect(last).toBeVisible();
+    await shot(page, info, `catalog-browse-second-hundred-${scheme}`);
+
+    const name = (await last.innerText()).split('\n');
+    await last.click();
+    const product = page.getByTestId('product-page');
+    await expect(product).toBeVisible();
+    expect(name).toContain(await product.getByTestId('product-name').innerText());
+    await shot(page, info, `catalog-browse-product-${scheme}`);
+  });
+}

@@ -1,0 +1,136 @@
+import { useRoute } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/bloc/base';
+import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
+import { AlreadyBoughtEvent } from '@/bloc/already_bought/already_bought_event';
+import type { AlreadyBoughtMap } from '@/bloc/already_bought/already_bought_state';
+import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
+import { ProductCachedEvent } from '@/bloc/product_cached/product_cached_event';
+import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import type { catalogRouteNames, CatalogStackParams } from '@/core/app_navigator/route_names';
+import { canFetchInternet } from '@/core/util/app_settings_helpers';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { AppText } from '@/flavors/theme/app_text';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+import { Screen } from '@/shared/widgets/screen/screen';
+import { useHeaderAppBar } from '../../header/header_app_bar';
+import { CatalogProductCard } from '../../widgets/catalog_product_card';
+import { AlreadyBoughtTabBar } from './already_bought_tab_bar';
+
+type Props = NativeStackScreenProps<CatalogStackParams, typeof catalogRouteNames.alreadyBought>;
+
+/** The rows a tab lists: only articles that can be looked up and ordered. */
+export function listedProducts(products: readonly ProductCatalogEntity[]): ProductCatalogEntity[] {
+  return products.filter((product) => Boolean(product.sku) && Boolean(product.ombrixPartNumber));
+}
+
+/**
+ * What the customer bought before, a tab per first-level category, as the catalog's home while
+ * there is any; a spinner until the articles are there.
+ */
+export function AlreadyBoughtPage() {
+  const theme = useAppTheme();
+  const fetchOnOpen = useRoute<Props['route']>().params?.fetchOnOpen ?? true;
+  const bloc = useBloc(AlreadyBoughtBloc);
+  useEffect(() => {
+    if (fetchOnOpen) bloc.add(AlreadyBoughtEvent.fetched({ deleteData: false, refreshData: false }));
+  }, [bloc, fetchOnOpen]);
+  const map = useBlocState(bloc).mapOfAlreadyBoughtProducts;
+  return (
+    <Screen
+      report={ScreensListEnum.AlreadyBoughtPage}
+      appBar={useHeaderAppBar()}
+      background={theme.colorScheme.primaryContainer}
+      testID="already-bought-page"
+    >
+      {map.size > 0 ? <AlreadyBoughtTabs productsByCategory={map} /> : <Loading />}
+    </Screen>
+  );
+}
+
+function Loading() {
+  const { themeColors } = useThemeUtils();
+  return <ActivityIndicator style={styles.loading} color={themeColors.primary} />;
+}
+
+function AlreadyBoughtTabs({ productsByCategory }: { productsByCategory: AlreadyBoughtMap }) {
+  const l10n = useL10n();
+  const { textTheme, colorScheme } = useAppTheme();
+  const { themeColors } = useThemeUtils();
+  const categories = useMemo(() => [...productsByCategory.keys()], [productsByCategory]);
+  const [selected, setSelected] = useState(0);
+  const shown = Math.min(selected, categories.length - 1);
+  const products = productsByCategory.get(categories[shown]) ?? [];
+  return (
+    <View style={styles.fill}>
+      <View style={styles.title}>
+        <View style={[styles.indicator, { backgroundColor: themeColors.defaultRegularButtonColor }]}>
+          <MaterialCommunityIcons name="history" size={14} color={colorScheme.onPrimary} />
+        </View>
+        <AppText style={[textTheme.titleMedium, { color: themeColors.offlineWebShopPrimaryText }]}>
+          {l10n.already_bought}
+        </AppText>
+      </View>
+      <AlreadyBoughtTabBar categories={categories} selected={shown} onSelect={setSelected} />
+      {products.length === 0 ? (
+        <Loading />
+      ) : (
+        <AlreadyBoughtTabView key={categories[shown].code ?? shown} products={products} />
+      )}
+    </View>
+  );
+}
+
+/** One tab's articles; their stock and prices are asked for when the tab shows and on a pull. */
+function AlreadyBoughtTabView({ products }: { products: readonly ProductCatalogEntity[] }) {
+  const { themeColors } = useThemeUtils();
+  const catalog = useBloc(ProductCatalogBloc);
+  const cache = useBloc(ProductCachedBloc);
+  const settings = useBlocState(SettingsBloc).settings;
+  const rows = useMemo(() => listedProducts(products), [products]);
+  const fetch = useCallback(() => {
+    if (rows.length > 0 && canFetchInternet(settings))
+      cache.add(ProductCachedEvent.fetchProducts({ items: rows, includeDelay: false }));
+  }, [cache, rows, settings]);
+  useEffect(fetch, [fetch]);
+  const open = useCallback(
+    (product: ProductCatalogEntity) => {
+      Keyboard.dismiss();
+      catalog.add(ProductCatalogEvent.openProductPage({ product }));
+    },
+    [catalog],
+  );
+  return (
+    <FlatList
+      testID="already-bought-list"
+      data={rows}
+      keyExtractor={(product, index) => product.sku ?? `row-${index}`}
+      renderItem={({ item }) => <CatalogProductCard product={item} onPress={open} />}
+      ItemSeparatorComponent={() => <View style={[styles.line, { backgroundColor: themeColors.divider }]} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={fetch}
+          colors={[themeColors.primary]}
+          tintColor={themeColors.primary}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { padding: 24 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  indicator: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  line: { height: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { ToastAndroid } from 'react-native';
+
+import { generatedCategoryTree } from '../../../../../devserver/catalog_generator';
+import { getIt } from '@/config/get_it';
+import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { CategoriesDepthResponse } from '@/model/category_depth_api_response';
+import { CatalogDatabaseRepository } from '@/repository/catalog_repository/catalog_database_repository';
+import { CategoriesDatabaseRepository } from '@/repository/catalog_repository/categories_database_repository';
+import { generatedArticles } from '@/repository/catalog_repository/testing/catalog_fixtures';
+import {
+  categoriesDepthResponseToLevel1Entities,
+  categoriesDepthResponseToLevel2Entities,
+  categoriesDepthResponseToLevel3Entities,
+} from '@/repository/database/entities/levels_entity';
+import { CatalogService } from '@/services/catalog_service';
+import { renderScreen } from '@/view/testing/render_screen';
+import { ProductCatalogPage } from '../../product_catalog_page';
+
+/** A downloaded catalog: the generated category tree and the articles filed under it. */
+async function storeCatalog(): Promise<void> {
+  const tree = CategoriesDepthResponse.fromJson(generatedCategoryTree());
+  const categories = getIt(CategoriesDatabaseRepository);
+  await categories.insertMultipleCategoriesLevel1(categoriesDepthResponseToLevel1Entities(tree));
+  await categories.insertMultipleCategoriesLevel2(categoriesDepthResponseToLevel2Entities(tree));
+  await categories.insertMultipleCategoriesLevel3(categoriesDepthResponseToLevel3Entities(tree));
+  await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts(generatedArticles(400));
+}
+
+/** The catalog page once the catalog is stored, so its first page reads the stored categories. */
+function CatalogOnStoredData() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void storeCatalog().then(() => setReady(true));
+  }, []);
+  return ready ? <ProductCatalogPage /> : null;
+}
+
+const render = (features: FeatureFlag[] = []) =>
+  renderScreen(CatalogOnStoredData, {
+    tab: BottomTab.search,
+    features: [FeatureFlag.offlineCatalog, ...features],
+  });
+
+const top = (testID: string) => screen.findByTestId(testID);
+/** The search tab's back handling as the catalog page last registered it. */
+function backHandling() {
+  const registered = jest.spyOn(AppNavigator.prototype, 'setTabBackHandler');
+  /** A press of the system back button at the tab's root; true: the page took it and stays. */
+  return () => {
+    const handler = registered.mock.calls.filter(([tab]) => tab === BottomTab.search).at(-1)?.[1];
+    let taken: boolean | undefined;
+    act(() => {
+      taken = handler?.();
+    });
+    return taken;
+  };
+}
+const hidden = { includeHiddenElements: true };
+
+describe('browsing the catalog by category', () => {
+  it('goes three levels down to the articles of a category, and back to where it was', async () => {
+    render();
+    const home = await top('catalog-home-page');
+    expect(await within(home).findByText('Shop all categories')).toBeTruthy();
+    expect(within(home).getByText('Usually in stock items')).toBeTruthy();
+    // First-level names as they stand, with their shipped pictures.
+    expect(within(home).getByText('Kabels en leidingen')).toBeTruthy();
+    expect(within(home).getByTestId('category-image-C10')).toBeTruthy();
+
+    fireEvent.press(within(home).getByTestId('categories-item-C10'));
+    const second = await top('categories-page-2');
+    expect(await within(second).findByTestId('categories-item-C1010')).toBeTruthy();
+    expect(within(second).getByTestId('category-image-C1010')).toBeTruthy();
+
+    fireEvent.press(within(second).getByTestId('categories-item-C1010'));
+    const third = await top('categories-page-3');
+    const row = await within(third).findByTestId('categories-item-C101020');
+    // Deeper levels keep the picture's space empty, and show names in sentence case.
+    expect(within(row).getByTestId('category-image-empty')).toBeTruthy();
+    expect(within(row).getByText('Xmvk-kabels')).toBeTruthy();
+
+    fireEvent.press(row);
+    const list = await top('offline-web-shop-category');
+    expect(await within(list).findByText('Xmvk-kabels')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(list).getAllByTestId(/^catalog-product-card-/).length).toBeGreaterThan(0),
+    );
+    // The empty fourth level gave way to the list: back returns to the third level.
+    expect(screen.queryByTestId('categories-page-4', hidden)).toBeNull();
+    fireEvent.press(within(list).getByTestId('offline-web-shop-header-back-button'));
+    await waitFor(() => expect(screen.queryByTestId('offline-web-shop-category', hidden)).toBeNull());
+    expect(screen.getByTestId('categories-page-3')).toBeTruthy();
+  });
+
+  it('offers to read a page again when it could not be read', async () => {
+    const read = jest.spyOn(CatalogService.prototype, 'getCategoriesFromDb');
+    read.mockRejectedValueOnce(new Error('database is locked'));
+    render();
+    const home = await top('catalog-home-page');
+    fireEvent.press(await within(home).findByTestId('paginated-list-retry'));
+    expect(await within(home).findByTestId('categories-item-C10')).toBeTruthy();
+    expect(within(home).queryByTestId('paginated-list-error')).toBeNull();
+    read.mockRestore();
+  });
+
+  it('warns once at its root before the back button leaves, and again after a move', async () => {
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    const back = backHandling();
+    render();
+    const home = await top('catalog-home-page');
+    await within(home).findByTestId('categories-item-C10');
+    expect(back()).toBe(true);
+    expect(toast).toHaveBeenCalledWith(
+      'Pressing [Back] again will cause the app to quit.',
+      ToastAndroid.SHORT,
+    );
+    expect(back()).toBe(false);
+
+    fireEvent.press(within(home).getByTestId('categories-item-C10'));
+    await top('categories-page-2');
+    // Back on a lower level goes up a level and does not warn.
+    expect(back()).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('categories-page-2', hidden)).toBeNull());
+    expect(back()).toBe(true);
+    expect(toast).toHaveBeenCalledTimes(2);
+    toast.mockRestore();
+  });
+
+  it('leaves at once from its root when the app has a home of its own', async () => {
+    const back = backHandling();
+    render([FeatureFlag.nativeHomeScreen]);
+    await within(await top('catalog-home-page')).findByTestId('categories-item-C10');
+    expect(back()).toBe(false);
+  });
+});

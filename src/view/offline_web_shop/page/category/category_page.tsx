@@ -1,0 +1,91 @@
+import { useRoute } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '@/bloc/base';
+import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
+import { ProductCachedEvent } from '@/bloc/product_cached/product_cached_event';
+import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decisions';
+import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import type { catalogRouteNames, CatalogStackParams } from '@/core/app_navigator/route_names';
+import { canFetchInternet } from '@/core/util/app_settings_helpers';
+import { AppText } from '@/flavors/theme/app_text';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { Screen } from '@/shared/widgets/screen/screen';
+import { useHeaderAppBar } from '../../header/header_app_bar';
+import { CatalogProductCard } from '../../widgets/catalog_product_card';
+import { sentenceCase } from '../../widgets/category_name';
+import { usePagedRows } from '../../widgets/paged_rows';
+import { PaginatedList } from '../../widgets/paginated_list';
+
+type Props = NativeStackScreenProps<CatalogStackParams, typeof catalogRouteNames.categoryItems>;
+
+/** The articles of a category without sub-categories, 100 at a time, with their stock and prices. */
+export function CategoryPage() {
+  const theme = useAppTheme();
+  const { categoryCode, categoryName } = useRoute<Props['route']>().params;
+  return (
+    <Screen
+      appBar={useHeaderAppBar()}
+      background={theme.colorScheme.primaryContainer}
+      testID="offline-web-shop-category"
+    >
+      <CategoryProducts categoryCode={categoryCode} categoryName={categoryName} />
+    </Screen>
+  );
+}
+
+function CategoryProducts({ categoryCode, categoryName }: { categoryCode: string; categoryName: string }) {
+  const { textTheme } = useAppTheme();
+  const { themeColors } = useThemeUtils();
+  const bloc = useBloc(ProductCatalogBloc);
+  const cache = useBloc(ProductCachedBloc);
+  const settings = useBlocState(SettingsBloc).settings;
+  const paged = usePagedRows<ProductCatalogEntity>((start) =>
+    bloc.add(ProductCatalogEvent.fetchCategoryItems({ categoryCode, start, limit: catalogPageSize })),
+  );
+
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'categoryItemsError') {
+      paged.onError();
+      return;
+    }
+    if (state.kind !== 'categoryItemsResult') return;
+    if (!paged.onPage(state.start, state.items, state.noMoreItem)) return;
+    if (state.items.length > 0 && canFetchInternet(settings))
+      cache.add(ProductCachedEvent.fetchProducts({ items: state.items, includeDelay: false }));
+  });
+  const open = useCallback(
+    (product: ProductCatalogEntity) => {
+      Keyboard.dismiss();
+      bloc.add(ProductCatalogEvent.openProductPage({ product }));
+    },
+    [bloc],
+  );
+  return (
+    <PaginatedList
+      testID="category-product-list"
+      paged={paged}
+      keyOf={(product, index) => product.sku ?? `row-${index}`}
+      title={
+        <AppText
+          testID="category-title"
+          style={[textTheme.titleMedium, styles.title, { color: themeColors.offlineWebShopPrimaryText }]}
+        >
+          {sentenceCase(categoryName)}
+        </AppText>
+      }
+      separator={() => <View style={[styles.line, { backgroundColor: themeColors.topBorderColor }]} />}
+      renderItem={(item) => <CatalogProductCard product={item} onPress={open} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
+  line: { height: 1 },
+});
