@@ -12,8 +12,7 @@ import { setupConfiguration } from './config/service_locator';
 import { RouteNames, type RootStackParams } from './core/app_navigator/route_names';
 import { AbstractConfig } from './flavors/abstract_config';
 import { buildSettings, withStartFeatures } from './flavors/build_settings';
-import { FeatureFlag } from './flavors/feature_flag';
-import { useStartFonts } from './flavors/theme/fonts';
+import { loadLaterFonts, useStartFonts } from './flavors/theme/fonts';
 import { VokTheme } from './flavors/theme/vok_theme';
 import { VokProdConfig } from './flavors/vok_prod_config';
 import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
@@ -31,7 +30,7 @@ import { CheckForUpdate } from './view/common/check_for_update';
 import { DynamicTheme } from './view/common/dynamic_theme';
 import { asksForDevPage, LazyDevPage } from './view/dev/lazy_dev_page';
 import { SplashScreenView } from './view/splashscreen/splash_screen_view';
-import { firstScreenDrawn } from './view/splashscreen/first_screen';
+import { firstScreenOf } from './view/splashscreen/first_screen';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
 import { BranchLocationProvider } from './view/branch/branch_location_provider';
 import { ScannerBranchProvider } from './view/branch/scanner_branch_provider';
@@ -90,14 +89,14 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   if (made) return made;
   setupConfiguration(config);
   BaseBloc.observer = new BlocStateListener();
-  // The browser's database engine loads after the first screen has drawn (engine_hold.ts).
+  // The browser's database engine and the faces the first screen does not draw load after it has
+  // drawn (engine_hold.ts, fonts.ts).
   holdEngineLoad();
   const scope = createAppScope();
-  void (
-    scope.config.have(FeatureFlag.nativeSplashScreen)
-      ? firstScreenDrawn(scope.blocs.splash, 'SplashScreenHiddenCompletedState')
-      : firstScreenDrawn(scope.blocs.main, 'MainIsStarted')
-  ).then(releaseEngineLoad);
+  void firstScreenOf(scope).then(() => {
+    releaseEngineLoad();
+    loadLaterFonts();
+  });
   getIt.registerSingleton(appScopeToken, scope);
   void nativeSplashScreen.preserve().catch(() => {});
   // Development and test builds only: the same builds that carry the test hooks.

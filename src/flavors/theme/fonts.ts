@@ -1,5 +1,4 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { iconFontFiles } from '@/shared/widgets/icons/icon_fonts';
@@ -35,14 +34,18 @@ const laterFonts = Object.fromEntries(
 
 /**
  * The app's start: like `useAppFonts`, but in the browser `loaded` turns true once the faces of the
- * first screens are ready, and the other faces load after that (swapped in where a later screen
- * draws before its face has come).
+ * first screens are ready; the others come with `loadLaterFonts`.
  */
 export function useStartFonts(): { loaded: boolean; error: Error | null } {
   const [loaded, error] = useFonts(startFonts);
-  const ready = loaded || error !== null;
-  useEffect(() => {
-    if (ready && later.length > 0) void loadAsync(laterFonts).catch(() => {});
-  }, [ready]);
   return { loaded, error };
+}
+
+/**
+ * The faces the first screens do not draw, loaded once they are on screen (in the browser; a
+ * device has them all at the start). A later screen that draws before its face has come shows a
+ * fallback and swaps it in.
+ */
+export function loadLaterFonts(): void {
+  if (later.length > 0) void loadAsync(laterFonts).catch(() => {});
 }

@@ -1,5 +1,8 @@
 import type { Observable } from 'rxjs';
 
+import type { AppScope } from '@/config/app_scope';
+import { FeatureFlag } from '@/flavors/feature_flag';
+
 /** A bloc as far as the start watches it. */
 interface Watched {
   readonly stream: Observable<unknown>;
@@ -25,4 +28,15 @@ export function firstScreenDrawn(bloc: Watched, kind: string): Promise<void> {
       afterNextPaint(resolve);
     });
   });
+}
+
+/**
+ * The start's first screen: the one the main bloc's start opens (the tutorial, the login, the web
+ * shop); where the platform's launch screen is used (`nativeSplashScreen`), the one under it once
+ * it has gone.
+ */
+export function firstScreenOf(scope: AppScope): Promise<void> {
+  return scope.config.have(FeatureFlag.nativeSplashScreen)
+    ? firstScreenDrawn(scope.blocs.splash, 'SplashScreenHiddenCompletedState')
+    : firstScreenDrawn(scope.blocs.main, 'MainIsStarted');
 }
