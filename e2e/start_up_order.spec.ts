@@ -4,13 +4,19 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 /** The database engine's files: its script and its WebAssembly. */
 const databaseEngine = /sql-wasm-browser/;
-/** Scripts that only some pages need. */
-const laterScripts = /\/(dev_pages)-[0-9a-f]+\.js$/;
+/** Scripts that only some pages need: the development pages, the texts of languages not asked for. */
+const laterScripts = /\/(dev_pages|l10n_(de|fr|nb|sv))-[0-9a-f]+\.js$/;
+/** The text faces the first screens draw (src/flavors/theme/first_screen_faces.ts); the others come later. */
+const firstFaces = /\/(OpenSans_400Regular|OpenSans_600SemiBold|Montserrat_700Bold)\.[0-9a-f]+\.woff2$/;
+const textFace = /\/fonts\/[A-Za-z]+_[^/]+\.woff2$/;
 
 interface StartUp {
   /** The faces the texts of the first screen name, and those of them not loaded when it drew. */
   facesAtFirstScreen: string[];
   missingAtFirstScreen: string[];
+  /** When the first screen was attached, on the page's clock, and its text then. */
+  at: number;
+  text: string;
   shifts: number[];
 }
 
@@ -20,13 +26,15 @@ interface StartUp {
  */
 async function watchFirstScreen(page: Page) {
   await page.addInitScript(() => {
-    const seen: StartUp = { facesAtFirstScreen: [], missingAtFirstScreen: [], shifts: [] };
+    const seen: StartUp = { facesAtFirstScreen: [], missingAtFirstScreen: [], at: 0, text: '', shifts: [] };
     (globalThis as { __startUp?: StartUp }).__startUp = seen;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) seen.shifts.push((entry as unknown as { value: number }).value);
     }).observe({ type: 'layout-shift', buffered: true });
     new MutationObserver((_changes, observer) => {
       if (!document.querySelector('[data-testid="tutorial-page-search"]')) return;
+      seen.at = performance.now();
+      seen.text = (document.querySelector('[data-testid="tutorial-page-search"]') as HTMLElement).innerText;
       // The faces the page's texts name, each with whether it was there to draw them.
       const named = new Set<string>();
       for (const element of document.querySelectorAll('body *:not(style, script, noscript)')) {
@@ -48,6 +56,17 @@ async function watchFirstScreen(page: Page) {
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
+}
+
+/** Those of `paths` whose fetch the page began before `at`. */
+function requestedBefore(page: Page, at: number, paths: string[]): Promise<string[]> {
+  return page.evaluate(
+    ({ at, paths }) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => paths.includes(new URL(entry.name).pathname) && entry.startTime < at)
+        .map((entry) => new URL(entry.name).pathname),
+    { at, paths },
+  );
 }
 
 const startUp = (page: Page) => page.evaluate(() => (globalThis as { __startUp?: StartUp }).__startUp!);
@@ -86,7 +105,33 @@ test('the first screen draws in its own fonts, with nothing moving, before the d
   releaseEngine();
   await engineLoaded;
   await page.waitForLoadState('networkidle');
+  // The engine and the faces of the later screens were asked for only once the first screen was there.
+  const late = requested.filter(
+    (path) => databaseEngine.test(path) || (textFace.test(path) && !firstFaces.test(path)),
+  );
+  expect(late).toHaveLength(2 + 6);
+  expect(await requestedBefore(page, (await startUp(page)).at, late)).toEqual([]);
   await expect(page.getByTestId('tutorial-page-search')).toBeInViewport();
   expect((await startUp(page)).shifts).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test.describe('in a browser that asks for German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the first screen waits for the German texts, which come on their own, and draws in them from the start', async ({
+    page,
+  }, info) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await watchFirstScreen(page);
+
+    await page.goto('/');
+    await expect(page.getByTestId('tutorial-page-search')).toBeInViewport({ timeout: 15_000 });
+    expect((await startUp(page)).text).toContain('Suchen & Einkaufen');
+    expect(requested.filter((path) => laterScripts.test(path))).toEqual([
+      expect.stringMatching(/\/l10n_de-[0-9a-f]+\.js$/),
+    ]);
+    await page.screenshot({ path: info.outputPath('first-screen-de.png') });
+  });
 });

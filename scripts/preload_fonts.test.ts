@@ -1,4 +1,4 @@
-import { withFontPreloads } from './preload_fonts';
+import { isFirstScreenFont, withFontPreloads } from './preload_fonts';
 
 describe('the font preloads of the web page', () => {
   const page = '<html><head><title>t</title></head><body></body></html>';
@@ -13,5 +13,19 @@ describe('the font preloads of the web page', () => {
         '</head><body></body></html>',
     );
     expect(withFontPreloads(once, fonts)).toBe(once);
+  });
+});
+
+describe('the fonts the page preloads', () => {
+  it.each([
+    ['/assets/assets/fonts/OpenSans_400Regular.80b32de0e02d6f175982494042271c7e.woff2', true],
+    ['/assets/assets/fonts/Montserrat_700Bold.8fb8015adb67e2a0c0f34e73ec986dee.woff2', true],
+    ['/assets/assets/fonts/icons/material.ba7d42b58b521b27aa0953a49f891b43.woff2', true],
+    // A face only later screens draw, and one whose name merely begins like a first one.
+    ['/assets/assets/fonts/OpenSans_400Regular_Italic.1055454d89634a99b54ca9aa954ea072.woff2', false],
+    ['/assets/assets/fonts/Montserrat_500Medium.832c995fced9e47391058ffd20f66911.woff2', false],
+    ['/assets/assets/fonts/OpenSans_400Regular.80b32de0e02d6f175982494042271c7e.ttf', false],
+  ])('%s: %s', (path, preloaded) => {
+    expect(isFirstScreenFont(path)).toBe(preloaded);
   });
 });

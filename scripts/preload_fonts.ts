@@ -1,8 +1,11 @@
-// `tsx scripts/preload_fonts.ts DIR`: names every woff2 font of a web export in its index.html as
-// a preload, so that the browser fetches the fonts beside the script instead of after it has run.
-// Every woff2 of the export is a face the first screen waits for (src/flavors/theme/fonts.ts).
+// `tsx scripts/preload_fonts.ts DIR`: names the woff2 fonts the first screens wait for in the web
+// export's index.html as preloads, so that the browser fetches them beside the script instead of
+// after it has run: the icon fonts and the text faces of src/flavors/theme/first_screen_faces.ts.
+// The other faces load after the first screen (src/flavors/theme/fonts.ts) and are not preloaded.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { basename, join, relative, sep } from 'node:path';
+
+import { firstScreenFaces } from '../src/flavors/theme/first_screen_faces';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -19,9 +22,16 @@ export function withFontPreloads(html: string, fontPaths: readonly string[]): st
   return links.length === 0 ? html : html.replace('</head>', `${links.join('')}</head>`);
 }
 
+/** Whether the export's font at `path` (its name with the content hash the export gives it) is one the first screens wait for. */
+export function isFirstScreenFont(path: string): boolean {
+  if (!path.endsWith('.woff2')) return false;
+  if (path.split(/[\\/]/).includes('icons')) return true;
+  return firstScreenFaces.includes(basename(path).replace(/(\.[0-9a-f]{16,})?\.woff2$/, ''));
+}
+
 export function preloadFonts(dir: string): void {
   const fonts = filesUnder(dir)
-    .filter((file) => file.endsWith('.woff2'))
+    .filter(isFirstScreenFont)
     .map((file) => '/' + relative(dir, file).split(sep).join('/'))
     .sort();
   const page = join(dir, 'index.html');

@@ -12,10 +12,11 @@ import { setupConfiguration } from './config/service_locator';
 import { RouteNames, type RootStackParams } from './core/app_navigator/route_names';
 import { AbstractConfig } from './flavors/abstract_config';
 import { buildSettings, withStartFeatures } from './flavors/build_settings';
-import { useAppFonts } from './flavors/theme/fonts';
+import { loadLaterFonts, useStartFonts } from './flavors/theme/fonts';
 import { VokTheme } from './flavors/theme/vok_theme';
 import { VokProdConfig } from './flavors/vok_prod_config';
 import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
+import { holdEngineLoad, releaseEngineLoad } from './platform/sqlite/engine_hold';
 import { enableWebViewDebug } from './platform/web_view/debugging';
 import { installZebraTestHook } from './platform/zebra/zebra';
 import { installCheckoutTestHook } from './view/checkout/checkout_test_hook';
@@ -29,6 +30,7 @@ import { CheckForUpdate } from './view/common/check_for_update';
 import { DynamicTheme } from './view/common/dynamic_theme';
 import { asksForDevPage, LazyDevPage } from './view/dev/lazy_dev_page';
 import { SplashScreenView } from './view/splashscreen/splash_screen_view';
+import { firstScreenOf } from './view/splashscreen/first_screen';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
 import { BranchLocationProvider } from './view/branch/branch_location_provider';
 import { ScannerBranchProvider } from './view/branch/scanner_branch_provider';
@@ -84,7 +86,14 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   if (made) return made;
   setupConfiguration(config);
   BaseBloc.observer = new BlocStateListener();
+  // The browser's database engine and the faces the first screen does not draw load after it has
+  // drawn (engine_hold.ts, fonts.ts).
+  holdEngineLoad();
   const scope = createAppScope();
+  void firstScreenOf(scope).then(() => {
+    releaseEngineLoad();
+    loadLaterFonts();
+  });
   getIt.registerSingleton(appScopeToken, scope);
   void nativeSplashScreen.preserve().catch(() => {});
   // Development and test builds only: the same builds that carry the test hooks.
@@ -110,14 +119,14 @@ function ShellApp() {
       new VokProdConfig(new VokTheme(), withStartFeatures(buildSettings, globalThis.location?.search)),
     ),
   );
-  const fonts = useAppFonts();
+  const fonts = useStartFonts();
   const store = useMemo(() => scope.locate(PreferenceRepository).getSharedPreference(), [scope]);
   const themeOf = useMemo(
     () => (brightness: 'light' | 'dark') =>
       brightness === 'dark' ? scope.config.theme.darkTheme : scope.config.theme.lightTheme,
     [scope],
   );
-  // The launch screen stays until the fonts are there and the first screen can draw.
+  // The launch screen stays until the fonts of the first screens are there and they can draw.
   if (!fonts.loaded && !fonts.error) return null;
   return (
     <SafeAreaProvider>

@@ -1,16 +1,16 @@
 export { L10N, type DownloadDocumentCase } from './l10n';
-export { L10NDe } from './l10n_de';
+// The other languages' catalogues are fetched on demand in the browser's build (catalogue_sources.web.ts).
 export { L10NEn } from './l10n_en';
-export { L10NFr } from './l10n_fr';
-export { L10NNb } from './l10n_nb';
 export { L10NNl } from './l10n_nl';
-export { L10NSv } from './l10n_sv';
 export {
   catalogueLanguageCodes,
   isSupportedLanguage,
   languageCodeOf,
+  loadedL10N,
+  loadL10N,
   lookupL10N,
   resolveL10N,
+  resolveL10NCode,
   supportedLanguageCodes,
   type CatalogueLanguageCode,
 } from './lookup_l10n';

@@ -1,8 +1,8 @@
 import { getLocales, useLocales } from 'expo-localization';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { L10N } from './l10n';
-import { resolveL10N } from './lookup_l10n';
+import { loadedL10N, loadL10N, lookupL10N, resolveL10N, resolveL10NCode } from './lookup_l10n';
 
 const L10NContext = createContext<L10N | null>(null);
 
@@ -22,12 +22,40 @@ interface L10nProviderProps {
   catalogue?: L10N;
 }
 
+/**
+ * The catalogue of the device's languages, once it is at hand. One that has to be fetched first
+ * (the browser's build) is waited for: at the start nothing is drawn until it is there, and after
+ * a change of language the texts stay in the language before until the new one has come, so that
+ * no screen ever shows a mix or a fallback for a moment. A catalogue that cannot be fetched gives
+ * English in its place.
+ */
+function useDeviceCatalogue(): L10N | undefined {
+  const locales = useLocales();
+  const wanted = resolveL10NCode(locales.map((locale) => locale.languageCode));
+  const ready = loadedL10N(wanted);
+  // The catalogue last at hand, shown while the one wanted is still being fetched.
+  const [shown, setShown] = useState(ready);
+  if (ready && ready !== shown) setShown(ready);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadL10N(wanted).then(
+      (catalogue) => live && setShown(catalogue),
+      () => live && setShown(lookupL10N('en')),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, ready]);
+  return ready ?? shown;
+}
+
 /** Gives the tree below it the catalogue of the device's languages, and follows when they change. */
 export function L10nProvider({ children, catalogue }: L10nProviderProps) {
-  const locales = useLocales();
-  const languages = locales.map((locale) => locale.languageCode ?? '').join(',');
-  const deviceCatalogue = useMemo(() => resolveL10N(languages.split(',')), [languages]);
-  return <L10NContext.Provider value={catalogue ?? deviceCatalogue}>{children}</L10NContext.Provider>;
+  const deviceCatalogue = useDeviceCatalogue();
+  const given = catalogue ?? deviceCatalogue;
+  if (!given) return null;
+  return <L10NContext.Provider value={given}>{children}</L10NContext.Provider>;
 }
 
 /** The catalogue of the nearest `L10nProvider`; there is always one under the app root. */

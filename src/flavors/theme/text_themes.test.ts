@@ -1,4 +1,5 @@
 import { white } from './color';
+import { firstScreenFaces } from './first_screen_faces';
 import { fontFiles, fontFaceNames } from './fonts';
 import { primarySwatch } from './swatches';
 import { type FontFace, fontFaceName, fontFaceOf, textStyle } from './text_style';
@@ -32,6 +33,10 @@ describe('text styles', () => {
 
   it('load a file for every face a style can name', () => {
     expect([...fontFaceNames].sort()).toEqual(Object.keys(fontFiles).sort());
+  });
+
+  it('name only faces that have a file among the faces the first screens wait for', () => {
+    expect(fontFaceNames).toEqual(expect.arrayContaining([...firstScreenFaces]));
   });
 });
 

@@ -1,13 +1,16 @@
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm';
 
+import { engineLoadReleased } from './engine_hold';
 import { createMemoryImageStore } from './image_store';
 import { createIndexedDbImageStore } from './indexeddb_image_store';
 import { createSqlJsDatabaseFactory } from './sqljs_engine';
 import type { DatabaseFactory } from './types';
 
 const factory = createSqlJsDatabaseFactory({
-  // The engine's script comes in a script of its own, when the first database opens.
+  // The engine's script comes in a script of its own, when the first database opens (and the
+  // start has let it: see engine_hold.ts).
   loadSqlJs: async () => {
+    await engineLoadReleased();
     const { default: initSqlJs } = await import('sql.js');
     return initSqlJs({ locateFile: () => wasmUrl });
   },

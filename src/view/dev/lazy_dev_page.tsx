@@ -1,5 +1,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 
+import { loadL10N, supportedLanguageCodes } from '@/l10n';
+
 /** Whether the address asks for a development page ("?dev=NAME"). */
 export function asksForDevPage(search: string | undefined): boolean {
   return new URLSearchParams(search ?? '').has('dev');
@@ -10,7 +12,11 @@ export function asksForDevPage(search: string | undefined): boolean {
  * one, so that an ordinary start does not load them.
  */
 const DevPageOr = lazy(async () => {
-  const { devPageFor } = await import('./dev_pages');
+  // The theme gallery shows texts of every language, some of which are fetched on demand.
+  const [{ devPageFor }] = await Promise.all([
+    import('./dev_pages'),
+    Promise.all(supportedLanguageCodes.map((code) => loadL10N(code))),
+  ]);
   return {
     default: ({ search, otherwise }: { search: string | undefined; otherwise: ReactNode }) =>
       devPageFor(search) ?? otherwise,

@@ -1,0 +1,42 @@
+import type { Observable } from 'rxjs';
+
+import type { AppScope } from '@/config/app_scope';
+import { FeatureFlag } from '@/flavors/feature_flag';
+
+/** A bloc as far as the start watches it. */
+interface Watched {
+  readonly stream: Observable<unknown>;
+}
+
+/** Resolves after the browser has painted the next frame (at once where there are no frames). */
+function afterNextPaint(done: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return done();
+  // The frame callback runs before that frame's paint; the task after it runs once it is painted.
+  requestAnimationFrame(() => setTimeout(done, 0));
+}
+
+/**
+ * Settles once the start's first screen is on screen: the first state of `bloc` of the kind
+ * `kind` (the main bloc's start, which opens the tutorial or the login over the web shop, or the
+ * end of the launch screen where the platform's launch screen is used), and a frame painted since.
+ */
+export function firstScreenDrawn(bloc: Watched, kind: string): Promise<void> {
+  return new Promise((resolve) => {
+    const subscription = bloc.stream.subscribe((state) => {
+      if ((state as { kind?: string }).kind !== kind) return;
+      subscription.unsubscribe();
+      afterNextPaint(resolve);
+    });
+  });
+}
+
+/**
+ * The start's first screen: the one the main bloc's start opens (the tutorial, the login, the web
+ * shop); where the platform's launch screen is used (`nativeSplashScreen`), the one under it once
+ * it has gone.
+ */
+export function firstScreenOf(scope: AppScope): Promise<void> {
+  return scope.config.have(FeatureFlag.nativeSplashScreen)
+    ? firstScreenDrawn(scope.blocs.splash, 'SplashScreenHiddenCompletedState')
+    : firstScreenDrawn(scope.blocs.main, 'MainIsStarted');
+}
