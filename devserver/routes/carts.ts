@@ -60,7 +60,7 @@ function unitPriceOf(line: CartItem): number {
   return prices.find((price) => price.type === 'UNIT_LIST_PRICE')?.amount ?? 0;
 }
 
-/** A quantity change of an added line is kept, so that its line price follows. */
+/** A quantity change of an added line is kept, so that its line price follows; the answer is that line. */
 const updateQuantity: Handler = (req, state) => {
   const body = req.body ? (jsonBody<{ amount?: number; unit?: string }>(req) ?? {}) : {};
   const added = [...addedLinesOf(state, req.params.cartId).values()].find(
@@ -68,7 +68,15 @@ const updateQuantity: Handler = (req, state) => {
   );
   if (added && typeof body.amount === 'number')
     added.quantity = { amount: body.amount, unit: body.unit ?? added.quantity.unit };
-  return ok(fixture<unknown[]>('cart_items')[0]);
+  if (!added) return ok(fixture<unknown[]>('cart_items')[0]);
+  return ok({
+    itemId: added.itemId,
+    sku: added.sku,
+    quantity: added.quantity,
+    delivery: 'PICKUP',
+    deleted: false,
+    price: [{ amount: added.unitPrice, type: 'UNIT_LIST_PRICE' }],
+  });
 };
 
 /** A deleted line leaves the cart's content. */

@@ -195,7 +195,11 @@ describe('a self-checkout cart', () => {
     expect(await linePrice(created.id, '4410078-10')).toBe(4.2);
 
     const itemId = added.find((line) => line.sku === '4410078-10')?.itemId;
-    await call('PUT', `api/v1/carts/${created.id}/items/${itemId}/quantity`, { amount: 30, unit: 'ST' });
+    const updated = await call('PUT', `api/v1/carts/${created.id}/items/${itemId}/quantity`, {
+      amount: 30,
+      unit: 'ST',
+    });
+    expect(((await updated.json()) as { sku: string }).sku).toBe('4410078-10');
     expect(await linePrice(created.id, '4410078-10')).toBe(6.3);
 
     await call('DELETE', `api/v1/carts/${created.id}/items/${itemId}`);
