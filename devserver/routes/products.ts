@@ -38,6 +38,23 @@ function productBy(key: 'code' | 'barcode'): Handler {
   });
 }
 
+/**
+ * The stock and prices of the fixture articles, and, when they are asked for, those of the articles
+ * found only by their code.
+ */
+const stockPrices: Handler = (req) => {
+  const answer = fixture<{ lines: { sku: string }[] }>('stock_prices');
+  let asked: unknown;
+  try {
+    asked = (JSON.parse(req.body || '{}') as { lines?: { sku?: unknown }[] }).lines?.map((line) => line.sku);
+  } catch {
+    asked = [];
+  }
+  const skus = Array.isArray(asked) ? asked : [];
+  const extra = fixture<{ stockLines: { sku: string }[] }>('catalog_extra_products').stockLines;
+  return ok({ ...answer, lines: [...answer.lines, ...extra.filter((line) => skus.includes(line.sku))] });
+};
+
 /** The BFF's product details: one path for both, told apart by the parameter. */
 const productDetails: Handler = (req, state) =>
   req.query.has('barcode') ? productBy('barcode')(req, state) : productBy('code')(req, state);
@@ -49,6 +66,6 @@ export const productRoutes: Route[] = [
   ...route('POST', 'api/v1/products/price', fromFixture('product_prices')),
   ...route('POST', 'api/v1/products/availability', fromFixture('product_availability')),
   ...route('POST', 'api/v2/product/avaibility', fromFixture('product_availability_v2')),
-  ...route('POST', 'api/v1/product/stockprices', fromFixture('stock_prices')),
+  ...route('POST', 'api/v1/product/stockprices', stockPrices),
   ...route('DELETE', 'api/v1/carts/:cartId/items/:itemId', noContent),
 ];
