@@ -275,11 +275,27 @@ const pixel = Buffer.from(
   'base64',
 );
 
+// The pictures of the articles outside the feed: a drawn cable tie, so that their pages look real.
+const cableTie = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 600">' +
+    '<rect width="600" height="600" fill="#f4f5f7"/>' +
+    '<circle cx="300" cy="300" r="170" fill="none" stroke="#222" stroke-width="26"/>' +
+    '<rect x="285" y="110" width="70" height="60" rx="8" fill="#222"/>' +
+    '<path d="M355 140 L560 120" stroke="#222" stroke-width="26" stroke-linecap="round"/>' +
+    '</svg>',
+);
+
 export const catalogRoutes: Route[] = [
   ...route('GET', 'api/v1/catalog/products', feed),
   ...route('GET', 'api/v1/catalog/categories/tree', categoryTree),
   ...route('GET', 'api/v1/catalog/products/:productId', oneProduct),
   ...route('GET', 'api/v2/most-ordered/alreadyBoughtProducts', alreadyBought),
+  {
+    method: 'GET',
+    pattern: '/media/products/7300415/*',
+    open: true,
+    handler: () => ({ status: 200, raw: cableTie, headers: { 'content-type': 'image/svg+xml' } }),
+  },
   {
     method: 'GET',
     pattern: '/media/products/*',

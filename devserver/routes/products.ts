@@ -39,21 +39,25 @@ function productBy(key: 'code' | 'barcode'): Handler {
 }
 
 /**
- * The stock and prices of the fixture articles, and, when they are asked for, those of the articles
- * found only by their code.
+ * The lines of a stock or price fixture, and, when they are asked for, those of the articles found
+ * only by their code.
  */
-const stockPrices: Handler = (req) => {
-  const answer = fixture<{ lines: { sku: string }[] }>('stock_prices');
-  let asked: unknown;
-  try {
-    asked = (JSON.parse(req.body || '{}') as { lines?: { sku?: unknown }[] }).lines?.map((line) => line.sku);
-  } catch {
-    asked = [];
-  }
-  const skus = Array.isArray(asked) ? asked : [];
-  const extra = fixture<{ stockLines: { sku: string }[] }>('catalog_extra_products').stockLines;
-  return ok({ ...answer, lines: [...answer.lines, ...extra.filter((line) => skus.includes(line.sku))] });
-};
+function withAskedExtraLines(name: string): Handler {
+  return (req) => {
+    const answer = fixture<{ lines: { sku: string }[] }>(name);
+    let asked: unknown;
+    try {
+      asked = (JSON.parse(req.body || '{}') as { lines?: { sku?: unknown }[] }).lines?.map(
+        (line) => line.sku,
+      );
+    } catch {
+      asked = [];
+    }
+    const skus = Array.isArray(asked) ? asked : [];
+    const extra = fixture<{ stockLines: { sku: string }[] }>('catalog_extra_products').stockLines;
+    return ok({ ...answer, lines: [...answer.lines, ...extra.filter((line) => skus.includes(line.sku))] });
+  };
+}
 
 /** The BFF's product details: one path for both, told apart by the parameter. */
 const productDetails: Handler = (req, state) =>
@@ -65,7 +69,7 @@ export const productRoutes: Route[] = [
   ...route('GET', 'api/v1/productDetails', productDetails),
   ...route('POST', 'api/v1/products/price', fromFixture('product_prices')),
   ...route('POST', 'api/v1/products/availability', fromFixture('product_availability')),
-  ...route('POST', 'api/v2/product/avaibility', fromFixture('product_availability_v2')),
-  ...route('POST', 'api/v1/product/stockprices', stockPrices),
+  ...route('POST', 'api/v2/product/avaibility', withAskedExtraLines('product_availability_v2')),
+  ...route('POST', 'api/v1/product/stockprices', withAskedExtraLines('stock_prices')),
   ...route('DELETE', 'api/v1/carts/:cartId/items/:itemId', noContent),
 ];

@@ -58,6 +58,7 @@ export function ProductImagesViewWidget() {
               <Pressable
                 key={`${at}:${url}`}
                 accessibilityRole="button"
+                accessibilityLabel={`Picture ${at + 1} of ${urls.length}`}
                 onPress={() => {
                   list?.scrollToIndex({ index: at, animated: true });
                   setIndex(at);

@@ -132,13 +132,19 @@ function TechnicalDocumentsSheet({
         </Pressable>
       </View>
       <ScrollView bounces={false} contentContainerStyle={styles.list}>
-        <TechnicalDocumentList documents={documents} />
+        <TechnicalDocumentList documents={documents} onOpened={onClose} />
       </ScrollView>
     </View>
   );
 }
 
-function TechnicalDocumentList({ documents }: { documents: { media: Media; address: string }[] }) {
+function TechnicalDocumentList({
+  documents,
+  onOpened,
+}: {
+  documents: { media: Media; address: string }[];
+  onOpened: () => void;
+}) {
   const utils = useThemeUtils();
   const { themeColors } = utils;
   const catalog = useBloc(ProductCatalogBloc);
@@ -146,8 +152,12 @@ function TechnicalDocumentList({ documents }: { documents: { media: Media; addre
   const baseView = useBaseView();
   useBlocListener(catalog, (state) => {
     if (state.kind === 'technicalDocumentDownloading') void baseView.showLoader();
+    // Sheets are drawn above every screen: the sheet gives way to the viewer, or would cover it.
     if (state.kind === 'technicalDocumentDownloaded')
-      baseView.dismissLoaderWithCompletion(() => void navigator.openDeliveryNote(state.path, state.title));
+      baseView.dismissLoaderWithCompletion(() => {
+        onOpened();
+        void navigator.openDeliveryNote(state.path, state.title);
+      });
     if (state.kind === 'technicalDocumentDownloadError') void baseView.dismissLoader();
   });
   const text = technicalDocumentTextStyle(utils);
