@@ -99,7 +99,7 @@ for (const scheme of ['light', 'dark'] as const) {
     const suggestion = page
       .getByTestId('catalog-database-entries')
       .getByTestId(`catalog-product-card-${code}`);
-    await expect(suggestion).toBeVisible();
+    await expect(suggestion).toContainText('KABELBINDER 4,8 X 200 MM ZWART, ZAK');
     await suggestion.getByTestId('item-checkout-button').click();
     const quickView = page.getByTestId('product-bottom-sheet');
     await expect(quickView.getByTestId('product-bottom-sheet-name')).toHaveText(

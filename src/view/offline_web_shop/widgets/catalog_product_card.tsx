@@ -89,7 +89,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
           </AppText>
         ) : null}
         <AppText style={[textTheme.bodyMedium, { color: themeColors.productNameColor }]} numberOfLines={2}>
-          {product.name}
+          {(product.name ?? '').toUpperCase()}
         </AppText>
         <AppText
           style={[textTheme.bodySmall, styles.reference, { color: themeColors.categoryRefColor }]}
