@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector, useBlocState } from '@/bloc/base';
@@ -19,6 +19,7 @@ import { ProductLoyaltyPoints } from '../../widgets/loyalty/product_loyalty_poin
 import { ProductLoginButton } from '../../widgets/product_login_button';
 import { ReaDenied } from '../../widgets/product_sheet/product_bottom_sheet';
 import { ProductDataPresentation } from '../../widgets/stock_price/product_data_presentation';
+import { useRefreshProductCachedData } from '../../widgets/stock_price/refresh_product_cached_data';
 import { ProductStockPriceView } from '../../widgets/stock_price/product_stock_price_view';
 import { VerticalStockPriceShimmer } from '../../widgets/stock_price/stock_price_shimmer';
 import { ProductViewTechnicalDocument } from './documents/product_technical_documents';
@@ -65,10 +66,12 @@ function ProductBody({ product }: { product: ProductCatalogEntity }) {
     attributesState.kind === 'technicalAttributesFetched' && attributesState.sku === product.sku
       ? attributesState.attributes
       : [];
-  useEffect(() => {
+  const fetchData = useCallback(() => {
     if (product.sku && online)
       cache.add(ProductCachedEvent.fetchProducts({ items: [product], includeDelay: true }));
   }, [cache, product, online]);
+  useEffect(fetchData, [fetchData]);
+  useRefreshProductCachedData(fetchData);
   useEffect(() => {
     if (!copyText) return undefined;
     return textSelection.onSelectionChange((text) => selection.add(selectionEvent(text, product.brandName)));

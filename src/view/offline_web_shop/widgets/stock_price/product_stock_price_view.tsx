@@ -1,5 +1,10 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { useBloc } from '@/bloc/base';
+import { useService } from '@/config/app_scope_provider';
+import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
 import type { StoreItem } from '@/bloc/product_cached/product_cached_state';
 import { isProductCardPromotion } from '@/model/loyalty_promotion_model';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
@@ -15,7 +20,14 @@ export function ProductStockPriceView({
   product: ProductCatalogEntity;
   storeItem: StoreItem;
 }) {
+  const analytics = useBloc(AnalyticsBloc);
+  const handler = useService(AnalyticsHandler);
   const line = storeItem.price?.data;
+  // Once per appearance, with the price it first showed; later updates of the entry are no new view.
+  const [seen] = useState(() => ({ price: line?.unitPrice?.amount }));
+  useEffect(() => {
+    handler.handlePDPViewItemEvent(analytics, seen.price, product);
+  }, [handler, analytics, seen, product]);
   const promotion = line?.promotion;
   const ribbon = isProductCardPromotion(promotion);
   return (
