@@ -12,6 +12,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { AlreadyBoughtIndicator } from './already_bought_indicator';
 import { LoyaltyImage } from './loyalty/product_loyalty_points';
 import { showProductBottomSheet } from './product_sheet/product_bottom_sheet';
 import { CardStockPrice } from './stock_price/card_stock_price';
@@ -79,7 +80,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
       ]}
     >
       <ProductImage url={product.imageUrl} size={64} />
-      <View style={styles.text}>
+      <View style={[styles.text, product.alreadyBoughtProduct === true && styles.roomForMark]}>
         {product.brandName ? (
           <AppText
             style={[textTheme.labelMedium, { color: themeColors.productBrandNameColor }]}
@@ -101,6 +102,11 @@ export const CatalogProductCard = memo(function CatalogProductCard({
         <LoyaltyMarker sku={product.sku} />
         <CardStockPrice product={product} onCheckout={onCheckout} />
       </View>
+      {product.alreadyBoughtProduct === true ? (
+        <View style={styles.bought}>
+          <AlreadyBoughtIndicator />
+        </View>
+      ) : null}
     </Pressable>
   );
 });
@@ -112,4 +118,6 @@ const styles = StyleSheet.create({
   image: { alignItems: 'center', justifyContent: 'center', borderRadius: 4, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   text: { flex: 1, gap: 2 },
+  bought: { position: 'absolute', top: 12, right: 16 },
+  roomForMark: { paddingRight: 28 },
 });

@@ -23,6 +23,7 @@ import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { Media, Medias } from '@/model/medias_model';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { AlreadyBoughtIndicator } from '../../widgets/already_bought_indicator';
 import { LoyaltyImage } from '../../widgets/loyalty/product_loyalty_points';
 import { ProductApiImage, ProductApiImagePlaceholder } from '../../widgets/product_image/product_api_image';
 import { useStoreItem } from '../../widgets/stock_price/product_data_presentation';
@@ -125,6 +126,11 @@ function Carousel({ medias, product }: { medias: Medias | undefined; product: Pr
           </ScrollView>
         ) : null}
         <CarouselLoyaltyMark sku={product.sku} />
+        {product.alreadyBoughtProduct === true ? (
+          <View style={styles.bought}>
+            <AlreadyBoughtIndicator />
+          </View>
+        ) : null}
       </View>
       {count > 1 ? (
         <View testID="carousel-pagination" style={styles.dots}>
@@ -215,5 +221,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingTop: 8 },
   loyalty: { position: 'absolute', right: 8, bottom: 8 },
+  bought: { position: 'absolute', right: 8, top: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });
