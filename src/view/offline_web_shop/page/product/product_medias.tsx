@@ -33,14 +33,21 @@ import { VideoPopUp } from './medias/video_pop_up';
 type Navigation = NativeStackNavigationProp<CatalogStackParams>;
 
 /** The article's pictures and videos in a swipe carousel; the article's own picture until they come. */
-export function ProductMedias({ product }: { product: ProductCatalogEntity }) {
+export function ProductMedias({
+  product,
+  refreshes = 0,
+}: {
+  product: ProductCatalogEntity;
+  /** Counts the page's pulls to refresh: each asks for the media again. */
+  refreshes?: number;
+}) {
   const bloc = useBloc(ProductCatalogBloc);
   const settings = useBlocState(SettingsBloc).settings;
   const offline = !canFetchInternet(settings);
   const [medias, setMedias] = useState<Medias | undefined>(undefined);
   useEffect(() => {
     if (product.sku) bloc.add(ProductCatalogEvent.getMedias({ sku: product.sku, offline }));
-  }, [bloc, product.sku, offline]);
+  }, [bloc, product.sku, offline, refreshes]);
   useBlocListener(bloc, (state) => {
     // Another product page on the stack may have asked for its own.
     if (state.kind === 'mediasFetched' && state.medias?.sku === product.sku)

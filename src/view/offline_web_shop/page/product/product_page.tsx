@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector, useBlocState } from '@/bloc/base';
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
@@ -71,6 +71,8 @@ function ProductBody({ product }: { product: ProductCatalogEntity }) {
       cache.add(ProductCachedEvent.fetchProducts({ items: [product], includeDelay: true }));
   }, [cache, product, online]);
   useEffect(fetchData, [fetchData]);
+  // Each pull asks for the media again as well.
+  const [refreshes, setRefreshes] = useState(0);
   useRefreshProductCachedData(fetchData);
   useEffect(() => {
     if (!copyText) return undefined;
@@ -79,8 +81,21 @@ function ProductBody({ product }: { product: ProductCatalogEntity }) {
 
   return (
     <SelectableTexts.Provider value={copyText}>
-      <ScrollView bounces={false} contentContainerStyle={styles.column} testID="product-page-scroll">
-        <ProductMedias product={product} />
+      <ScrollView
+        bounces={false}
+        contentContainerStyle={styles.column}
+        testID="product-page-scroll"
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => {
+              fetchData();
+              setRefreshes((count) => count + 1);
+            }}
+          />
+        }
+      >
+        <ProductMedias product={product} refreshes={refreshes} />
         {settings && settings.offlineMode !== true ? (
           <ProductViewTechnicalDocument product={product} />
         ) : null}
