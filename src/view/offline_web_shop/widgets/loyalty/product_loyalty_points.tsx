@@ -51,7 +51,8 @@ export function ProductLoyaltyPoints({
     <View testID="product-loyalty-points" style={[styles.box, { backgroundColor: loyaltyHintColors.box }]}>
       <AppText style={[styles.text, { color: loyaltyHintColors.text }]}>
         {boldRuns(l10n.loyalty_add_to_collect(hint.pointsForQty, hint.points)).map((run, at) => (
-          <AppText key={at} style={run.bold ? styles.bold : undefined}>
+          // Each run sets the hint's colour again: a nested text takes the theme's otherwise.
+          <AppText key={at} style={[styles.text, { color: loyaltyHintColors.text }, run.bold && styles.bold]}>
             {run.text}
           </AppText>
         ))}
