@@ -39,10 +39,19 @@ export function generatedStockLine(sku: string): StockLine {
   return { sku, min: 1, multiple: 1, max: null, blockedForOrder: null, maxCableLength: null, availabilities };
 }
 
-/** The fixture's stock lines, and a drawn line for each asked article the fixture lacks. */
+/**
+ * The fixture's stock lines, those of the asked articles found only by their code, and a drawn line
+ * for each other asked article the fixture lacks.
+ */
 export const stockV2: Handler = (req) => {
-  const answer = fixture<{ lines: StockLine[] }>('product_availability_v2');
+  const fixed = fixture<{ lines: StockLine[] }>('product_availability_v2');
   const asked = jsonBody<{ lines?: { sku?: unknown }[] }>(req).lines ?? [];
+  const askedSkus = asked.map((line) => line.sku);
+  const extra = fixture<{ stockLines: StockLine[] }>('catalog_extra_products').stockLines;
+  const answer = {
+    ...fixed,
+    lines: [...fixed.lines, ...extra.filter((line) => askedSkus.includes(line.sku))],
+  };
   const known = new Set(answer.lines.map((line) => line.sku));
   const drawnLines = asked
     .map((line) => line.sku)

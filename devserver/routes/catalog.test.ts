@@ -88,6 +88,30 @@ describe('single articles, media, categories and purchases', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
 
+  it('finds an article outside the feed by its code only, with its documents and its stock line', async () => {
+    expect(
+      (await get(feed('1970-01-01', 1, 5000))).body.products.map((p: { sku: string }) => p.sku),
+    ).not.toContain('7300415');
+    const article = (await get('api/v1/catalog/products/7300415-00')).body;
+    expect([article.sku, article.quantity.min, article.quantity.multiple]).toEqual(['7300415', 5, 3]);
+    const medias = (await get('api/v1/catalog/products/7300415?include=assets')).body;
+    const documents = medias.assets.filter((asset: { mime: string }) => asset.mime === 'application/pdf');
+    expect(documents).toHaveLength(2);
+    const stock = async (skus: string[]) => {
+      const answer = await fetch(
+        `${server.url}${devConfig.bffPrefix}api/v1/product/stockprices?api_key=${devConfig.apiKey}`,
+        {
+          method: 'POST',
+          headers: { authorization: `Bearer ${bearer}`, 'content-type': 'application/json' },
+          body: JSON.stringify({ lines: skus.map((sku) => ({ sku, quantity: { number: 1 } })) }),
+        },
+      );
+      return ((await answer.json()) as { lines: { sku: string }[] }).lines.map((line) => line.sku);
+    };
+    expect(await stock(['2050163'])).not.toContain('7300415');
+    expect(await stock(['7300415'])).toContain('7300415');
+  });
+
   it('serves the three-level category tree and the already-bought pages of a category', async () => {
     const tree = (
       await get('api/v1/catalog/categories/tree?depth=3&page=0&size=50&since=1970-01-01&include=none')

@@ -9,6 +9,7 @@ import {
   generatedSku,
   updatedDay,
 } from '../catalog_generator';
+import { devConfig } from '../config';
 import { fixture } from '../fixtures';
 import type { DevRequest, DevState, Handler, Route } from '../types';
 import { checked, ok, required, route } from './route_helpers';
@@ -36,6 +37,18 @@ export function setCatalog(state: DevState, settings: Partial<CatalogSettings>):
 const fixtureProducts = () => fixture<{ products: FeedProduct[] }>('catalog_products').products;
 
 const mediaBase = (req: DevRequest) => `http://${req.headers.host ?? '127.0.0.1'}/media/products`;
+
+/**
+ * Articles outside the feed, found only by their code (as the catalog finds a code it lacks): one
+ * sold from 5 by 3 with a full media set, for the product page's roads.
+ */
+const extraProducts = (req: DevRequest): FeedProduct[] =>
+  JSON.parse(
+    JSON.stringify(fixture<{ products: FeedProduct[] }>('catalog_extra_products').products).replaceAll(
+      '{media}',
+      mediaBase(req),
+    ),
+  ) as FeedProduct[];
 
 /** The fixture articles and the generated ones changed on or after `since`, by their place in the catalog. */
 function changedIndexes(state: DevState, since: string): { fixtures: FeedProduct[]; generated: number[] } {
@@ -134,6 +147,10 @@ function findProduct(req: DevRequest, state: DevState, code: string): FeedProduc
     [product.sku, product.ombrixPartNumber, product.upc].some((value) => value?.toUpperCase() === wanted),
   );
   if (known) return known;
+  const extra = extraProducts(req).find((product) =>
+    [product.sku, product.ombrixPartNumber, product.upc].some((value) => value?.toUpperCase() === wanted),
+  );
+  if (extra) return extra;
   const sku = wanted.split('-')[0];
   if (!/^\d{7}$/.test(sku)) return undefined;
   const index = Number((BigInt(Number(sku) - 6_000_000 + skuRange) * BigInt(inverse7919)) % BigInt(skuRange));
@@ -143,8 +160,51 @@ function findProduct(req: DevRequest, state: DevState, code: string): FeedProduc
   return wanted === sku || wanted === article.ombrixPartNumber ? article : undefined;
 }
 
+/** The media set of an article outside the feed: pictures, a video and two documents of the web shop. */
+function extraMediasOf(req: DevRequest, product: FeedProduct) {
+  const pictures = `${mediaBase(req)}/${product.sku}`;
+  const documents = `http://${req.headers.host ?? '127.0.0.1'}${devConfig.webShopPrefix}documents/public`;
+  const rendition = (template: string, url: string) => ({ template, url });
+  return {
+    assets: [
+      {
+        mime: 'image/png',
+        MIME_ALT: product.name,
+        MIME_PURPOSE: 'Image principale',
+        url: [rendition('LARGE', `${pictures}/large.png`)],
+      },
+      {
+        mime: 'image/png',
+        MIME_ALT: 'In gebruik',
+        MIME_PURPOSE: 'Image secondaire',
+        url: [rendition('LARGE', `${pictures}/in-use.png`)],
+      },
+      {
+        mime: 'video/mp4',
+        MIME_ALT: 'Montage',
+        MIME_PURPOSE: 'Video',
+        url: [rendition('FULL', `${pictures}/montage.mp4`)],
+      },
+      {
+        mime: 'application/pdf',
+        MIME_ALT: 'Productblad',
+        MIME_PURPOSE: 'Fiche technique',
+        url: [rendition('DOCUMENTS', `${documents}?filename=productblad-${product.sku}.pdf`)],
+      },
+      {
+        mime: 'application/pdf',
+        MIME_ALT: 'Veiligheidsblad',
+        MIME_PURPOSE: 'Fiche de données de sécurité',
+        url: [rendition('DOCUMENTS', `${documents}?filename=veiligheidsblad-${product.sku}.pdf`)],
+      },
+    ],
+    sku: product.sku,
+  };
+}
+
 /** The media set of an article: its pictures, a video and its data sheet. */
-function mediasOf(product: FeedProduct) {
+function mediasOf(req: DevRequest, product: FeedProduct) {
+  if (extraProducts(req).some((extra) => extra.sku === product.sku)) return extraMediasOf(req, product);
   if (product.sku === fixtureProducts()[0].sku) return fixture('product_medias');
   const image = product.medias.mainImage;
   const base = image[0]?.url.replace(/\/[^/]*$/, '') ?? '';
@@ -180,7 +240,7 @@ const oneProduct: Handler = (req, state) => {
       404,
     );
   }
-  return req.query.get('include') === 'assets' ? ok(mediasOf(product)) : ok(product);
+  return req.query.get('include') === 'assets' ? ok(mediasOf(req, product)) : ok(product);
 };
 
 /** The articles of one top-level category that the account bought before, newest purchase first. */
@@ -215,11 +275,27 @@ const alreadyBought: Handler = checked((req, state) => {
 // Every article's picture: a parcel on a light ground, so that the lists look like a catalog's.
 const picture = readFileSync(join(__dirname, '..', 'fixtures', 'product_picture.png'));
 
+// The pictures of the articles outside the feed: a drawn cable tie, so that their pages look real.
+const cableTie = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 600">' +
+    '<rect width="600" height="600" fill="#f4f5f7"/>' +
+    '<circle cx="300" cy="300" r="170" fill="none" stroke="#222" stroke-width="26"/>' +
+    '<rect x="285" y="110" width="70" height="60" rx="8" fill="#222"/>' +
+    '<path d="M355 140 L560 120" stroke="#222" stroke-width="26" stroke-linecap="round"/>' +
+    '</svg>',
+);
+
 export const catalogRoutes: Route[] = [
   ...route('GET', 'api/v1/catalog/products', feed),
   ...route('GET', 'api/v1/catalog/categories/tree', categoryTree),
   ...route('GET', 'api/v1/catalog/products/:productId', oneProduct),
   ...route('GET', 'api/v2/most-ordered/alreadyBoughtProducts', alreadyBought),
+  {
+    method: 'GET',
+    pattern: '/media/products/7300415/*',
+    open: true,
+    handler: () => ({ status: 200, raw: cableTie, headers: { 'content-type': 'image/svg+xml' } }),
+  },
   {
     method: 'GET',
     pattern: '/media/products/*',

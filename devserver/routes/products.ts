@@ -39,6 +39,27 @@ function productBy(key: 'code' | 'barcode'): Handler {
   });
 }
 
+/**
+ * The lines of a stock or price fixture, and, when they are asked for, those of the articles found
+ * only by their code.
+ */
+function withAskedExtraLines(name: string): Handler {
+  return (req) => {
+    const answer = fixture<{ lines: { sku: string }[] }>(name);
+    let asked: unknown;
+    try {
+      asked = (JSON.parse(req.body || '{}') as { lines?: { sku?: unknown }[] }).lines?.map(
+        (line) => line.sku,
+      );
+    } catch {
+      asked = [];
+    }
+    const skus = Array.isArray(asked) ? asked : [];
+    const extra = fixture<{ stockLines: { sku: string }[] }>('catalog_extra_products').stockLines;
+    return ok({ ...answer, lines: [...answer.lines, ...extra.filter((line) => skus.includes(line.sku))] });
+  };
+}
+
 /** The BFF's product details: one path for both, told apart by the parameter. */
 const productDetails: Handler = (req, state) =>
   req.query.has('barcode') ? productBy('barcode')(req, state) : productBy('code')(req, state);
@@ -51,5 +72,5 @@ export const productRoutes: Route[] = [
   ...route('POST', 'api/v1/products/availability', fromFixture('product_availability')),
   // Generated catalog articles get stock of their own beside the fixture's lines.
   ...route('POST', 'api/v2/product/avaibility', checked(stockV2)),
-  ...route('POST', 'api/v1/product/stockprices', fromFixture('stock_prices')),
+  ...route('POST', 'api/v1/product/stockprices', withAskedExtraLines('stock_prices')),
 ];

@@ -60,6 +60,17 @@ const postMultipleProducts: Handler = checked((req) => {
 const addToCart: Handler = checked((req) => {
   const body = jsonBody<{ productList?: unknown[] }>(req);
   if (!Array.isArray(body.productList)) return refused(400, 'BadRequestError', 'productList is required');
+  // The articles outside the feed are always taken; every other transfer gets the fixture's answer.
+  const extra = fixture<{ products: { sku: string }[] }>('catalog_extra_products').products.map((p) => p.sku);
+  const ids = body.productList.map((line) => String((line as { productId?: unknown }).productId ?? ''));
+  if (ids.length > 0 && ids.every((id) => extra.includes(id.split('-')[0]))) {
+    return ok({
+      failProductIds: null,
+      message: null,
+      totalProductsInCart: String(ids.length),
+      type: 'success',
+    });
+  }
   return ok(fixture('add_to_cart'));
 });
 

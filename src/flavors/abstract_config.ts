@@ -38,6 +38,8 @@ export abstract class AbstractConfig {
   abstract readonly addToCartCloseDelayMillis: number;
   /** The public map service's address whose driving-directions links open outside the app. */
   readonly mapDirectionsUrl: string = 'https://maps.google.com/maps';
+  /** The media hosts that serve the articles' technical documents, besides the app's own hosts. */
+  readonly technicalDocumentHosts: readonly string[] = ['media.ombrix.nl', 'media2.ombrix.nl'];
   /** Links that open in the browser while links outside the web shop otherwise stay in the app. */
   abstract readonly externalBrowserLinks: readonly string[];
   abstract readonly surveyBaseUrl: string | undefined;

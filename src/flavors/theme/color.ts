@@ -93,3 +93,5 @@ export const offlineCatalogColors = {
   failure: red600,
   busy: argb(0xfff7b500),
 } as const;
+/** The loyalty hint of the catalog's sheet and product page: its light blue box and dark blue text. */
+export const loyaltyHintColors = { box: argb(0xffd9eaf8), text: argb(0xff055ea5) } as const;

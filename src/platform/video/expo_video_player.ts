@@ -23,4 +23,4 @@ function NetworkVideoView({ url, autoPlay, onError, testID }: NetworkVideoProps)
 
 const styles = StyleSheet.create({ video: { width: '100%', height: '100%' } });
 
-export const expoVideoPlayers = { NetworkVideoView } satisfies VideoPlayers;
+export const expoVideoPlayers = { NetworkVideoView } satisfies Pick<VideoPlayers, 'NetworkVideoView'>;

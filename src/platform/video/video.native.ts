@@ -1,1 +1,21 @@
-export { expoVideoPlayers as videoPlayers } from './expo_video_player';
+import { createElement } from 'react';
+import { WebView } from 'react-native-webview';
+
+import { expoVideoPlayers } from './expo_video_player';
+import type { VideoPlayers, YoutubeVideoProps } from './types';
+import { youtubeEmbedUrl } from './youtube_embed';
+
+// YouTube plays in its embed page, inline and without a user gesture first.
+function YoutubeVideoView({ videoId, testID }: YoutubeVideoProps) {
+  const uri = youtubeEmbedUrl(videoId);
+  if (!uri) return null;
+  return createElement(WebView, {
+    source: { uri },
+    testID,
+    allowsInlineMediaPlayback: true,
+    mediaPlaybackRequiresUserAction: false,
+    style: { flex: 1 },
+  });
+}
+
+export const videoPlayers = { ...expoVideoPlayers, YoutubeVideoView } satisfies VideoPlayers;

@@ -1,41 +1,49 @@
-import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { useBloc, useBlocSelector } from '@/bloc/base';
+import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
+import type { ProductCachedState } from '@/bloc/product_cached/product_cached_state';
+import { useService } from '@/config/app_scope_provider';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { AlreadyBoughtIndicator } from './already_bought_indicator';
+import { LoyaltyImage } from './loyalty/product_loyalty_points';
+import { showProductBottomSheet } from './product_sheet/product_bottom_sheet';
 import { CardStockPrice } from './stock_price/card_stock_price';
+import { ProductApiImage, ProductApiImagePlaceholder } from './product_image/product_api_image';
 
-/** An article's picture in a square, or the placeholder when it has none. */
+/** The loyalty mark under the part number, when the article's price awards points. */
+function LoyaltyMarker({ sku }: { sku: string }) {
+  const awards = useBlocSelector(
+    ProductCachedBloc,
+    useCallback(
+      (state: ProductCachedState) =>
+        (state.store[sku]?.price?.data?.loyalty?.pointsAwardedOnProducts ?? 0) >= 1,
+      [sku],
+    ),
+  );
+  return awards ? <LoyaltyImage /> : null;
+}
+
+/** An article's picture in a square; nothing at all when it has no address. */
 export function ProductImage({ url, size }: { url: string | undefined; size: number }) {
-  const { themeColors } = useThemeUtils();
+  if (!url) return null;
   return (
     <View
-      style={[
-        styles.image,
-        {
-          width: size,
-          height: size,
-          backgroundColor: themeColors.base.offlineImagePlaceHolderBackgroundColor,
-        },
-      ]}
+      accessibilityLabel="Product image in catalog product card"
+      style={[styles.image, { width: size, height: size }]}
     >
-      {url ? (
-        <Image
-          source={{ uri: url }}
-          style={styles.fill}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <MaterialCommunityIcons
-          name="image-outline"
-          size={size / 2}
-          color={themeColors.base.offlineImagePlaceHolderPrimaryColor}
-        />
-      )}
+      <ProductApiImage
+        imageUrl={url}
+        placeholder={<ProductApiImagePlaceholder iconSize={21} textSize={8} />}
+        aspectRatio={1}
+      />
     </View>
   );
 }
@@ -51,6 +59,15 @@ export const CatalogProductCard = memo(function CatalogProductCard({
   const l10n = useL10n();
   const { textTheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
+  const overlay = useOverlay();
+  const analytics = useBloc(AnalyticsBloc);
+  const handler = useService(AnalyticsHandler);
+  // Nothing goes into the cart here: the quick view chooses the quantity.
+  const onCheckout = useCallback(() => {
+    handler.handleAddToCartTouchAnalyticsEvent(analytics, product);
+    void showProductBottomSheet(overlay, product);
+  }, [handler, analytics, overlay, product]);
+  if (!product.sku) return null;
   return (
     <Pressable
       testID={`catalog-product-card-${product.sku}`}
@@ -63,7 +80,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
       ]}
     >
       <ProductImage url={product.imageUrl} size={64} />
-      <View style={styles.text}>
+      <View style={[styles.text, product.alreadyBoughtProduct === true && styles.roomForMark]}>
         {product.brandName ? (
           <AppText
             style={[textTheme.labelMedium, { color: themeColors.productBrandNameColor }]}
@@ -73,7 +90,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
           </AppText>
         ) : null}
         <AppText style={[textTheme.bodyMedium, { color: themeColors.productNameColor }]} numberOfLines={2}>
-          {product.name}
+          {(product.name ?? '').toUpperCase()}
         </AppText>
         <AppText
           style={[textTheme.bodySmall, styles.reference, { color: themeColors.categoryRefColor }]}
@@ -82,8 +99,14 @@ export const CatalogProductCard = memo(function CatalogProductCard({
           {l10n.ombrix_ref}
           {product.ombrixPartNumber}
         </AppText>
-        <CardStockPrice product={product} />
+        <LoyaltyMarker sku={product.sku} />
+        <CardStockPrice product={product} onCheckout={onCheckout} />
       </View>
+      {product.alreadyBoughtProduct === true ? (
+        <View style={styles.bought}>
+          <AlreadyBoughtIndicator />
+        </View>
+      ) : null}
     </Pressable>
   );
 });
@@ -95,4 +118,6 @@ const styles = StyleSheet.create({
   image: { alignItems: 'center', justifyContent: 'center', borderRadius: 4, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   text: { flex: 1, gap: 2 },
+  bought: { position: 'absolute', top: 12, right: 16 },
+  roomForMark: { paddingRight: 28 },
 });

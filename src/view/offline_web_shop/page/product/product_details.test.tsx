@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Media, MediaType } from '@/model/medias_model';
 import { renderScreen } from '@/view/testing/render_screen';
-import { streamUrlOf } from './medias/video_pop_up';
+import { videoSourceOf } from './medias/video_pop_up';
 import { ProductDetails } from './product_details';
 
 describe('the product details', () => {
@@ -26,10 +26,14 @@ describe('the product details', () => {
 });
 
 it.each([
-  ['https://media.test/v.mp4', 'https://media.test/v.mp4'],
-  ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', undefined],
+  ['https://media.test/v.mp4', { kind: 'network', url: 'https://media.test/v.mp4' }],
+  ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=12s', { kind: 'youtube', videoId: 'dQw4w9WgXcQ' }],
+  ['https://youtu.be/dQw4w9WgXcQ', { kind: 'youtube', videoId: 'dQw4w9WgXcQ' }],
+  // A YouTube address without a video loads nothing rather than a stream player on a web page.
+  ['https://www.youtube.com/channel/abc', undefined],
+  ['   ', undefined],
   [undefined, undefined],
-])('the video %j streams from %j', (url, stream) => {
+])('the video %j plays as %j', (url, source) => {
   const media = new Media({ mime: 'video/mp4', url: url ? [new MediaType({ url })] : [] });
-  expect(streamUrlOf(media)).toBe(stream);
+  expect(videoSourceOf(media)).toEqual(source);
 });

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
-import { useMemo, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
@@ -7,6 +7,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { sanitizeHtml } from '@/platform/html/sanitize_html';
+import { ProductSelectableText, SelectableTexts } from './product_selectable_text';
 
 // Never drawn, whatever the sanitiser left: the feed's descriptions are text and pictures.
 const ignoredTags = [
@@ -35,6 +36,7 @@ export function ProductDetails({
   const { themeColors } = useThemeUtils();
   const { width } = useWindowDimensions();
   const [expanded, setExpanded] = useState(false);
+  const selectable = useContext(SelectableTexts);
   const source = useMemo(() => ({ html: sanitizeHtml(longDescription) }), [longDescription]);
   return (
     <View style={[styles.panel, { backgroundColor: themeColors.surface }]}>
@@ -54,8 +56,9 @@ export function ProductDetails({
       </Pressable>
       {expanded ? (
         <View testID="product-details-body" style={styles.body}>
-          <AppText style={textTheme.bodyMedium}>{shortDescription}</AppText>
+          <ProductSelectableText style={textTheme.bodyMedium}>{shortDescription}</ProductSelectableText>
           <RenderHtml
+            defaultTextProps={{ selectable }}
             contentWidth={width - 32}
             source={source}
             ignoredDomTags={ignoredTags}

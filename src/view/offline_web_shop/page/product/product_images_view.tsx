@@ -9,7 +9,7 @@ import { useL10n } from '@/l10n';
 import { Medias } from '@/model/medias_model';
 import { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { Screen } from '@/shared/widgets/screen/screen';
-import { pictureUrlOf } from './product_medias';
+import { viewerPictureUrls } from './medias/carousel_medias';
 
 /** The pictures of an article full size, each zoomable; thumbnails below to move between them. */
 export function ProductImagesViewWidget() {
@@ -21,8 +21,7 @@ export function ProductImagesViewWidget() {
   const { width } = useWindowDimensions();
   const product = ProductCatalogEntity.fromJson(route.params.product);
   const medias = route.params.medias ? Medias.fromJson(route.params.medias) : undefined;
-  const pictures = (medias?.assets ?? []).filter((media) => media.isPicture).map(pictureUrlOf);
-  const urls = pictures.length > 0 ? pictures : [product.imageUrl];
+  const urls = viewerPictureUrls(medias, product);
   const [index, setIndex] = useState(0);
   const [list, setList] = useState<FlatList<string | undefined> | null>(null);
   return (
@@ -59,6 +58,7 @@ export function ProductImagesViewWidget() {
               <Pressable
                 key={`${at}:${url}`}
                 accessibilityRole="button"
+                accessibilityLabel={`Picture ${at + 1} of ${urls.length}`}
                 onPress={() => {
                   list?.scrollToIndex({ index: at, animated: true });
                   setIndex(at);

@@ -23,24 +23,31 @@ import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { Media, Medias } from '@/model/medias_model';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
-import { ProductImage } from '../../widgets/catalog_product_card';
-import { carouselMedias, playlistFrom } from './medias/carousel_medias';
+import { AlreadyBoughtIndicator } from '../../widgets/already_bought_indicator';
+import { LoyaltyImage } from '../../widgets/loyalty/product_loyalty_points';
+import { ProductApiImage, ProductApiImagePlaceholder } from '../../widgets/product_image/product_api_image';
+import { useStoreItem } from '../../widgets/stock_price/product_data_presentation';
+import { carouselMedias, pictureUrlOf, playlistFrom } from './medias/carousel_medias';
 import { VideoPopUp } from './medias/video_pop_up';
 
 type Navigation = NativeStackNavigationProp<CatalogStackParams>;
 
-/** The best picture address of an asset. */
-export const pictureUrlOf = (media: Media): string | undefined => media.picture?.url ?? media.url?.[0]?.url;
-
 /** The article's pictures and videos in a swipe carousel; the article's own picture until they come. */
-export function ProductMedias({ product }: { product: ProductCatalogEntity }) {
+export function ProductMedias({
+  product,
+  refreshes = 0,
+}: {
+  product: ProductCatalogEntity;
+  /** Counts the page's pulls to refresh: each asks for the media again. */
+  refreshes?: number;
+}) {
   const bloc = useBloc(ProductCatalogBloc);
   const settings = useBlocState(SettingsBloc).settings;
   const offline = !canFetchInternet(settings);
   const [medias, setMedias] = useState<Medias | undefined>(undefined);
   useEffect(() => {
     if (product.sku) bloc.add(ProductCatalogEvent.getMedias({ sku: product.sku, offline }));
-  }, [bloc, product.sku, offline]);
+  }, [bloc, product.sku, offline, refreshes]);
   useBlocListener(bloc, (state) => {
     // Another product page on the stack may have asked for its own.
     if (state.kind === 'mediasFetched' && state.medias?.sku === product.sku)
@@ -125,6 +132,12 @@ function Carousel({ medias, product }: { medias: Medias | undefined; product: Pr
             )}
           </ScrollView>
         ) : null}
+        <CarouselLoyaltyMark sku={product.sku} />
+        {product.alreadyBoughtProduct === true ? (
+          <View style={styles.bought}>
+            <AlreadyBoughtIndicator />
+          </View>
+        ) : null}
       </View>
       {count > 1 ? (
         <View testID="carousel-pagination" style={styles.dots}>
@@ -169,18 +182,24 @@ function Carousel({ medias, product }: { medias: Medias | undefined; product: Pr
 
 function CarouselPicture({ url }: { url: string | undefined }) {
   const { themeColors } = useThemeUtils();
-  return url ? (
-    <Image
-      source={{ uri: url }}
-      style={[styles.fill, { backgroundColor: themeColors.carrouselMediaItemBackgroundColor }]}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
-    />
-  ) : (
-    <View style={styles.center}>
-      <ProductImage url={undefined} size={120} />
+  return (
+    <View style={[styles.fill, { backgroundColor: themeColors.carrouselMediaItemBackgroundColor }]}>
+      <ProductApiImage
+        imageUrl={url}
+        placeholder={<ProductApiImagePlaceholder iconSize={48} textSize={12} />}
+      />
     </View>
   );
+}
+
+/** The loyalty mark over the slides, when the article's price awards points. */
+function CarouselLoyaltyMark({ sku }: { sku: string | undefined }) {
+  const item = useStoreItem(sku);
+  return (item?.price?.data?.loyalty?.pointsAwardedOnProducts ?? 0) >= 1 ? (
+    <View style={styles.loyalty}>
+      <LoyaltyImage />
+    </View>
+  ) : null;
 }
 
 function VideoTile({ media }: { media: Media }) {
@@ -208,5 +227,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingTop: 8 },
+  loyalty: { position: 'absolute', right: 8, bottom: 8 },
+  bought: { position: 'absolute', right: 8, top: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -1,17 +1,31 @@
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/bloc/base';
+import { useBloc, useBlocSelector, useBlocState } from '@/bloc/base';
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
 import { ProductCachedEvent } from '@/bloc/product_cached/product_cached_event';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import type { ProductCatalogState } from '@/bloc/product_catalog/product_catalog_state';
+import { SelectableTextBloc, selectionEvent } from '@/bloc/selectable_text/selectable_text_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import { useConfig } from '@/config/app_scope_provider';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { white } from '@/flavors/theme/color';
+import { textSelection } from '@/platform/text_selection/text_selection';
+import { webShopProductBrandTitle, webShopProductTitle } from '@/shared/style';
+import { ProductLoyaltyPoints } from '../../widgets/loyalty/product_loyalty_points';
+import { ProductLoginButton } from '../../widgets/product_login_button';
+import { ReaDenied } from '../../widgets/product_sheet/product_bottom_sheet';
+import { ProductDataPresentation } from '../../widgets/stock_price/product_data_presentation';
+import { useRefreshProductCachedData } from '../../widgets/stock_price/refresh_product_cached_data';
+import { ProductStockPriceView } from '../../widgets/stock_price/product_stock_price_view';
+import { VerticalStockPriceShimmer } from '../../widgets/stock_price/stock_price_shimmer';
+import { ProductViewTechnicalDocument } from './documents/product_technical_documents';
+import { ProductLabelValue, ProductSelectableText, SelectableTexts } from './product_selectable_text';
 import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
-import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
@@ -41,66 +55,146 @@ export function ProductPage() {
 }
 
 function ProductBody({ product }: { product: ProductCatalogEntity }) {
-  const l10n = useL10n();
-  const { textTheme } = useAppTheme();
-  const { themeColors } = useThemeUtils();
+  const config = useConfig();
   const cache = useBloc(ProductCachedBloc);
+  const selection = useBloc(SelectableTextBloc);
   const settings = useBlocState(SettingsBloc).settings;
   const online = canFetchInternet(settings);
+  const copyText = config.have(FeatureFlag.copyText);
   const attributesState = useBlocState(ProductCatalogBloc, attributesFetched);
   const attributes =
     attributesState.kind === 'technicalAttributesFetched' && attributesState.sku === product.sku
       ? attributesState.attributes
       : [];
-  useEffect(() => {
+  const fetchData = useCallback(() => {
     if (product.sku && online)
       cache.add(ProductCachedEvent.fetchProducts({ items: [product], includeDelay: true }));
   }, [cache, product, online]);
+  useEffect(fetchData, [fetchData]);
+  // Each pull asks for the media again as well.
+  const [refreshes, setRefreshes] = useState(0);
+  useRefreshProductCachedData(fetchData);
+  useEffect(() => {
+    if (!copyText) return undefined;
+    return textSelection.onSelectionChange((text) => selection.add(selectionEvent(text, product.brandName)));
+  }, [copyText, selection, product.brandName]);
 
-  const line = (label: string, value: string | undefined) =>
-    value ? (
-      <AppText style={[textTheme.bodySmall, styles.reference, { color: themeColors.categoryRefColor }]}>
-        {label}
-        {value}
-      </AppText>
-    ) : null;
   return (
-    <ScrollView bounces={false} contentContainerStyle={styles.column} testID="product-page-scroll">
-      <ProductMedias product={product} />
-      <View style={[styles.card, { backgroundColor: themeColors.surface }]}>
-        {product.brandName ? (
-          <AppText style={[textTheme.labelLarge, { color: themeColors.productBrandNameColor }]}>
-            {product.brandName.toUpperCase()}
-          </AppText>
+    <SelectableTexts.Provider value={copyText}>
+      <ScrollView
+        bounces={false}
+        contentContainerStyle={styles.column}
+        testID="product-page-scroll"
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => {
+              fetchData();
+              setRefreshes((count) => count + 1);
+            }}
+          />
+        }
+      >
+        <ProductMedias product={product} refreshes={refreshes} />
+        {settings && settings.offlineMode !== true ? (
+          <ProductViewTechnicalDocument product={product} />
         ) : null}
-        <AppText
-          testID="product-name"
-          style={[textTheme.titleMedium, { color: themeColors.productNameColor }]}
-        >
-          {product.name}
-        </AppText>
-        {line(l10n.ombrix_ref, product.ombrixPartNumber)}
-        {line(l10n.fab_ref, product.manufacturerProductId)}
-        {line(l10n.ean13, product.upc)}
-      </View>
-      <View style={[styles.card, { backgroundColor: themeColors.surface }]}>
-        <ProductQuantity product={product} />
-      </View>
-      {product.shortDescription && product.longDescription ? (
-        <ProductDetails
-          shortDescription={product.shortDescription}
-          longDescription={product.longDescription}
-        />
-      ) : null}
-      <ProductAttributesPanel attributes={attributes} />
-      <View style={styles.end} />
-    </ScrollView>
+        <ProductInfo product={product} />
+        <ProductStockPriceQuantity product={product} />
+        {product.shortDescription && product.longDescription ? (
+          <ProductDetails
+            shortDescription={product.shortDescription}
+            longDescription={product.longDescription}
+          />
+        ) : null}
+        <ProductAttributesPanel attributes={attributes} />
+        <View style={styles.end} />
+      </ScrollView>
+    </SelectableTexts.Provider>
+  );
+}
+
+/** The brand, the name and the article's numbers. */
+function ProductInfo({ product }: { product: ProductCatalogEntity }) {
+  const l10n = useL10n();
+  const utils = useThemeUtils();
+  const { themeColors, isDarkMode } = utils;
+  const brandSelected = useBlocSelector(SelectableTextBloc, (state) => state.kind === 'selectedText');
+  // On the dark selection highlight the brand's own colour would not read.
+  const brandStyle =
+    brandSelected && isDarkMode ? [styles.brandSelected, { color: white }] : webShopProductBrandTitle(utils);
+  return (
+    <View style={[styles.card, { backgroundColor: themeColors.surface }]}>
+      <ProductSelectableText testID="product-brand" style={brandStyle}>
+        {(product.brandName ?? '').toUpperCase()}
+      </ProductSelectableText>
+      <ProductSelectableText testID="product-name" style={webShopProductTitle(utils)}>
+        {(product.name ?? '').toUpperCase()}
+      </ProductSelectableText>
+      <View style={[styles.divider, { backgroundColor: themeColors.topBorderColor }]} />
+      <ProductLabelValue
+        label={l10n.ombrix_ref}
+        value={product.ombrixPartNumber}
+        color={themeColors.offlineWebShopPrimaryText}
+      />
+      <ProductLabelValue
+        label={l10n.fab_ref}
+        value={product.manufacturerProductId}
+        color={themeColors.offlineWebShopPrimaryText}
+      />
+      <ProductLabelValue
+        label={l10n.ean13}
+        value={product.upc}
+        color={themeColors.offlineWebShopPrimaryText}
+      />
+    </View>
+  );
+}
+
+/** The live part of the page: stock, price, loyalty and the quantity entry, as the cache entry says. */
+function ProductStockPriceQuantity({ product }: { product: ProductCatalogEntity }) {
+  const { themeColors } = useThemeUtils();
+  if (!product.sku) return null;
+  return (
+    <View
+      testID="product-stock-price-quantity"
+      style={[styles.card, { backgroundColor: themeColors.surface }]}
+    >
+      <ProductDataPresentation
+        sku={product.sku}
+        loading={() => <VerticalStockPriceShimmer />}
+        login={() => (
+          <>
+            <View style={styles.login}>
+              <ProductLoginButton backgroundColor={themeColors.surface} />
+            </View>
+            <ProductQuantity product={product} />
+          </>
+        )}
+        reaDenied={() => <ReaDenied />}
+        data={(item) => (
+          <>
+            <ProductStockPriceView product={product} storeItem={item} />
+            {item.price?.data?.loyalty ? (
+              <ProductLoyaltyPoints
+                quantity={item.price.data.quantity?.number}
+                loyalty={item.price.data.loyalty}
+              />
+            ) : null}
+            <ProductQuantity product={product} />
+          </>
+        )}
+        quantity={() => <ProductQuantity product={product} />}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  reference: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
   column: { gap: 12 },
   card: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  divider: { height: 1, marginVertical: 6 },
+  brandSelected: { fontFamily: 'OpenSans', fontSize: 12, fontWeight: '700' },
+  login: { paddingBottom: 12 },
   end: { height: 30 },
 });

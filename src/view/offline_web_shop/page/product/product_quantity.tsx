@@ -6,7 +6,9 @@ import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import { useConfig } from '@/config/app_scope_provider';
 import { QuantityUtils } from '@/core/util/quantity_utils';
+import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -23,6 +25,7 @@ export function ProductQuantity({ product }: { product: ProductCatalogEntity }) 
   const l10n = useL10n();
   const { textTheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
+  const config = useConfig();
   const catalog = useBloc(ProductCatalogBloc);
   const item = useBlocSelector(ProductCachedBloc, (state) =>
     product.sku ? state.store[product.sku] : undefined,
@@ -35,7 +38,11 @@ export function ProductQuantity({ product }: { product: ProductCatalogEntity }) 
     };
   }, [catalog, product.sku]);
 
-  if (rules.blocked) {
+  // The back end's block counts only where the build shows it; a maximum below the minimum always does.
+  const blocked =
+    rules.blocked &&
+    (config.have(FeatureFlag.productBlockedForOrder) || (rules.max !== undefined && rules.max < rules.min));
+  if (blocked) {
     return (
       <AppText
         testID="blocked-product-info"

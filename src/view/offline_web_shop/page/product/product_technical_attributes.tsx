@@ -8,12 +8,19 @@ import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import { ProductSelectableText, SelectableTexts } from './product_selectable_text';
 import { Attributes } from '@/model/product_catalog_response';
 import { CustomOutlinedButton } from '@/shared/widgets/buttons';
 import { Screen } from '@/shared/widgets/screen/screen';
 
 /** Attributes shown in place; the others are on a page of their own. */
 export const attributesShownInPlace = 10;
+
+/** The value with its unit after a blank; nothing at all without a value, not a unit alone. */
+export function attributeValueText(attribute: Pick<Attributes, 'value' | 'unitSymbol'>): string {
+  if (!attribute.value) return '';
+  return attribute.unitSymbol ? `${attribute.value} ${attribute.unitSymbol}` : attribute.value;
+}
 
 /** Rows of name and value, the unit after the value. */
 export function ProductTechnicalAttributes({ attributes }: { attributes: readonly Attributes[] }) {
@@ -31,9 +38,9 @@ export function ProductTechnicalAttributes({ attributes }: { attributes: readonl
           ]}
         >
           <AppText style={[textTheme.bodyMedium, styles.name]}>{attribute.featureName}</AppText>
-          <AppText style={[textTheme.bodyMedium, styles.value]}>
-            {[attribute.value, attribute.unitSymbol].filter(Boolean).join(' ')}
-          </AppText>
+          <ProductSelectableText style={[textTheme.bodyMedium, styles.value]}>
+            {attributeValueText(attribute)}
+          </ProductSelectableText>
         </View>
       ))}
     </View>
@@ -99,9 +106,12 @@ export function ProductTechnicalAttributesPage() {
       background={theme.colorScheme.primaryContainer}
       testID="technical-attributes-page"
     >
-      <ScrollView contentContainerStyle={styles.page}>
-        <ProductTechnicalAttributes attributes={attributes} />
-      </ScrollView>
+      {/* Whatever the product page allows, its attributes can be selected and copied here. */}
+      <SelectableTexts.Provider value>
+        <ScrollView contentContainerStyle={styles.page}>
+          <ProductTechnicalAttributes attributes={attributes} />
+        </ScrollView>
+      </SelectableTexts.Provider>
     </Screen>
   );
 }

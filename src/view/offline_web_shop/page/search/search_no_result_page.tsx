@@ -9,6 +9,7 @@ import { useL10n } from '@/l10n';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useHeaderAppBar } from '../../header/header_app_bar';
+import { ViewAllSearchResultsWidget } from '../../widgets/view_all_search_results';
 
 type Props = NativeStackScreenProps<CatalogStackParams, typeof catalogRouteNames.searchNoResult>;
 
@@ -28,6 +29,7 @@ export function SearchNoResultPage() {
         <AppText testID="catalog-search-no-result" style={[theme.textTheme.bodyMedium, styles.center]}>
           {`${l10n.offline_web_shop_search_no_result_start}${search}${l10n.offline_web_shop_search_no_result_end}`}
         </AppText>
+        <ViewAllSearchResultsWidget searchText={search} />
       </View>
     </Screen>
   );

@@ -1,6 +1,6 @@
 import { Media, MediaType, Medias } from '@/model/medias_model';
 import { article } from '@/repository/catalog_repository/testing/catalog_fixtures';
-import { carouselMedias, playlistFrom } from './carousel_medias';
+import { carouselMedias, playlistFrom, viewerPictureUrls } from './carousel_medias';
 
 const media = (mime: string, mimePurpose: string, url = `https://media.test/${mimePurpose}`) =>
   new Media({ mime, mimePurpose, url: [new MediaType({ template: 'MEDIUM', url })] });
@@ -47,5 +47,17 @@ describe('the carousel media', () => {
       media('video/mp4', 'v3'),
     ];
     expect(playlistFrom(assets, 2).map((m) => m.mimePurpose)).toEqual(['v2', 'v1', 'v3']);
+  });
+
+  it.each([
+    ['a picture and a video', [media('image/jpeg', 'a'), media('video/mp4', 'v')], ['https://media.test/a']],
+    [
+      'pictures around a video',
+      [media('image/jpeg', 'a'), media('video/mp4', 'v'), media('image/png', 'b')],
+      ['https://media.test/a', 'https://media.test/b'],
+    ],
+    ['videos only', [media('video/mp4', 'v')], ['https://media.test/own.jpg']],
+  ])('show in the image viewer as pictures only with %s', (_, assets, urls) => {
+    expect(viewerPictureUrls(new Medias({ sku: '1', assets }), product)).toEqual(urls);
   });
 });

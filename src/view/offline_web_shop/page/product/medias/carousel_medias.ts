@@ -25,3 +25,18 @@ export function playlistFrom(assets: readonly Media[], index: number): Media[] {
   const tapped = assets[index];
   return [tapped, ...assets.filter((media, at) => at !== index && !media.isPicture)];
 }
+
+/** The best picture address of an asset. */
+export const pictureUrlOf = (media: Media): string | undefined => media.picture?.url ?? media.url?.[0]?.url;
+
+/**
+ * The slides of the image viewer: the pictures of the set only, videos left out, so that its count
+ * and its thumbnail bar follow the pictures; the article's own picture when the set has none.
+ */
+export function viewerPictureUrls(
+  medias: Medias | undefined,
+  product: ProductCatalogEntity,
+): (string | undefined)[] {
+  const pictures = (medias?.assets ?? []).filter((media) => media.isPicture).map(pictureUrlOf);
+  return pictures.length > 0 ? pictures : [product.imageUrl];
+}

@@ -5,16 +5,23 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { Media } from '@/model/medias_model';
-import { youtubeVideoId } from '@/model/youtube_thumbnail';
+import { hostOf, youtubeVideoId } from '@/model/youtube_thumbnail';
 import { videoPlayers } from '@/platform/video/video';
 
-const { NetworkVideoView } = videoPlayers;
+const { NetworkVideoView, YoutubeVideoView } = videoPlayers;
 
-/** The address a video streams from: its first rendition's; none for a YouTube link (no embedded player here). */
-export function streamUrlOf(media: Media | undefined): string | undefined {
-  const url = media?.url?.[0]?.url;
+/** What plays a video: YouTube's player for a YouTube address with a video id, the stream player otherwise. */
+export type VideoSource = { kind: 'youtube'; videoId: string } | { kind: 'network'; url: string };
+
+/** The source of a video from its first rendition; none without an address, or a YouTube one without an id. */
+export function videoSourceOf(media: Media | undefined): VideoSource | undefined {
+  const url = media?.url?.[0]?.url?.trim();
   if (!url) return undefined;
-  return youtubeVideoId(url) === undefined ? url : undefined;
+  if ((hostOf(url) ?? '').includes('youtube') || (hostOf(url) ?? '').endsWith('youtu.be')) {
+    const videoId = youtubeVideoId(url);
+    return videoId ? { kind: 'youtube', videoId } : undefined;
+  }
+  return { kind: 'network', url };
 }
 
 /** The videos of an article, the first one playing; the others to choose from below it. */
@@ -23,7 +30,7 @@ export function VideoPopUp({ videos, onClose }: { videos: readonly Media[]; onCl
   const { textTheme } = useAppTheme();
   const [index, setIndex] = useState(0);
   const [failed, setFailed] = useState<number | undefined>(undefined);
-  const url = streamUrlOf(videos[index]);
+  const source = videoSourceOf(videos[index]);
   return (
     <View
       testID="video-pop-up"
@@ -39,10 +46,16 @@ export function VideoPopUp({ videos, onClose }: { videos: readonly Media[]; onCl
         <MaterialCommunityIcons name="close" size={22} color={themeColors.closeButtonColor} />
       </Pressable>
       <View style={styles.player}>
-        {url && failed !== index ? (
+        {source?.kind === 'youtube' ? (
+          <YoutubeVideoView
+            key={`${index}:${source.videoId}`}
+            videoId={source.videoId}
+            testID="youtube-video"
+          />
+        ) : source && failed !== index ? (
           <NetworkVideoView
-            key={`${index}:${url}`}
-            url={url}
+            key={`${index}:${source.url}`}
+            url={source.url}
             autoPlay
             onError={() => setFailed(index)}
             testID="network-video"
@@ -53,7 +66,7 @@ export function VideoPopUp({ videos, onClose }: { videos: readonly Media[]; onCl
             style={[styles.placeholder, { backgroundColor: themeColors.carrouselMediaItemBackgroundColor }]}
           >
             <MaterialCommunityIcons
-              name={url ? 'alert-circle-outline' : 'play-circle-outline'}
+              name={source ? 'alert-circle-outline' : 'play-circle-outline'}
               size={48}
               color={themeColors.icon}
             />

@@ -1,0 +1,122 @@
+import { expect, test } from '@playwright/test';
+
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { shot } from './shots';
+
+// An article the downloaded catalog lacks, found online by its code: its page with the media
+// carousel, the image viewer and the technical documents, and its quantity sold from 5 by 3 (a
+// typed 7 becomes 9); then its quick view from a suggestion row, which closes after the add.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const features = 'homeSearchAndCartTabs,offlineCatalog,useBFFApiBaseUrl,loyaltyPointsOnCatalog,callStockAPI';
+const code = '7300415';
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a product page and its quick view, sold from 5 by 3 (${scheme})`, async ({ page, request }, info) => {
+    test.setTimeout(120_000);
+    await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await page.goto(`/?features=${features}`);
+
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings_sign_in').click();
+    await page.getByTestId('username_field').fill('demo@ombrix.nl');
+    await page.getByTestId('password_field').fill('Demo1234!');
+    await page.getByTestId('sign_in').click();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await page.getByTestId('setting-offline-catalog-download').click();
+    await page.getByTestId('download').click();
+    await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+    await page.locator('[data-testid$="flushbar-close"]').click();
+    await expect(page.locator('[data-testid$="flushbar"]')).toHaveCount(0);
+
+    // Not in the catalog: the code is looked up online and opens the article's page.
+    await page.getByTestId('tab-search').click();
+    await page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field').click();
+    const header = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
+    await header.fill(code);
+    await header.press('Enter');
+    const product = page.getByTestId('product-page');
+    await expect(product.getByTestId('product-name')).toHaveText('KABELBINDER 4,8 X 200 MM ZWART, ZAK');
+
+    // Pictures and a video: a dot each, the video's a play mark; the loyalty mark over the slides.
+    const dots = product.getByTestId('carousel-pagination').getByRole('button');
+    await expect(dots).toHaveCount(3);
+    await expect(product.getByTestId('loyalty-image')).toBeVisible();
+    await expect(product.getByTestId('product-stock-price-view')).toBeVisible();
+    await expect(product.getByTestId('product-price')).toContainText('6,35');
+    await expect(product.getByTestId('product-loyalty-points')).toHaveText(
+      'Add 12 quantities to collect 25 points.',
+    );
+    await expect(product.getByTestId('quantity-info')).toHaveText('min: 5 ZAK mul: 3 ZAK');
+    await shot(page, info, `catalog-product-page-${scheme}`);
+
+    // The image viewer counts the pictures only: two thumbnails, no slide for the video.
+    await product.getByTestId('carousel-item-0').click();
+    const viewer = page.getByTestId('product-images-view');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.getByRole('button', { name: /^Picture/ })).toHaveCount(2);
+    await shot(page, info, `catalog-product-images-${scheme}`);
+    await viewer.getByTestId('app-back-button').click();
+    await expect(product).toBeVisible();
+
+    // Two documents: the bar opens them; one opens in the document viewer, in place of the sheet.
+    await product.getByTestId('view-technical-documents').click();
+    const sheet = page.getByTestId('technical-documents-sheet');
+    await expect(sheet.getByRole('button', { name: /Fiche/ })).toHaveCount(2);
+    await shot(page, info, `catalog-product-documents-${scheme}`, { settle: true });
+    await sheet.getByTestId('technical-document-0').click();
+    await expect(page.getByTestId('pdf_wrapper')).toBeVisible();
+    await expect(page.locator('[data-testid="pdf-frame"]')).toHaveAttribute('src', /^blob:/);
+    await expect(sheet).toHaveCount(0);
+    await shot(page, info, `catalog-product-document-viewer-${scheme}`);
+    await page.getByTestId('pdf_back').click();
+    await expect(product).toBeVisible();
+    await product.getByTestId('view-technical-documents').click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('technical-documents-close').click();
+    await expect(sheet).toHaveCount(0);
+
+    // Delivery or pickup, each with its lines.
+    await expect(product.getByTestId('delivery-location-info')).toBeVisible();
+    await product.getByTestId('pickup-tab').click();
+    await expect(product.getByText('Vandaag ophalen')).toBeVisible();
+    await expect(product.getByTestId('pickup-location-info')).toBeVisible();
+
+    // A typed 7 becomes the next multiple of 3 when done, and goes into the cart as 9.
+    const amount = product.getByTestId('quantity-amount');
+    await amount.fill('7');
+    await amount.press('Enter');
+    await expect(amount).toHaveValue('9');
+    await product.getByTestId('add-to-cart-button').click();
+    await expect(product.getByText('Added to cart')).toBeVisible();
+    await shot(page, info, `catalog-product-added-${scheme}`);
+
+    // Found once, the article is in the catalog: its suggestion row opens the quick view.
+    await product.getByTestId('offline-catalog-search-field').click();
+    await header.fill('kabelbinder 4,8');
+    const suggestion = page
+      .getByTestId('catalog-database-entries')
+      .getByTestId(`catalog-product-card-${code}`);
+    await expect(suggestion).toContainText('KABELBINDER 4,8 X 200 MM ZWART, ZAK');
+    await suggestion.getByTestId('item-checkout-button').click();
+    const quickView = page.getByTestId('product-bottom-sheet');
+    await expect(quickView.getByTestId('product-bottom-sheet-name')).toHaveText(
+      'KABELBINDER 4,8 X 200 MM ZWART, ZAK',
+    );
+    await expect(quickView.getByTestId('product-price')).toContainText('6,35');
+    const quick = quickView.getByTestId('quantity-amount');
+    await expect(quick).toHaveValue('5');
+    await quick.fill('7');
+    await quick.press('Enter');
+    await expect(quick).toHaveValue('9');
+    await shot(page, info, `catalog-quick-view-${scheme}`, { settle: true });
+    await quickView.getByTestId('add-to-cart-button').click();
+    await expect(quickView.getByText('Added to cart')).toBeVisible();
+    await shot(page, info, `catalog-quick-view-added-${scheme}`);
+    // The sheet closes by itself a little after the add.
+    await expect(quickView).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('search-suggestions-page')).toBeVisible();
+  });
+}

@@ -1,0 +1,216 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { useBloc, useBlocListener } from '@/bloc/base';
+import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { useService } from '@/config/app_scope_provider';
+import { dialogBarrierColor } from '@/core/base/dialog_utils';
+import type { OverlayController } from '@/core/base/overlay/overlay_controller';
+import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
+import { AppText } from '@/flavors/theme/app_text';
+import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
+import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+import { ProductQuantity } from '../../page/product/product_quantity';
+import { ProductLoyaltyPoints } from '../loyalty/product_loyalty_points';
+import { ProductLoginButton } from '../product_login_button';
+import { ProductDataPresentation } from '../stock_price/product_data_presentation';
+import { ProductStockPriceView } from '../stock_price/product_stock_price_view';
+import { VerticalStockPriceShimmer } from '../stock_price/stock_price_shimmer';
+
+export const productBottomSheetRouteName = 'product-bottom-sheet';
+/** How long the sheet stays after its article went into the cart, so that the user sees it did. */
+export const closeAfterInsertMillis = 2900;
+
+interface SheetControls {
+  /** Closes the sheet when it is still shown; nothing otherwise. */
+  readonly close: () => void;
+}
+
+/** Opens the quick view of an article from the bottom; completes when it is closed. */
+export async function showProductBottomSheet(
+  overlay: OverlayController,
+  product: ProductCatalogEntity,
+): Promise<void> {
+  const route = overlay.push<void>({
+    name: productBottomSheetRouteName,
+    kind: 'sheet',
+    barrierColor: dialogBarrierColor,
+    barrierDismissible: true,
+    backDismissible: true,
+    render: (controls) => (
+      <ProductBottomSheet
+        product={product}
+        controls={{
+          close: () => {
+            if (route.isShown) controls.dismiss();
+          },
+        }}
+      />
+    ),
+  });
+  await route.result;
+}
+
+/** The keyboard's height while it is open, so that the quantity entry stays above it. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+export function ProductBottomSheet({
+  product,
+  controls,
+}: {
+  product: ProductCatalogEntity;
+  controls: SheetControls;
+}) {
+  const { themeColors } = useThemeUtils();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const keyboard = useKeyboardHeight();
+  return (
+    <Pressable
+      testID="product-bottom-sheet"
+      accessible={false}
+      onPress={() => Keyboard.dismiss()}
+      style={[styles.sheet, { backgroundColor: themeColors.bottomSheetBodyColor }]}
+    >
+      <Header product={product} controls={controls} />
+      <Body product={product} controls={controls} />
+      <View style={{ height: Math.max(keyboard, bottomInset) }} />
+    </Pressable>
+  );
+}
+
+function Header({ product, controls }: { product: ProductCatalogEntity; controls: SheetControls }) {
+  const { themeColors, isDarkMode } = useThemeUtils();
+  const { colorScheme } = useAppTheme();
+  const catalog = useBloc(ProductCatalogBloc);
+  const analytics = useBloc(AnalyticsBloc);
+  const handler = useService(AnalyticsHandler);
+  const onNamePressed = () => {
+    Keyboard.dismiss();
+    controls.close();
+    catalog.add(ProductCatalogEvent.openProductPage({ product }));
+    handler.selectItemAnalyticEvent(analytics, product, () => undefined);
+  };
+  return (
+    <View style={[styles.header, { backgroundColor: themeColors.bottomSheetAppBarColor }]}>
+      <View style={styles.headerRow}>
+        <AppText
+          numberOfLines={1}
+          style={[
+            styles.brand,
+            { color: isDarkMode ? themeColors.infoLabel : themeColors.productBrandNameColor },
+          ]}
+        >
+          {(product.brandName ?? '').toUpperCase()}
+        </AppText>
+        <Pressable
+          testID="product-bottom-sheet-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          onPress={controls.close}
+        >
+          <MaterialCommunityIcons name="close" size={18} color={colorScheme.onPrimary} />
+        </Pressable>
+      </View>
+      <Pressable testID="product-bottom-sheet-name" accessibilityRole="link" onPress={onNamePressed}>
+        <AppText numberOfLines={2} style={[styles.name, { color: themeColors.productNameColor }]}>
+          {(product.name ?? '').toUpperCase()}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function Body({ product, controls }: { product: ProductCatalogEntity; controls: SheetControls }) {
+  const { themeColors } = useThemeUtils();
+  const catalog = useBloc(ProductCatalogBloc);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  useBlocListener(catalog, (state) => {
+    if (state.kind === 'cartProductInsertSuccess' && state.item.productId === product.sku) {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(controls.close, closeAfterInsertMillis);
+    }
+  });
+  const sku = product.sku ?? '';
+  return (
+    <ScrollView
+      bounces={false}
+      overScrollMode="never"
+      style={styles.body}
+      contentContainerStyle={styles.content}
+    >
+      <ProductDataPresentation
+        sku={sku}
+        loading={() => <VerticalStockPriceShimmer />}
+        login={() => (
+          <>
+            <View style={styles.login}>
+              <ProductLoginButton backgroundColor={themeColors.bottomSheetBodyColor} />
+            </View>
+            <ProductQuantity product={product} />
+          </>
+        )}
+        reaDenied={() => <ReaDenied />}
+        data={(item) => (
+          <>
+            <ProductStockPriceView product={product} storeItem={item} />
+            {item.price?.data?.loyalty ? (
+              <ProductLoyaltyPoints
+                quantity={item.price.data.quantity?.number}
+                loyalty={item.price.data.loyalty}
+              />
+            ) : null}
+            <ProductQuantity product={product} />
+          </>
+        )}
+        quantity={() => <ProductQuantity product={product} />}
+      />
+    </ScrollView>
+  );
+}
+
+/** The restriction of an article the user may not buy. */
+export function ReaDenied() {
+  const { themeColors } = useThemeUtils();
+  const l10n = useL10n();
+  return (
+    <AppText testID="rea-denied" style={[styles.small, { color: themeColors.catalogTextErrorColor }]}>
+      {l10n.read_denied_contact_sales}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    alignSelf: 'stretch',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    maxHeight: '90%',
+  },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, gap: 4 },
+  headerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  brand: { flex: 1, fontSize: 14, lineHeight: 21, fontWeight: '400' },
+  name: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  body: { flexShrink: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 12 },
+  login: { paddingBottom: 12 },
+  small: { fontSize: 12, lineHeight: 18, fontWeight: '400', paddingBottom: 12 },
+});
