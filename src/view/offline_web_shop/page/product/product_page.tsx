@@ -15,13 +15,8 @@ import { FeatureFlag } from '@/flavors/feature_flag';
 import { white } from '@/flavors/theme/color';
 import { textSelection } from '@/platform/text_selection/text_selection';
 import { webShopProductBrandTitle, webShopProductTitle } from '@/shared/style';
-import { ProductLoyaltyPoints } from '../../widgets/loyalty/product_loyalty_points';
-import { ProductLoginButton } from '../../widgets/product_login_button';
-import { ReaDenied } from '../../widgets/product_sheet/product_bottom_sheet';
-import { ProductDataPresentation } from '../../widgets/stock_price/product_data_presentation';
+import { ProductPurchasePanel } from '../../widgets/product_purchase_panel';
 import { useRefreshProductCachedData } from '../../widgets/stock_price/refresh_product_cached_data';
-import { ProductStockPriceView } from '../../widgets/stock_price/product_stock_price_view';
-import { VerticalStockPriceShimmer } from '../../widgets/stock_price/stock_price_shimmer';
 import { ProductViewTechnicalDocument } from './documents/product_technical_documents';
 import { ProductLabelValue, ProductSelectableText, SelectableTexts } from './product_selectable_text';
 import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
@@ -33,7 +28,6 @@ import { Screen } from '@/shared/widgets/screen/screen';
 import { useHeaderAppBar } from '../../header/header_app_bar';
 import { ProductDetails } from './product_details';
 import { ProductMedias } from './product_medias';
-import { ProductQuantity } from './product_quantity';
 import { ProductAttributesPanel } from './product_technical_attributes';
 
 type Props = NativeStackScreenProps<CatalogStackParams, typeof catalogRouteNames.productPage>;
@@ -160,32 +154,7 @@ function ProductStockPriceQuantity({ product }: { product: ProductCatalogEntity 
       testID="product-stock-price-quantity"
       style={[styles.card, { backgroundColor: themeColors.surface }]}
     >
-      <ProductDataPresentation
-        sku={product.sku}
-        loading={() => <VerticalStockPriceShimmer />}
-        login={() => (
-          <>
-            <View style={styles.login}>
-              <ProductLoginButton backgroundColor={themeColors.surface} />
-            </View>
-            <ProductQuantity product={product} />
-          </>
-        )}
-        reaDenied={() => <ReaDenied />}
-        data={(item) => (
-          <>
-            <ProductStockPriceView product={product} storeItem={item} />
-            {item.price?.data?.loyalty ? (
-              <ProductLoyaltyPoints
-                quantity={item.price.data.quantity?.number}
-                loyalty={item.price.data.loyalty}
-              />
-            ) : null}
-            <ProductQuantity product={product} />
-          </>
-        )}
-        quantity={() => <ProductQuantity product={product} />}
-      />
+      <ProductPurchasePanel product={product} loginBackground={themeColors.surface} />
     </View>
   );
 }
@@ -195,6 +164,5 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   divider: { height: 1, marginVertical: 6 },
   brandSelected: { fontFamily: 'OpenSans', fontSize: 12, fontWeight: '700' },
-  login: { paddingBottom: 12 },
   end: { height: 30 },
 });

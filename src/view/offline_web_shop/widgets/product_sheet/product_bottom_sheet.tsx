@@ -12,15 +12,10 @@ import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
-import { useL10n } from '@/l10n';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
-import { ProductQuantity } from '../../page/product/product_quantity';
-import { ProductLoyaltyPoints } from '../loyalty/product_loyalty_points';
-import { ProductLoginButton } from '../product_login_button';
-import { ProductDataPresentation } from '../stock_price/product_data_presentation';
-import { ProductStockPriceView } from '../stock_price/product_stock_price_view';
-import { VerticalStockPriceShimmer } from '../stock_price/stock_price_shimmer';
+
+import { ProductPurchasePanel } from '../product_purchase_panel';
 
 export const productBottomSheetRouteName = 'product-bottom-sheet';
 /** How long the sheet stays after its article went into the cart, so that the user sees it did. */
@@ -148,7 +143,6 @@ function Body({ product, controls }: { product: ProductCatalogEntity; controls: 
       timer.current = setTimeout(controls.close, closeAfterInsertMillis);
     }
   });
-  const sku = product.sku ?? '';
   return (
     <ScrollView
       bounces={false}
@@ -156,44 +150,8 @@ function Body({ product, controls }: { product: ProductCatalogEntity; controls: 
       style={styles.body}
       contentContainerStyle={styles.content}
     >
-      <ProductDataPresentation
-        sku={sku}
-        loading={() => <VerticalStockPriceShimmer />}
-        login={() => (
-          <>
-            <View style={styles.login}>
-              <ProductLoginButton backgroundColor={themeColors.bottomSheetBodyColor} />
-            </View>
-            <ProductQuantity product={product} />
-          </>
-        )}
-        reaDenied={() => <ReaDenied />}
-        data={(item) => (
-          <>
-            <ProductStockPriceView product={product} storeItem={item} />
-            {item.price?.data?.loyalty ? (
-              <ProductLoyaltyPoints
-                quantity={item.price.data.quantity?.number}
-                loyalty={item.price.data.loyalty}
-              />
-            ) : null}
-            <ProductQuantity product={product} />
-          </>
-        )}
-        quantity={() => <ProductQuantity product={product} />}
-      />
+      <ProductPurchasePanel product={product} loginBackground={themeColors.bottomSheetBodyColor} />
     </ScrollView>
-  );
-}
-
-/** The restriction of an article the user may not buy. */
-export function ReaDenied() {
-  const { themeColors } = useThemeUtils();
-  const l10n = useL10n();
-  return (
-    <AppText testID="rea-denied" style={[styles.small, { color: themeColors.catalogTextErrorColor }]}>
-      {l10n.read_denied_contact_sales}
-    </AppText>
   );
 }
 
@@ -211,6 +169,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
   body: { flexShrink: 1 },
   content: { paddingHorizontal: 16, paddingTop: 12 },
-  login: { paddingBottom: 12 },
-  small: { fontSize: 12, lineHeight: 18, fontWeight: '400', paddingBottom: 12 },
 });
