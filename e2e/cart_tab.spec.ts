@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
+import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road';
 
 // The cart tab. Signed out it holds the catalog cart: quantities, a removed article and its undo,
 // the emptied cart and its undo, and the empty page leading back to the catalog. Signed in it shows
@@ -16,20 +17,9 @@ async function start(page: Page, scheme: 'light' | 'dark', more = '') {
   await page.goto(`/?features=${features}${more}`);
 }
 
-async function signIn(page: Page) {
-  await page.getByTestId('tab-settings').click();
-  await page.getByTestId('settings_sign_in').click();
-  await page.getByTestId('username_field').fill('demo@ombrix.nl');
-  await page.getByTestId('password_field').fill('Demo1234!');
-  await page.getByTestId('sign_in').click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-}
-
 /** From the settings tab of a signed-in user: the catalog downloaded, back on the settings. */
 async function downloadCatalog(page: Page) {
-  await page.getByTestId('setting-offline-catalog-download').click();
-  await page.getByTestId('download').click();
-  await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+  await downloadCatalogFromSettings(page);
   await page.getByTestId('offline_catalog_options_screen').getByTestId('app-back-button').click();
 }
 
@@ -62,7 +52,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
     await start(page, scheme);
     // The catalog is downloaded by a signed-in user; the cart is then a guest's.
-    await signIn(page);
+    await signInFromSettings(page);
     await downloadCatalog(page);
     await page.getByTestId('settings_log_out').click();
     await expect(page.getByTestId('settings_sign_in')).toBeVisible();
@@ -130,7 +120,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
     // The offline-mode switch of the settings comes with `manualOfflineMode`.
     await start(page, scheme, ',manualOfflineMode');
-    await signIn(page);
+    await signInFromSettings(page);
 
     await page.getByTestId('tab-cart').click();
     const webShop = page.frameLocator('[data-testid="cart-web-shop-page-web-view-frame"]');

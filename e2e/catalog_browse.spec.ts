@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
+import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road';
 
 // The catalog of a signed-in user: down three category levels to the articles of one category
 // with their stock and prices, a search from the suggestions, the same search again from the
@@ -13,15 +14,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 const features = 'homeSearchAndCartTabs,offlineCatalog,useBFFApiBaseUrl,callStockAPI';
 
 async function signInAndDownload(page: Page) {
-  await page.getByTestId('tab-settings').click();
-  await page.getByTestId('settings_sign_in').click();
-  await page.getByTestId('username_field').fill('demo@ombrix.nl');
-  await page.getByTestId('password_field').fill('Demo1234!');
-  await page.getByTestId('sign_in').click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  await page.getByTestId('setting-offline-catalog-download').click();
-  await page.getByTestId('download').click();
-  await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+  await signInFromSettings(page);
+  await downloadCatalogFromSettings(page);
   // The bar that tells of the download is closed, so that it covers none of the catalog.
   await page.getByTestId('flushbar-close').click();
   await expect(page.getByTestId('flushbar-close')).toHaveCount(0);

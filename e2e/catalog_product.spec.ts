@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
+import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road';
 
 // An article the downloaded catalog lacks, found online by its code: its page with the media
 // carousel, the image viewer and the technical documents, and its quantity sold from 5 by 3 (a
@@ -19,15 +20,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     await page.goto(`/?features=${features}`);
 
-    await page.getByTestId('tab-settings').click();
-    await page.getByTestId('settings_sign_in').click();
-    await page.getByTestId('username_field').fill('demo@ombrix.nl');
-    await page.getByTestId('password_field').fill('Demo1234!');
-    await page.getByTestId('sign_in').click();
-    await expect(page.getByTestId('login-screen')).toHaveCount(0);
-    await page.getByTestId('setting-offline-catalog-download').click();
-    await page.getByTestId('download').click();
-    await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+    await signInFromSettings(page);
+    await downloadCatalogFromSettings(page);
     await page.locator('[data-testid$="flushbar-close"]').click();
     await expect(page.locator('[data-testid$="flushbar"]')).toHaveCount(0);
 

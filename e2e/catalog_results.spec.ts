@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
+import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road';
 
 // The list of a search with many matches: a signed-in user sees the rows' unit prices,
 // pages on past the first hundred rows and opens an article of the second hundred.
@@ -17,15 +18,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     await page.goto(`/?features=${features}`);
 
-    await page.getByTestId('tab-settings').click();
-    await page.getByTestId('settings_sign_in').click();
-    await page.getByTestId('username_field').fill('demo@ombrix.nl');
-    await page.getByTestId('password_field').fill('Demo1234!');
-    await page.getByTestId('sign_in').click();
-    await expect(page.getByTestId('login-screen')).toHaveCount(0);
-    await page.getByTestId('setting-offline-catalog-download').click();
-    await page.getByTestId('download').click();
-    await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+    await signInFromSettings(page);
+    await downloadCatalogFromSettings(page);
 
     await page.getByTestId('tab-search').click();
     const field = page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field');

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
+import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road';
 
 // The catalog search from the search tab: a downloaded catalog is searched as the user types,
 // a suggested article opens on its product page, and it goes into the offline catalog cart; a
@@ -22,15 +23,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.goto(`/?features=${features}`);
 
     // The catalog is downloaded by a signed-in user; the search then works without one.
-    await page.getByTestId('tab-settings').click();
-    await page.getByTestId('settings_sign_in').click();
-    await page.getByTestId('username_field').fill('demo@ombrix.nl');
-    await page.getByTestId('password_field').fill('Demo1234!');
-    await page.getByTestId('sign_in').click();
-    await expect(page.getByTestId('login-screen')).toHaveCount(0);
-    await page.getByTestId('setting-offline-catalog-download').click();
-    await page.getByTestId('download').click();
-    await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+    await signInFromSettings(page);
+    await downloadCatalogFromSettings(page);
     await page.getByTestId('offline_catalog_options_screen').getByTestId('app-back-button').click();
     await page.getByTestId('settings_log_out').click();
     await expect(page.getByTestId('settings_sign_in')).toBeVisible();

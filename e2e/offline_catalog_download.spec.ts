@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { settled, shot } from './shots';
+import { signInFromSettings } from './catalog_road';
 
 // The offline catalog from the settings: a signed-in user downloads a generated catalog of a few
 // thousand articles, pauses the download on its way and resumes it to the end; the catalog is
@@ -36,12 +37,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     await page.goto('/?features=offlineCatalog');
 
-    await page.getByTestId('tab-settings').click();
-    await page.getByTestId('settings_sign_in').click();
-    await page.getByTestId('username_field').fill('demo@ombrix.nl');
-    await page.getByTestId('password_field').fill('Demo1234!');
-    await page.getByTestId('sign_in').click();
-    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await signInFromSettings(page);
     await expect(page.getByTestId('offline-catalog-badge')).toBeVisible();
     await shot(page, info, `settings-offline-catalog-${scheme}`);
 

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
+import { signInFromSettings } from './catalog_road';
 
 // A device with too little free space for the offline catalog: the download is refused and told.
 
@@ -21,12 +22,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await withLittleSpace(page);
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     await page.goto('/?features=offlineCatalog');
-    await page.getByTestId('tab-settings').click();
-    await page.getByTestId('settings_sign_in').click();
-    await page.getByTestId('username_field').fill('demo@ombrix.nl');
-    await page.getByTestId('password_field').fill('Demo1234!');
-    await page.getByTestId('sign_in').click();
-    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await signInFromSettings(page);
 
     await page.getByTestId('setting-offline-catalog-download').click();
     await page.getByTestId('download').click();

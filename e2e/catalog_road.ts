@@ -1,0 +1,18 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Signs the demo user in from the settings tab; ends back on the settings, signed in. */
+export async function signInFromSettings(page: Page) {
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('settings_sign_in').click();
+  await page.getByTestId('username_field').fill('demo@ombrix.nl');
+  await page.getByTestId('password_field').fill('Demo1234!');
+  await page.getByTestId('sign_in').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+}
+
+/** From the settings of a signed-in user: the catalog downloaded, its options screen still shown. */
+export async function downloadCatalogFromSettings(page: Page) {
+  await page.getByTestId('setting-offline-catalog-download').click();
+  await page.getByTestId('download').click();
+  await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+}
