@@ -22,7 +22,7 @@ import { installZebraTestHook } from './platform/zebra/zebra';
 import { installCheckoutTestHook } from './view/checkout/checkout_test_hook';
 import { PreferenceRepository } from './repository/preference_repository';
 import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
-import { BottomBarView } from './view/bottom_navigation/bottom_bar_route';
+import { BottomBarView } from './view/bottom_navigation/bottom_bar';
 import { installCartTestHooks } from './view/product_list/cart_test_hooks';
 import { AppElement, TestBuildInsets } from './view/common/app_element';
 import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
