@@ -1,5 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MainStarted } from '@/bloc/main/main_event';
