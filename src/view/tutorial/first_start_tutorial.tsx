@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextPaint } from '@/view/splashscreen/first_screen';
@@ -40,7 +40,8 @@ export function useFirstStartCheck(
     isFirstTimeUser ? undefined : null,
   );
   const [check] = useState(() => isFirstTimeUser?.().catch(() => false));
-  useEffect(() => {
+  // Heard from the commit on, not after the next paint: a returning user's shell waits for this.
+  useLayoutEffect(() => {
     let active = true;
     void check?.then((first) => {
       if (active) setAnswer((known) => known ?? (first ? new FirstStartTutorial() : null));
