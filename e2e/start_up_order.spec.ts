@@ -17,6 +17,8 @@ interface StartUp {
   /** When the first screen was attached, on the page's clock, and its text then. */
   at: number;
   text: string;
+  /** Whether the shell (the bottom bar's scaffold) was already in the page then. */
+  shellAtFirstScreen: boolean;
   shifts: number[];
 }
 
@@ -26,7 +28,14 @@ interface StartUp {
  */
 async function watchFirstScreen(page: Page) {
   await page.addInitScript(() => {
-    const seen: StartUp = { facesAtFirstScreen: [], missingAtFirstScreen: [], at: 0, text: '', shifts: [] };
+    const seen: StartUp = {
+      facesAtFirstScreen: [],
+      missingAtFirstScreen: [],
+      at: 0,
+      text: '',
+      shellAtFirstScreen: false,
+      shifts: [],
+    };
     (globalThis as { __startUp?: StartUp }).__startUp = seen;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) seen.shifts.push((entry as unknown as { value: number }).value);
@@ -35,6 +44,7 @@ async function watchFirstScreen(page: Page) {
       if (!document.querySelector('[data-testid="tutorial-page-search"]')) return;
       seen.at = performance.now();
       seen.text = (document.querySelector('[data-testid="tutorial-page-search"]') as HTMLElement).innerText;
+      seen.shellAtFirstScreen = document.querySelector('[data-testid="main-scaffold"]') !== null;
       // The faces the page's texts name, each with whether it was there to draw them.
       const named = new Set<string>();
       for (const element of document.querySelectorAll('body *:not(style, script, noscript)')) {
@@ -98,6 +108,9 @@ test('the first screen draws in its own fonts, with nothing moving, before the d
     expect.arrayContaining(['OpenSans_400Regular', 'material-community']),
   );
   expect(atFirstScreen.missingAtFirstScreen).toEqual([]);
+  // A first start draws the tutorial before the shell, which comes behind it.
+  expect(atFirstScreen.shellAtFirstScreen).toBe(false);
+  await expect(page.getByTestId('tab-webshop')).toBeAttached();
   expect(requested.filter((path) => laterScripts.test(path))).toEqual([]);
   await page.screenshot({ path: info.outputPath('first-screen.png') });
 

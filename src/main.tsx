@@ -32,6 +32,8 @@ import { asksForDevPage, LazyDevPage } from './view/dev/lazy_dev_page';
 import { SplashScreenView } from './view/splashscreen/splash_screen_view';
 import { firstScreenOf } from './view/splashscreen/first_screen';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
+import { FirstStartCover, useFirstStartCheck } from './view/tutorial/first_start_tutorial';
+import { CurrentUserService } from './services/current_user_service';
 import { BranchLocationProvider } from './view/branch/branch_location_provider';
 import { ScannerBranchProvider } from './view/branch/scanner_branch_provider';
 import { calculatorRouteNames } from './view/customer_service_tools/calculator_route_names';
@@ -120,6 +122,10 @@ function ShellApp() {
     ),
   );
   const fonts = useStartFonts();
+  // In a browser a first start draws the tutorial before the shell (first_start_tutorial.tsx).
+  const firstStart = useFirstStartCheck(
+    Platform.OS === 'web' ? () => scope.locate(CurrentUserService).isFirstTimeUser() : undefined,
+  );
   const store = useMemo(() => scope.locate(PreferenceRepository).getSharedPreference(), [scope]);
   const themeOf = useMemo(
     () => (brightness: 'light' | 'dark') =>
@@ -128,6 +134,7 @@ function ShellApp() {
   );
   // The launch screen stays until the fonts of the first screens are there and they can draw.
   if (!fonts.loaded && !fonts.error) return null;
+  if (firstStart === undefined) return null;
   return (
     <SafeAreaProvider>
       <TestBuildInsets>
@@ -135,17 +142,19 @@ function ShellApp() {
           <DynamicTheme data={themeOf} store={store}>
             {(theme) => (
               <AppElement theme={theme}>
-                <CheckForUpdate>
-                  <BiometricAuthWidget>
-                    <AppLifecycleWidget>
-                      <BranchLocationProvider>
-                        <ScannerBranchProvider>
-                          <RootStack />
-                        </ScannerBranchProvider>
-                      </BranchLocationProvider>
-                    </AppLifecycleWidget>
-                  </BiometricAuthWidget>
-                </CheckForUpdate>
+                <FirstStartCover tutorial={firstStart ?? undefined}>
+                  <CheckForUpdate>
+                    <BiometricAuthWidget>
+                      <AppLifecycleWidget>
+                        <BranchLocationProvider>
+                          <ScannerBranchProvider>
+                            <RootStack />
+                          </ScannerBranchProvider>
+                        </BranchLocationProvider>
+                      </AppLifecycleWidget>
+                    </BiometricAuthWidget>
+                  </CheckForUpdate>
+                </FirstStartCover>
               </AppElement>
             )}
           </DynamicTheme>

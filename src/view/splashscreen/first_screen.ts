@@ -9,7 +9,7 @@ interface Watched {
 }
 
 /** Resolves after the browser has painted the next frame (at once where there are no frames). */
-function afterNextPaint(done: () => void): void {
+export function afterNextPaint(done: () => void): void {
   if (typeof requestAnimationFrame !== 'function') return done();
   // The frame callback runs before that frame's paint; the task after it runs once it is painted.
   requestAnimationFrame(() => setTimeout(done, 0));

@@ -9,6 +9,7 @@ import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provi
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
 import { CurrentUserService } from '@/services/current_user_service';
+import { useFirstStartTutorial } from '@/view/tutorial/first_start_tutorial';
 import { FirstPageLoad } from './first_page_load';
 import { WebShopTabPage } from './web_shop_tab_content';
 
@@ -31,6 +32,8 @@ export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPag
   const navigator = useAppNavigator();
   const nativeSplash = useConfig().have(FeatureFlag.nativeSplashScreen);
   const user = useService(CurrentUserService);
+  // A browser's first start has drawn its tutorial before the shell: that one is waited for.
+  const earlyTutorial = useFirstStartTutorial();
   const [firstPageLoad] = useState(
     () => new FirstPageLoad(splash, tutorialSkipsFirstPage ? () => user.isFirstTimeUser() : undefined),
   );
@@ -54,7 +57,9 @@ export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPag
 
   useBlocListener(main, (state) => {
     if (state.kind === 'MainLoadedAsFirstTimeUser') {
-      void navigator.openTutorialScreen().then(() => main.add(new TutorialClosed()));
+      void (earlyTutorial?.take() ?? navigator.openTutorialScreen()).then(() =>
+        main.add(new TutorialClosed()),
+      );
     } else if (state.kind === 'MainLoadedAsAnonymous' && state.openLogin) {
       void navigator.openLoginScreen().then(() => main.add(new LoginClosed()));
     }
