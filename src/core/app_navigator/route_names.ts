@@ -22,6 +22,7 @@ export const RouteNames = {
   worksiteList: 'worksite_list_view',
   branchScanner: 'branch_scanner_view',
   pdfWrapper: 'pdf_wrapper',
+  offlineCatalog: 'offline_catalog_page',
 } as const;
 
 /** What a route that gives an answer carries: the key its opener waits under. */
@@ -157,5 +158,7 @@ export type RootStackParams = {
   biometric_authentication_enable_widget: undefined;
   branch_scanner_view: AnswerParams & { fromAutoDetectBranch: boolean };
   pdf_wrapper: AnswerParams & { path: string; title?: string };
+  /** The catalog above the bottom bar, opened on `defaultRouteName` (its categories without). */
+  offline_catalog_page: { defaultRouteName?: keyof CatalogStackParams };
 } & CalculatorRouteParams &
   CheckoutRouteParams;
