@@ -24,6 +24,7 @@ import { lazyScreen } from '../common/lazy_screen';
 import { catalogBackAnswer, catalogRootSwap, catalogRouteChange, routeSearch } from './catalog_route_change';
 import { CatalogLeaveContext } from './catalog_leave';
 import { CategoriesPage } from './page/categories/categories_page';
+import { setRouteAnalytics } from './widgets/catalog_analytics';
 
 const ProductPage = lazyScreen('ProductPage', () =>
   import('./page/product/product_page').then((m) => m.ProductPage),
@@ -146,6 +147,7 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
 
   const go = <R extends CatalogRoute>(name: R, params: CatalogStackParams[R]) => {
     const change = catalogRouteChange(topRef.current, catalogRouteNames.searchSuggestions, name, params);
+    setRouteAnalytics(name);
     navigation.dispatch(
       change === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params),
     );
