@@ -195,6 +195,14 @@ export class AppNavigator {
     this.push(RouteNames.offlineCatalog, defaultRouteName === undefined ? {} : { defaultRouteName });
   }
 
+  /** Pushes an article's pictures full screen, above the bottom bar; both travel as JSON. */
+  openPDPImageZoomScreen(
+    medias: Record<string, unknown> | undefined,
+    product: Record<string, unknown>,
+  ): void {
+    this.push(RouteNames.productImages, { medias, product });
+  }
+
   /** Pushes the web view page with the address above everything, the login included. */
   openWebView(url: string): void {
     this.push(RouteNames.webView, { url });

@@ -23,6 +23,7 @@ export const RouteNames = {
   branchScanner: 'branch_scanner_view',
   pdfWrapper: 'pdf_wrapper',
   offlineCatalog: 'offline_catalog_page',
+  productImages: 'catalog-product-images',
 } as const;
 
 /** What a route that gives an answer carries: the key its opener waits under. */
@@ -75,7 +76,6 @@ export const catalogRouteNames = {
   searchNoResult: 'offline-catalog-search-no-result',
   searchSuggestions: 'catalog-search-suggestions-PLP',
   technicalAttributes: 'catalog-technical-attributes',
-  productImages: 'catalog-product-images',
   cart: 'offline-catalog-cart',
   emptyCart: 'offline-catalog-cart-page',
   categoryItems: 'catalog-category-items-PLP',
@@ -95,7 +95,6 @@ export type CatalogStackParams = {
   [catalogRouteNames.searchNoResult]: { search: string };
   [catalogRouteNames.searchSuggestions]: { search: string };
   [catalogRouteNames.technicalAttributes]: { attributes: JsonObject[] };
-  [catalogRouteNames.productImages]: { medias?: JsonObject; product: JsonObject };
   [catalogRouteNames.cart]: undefined;
   [catalogRouteNames.emptyCart]: undefined;
   [catalogRouteNames.categoryItems]: { categoryCode: string; categoryName: string };
@@ -160,5 +159,7 @@ export type RootStackParams = {
   pdf_wrapper: AnswerParams & { path: string; title?: string };
   /** The catalog above the bottom bar, opened on `defaultRouteName` (its categories without). */
   offline_catalog_page: { defaultRouteName?: keyof CatalogStackParams };
+  /** An article's pictures full screen, above the bottom bar. */
+  'catalog-product-images': { medias?: JsonObject; product: JsonObject };
 } & CalculatorRouteParams &
   CheckoutRouteParams;

@@ -32,9 +32,6 @@ const ProductPage = lazyScreen('ProductPage', () =>
 const ProductTechnicalAttributesPage = lazyScreen('ProductTechnicalAttributesPage', () =>
   import('./page/product/product_technical_attributes').then((m) => m.ProductTechnicalAttributesPage),
 );
-const ProductImagesViewWidget = lazyScreen('ProductImagesViewWidget', () =>
-  import('./page/product/product_images_view').then((m) => m.ProductImagesViewWidget),
-);
 const SearchResultPage = lazyScreen('SearchResultPage', () =>
   import('./page/search/search_result_page').then((m) => m.SearchResultPage),
 );
@@ -99,7 +96,6 @@ export function ProductCatalogPage({
           name={catalogRouteNames.technicalAttributes}
           component={ProductTechnicalAttributesPage}
         />
-        <Stack.Screen name={catalogRouteNames.productImages} component={ProductImagesViewWidget} />
         <Stack.Screen name={catalogRouteNames.cart} component={CatalogCartRoute} />
         <Stack.Screen name={catalogRouteNames.emptyCart} component={EmptyCartRoute} />
       </Stack.Navigator>
