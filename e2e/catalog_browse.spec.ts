@@ -145,6 +145,12 @@ for (const scheme of ['light', 'dark'] as const) {
     // A page of its own: the tab bar is under it, its back button leads home.
     await expect(page.getByTestId('tab-webshop')).not.toBeInViewport();
     await shot(page, info, `catalog-from-home-${scheme}`);
+    // Its search field's scanner covers it, and leads back to it.
+    await catalog.getByTestId('offline_catalog_search_bar_icon_button').click();
+    const scan = page.getByTestId('scan-to-search');
+    await expect(scan).toBeVisible();
+    await scan.getByTestId('app-back-button').click();
+    await expect(scan).toHaveCount(0);
     await catalog.getByTestId('categories-item-C10').click();
     await page.getByTestId('categories-page-2').getByTestId('offline-web-shop-header-back-button').click();
     await catalog.getByTestId('offline-web-shop-header-back-button').click();

@@ -161,5 +161,7 @@ export type RootStackParams = {
   offline_catalog_page: { defaultRouteName?: keyof CatalogStackParams };
   /** An article's pictures full screen, above the bottom bar. */
   'catalog-product-images': { medias?: JsonObject; product: JsonObject };
+  /** The catalog search field's scanner, over the catalog page above the bottom bar. */
+  'scan-to-search': undefined;
 } & CalculatorRouteParams &
   CheckoutRouteParams;

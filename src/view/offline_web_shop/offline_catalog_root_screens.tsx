@@ -1,6 +1,6 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RouteNames, type RootStackParams } from '@/core/app_navigator/route_names';
+import { RouteNames, scanToSearchRouteName, type RootStackParams } from '@/core/app_navigator/route_names';
 import { lazyScreen } from '../common/lazy_screen';
 
 const OfflineCatalogRoute = lazyScreen('OfflineCatalogRoute', () =>
@@ -10,9 +10,16 @@ const ProductImagesViewWidget = lazyScreen('ProductImagesViewWidget', () =>
   import('./page/product/product_images_view').then((m) => m.ProductImagesViewWidget),
 );
 
+const ScanToSearch = lazyScreen('ScanToSearch', () =>
+  import('./page/scan/scan_to_search').then((m) => m.ScanToSearch),
+);
+
 type RootScreen = ReturnType<typeof createNativeStackNavigator<RootStackParams>>['Screen'];
 
-/** The catalog's routes above the bottom bar: the catalog as a page of its own, an article's pictures. */
+/**
+ * The catalog's routes above the bottom bar: the catalog as a page of its own with its search
+ * field's scanner, and an article's pictures.
+ */
 export function catalogRootScreens(Screen: RootScreen) {
   return [
     <Screen
@@ -25,5 +32,6 @@ export function catalogRootScreens(Screen: RootScreen) {
       name={RouteNames.productImages}
       component={ProductImagesViewWidget}
     />,
+    <Screen key={scanToSearchRouteName} name={scanToSearchRouteName} component={ScanToSearch} />,
   ];
 }

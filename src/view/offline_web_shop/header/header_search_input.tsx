@@ -134,7 +134,8 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
         onPress={() => {
           analytics.openBarcodeScanner();
           field.current?.blur();
-          // The scan page covers the whole catalog page: it is on the tab's stack around it.
+          // The scan page covers the whole catalog page: it is on the stack around it (the search
+          // tab's, or the root's for the catalog above the bottom bar).
           navigation.getParent<NavigationProp<TabStackParams['search']>>()?.navigate(scanToSearchRouteName);
         }}
         style={styles.square}
