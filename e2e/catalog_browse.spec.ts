@@ -117,3 +117,41 @@ for (const scheme of ['light', 'dark'] as const) {
     await shot(page, info, `catalog-browse-product-${scheme}`);
   });
 }
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`offline, the home's search and cart open the catalog above the bottom bar (${scheme})`, async ({
+    page,
+    request,
+  }, info) => {
+    test.setTimeout(150_000);
+    await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    // The offline-mode switch of the settings comes with `manualOfflineMode`.
+    await page.goto('/?features=nativeHomeScreen,offlineCatalog,manualOfflineMode');
+    await signInAndDownload(page);
+    await page.getByTestId('offline_catalog_options_screen').getByTestId('app-back-button').click();
+    await page.getByTestId('setting-offline-mode-switch').click();
+
+    await page.getByTestId('tab-webshop').click();
+    await page.getByTestId('home-search-action').click();
+    const catalog = page.getByTestId('catalog-home-page');
+    await expect(catalog.getByText('Shop all categories')).toBeVisible();
+    // A page of its own: the tab bar is under it, its back button leads home.
+    await expect(page.getByTestId('tab-webshop')).not.toBeInViewport();
+    await shot(page, info, `catalog-from-home-${scheme}`);
+    // Its search field's scanner covers it, and leads back to it.
+    await catalog.getByTestId('offline_catalog_search_bar_icon_button').click();
+    const scan = page.getByTestId('scan-to-search');
+    await expect(scan).toBeVisible();
+    await scan.getByTestId('app-back-button').click();
+    await expect(scan).toHaveCount(0);
+    await catalog.getByTestId('categories-item-C10').click();
+    await page.getByTestId('categories-page-2').getByTestId('offline-web-shop-header-back-button').click();
+    await catalog.getByTestId('offline-web-shop-header-back-button').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    await page.getByTestId('home-cart-action').click();
+    await expect(page.getByTestId('catalog-cart-page').getByText('Your Cart is empty!')).toBeVisible();
+    await shot(page, info, `catalog-cart-from-home-${scheme}`);
+  });
+}

@@ -38,6 +38,7 @@ import { BranchLocationProvider } from './view/branch/branch_location_provider';
 import { ScannerBranchProvider } from './view/branch/scanner_branch_provider';
 import { calculatorRouteNames } from './view/customer_service_tools/calculator_route_names';
 import { lazyScreen } from './view/common/lazy_screen';
+import { catalogRootScreens } from './view/offline_web_shop/offline_catalog_root_screens';
 
 // The routes that are not a first screen come in scripts of their own (see lazyScreen).
 const LoginRoute = lazyScreen('LoginRoute', () =>
@@ -198,6 +199,7 @@ function RootStack() {
       <Stack.Screen name={RouteNames.worksiteList} component={WorksiteListRoute} />
       <Stack.Screen name={RouteNames.branchScanner} component={BranchScannerView} />
       <Stack.Screen name={RouteNames.pdfWrapper} component={PdfWrapper} />
+      {catalogRootScreens(Stack.Screen)}
       {calculatorRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} component={CalculatorRoute} />
       ))}

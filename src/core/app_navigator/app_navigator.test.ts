@@ -109,4 +109,26 @@ describe('AppNavigator', () => {
     navigator.doLoginBefore(action);
     expect(action).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['the catalog page back in its own stack', 1, 'catalog'],
+    ['the catalog page at its root', 0, 'root'],
+  ])('the system back closes %s', (_case, innerIndex, target) => {
+    const navigator = new AppNavigator();
+    const dispatched: { type: string; target?: string }[] = [];
+    (navigator.rootNavigation as { current: unknown }).current = {
+      isReady: () => true,
+      getRootState: () => ({
+        key: 'root',
+        index: 1,
+        routes: [
+          { name: 'main' },
+          { name: 'offline_catalog_page', state: { key: 'catalog', index: innerIndex, routes: [] } },
+        ],
+      }),
+      dispatch: (action: (typeof dispatched)[number]) => void dispatched.push(action),
+    };
+    expect(navigator.popRootRoute()).toBe(true);
+    expect(dispatched).toEqual([expect.objectContaining({ type: 'POP', target })]);
+  });
 });

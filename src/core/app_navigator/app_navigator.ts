@@ -30,6 +30,7 @@ import {
   type AnswerParams,
   type RootStackParams,
   type RouteAnswers,
+  type CatalogStackParams,
 } from './route_names';
 import { screenReport } from './screen_names';
 
@@ -186,6 +187,22 @@ export class AppNavigator {
     this.push(calculatorDetails[calculator].key, undefined);
   }
 
+  /**
+   * Pushes the offline catalog above the bottom bar, opened on `defaultRouteName` (its categories
+   * without one): the home's search and cart actions in offline mode.
+   */
+  openOfflineCatalog({ defaultRouteName }: { defaultRouteName?: keyof CatalogStackParams } = {}): void {
+    this.push(RouteNames.offlineCatalog, defaultRouteName === undefined ? {} : { defaultRouteName });
+  }
+
+  /** Pushes an article's pictures full screen, above the bottom bar; both travel as JSON. */
+  openPDPImageZoomScreen(
+    medias: Record<string, unknown> | undefined,
+    product: Record<string, unknown>,
+  ): void {
+    this.push(RouteNames.productImages, { medias, product });
+  }
+
   /** Pushes the web view page with the address above everything, the login included. */
   openWebView(url: string): void {
     this.push(RouteNames.webView, { url });
@@ -254,6 +271,12 @@ export class AppNavigator {
     if (!state || state.index === 0) return false;
     const top = state.routes[state.index];
     if (top.name === RouteNames.splash) return false;
+    // A page with a stack of its own (the catalog) goes back in that stack first.
+    const inner = top.state;
+    if (inner?.key && (inner.index ?? 0) > 0) {
+      this.rootNavigation.dispatch({ ...StackActions.pop(), target: inner.key });
+      return true;
+    }
     this.rootNavigation.dispatch({ ...StackActions.pop(), target: state.key });
     return true;
   }

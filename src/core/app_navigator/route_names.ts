@@ -22,6 +22,8 @@ export const RouteNames = {
   worksiteList: 'worksite_list_view',
   branchScanner: 'branch_scanner_view',
   pdfWrapper: 'pdf_wrapper',
+  offlineCatalog: 'offline_catalog_page',
+  productImages: 'catalog-product-images',
 } as const;
 
 /** What a route that gives an answer carries: the key its opener waits under. */
@@ -74,7 +76,6 @@ export const catalogRouteNames = {
   searchNoResult: 'offline-catalog-search-no-result',
   searchSuggestions: 'catalog-search-suggestions-PLP',
   technicalAttributes: 'catalog-technical-attributes',
-  productImages: 'catalog-product-images',
   cart: 'offline-catalog-cart',
   emptyCart: 'offline-catalog-cart-page',
   categoryItems: 'catalog-category-items-PLP',
@@ -94,7 +95,6 @@ export type CatalogStackParams = {
   [catalogRouteNames.searchNoResult]: { search: string };
   [catalogRouteNames.searchSuggestions]: { search: string };
   [catalogRouteNames.technicalAttributes]: { attributes: JsonObject[] };
-  [catalogRouteNames.productImages]: { medias?: JsonObject; product: JsonObject };
   [catalogRouteNames.cart]: undefined;
   [catalogRouteNames.emptyCart]: undefined;
   [catalogRouteNames.categoryItems]: { categoryCode: string; categoryName: string };
@@ -157,5 +157,11 @@ export type RootStackParams = {
   biometric_authentication_enable_widget: undefined;
   branch_scanner_view: AnswerParams & { fromAutoDetectBranch: boolean };
   pdf_wrapper: AnswerParams & { path: string; title?: string };
+  /** The catalog above the bottom bar, opened on `defaultRouteName` (its categories without). */
+  offline_catalog_page: { defaultRouteName?: keyof CatalogStackParams };
+  /** An article's pictures full screen, above the bottom bar. */
+  'catalog-product-images': { medias?: JsonObject; product: JsonObject };
+  /** The catalog search field's scanner, over the catalog page above the bottom bar. */
+  'scan-to-search': undefined;
 } & CalculatorRouteParams &
   CheckoutRouteParams;

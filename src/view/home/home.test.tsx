@@ -44,7 +44,7 @@ describe('the native home', () => {
     expect(screen.queryByTestId('home-disconnect-bar')).toBeNull();
   });
 
-  it('starts the main bloc and opens the web shop search and cart online, nothing offline without a catalog', async () => {
+  it('starts the main bloc; search and cart open the web shop online, the catalog offline, nothing without one', async () => {
     const { scope, openWebView } = renderHome();
     await act(() => scope.blocs.settings.whenIdle());
     expect(scope.blocs.main.state.kind).not.toBe('MainNotInitialized');
@@ -65,9 +65,26 @@ describe('the native home', () => {
     );
     await act(() => scope.blocs.settings.whenIdle());
     openWebView.mockClear();
+    const openCatalog = jest.spyOn(scope.navigator, 'openOfflineCatalog').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('home-search-action'));
     fireEvent.press(screen.getByTestId('home-cart-action'));
     expect(openWebView).not.toHaveBeenCalled();
+    expect(openCatalog).not.toHaveBeenCalled();
+
+    // Offline with a downloaded catalog: the catalog above the bar, on its categories or its cart.
+    act(() =>
+      scope.blocs.settings.add(
+        new SettingUpdate({ settings: new SettingsModelUpdate({ catalogDownloaded: true }) }),
+      ),
+    );
+    await act(() => scope.blocs.settings.whenIdle());
+    fireEvent.press(screen.getByTestId('home-search-action'));
+    fireEvent.press(screen.getByTestId('home-cart-action'));
+    expect(openWebView).not.toHaveBeenCalled();
+    expect(openCatalog.mock.calls).toEqual([
+      [{ defaultRouteName: undefined }],
+      [{ defaultRouteName: 'offline-catalog-cart' }],
+    ]);
   });
 
   it('with the search field in the bar, switches to the search tab with its field focused', async () => {

@@ -9,6 +9,7 @@ import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_cata
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -28,17 +29,21 @@ import {
   leaveWarningAnswer,
 } from './home_decisions';
 
-/** The search and cart actions: the web shop page for the address, or nothing offline without a catalog. */
+/**
+ * The search and cart actions: the web shop page for the address online, the downloaded catalog
+ * (its categories, or its cart) offline, nothing offline without a catalog.
+ */
 function useHomeActions() {
   const settings = useBloc(SettingsBloc);
   const navigator = useAppNavigator();
-  const open = (url: () => string) => {
-    // The offline catalog's own search and cart are not built yet: the web shop's pages stand in.
-    if (homeActionTarget(settings.state.settings) !== 'nothing') navigator.openWebView(url());
+  const open = (url: () => string, catalogRoute?: keyof CatalogStackParams) => {
+    const target = homeActionTarget(settings.state.settings);
+    if (target === 'webShop') navigator.openWebView(url());
+    if (target === 'offlineCatalog') navigator.openOfflineCatalog({ defaultRouteName: catalogRoute });
   };
   return {
     onSearch: () => open(() => new OnlineWebshopUtils().getCategoriesUrl()),
-    onCart: () => open(() => new OnlineWebshopUtils().getCartUrl()),
+    onCart: () => open(() => new OnlineWebshopUtils().getCartUrl(), catalogRouteNames.cart),
   };
 }
 

@@ -22,16 +22,15 @@ import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { lazyScreen } from '../common/lazy_screen';
 import { catalogBackAnswer, catalogRootSwap, catalogRouteChange, routeSearch } from './catalog_route_change';
+import { CatalogLeaveContext } from './catalog_leave';
 import { CategoriesPage } from './page/categories/categories_page';
+import { setRouteAnalytics } from './widgets/catalog_analytics';
 
 const ProductPage = lazyScreen('ProductPage', () =>
   import('./page/product/product_page').then((m) => m.ProductPage),
 );
 const ProductTechnicalAttributesPage = lazyScreen('ProductTechnicalAttributesPage', () =>
   import('./page/product/product_technical_attributes').then((m) => m.ProductTechnicalAttributesPage),
-);
-const ProductImagesViewWidget = lazyScreen('ProductImagesViewWidget', () =>
-  import('./page/product/product_images_view').then((m) => m.ProductImagesViewWidget),
 );
 const SearchResultPage = lazyScreen('SearchResultPage', () =>
   import('./page/search/search_result_page').then((m) => m.SearchResultPage),
@@ -67,40 +66,48 @@ type CatalogRoute = keyof CatalogStackParams;
 export function ProductCatalogPage({
   defaultRouteName = catalogRouteNames.categories,
   backTab = BottomTab.search,
+  onLeave,
 }: {
   defaultRouteName?: CatalogRoute;
   /** The tab whose back button this page answers while it is the tab's root. */
   backTab?: BottomTab;
+  /** Closes the page when it stands above the bottom bar: its root screen then offers a way back. */
+  onLeave?: () => void;
 }) {
   return (
-    <Stack.Navigator
-      initialRouteName={defaultRouteName}
-      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-      layout={({ children, navigation, state }) => (
-        <CatalogReactions navigation={navigation} state={state} backTab={backTab}>
-          {children}
-        </CatalogReactions>
-      )}
-    >
-      <Stack.Screen name={catalogRouteNames.categories} component={CategoriesPage} />
-      <Stack.Screen name={catalogRouteNames.categoryItems} component={CategoryPage} />
-      <Stack.Screen name={catalogRouteNames.alreadyBought} component={AlreadyBoughtPage} />
-      <Stack.Screen name={catalogRouteNames.productPage} component={ProductPage} />
-      <Stack.Screen name={catalogRouteNames.searchResults} component={SearchResultPage} />
-      <Stack.Screen name={catalogRouteNames.searchNoResult} component={SearchNoResultPage} />
-      <Stack.Screen name={catalogRouteNames.searchSuggestions} component={SearchSuggestionsPage} />
-      <Stack.Screen name={catalogRouteNames.technicalAttributes} component={ProductTechnicalAttributesPage} />
-      <Stack.Screen name={catalogRouteNames.productImages} component={ProductImagesViewWidget} />
-      <Stack.Screen name={catalogRouteNames.cart} component={CatalogCartRoute} />
-      <Stack.Screen name={catalogRouteNames.emptyCart} component={EmptyCartRoute} />
-    </Stack.Navigator>
+    <CatalogLeaveContext.Provider value={onLeave}>
+      <Stack.Navigator
+        initialRouteName={defaultRouteName}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+        layout={({ children, navigation, state }) => (
+          <CatalogReactions navigation={navigation} state={state} backTab={onLeave ? undefined : backTab}>
+            {children}
+          </CatalogReactions>
+        )}
+      >
+        <Stack.Screen name={catalogRouteNames.categories} component={CategoriesPage} />
+        <Stack.Screen name={catalogRouteNames.categoryItems} component={CategoryPage} />
+        <Stack.Screen name={catalogRouteNames.alreadyBought} component={AlreadyBoughtPage} />
+        <Stack.Screen name={catalogRouteNames.productPage} component={ProductPage} />
+        <Stack.Screen name={catalogRouteNames.searchResults} component={SearchResultPage} />
+        <Stack.Screen name={catalogRouteNames.searchNoResult} component={SearchNoResultPage} />
+        <Stack.Screen name={catalogRouteNames.searchSuggestions} component={SearchSuggestionsPage} />
+        <Stack.Screen
+          name={catalogRouteNames.technicalAttributes}
+          component={ProductTechnicalAttributesPage}
+        />
+        <Stack.Screen name={catalogRouteNames.cart} component={CatalogCartRoute} />
+        <Stack.Screen name={catalogRouteNames.emptyCart} component={EmptyCartRoute} />
+      </Stack.Navigator>
+    </CatalogLeaveContext.Provider>
   );
 }
 
 interface CatalogReactionsProps {
   readonly navigation: NavigationHelpers<ParamListBase>;
   readonly state: StackNavigationState<ParamListBase>;
-  readonly backTab: BottomTab;
+  /** None above the bottom bar: the root stack's back closes the page. */
+  readonly backTab: BottomTab | undefined;
   readonly children: ReactNode;
 }
 
@@ -136,6 +143,7 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
 
   const go = <R extends CatalogRoute>(name: R, params: CatalogStackParams[R]) => {
     const change = catalogRouteChange(topRef.current, catalogRouteNames.searchSuggestions, name, params);
+    setRouteAnalytics(name);
     navigation.dispatch(
       change === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params),
     );
@@ -232,7 +240,7 @@ function useAlreadyBoughtHome(
 function useBackButton(
   navigation: NavigationHelpers<ParamListBase>,
   stack: StackNavigationState<ParamListBase>,
-  backTab: BottomTab,
+  backTab: BottomTab | undefined,
 ) {
   const navigator = useAppNavigator();
   const l10n = useL10n();
@@ -246,6 +254,7 @@ function useBackButton(
   }, [topKey]);
   useEffect(
     () =>
+      backTab &&
       navigator.setTabBackHandler(backTab, () => {
         const answer = catalogBackAnswer({ canPop, nativeHome, warned: warned.current });
         if (answer === 'pop') navigation.dispatch(StackActions.pop());

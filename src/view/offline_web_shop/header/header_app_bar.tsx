@@ -5,6 +5,7 @@ import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc'
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { AppBarProps } from '@/shared/widgets/screen/app_bar';
+import { useCatalogLeave } from '../catalog_leave';
 import { HeaderCheckoutIcon } from './header_checkout_icon';
 import { HeaderSearchInput } from './header_search_input';
 
@@ -18,6 +19,7 @@ export function useHeaderAppBar({
   const bloc = useBloc(ProductCatalogBloc);
   const navigation = useNavigation();
   const { themeColors } = useThemeUtils();
+  const leave = useCatalogLeave();
   return {
     title: (
       <HeaderSearchInput
@@ -30,7 +32,8 @@ export function useHeaderAppBar({
       />
     ),
     // Only the catalog's own screens count: going back to another tab is the tab bar's business.
-    back: (navigation.getState()?.index ?? 0) > 0 ? () => navigation.goBack() : 'none',
+    // Above the bottom bar the root screen's back closes the catalog.
+    back: (navigation.getState()?.index ?? 0) > 0 ? () => navigation.goBack() : (leave ?? 'none'),
     backTestID: 'offline-web-shop-header-back-button',
     backLabel: 'Header app bar back button',
     actions: <HeaderCheckoutIcon color={themeColors.searchIconHeaderColor} />,

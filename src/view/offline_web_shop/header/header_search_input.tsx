@@ -9,6 +9,7 @@ import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_even
 import { scanToSearchRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import { useCatalogAnalytics } from '../widgets/catalog_analytics';
 import { filterSearchText, suggestionDebounceMs } from './search_text';
 
 export interface HeaderSearchInputProps {
@@ -28,6 +29,7 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
   const { themeColors } = useThemeUtils();
   const bloc = useBloc(ProductCatalogBloc);
   const navigation = useNavigation();
+  const analytics = useCatalogAnalytics();
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -109,6 +111,7 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
           if (!suggestionsShown) onTextFieldTap();
         }}
         onSubmitEditing={() => {
+          analytics.pressSearchButton(text.trim());
           if (text.trim() !== '') onSearch(text.trim());
         }}
         style={[styles.field, { color: themeColors.bodyText }]}
@@ -129,8 +132,10 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
         accessibilityRole="button"
         accessibilityLabel="Header search input qr code button"
         onPress={() => {
+          analytics.openBarcodeScanner();
           field.current?.blur();
-          // The scan page covers the whole catalog page: it is on the tab's stack around it.
+          // The scan page covers the whole catalog page: it is on the stack around it (the search
+          // tab's, or the root's for the catalog above the bottom bar).
           navigation.getParent<NavigationProp<TabStackParams['search']>>()?.navigate(scanToSearchRouteName);
         }}
         style={styles.square}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useEffect, useState } from 'react';
 
 import { AlreadyBoughtEvent } from '@/bloc/already_bought/already_bought_event';
+import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import { getIt } from '@/config/get_it';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -60,9 +61,19 @@ describe('the already-bought page', () => {
     expect(within(page).getByText('Kabels en leidingen')).toBeTruthy();
     expect(within(page).getByTestId('catalog-product-card-1000001')).toBeTruthy();
 
+    const added = jest.spyOn(scope.blocs.analytics, 'add');
+    const categoriesChosen = () =>
+      added.mock.calls.flatMap(([event]) =>
+        event instanceof AnalyticsLogEvent && event.name === 'select_category'
+          ? [(event.params as Record<string, unknown>).category_name]
+          : [],
+      );
     fireEvent.press(within(page).getByTestId('already-bought-tab-C30'));
     expect(await within(page).findByTestId('catalog-product-card-1000002')).toBeTruthy();
     expect(within(page).queryByTestId('catalog-product-card-1000003')).toBeNull();
+    // A press on the tab already shown chooses nothing new.
+    fireEvent.press(within(page).getByTestId('already-bought-tab-C30'));
+    expect(categoriesChosen()).toEqual(['VERLICHTING']);
   });
 
   it('opened by its route with nothing bought gives way to the category list', async () => {

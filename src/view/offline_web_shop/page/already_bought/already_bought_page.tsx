@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/bloc/base';
 import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
@@ -11,8 +11,15 @@ import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
 import { ProductCachedEvent } from '@/bloc/product_cached/product_cached_event';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { MainBloc } from '@/bloc/main/main_bloc';
+import { RefreshedUserInfoEvent } from '@/bloc/main/main_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import type { catalogRouteNames, CatalogStackParams } from '@/core/app_navigator/route_names';
+import {
+  AnalyticsScreenHandler,
+  CatalogScreensNames,
+  ItemListName,
+} from '@/core/util/analytics/analytics_screen_handler';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { AppText } from '@/flavors/theme/app_text';
@@ -22,7 +29,10 @@ import type { ProductCatalogEntity } from '@/repository/database/entities/produc
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useHeaderAppBar } from '../../header/header_app_bar';
+import { BranchNameView } from '../../widgets/branch_name_view';
+import { useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
+import { CatalogProductCardListShimmer } from '../../widgets/catalog_product_card_shimmer';
 import { AlreadyBoughtTabBar } from './already_bought_tab_bar';
 
 type Props = NativeStackScreenProps<CatalogStackParams, typeof catalogRouteNames.alreadyBought>;
@@ -34,31 +44,34 @@ export function listedProducts(products: readonly ProductCatalogEntity[]): Produ
 
 /**
  * What the customer bought before, a tab per first-level category, as the catalog's home while
- * there is any; a spinner until the articles are there.
+ * there is any; card placeholders until the articles are there.
  */
 export function AlreadyBoughtPage() {
   const theme = useAppTheme();
   const fetchOnOpen = useRoute<Props['route']>().params?.fetchOnOpen ?? true;
   const bloc = useBloc(AlreadyBoughtBloc);
+  const main = useBloc(MainBloc);
+  const analytics = useCatalogAnalytics();
   useEffect(() => {
     if (fetchOnOpen) bloc.add(AlreadyBoughtEvent.fetched({ deleteData: false, refreshData: false }));
-  }, [bloc, fetchOnOpen]);
+    analytics.screenView();
+  }, [bloc, fetchOnOpen, analytics]);
   const map = useBlocState(bloc).mapOfAlreadyBoughtProducts;
   return (
     <Screen
       report={ScreensListEnum.AlreadyBoughtPage}
+      onVisible={() => {
+        main.add(new RefreshedUserInfoEvent());
+        AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.AlreadyBought);
+        AnalyticsScreenHandler.setItemListName(ItemListName.AlreadyBought);
+      }}
       appBar={useHeaderAppBar()}
       background={theme.colorScheme.primaryContainer}
       testID="already-bought-page"
     >
-      {map.size > 0 ? <AlreadyBoughtTabs productsByCategory={map} /> : <Loading />}
+      {map.size > 0 ? <AlreadyBoughtTabs productsByCategory={map} /> : <CatalogProductCardListShimmer />}
     </Screen>
   );
-}
-
-function Loading() {
-  const { themeColors } = useThemeUtils();
-  return <ActivityIndicator style={styles.loading} color={themeColors.primary} />;
 }
 
 function AlreadyBoughtTabs({ productsByCategory }: { productsByCategory: AlreadyBoughtMap }) {
@@ -66,11 +79,17 @@ function AlreadyBoughtTabs({ productsByCategory }: { productsByCategory: Already
   const { textTheme, colorScheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
   const categories = useMemo(() => [...productsByCategory.keys()], [productsByCategory]);
+  const analytics = useCatalogAnalytics();
   const [selected, setSelected] = useState(0);
   const shown = Math.min(selected, categories.length - 1);
   const products = productsByCategory.get(categories[shown]) ?? [];
+  const select = (index: number) => {
+    if (index !== shown) analytics.selectCategory(categories[index]?.name ?? '');
+    setSelected(index);
+  };
   return (
     <View style={styles.fill}>
+      <BranchNameView />
       <View style={styles.title}>
         <View style={[styles.indicator, { backgroundColor: themeColors.defaultRegularButtonColor }]}>
           <MaterialCommunityIcons name="history" size={14} color={colorScheme.onPrimary} />
@@ -79,9 +98,9 @@ function AlreadyBoughtTabs({ productsByCategory }: { productsByCategory: Already
           {l10n.already_bought}
         </AppText>
       </View>
-      <AlreadyBoughtTabBar categories={categories} selected={shown} onSelect={setSelected} />
+      <AlreadyBoughtTabBar categories={categories} selected={shown} onSelect={select} />
       {products.length === 0 ? (
-        <Loading />
+        <CatalogProductCardListShimmer />
       ) : (
         <AlreadyBoughtTabView key={categories[shown].code ?? shown} products={products} />
       )}
@@ -95,7 +114,9 @@ function AlreadyBoughtTabView({ products }: { products: readonly ProductCatalogE
   const catalog = useBloc(ProductCatalogBloc);
   const cache = useBloc(ProductCachedBloc);
   const settings = useBlocState(SettingsBloc).settings;
+  const analytics = useCatalogAnalytics();
   const rows = useMemo(() => listedProducts(products), [products]);
+  useEffect(() => analytics.viewItemList(rows), [analytics, rows]);
   const fetch = useCallback(() => {
     if (rows.length > 0 && canFetchInternet(settings))
       cache.add(ProductCachedEvent.fetchProducts({ items: rows, includeDelay: false }));
@@ -105,8 +126,9 @@ function AlreadyBoughtTabView({ products }: { products: readonly ProductCatalogE
     (product: ProductCatalogEntity) => {
       Keyboard.dismiss();
       catalog.add(ProductCatalogEvent.openProductPage({ product }));
+      analytics.selectItem(product);
     },
-    [catalog],
+    [catalog, analytics],
   );
   return (
     <FlatList
@@ -129,7 +151,6 @@ function AlreadyBoughtTabView({ products }: { products: readonly ProductCatalogE
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { padding: 24 },
   title: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   indicator: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth },

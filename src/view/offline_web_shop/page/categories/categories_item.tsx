@@ -6,6 +6,7 @@ import { catalogRouteNames, type CategoryLevelParams } from '@/core/app_navigato
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+import { useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CategoryImage } from '../../widgets/category_image';
 import { sentenceCase } from '../../widgets/category_name';
 
@@ -22,19 +23,23 @@ export const CategoriesItem = memo(function CategoriesItem({
   const { textTheme, colorScheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
   const navigation = useNavigation();
+  const analytics = useCatalogAnalytics();
+  const open = () => {
+    navigation.dispatch(
+      StackActions.push(catalogRouteNames.categories, {
+        level: level + 1,
+        categoryCode,
+        categoryName,
+      } satisfies CategoryLevelParams),
+    );
+    analytics.selectCategory(categoryName);
+    analytics.screenView();
+  };
   return (
     <Pressable
       testID={`categories-item-${categoryCode}`}
       accessibilityRole="button"
-      onPress={() =>
-        navigation.dispatch(
-          StackActions.push(catalogRouteNames.categories, {
-            level: level + 1,
-            categoryCode,
-            categoryName,
-          } satisfies CategoryLevelParams),
-        )
-      }
+      onPress={open}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: colorScheme.onSecondary },

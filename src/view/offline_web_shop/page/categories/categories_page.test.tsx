@@ -3,9 +3,12 @@ import { useEffect, useState } from 'react';
 import { ToastAndroid } from 'react-native';
 
 import { generatedCategoryTree } from '../../../../../devserver/catalog_generator';
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { AnalyticsLogEvent, AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
 import { getIt } from '@/config/get_it';
 import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { CategoriesDepthResponse } from '@/model/category_depth_api_response';
 import { CatalogDatabaseRepository } from '@/repository/catalog_repository/catalog_database_repository';
@@ -135,5 +138,51 @@ describe('browsing the catalog by category', () => {
     render([FeatureFlag.nativeHomeScreen]);
     await within(await top('catalog-home-page')).findByTestId('categories-item-C10');
     expect(back()).toBe(false);
+  });
+
+  it('tells analytics of the screens, the category chosen and the results of a category', async () => {
+    AnalyticsScreenHandler.reset();
+    const added = jest.spyOn(AnalyticsBloc.prototype, 'add');
+    const logged = (name: string) =>
+      added.mock.calls
+        .map(([event]) => event)
+        .filter(
+          (event): event is AnalyticsLogEvent => event instanceof AnalyticsLogEvent && event.name === name,
+        )
+        .map((event) => event.params);
+    const views = () =>
+      added.mock.calls.flatMap(([event]) =>
+        event instanceof AnalyticsScreenViewEvent ? [event.screenName] : [],
+      );
+    render();
+    const home = await top('catalog-home-page');
+    fireEvent.press(await within(home).findByTestId('categories-item-C10'));
+    expect(logged('select_category')).toEqual([
+      { category_name: 'Kabels en leidingen', screen_name: 'CatalogCategory' },
+    ]);
+    expect(views()).toEqual(['CatalogCategory']);
+
+    const second = await top('categories-page-2');
+    await within(second).findByTestId('categories-item-C1010');
+    expect(AnalyticsScreenHandler.getCurrentScreen()).toBe('CatalogSubCategory');
+    fireEvent.press(within(second).getByTestId('categories-item-C1010'));
+    fireEvent.press(await within(await top('categories-page-3')).findByTestId('categories-item-C101020'));
+    const list = await top('offline-web-shop-category');
+    await waitFor(() => expect(logged('view_search_results')).toHaveLength(1));
+    expect(logged('view_search_results')[0]).toMatchObject({
+      search_term: 'XMvK-kabels',
+      screen_name: 'CatalogCategoryPLP',
+      result_type: 'CategoryPage',
+    });
+    expect(AnalyticsScreenHandler.getItemListname()).toBe('Category');
+
+    const card = within(list).getAllByTestId(/^catalog-product-card-/)[0];
+    fireEvent.press(card);
+    expect(logged('select_item')[0]).toMatchObject({
+      item_id: card.props.testID.replace('catalog-product-card-', ''),
+      screen_name: 'CatalogCategoryPLP',
+      itemListName: 'Category',
+    });
+    added.mockRestore();
   });
 });

@@ -7,7 +7,11 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decisions';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
-import { useAppScope } from '@/config/app_scope_provider';
+import { MainBloc } from '@/bloc/main/main_bloc';
+import { RefreshedUserInfoEvent } from '@/bloc/main/main_event';
+import { useAppScope, useConfig } from '@/config/app_scope_provider';
+import { AnalyticsScreenHandler, CatalogScreensNames } from '@/core/util/analytics/analytics_screen_handler';
+import { FeatureFlag } from '@/flavors/feature_flag';
 import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { AppText } from '@/flavors/theme/app_text';
@@ -31,9 +35,13 @@ export function CategoriesPage() {
   const theme = useAppTheme();
   const params = useRoute<Props['route']>().params;
   const level = params?.level ?? 1;
+  const main = useBloc(MainBloc);
+  const alreadyBought = useConfig().have(FeatureFlag.alreadyBoughtData);
   return (
     <Screen
       report={ScreensListEnum.categoriesPage}
+      // The account's bought articles may have changed since: the catalog's home follows them.
+      onVisible={alreadyBought ? () => main.add(new RefreshedUserInfoEvent()) : undefined}
       appBar={useHeaderAppBar()}
       background={theme.colorScheme.primaryContainer}
       testID={level === 1 ? 'catalog-home-page' : `categories-page-${level}`}
@@ -59,7 +67,10 @@ function CategoriesList({
   const bloc = useBloc(ProductCatalogBloc);
   const navigation = useNavigation();
   const offlineCatalog = useAppScope().blocs.offlineCatalog;
-  const paged = usePagedRows<LevelsEntity>((start) =>
+  const paged = usePagedRows<LevelsEntity>((start) => {
+    AnalyticsScreenHandler.setAnalyticsScreen(
+      level === 1 ? CatalogScreensNames.CatalogCategory : CatalogScreensNames.CatalogSubCategory,
+    );
     bloc.add(
       ProductCatalogEvent.fetchCategories({
         start,
@@ -68,8 +79,8 @@ function CategoriesList({
         categoryCode,
         categoryName,
       }),
-    ),
-  );
+    );
+  });
 
   useBlocListener(bloc, (state) => {
     switch (state.kind) {

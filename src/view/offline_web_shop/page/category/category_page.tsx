@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/bloc/base';
@@ -11,13 +11,16 @@ import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decision
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import type { catalogRouteNames, CatalogStackParams } from '@/core/app_navigator/route_names';
+import { AnalyticsScreenHandler, ResultType } from '@/core/util/analytics/analytics_screen_handler';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useHeaderAppBar } from '../../header/header_app_bar';
+import { setProductListAnalytics, useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
+import { CatalogProductCardListShimmer } from '../../widgets/catalog_product_card_shimmer';
 import { sentenceCase } from '../../widgets/category_name';
 import { usePagedRows } from '../../widgets/paged_rows';
 import { PaginatedList } from '../../widgets/paginated_list';
@@ -45,8 +48,17 @@ function CategoryProducts({ categoryCode, categoryName }: { categoryCode: string
   const bloc = useBloc(ProductCatalogBloc);
   const cache = useBloc(ProductCachedBloc);
   const settings = useBlocState(SettingsBloc).settings;
+  const analytics = useCatalogAnalytics();
+  const onScreen = useRef<readonly ProductCatalogEntity[]>([]);
   const paged = usePagedRows<ProductCatalogEntity>((start) =>
     bloc.add(ProductCatalogEvent.fetchCategoryItems({ categoryCode, start, limit: catalogPageSize })),
+  );
+  useEffect(() => analytics.screenView(), [analytics]);
+  useFocusEffect(
+    useCallback(() => {
+      setProductListAnalytics();
+      analytics.viewItemList(onScreen.current);
+    }, [analytics]),
   );
 
   useBlocListener(bloc, (state) => {
@@ -58,13 +70,20 @@ function CategoryProducts({ categoryCode, categoryName }: { categoryCode: string
     if (!paged.onPage(state.start, state.items, state.noMoreItem)) return;
     if (state.items.length > 0 && canFetchInternet(settings))
       cache.add(ProductCachedEvent.fetchProducts({ items: state.items, includeDelay: false }));
+    AnalyticsScreenHandler.setCurrentResultType(
+      AnalyticsScreenHandler.getCurrentScreen().includes('Search')
+        ? ResultType.SearchResults
+        : ResultType.CategoryPage,
+    );
+    analytics.viewSearchResults(categoryName, state.items.length);
   });
   const open = useCallback(
     (product: ProductCatalogEntity) => {
       Keyboard.dismiss();
       bloc.add(ProductCatalogEvent.openProductPage({ product }));
+      analytics.selectItem(product);
     },
-    [bloc],
+    [bloc, analytics],
   );
   return (
     <PaginatedList
@@ -81,6 +100,12 @@ function CategoryProducts({ categoryCode, categoryName }: { categoryCode: string
       }
       separator={() => <View style={[styles.line, { backgroundColor: themeColors.topBorderColor }]} />}
       renderItem={(item) => <CatalogProductCard product={item} onPress={open} />}
+      loadingBuilder={() => <CatalogProductCardListShimmer />}
+      showBackToTop
+      showScrollbar
+      onBackToTop={() => analytics.backToTop(sentenceCase(categoryName))}
+      itemsOnScreen={onScreen}
+      onScrollEnd={analytics.viewItemList}
     />
   );
 }

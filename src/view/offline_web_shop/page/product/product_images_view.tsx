@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import type { RootStackParams, RouteNames } from '@/core/app_navigator/route_names';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { Medias } from '@/model/medias_model';
@@ -13,8 +13,7 @@ import { viewerPictureUrls } from './medias/carousel_medias';
 
 /** The pictures of an article full size, each zoomable; thumbnails below to move between them. */
 export function ProductImagesViewWidget() {
-  const route =
-    useRoute<NativeStackScreenProps<CatalogStackParams, typeof catalogRouteNames.productImages>['route']>();
+  const route = useRoute<NativeStackScreenProps<RootStackParams, typeof RouteNames.productImages>['route']>();
   const l10n = useL10n();
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();

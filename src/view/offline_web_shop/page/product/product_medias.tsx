@@ -1,6 +1,4 @@
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -16,7 +14,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import { useAppNavigator } from '@/config/app_scope_provider';
 import { showDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
@@ -29,8 +27,6 @@ import { ProductApiImage, ProductApiImagePlaceholder } from '../../widgets/produ
 import { useStoreItem } from '../../widgets/stock_price/product_data_presentation';
 import { carouselMedias, pictureUrlOf, playlistFrom } from './medias/carousel_medias';
 import { VideoPopUp } from './medias/video_pop_up';
-
-type Navigation = NativeStackNavigationProp<CatalogStackParams>;
 
 /** The article's pictures and videos in a swipe carousel; the article's own picture until they come. */
 export function ProductMedias({
@@ -58,7 +54,6 @@ export function ProductMedias({
 
 function Carousel({ medias, product }: { medias: Medias | undefined; product: ProductCatalogEntity }) {
   const { themeColors } = useThemeUtils();
-  const navigation = useNavigation<Navigation>();
   const overlay = useOverlay();
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -66,11 +61,8 @@ function Carousel({ medias, product }: { medias: Medias | undefined; product: Pr
   const assets = medias?.assets ?? [];
   const count = assets.length;
 
-  const openZoom = () =>
-    navigation.navigate(catalogRouteNames.productImages, {
-      medias: medias?.toJson(),
-      product: product.toJson(),
-    });
+  const navigator = useAppNavigator();
+  const openZoom = () => navigator.openPDPImageZoomScreen(medias?.toJson(), product.toJson());
   const openVideos = (at: number) => {
     const route = showDialog(overlay, {
       name: 'video_pop_up',

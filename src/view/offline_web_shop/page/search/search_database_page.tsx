@@ -9,11 +9,17 @@ import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc'
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { catalogStateGroups, type ProductCatalogState } from '@/bloc/product_catalog/product_catalog_state';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import {
+  AnalyticsScreenHandler,
+  CatalogScreensNames,
+  ItemListName,
+} from '@/core/util/analytics/analytics_screen_handler';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
 
 const suggestionStates = (_: ProductCatalogState, current: ProductCatalogState) =>
@@ -30,14 +36,23 @@ export function SearchDatabasePage() {
   const state = useBlocState(bloc, suggestionStates);
   const items = state.kind === 'searchResult' ? state.items : undefined;
 
+  const analytics = useCatalogAnalytics();
   useEffect(() => {
     if (items && items.length > 0 && canFetchInternet(settings))
       cache.add(ProductCachedEvent.fetchProducts({ items, includeDelay: false }));
   }, [items, cache, settings]);
+  // The suggested articles are in sight as soon as they are there (at most six of them).
+  useEffect(() => {
+    if (!items || items.length === 0) return;
+    AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.CatalogSearchSuggestion);
+    AnalyticsScreenHandler.setItemListName(ItemListName.TypeAheadSuggestion);
+    analytics.viewItemList(items);
+  }, [items, analytics]);
 
   const open = (product: ProductCatalogEntity) => {
     Keyboard.dismiss();
     bloc.add(ProductCatalogEvent.openProductPage({ product }));
+    analytics.selectItem(product);
   };
 
   if (state.kind === 'recentlySearchResult') {
@@ -50,15 +65,16 @@ export function SearchDatabasePage() {
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            onPress={() =>
+            onPress={() => {
               bloc.add(
                 ProductCatalogEvent.search({
                   search: item,
                   keepSearchResult: false,
                   searchedFromCartTab: false,
                 }),
-              )
-            }
+              );
+              analytics.previouslySearchedLaunch(item);
+            }}
             style={styles.history}
           >
             <MaterialCommunityIcons name="history" size={20} color={themeColors.searchRecentIconColor} />

@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
@@ -12,6 +12,7 @@ import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_even
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppScope } from '@/config/app_scope_provider';
 import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import { AnalyticsScreenHandler, ResultType } from '@/core/util/analytics/analytics_screen_handler';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -19,7 +20,9 @@ import { useL10n } from '@/l10n';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useHeaderAppBar } from '../../header/header_app_bar';
+import { setProductListAnalytics, useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
+import { CatalogProductCardListShimmer } from '../../widgets/catalog_product_card_shimmer';
 import { usePagedRows } from '../../widgets/paged_rows';
 import { PaginatedList } from '../../widgets/paginated_list';
 
@@ -53,8 +56,17 @@ function SearchResultList({ search, total }: { search: string; total: number }) 
   const catalog = useAppScope().blocs.productCatalog;
   const cache = useBloc(ProductCachedBloc);
   const settings = useBlocState(SettingsBloc).settings;
+  const analytics = useCatalogAnalytics();
+  const onScreen = useRef<readonly ProductCatalogEntity[]>([]);
   const paged = usePagedRows<ProductCatalogEntity>((start) =>
     paging.add(ProductCatalogEvent.fetchSearchItems({ search, start, limit: catalogPageSize })),
+  );
+  useEffect(() => analytics.screenView(), [analytics]);
+  useFocusEffect(
+    useCallback(() => {
+      setProductListAnalytics();
+      analytics.viewItemList(onScreen.current);
+    }, [analytics]),
   );
 
   useBlocListener(paging, (state) => {
@@ -66,14 +78,17 @@ function SearchResultList({ search, total }: { search: string; total: number }) 
     if (!paged.onPage(state.start, state.items, state.noMoreItem)) return;
     if (state.items.length > 0 && canFetchInternet(settings))
       cache.add(ProductCachedEvent.fetchProducts({ items: state.items, includeDelay: false }));
+    if (state.items.length > 0) AnalyticsScreenHandler.setCurrentResultType(ResultType.SearchResults);
+    analytics.viewSearchResults(search, state.items.length);
   });
-  // Kept across renders, so a new page or the footer's spinner leaves the shown rows as they are.
+  // Kept across renders, so a new page or the footer's placeholder leaves the shown rows as they are.
   const open = useCallback(
     (product: ProductCatalogEntity) => {
       Keyboard.dismiss();
       catalog.add(ProductCatalogEvent.openProductPage({ product }));
+      analytics.selectItem(product);
     },
-    [catalog],
+    [catalog, analytics],
   );
   return (
     <PaginatedList
@@ -83,6 +98,14 @@ function SearchResultList({ search, total }: { search: string; total: number }) 
       title={<AppText style={[textTheme.titleSmall, styles.title]}>{l10n.search_results(total)}</AppText>}
       separator={() => <View style={[styles.line, { backgroundColor: themeColors.divider }]} />}
       renderItem={(item) => <CatalogProductCard product={item} onPress={open} />}
+      loadingBuilder={() => <CatalogProductCardListShimmer />}
+      searchText={search}
+      showViewAllResults
+      showBackToTop
+      showScrollbar
+      onBackToTop={() => analytics.backToTop(search)}
+      itemsOnScreen={onScreen}
+      onScrollEnd={analytics.viewItemList}
     />
   );
 }
