@@ -153,5 +153,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('home-cart-action').click();
     await expect(page.getByTestId('catalog-cart-page').getByText('Your Cart is empty!')).toBeVisible();
     await shot(page, info, `catalog-cart-from-home-${scheme}`);
+    // Opened on its cart, the page's "Start Shopping" leads to its own categories, then out.
+    await page.getByTestId('catalog-cart-page').getByTestId('redirect-to-catalog').click();
+    await expect(page.getByTestId('catalog-home-page').getByTestId('categories-item-C10')).toBeVisible();
+    await page.getByTestId('catalog-home-page').getByTestId('offline-web-shop-header-back-button').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
   });
 }

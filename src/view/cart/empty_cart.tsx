@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +17,8 @@ import { CustomFlatButton } from '@/shared/widgets/buttons';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
+import { catalogRouteNames } from '@/core/app_navigator/route_names';
+import { useCatalogLeave } from '../offline_web_shop/catalog_leave';
 import { useHeaderAppBar } from '../offline_web_shop/header/header_app_bar';
 
 /** The page of an empty catalog cart, with the way back to shopping. */
@@ -29,6 +31,7 @@ export function EmptyCart() {
   const bottomBar = useBottomBar();
   const handler = useService(AnalyticsHandler);
   const navigation = useNavigation();
+  const fullPageCatalog = useCatalogLeave() !== undefined;
 
   useEffect(() => {
     // The view is reported under the screen the user came from; then the empty cart is current.
@@ -41,7 +44,10 @@ export function EmptyCart() {
     // At the root of its stack (the cart tab's) there is nothing to go back to: the catalog is on
     // the search tab. Going back to another tab is not this page's business.
     const canPop = (navigation.getState()?.index ?? 0) > 0;
-    if (config.have(FeatureFlag.catalogFromAssets) || !canPop) bottomBar.openTab(BottomTab.search);
+    // The catalog as a page above the bottom bar, opened on its cart: the tab would open unseen
+    // under it, so the page's own categories take the cart's place.
+    if (!canPop && fullPageCatalog) navigation.dispatch(StackActions.replace(catalogRouteNames.categories));
+    else if (config.have(FeatureFlag.catalogFromAssets) || !canPop) bottomBar.openTab(BottomTab.search);
     else navigation.goBack();
   };
 
