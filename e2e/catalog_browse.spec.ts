@@ -80,7 +80,7 @@ for (const scheme of ['light', 'dark'] as const) {
     // The same text again, from the history that the field offers while it is empty (a typed
     // search's list leaves the field empty).
     await results.getByTestId('offline-catalog-search-field').click();
-    const history = page.getByTestId('catalog-search-history');
+    const history = page.getByTestId('catalog-recent-entries');
     await expect(history.getByText('kabel', { exact: true })).toBeVisible();
     await shot(page, info, `catalog-browse-history-${scheme}`);
     await history.getByText('kabel', { exact: true }).click();

@@ -30,6 +30,7 @@ export const iconGlyphs = {
     'keyboard-arrow-right': 58133,
     link: 57687,
     mic: 57385,
+    'north-west': 61922,
     pause: 57396,
     'person-outline': 59391,
     'picture-as-pdf': 58389,

@@ -34,6 +34,7 @@ export const iconNames = {
     'keyboard-arrow-right',
     'link',
     'mic',
+    'north-west',
     'pause',
     'person-outline',
     'picture-as-pdf',

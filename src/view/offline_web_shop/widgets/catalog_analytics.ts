@@ -79,6 +79,12 @@ export function useCatalogAnalytics() {
       previouslySearchedLaunch(searchText: string): void {
         handler.handlePreviouslySearchedLaunchAnalyticsEvent(analytics, searchText);
       },
+      previouslySearchedPopulate(searchText: string): void {
+        handler.handlePreviouslySearchedPopulateAnalyticsEvent(analytics, searchText);
+      },
+      previouslySearchedRemove(searchText: string): void {
+        handler.handlePreviouslySearchedRemoveAnalyticsEvent(analytics, searchText);
+      },
     };
   }, [analytics, handler, cache, settings]);
 }

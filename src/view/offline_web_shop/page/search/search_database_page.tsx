@@ -1,6 +1,5 @@
-import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/bloc/base';
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
@@ -21,6 +20,7 @@ import { useL10n } from '@/l10n';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
+import { SearchRecentPage } from './search_recent_page';
 
 const suggestionStates = (_: ProductCatalogState, current: ProductCatalogState) =>
   catalogStateGroups.searchDatabase(current) || catalogStateGroups.searchHistory(current);
@@ -56,33 +56,7 @@ export function SearchDatabasePage() {
   };
 
   if (state.kind === 'recentlySearchResult') {
-    return (
-      <FlatList
-        testID="catalog-search-history"
-        data={state.searchItems}
-        keyExtractor={(text, index) => `${index}:${text}`}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              bloc.add(
-                ProductCatalogEvent.search({
-                  search: item,
-                  keepSearchResult: false,
-                  searchedFromCartTab: false,
-                }),
-              );
-              analytics.previouslySearchedLaunch(item);
-            }}
-            style={styles.history}
-          >
-            <MaterialCommunityIcons name="history" size={20} color={themeColors.searchRecentIconColor} />
-            <AppText style={[textTheme.bodyMedium, styles.grow]}>{item}</AppText>
-          </Pressable>
-        )}
-      />
-    );
+    return <SearchRecentPage searchItems={state.searchItems} analytics={analytics} />;
   }
   if (!items) {
     return state.kind === 'notInitialized' ? null : (
@@ -113,12 +87,4 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingVertical: 8 },
   line: { height: StyleSheet.hairlineWidth },
   loading: { padding: 24, alignItems: 'center' },
-  history: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  grow: { flex: 1 },
 });
