@@ -129,7 +129,7 @@ type TestPage = { [testPageRouteName]: undefined };
 
 /** The routes of each tab's own stack. */
 export interface TabStackParams {
-  webshop: TabRoot<'webshop'> & TestPage;
+  webshop: TabRoot<'webshop'> & { [scanToSearchRouteName]: undefined } & TestPage;
   search: TabRoot<'search'> & { [scanToSearchRouteName]: undefined } & TestPage;
   scanner: TabRoot<'scanner'> & { [accountChangeRouteName]: { fromProductList: boolean } } & TestPage & {
       [barcodeScannerRouteName]: { scanType: ScanType; zebra: boolean };

@@ -155,6 +155,8 @@ const tabRoutes: {
   ],
   settings: [{ name: 'offline_catalog_options', component: OfflineCatalogOptions }],
   search: [{ name: scanToSearchRouteName, component: ScanToSearch }],
+  // The catalog shown in the web shop tab's place (offline mode) opens its scan page there.
+  webshop: [{ name: scanToSearchRouteName, component: ScanToSearch }],
 };
 
 const Tabs = createBottomTabNavigator<BottomTabParams>();
