@@ -105,7 +105,8 @@ for (const scheme of ['light', 'dark'] as const) {
         { timeout: 60_000 },
       )
       .toBeGreaterThan(100);
-    const last = rows.last();
+    // The row is held by its id: the list may still draw rows past it while the test reads it.
+    const last = results.getByTestId((await rows.last().getAttribute('data-testid')) ?? '');
     await expect(last).toBeVisible();
     await shot(page, info, `catalog-browse-second-hundred-${scheme}`);
 

@@ -54,7 +54,9 @@ for (const scheme of ['light', 'dark'] as const) {
         { timeout: 60_000 },
       )
       .toBeGreaterThan(100);
-    const last = cards.last();
+    // The row is held by its id: the list may still draw rows past it while the test reads it.
+    const lastId = (await cards.last().getAttribute('data-testid')) ?? '';
+    const last = results.getByTestId(lastId);
     await expect(last).toBeVisible();
     await shot(page, info, `catalog-results-second-hundred-${scheme}`);
 
