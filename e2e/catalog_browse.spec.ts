@@ -39,6 +39,11 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(home.getByTestId('categories-item-C80')).toBeVisible();
     await expect(home.getByTestId('category-image-C10')).toBeVisible();
     await shot(page, info, `catalog-browse-level1-${scheme}`);
+    // The browser's back at the catalog's root warns before the app would be left, and stays.
+    await page.evaluate(() => window.history.back());
+    await expect(page.getByTestId('toast')).toHaveText('Pressing [Back] again will cause the app to quit.');
+    await expect(home).toBeVisible();
+    await shot(page, info, `catalog-exit-warning-${scheme}`);
     await home.getByTestId('categories-item-C10').click();
 
     const second = page.getByTestId('categories-page-2');
@@ -144,7 +149,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await catalog.getByTestId('offline_catalog_search_bar_icon_button').click();
     const scan = page.getByTestId('scan-to-search');
     await expect(scan).toBeVisible();
-    await scan.getByTestId('app-back-button').click();
+    await scan.getByTestId('offline_catalog_search_bar_scan_page_back').click();
     await expect(scan).toHaveCount(0);
     await catalog.getByTestId('categories-item-C10').click();
     await page.getByTestId('categories-page-2').getByTestId('offline-web-shop-header-back-button').click();

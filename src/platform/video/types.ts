@@ -22,3 +22,12 @@ export interface VideoPlayers {
   /** YouTube's embedded player, playing at once; it fills its box. */
   readonly YoutubeVideoView: ComponentType<YoutubeVideoProps>;
 }
+
+/** Pictures of a video for its thumbnail, where the article's media give none. */
+export interface VideoThumbnails {
+  /**
+   * An encoded picture (JPEG) of an early frame of the video at `url`; rejects when the video
+   * cannot be read or its frames may not be read (another origin without leave to).
+   */
+  thumbnailOf(url: string): Promise<Uint8Array>;
+}

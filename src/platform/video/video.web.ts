@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 
 import { expoVideoPlayers } from './expo_video_player';
-import type { VideoPlayers, YoutubeVideoProps } from './types';
+import { firstFrameOf } from './first_frame';
+import type { VideoPlayers, VideoThumbnails, YoutubeVideoProps } from './types';
 import { youtubeEmbedUrl } from './youtube_embed';
 
 // expo-video's web player is the browser's own video element; YouTube plays in its embed frame.
@@ -19,3 +20,6 @@ function YoutubeVideoView({ videoId, testID }: YoutubeVideoProps) {
 }
 
 export const videoPlayers = { ...expoVideoPlayers, YoutubeVideoView } satisfies VideoPlayers;
+
+// The browser decodes the video itself and hands a frame over through a canvas.
+export const videoThumbnails = { thumbnailOf: firstFrameOf } satisfies VideoThumbnails;

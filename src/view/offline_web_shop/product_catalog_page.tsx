@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { ToastAndroid } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
@@ -19,6 +18,8 @@ import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { useL10n } from '@/l10n';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
+import { showToast } from '@/shared/widgets/flushbar/show_toast';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { lazyScreen } from '../common/lazy_screen';
 import { catalogBackAnswer, catalogRootSwap, catalogRouteChange, routeSearch } from './catalog_route_change';
@@ -234,8 +235,8 @@ function useAlreadyBoughtHome(
 }
 
 /**
- * Back pops the catalog's own stack; at its root the first press warns with a toast and a second
- * one, with no move in between, leaves.
+ * Back pops the catalog's own stack; at its root the first press warns with a toast (drawn by the
+ * app, so that the browser build shows it too) and a second one, with no move in between, leaves.
  */
 function useBackButton(
   navigation: NavigationHelpers<ParamListBase>,
@@ -243,6 +244,7 @@ function useBackButton(
   backTab: BottomTab | undefined,
 ) {
   const navigator = useAppNavigator();
+  const overlay = useOverlay();
   const l10n = useL10n();
   const nativeHome = useConfig().have(FeatureFlag.nativeHomeScreen);
   const warned = useRef(false);
@@ -259,11 +261,11 @@ function useBackButton(
         const answer = catalogBackAnswer({ canPop, nativeHome, warned: warned.current });
         if (answer === 'pop') navigation.dispatch(StackActions.pop());
         if (answer === 'warn') {
-          ToastAndroid.show(l10n.exit_app_warning, ToastAndroid.SHORT);
+          showToast(overlay, l10n.exit_app_warning);
           warned.current = true;
         }
         return answer !== 'leave';
       }),
-    [navigator, navigation, backTab, canPop, nativeHome, l10n],
+    [navigator, overlay, navigation, backTab, canPop, nativeHome, l10n],
   );
 }

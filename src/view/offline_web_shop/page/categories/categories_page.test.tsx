@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { ToastAndroid } from 'react-native';
 
 import { generatedCategoryTree } from '../../../../../devserver/catalog_generator';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
@@ -8,6 +7,7 @@ import { AnalyticsLogEvent, AnalyticsScreenViewEvent } from '@/bloc/analytics/an
 import { getIt } from '@/config/get_it';
 import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { CategoriesDepthResponse } from '@/model/category_depth_api_response';
@@ -111,16 +111,14 @@ describe('browsing the catalog by category', () => {
   });
 
   it('warns once at its root before the back button leaves, and again after a move', async () => {
-    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    // The toast is a layer over the screen (no route, so that the next press is not taken by it).
+    const toast = jest.spyOn(OverlayController.prototype, 'addLayer');
     const back = backHandling();
     render();
     const home = await top('catalog-home-page');
     await within(home).findByTestId('categories-item-C10');
     expect(back()).toBe(true);
-    expect(toast).toHaveBeenCalledWith(
-      'Pressing [Back] again will cause the app to quit.',
-      ToastAndroid.SHORT,
-    );
+    expect(await screen.findByText('Pressing [Back] again will cause the app to quit.')).toBeTruthy();
     expect(back()).toBe(false);
 
     fireEvent.press(within(home).getByTestId('categories-item-C10'));

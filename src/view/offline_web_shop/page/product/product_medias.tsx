@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -26,6 +25,7 @@ import { LoyaltyImage } from '../../widgets/loyalty/product_loyalty_points';
 import { ProductApiImage, ProductApiImagePlaceholder } from '../../widgets/product_image/product_api_image';
 import { useStoreItem } from '../../widgets/stock_price/product_data_presentation';
 import { carouselMedias, pictureUrlOf, playlistFrom } from './medias/carousel_medias';
+import { VideoMedia } from './medias/video_media';
 import { VideoPopUp } from './medias/video_pop_up';
 
 /** The article's pictures and videos in a swipe carousel; the article's own picture until they come. */
@@ -196,19 +196,19 @@ function CarouselLoyaltyMark({ sku }: { sku: string | undefined }) {
 
 function VideoTile({ media }: { media: Media }) {
   const { themeColors } = useThemeUtils();
-  const thumbnail = media.thumbnailUrl;
   return (
     <View
-      style={[styles.fill, styles.center, { backgroundColor: themeColors.carrouselMediaItemBackgroundColor }]}
+      testID="carousel-video"
+      style={[styles.fill, { backgroundColor: themeColors.carrouselMediaItemBackgroundColor }]}
     >
-      {thumbnail ? (
-        <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} resizeMode="contain" />
-      ) : null}
-      <MaterialCommunityIcons
-        name="play-circle"
-        size={56}
-        color={themeColors.carrouselPaginationButtonColor}
-      />
+      <VideoMedia media={media} />
+      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+        <MaterialCommunityIcons
+          name="play-circle"
+          size={56}
+          color={themeColors.carrouselPaginationButtonColor}
+        />
+      </View>
     </View>
   );
 }

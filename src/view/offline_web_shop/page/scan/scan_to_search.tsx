@@ -9,7 +9,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
-import type { BarcodeCapture } from '@/platform/camera/types';
+import type { BarcodeCapture, ScannedBarcode } from '@/platform/camera/types';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { ScannerView } from '../../../common/scanner_view';
 import { filterSearchText } from '../../header/search_text';
@@ -18,6 +18,18 @@ import { filterSearchText } from '../../header/search_text';
 export function scannedSearchText(rawValue: string): string | undefined {
   const text = filterSearchText(rawValue.trim()).trim();
   return text === '' ? undefined : text;
+}
+
+/**
+ * The text a detection is searched as: the first code's, where a 12-digit UPC-A code is read as
+ * the 13-digit code it stands for (with a leading "0"), as the catalog holds it.
+ */
+export function detectedSearchText(barcodes: readonly ScannedBarcode[]): string | undefined {
+  const first = barcodes[0];
+  if (!first?.rawValue) return undefined;
+  const raw =
+    first.rawValue.length === 12 && first.format === 'upc_a' ? `0${first.rawValue}` : first.rawValue;
+  return scannedSearchText(raw);
 }
 
 /** Scans one product code and searches it; a single match opens its page with the code kept. */
@@ -29,20 +41,26 @@ export function ScanToSearch() {
   const navigation = useNavigation();
   const done = useRef(false);
   const onDetect = (capture: BarcodeCapture) => {
-    const search = capture.barcodes.map((barcode) => scannedSearchText(barcode.rawValue)).find(Boolean);
-    if (!search || done.current) return;
+    if (done.current) return;
+    const search = detectedSearchText(capture.barcodes);
+    if (!search) return;
     done.current = true;
     navigation.goBack();
     bloc.add(ProductCatalogEvent.search({ search, keepSearchResult: true, searchedFromCartTab: false }));
   };
   return (
     <Screen
-      appBar={{ title: l10n.scanProductBarcode, back: 'auto' }}
+      appBar={{
+        title: l10n.scanProductBarcode,
+        back: 'auto',
+        backTestID: 'offline_catalog_search_bar_scan_page_back',
+        color: themeColors.searchAppBarBackgroundColor,
+      }}
       background={themeColors.offlineScanToSearchBackground}
       testID="scan-to-search"
     >
       <View style={styles.camera}>
-        <ScannerView onDetect={onDetect} aspectRatio={1.6} />
+        <ScannerView onDetect={onDetect} aspectRatio={1} />
       </View>
       <AppText style={[textTheme.bodyMedium, styles.hint]}>{l10n.scanProductBarcode}</AppText>
     </Screen>

@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/flavors/theme/app_text';
-import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { Media } from '@/model/medias_model';
 import { hostOf, youtubeVideoId } from '@/model/youtube_thumbnail';
+import { VideoMedia } from './video_media';
 import { videoPlayers } from '@/platform/video/video';
 
 const { NetworkVideoView, YoutubeVideoView } = videoPlayers;
@@ -27,7 +27,6 @@ export function videoSourceOf(media: Media | undefined): VideoSource | undefined
 /** The videos of an article, the first one playing; the others to choose from below it. */
 export function VideoPopUp({ videos, onClose }: { videos: readonly Media[]; onClose: () => void }) {
   const { themeColors } = useThemeUtils();
-  const { textTheme } = useAppTheme();
   const [index, setIndex] = useState(0);
   const [failed, setFailed] = useState<number | undefined>(undefined);
   const source = videoSourceOf(videos[index]);
@@ -87,13 +86,11 @@ export function VideoPopUp({ videos, onClose }: { videos: readonly Media[]; onCl
               style={[
                 styles.entry,
                 {
-                  borderColor:
-                    at === index ? themeColors.carrouselPaginationButtonColor : themeColors.divider,
+                  borderColor: at === index ? themeColors.outlineButtonColor : themeColors.divider,
                 },
               ]}
             >
-              <MaterialCommunityIcons name="play" size={16} color={themeColors.icon} />
-              <AppText style={textTheme.bodySmall}>{at + 1}</AppText>
+              <VideoMedia media={video} iconSize={20} textSize={12} />
             </Pressable>
           ))}
         </ScrollView>
@@ -110,14 +107,6 @@ const styles = StyleSheet.create({
   player: { width: '100%', aspectRatio: 16 / 9 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   playlist: { gap: 8, padding: 16 },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderWidth: 2,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
+  entry: { width: 96, aspectRatio: 2, borderWidth: 2, borderRadius: 6, overflow: 'hidden' },
   gap: { height: 8 },
 });
