@@ -57,6 +57,7 @@ const EmptyCartRoute = lazyScreen('EmptyCartRoute', () =>
 );
 
 const Stack = createNativeStackNavigator<CatalogStackParams>();
+const searchTabDelayMillis = 300;
 
 type CatalogRoute = keyof CatalogStackParams;
 
@@ -201,7 +202,8 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
         go(catalogRouteNames.cart, undefined);
         return;
       case 'navigateToSearchTab':
-        bottomBar.openTab(BottomTab.search);
+        // The web shop's cart hands a product link over; the tab changes once that tap has settled.
+        setTimeout(() => bottomBar.openTab(BottomTab.search), searchTabDelayMillis);
         return;
       default:
         return;

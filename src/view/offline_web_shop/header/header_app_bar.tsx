@@ -1,8 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { useConfig } from '@/config/app_scope_provider';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { popFlushBar } from '@/shared/widgets/flushbar/flushbar_route';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { AppBarProps } from '@/shared/widgets/screen/app_bar';
 import { useCatalogLeave } from '../catalog_leave';
@@ -20,6 +25,14 @@ export function useHeaderAppBar({
   const navigation = useNavigation();
   const { themeColors } = useThemeUtils();
   const leave = useCatalogLeave();
+  const overlay = useOverlay();
+  // A catalog shipped with the app has no cart of its own to go to.
+  const withCart = !useConfig().have(FeatureFlag.catalogFromAssets);
+  const goBack = () => {
+    navigation.goBack();
+    popFlushBar(overlay);
+    Keyboard.dismiss();
+  };
   return {
     title: (
       <HeaderSearchInput
@@ -33,10 +46,16 @@ export function useHeaderAppBar({
     ),
     // Only the catalog's own screens count: going back to another tab is the tab bar's business.
     // Above the bottom bar the root screen's back closes the catalog.
-    back: (navigation.getState()?.index ?? 0) > 0 ? () => navigation.goBack() : (leave ?? 'none'),
+    back: (navigation.getState()?.index ?? 0) > 0 ? goBack : (leave ?? 'none'),
     backTestID: 'offline-web-shop-header-back-button',
     backLabel: 'Header app bar back button',
-    actions: <HeaderCheckoutIcon color={themeColors.searchIconHeaderColor} />,
+    actions: withCart ? (
+      <HeaderCheckoutIcon color={themeColors.searchIconHeaderColor} />
+    ) : (
+      <View style={styles.noCart} />
+    ),
     testID: 'offline-web-shop-header',
   };
 }
+
+const styles = StyleSheet.create({ noCart: { width: 16 } });

@@ -38,6 +38,17 @@ export function setProductListAnalytics(): void {
   }
 }
 
+/** An article's page counts as a search's when a search led to it, else as a category's. */
+export function setProductPageAnalytics(): void {
+  if (AnalyticsScreenHandler.getCurrentScreen().includes('Search')) {
+    AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.SearchResultPDP);
+    AnalyticsScreenHandler.setItemListName(ItemListName.SearchResult);
+  } else {
+    AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.CatalogCategoryPDP);
+    AnalyticsScreenHandler.setItemListName(ItemListName.Category);
+  }
+}
+
 /** What the catalog's pages report, with the prices of the cache and the settings as they are then. */
 export function useCatalogAnalytics() {
   const analytics = useBloc(AnalyticsBloc);

@@ -19,6 +19,7 @@ import { CustomOutlinedButton } from '@/shared/widgets/buttons';
 import { backToTopChange } from './back_to_top';
 import { BranchNameView } from './branch_name_view';
 import type { PagedRows } from './paged_rows';
+import { useRefreshProductCachedData } from './stock_price/refresh_product_cached_data';
 import { ViewAllSearchResultsWidget } from './view_all_search_results';
 
 /** How long the list stays still before a scroll counts as ended. */
@@ -36,6 +37,11 @@ export interface PaginatedListProps<T> {
   readonly loadingBuilder?: () => ReactElement;
   /** Whether a pull on the list's top refreshes it from the first page. */
   readonly pullToRefresh?: boolean;
+  /**
+   * Reads the list again from its top when its rows' live data may have changed (sign-in, another
+   * pickup branch or delivery address, offline mode left), so that the rows ask for it anew.
+   */
+  readonly refreshOnLiveDataChange?: boolean;
   /** The search the list shows; with `showViewAllResults` the web shop's results for it follow the rows. */
   readonly searchText?: string;
   readonly showViewAllResults?: boolean;
@@ -65,6 +71,7 @@ export function PaginatedList<T>({
   separator,
   loadingBuilder,
   pullToRefresh = true,
+  refreshOnLiveDataChange = false,
   searchText,
   showViewAllResults = false,
   showBackToTop = false,
@@ -80,6 +87,11 @@ export function PaginatedList<T>({
   const list = useRef<FlatList<T>>(null);
   const backToTop = useBackToTop(showBackToTop);
   const scrollEnd = useScrollEnd<T>(itemsOnScreen, onScrollEnd);
+  useRefreshProductCachedData(() => {
+    if (!refreshOnLiveDataChange) return;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    paged.refresh();
+  });
 
   const loading = paged.loading && !paged.refreshing;
   const state = paged.failed ? (

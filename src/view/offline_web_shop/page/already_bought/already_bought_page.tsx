@@ -1,26 +1,20 @@
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/bloc/base';
 import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
 import { AlreadyBoughtEvent } from '@/bloc/already_bought/already_bought_event';
 import type { AlreadyBoughtMap } from '@/bloc/already_bought/already_bought_state';
-import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
-import { ProductCachedEvent } from '@/bloc/product_cached/product_cached_event';
-import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
-import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { RefreshedUserInfoEvent } from '@/bloc/main/main_event';
-import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import type { catalogRouteNames, CatalogStackParams } from '@/core/app_navigator/route_names';
 import {
   AnalyticsScreenHandler,
   CatalogScreensNames,
   ItemListName,
 } from '@/core/util/analytics/analytics_screen_handler';
-import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -33,6 +27,8 @@ import { BranchNameView } from '../../widgets/branch_name_view';
 import { useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
 import { CatalogProductCardListShimmer } from '../../widgets/catalog_product_card_shimmer';
+import { useCatalogRowActions } from '../../widgets/catalog_row_actions';
+import { useRefreshProductCachedData } from '../../widgets/stock_price/refresh_product_cached_data';
 import { AlreadyBoughtTabBar } from './already_bought_tab_bar';
 
 type Props = NativeStackScreenProps<CatalogStackParams, typeof catalogRouteNames.alreadyBought>;
@@ -111,25 +107,13 @@ function AlreadyBoughtTabs({ productsByCategory }: { productsByCategory: Already
 /** One tab's articles; their stock and prices are asked for when the tab shows and on a pull. */
 function AlreadyBoughtTabView({ products }: { products: readonly ProductCatalogEntity[] }) {
   const { themeColors } = useThemeUtils();
-  const catalog = useBloc(ProductCatalogBloc);
-  const cache = useBloc(ProductCachedBloc);
-  const settings = useBlocState(SettingsBloc).settings;
+  const { fetchLiveData, open } = useCatalogRowActions();
   const analytics = useCatalogAnalytics();
   const rows = useMemo(() => listedProducts(products), [products]);
   useEffect(() => analytics.viewItemList(rows), [analytics, rows]);
-  const fetch = useCallback(() => {
-    if (rows.length > 0 && canFetchInternet(settings))
-      cache.add(ProductCachedEvent.fetchProducts({ items: rows, includeDelay: false }));
-  }, [cache, rows, settings]);
+  const fetch = useCallback(() => fetchLiveData(rows), [fetchLiveData, rows]);
   useEffect(fetch, [fetch]);
-  const open = useCallback(
-    (product: ProductCatalogEntity) => {
-      Keyboard.dismiss();
-      catalog.add(ProductCatalogEvent.openProductPage({ product }));
-      analytics.selectItem(product);
-    },
-    [catalog, analytics],
-  );
+  useRefreshProductCachedData(fetch);
   return (
     <FlatList
       testID="already-bought-list"

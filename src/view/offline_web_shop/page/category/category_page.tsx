@@ -1,18 +1,14 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
-import { ProductCachedEvent } from '@/bloc/product_cached/product_cached_event';
+import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decisions';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
-import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import type { catalogRouteNames, CatalogStackParams } from '@/core/app_navigator/route_names';
 import { AnalyticsScreenHandler, ResultType } from '@/core/util/analytics/analytics_screen_handler';
-import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
@@ -21,6 +17,7 @@ import { useHeaderAppBar } from '../../header/header_app_bar';
 import { setProductListAnalytics, useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
 import { CatalogProductCardListShimmer } from '../../widgets/catalog_product_card_shimmer';
+import { useCatalogRowActions } from '../../widgets/catalog_row_actions';
 import { sentenceCase } from '../../widgets/category_name';
 import { usePagedRows } from '../../widgets/paged_rows';
 import { PaginatedList } from '../../widgets/paginated_list';
@@ -46,8 +43,7 @@ function CategoryProducts({ categoryCode, categoryName }: { categoryCode: string
   const { textTheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
   const bloc = useBloc(ProductCatalogBloc);
-  const cache = useBloc(ProductCachedBloc);
-  const settings = useBlocState(SettingsBloc).settings;
+  const { fetchLiveData, open } = useCatalogRowActions();
   const analytics = useCatalogAnalytics();
   const onScreen = useRef<readonly ProductCatalogEntity[]>([]);
   const paged = usePagedRows<ProductCatalogEntity>((start) =>
@@ -68,8 +64,7 @@ function CategoryProducts({ categoryCode, categoryName }: { categoryCode: string
     }
     if (state.kind !== 'categoryItemsResult') return;
     if (!paged.onPage(state.start, state.items, state.noMoreItem)) return;
-    if (state.items.length > 0 && canFetchInternet(settings))
-      cache.add(ProductCachedEvent.fetchProducts({ items: state.items, includeDelay: false }));
+    fetchLiveData(state.items);
     AnalyticsScreenHandler.setCurrentResultType(
       AnalyticsScreenHandler.getCurrentScreen().includes('Search')
         ? ResultType.SearchResults
@@ -77,14 +72,6 @@ function CategoryProducts({ categoryCode, categoryName }: { categoryCode: string
     );
     analytics.viewSearchResults(categoryName, state.items.length);
   });
-  const open = useCallback(
-    (product: ProductCatalogEntity) => {
-      Keyboard.dismiss();
-      bloc.add(ProductCatalogEvent.openProductPage({ product }));
-      analytics.selectItem(product);
-    },
-    [bloc, analytics],
-  );
   return (
     <PaginatedList
       testID="category-product-list"
@@ -103,6 +90,7 @@ function CategoryProducts({ categoryCode, categoryName }: { categoryCode: string
       loadingBuilder={() => <CatalogProductCardListShimmer />}
       showBackToTop
       showScrollbar
+      refreshOnLiveDataChange
       onBackToTop={() => analytics.backToTop(sentenceCase(categoryName))}
       itemsOnScreen={onScreen}
       onScrollEnd={analytics.viewItemList}

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -15,6 +15,8 @@ import { FeatureFlag } from '@/flavors/feature_flag';
 import { white } from '@/flavors/theme/color';
 import { textSelection } from '@/platform/text_selection/text_selection';
 import { webShopProductBrandTitle, webShopProductTitle } from '@/shared/style';
+import { BranchNameView } from '../../widgets/branch_name_view';
+import { setProductPageAnalytics, useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { ProductPurchasePanel } from '../../widgets/product_purchase_panel';
 import { useRefreshProductCachedData } from '../../widgets/stock_price/refresh_product_cached_data';
 import { ProductViewTechnicalDocument } from './documents/product_technical_documents';
@@ -65,6 +67,12 @@ function ProductBody({ product }: { product: ProductCatalogEntity }) {
       cache.add(ProductCachedEvent.fetchProducts({ items: [product], includeDelay: true }));
   }, [cache, product, online]);
   useEffect(fetchData, [fetchData]);
+  // The view is reported under the screen that led here; the page then names itself after it, each
+  // time it is seen again (the image viewer closed over it, say).
+  const analytics = useCatalogAnalytics();
+  const [opened] = useState(() => analytics);
+  useEffect(() => opened.screenView(), [opened]);
+  useFocusEffect(useCallback(() => setProductPageAnalytics(), []));
   // Each pull asks for the media again as well.
   const [refreshes, setRefreshes] = useState(0);
   useRefreshProductCachedData(fetchData);
@@ -89,6 +97,7 @@ function ProductBody({ product }: { product: ProductCatalogEntity }) {
           />
         }
       >
+        <BranchNameView />
         <ProductMedias product={product} refreshes={refreshes} />
         {settings && settings.offlineMode !== true ? (
           <ProductViewTechnicalDocument product={product} />

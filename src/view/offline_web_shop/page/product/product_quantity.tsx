@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector, useBlocState } from '@/bloc/base';
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
@@ -15,6 +15,7 @@ import { useL10n } from '@/l10n';
 import { OfflineCatalogCartEntity } from '@/repository/database/entities/offline_catalog_cart_entity';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { AddToCartButton } from './add_to_cart_button';
+import { AdjustQuantity } from './adjust_quantity';
 import { type QuantityRules, quantityRulesOf } from './quantity_rules';
 
 const rounding = new QuantityUtils();
@@ -59,56 +60,29 @@ export function ProductQuantity({ product }: { product: ProductCatalogEntity }) 
 }
 
 function QuantityEntry({ product, rules }: { product: ProductCatalogEntity; rules: QuantityRules }) {
-  const l10n = useL10n();
-  const { textTheme } = useAppTheme();
-  const { themeColors } = useThemeUtils();
   const catalog = useBloc(ProductCatalogBloc);
   const settings = useBlocState(SettingsBloc).settings;
   const { min, multiple, max } = rules;
   const [text, setText] = useState(String(min));
-  const rounded = (increment?: boolean) =>
-    rounding.computeWithMinMaxQuantity(max, min, multiple, text, { increment });
-  const step = (increment: boolean) => {
-    Keyboard.dismiss();
-    setText(String(rounded(increment)));
-  };
+  const rounded = (from: string, increment?: boolean) =>
+    rounding.computeWithMinMaxQuantity(max, min, multiple, from, { increment });
   const quantity = wholeNumber(text);
-  const unit = rules.unit ?? l10n.piece_abbreviation;
   return (
     <View style={styles.column}>
-      <View style={styles.row}>
-        <StepButton label="-" testID="quantity-minus" onPress={() => step(false)} />
-        <TextInput
-          testID="quantity-amount"
-          accessibilityLabel="adjust quantity field"
-          value={text}
-          keyboardType="number-pad"
-          returnKeyType="done"
-          onChangeText={(typed) => setText(typed.replace(/[^0-9]/g, ''))}
-          onSubmitEditing={() => setText(String(rounded()))}
-          onBlur={() => setText(String(rounded()))}
-          style={[
-            styles.amount,
-            {
-              backgroundColor: themeColors.quantityBoxColor,
-              color: themeColors.offlineWebShopQuantity,
-              borderColor: themeColors.productListQuantityBoxBorder,
-            },
-          ]}
-        />
-        <StepButton label="+" testID="quantity-plus" onPress={() => step(true)} />
-      </View>
-      <AppText
-        testID="quantity-info"
-        style={[textTheme.bodySmall, styles.info, { color: themeColors.bodyText }]}
-      >
-        {`${l10n.offline_product_quantity_min_label(String(min))} ${unit} ${l10n.offline_product_quantity_multiple_label(String(multiple))} ${unit}`}
-      </AppText>
+      <AdjustQuantity
+        text={text}
+        min={min}
+        multiple={multiple}
+        unit={rules.unit}
+        onStep={(increment, from) => setText(String(rounded(from, increment)))}
+        onChangeText={setText}
+        onSubmit={(from) => setText(String(rounded(from)))}
+      />
       <AddToCartButton
         sku={product.sku}
         isDisabled={quantity === undefined || quantity < min}
         onPressed={() => {
-          const added = rounded();
+          const added = rounded(text);
           setText(String(added));
           catalog.add(
             ProductCatalogEvent.productInserted({
@@ -127,34 +101,6 @@ function QuantityEntry({ product, rules }: { product: ProductCatalogEntity; rule
   );
 }
 
-function StepButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
-  const { themeColors } = useThemeUtils();
-  const { textTheme } = useAppTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label === '+' ? 'increase quantity' : 'decrease quantity'}
-      onPress={onPress}
-      style={[styles.step, { backgroundColor: themeColors.productListQuantityBoxButton }]}
-    >
-      <AppText style={[textTheme.titleMedium, { color: themeColors.quantityBoxIconColor }]}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { gap: 8, paddingBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
-  amount: {
-    flex: 1,
-    height: 36,
-    textAlign: 'center',
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    fontSize: 16,
-    outlineStyle: 'none',
-  } as object,
-  info: { textAlign: 'center', fontSize: 12, lineHeight: 16, fontWeight: '400' },
 });

@@ -1,25 +1,22 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/bloc/base';
-import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
-import { ProductCachedEvent } from '@/bloc/product_cached/product_cached_event';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
-import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { catalogStateGroups, type ProductCatalogState } from '@/bloc/product_catalog/product_catalog_state';
-import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import {
   AnalyticsScreenHandler,
   CatalogScreensNames,
   ItemListName,
 } from '@/core/util/analytics/analytics_screen_handler';
-import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
-import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
+import { CatalogProductCardListShimmer } from '../../widgets/catalog_product_card_shimmer';
+import { useCatalogRowActions } from '../../widgets/catalog_row_actions';
+import { useRefreshProductCachedData } from '../../widgets/stock_price/refresh_product_cached_data';
 import { SearchRecentPage } from './search_recent_page';
 
 const suggestionStates = (_: ProductCatalogState, current: ProductCatalogState) =>
@@ -31,16 +28,17 @@ export function SearchDatabasePage() {
   const { textTheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
   const bloc = useBloc(ProductCatalogBloc);
-  const cache = useBloc(ProductCachedBloc);
-  const settings = useBlocState(SettingsBloc).settings;
+  const { fetchLiveData, open } = useCatalogRowActions();
   const state = useBlocState(bloc, suggestionStates);
   const items = state.kind === 'searchResult' ? state.items : undefined;
 
   const analytics = useCatalogAnalytics();
   useEffect(() => {
-    if (items && items.length > 0 && canFetchInternet(settings))
-      cache.add(ProductCachedEvent.fetchProducts({ items, includeDelay: false }));
-  }, [items, cache, settings]);
+    if (items) fetchLiveData(items);
+  }, [items, fetchLiveData]);
+  useRefreshProductCachedData(() => {
+    if (items) fetchLiveData(items);
+  });
   // The suggested articles are in sight as soon as they are there (at most six of them).
   useEffect(() => {
     if (!items || items.length === 0) return;
@@ -49,19 +47,14 @@ export function SearchDatabasePage() {
     analytics.viewItemList(items);
   }, [items, analytics]);
 
-  const open = (product: ProductCatalogEntity) => {
-    Keyboard.dismiss();
-    bloc.add(ProductCatalogEvent.openProductPage({ product }));
-    analytics.selectItem(product);
-  };
-
   if (state.kind === 'recentlySearchResult') {
     return <SearchRecentPage searchItems={state.searchItems} analytics={analytics} />;
   }
   if (!items) {
     return state.kind === 'notInitialized' ? null : (
-      <View style={styles.loading}>
-        <ActivityIndicator testID="catalog-suggestions-loading" color={themeColors.primary} />
+      <View testID="catalog-suggestions-loading">
+        <AppText style={[textTheme.titleSmall, styles.title]}>{l10n.product_suggestions}</AppText>
+        <CatalogProductCardListShimmer />
       </View>
     );
   }
@@ -86,5 +79,4 @@ export function SearchDatabasePage() {
 const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingVertical: 8 },
   line: { height: StyleSheet.hairlineWidth },
-  loading: { padding: 24, alignItems: 'center' },
 });

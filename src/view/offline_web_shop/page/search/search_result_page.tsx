@@ -1,19 +1,14 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
-import { ProductCachedEvent } from '@/bloc/product_cached/product_cached_event';
+import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decisions';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
-import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { useAppScope } from '@/config/app_scope_provider';
 import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { AnalyticsScreenHandler, ResultType } from '@/core/util/analytics/analytics_screen_handler';
-import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -23,6 +18,7 @@ import { useHeaderAppBar } from '../../header/header_app_bar';
 import { setProductListAnalytics, useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
 import { CatalogProductCardListShimmer } from '../../widgets/catalog_product_card_shimmer';
+import { useCatalogRowActions } from '../../widgets/catalog_row_actions';
 import { usePagedRows } from '../../widgets/paged_rows';
 import { PaginatedList } from '../../widgets/paginated_list';
 
@@ -53,9 +49,7 @@ function SearchResultList({ search, total }: { search: string; total: number }) 
   const { textTheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
   const paging = useBloc(ProductCatalogBloc);
-  const catalog = useAppScope().blocs.productCatalog;
-  const cache = useBloc(ProductCachedBloc);
-  const settings = useBlocState(SettingsBloc).settings;
+  const { fetchLiveData, open } = useCatalogRowActions();
   const analytics = useCatalogAnalytics();
   const onScreen = useRef<readonly ProductCatalogEntity[]>([]);
   const paged = usePagedRows<ProductCatalogEntity>((start) =>
@@ -76,20 +70,10 @@ function SearchResultList({ search, total }: { search: string; total: number }) 
     }
     if (state.kind !== 'categorySearchItemsResult') return;
     if (!paged.onPage(state.start, state.items, state.noMoreItem)) return;
-    if (state.items.length > 0 && canFetchInternet(settings))
-      cache.add(ProductCachedEvent.fetchProducts({ items: state.items, includeDelay: false }));
+    fetchLiveData(state.items);
     if (state.items.length > 0) AnalyticsScreenHandler.setCurrentResultType(ResultType.SearchResults);
     analytics.viewSearchResults(search, state.items.length);
   });
-  // Kept across renders, so a new page or the footer's placeholder leaves the shown rows as they are.
-  const open = useCallback(
-    (product: ProductCatalogEntity) => {
-      Keyboard.dismiss();
-      catalog.add(ProductCatalogEvent.openProductPage({ product }));
-      analytics.selectItem(product);
-    },
-    [catalog, analytics],
-  );
   return (
     <PaginatedList
       testID="search-result-list"
@@ -103,6 +87,7 @@ function SearchResultList({ search, total }: { search: string; total: number }) 
       showViewAllResults
       showBackToTop
       showScrollbar
+      refreshOnLiveDataChange
       onBackToTop={() => analytics.backToTop(search)}
       itemsOnScreen={onScreen}
       onScrollEnd={analytics.viewItemList}
