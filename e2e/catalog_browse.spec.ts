@@ -39,8 +39,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(home.getByTestId('categories-item-C80')).toBeVisible();
     await expect(home.getByTestId('category-image-C10')).toBeVisible();
     await shot(page, info, `catalog-browse-level1-${scheme}`);
-    // The browser's back at the catalog's root warns before the app would be left, and stays.
-    await page.evaluate(() => window.history.back());
+    // The browser's back at the catalog's root warns before the app would be left, and stays. (The
+    // back press as the app hears it: a real one would first go back in the web shop frame's pages.)
+    await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
     await expect(page.getByTestId('toast')).toHaveText('Pressing [Back] again will cause the app to quit.');
     await expect(home).toBeVisible();
     await shot(page, info, `catalog-exit-warning-${scheme}`);

@@ -70,5 +70,19 @@ for (const scheme of ['light', 'dark'] as const) {
     // Back leads to the list, where it was left.
     await product.getByTestId('offline-web-shop-header-back-button').click();
     await expect(results).toBeVisible();
+
+    // A search that neither the catalog nor the back end knows: the page names it and gives hints,
+    // and leads to the web shop's own search.
+    await results.getByTestId('offline-catalog-search-field').click();
+    const again = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
+    await again.fill('zqxw');
+    await again.press('Enter');
+    const none = page.getByTestId('search-no-result-page');
+    await expect(none.getByTestId('catalog-search-no-result')).toHaveText(
+      'No results found for "zqxw" in the Product catalog',
+    );
+    await expect(none.getByText('Check the spelling of search terms', { exact: false })).toBeVisible();
+    await expect(none.getByTestId('view-all-search-results')).toBeVisible();
+    await shot(page, info, `catalog-results-none-${scheme}`);
   });
 }

@@ -20,6 +20,7 @@ import {
   categoriesDepthResponseToLevel3Entities,
 } from '@/repository/database/entities/levels_entity';
 import { CatalogService } from '@/services/catalog_service';
+import { CurrentUserService } from '@/services/current_user_service';
 import { renderScreen } from '@/view/testing/render_screen';
 import { ProductCatalogPage } from '../../product_catalog_page';
 
@@ -97,6 +98,24 @@ describe('browsing the catalog by category', () => {
     fireEvent.press(within(list).getByTestId('offline-web-shop-header-back-button'));
     await waitFor(() => expect(screen.queryByTestId('offline-web-shop-category', hidden)).toBeNull());
     expect(screen.getByTestId('categories-page-3')).toBeTruthy();
+  });
+
+  it('reads a category’s articles again from the top on sign-in, so that they are priced for the user', async () => {
+    render();
+    fireEvent.press(await within(await top('catalog-home-page')).findByTestId('categories-item-C10'));
+    fireEvent.press(await within(await top('categories-page-2')).findByTestId('categories-item-C1010'));
+    fireEvent.press(await within(await top('categories-page-3')).findByTestId('categories-item-C101020'));
+    const list = await top('offline-web-shop-category');
+    await waitFor(() =>
+      expect(within(list).getAllByTestId(/^catalog-product-card-/).length).toBeGreaterThan(0),
+    );
+    const read = jest.spyOn(CatalogService.prototype, 'getProductsUsingCategoriesLevelFromDb');
+    await act(async () => {
+      getIt(CurrentUserService).loggedInNotifier.value = true;
+    });
+    await waitFor(() => expect(read).toHaveBeenCalledWith('C101020', 0));
+    expect(within(list).getAllByTestId(/^catalog-product-card-/).length).toBeGreaterThan(0);
+    read.mockRestore();
   });
 
   it('offers to read a page again when it could not be read', async () => {
