@@ -55,6 +55,25 @@ for (const scheme of ['light', 'dark'] as const) {
     await viewer.getByTestId('app-back-button').click();
     await expect(product).toBeVisible();
 
+    // The video has no thumbnail of its own: a frame of it stands there, under the play mark; a tap
+    // plays it in the video dialog.
+    await dots.nth(2).click();
+    const video = product.getByTestId('carousel-item-2');
+    await expect(video.getByTestId('product-api-image')).toBeVisible();
+    await expect(video.getByTestId('product-image-placeholder')).toHaveCount(0);
+    await shot(page, info, `catalog-product-video-${scheme}`);
+    await video.click();
+    const dialog = page.getByTestId('video-pop-up');
+    // The browser's own video element, with the stream loaded.
+    await expect(dialog.locator('video')).toBeVisible();
+    await expect
+      .poll(() => dialog.locator('video').evaluate((video: HTMLVideoElement) => video.readyState))
+      .toBeGreaterThanOrEqual(2);
+    await expect(dialog.getByTestId('video-placeholder')).toHaveCount(0);
+    await shot(page, info, `catalog-product-video-playing-${scheme}`);
+    await dialog.getByTestId('video-pop-up-close').click();
+    await expect(dialog).toHaveCount(0);
+
     // Two documents: the bar opens them; one opens in the document viewer, in place of the sheet.
     await product.getByTestId('view-technical-documents').click();
     const sheet = page.getByTestId('technical-documents-sheet');

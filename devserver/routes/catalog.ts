@@ -180,10 +180,10 @@ function extraMediasOf(req: DevRequest, product: FeedProduct) {
         url: [rendition('LARGE', `${pictures}/in-use.png`)],
       },
       {
-        mime: 'video/mp4',
+        mime: 'video/webm',
         MIME_ALT: 'Montage',
         MIME_PURPOSE: 'Video',
-        url: [rendition('FULL', `${pictures}/montage.mp4`)],
+        url: [rendition('FULL', `${pictures}/montage.webm`)],
       },
       {
         mime: 'application/pdf',
@@ -275,6 +275,9 @@ const alreadyBought: Handler = checked((req, state) => {
 // Every article's picture: a parcel on a light ground, so that the lists look like a catalog's.
 const picture = readFileSync(join(__dirname, '..', 'fixtures', 'product_picture.png'));
 
+// Their video: two seconds of a blue gradient, so that a frame of it can stand as its thumbnail.
+const video = readFileSync(join(__dirname, '..', 'fixtures', 'product_video.webm'));
+
 // The pictures of the articles outside the feed: a drawn cable tie, so that their pages look real.
 const cableTie = Buffer.from(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 600">' +
@@ -290,6 +293,12 @@ export const catalogRoutes: Route[] = [
   ...route('GET', 'api/v1/catalog/categories/tree', categoryTree),
   ...route('GET', 'api/v1/catalog/products/:productId', oneProduct),
   ...route('GET', 'api/v2/most-ordered/alreadyBoughtProducts', alreadyBought),
+  {
+    method: 'GET',
+    pattern: '/media/products/7300415/montage.webm',
+    open: true,
+    handler: () => ({ status: 200, raw: video, headers: { 'content-type': 'video/webm' } }),
+  },
   {
     method: 'GET',
     pattern: '/media/products/7300415/*',

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_even
 import { scanToSearchRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import { routeSearch } from '../catalog_route_change';
 import { useCatalogAnalytics } from '../widgets/catalog_analytics';
 import { filterSearchText, suggestionDebounceMs } from './search_text';
 
@@ -29,8 +30,11 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
   const { themeColors } = useThemeUtils();
   const bloc = useBloc(ProductCatalogBloc);
   const navigation = useNavigation();
+  const route = useRoute();
   const analytics = useCatalogAnalytics();
-  const [text, setText] = useState('');
+  // Each catalog screen has a field of its own, which may come after the bloc told the search (a
+  // screen whose code loads on demand): it starts with the search its route carries.
+  const [text, setText] = useState(() => routeSearch(route.params));
   const field = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastReported = useRef<string | undefined>(undefined);
