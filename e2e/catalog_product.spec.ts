@@ -59,6 +59,7 @@ for (const scheme of ['light', 'dark'] as const) {
     // plays it in the video dialog.
     await dots.nth(2).click();
     const video = product.getByTestId('carousel-item-2');
+    await expect(video).toBeInViewport({ ratio: 0.9 });
     await expect(video.getByTestId('product-api-image')).toBeVisible();
     await expect(video.getByTestId('product-image-placeholder')).toHaveCount(0);
     await shot(page, info, `catalog-product-video-${scheme}`);

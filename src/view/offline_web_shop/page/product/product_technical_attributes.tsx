@@ -102,7 +102,11 @@ export function ProductTechnicalAttributesPage() {
   const attributes = route.params.attributes.map((json) => Attributes.fromJson(json));
   return (
     <Screen
-      appBar={{ title: l10n.technical_attributes, back: 'auto' }}
+      appBar={{
+        title: l10n.technical_attributes,
+        back: 'auto',
+        backTestID: 'offline-web-shop-header-back-button',
+      }}
       background={theme.colorScheme.primaryContainer}
       testID="technical-attributes-page"
     >
