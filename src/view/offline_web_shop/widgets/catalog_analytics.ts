@@ -25,28 +25,24 @@ export function cachedUnitPrice(state: ProductCachedState): UnitPriceLookup {
 }
 
 /**
- * A product list shown after a search counts as search results, any other as a category's list: the
- * screen the user came from tells which.
+ * A product list or an article's page shown after a search counts as the search's, any other as a
+ * category's: the screen the user came from tells which.
  */
-export function setProductListAnalytics(): void {
-  if (AnalyticsScreenHandler.getCurrentScreen().includes('Search')) {
-    AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.SearchResultPLP);
-    AnalyticsScreenHandler.setItemListName(ItemListName.SearchResult);
-  } else {
-    AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.CatalogCategoryPLP);
-    AnalyticsScreenHandler.setItemListName(ItemListName.Category);
-  }
+function setSearchOrCategoryAnalytics(
+  afterSearch: CatalogScreensNames,
+  otherwise: CatalogScreensNames,
+): void {
+  const search = AnalyticsScreenHandler.getCurrentScreen().includes('Search');
+  AnalyticsScreenHandler.setAnalyticsScreen(search ? afterSearch : otherwise);
+  AnalyticsScreenHandler.setItemListName(search ? ItemListName.SearchResult : ItemListName.Category);
 }
 
-/** An article's page counts as a search's when a search led to it, else as a category's. */
+export function setProductListAnalytics(): void {
+  setSearchOrCategoryAnalytics(CatalogScreensNames.SearchResultPLP, CatalogScreensNames.CatalogCategoryPLP);
+}
+
 export function setProductPageAnalytics(): void {
-  if (AnalyticsScreenHandler.getCurrentScreen().includes('Search')) {
-    AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.SearchResultPDP);
-    AnalyticsScreenHandler.setItemListName(ItemListName.SearchResult);
-  } else {
-    AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.CatalogCategoryPDP);
-    AnalyticsScreenHandler.setItemListName(ItemListName.Category);
-  }
+  setSearchOrCategoryAnalytics(CatalogScreensNames.SearchResultPDP, CatalogScreensNames.CatalogCategoryPDP);
 }
 
 /** What the catalog's pages report, with the prices of the cache and the settings as they are then. */

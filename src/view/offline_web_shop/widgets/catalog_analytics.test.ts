@@ -1,0 +1,54 @@
+import {
+  AnalyticsScreenHandler,
+  type CatalogScreensNames,
+} from '@/core/util/analytics/analytics_screen_handler';
+import { setProductListAnalytics, setProductPageAnalytics } from './catalog_analytics';
+
+describe('the analytics screen of a product list or page', () => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterEach(() => {
+    AnalyticsScreenHandler.reset();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, CatalogScreensNames, () => void, string, string]>([
+    [
+      'a list after the suggestions',
+      'CatalogSearchSuggestion',
+      setProductListAnalytics,
+      'SearchResultPLP',
+      'SearchResult',
+    ],
+    [
+      'a list after a category',
+      'CatalogSubCategory',
+      setProductListAnalytics,
+      'CatalogCategoryPLP',
+      'Category',
+    ],
+    [
+      'a page after a search’s list',
+      'SearchResultPLP',
+      setProductPageAnalytics,
+      'SearchResultPDP',
+      'SearchResult',
+    ],
+    ['a page after no result', 'SearchNoResult', setProductPageAnalytics, 'SearchResultPDP', 'SearchResult'],
+    [
+      'a page after a category’s list',
+      'CatalogCategoryPLP',
+      setProductPageAnalytics,
+      'CatalogCategoryPDP',
+      'Category',
+    ],
+    // Seen again (the image viewer closed over it), it keeps the name it took.
+    ['a page seen again', 'SearchResultPDP', setProductPageAnalytics, 'SearchResultPDP', 'SearchResult'],
+  ])('%s', (_case, from, set, screen, list) => {
+    AnalyticsScreenHandler.setAnalyticsScreen(from);
+    set();
+    expect([AnalyticsScreenHandler.getCurrentScreen(), AnalyticsScreenHandler.getItemListname()]).toEqual([
+      screen,
+      list,
+    ]);
+  });
+});
