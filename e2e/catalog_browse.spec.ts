@@ -83,9 +83,9 @@ for (const scheme of ['light', 'dark'] as const) {
     let results = page.getByTestId('search-result-page');
     await expect(results.getByText(/\d+ Results/)).toBeVisible();
 
-    // The same text again, from the history that the field offers while it is empty (a typed
-    // search's list leaves the field empty).
-    await results.getByTestId('offline-catalog-search-field').click();
+    // The list's field holds its search; cleared, it offers the history, and the same text again.
+    await expect(results.getByTestId('offline-catalog-search-field')).toHaveValue('kabel');
+    await results.getByTestId('offline-catalog-search-clear').click();
     const history = page.getByTestId('catalog-recent-entries');
     await expect(history.getByText('kabel', { exact: true })).toBeVisible();
     await shot(page, info, `catalog-browse-history-${scheme}`);
@@ -150,6 +150,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await catalog.getByTestId('offline_catalog_search_bar_icon_button').click();
     const scan = page.getByTestId('scan-to-search');
     await expect(scan).toBeVisible();
+    await shot(page, info, `catalog-scan-${scheme}`);
     await scan.getByTestId('offline_catalog_search_bar_scan_page_back').click();
     await expect(scan).toHaveCount(0);
     await catalog.getByTestId('categories-item-C10').click();
