@@ -55,6 +55,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await viewer.getByTestId('app-back-button').click();
     await expect(product).toBeVisible();
 
+    // A swipe moves the dots along.
+    await product.getByTestId('product-carousel').hover();
+    await page.mouse.wheel(390, 0);
+    await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'false');
+
     // The video has no thumbnail of its own: a frame of it stands there, under the play mark; a tap
     // plays it in the video dialog.
     await dots.nth(2).click();

@@ -36,7 +36,9 @@ export function ProductImagesViewWidget() {
           horizontal
           pagingEnabled
           keyExtractor={(url, at) => `${at}:${url}`}
-          onMomentumScrollEnd={(event) => setIndex(Math.round(event.nativeEvent.contentOffset.x / width))}
+          // Every scroll tells, not its end only: the browser build reports no end of a swipe.
+          scrollEventThrottle={16}
+          onScroll={(event) => setIndex(Math.round(event.nativeEvent.contentOffset.x / width))}
           renderItem={({ item }) => (
             <ScrollView
               style={{ width }}

@@ -71,7 +71,7 @@ function Carousel({ medias, product }: { medias: Medias | undefined; product: Pr
     });
     void route.result;
   };
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
   };
   const goTo = (at: number) => {
@@ -93,8 +93,9 @@ function Carousel({ medias, product }: { medias: Medias | undefined; product: Pr
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={onScrollEnd}
-            onScrollEndDrag={onScrollEnd}
+            // Every scroll tells, not its end only: the browser build reports no end of a swipe.
+            scrollEventThrottle={16}
+            onScroll={onScrolled}
           >
             {items ? (
               items.map((media, at) => (
@@ -138,6 +139,7 @@ function Carousel({ medias, product }: { medias: Medias | undefined; product: Pr
               key={`dot-${at}`}
               accessibilityRole="button"
               accessibilityLabel={`Media ${at + 1} of ${count}`}
+              accessibilityState={{ selected: at === index }}
               onPress={() => goTo(at)}
               hitSlop={6}
             >
