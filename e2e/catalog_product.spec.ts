@@ -35,7 +35,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(product.getByTestId('product-name')).toHaveText('KABELBINDER 4,8 X 200 MM ZWART, ZAK');
 
     // Pictures and a video: a dot each, the video's a play mark; the loyalty mark over the slides.
-    const dots = product.getByTestId('carousel-pagination').getByRole('button');
+    const dots = product.getByTestId('carousel-pagination').getByRole('tab');
     await expect(dots).toHaveCount(3);
     await expect(product.getByTestId('loyalty-image')).toBeVisible();
     await expect(product.getByTestId('product-stock-price-view')).toBeVisible();

@@ -133,13 +133,13 @@ function Carousel({ medias, product }: { medias: Medias | undefined; product: Pr
         ) : null}
       </View>
       {count > 1 ? (
-        <View testID="carousel-pagination" style={styles.dots}>
+        <View testID="carousel-pagination" accessibilityRole="tablist" style={styles.dots}>
           {assets.map((media, at) => (
             <Pressable
               key={`dot-${at}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`Media ${at + 1} of ${count}`}
-              accessibilityState={{ selected: at === index }}
+              aria-selected={at === index}
               onPress={() => goTo(at)}
               hitSlop={6}
             >

@@ -36,7 +36,7 @@ export function detectedSearchText(barcodes: readonly ScannedBarcode[]): string 
 export function ScanToSearch() {
   const l10n = useL10n();
   const { textTheme } = useAppTheme();
-  const { themeColors } = useThemeUtils();
+  const { themeColors, isDarkMode } = useThemeUtils();
   const bloc = useBloc(ProductCatalogBloc);
   const navigation = useNavigation();
   const done = useRef(false);
@@ -55,6 +55,8 @@ export function ScanToSearch() {
         back: 'auto',
         backTestID: 'offline_catalog_search_bar_scan_page_back',
         color: themeColors.searchAppBarBackgroundColor,
+        // The dark bar is the brand's blue, on which the chevron's own blue would not read.
+        foreground: isDarkMode ? white : undefined,
       }}
       background={themeColors.offlineScanToSearchBackground}
       testID="scan-to-search"
