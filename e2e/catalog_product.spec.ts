@@ -80,6 +80,11 @@ for (const scheme of ['light', 'dark'] as const) {
     await shot(page, info, `catalog-product-video-playing-${scheme}`);
     await dialog.getByTestId('video-pop-up-close').click();
     await expect(dialog).toHaveCount(0);
+    // Past the last slide the carousel wraps round to the first.
+    await product.getByTestId('product-carousel').hover();
+    await page.mouse.wheel(390, 0);
+    await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(product.getByTestId('carousel-item-0')).toBeInViewport({ ratio: 0.9 });
 
     // Two documents: the bar opens them; one opens in the document viewer, in place of the sheet.
     await product.getByTestId('view-technical-documents').click();

@@ -24,6 +24,7 @@ import { AlreadyBoughtIndicator } from '../../widgets/already_bought_indicator';
 import { LoyaltyImage } from '../../widgets/loyalty/product_loyalty_points';
 import { ProductApiImage, ProductApiImagePlaceholder } from '../../widgets/product_image/product_api_image';
 import { useStoreItem } from '../../widgets/stock_price/product_data_presentation';
+import { loopSlides, shownItem, slidePosition, wrapOffset } from './medias/carousel_loop';
 import { carouselMedias, pictureUrlOf, playlistFrom } from './medias/carousel_medias';
 import { VideoMedia } from './medias/video_media';
 import { VideoPopUp } from './medias/video_pop_up';
@@ -72,13 +73,22 @@ function Carousel({ medias, product }: { medias: Medias | undefined; product: Pr
     void route.result;
   };
   const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+    if (width <= 0) return;
+    const offset = event.nativeEvent.contentOffset.x;
+    setIndex(shownItem(offset, width, count));
+    // At rest on a copy at an end: on to the item itself, unseen.
+    const jump = wrapOffset(offset, width, count);
+    if (jump !== undefined) slider.current?.scrollTo({ x: jump, animated: false });
   };
   const goTo = (at: number) => {
-    slider.current?.scrollTo({ x: at * width, animated: true });
+    slider.current?.scrollTo({ x: slidePosition(at, count) * width, animated: true });
     setIndex(at);
   };
   const items = count > 0 ? assets : undefined;
+  // Two slides or more wrap round: the first is shown one place in, after the copy of the last.
+  const startAtFirst = () => {
+    if (count > 1) slider.current?.scrollTo({ x: slidePosition(0, count) * width, animated: false });
+  };
   return (
     <View style={[styles.card, { backgroundColor: themeColors.surface }]}>
       <View
@@ -96,12 +106,14 @@ function Carousel({ medias, product }: { medias: Medias | undefined; product: Pr
             // Every scroll tells, not its end only: the browser build reports no end of a swipe.
             scrollEventThrottle={16}
             onScroll={onScrolled}
+            onContentSizeChange={startAtFirst}
           >
             {items ? (
-              items.map((media, at) => (
+              loopSlides(items).map(({ item: media, at, copy }, position) => (
                 <Pressable
-                  key={`${at}:${media.mimePurpose}`}
-                  testID={`carousel-item-${at}`}
+                  key={`${position}:${media.mimePurpose}`}
+                  testID={copy ? `carousel-copy-${at}` : `carousel-item-${at}`}
+                  importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
                   accessibilityRole="imagebutton"
                   onPress={() => (media.isPicture ? openZoom() : openVideos(at))}
                   style={{ width, height: (width * 9) / 16 }}
