@@ -50,7 +50,13 @@ for (const scheme of ['light', 'dark'] as const) {
     await product.getByTestId('carousel-item-0').click();
     const viewer = page.getByTestId('product-images-view');
     await expect(viewer).toBeVisible();
-    await expect(viewer.getByRole('button', { name: /^Picture/ })).toHaveCount(2);
+    const thumbnails = viewer.getByRole('tab', { name: /^Picture/ });
+    await expect(thumbnails).toHaveCount(2);
+    await expect(thumbnails.nth(0)).toHaveAttribute('aria-selected', 'true');
+    // Back from the first picture wraps round to the last.
+    await viewer.getByTestId('product-images-carousel').hover();
+    await page.mouse.wheel(-390, 0);
+    await expect(thumbnails.nth(1)).toHaveAttribute('aria-selected', 'true');
     await shot(page, info, `catalog-product-images-${scheme}`);
     await viewer.getByTestId('app-back-button').click();
     await expect(product).toBeVisible();

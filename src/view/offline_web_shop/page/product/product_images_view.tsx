@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParams, RouteNames } from '@/core/app_navigator/route_names';
@@ -9,6 +9,7 @@ import { useL10n } from '@/l10n';
 import { Medias } from '@/model/medias_model';
 import { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { Screen } from '@/shared/widgets/screen/screen';
+import { type LoopSlide, loopSlides, shownItem, slidePosition, wrapOffset } from './medias/carousel_loop';
 import { viewerPictureUrls } from './medias/carousel_medias';
 
 /** The pictures of an article full size, each zoomable; thumbnails below to move between them. */
@@ -22,7 +23,9 @@ export function ProductImagesViewWidget() {
   const medias = route.params.medias ? Medias.fromJson(route.params.medias) : undefined;
   const urls = viewerPictureUrls(medias, product);
   const [index, setIndex] = useState(0);
-  const [list, setList] = useState<FlatList<string | undefined> | null>(null);
+  const list = useRef<FlatList<LoopSlide<string | undefined>>>(null);
+  const count = urls.length;
+  const scrollTo = (offset: number, animated: boolean) => list.current?.scrollToOffset({ offset, animated });
   return (
     <Screen
       appBar={{ title: l10n.product_images, back: 'auto' }}
@@ -31,15 +34,25 @@ export function ProductImagesViewWidget() {
     >
       <View style={[styles.body, { backgroundColor: themeColors.appBarBackgroundColor }]}>
         <FlatList
-          ref={setList}
-          data={urls}
+          ref={list}
+          testID="product-images-carousel"
+          // Wraps round as the page's carousel does.
+          data={loopSlides(urls)}
           horizontal
           pagingEnabled
-          keyExtractor={(url, at) => `${at}:${url}`}
+          keyExtractor={(slide, position) => `${position}:${slide.item}`}
           // Every scroll tells, not its end only: the browser build reports no end of a swipe.
           scrollEventThrottle={16}
-          onScroll={(event) => setIndex(Math.round(event.nativeEvent.contentOffset.x / width))}
-          renderItem={({ item }) => (
+          onScroll={(event) => {
+            const offset = event.nativeEvent.contentOffset.x;
+            setIndex(shownItem(offset, width, count));
+            const jump = wrapOffset(offset, width, count);
+            if (jump !== undefined) scrollTo(jump, false);
+          }}
+          onContentSizeChange={() => {
+            if (count > 1 && index === 0) scrollTo(slidePosition(0, count) * width, false);
+          }}
+          renderItem={({ item: { item } }) => (
             <ScrollView
               style={{ width }}
               contentContainerStyle={styles.center}
@@ -54,14 +67,18 @@ export function ProductImagesViewWidget() {
           )}
         />
         {urls.length > 1 ? (
-          <View style={[styles.thumbnails, { backgroundColor: themeColors.appBarBackgroundColor }]}>
+          <View
+            accessibilityRole="tablist"
+            style={[styles.thumbnails, { backgroundColor: themeColors.appBarBackgroundColor }]}
+          >
             {urls.map((url, at) => (
               <Pressable
                 key={`${at}:${url}`}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={`Picture ${at + 1} of ${urls.length}`}
+                aria-selected={at === index}
                 onPress={() => {
-                  list?.scrollToIndex({ index: at, animated: true });
+                  scrollTo(slidePosition(at, count) * width, true);
                   setIndex(at);
                 }}
                 style={[
