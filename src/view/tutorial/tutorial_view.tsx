@@ -13,7 +13,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { black, tutorialColors, white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';
 import { useL10n } from '@/l10n';
-import { Screen } from '@/shared/widgets/screen/screen';
+import { ScreenFrame } from '@/shared/widgets/screen/screen_frame';
 import { sliderItems, type SliderItem } from './slider_item';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
@@ -25,7 +25,9 @@ const pictures: Record<SliderItem['asset'], React.ComponentProps<typeof Material
 
 /**
  * Three pages on searching, scanning and the account; the user pages through them and may close
- * at any page. The tutorial is white in both themes, as its pictures are.
+ * at any page. The tutorial is white in both themes, as its pictures are. It has no app bar, report
+ * or loader, and is drawn in the bare frame: a browser's first start draws it before the app's
+ * shell has arrived (first_start_tutorial.tsx).
  */
 export function TutorialView({ onClose }: { onClose: () => void }) {
   const { width } = useWindowDimensions();
@@ -41,7 +43,7 @@ export function TutorialView({ onClose }: { onClose: () => void }) {
     setCurrentPage(Math.round(event.nativeEvent.contentOffset.x / width));
 
   return (
-    <Screen testID="tutorial" background={white}>
+    <ScreenFrame testID="tutorial" background={white}>
       <FlatList
         ref={list}
         data={sliderItems}
@@ -72,7 +74,7 @@ export function TutorialView({ onClose }: { onClose: () => void }) {
           onPress={() => goTo(currentPage + 1)}
         />
       </View>
-    </Screen>
+    </ScreenFrame>
   );
 }
 
