@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -31,30 +31,31 @@ const pictures: Record<SliderItem['asset'], React.ComponentProps<typeof Material
  */
 export function TutorialView({ onClose }: { onClose: () => void }) {
   const { width } = useWindowDimensions();
-  const list = useRef<FlatList<SliderItem>>(null);
+  // Three pages side by side: a plain paging scroll view, no list machinery before the first frame.
+  const pages = useRef<ScrollView>(null);
   const [currentPage, setCurrentPage] = useState(0);
   const last = sliderItems.length - 1;
 
   const goTo = (page: number) => {
     setCurrentPage(page);
-    list.current?.scrollToIndex({ index: page, animated: true });
+    pages.current?.scrollTo({ x: page * width, animated: true });
   };
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrentPage(Math.round(event.nativeEvent.contentOffset.x / width));
 
   return (
     <ScreenFrame testID="tutorial" background={white}>
-      <FlatList
-        ref={list}
-        data={sliderItems}
-        keyExtractor={(item) => item.key}
+      <ScrollView
+        ref={pages}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => <PageViewContent item={item} width={width} onClose={onClose} />}
-      />
+      >
+        {sliderItems.map((item) => (
+          <PageViewContent key={item.key} item={item} width={width} onClose={onClose} />
+        ))}
+      </ScrollView>
       <View style={styles.controls}>
         <ChevronButton
           direction="left"
@@ -130,7 +131,8 @@ function PageIndicator({ isActive }: { isActive: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24 },
+  // Each page is the width of the screen and, stretched by the scroll view's row, its height.
+  page: { paddingHorizontal: 24 },
   close: { alignSelf: 'flex-end', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   picture: { margin: 30, alignItems: 'center', justifyContent: 'center' },
   title: {
