@@ -2,12 +2,12 @@
 // here can ask for one.
 import './config/shared_script';
 
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildSettings, withStartFeatures } from './flavors/build_settings';
-import { useStartFonts } from './flavors/theme/fonts';
+import { loadStartFonts, useStartFonts } from './flavors/theme/fonts';
 import { ThemeScope } from './flavors/theme/theme_utils';
 import { VokTheme } from './flavors/theme/vok_theme';
 import { VokProdConfig } from './flavors/vok_prod_config';
@@ -26,7 +26,22 @@ export function OmbrixApp() {
   return <StartApp />;
 }
 
-const isFirstStart = async () => (await storedUserType(preferences)) === UserType.firstTimeUser;
+/**
+ * In the browser the first script begins at once what the start waits for, before React's first
+ * render: the fonts of the first screens, the first-run mark and, for a returning user, the shell.
+ */
+const firstStartAnswer =
+  Platform.OS === 'web'
+    ? storedUserType(preferences).then((type) => type === UserType.firstTimeUser)
+    : undefined;
+if (firstStartAnswer) {
+  loadStartFonts();
+  firstStartAnswer.then(
+    (first) => first || void loadShell().catch(() => {}),
+    () => {},
+  );
+}
+const isFirstStart = firstStartAnswer && (() => firstStartAnswer);
 
 /**
  * What the start draws before the app's shell: nothing until the fonts of the first screens and the
@@ -41,9 +56,13 @@ function StartApp() {
   const fonts = useStartFonts();
   const fontsReady = fonts.loaded || fonts.error !== null;
   // The browser draws a first start's tutorial before the shell; a device opens its route.
-  const firstStart = useFirstStartCheck(Platform.OS === 'web' ? isFirstStart : undefined);
+  const firstStart = useFirstStartCheck(isFirstStart);
   if (firstStart === undefined) return null;
-  const shell = <LoadedShell config={config} ready={fontsReady} />;
+  const shell = (
+    <Suspense fallback={null}>
+      <LoadedShell config={config} ready={fontsReady} />
+    </Suspense>
+  );
   return (
     <SafeAreaProvider>
       <TestBuildInsets>
@@ -62,30 +81,9 @@ function StartApp() {
 }
 
 /**
- * The shell, asked for when this mounts (at once for a returning user; for a first start once the
- * tutorial is on screen, so that its script does not compete with the tutorial's first frame).
+ * The shell, asked for when this mounts (at once for a returning user, whose first script has asked
+ * for it already; for a first start once the tutorial is on screen, so that its script does not
+ * compete with the tutorial's first frame); at hand at once on a device. A shell that cannot be
+ * fetched fails the start as a first script that cannot be fetched does.
  */
-function LoadedShell(props: { config: VokProdConfig; ready: boolean }) {
-  const Shell = useShell();
-  return Shell ? <Shell {...props} /> : null;
-}
-
-/** The shell's root, once its script is there (at once on a device). */
-function useShell(): typeof shellAtHand {
-  const [Shell, setShell] = useState(() => shellAtHand);
-  const [failure, setFailure] = useState<unknown>();
-  useEffect(() => {
-    if (Shell) return;
-    let live = true;
-    loadShell().then(
-      (loaded) => live && setShell(() => loaded),
-      (error: unknown) => live && setFailure(() => error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Shell]);
-  // A shell that cannot be fetched fails the start as a first script that cannot be fetched does.
-  if (failure !== undefined) throw failure;
-  return Shell;
-}
+const LoadedShell = shellAtHand ?? lazy(() => loadShell().then((shell) => ({ default: shell })));
