@@ -158,6 +158,9 @@ test.describe('in a browser that asks for German', () => {
     expect(requested.filter((path) => laterScripts.test(path))).toEqual([
       expect.stringMatching(/\/l10n_de-[0-9a-f]+\.js$/),
     ]);
+    // They need nothing of the shell's shared script, which comes only after the first screen.
+    const shell = requested.filter((path) => shellScripts.test(path));
+    expect(await requestedBefore(page, (await startUp(page)).at, shell)).toEqual([]);
     await page.screenshot({ path: info.outputPath('first-screen-de.png') });
   });
 });
