@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { OmbrixApp } from './src/main';
+import { OmbrixApp } from './src/start_app';
 
 registerRootComponent(OmbrixApp);

@@ -30,7 +30,8 @@ test('a first start shows the splash, the tutorial pages, then the login', async
   await page.getByTestId('tutorial-next').click();
   await expect(page.getByTestId('tutorial-page-scan')).toBeInViewport();
   await page.getByTestId('tutorial-next').click();
-  await expect(page.getByTestId('tutorial-page-help')).toBeInViewport();
+  // The page scrolls in: the picture is taken once it is wholly in sight.
+  await expect(page.getByTestId('tutorial-page-help')).toBeInViewport({ ratio: 1 });
   await shot(page, info, 'tutorial-3');
   await page.getByTestId('tutorial-page-help').getByTestId('tutorial-close').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();

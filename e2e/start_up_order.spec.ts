@@ -6,6 +6,11 @@ test.use({ viewport: { width: 390, height: 844 } });
 const databaseEngine = /sql-wasm-browser/;
 /** Scripts that only some pages need: the development pages, the texts of languages not asked for. */
 const laterScripts = /\/(dev_pages|l10n_(de|fr|nb|sv))-[0-9a-f]+\.js$/;
+/**
+ * The app's shell (scope, blocs, navigation, bottom bar, web shop) and the modules its scripts share:
+ * neither is in the page's first script.
+ */
+const shellScripts = /\/(main|__common)-[0-9a-f]+\.js$/;
 /** The text faces the first screens draw (src/flavors/theme/first_screen_faces.ts); the others come later. */
 const firstFaces = /\/(OpenSans_400Regular|OpenSans_600SemiBold|Montserrat_700Bold)\.[0-9a-f]+\.woff2$/;
 const textFace = /\/fonts\/[A-Za-z]+_[^/]+\.woff2$/;
@@ -103,6 +108,11 @@ test('the first screen draws in its own fonts, with nothing moving, before the d
   await page.goto('/');
   await expect(page.getByTestId('tutorial-page-search')).toBeInViewport({ timeout: 15_000 });
   const atFirstScreen = await startUp(page);
+  // The page itself loads only the first script; the shell's are asked for once the tutorial is
+  // on screen.
+  const html = await (await page.request.get('/')).text();
+  const pageScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((found) => found[1]);
+  expect(pageScripts.filter((path) => shellScripts.test(path))).toEqual([]);
   // The faces came before anything was drawn in them: no text is drawn first in a fallback.
   expect(atFirstScreen.facesAtFirstScreen).toEqual(
     expect.arrayContaining(['OpenSans_400Regular', 'material-community']),
@@ -111,6 +121,9 @@ test('the first screen draws in its own fonts, with nothing moving, before the d
   // A first start draws the tutorial before the shell, which comes behind it.
   expect(atFirstScreen.shellAtFirstScreen).toBe(false);
   await expect(page.getByTestId('tab-webshop')).toBeAttached();
+  const shell = requested.filter((path) => shellScripts.test(path));
+  expect(shell).toHaveLength(2);
+  expect(await requestedBefore(page, atFirstScreen.at, shell)).toEqual([]);
   expect(requested.filter((path) => laterScripts.test(path))).toEqual([]);
   await page.screenshot({ path: info.outputPath('first-screen.png') });
 
@@ -145,6 +158,9 @@ test.describe('in a browser that asks for German', () => {
     expect(requested.filter((path) => laterScripts.test(path))).toEqual([
       expect.stringMatching(/\/l10n_de-[0-9a-f]+\.js$/),
     ]);
+    // They need nothing of the shell's shared script, which comes only after the first screen.
+    const shell = requested.filter((path) => shellScripts.test(path));
+    expect(await requestedBefore(page, (await startUp(page)).at, shell)).toEqual([]);
     await page.screenshot({ path: info.outputPath('first-screen-de.png') });
   });
 });

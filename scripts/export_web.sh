@@ -11,5 +11,6 @@ mkdir -p test-results
 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   npx expo export -p web --output-dir dist >"$log" 2>&1 || { cat "$log"; exit 1; }
 npx tsx scripts/preload_fonts.ts dist
+npx tsx scripts/defer_shared_script.ts dist
 npx tsx scripts/precompress_web.ts dist
 echo "web build in dist/ for $DEVSERVER_ORIGIN"

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseBloc } from './bloc/base';
 import { BlocStateListener } from './bloc/bloc_state_listener';
@@ -11,10 +10,8 @@ import { getIt } from './config/get_it';
 import { setupConfiguration } from './config/service_locator';
 import { RouteNames, type RootStackParams } from './core/app_navigator/route_names';
 import { AbstractConfig } from './flavors/abstract_config';
-import { buildSettings, withStartFeatures } from './flavors/build_settings';
-import { loadLaterFonts, useStartFonts } from './flavors/theme/fonts';
-import { VokTheme } from './flavors/theme/vok_theme';
-import { VokProdConfig } from './flavors/vok_prod_config';
+import { buildSettings } from './flavors/build_settings';
+import { loadLaterFonts } from './flavors/theme/fonts';
 import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
 import { holdEngineLoad, releaseEngineLoad } from './platform/sqlite/engine_hold';
 import { enableWebViewDebug } from './platform/web_view/debugging';
@@ -24,16 +21,13 @@ import { PreferenceRepository } from './repository/preference_repository';
 import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
 import { installCartTestHooks } from './view/product_list/cart_test_hooks';
-import { AppElement, TestBuildInsets } from './view/common/app_element';
+import { AppElement } from './view/common/app_element';
 import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
 import { CheckForUpdate } from './view/common/check_for_update';
 import { DynamicTheme } from './view/common/dynamic_theme';
-import { asksForDevPage, LazyDevPage } from './view/dev/lazy_dev_page';
 import { SplashScreenView } from './view/splashscreen/splash_screen_view';
 import { firstScreenOf } from './view/splashscreen/first_screen';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
-import { FirstStartCover, useFirstStartCheck } from './view/tutorial/first_start_tutorial';
-import { CurrentUserService } from './services/current_user_service';
 import { BranchLocationProvider } from './view/branch/branch_location_provider';
 import { ScannerBranchProvider } from './view/branch/scanner_branch_provider';
 import { calculatorRouteNames } from './view/customer_service_tools/calculator_route_names';
@@ -109,24 +103,13 @@ export function runWithConfig(config: AbstractConfig): AppScope {
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
-/** The root UI element of the app. */
-export function OmbrixApp() {
-  const search = Platform.OS === 'web' ? globalThis.location?.search : undefined;
-  if (asksForDevPage(search)) return <LazyDevPage search={search} otherwise={<ShellApp />} />;
-  return <ShellApp />;
-}
-
-function ShellApp() {
-  const [scope] = useState(() =>
-    runWithConfig(
-      new VokProdConfig(new VokTheme(), withStartFeatures(buildSettings, globalThis.location?.search)),
-    ),
-  );
-  const fonts = useStartFonts();
-  // In a browser a first start draws the tutorial before the shell (first_start_tutorial.tsx).
-  const firstStart = useFirstStartCheck(
-    Platform.OS === 'web' ? () => scope.locate(CurrentUserService).isFirstTimeUser() : undefined,
-  );
+/**
+ * The app's shell under the start (start_app.tsx): the scope made from `config` at its first render,
+ * drawn once `ready` (the fonts of the first screens are there). In the browser's build it comes in
+ * a script of its own.
+ */
+export function ShellApp({ config, ready }: { config: AbstractConfig; ready: boolean }) {
+  const [scope] = useState(() => runWithConfig(config));
   const store = useMemo(() => scope.locate(PreferenceRepository).getSharedPreference(), [scope]);
   const themeOf = useMemo(
     () => (brightness: 'light' | 'dark') =>
@@ -134,34 +117,27 @@ function ShellApp() {
     [scope],
   );
   // The launch screen stays until the fonts of the first screens are there and they can draw.
-  if (!fonts.loaded && !fonts.error) return null;
-  if (firstStart === undefined) return null;
+  if (!ready) return null;
   return (
-    <SafeAreaProvider>
-      <TestBuildInsets>
-        <AppScopeProvider scope={scope}>
-          <DynamicTheme data={themeOf} store={store}>
-            {(theme) => (
-              <AppElement theme={theme}>
-                <FirstStartCover tutorial={firstStart ?? undefined}>
-                  <CheckForUpdate>
-                    <BiometricAuthWidget>
-                      <AppLifecycleWidget>
-                        <BranchLocationProvider>
-                          <ScannerBranchProvider>
-                            <RootStack />
-                          </ScannerBranchProvider>
-                        </BranchLocationProvider>
-                      </AppLifecycleWidget>
-                    </BiometricAuthWidget>
-                  </CheckForUpdate>
-                </FirstStartCover>
-              </AppElement>
-            )}
-          </DynamicTheme>
-        </AppScopeProvider>
-      </TestBuildInsets>
-    </SafeAreaProvider>
+    <AppScopeProvider scope={scope}>
+      <DynamicTheme data={themeOf} store={store}>
+        {(theme) => (
+          <AppElement theme={theme}>
+            <CheckForUpdate>
+              <BiometricAuthWidget>
+                <AppLifecycleWidget>
+                  <BranchLocationProvider>
+                    <ScannerBranchProvider>
+                      <RootStack />
+                    </ScannerBranchProvider>
+                  </BranchLocationProvider>
+                </AppLifecycleWidget>
+              </BiometricAuthWidget>
+            </CheckForUpdate>
+          </AppElement>
+        )}
+      </DynamicTheme>
+    </AppScopeProvider>
   );
 }
 

@@ -10,7 +10,7 @@ import type { Preferences } from '../platform/preferences/types';
 import { secureStore as deviceSecureStore } from '../platform/secure_store/secure_store';
 import type { SecureStore } from '../platform/secure_store/types';
 import { PreferenceKeys as P, SecureKeys as S } from './preference_keys';
-import { UserType } from './user_type';
+import { storedUserType, UserType } from './user_type';
 
 export { UserType } from './user_type';
 
@@ -398,7 +398,7 @@ export class PreferenceRepository {
   }
 
   async getUserTypeFromSharedPreference(): Promise<UserType> {
-    return UserType.from((await this.prefs.getString(P.userType)) ?? '');
+    return storedUserType(this.prefs);
   }
 
   async saveUserTypeToSharedPreference(userType: UserType): Promise<void> {

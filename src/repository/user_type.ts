@@ -1,4 +1,6 @@
 import { enumeration, type EnumMember } from '../model/value_type';
+import type { Preferences } from '../platform/preferences/types';
+import { PreferenceKeys } from './preference_keys';
 
 const members = enumeration('UserType', ['loggedInUser', 'anonymousUser', 'firstTimeUser']);
 
@@ -16,3 +18,11 @@ export const UserType = Object.freeze({
   },
 });
 export type UserType = EnumMember<typeof members>;
+
+/**
+ * The user type stored by `PreferenceRepository`, read with nothing but the preference store: the
+ * browser's start reads it before the app's shell (and the repository) has arrived.
+ */
+export async function storedUserType(prefs: Pick<Preferences, 'getString'>): Promise<UserType> {
+  return UserType.from(await prefs.getString(PreferenceKeys.userType));
+}

@@ -42,6 +42,14 @@ export function useStartFonts(): { loaded: boolean; error: Error | null } {
 }
 
 /**
+ * Begins loading the fonts `useStartFonts` waits for, before the first render asks for them (the
+ * browser's start, as its first script runs): the render then finds them loaded or on their way.
+ */
+export function loadStartFonts(): void {
+  void loadAsync(startFonts).catch(() => {});
+}
+
+/**
  * The faces the first screens do not draw, loaded once they are on screen (in the browser; a
  * device has them all at the start). A later screen that draws before its face has come shows a
  * fallback and swaps it in.

@@ -4,30 +4,16 @@ import {
   DarkTheme as NavigationDark,
 } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppScope, useRootNavigation } from '@/config/app_scope_provider';
 import { getIt } from '@/config/get_it';
 import { OverlayHost } from '@/core/base/overlay/overlay_host';
 import { historyFeed } from '@/core/util/routes/react_navigation_history';
-import { buildSettings } from '@/flavors/build_settings';
 import type { AppTheme } from '@/flavors/theme/app_theme';
 import { SystemBarStyleRegion } from '@/flavors/theme/system_bar_region';
 import { ThemeScope } from '@/flavors/theme/theme_utils';
 import { L10N, L10nProvider, useL10n } from '@/l10n';
-
-/** A phone's notch and home indicator, which builds with test hooks give the browser. */
-export const testBuildInsets: EdgeInsets = { top: 47, bottom: 34, left: 0, right: 0 };
-
-/**
- * In builds with test hooks the web build, which has no insets of its own, gets a phone's, so that
- * what the browser shows (and its screenshots) has the notch and the home indicator to keep clear of.
- */
-export function TestBuildInsets({ children }: { children: ReactNode }) {
-  if (Platform.OS !== 'web' || !buildSettings.testHooks) return <>{children}</>;
-  return <SafeAreaInsetsContext.Provider value={testBuildInsets}>{children}</SafeAreaInsetsContext.Provider>;
-}
 
 /**
  * Under the app's scope and theme: texts, the navigation container with the app's overlay inside

@@ -14,7 +14,8 @@ import { testConfig } from '@/core/util/testing';
 import type { FeatureFlag } from '@/flavors/feature_flag';
 import { lookupL10N, type L10N } from '@/l10n';
 import { preferences } from '@/platform/preferences/preferences';
-import { AppElement, testBuildInsets } from '@/view/common/app_element';
+import { AppElement } from '@/view/common/app_element';
+import { testBuildInsets } from '@/view/common/test_build_insets';
 
 export interface RenderScreenOptions {
   readonly features?: readonly FeatureFlag[];

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -13,7 +13,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { black, tutorialColors, white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';
 import { useL10n } from '@/l10n';
-import { Screen } from '@/shared/widgets/screen/screen';
+import { ScreenFrame } from '@/shared/widgets/screen/screen_frame';
 import { sliderItems, type SliderItem } from './slider_item';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
@@ -25,34 +25,37 @@ const pictures: Record<SliderItem['asset'], React.ComponentProps<typeof Material
 
 /**
  * Three pages on searching, scanning and the account; the user pages through them and may close
- * at any page. The tutorial is white in both themes, as its pictures are.
+ * at any page. The tutorial is white in both themes, as its pictures are. It has no app bar, report
+ * or loader, and is drawn in the bare frame: a browser's first start draws it before the app's
+ * shell has arrived (first_start_tutorial.tsx).
  */
 export function TutorialView({ onClose }: { onClose: () => void }) {
   const { width } = useWindowDimensions();
-  const list = useRef<FlatList<SliderItem>>(null);
+  // Three pages side by side: a plain paging scroll view, no list machinery before the first frame.
+  const pages = useRef<ScrollView>(null);
   const [currentPage, setCurrentPage] = useState(0);
   const last = sliderItems.length - 1;
 
   const goTo = (page: number) => {
     setCurrentPage(page);
-    list.current?.scrollToIndex({ index: page, animated: true });
+    pages.current?.scrollTo({ x: page * width, animated: true });
   };
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrentPage(Math.round(event.nativeEvent.contentOffset.x / width));
 
   return (
-    <Screen testID="tutorial" background={white}>
-      <FlatList
-        ref={list}
-        data={sliderItems}
-        keyExtractor={(item) => item.key}
+    <ScreenFrame testID="tutorial" background={white}>
+      <ScrollView
+        ref={pages}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => <PageViewContent item={item} width={width} onClose={onClose} />}
-      />
+      >
+        {sliderItems.map((item) => (
+          <PageViewContent key={item.key} item={item} width={width} onClose={onClose} />
+        ))}
+      </ScrollView>
       <View style={styles.controls}>
         <ChevronButton
           direction="left"
@@ -72,7 +75,7 @@ export function TutorialView({ onClose }: { onClose: () => void }) {
           onPress={() => goTo(currentPage + 1)}
         />
       </View>
-    </Screen>
+    </ScreenFrame>
   );
 }
 
@@ -128,7 +131,8 @@ function PageIndicator({ isActive }: { isActive: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24 },
+  // Each page is the width of the screen and, stretched by the scroll view's row, its height.
+  page: { paddingHorizontal: 24 },
   close: { alignSelf: 'flex-end', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   picture: { margin: 30, alignItems: 'center', justifyContent: 'center' },
   title: {

@@ -1,7 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useCallback, useContext, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useBloc } from '@/bloc/base';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
@@ -10,9 +9,9 @@ import { useAppNavigator } from '@/config/app_scope_provider';
 import { ScreenVisibilityDetector } from '@/core/util/routes/screen_visibility_detector';
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';
 import type { Color } from '@/flavors/theme/color';
-import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useBaseView } from './base_view';
 import { AppBar, useAppBarColor, type AppBarProps } from './app_bar';
+import { ScreenFrame } from './screen_frame';
 
 export interface ScreenProps {
   /** Reported to the app navigator (analytics and the log) each time the screen comes into sight. */
@@ -35,8 +34,9 @@ export interface ScreenProps {
 }
 
 /**
- * The frame of every screen: the safe-area insets (the bottom one only where no tab bar takes it),
- * the background, the app bar, the report of the screen to the app navigator and the loader.
+ * The frame of every screen: the safe-area insets (the bottom one only where no tab bar takes it)
+ * and the background (`ScreenFrame`), the app bar, the report of the screen to the app navigator
+ * and the loader.
  */
 export function Screen({
   report,
@@ -51,35 +51,20 @@ export function Screen({
   style,
   children,
 }: ScreenProps) {
-  const insets = useSafeAreaInsets();
-  const theme = useAppTheme();
   const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
   const barColor = useAppBarColor(appBar?.color);
-  const backgroundColor = background ?? theme.scaffoldBackgroundColor;
   useScreenLoader(loading);
   const frame = (
-    <View
+    <ScreenFrame
       testID={testID}
-      style={[
-        styles.root,
-        {
-          backgroundColor,
-          paddingBottom: inTabs ? 0 : insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-        style,
-      ]}
+      style={style}
+      background={background}
+      topColor={appBar ? barColor : statusBarColor}
+      header={appBar && <AppBar {...appBar} />}
+      bottomInset={!inTabs}
     >
-      <View
-        style={{
-          height: insets.top,
-          backgroundColor: appBar ? barColor : (statusBarColor ?? backgroundColor),
-        }}
-      />
-      {appBar && <AppBar {...appBar} />}
-      <View style={styles.body}>{children}</View>
-    </View>
+      {children}
+    </ScreenFrame>
   );
   if (report === undefined) return frame;
   if (reportOn === 'start') return <StartedScreen screen={report}>{frame}</StartedScreen>;
@@ -128,7 +113,4 @@ function useScreenLoader(loading: boolean | undefined): void {
   }, [loading, loader]);
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  body: { flex: 1 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

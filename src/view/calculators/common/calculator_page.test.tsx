@@ -11,7 +11,7 @@ import { AnalyticsLoggingEventLoaded } from '@/bloc/analytics/analytics_state';
 import { useBloc } from '@/bloc/base';
 import type { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
 import { screenshots } from '@/platform/screenshot/screenshot';
-import { testBuildInsets } from '@/view/common/app_element';
+import { testBuildInsets } from '@/view/common/test_build_insets';
 import { renderScreen } from '@/view/testing/render_screen';
 
 /**
