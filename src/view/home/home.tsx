@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, ToastAndroid, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { MainBloc } from '@/bloc/main/main_bloc';
@@ -9,6 +9,7 @@ import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_cata
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
@@ -17,6 +18,7 @@ import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
 import { AuthConsumer } from '@/shared/widgets/auth_consumer';
+import { showToast } from '@/shared/widgets/flushbar/show_toast';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { DisconnectedBanner } from './disconnected_banner';
 import { HomeAppBar } from './home_app_bar';
@@ -66,11 +68,12 @@ function useHomeStart() {
 function useLeaveWarning() {
   const navigator = useAppNavigator();
   const l10n = useL10n();
+  const overlay = useOverlay();
   const pendingLeave = useRef(false);
   useEffect(() => {
     const removeHandler = navigator.setTabBackHandler(BottomTab.webshop, () => {
       if (leaveWarningAnswer(pendingLeave.current) === 'leave') return false;
-      ToastAndroid.show(l10n.exit_app_warning, ToastAndroid.SHORT);
+      showToast(overlay, l10n.exit_app_warning);
       pendingLeave.current = true;
       return true;
     });
@@ -81,7 +84,7 @@ function useLeaveWarning() {
       removeHandler();
       subscription.remove();
     };
-  }, [navigator, l10n]);
+  }, [navigator, l10n, overlay]);
   return () => {
     pendingLeave.current = false;
   };

@@ -1,4 +1,4 @@
-import { Platform, ToastAndroid } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
@@ -8,6 +8,7 @@ import { UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc
 import type { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import type { AppScope } from '@/config/app_scope';
 import { showErrorDialog } from '@/core/base/dialog_utils';
+import { showToast } from '@/shared/widgets/flushbar/show_toast';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { RouteNames } from '@/core/app_navigator/route_names';
 import { injectContinueShoppingAndPdfPriceJavascript } from '@/core/util/continue_shopping_script';
@@ -135,8 +136,7 @@ export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebS
       analyticsConsented: () => undefined,
       askForRating: () => main.add(new DisplayInAppRating(true)),
       openScannerTab: () => bottomBar.openScannerTab(),
-      // Only Android has a back button; elsewhere this is never asked for.
-      showExitWarning: () => ToastAndroid.show(l10n.exit_app_warning, ToastAndroid.SHORT),
+      showExitWarning: () => void showToast(overlay, l10n.exit_app_warning),
     },
   });
 }
