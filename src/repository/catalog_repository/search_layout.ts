@@ -1,6 +1,7 @@
 import type { SearchEntity } from '@/flavors/search_entity';
 import type { Database, SqlExecutor } from '@/platform/sqlite/types';
 import {
+  createSearchIndexSql,
   getColumnNameForVirtual,
   notIndexedSearchColumns,
   productCatalogEntityTable,
@@ -18,6 +19,10 @@ import {
  * - an index of the two search weights, the order of every tie.
  * - `search_top`: the first rows of the ranking (marks left out) of the first words that match
  *   most, emptied by triggers whenever a searched text or weight changes.
+ *
+ * The catalog's own full-text index gets 1- and 2-letter prefixes too (a short prefix is then one
+ * term, not thousands to merge), made anew once the catalog is written: kept row by row they would
+ * cost a whole download a third more.
  *
  * The state row tells what holds: the layout (its version and weighted columns), whether the
  * weighted index is complete and whether the lists are. Each step that completes something sets
@@ -79,10 +84,13 @@ export function weightedTriggersSql(entities: readonly SearchEntity[]): string[]
 
 export const dropWeightedTriggersSql = weightedTriggerNames.map((name) => `DROP TRIGGER IF EXISTS ${name}`);
 
-/** The marked rows' index: the same columns and options as the catalog's own, so it scores alike. */
+/**
+ * The marked rows' index: the same columns and options as the catalog's own, so it scores alike.
+ * It keeps its own copy of their texts (few rows): over the catalog table, the integrity check
+ * would take the rows it leaves out for damage.
+ */
 function markedIndexSql(): string {
   const options = [
-    `content='${catalog}'`,
     ...getColumnNameForVirtual(),
     ...notIndexedSearchColumns.map((column) => `notindexed=${column}`),
     'tokenize=unicode61',
@@ -152,8 +160,9 @@ export async function readSearchState(db: SqlExecutor): Promise<SearchState | un
 
 /**
  * Makes the layout anew, empty, in the transaction given: whatever an older layout left goes first.
- * The marked rows' index is filled at once (the marked rows are few); the weighted index is filled
- * by `completeWeightedIndex`, and until then the search does without it.
+ * The marked rows' index is filled at once (the marked rows are few); the weighted index is made
+ * and filled by `completeWeightedIndex`, and until then the search does without it. (It exists only
+ * while it follows the table: an index over the table that misses rows fails the integrity check.)
  */
 export async function createLayout(txn: SqlExecutor, entities: readonly SearchEntity[]): Promise<void> {
   for (const name of allTriggerNames) await txn.execute(`DROP TRIGGER IF EXISTS ${name}`);
@@ -168,7 +177,6 @@ export async function createLayout(txn: SqlExecutor, entities: readonly SearchEn
     `CREATE TABLE ${topListsTable} (word TEXT NOT NULL, place INTEGER NOT NULL, docid INTEGER NOT NULL,` +
       ' score NOT NULL, whole INTEGER NOT NULL, PRIMARY KEY (word, place)) WITHOUT ROWID',
   );
-  await txn.execute(weightedIndexSql(entities));
   await txn.execute(markedIndexSql());
   const all = getColumnNameForVirtual();
   await txn.execute(
@@ -185,13 +193,34 @@ export async function createLayout(txn: SqlExecutor, entities: readonly SearchEn
   );
 }
 
+/** The catalog's full-text index with the prefixes, or as the app database makes it (without). */
+const mainIndexSql = (prefixed: boolean) =>
+  prefixed ? createSearchIndexSql().replace(/\)$/, ', prefix="1,2")') : createSearchIndexSql();
+
+async function mainIndexIsPrefixed(db: SqlExecutor): Promise<boolean> {
+  const [row] = await db.query("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?", [
+    searchIndexName,
+  ]);
+  return String(row?.sql ?? '').includes('prefix=');
+}
+
 /**
- * Fills the weighted index from the catalog table, merges it into one segment and puts its
- * triggers back, all in one transaction that also marks it complete.
+ * Makes the catalog's full-text index anew with its prefixes when it has none, fills the weighted
+ * index from the catalog table, merges both into one segment and puts the weighted index's
+ * triggers back, all in one transaction that also marks them complete.
  */
 export async function completeWeightedIndex(db: Database, entities: readonly SearchEntity[]): Promise<void> {
   await db.transaction(async (txn) => {
+    if (!(await mainIndexIsPrefixed(txn))) {
+      // The catalog's triggers name the index, not its form: they follow the new one at once.
+      await txn.execute(`DROP TABLE IF EXISTS ${searchIndexName}`);
+      await txn.execute(mainIndexSql(true));
+      await txn.execute(`INSERT INTO ${searchIndexName} (${searchIndexName}) VALUES ('rebuild')`);
+      await txn.execute(`INSERT INTO ${searchIndexName} (${searchIndexName}) VALUES ('optimize')`);
+    }
     for (const statement of dropWeightedTriggersSql) await txn.execute(statement);
+    await txn.execute(`DROP TABLE IF EXISTS ${weightedIndexName}`);
+    await txn.execute(weightedIndexSql(entities));
     await txn.execute(`INSERT INTO ${weightedIndexName} (${weightedIndexName}) VALUES ('rebuild')`);
     await txn.execute(`INSERT INTO ${weightedIndexName} (${weightedIndexName}) VALUES ('optimize')`);
     for (const statement of weightedTriggersSql(entities)) await txn.execute(statement);
@@ -202,14 +231,17 @@ export async function completeWeightedIndex(db: Database, entities: readonly Sea
 /**
  * Before a whole catalog is written into an empty table: the weighted index stops following the
  * table (it is filled once at the end, which costs a fraction of keeping it row by row) and is
- * marked incomplete in the same transaction, so the search does without it meanwhile.
+ * marked incomplete in the same transaction, so the search does without it meanwhile; the
+ * catalog's own index goes back to the form without prefixes, cheaper to keep row by row.
  */
-export async function suspendWeightedIndex(db: Database, entities: readonly SearchEntity[]): Promise<void> {
+export async function suspendWeightedIndex(db: Database): Promise<void> {
   await db.transaction(async (txn) => {
     for (const statement of dropWeightedTriggersSql) await txn.execute(statement);
-    // Made anew, empty (an external content index cannot be emptied by a command).
     await txn.execute(`DROP TABLE IF EXISTS ${weightedIndexName}`);
-    await txn.execute(weightedIndexSql(entities));
+    if (await mainIndexIsPrefixed(txn)) {
+      await txn.execute(`DROP TABLE IF EXISTS ${searchIndexName}`);
+      await txn.execute(mainIndexSql(false));
+    }
     await txn.execute(`DELETE FROM ${topListsTable}`);
     await txn.execute(`UPDATE ${searchStateTable} SET weighted_ready = 0, lists_ready = 0`);
   });

@@ -64,8 +64,12 @@ const storeOn = (factory: DatabaseFactory) =>
 const skus = (found: readonly { sku?: string | null }[]) => found.map((row) => row.sku);
 const queries = ['la', 'v', 'kabel', 'la wit', 'ka 3x2', 'zzqx'];
 
-/** Every query's first two pages are the literal statement's. */
+/**
+ * Every query's first two pages are the literal statement's, and the database passes its integrity
+ * check (which compares each full-text index over the catalog table with the table).
+ */
 async function expectExactPages(store: CatalogDatabaseRepository, db: Database): Promise<void> {
+  expect(await db.query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
   const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
   for (const text of queries) {
     for (const offset of [0, 100]) {

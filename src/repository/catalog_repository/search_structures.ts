@@ -35,8 +35,10 @@ class Structures {
   }
 
   /** Runs layout tasks one after another; a failed task leaves its marks unset and the next runs. */
-  private queue<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(task, task);
+  private queue<T>(task: () => Promise<T | undefined>): Promise<T | undefined> {
+    // A closed handle is left alone: the next open makes new structures and finds what is left.
+    const guarded = () => (this.db.isOpen ? task() : Promise.resolve(undefined));
+    const run = this.tail.then(guarded, guarded);
     this.tail = run.catch(() => undefined);
     return run;
   }
@@ -73,7 +75,7 @@ class Structures {
     await this.queue(async () => {
       if (!this.weightedReady || !(await isEmpty())) return;
       this.weightedReady = false;
-      await suspendWeightedIndex(this.db, this.entities);
+      await suspendWeightedIndex(this.db);
     });
   }
 
@@ -94,7 +96,7 @@ class Structures {
         await this.listsRun.catch(() => undefined);
         continue;
       }
-      if (this.unsupported || !this.weightedReady) return;
+      if (this.unsupported || !this.weightedReady || !this.db.isOpen) return;
       if ((await readSearchState(this.db))?.listsReady) return;
       if (this.listsRun) continue;
       this.listsRun = buildTopLists(this.db, this.entities, this.lists).finally(() => {
