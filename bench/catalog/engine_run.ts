@@ -239,6 +239,8 @@ async function run(
     if (searched && kind === 'node') writeFileSync(referenceFile, JSON.stringify(searched.pages));
     const writes = await measureSmallWrites(db);
     const databaseBytes = await db.sizeInBytes();
+    const [free] = await db.query('SELECT * FROM pragma_freelist_count, pragma_page_size');
+    const usedBytes = databaseBytes - Number(free.freelist_count) * Number(free.page_size);
     const figures: EngineFigures = {
       kind,
       articles: Number(count.n),
@@ -263,7 +265,8 @@ async function run(
     figures.bareBytes = bareDone.bytes;
     console.log(
       `database: ${mib(databaseBytes)} after the download and its builds, ${mib(bareDone.bytes)} with the same rows` +
-        ` inserted bare: ${growth(databaseBytes, bareDone.bytes)} (goal: at most +70 %)`,
+        ` inserted bare: ${growth(databaseBytes, bareDone.bytes)} (goal: at most +70 %);` +
+        ` ${mib(usedBytes)} of it in use (the rest free pages of the indexes made anew): ${growth(usedBytes, bareDone.bytes)}`,
     );
     figures.wholeSave = await engine.wholeSave('app_database.db');
     figures.startToFirstSearchMs = await measureStart(engine, queries[0].text);

@@ -168,9 +168,7 @@ export async function weightedTopSql(
   const markedAway = (column: string) =>
     request.ignoreMarks ? '' : ` AND ${column} NOT IN (SELECT docid FROM marked)`;
   if (!request.ignoreMarks) ctes.push(`marked AS MATERIALIZED (${markedRows})`);
-  // With other words the rows scored are few: each is decoded, rather than every row of the first
-  // word read once more for its patterns.
-  const patterns = others ? undefined : await patternsOf(db, first, weights);
+  const patterns = await patternsOf(db, first, weights);
   let score = decodedScore(weights);
   if (patterns && patterns.length > 0) {
     // An unknown pattern (a write since they were read) is decoded, so the score stays exact.
