@@ -21,6 +21,7 @@ import { PreferenceRepository } from './repository/preference_repository';
 import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
 import { installCartTestHooks } from './view/product_list/cart_test_hooks';
+import { installCatalogSearchTestHook } from './view/offline_web_shop/catalog_search_test_hook';
 import { AppElement } from './view/common/app_element';
 import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
 import { CheckForUpdate } from './view/common/check_for_update';
@@ -98,6 +99,7 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   installZebraTestHook(buildSettings.testHooks);
   installCheckoutTestHook(buildSettings.testHooks, scope.navigator);
   installCartTestHooks(buildSettings.testHooks, scope.navigator);
+  installCatalogSearchTestHook(buildSettings.testHooks);
   return scope;
 }
 

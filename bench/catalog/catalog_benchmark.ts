@@ -1,19 +1,26 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import nodePath from 'node:path';
 
 import type { Benchmark } from '../run';
 import { startDevServerProcess } from '../support/devserver_process';
 import { ms, ratio, table } from '../support/figures';
-import { type EngineKind, engineKinds, engineLabels } from './bench_engines';
-import { catalogSize, type EngineFigures, figuresMark } from './engine_run';
+import { type EngineKind, engineLabels } from './bench_engines';
+import { catalogSizes, type EngineFigures, figuresMark, growth, mib } from './engine_run';
 
 const root = nodePath.resolve(__dirname, '../..');
 
 /** One engine's run in a process of its own (so its resident memory is its own), printing as it goes. */
-function runEngine(kind: EngineKind, serverUrl: string): Promise<EngineFigures> {
+function runEngine(
+  kind: EngineKind,
+  serverUrl: string,
+  size: number,
+  referenceFile: string,
+): Promise<EngineFigures> {
   const child = spawn(
     nodePath.join(root, 'node_modules/.bin/tsx'),
-    ['bench/catalog/engine_run.ts', kind, serverUrl],
+    ['bench/catalog/engine_run.ts', kind, serverUrl, String(size), referenceFile],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   let figures: EngineFigures | undefined;
@@ -34,8 +41,6 @@ function runEngine(kind: EngineKind, serverUrl: string): Promise<EngineFigures> 
   });
 }
 
-const mib = (bytes: number) => `${(bytes / 1048576).toFixed(0)} MiB`;
-
 /** The web engine's figures beside Node's, with the goals of the web build. */
 function compare(node: EngineFigures, web: EngineFigures): void {
   const row = (name: string, of: (f: EngineFigures) => number, format: (v: number) => string, goal = '') => [
@@ -45,19 +50,48 @@ function compare(node: EngineFigures, web: EngineFigures): void {
     ratio(of(web), of(node)),
     goal,
   ];
+  const fill = (f: EngineFigures) => f.downloadMs + f.buildMs;
   const rows: string[][] = [
     ['', engineLabels.node, engineLabels.web, 'web / Node', 'goal'],
-    row('catalog fill (download and index)', (f) => f.fillMs, ms, 'within 1.20x'),
+    row('catalog download (download and index)', (f) => f.downloadMs, ms),
+    row('search structures built behind it', (f) => f.buildMs, ms),
+    row('the whole fill', fill, ms, 'within 1.20x'),
+    row('bare batched insert of the same rows', (f) => f.bareMs, ms),
+    [
+      'the whole fill / bare insert',
+      ratio(fill(node), node.bareMs),
+      ratio(fill(web), web.bareMs),
+      '',
+      'Node 1.60x, web 2.00x',
+    ],
+    [
+      'database growth over the bare insert',
+      growth(node.databaseBytes, node.bareBytes),
+      growth(web.databaseBytes, web.bareBytes),
+      '',
+      'at most +70 %',
+    ],
   ];
-  if (node.search && web.search) {
+  for (const [name, of] of [
+    ['search', (f: EngineFigures) => f.search],
+    ['extended mix', (f: EngineFigures) => f.extended],
+  ] as const) {
+    const n = of(node);
+    const w = of(web);
+    if (!n || !w) continue;
     rows.push(
-      row('search median', (f) => f.search!.median, ms),
-      row('search p95', (f) => f.search!.p95, ms, 'within 1.50x'),
-      row('search max', (f) => f.search!.max, ms),
+      row(`${name} median`, (f) => of(f)?.median ?? NaN, ms),
+      row(
+        `${name} p95`,
+        (f) => of(f)?.p95 ?? NaN,
+        ms,
+        name === 'search' ? 'within 1.50x' : 'both under 25 ms',
+      ),
+      row(`${name} max`, (f) => of(f)?.max ?? NaN, ms, name === 'search' ? '' : 'both under 60 ms'),
       [
-        'first pages identical to the literal statement',
-        `${node.search.identical}/${node.search.queries}`,
-        `${web.search.identical}/${web.search.queries}`,
+        `${name}: first pages identical to the literal statement`,
+        `${n.identical}/${n.queries}`,
+        `${w.identical}/${w.queries}`,
         '',
         'all',
       ],
@@ -67,6 +101,14 @@ function compare(node: EngineFigures, web: EngineFigures): void {
     row('one cart line with its save, median', (f) => f.smallWrite.median, ms, 'web under 50 ms'),
     row('one cart line with its save, max', (f) => f.smallWrite.max, ms),
     row('peak resident memory', (f) => f.peakResidentBytes, mib),
+    [
+      'web: one save during the fill, mean',
+      '',
+      web.fillSaves?.count ? mib(web.fillSaves.bytes / web.fillSaves.count) : '-',
+      '',
+      '',
+    ],
+    ['web: the stored image', '', mib(web.storedBytes), '', ''],
     row('start to first search', (f) => f.startToFirstSearchMs, ms),
   );
   console.log(`\n-- side by side, ${web.articles} articles\n`);
@@ -96,14 +138,45 @@ Each cart line with its save, in order: ${web.smallWrite.all.map((v) => v.toFixe
   }
 }
 
+/** How the figures grow with the catalog, one line each, when several sizes were measured. */
+function growthLines(measured: readonly [EngineFigures, EngineFigures][]): void {
+  if (measured.length < 2) return;
+  const sizes = measured.map(([node]) => node.articles).join(' → ');
+  const line = (name: string, of: (f: EngineFigures) => number, format: (v: number) => string) => {
+    const engine = (at: 0 | 1) => measured.map((pair) => format(of(pair[at]))).join(' → ');
+    console.log(`  ${name}: Node ${engine(0)}; web ${engine(1)}`);
+  };
+  console.log(`
+-- growth, ${sizes} articles
+`);
+  line('extended mix p95', (f) => f.extended?.p95 ?? NaN, ms);
+  line('extended mix max', (f) => f.extended?.max ?? NaN, ms);
+  line(
+    'whole fill / bare insert',
+    (f) => (f.downloadMs + f.buildMs) / f.bareMs,
+    (v) => `${v.toFixed(2)}x`,
+  );
+  line('database', (f) => f.databaseBytes, mib);
+  line('peak resident memory', (f) => f.peakResidentBytes, mib);
+}
+
 async function run(): Promise<void> {
   const server = await startDevServerProcess();
+  const folder = mkdtempSync(nodePath.join(os.tmpdir(), 'ombrix-bench-pages-'));
   try {
-    await server.control('/__dev/catalog', { generated: catalogSize - 2, seed: 1 });
-    const figures: EngineFigures[] = [];
-    for (const kind of engineKinds) figures.push(await runEngine(kind, server.url));
-    compare(figures[0], figures[1]);
+    const measured: [EngineFigures, EngineFigures][] = [];
+    for (const size of catalogSizes) {
+      await server.control('/__dev/catalog', { generated: size - 2, seed: 1 });
+      const referenceFile = nodePath.join(folder, `literal-${size}.json`);
+      // One engine after the other: the Node run writes the reference pages the web run reads.
+      const node = await runEngine('node', server.url, size, referenceFile);
+      const web = await runEngine('web', server.url, size, referenceFile);
+      compare(node, web);
+      measured.push([node, web]);
+    }
+    growthLines(measured);
   } finally {
+    rmSync(folder, { recursive: true, force: true });
     await server.close();
   }
 }
@@ -111,7 +184,7 @@ async function run(): Promise<void> {
 export const catalogBenchmark: Benchmark = {
   name: 'catalog',
   description:
-    `offline catalog of ${catalogSize} generated articles on the Node and the web engine: ` +
+    `offline catalog of ${catalogSizes.join(', ')} generated articles on the Node and the web engine: ` +
     'download and index, the weighted search, a cart write with its save, memory and start',
   run,
 };

@@ -1,16 +1,16 @@
 // One engine's part of the catalog benchmark, in a process of its own so that its memory is its
-// own: `tsx bench/catalog/engine_run.ts node|web SERVER_URL`. Prints its figures, and last a line
-// "FIGURES {json}" for the benchmark to set beside the other engine's.
+// own: `tsx bench/catalog/engine_run.ts node|web SERVER_URL SIZE REFERENCE_FILE`. Prints its
+// figures, and last a line "FIGURES {json}" for the benchmark to set beside the other engine's.
+// The Node run writes the literal statement's pages to REFERENCE_FILE; the web run compares the
+// pages of the mix's extension with them rather than running that statement again.
 import '../support/node_app_environment';
 
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
 
-import { generateArticle } from '../../devserver/catalog_generator';
 import { getIt } from '../../src/config/get_it';
 import { AbstractConfig } from '../../src/flavors/abstract_config';
-import { createNodeDatabaseFactory } from '../../src/platform/sqlite/node_engine';
 import type { Database, Row } from '../../src/platform/sqlite/types';
 import { CatalogDatabaseRepository } from '../../src/repository/catalog_repository/catalog_database_repository';
 import { prefixMatchText, searchWords } from '../../src/repository/catalog_repository/search_terms';
@@ -28,53 +28,21 @@ import {
   webEngine,
   type WholeSave,
 } from './bench_engines';
+import { extendedMix, queryMix } from './query_mix';
 
-/** The catalog measured: the two fixture articles and the generated ones. */
-export const catalogSize = Number(process.env.BENCH_CATALOG_SIZE ?? 200_000);
+/**
+ * The catalogs measured (BENCH_CATALOG_SIZE, one size or several separated by commas): the two
+ * fixture articles and the generated ones. An engine's run measures one size, given to it.
+ */
+export const catalogSizes = (process.env.BENCH_CATALOG_SIZE ?? '200000')
+  .split(',')
+  .map((size: string) => Number(size.trim()))
+  .filter((size: number) => Number.isInteger(size) && size > 2);
 const pageSize = 100;
 /** BENCH_CATALOG_PART=download measures the download only and leaves the search out. */
 export const downloadOnly = process.env.BENCH_CATALOG_PART === 'download';
 /** How many one-line cart writes are timed, each with its save. */
 const smallWrites = 20;
-
-/** The fixed mix of searches: what users type in the catalog, from part numbers to two letters. */
-export function queryMix(size: number): { kind: string; text: string }[] {
-  const picks = [7, 1_234, 9_876, 23_456, 45_678, 77_777, 123_456, 187_654].map((i) => i % (size - 2));
-  const articles = picks.map((index) => generateArticle(index));
-  const brands = [...new Set(Array.from({ length: 400 }, (_, i) => generateArticle(i * 37).brand.name))]
-    .filter((name) => !name.includes(' '))
-    .slice(0, 8);
-  const words = [
-    'kabel',
-    'lamp',
-    'schakelaar',
-    'aardlekautomaat',
-    'ventilator',
-    'patchkabel',
-    'plug',
-    'thermostaat',
-  ];
-  const pairs = [
-    'led lamp',
-    'installatiekabel 3x2,5',
-    'wandcontactdoos wit',
-    'installatieautomaat b16',
-    'kabelgoot 100x100',
-    'laadkabel type',
-    'inbouwspot 4000k',
-    'nylon plug',
-  ];
-  const prefixes = ['la', 'ka', 'sc', 'le', 'in', 'wa'];
-  return [
-    ...articles.map((article) => ({ kind: 'part number', text: article.ombrixPartNumber })),
-    ...articles.map((article) => ({ kind: 'EAN', text: article.upc })),
-    ...articles.map((article) => ({ kind: 'manufacturer number', text: article.manufacturer.productId })),
-    ...brands.map((brand) => ({ kind: 'brand', text: brand })),
-    ...words.map((word) => ({ kind: 'one word', text: word })),
-    ...pairs.map((pair) => ({ kind: 'two words', text: pair })),
-    ...prefixes.map((prefix) => ({ kind: 'short prefix', text: prefix })),
-  ];
-}
 
 const catalogColumns = async (db: Database) =>
   (await db.query('SELECT name FROM pragma_table_info(?)', ['product_catalog_entity']))
@@ -98,47 +66,84 @@ async function bareInsert(
       await batch.commit({ noResult: true });
     }
   }
+  await target.persisted();
   return now() - start;
 }
 
 interface Latencies {
   app: number[];
-  literal: number[];
+  /** Absent where the page was compared with the Node run's literal page instead (web, extension). */
+  literal: (number | undefined)[];
   bare: number[];
 }
 
-async function measureSearch(db: Database, queries: readonly { kind: string; text: string }[]) {
+/** The literal statement's first pages, by query, as the Node run found them (skus). */
+export type ReferencePages = Record<string, string[]>;
+
+async function measureSearch(
+  db: Database,
+  queries: readonly { kind: string; text: string }[],
+  reference: ReferencePages | undefined,
+  baseCount: number,
+) {
   const store = getIt(CatalogDatabaseRepository);
   const literal = literalRankingSql(getIt(AbstractConfig).searchEntities);
   const bare = 'SELECT * FROM sch_index WHERE sch_index MATCH ? LIMIT 100';
   const latencies: Latencies = { app: [], literal: [], bare: [] };
   const mismatches: string[] = [];
+  const pages: ReferencePages = {};
   // A first pass warms the statement cache and the length bounds of the search.
   for (const { text } of queries) await store.findProducts(pageSize, 0, text);
-  for (const { text, kind } of queries) {
+  for (const [i, { text, kind }] of queries.entries()) {
     const match = prefixMatchText(searchWords(text));
     const [page, appMs] = await timed(() => store.findProducts(pageSize, 0, text));
-    const [literalPage, literalMs] = await timed(() => db.query(literal, [match, pageSize, 0]));
+    let expected: string[];
+    if (reference && i >= baseCount && reference[text]) {
+      expected = reference[text];
+      latencies.literal.push(undefined);
+    } else {
+      const [literalPage, literalMs] = await timed(() => db.query(literal, [match, pageSize, 0]));
+      expected = literalPage.map((row) => String(row.sku));
+      latencies.literal.push(literalMs);
+    }
+    pages[text] = expected;
     const [, bareMs] = await timed(() => db.query(bare, [match]));
     latencies.app.push(appMs);
-    latencies.literal.push(literalMs);
     latencies.bare.push(bareMs);
-    const same =
-      page.length === literalPage.length && page.every((article, i) => article.sku === literalPage[i].sku);
+    const same = page.length === expected.length && page.every((article, at) => article.sku === expected[at]);
     if (!same) mismatches.push(`${kind} "${text}"`);
   }
-  return { latencies, mismatches };
+  return { latencies, mismatches, pages };
+}
+
+export interface SearchFigures {
+  median: number;
+  p95: number;
+  max: number;
+  identical: number;
+  queries: number;
 }
 
 /** What one engine's run hands to the benchmark, to be set beside the other engine's. */
 export interface EngineFigures {
   kind: EngineKind;
   articles: number;
-  fillMs: number;
-  search?: { median: number; p95: number; max: number; identical: number; queries: number };
+  /** The download from devserver/ until its articles are stored. */
+  downloadMs: number;
+  /** The search structures built behind the download's end. */
+  buildMs: number;
+  /** The same rows inserted plainly into the app database's own tables. */
+  bareMs: number;
+  /** The database's size after the download and its builds, and the bare insert's. */
+  databaseBytes: number;
+  bareBytes: number;
+  search?: SearchFigures;
+  /** The search over the mix extended with the costliest kinds of query. */
+  extended?: SearchFigures;
   smallWrite: { median: number; max: number; all: number[] };
-  /** The saves of the fill and of the small writes, where the engine saves. */
+  /** The saves of the fill, of the builds behind it and of the small writes, where the engine saves. */
   fillSaves?: SaveLog;
+  buildSaves?: SaveLog;
   smallWriteSaves?: SaveLog;
   peakResidentBytes: number;
   storedBytes: number;
@@ -174,11 +179,32 @@ async function measureStart(engine: BenchEngine, text: string): Promise<number> 
   return took;
 }
 
-async function run(kind: EngineKind, serverUrl: string): Promise<EngineFigures> {
+/**
+ * The user's marks, as the already-bought sync writes them: one article in 500 bought; and a few
+ * that an older version left unknown or out of range.
+ */
+async function markBought(db: Database): Promise<number> {
+  const rows = await db.query('SELECT sku FROM product_catalog_entity WHERE rowid % 500 = 7');
+  const bought = new Map(rows.map((row) => [String(row.sku), '2026-01-02']));
+  await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts([], {
+    mapOfSKUAndLastBoughtDate: bought,
+  });
+  await db.execute('UPDATE product_catalog_entity SET already_bought_product = NULL WHERE rowid % 4999 = 11');
+  await db.execute('UPDATE product_catalog_entity SET already_bought_product = -1 WHERE rowid % 5003 = 13');
+  await db.persisted();
+  return bought.size;
+}
+
+async function run(
+  kind: EngineKind,
+  serverUrl: string,
+  size: number,
+  referenceFile: string,
+): Promise<EngineFigures> {
   const folder = mkdtempSync(nodePath.join(os.tmpdir(), 'ombrix-bench-'));
   try {
     const engine = kind === 'node' ? nodeEngine(folder) : await webEngine();
-    console.log(`\n-- ${engineLabels[kind]}\n`);
+    console.log(`\n-- ${engineLabels[kind]}, ${size} articles\n`);
     const db = await wireApp(serverUrl, engine.newFactory());
 
     // The fill ends when the catalog is stored; what is saved behind the download counts with it.
@@ -188,28 +214,60 @@ async function run(kind: EngineKind, serverUrl: string): Promise<EngineFigures> 
       return fetched;
     });
     const fillSaves = engine.takeSaves();
+    const [, buildMs] = await timed(async () => {
+      await getIt(CatalogDatabaseRepository).whenSearchStructuresBuilt();
+      await db.persisted();
+    });
+    const buildSaves = engine.takeSaves();
     const [count] = await db.query('SELECT count(*) AS n FROM product_catalog_entity');
+    const [lists] = await db.query('SELECT count(DISTINCT word) AS words, count(*) AS rows FROM search_top');
     console.log(`catalog: ${count.n} articles, ${pages} feed pages`);
     console.log(`download and index from devserver/: ${ms(downloadMs)}`);
     if (fillSaves) console.log(`  of which waiting for its ${savesText(fillSaves)}`);
+    console.log(
+      `search structures built behind it: ${ms(buildMs)} (lists of ${lists.words} first words, ${lists.rows} rows)`,
+    );
+    if (buildSaves) console.log(`  with its ${savesText(buildSaves)}`);
+    const bought = await markBought(db);
+    console.log(`marked bought: ${bought} articles (and a few unknown or odd marks)`);
 
-    const queries = queryMix(catalogSize);
-    const search = downloadOnly ? undefined : await reportSearch(db, queries);
+    const queries = extendedMix(size);
+    const baseCount = queryMix(size).length;
+    const reference =
+      kind === 'web' ? (JSON.parse(readFileSync(referenceFile, 'utf8')) as ReferencePages) : undefined;
+    const searched = downloadOnly ? undefined : await reportSearch(db, queries, reference, baseCount);
+    if (searched && kind === 'node') writeFileSync(referenceFile, JSON.stringify(searched.pages));
     const writes = await measureSmallWrites(db);
+    const databaseBytes = await db.sizeInBytes();
+    const [free] = await db.query('SELECT * FROM pragma_freelist_count, pragma_page_size');
+    const usedBytes = databaseBytes - Number(free.freelist_count) * Number(free.page_size);
     const figures: EngineFigures = {
       kind,
       articles: Number(count.n),
-      fillMs: downloadMs,
-      search,
+      downloadMs,
+      buildMs,
+      bareMs: 0,
+      databaseBytes,
+      bareBytes: 0,
+      search: searched?.base,
+      extended: searched?.extended,
       smallWrite: { median: quantile(writes, 0.5), max: Math.max(...writes), all: writes },
       fillSaves,
+      buildSaves,
       smallWriteSaves: engine.takeSaves(),
       // Before the bare insert below, which holds every row in memory at once.
       peakResidentBytes: peakResident(),
       storedBytes: await engine.storedBytes(),
       startToFirstSearchMs: 0,
     };
-    if (kind === 'node') await reportBareInsert(db, folder, downloadMs);
+    const bareDone = await reportBareInsert(db, engine, downloadMs + buildMs);
+    figures.bareMs = bareDone.ms;
+    figures.bareBytes = bareDone.bytes;
+    console.log(
+      `database: ${mib(databaseBytes)} after the download and its builds, ${mib(bareDone.bytes)} with the same rows` +
+        ` inserted bare: ${growth(databaseBytes, bareDone.bytes)} (goal: at most +70 %);` +
+        ` ${mib(usedBytes)} of it in use (the rest free pages of the indexes made anew): ${growth(usedBytes, bareDone.bytes)}`,
+    );
     figures.wholeSave = await engine.wholeSave('app_database.db');
     figures.startToFirstSearchMs = await measureStart(engine, queries[0].text);
     return figures;
@@ -218,85 +276,141 @@ async function run(kind: EngineKind, serverUrl: string): Promise<EngineFigures> 
   }
 }
 
+export const mib = (bytes: number) => `${(bytes / 1048576).toFixed(0)} MiB`;
+export const growth = (bytes: number, base: number) =>
+  `${bytes >= base ? '+' : ''}${((bytes / base - 1) * 100).toFixed(0)} %`;
+
 const savesText = (saves: SaveLog) =>
   `${saves.count} saves (${(saves.bytes / 1048576).toFixed(0)} MiB): ${ms(saves.ms)} from each save's start to its end`;
 
-/** The same rows inserted plainly on the same engine: what the download adds to writing them. */
-async function reportBareInsert(db: Database, folder: string, downloadMs: number): Promise<void> {
+/**
+ * The same rows inserted plainly, on the same engine, into the app database's own tables (the
+ * catalog, its full-text index and triggers, the attributes): what the download and its builds
+ * add to writing them.
+ */
+async function reportBareInsert(
+  db: Database,
+  engine: BenchEngine,
+  fillMs: number,
+): Promise<{ ms: number; bytes: number }> {
   const columns = await catalogColumns(db);
   const articles = await db.query(
     `SELECT ${columns.map((c) => `"${c}"`).join(', ')} FROM product_catalog_entity ORDER BY rowid`,
   );
   const attributes = await db.query('SELECT * FROM offline_catalog_attributes ORDER BY rowid');
-  const bareDb = await appDatabaseOn(createNodeDatabaseFactory({ directory: folder }), 'bare').getDatabase();
+  const bareDb = await appDatabaseOn(engine.newFactory(), 'bare').getDatabase();
   const bareMs = await bareInsert(bareDb, articles, attributes);
+  const bytes = await bareDb.sizeInBytes();
   await bareDb.close();
   console.log('');
+  const goal = engine.kind === 'node' ? 'within 1.60x' : 'within 2.00x';
   table([
     ['', 'time', 'ratio', 'goal'],
-    ['download and index from devserver/', ms(downloadMs), ratio(downloadMs, bareMs), 'within 1.50x'],
+    ['download, index and search structures', ms(fillMs), ratio(fillMs, bareMs), goal],
     ['bare batched insert of the same rows', ms(bareMs), '1.00x', ''],
   ]);
+  return { ms: bareMs, bytes };
 }
 
-async function reportSearch(db: Database, queries: readonly { kind: string; text: string }[]) {
-  const { latencies, mismatches } = await measureSearch(db, queries);
-  console.log(`\nsearch, first page of ${pageSize}, over ${queries.length} queries\n`);
+const median = (values: number[]) => quantile(values, 0.5);
+const p95 = (values: number[]) => quantile(values, 0.95);
+
+function searchFigures(
+  values: number[],
+  mismatches: readonly string[],
+  texts: readonly string[],
+): SearchFigures {
+  const differing = mismatches.filter((m) => texts.some((text) => m.endsWith(`"${text}"`))).length;
+  return {
+    median: median(values),
+    p95: p95(values),
+    max: Math.max(...values),
+    identical: texts.length - differing,
+    queries: texts.length,
+  };
+}
+
+async function reportSearch(
+  db: Database,
+  queries: readonly { kind: string; text: string }[],
+  reference: ReferencePages | undefined,
+  baseCount: number,
+) {
+  const { latencies, mismatches, pages } = await measureSearch(db, queries, reference, baseCount);
+  const base = (values: readonly (number | undefined)[]) =>
+    values.slice(0, baseCount).filter((v): v is number => v !== undefined);
+  console.log(`\nsearch, first page of ${pageSize}, over the ${baseCount} queries of the mix\n`);
   const row = (name: string, values: number[]) => [
     name,
-    ms(quantile(values, 0.5)),
-    ms(quantile(values, 0.95)),
+    ms(median(values)),
+    ms(p95(values)),
     ms(Math.max(...values)),
   ];
   table([
     ['', 'median', 'p95', 'max'],
+    row("the app's search", base(latencies.app)),
+    row('the literal ranking statement', base(latencies.literal)),
+    row('bare MATCH, LIMIT 100', base(latencies.bare)),
+  ]);
+  console.log(
+    `\nliteral / app: median ${ratio(median(base(latencies.literal)), median(base(latencies.app)))},` +
+      ` p95 ${ratio(p95(base(latencies.literal)), p95(base(latencies.app)))}` +
+      `\napp / bare MATCH: median ${ratio(median(base(latencies.app)), median(base(latencies.bare)))},` +
+      ` p95 ${ratio(p95(base(latencies.app)), p95(base(latencies.bare)))}`,
+  );
+  console.log(`\nthe extended mix, ${queries.length} queries (goal: p95 under 25 ms, max under 60 ms)\n`);
+  table([
+    ['', 'median', 'p95', 'max'],
     row("the app's search", latencies.app),
-    row('the literal ranking statement', latencies.literal),
     row('bare MATCH, LIMIT 100', latencies.bare),
   ]);
-  const median = (values: number[]) => quantile(values, 0.5);
-  const p95 = (values: number[]) => quantile(values, 0.95);
   console.log(
-    `\nliteral / app: median ${ratio(median(latencies.literal), median(latencies.app))},` +
-      ` p95 ${ratio(p95(latencies.literal), p95(latencies.app))}` +
-      `\napp / bare MATCH: median ${ratio(median(latencies.app), median(latencies.bare))},` +
-      ` p95 ${ratio(p95(latencies.app), p95(latencies.bare))}`,
-  );
-  console.log(
-    `first pages identical to the literal statement's, row for row: ${queries.length - mismatches.length}/${queries.length}` +
+    `first pages identical to the literal statement's, row for row, marks included: ${queries.length - mismatches.length}/${queries.length}` +
+      (reference ? " (the extension's against the Node run's literal pages)" : '') +
       (mismatches.length ? `\n  differing: ${mismatches.join(', ')}` : ''),
   );
   const kinds = [...new Set(queries.map((query) => query.kind))];
+  const cellOf = (values: readonly (number | undefined)[], kind: string) => {
+    const of = values.filter((v, i): v is number => queries[i].kind === kind && v !== undefined);
+    return of.length ? `${ms(median(of))} / ${ms(Math.max(...of))}` : '-';
+  };
   console.log('\nby kind of query (median / max):');
   table([
     ['', 'app', 'literal', 'bare MATCH'],
-    ...kinds.map((kind) => {
-      const of = (values: number[]) => values.filter((_, i) => queries[i].kind === kind);
-      const cell = (values: number[]) => `${ms(median(of(values)))} / ${ms(Math.max(...of(values)))}`;
-      return [`  ${kind}`, cell(latencies.app), cell(latencies.literal), cell(latencies.bare)];
-    }),
+    ...kinds.map((kind) => [
+      `  ${kind}`,
+      cellOf(latencies.app, kind),
+      cellOf(latencies.literal, kind),
+      cellOf(latencies.bare, kind),
+    ]),
   ]);
   const slowest = queries
     .map((query, i) => ({ ...query, app: latencies.app[i], literal: latencies.literal[i] }))
     .sort((a, b) => b.app - a.app)
-    .slice(0, 6);
-  console.log("\nslowest for the app's search:");
-  table(slowest.map((q) => [`  ${q.kind}`, `"${q.text}"`, ms(q.app), `literal ${ms(q.literal)}`]));
+    .slice(0, 8);
+  console.log("\nslowest of the extended mix for the app's search:");
+  table(
+    slowest.map((q) => [
+      `  ${q.kind}`,
+      `"${q.text}"`,
+      ms(q.app),
+      q.literal === undefined ? '' : `literal ${ms(q.literal)}`,
+    ]),
+  );
+  const texts = queries.map((query) => query.text);
   return {
-    median: median(latencies.app),
-    p95: p95(latencies.app),
-    max: Math.max(...latencies.app),
-    identical: queries.length - mismatches.length,
-    queries: queries.length,
+    base: searchFigures(base(latencies.app), mismatches, texts.slice(0, baseCount)),
+    extended: searchFigures(latencies.app, mismatches, texts),
+    pages,
   };
 }
 
 export const figuresMark = 'FIGURES ';
 
 if (require.main === module) {
-  const [kind, serverUrl] = process.argv.slice(2);
+  const [kind, serverUrl, size, referenceFile] = process.argv.slice(2);
   if (kind !== 'node' && kind !== 'web') throw new Error(`Not an engine: ${kind}`);
-  run(kind, serverUrl)
+  run(kind, serverUrl, Number(size), referenceFile)
     .then((figures) => console.log(`${figuresMark}${JSON.stringify(figures)}`))
     .catch((error: unknown) => {
       console.error(error);

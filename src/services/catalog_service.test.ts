@@ -85,10 +85,12 @@ describe('the catalog download, page by page', () => {
     expect(new URLSearchParams(api.requests('categories/tree')[0].query).get('since')).toBe(feedDate(0));
     expect(await prefs().getCatalogLastSync()).toBeGreaterThan(Date.now() - 60_000);
     expect(await articleCount()).toBe(2402);
+    // One segment for each of the index's parts (with its prefixes, once built behind the download).
+    await store().whenSearchStructuresBuilt();
     const [segments] = await (
       await store().getCatalogDb()
-    ).query('SELECT count(*) AS n FROM sch_index_segdir');
-    expect(segments.n).toBe(1);
+    ).query('SELECT count(*) AS n, count(DISTINCT level / 1024) AS parts FROM sch_index_segdir');
+    expect(segments).toEqual({ n: 3, parts: 3 });
     expect(await service().isCatalogDownloaded()).toBe(true);
     expect((await service().getCategoriesFromDb(2, 'C10', 0))?.length).toBeGreaterThan(0);
     // The configuration names no first-level categories: the catalog's own are browsed.

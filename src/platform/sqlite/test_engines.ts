@@ -16,3 +16,28 @@ export const testDatabaseEngines: readonly (readonly [string, () => DatabaseFact
     () => createSqlJsDatabaseFactory({ loadSqlJs: () => initSqlJs(), store: createMemoryImageStore() }),
   ],
 ];
+
+/**
+ * The same implementations over storage that outlives a handle: each entry makes a storage and
+ * gives a maker of factories over it, every one of them a new start that finds what was stored.
+ * `folder` gives a fresh folder for the files of the engines that keep them there.
+ */
+export const persistentTestEngines: readonly (readonly [
+  string,
+  (folder: () => string) => () => DatabaseFactory,
+])[] = [
+  [
+    'better-sqlite3',
+    (folder) => {
+      const directory = folder();
+      return () => createNodeDatabaseFactory({ directory });
+    },
+  ],
+  [
+    'sql.js',
+    () => {
+      const store = createMemoryImageStore();
+      return () => createSqlJsDatabaseFactory({ loadSqlJs: () => initSqlJs(), store });
+    },
+  ],
+];

@@ -60,7 +60,9 @@ describe.each(testEngines)('the catalog store on %s', (_engine, makeFactory) => 
         );
       }
       const database = await db();
-      const segments = () => count(database, 'SELECT count(*) FROM sch_index_segdir');
+      // One segment for each part of the index (the words, and their prefixes once they are built).
+      const segments = () =>
+        count(database, 'SELECT count(*) - count(DISTINCT level / 1024) + 1 FROM sch_index_segdir');
       const found = async () => skus(await catalog.findProducts(100, 0, 'artikel 1'));
       const before = await found();
       expect(await segments()).toBeGreaterThan(1);

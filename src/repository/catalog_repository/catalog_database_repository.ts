@@ -2,8 +2,10 @@ import { getIt } from '@/config/get_it';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { Attributes } from '@/model/product_catalog_response';
 import { ProductAssetsCache } from '@/model/product_assets_cache_model';
-import type { Row } from '@/platform/sqlite/types';
+import type { Database, Row } from '@/platform/sqlite/types';
+import type { AppDatabase } from '../database/app_database';
 import { Datasource } from '../database/datasource';
+import type { ProductCatalogDatabase } from '../database/product_catalog_database';
 import { OfflineCatalogCartEntity } from '../database/entities/offline_catalog_cart_entity';
 import { ProductCatalogEntity } from '../database/entities/product_catalog_entity';
 import { rowOf } from '../database/row';
@@ -11,6 +13,14 @@ import { searchIndexName } from '../database/schema';
 import { attributesTable, catalogTable, writeCatalogProducts, type WriteOptions } from './catalog_writes';
 import { rankingQuery } from './ranking_query';
 import { columnLengths, forgetLengths, scoredColumns, searchQuery } from './search_plan';
+import { searchStructures } from './search_structures';
+import {
+  defaultListOptions,
+  forgetRowCount,
+  type ListOptions,
+  rowCount,
+  weightedSearch,
+} from './weighted_search';
 import { categoryMatchText, phraseMatchText, prefixMatchText, searchWords } from './search_terms';
 
 const cartTable = 'offline_catalog_cart';
@@ -30,6 +40,15 @@ const likePrefix = (text: string) => `${text.replace(/[\\%_]/g, (c) => `\\${c}`)
  * media (always in the app database). Errors are thrown to the caller.
  */
 export class CatalogDatabaseRepository extends Datasource {
+  /** `searchLists` sets the length of the search's stored lists and the rows a word needs for one. */
+  constructor(
+    appDatabase?: AppDatabase,
+    catalogDatabase?: ProductCatalogDatabase,
+    private readonly searchLists: ListOptions = defaultListOptions,
+  ) {
+    super(appDatabase, catalogDatabase);
+  }
+
   private get searchEntities() {
     return getIt(AbstractConfig).searchEntities;
   }
@@ -43,8 +62,29 @@ export class CatalogDatabaseRepository extends Datasource {
     options: WriteOptions = {},
   ): Promise<void> {
     const db = await this.getCatalogDb();
+    if (products.length > 0) {
+      await this.structuresOf(db).beforeWrite(
+        async () => (await db.query(`SELECT 1 FROM ${catalogTable} LIMIT 1`)).length === 0,
+      );
+    }
     await writeCatalogProducts(db, products, options);
+    forgetRowCount(db);
     await db.persisted();
+  }
+
+  private structuresOf(db: Database) {
+    return searchStructures(db, this.searchEntities, this.searchLists);
+  }
+
+  /**
+   * Resolves once the search structures are complete (built behind a download's end, an upgrade
+   * or an interrupted build); the search is exact before, only slower.
+   */
+  async whenSearchStructuresBuilt(): Promise<void> {
+    const structures = this.structuresOf(await this.getCatalogDb());
+    await structures.ready();
+    await structures.complete();
+    await structures.settled();
   }
 
   /**
@@ -56,6 +96,17 @@ export class CatalogDatabaseRepository extends Datasource {
     if (words.length === 0) return [];
     const db = await this.getCatalogDb();
     const entities = this.searchEntities;
+    const structures = this.structuresOf(db);
+    await structures.ready();
+    if (structures.weightedReady && !structures.unsupported) {
+      const rows = await rowCount(db);
+      // One transaction: the statements of the page see one state of the catalog.
+      return articles(
+        await db.transaction((txn) =>
+          weightedSearch(txn, { words, entities, limit, offset, useLists: true, rows }),
+        ),
+      );
+    }
     const lengths = await columnLengths(db, scoredColumns(entities));
     const { sql, args } = searchQuery({ words, entities, limit, offset, lengths });
     return articles(await db.query(sql, args));
@@ -160,6 +211,10 @@ export class CatalogDatabaseRepository extends Datasource {
   async optimizeSearchIndex(): Promise<void> {
     const db = await this.getCatalogDb();
     await db.execute(`INSERT INTO ${searchIndexName} (${searchIndexName}) VALUES ('optimize')`);
+    // The rest of the search structures are built behind the download's end.
+    const structures = this.structuresOf(db);
+    await structures.ready();
+    void structures.complete().catch(() => undefined);
   }
 
   /** Deletes the articles (the triggers empty the full-text index with them) and their attributes. */
@@ -169,6 +224,7 @@ export class CatalogDatabaseRepository extends Datasource {
     await db.delete(searchIndexName);
     await db.delete(attributesTable);
     forgetLengths(db);
+    forgetRowCount(db);
   }
 
   // The offline catalog cart.

@@ -11,13 +11,17 @@ import { literalRankingSql } from './testing/literal_ranking';
 const skus = (found: readonly { sku?: string }[] | undefined) => (found ?? []).map((row) => row.sku);
 
 describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) => {
-  describe('on a generated catalog', () => {
+  describe.each([
+    ['while its search structures are not built yet', false],
+    ['once its search structures are built', true],
+  ])('on a generated catalog, %s', (_state, built) => {
     let catalog: CatalogDatabaseRepository;
     let db: Database;
     const generated = generatedArticles(3000);
 
     beforeAll(async () => {
-      const stores = catalogStores(makeFactory);
+      // Lists small enough for a small catalog: common first words get one, some of them whole.
+      const stores = catalogStores(makeFactory, { length: 150, threshold: 60 });
       catalog = stores.catalog;
       db = await stores.db();
       const bought = new Map(
@@ -30,6 +34,15 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
         'UPDATE product_catalog_entity SET already_bought_product = NULL WHERE rowid % 89 = 0',
       );
       await db.execute('UPDATE product_catalog_entity SET already_bought_product = -1 WHERE rowid % 83 = 0');
+      if (built) await catalog.whenSearchStructuresBuilt();
+    });
+
+    it('plans on the state it is in', async () => {
+      const [state] = await db.query('SELECT weighted_ready, lists_ready FROM catalog_search_state');
+      expect(state).toEqual({ weighted_ready: Number(built), lists_ready: Number(built) });
+      const lists = await db.query('SELECT word, max(whole) AS whole FROM search_top GROUP BY word');
+      // Built: lists cut at their length and lists holding every row of their word, both.
+      expect(new Set(lists.map((list) => list.whole))).toEqual(new Set(built ? [0, 1] : []));
     });
 
     /** The literal statement's page, counts read whole and ties by row id. */
@@ -54,6 +67,10 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
       ['a word and a size', 'installatiekabel 3x2'],
       ['a category word', 'beveiliging'],
       ['nothing known', 'zzqx'],
+      ['a digit', '0'],
+      ['a common word and a colour', 'la wit'],
+      ['a common prefix and a size', 'ka 3x2'],
+      ['a common letter and a rarer word', 'k installatie'],
     ])('pages %s exactly as the literal statement does', async (_name, query) => {
       const text = typeof query === 'string' ? query : query();
       for (const [limit, offset] of [

@@ -12,6 +12,7 @@ import { ProductCatalogEntity } from '@/repository/database/entities/product_cat
 import { testDatabases } from '@/repository/database/testing/test_databases';
 import { CatalogDatabaseRepository } from '../catalog_database_repository';
 import { CategoriesDatabaseRepository } from '../categories_database_repository';
+import type { ListOptions } from '../weighted_search';
 
 /** The article of a feed product, as the download stores it. */
 export const articleOf = (product: unknown) => ProductCatalogEntity.fromProduct(Products.fromJson(product));
@@ -46,14 +47,17 @@ export function registerConfig(features: FeatureFlag[] = []): VokProdConfig {
   return config;
 }
 
-/** Fresh stores over a fresh app database (the catalog in it, as in the Dutch build). */
-export function catalogStores(makeFactory: () => DatabaseFactory) {
+/**
+ * Fresh stores over a fresh app database (the catalog in it, as in the Dutch build); `lists` sets
+ * the search's stored lists (a small catalog needs small ones to have any).
+ */
+export function catalogStores(makeFactory: () => DatabaseFactory, lists?: ListOptions) {
   registerConfig();
   const databases = testDatabases(makeFactory);
   const { appDatabase, catalogDatabase } = databases;
   return {
     ...databases,
-    catalog: new CatalogDatabaseRepository(appDatabase, catalogDatabase),
+    catalog: new CatalogDatabaseRepository(appDatabase, catalogDatabase, lists),
     categories: new CategoriesDatabaseRepository(appDatabase, catalogDatabase),
   };
 }

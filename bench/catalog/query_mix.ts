@@ -1,0 +1,55 @@
+// The searches the catalog is measured with, in Node and in the browser.
+import { generateArticle } from '../../devserver/catalog_generator';
+
+/** The fixed mix of searches: what users type in the catalog, from part numbers to two letters. */
+export function queryMix(size: number): { kind: string; text: string }[] {
+  const picks = [7, 1_234, 9_876, 23_456, 45_678, 77_777, 123_456, 187_654].map((i) => i % (size - 2));
+  const articles = picks.map((index) => generateArticle(index));
+  const brands = [...new Set(Array.from({ length: 400 }, (_, i) => generateArticle(i * 37).brand.name))]
+    .filter((name) => !name.includes(' '))
+    .slice(0, 8);
+  const words = [
+    'kabel',
+    'lamp',
+    'schakelaar',
+    'aardlekautomaat',
+    'ventilator',
+    'patchkabel',
+    'plug',
+    'thermostaat',
+  ];
+  const pairs = [
+    'led lamp',
+    'installatiekabel 3x2,5',
+    'wandcontactdoos wit',
+    'installatieautomaat b16',
+    'kabelgoot 100x100',
+    'laadkabel type',
+    'inbouwspot 4000k',
+    'nylon plug',
+  ];
+  const prefixes = ['la', 'ka', 'sc', 'le', 'in', 'wa'];
+  return [
+    ...articles.map((article) => ({ kind: 'part number', text: article.ombrixPartNumber })),
+    ...articles.map((article) => ({ kind: 'EAN', text: article.upc })),
+    ...articles.map((article) => ({ kind: 'manufacturer number', text: article.manufacturer.productId })),
+    ...brands.map((brand) => ({ kind: 'brand', text: brand })),
+    ...words.map((word) => ({ kind: 'one word', text: word })),
+    ...pairs.map((pair) => ({ kind: 'two words', text: pair })),
+    ...prefixes.map((prefix) => ({ kind: 'short prefix', text: prefix })),
+  ];
+}
+
+/**
+ * The mix extended with what costs most: more short prefixes and common words, two words of which
+ * the first is common, single letters and digits.
+ */
+export function extendedMix(size: number): { kind: string; text: string }[] {
+  return [
+    ...queryMix(size),
+    ...['ins', 'kab', 'led', 'wit', 'lumora', 'installatie'].map((text) => ({ kind: 'common word', text })),
+    ...['in wit', 'la 4000k', 'kabel 3x2,5', 'sc wit'].map((text) => ({ kind: 'common first word', text })),
+    ...['v', 'k', 'a', 'e', 's'].map((text) => ({ kind: 'single letter', text })),
+    ...['0', '1', '6', '00', '60'].map((text) => ({ kind: 'digits', text })),
+  ];
+}

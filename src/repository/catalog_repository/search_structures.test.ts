@@ -1,0 +1,215 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import nodePath from 'node:path';
+
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { persistentTestEngines } from '@/platform/sqlite/test_engines';
+import type { Database, DatabaseFactory, Transaction } from '@/platform/sqlite/types';
+import { AppDatabase } from '../database/app_database';
+import { ProductCatalogDatabase } from '../database/product_catalog_database';
+import { CatalogDatabaseRepository } from './catalog_database_repository';
+import { writeCatalogProducts } from './catalog_writes';
+import { prefixMatchText, searchWords } from './search_terms';
+import { article, generatedArticles, registerConfig } from './testing/catalog_fixtures';
+import { literalRankingSql } from './testing/literal_ranking';
+
+const folders: string[] = [];
+afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
+const newFolder = () => {
+  const folder = mkdtempSync(nodePath.join(os.tmpdir(), 'catalog-layout-'));
+  folders.push(folder);
+  return folder;
+};
+
+/** A factory whose transactions fail at the first statement holding `fragment`: a build cut short. */
+function cutShortAt(factory: DatabaseFactory, fragment: string): DatabaseFactory {
+  const failing = (txn: Transaction): Transaction =>
+    new Proxy(txn, {
+      get(target, key) {
+        if (key === 'execute') {
+          return async (sql: string, args?: []) => {
+            if (sql.includes(fragment)) throw new Error('stopped half-way');
+            return target.execute(sql, args);
+          };
+        }
+        const value = Reflect.get(target, key);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+  return {
+    async openDatabase(path, options) {
+      const db = await factory.openDatabase(path, options);
+      return new Proxy(db, {
+        get(target, key) {
+          if (key === 'transaction') {
+            return <T>(fn: (txn: Transaction) => Promise<T>) => target.transaction((txn) => fn(failing(txn)));
+          }
+          const value = Reflect.get(target, key);
+          return typeof value === 'function' ? value.bind(target) : value;
+        },
+      });
+    },
+    deleteDatabase: (path) => factory.deleteDatabase(path),
+  };
+}
+
+const storeOn = (factory: DatabaseFactory) =>
+  new CatalogDatabaseRepository(new AppDatabase({ factory }), new ProductCatalogDatabase({ factory }), {
+    length: 150,
+    threshold: 60,
+  });
+
+const skus = (found: readonly { sku?: string | null }[]) => found.map((row) => row.sku);
+const queries = ['la', 'v', 'kabel', 'la wit', 'ka 3x2', 'zzqx'];
+
+/**
+ * Every query's first two pages are the literal statement's, and the database passes its integrity
+ * check (which compares each full-text index over the catalog table with the table).
+ */
+async function expectExactPages(store: CatalogDatabaseRepository, db: Database): Promise<void> {
+  expect(await db.query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+  const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+  for (const text of queries) {
+    for (const offset of [0, 100]) {
+      const literal = await db.query(sql, [prefixMatchText(searchWords(text)), 100, offset]);
+      expect([text, offset, skus(await store.findProducts(100, offset, text))]).toEqual([
+        text,
+        offset,
+        skus(literal),
+      ]);
+    }
+  }
+}
+
+const stateOf = async (db: Database) =>
+  (await db.query('SELECT weighted_ready, lists_ready FROM catalog_search_state'))[0];
+
+const inCategory = article('9000003', { categoryNameLevel1: 'Verlichting' });
+
+describe.each(persistentTestEngines)('the catalog search structures on %s', (_engine, engine) => {
+  const storage = () => engine(newFolder);
+  beforeEach(() => registerConfig());
+
+  /**
+   * A catalog as the app stored it before these structures: articles, bought marks and a catalog
+   * cart, written with the app database's own schema and nothing else.
+   */
+  async function storedCatalog(newStart: () => DatabaseFactory): Promise<void> {
+    const db = await new AppDatabase({ factory: newStart() }).getDatabase();
+    const articles = generatedArticles(1500);
+    await writeCatalogProducts(db, articles);
+    await writeCatalogProducts(db, [], {
+      mapOfSKUAndLastBoughtDate: new Map(
+        articles.filter((_, i) => i % 50 === 0).map((a) => [a.sku as string, '2026-03-04']),
+      ),
+    });
+    await db.insert('offline_catalog_cart', { productId: articles[3].sku as string, quantity: 7 });
+    await db.close();
+  }
+
+  const cartAndMarks = async (db: Database) => ({
+    cart: await db.query('SELECT "productId", quantity FROM offline_catalog_cart'),
+    bought: await db.query(
+      'SELECT sku, "lastBoughtDate" FROM product_catalog_entity WHERE already_bought_product = 1 ORDER BY sku',
+    ),
+  });
+
+  it('upgrades a stored catalog in place, keeping its cart and bought marks, exact before and after', async () => {
+    const newStart = storage();
+    await storedCatalog(newStart);
+    const before = await cartAndMarks(await new AppDatabase({ factory: newStart() }).getDatabase());
+    expect(before.bought).toHaveLength(30);
+
+    const factory = newStart();
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await expectExactPages(store, db);
+    await store.whenSearchStructuresBuilt();
+    expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+    await expectExactPages(store, db);
+    expect(await cartAndMarks(db)).toEqual(before);
+  });
+
+  it('never takes a build cut short for done, and builds it again at the next start', async () => {
+    const newStart = storage();
+    await storedCatalog(newStart);
+    const factory = cutShortAt(newStart(), "VALUES ('optimize')");
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await expect(store.whenSearchStructuresBuilt()).rejects.toThrow('stopped half-way');
+    expect(await stateOf(db)).toEqual({ weighted_ready: 0, lists_ready: 0 });
+    await expectExactPages(store, db);
+    await db.close();
+
+    const again = newStart();
+    const restarted = storeOn(again);
+    const reopened = await new AppDatabase({ factory: again }).getDatabase();
+    await restarted.whenSearchStructuresBuilt();
+    expect(await stateOf(reopened)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+    await expectExactPages(restarted, reopened);
+  });
+
+  it('writes a whole catalog without its weighted index, and builds it after the download', async () => {
+    const factory = storage()();
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await store.whenSearchStructuresBuilt();
+    const articles = generatedArticles(1200);
+    await store.insertAndUpdateCatalogProducts(articles.slice(0, 600));
+    expect(await stateOf(db)).toEqual({ weighted_ready: 0, lists_ready: 0 });
+    expect(
+      await db.query("SELECT name FROM sqlite_master WHERE name LIKE 'sch_weighted_%' AND type = 'trigger'"),
+    ).toEqual([]);
+    await store.insertAndUpdateCatalogProducts(articles.slice(600));
+    await expectExactPages(store, db);
+    await store.optimizeSearchIndex();
+    await store.whenSearchStructuresBuilt();
+    expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+    await expectExactPages(store, db);
+  });
+
+  it.each([
+    [
+      'a new article',
+      (store: CatalogDatabaseRepository) =>
+        store.insertAndUpdateCatalogProducts([article('9000001', { brandName: 'Lalala' })]),
+      true,
+    ],
+    [
+      'a changed brand',
+      (store: CatalogDatabaseRepository) =>
+        store.insertAndUpdateCatalogProducts([article('9000002', { brandName: 'Vavava' })]),
+      true,
+    ],
+    [
+      'a bought mark',
+      (store: CatalogDatabaseRepository) =>
+        store.insertAndUpdateCatalogProducts([], {
+          mapOfSKUAndLastBoughtDate: new Map([['9000003', '2026-05-06']]),
+        }),
+      false,
+    ],
+    [
+      'an article written again as it stands',
+      (store: CatalogDatabaseRepository) => store.insertAndUpdateCatalogProducts([inCategory]),
+      false,
+    ],
+  ])('keeps the lists exact after %s', async (_change, change, dropsLists) => {
+    const factory = storage()();
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await store.insertAndUpdateCatalogProducts([
+      ...generatedArticles(1200),
+      article('9000002', { brandName: 'Lamp' }),
+      inCategory,
+    ]);
+    await store.optimizeSearchIndex();
+    await store.whenSearchStructuresBuilt();
+    await change(store);
+    const [lists] = await db.query('SELECT count(*) AS n FROM search_top');
+    expect(Number(lists.n) === 0).toBe(dropsLists);
+    await expectExactPages(store, db);
+  });
+});

@@ -1,0 +1,300 @@
+import type { SearchEntity } from '@/flavors/search_entity';
+import { decodeMatchinfo } from '@/platform/sqlite/matchinfo';
+import type { Database, Row, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
+import { searchIndexName } from '../database/schema';
+import {
+  isMarked,
+  markedIndexName,
+  topListsTable,
+  weightedColumns,
+  weightedIndexName,
+  weightsIndexName,
+} from './search_layout';
+import { prefixMatchText, type SearchWord } from './search_terms';
+
+/**
+ * The search over the side structures (see search_layout.ts), giving the same pages as the
+ * ranking statement: already bought, the first word's weighted score, the two weights, row id.
+ *
+ * - The marked rows (few) come from their own index, scored in full.
+ * - Of the others, only the rows that can reach the page are found:
+ *   - a first word with a stored list takes its rows from it, the other words checked against
+ *     them, when enough of them remain; the rows past a list's end rank below all of its rows;
+ *   - else the first word's rows in the weighted index are scored (by count pattern: a word has
+ *     few, each scored once), the rows above the page's last score looked up, and the rows tied at
+ *     it and, when too few score, those that match elsewhere (scoring 0) taken in weight order.
+ * - The candidates are put in the ranking's order by one statement, as the ranking does.
+ */
+
+const catalog = 'product_catalog_entity';
+const markedRows = `SELECT rowid AS docid FROM ${catalog} WHERE ${isMarked('')}`;
+
+/** How the lists are used and built: their length, and the rows a first word needs to get one. */
+export interface ListOptions {
+  /** The rows a list holds. */
+  readonly length: number;
+  /** A first word gets a list when at least this many rows hold it in a weighted column. */
+  readonly threshold: number;
+}
+
+export const defaultListOptions: ListOptions = { length: 1000, threshold: 10000 };
+
+export interface Candidate {
+  readonly docid: number;
+  readonly score: number;
+}
+
+/**
+ * The 32-bit count at 1-based byte `offset` of a match information blob `m`. A count below 192
+ * (every count in practice) is one byte that `unicode` reads as itself; others are read byte by byte.
+ */
+function countAt(offset: number): string {
+  const byte = (at: number) => `(instr(${byteTable}, substr(m, ${at}, 1)) - 1)`;
+  return (
+    `(CASE WHEN substr(m, ${offset + 1}, 3) = X'000000' AND substr(m, ${offset}, 1) < X'C0'` +
+    ` THEN coalesce(unicode(substr(m, ${offset}, 1)), 0)` +
+    ` ELSE ${byte(offset)} + ${byte(offset + 1)} * 256 + ${byte(offset + 2)} * 65536 + ${byte(offset + 3)} * 16777216 END)`
+  );
+}
+
+const byteTable = `X'${Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0')).join('')}'`;
+
+/** The weights of the side index's columns, in its order. */
+function sideWeights(entities: readonly SearchEntity[]): number[] {
+  return weightedColumns(entities).map((column) => entities.find((e) => e.id === column)?.weight ?? 0);
+}
+
+/** The first phrase's score over the side index's columns, decoded per row (the exact fallback). */
+function decodedScore(weights: readonly number[]): string {
+  return `(${[...weights.map((weight, i) => `${countAt(i * 4 + 1)} * ${weight}`), '0'].join(' + ')})`;
+}
+
+/** Scores a count pattern of the side index as the ranking does: column order, then + 0. */
+function patternScore(pattern: Uint8Array, weights: readonly number[]): number {
+  const counts = decodeMatchinfo(pattern);
+  let score = 0;
+  weights.forEach((weight, i) => (score += counts[i] * weight));
+  return score + 0;
+}
+
+/** At most this many distinct count patterns are looked up; with more, each row is decoded. */
+const maxPatterns = 64;
+
+/** The distinct count patterns of the first word in the side index, each with its score. */
+async function patternsOf(
+  db: SqlExecutor,
+  first: string,
+  weights: readonly number[],
+): Promise<{ m: Uint8Array; score: number }[] | undefined> {
+  const rows = await db.query(
+    `SELECT DISTINCT substr(matchinfo(${weightedIndexName}, 'y'), 1, ${weights.length * 4}) AS m` +
+      ` FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ? LIMIT ?`,
+    [first, maxPatterns + 1],
+  );
+  if (rows.length > maxPatterns) return undefined;
+  return rows.map((row) => ({ m: row.m as Uint8Array, score: patternScore(row.m as Uint8Array, weights) }));
+}
+
+const rowCounts = new WeakMap<Database, number>();
+
+/** The catalog's row count, read once: it only steers a choice of plan. */
+export async function rowCount(db: Database): Promise<number> {
+  let n = rowCounts.get(db);
+  if (n === undefined) {
+    const [row] = await db.query(`SELECT count(*) AS n FROM ${catalog}`);
+    n = Number(row?.n ?? 0);
+    rowCounts.set(db, n);
+  }
+  return n;
+}
+
+export function forgetRowCount(db: Database): void {
+  rowCounts.delete(db);
+}
+
+/**
+ * The first `need` rows of `set` in weight order. When the set is small they are looked up and
+ * sorted; when large, read off the weights index until enough are found. The branch not taken
+ * has LIMIT 0, which ends it before it starts (a false condition in its WHERE would still be tried
+ * on every row of the table or index).
+ */
+function fillOf(set: string, count: string, need: string, rows: number): string {
+  const head = `SELECT p.rowid AS docid FROM ${catalog} AS p`;
+  const order = 'ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
+  const many = `${count} * ${count} > ${need} * ${rows}`;
+  return (
+    `SELECT * FROM (${head} NOT INDEXED WHERE p.rowid IN (SELECT docid FROM ${set}) ${order}` +
+    ` LIMIT CASE WHEN ${many} THEN 0 ELSE ${need} END)` +
+    ` UNION ALL SELECT * FROM (${head} INDEXED BY ${weightsIndexName} WHERE +p.rowid IN (SELECT docid FROM ${set}) ${order}` +
+    ` LIMIT CASE WHEN ${many} THEN ${need} ELSE 0 END)`
+  );
+}
+
+export interface TopRequest {
+  readonly words: readonly SearchWord[];
+  readonly entities: readonly SearchEntity[];
+  /** The rows wanted, from the first. */
+  readonly place: number;
+  /** Rank the marked rows like the others (the stored lists leave marks to the search). */
+  readonly ignoreMarks?: boolean;
+  /** About how many rows the catalog has (it steers how ties are read). */
+  readonly rows: number;
+}
+
+const phrase = (word: SearchWord) => prefixMatchText([word]);
+
+/**
+ * The statement that gives the candidates for the first `place` places among the rows not marked
+ * (or among all rows, with `ignoreMarks`): every row that can be there, with its score, at most
+ * `place` of them.
+ */
+export async function weightedTopSql(
+  db: SqlExecutor,
+  request: TopRequest,
+): Promise<{ sql: string; args: SqlValue[] }> {
+  const { words, place } = request;
+  const weights = sideWeights(request.entities);
+  const first = phrase(words[0]);
+  const others = prefixMatchText(words.slice(1));
+  const { rows } = request;
+  const args: SqlValue[] = [];
+  const ctes: string[] = [];
+  if (others) {
+    ctes.push(
+      `other_hits AS MATERIALIZED (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`,
+    );
+    args.push(others);
+  }
+  const markedAway = (column: string) =>
+    request.ignoreMarks ? '' : ` AND ${column} NOT IN (SELECT docid FROM marked)`;
+  if (!request.ignoreMarks) ctes.push(`marked AS MATERIALIZED (${markedRows})`);
+  const patterns = await patternsOf(db, first, weights);
+  let score = decodedScore(weights);
+  if (patterns && patterns.length > 0) {
+    // An unknown pattern (a write since they were read) is decoded, so the score stays exact.
+    score = `(CASE m ${patterns.map(() => 'WHEN ? THEN ?').join(' ')} ELSE ${score} END)`;
+    for (const p of patterns) args.push(p.m, p.score);
+  }
+  ctes.push(
+    `s AS MATERIALIZED (SELECT docid, ${score} AS score FROM (SELECT docid,` +
+      ` substr(matchinfo(${weightedIndexName}, 'y'), 1, ${weights.length * 4}) AS m` +
+      ` FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?)` +
+      ` WHERE 1${others ? ' AND docid IN (SELECT docid FROM other_hits)' : ''}${markedAway('docid')})`,
+    `stats AS MATERIALIZED (SELECT (SELECT count(*) FROM s) AS n, (SELECT score FROM s ORDER BY score DESC LIMIT 1 OFFSET ?) AS cut)`,
+    `above AS MATERIALIZED (SELECT docid, score FROM s WHERE score > coalesce((SELECT cut FROM stats), 0))`,
+    `ties AS MATERIALIZED (SELECT docid FROM s WHERE score = (SELECT cut FROM stats))`,
+    `tstats AS MATERIALIZED (SELECT (SELECT count(*) FROM ties) AS t, max(? - (SELECT count(*) FROM above), 0) AS need)`,
+    // Only when too few rows score are the rows that match elsewhere read (an empty match reads nothing).
+    `zhits AS MATERIALIZED (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH` +
+      ` (CASE WHEN (SELECT n FROM stats) < ? THEN ? ELSE '' END))`,
+    `zero AS MATERIALIZED (SELECT docid FROM zhits WHERE docid NOT IN (SELECT docid FROM s)${markedAway('docid')})`,
+    `zstats AS MATERIALIZED (SELECT (SELECT count(*) FROM zero) AS z)`,
+  );
+  args.push(first, place - 1, place, place, prefixMatchText(words));
+  const need = '(SELECT need FROM tstats)';
+  const sql =
+    `WITH ${ctes.join(', ')}` +
+    ` SELECT docid, score FROM above` +
+    ` UNION ALL SELECT docid, (SELECT cut FROM stats) FROM (${fillOf('ties', '(SELECT t FROM tstats)', need, rows)})` +
+    ` UNION ALL SELECT docid, 0 FROM (${fillOf('zero', '(SELECT z FROM zstats)', need, rows)})`;
+  return { sql, args };
+}
+
+async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[]> {
+  const { sql, args } = await weightedTopSql(db, request);
+  return (await db.query(sql, args)).map((row) => ({ docid: Number(row.docid), score: Number(row.score) }));
+}
+
+/**
+ * The unmarked candidates from the first word's list, when it has one and enough of its rows
+ * remain once the marked ones and those missing another word are left out.
+ */
+async function fromList(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+  place: number,
+): Promise<Candidate[] | undefined> {
+  if (words[0].length !== 1) return undefined;
+  const word = words[0][0];
+  const [list] = await db.query(
+    `SELECT count(*) AS n, max(whole) AS whole FROM ${topListsTable} WHERE word = ?`,
+    [word],
+  );
+  if (!list || Number(list.n) === 0) return undefined;
+  const others = prefixMatchText(words.slice(1));
+  const args: SqlValue[] = [word];
+  let where = `t.word = ? AND NOT EXISTS (SELECT 1 FROM ${catalog} AS p WHERE p.rowid = t.docid AND ${isMarked('p.')})`;
+  if (others) {
+    where += ` AND t.docid IN (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`;
+    args.push(others);
+  }
+  const rows = await db.query(
+    `SELECT t.docid AS docid, t.score AS score FROM ${topListsTable} AS t WHERE ${where} ORDER BY t.place LIMIT ?`,
+    [...args, place],
+  );
+  // Past a list's end there are rows of the word, unless it holds them all.
+  if (rows.length < place && Number(list.whole) !== 1) return undefined;
+  return rows.map((row) => ({ docid: Number(row.docid), score: Number(row.score) }));
+}
+
+/** The marked rows that match every word, each with its full score. */
+async function markedCandidates(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+  entities: readonly SearchEntity[],
+): Promise<Candidate[]> {
+  const scored = entities.filter((e) => e.weight > 0);
+  const bytes = Math.max(1, ...scored.map((e) => e.positionMatchInfo)) * 4;
+  const rows = await db.query(
+    `SELECT docid, substr(matchinfo(${markedIndexName}, 'y'), 1, ${bytes}) AS m FROM ${markedIndexName}` +
+      ` WHERE ${markedIndexName} MATCH ?`,
+    [prefixMatchText(words)],
+  );
+  return rows.map((row) => {
+    const counts = decodeMatchinfo(row.m);
+    let score = 0;
+    for (const e of scored) score += counts[e.positionMatchInfo - 1] * e.weight;
+    return { docid: Number(row.docid), score: score + 0 };
+  });
+}
+
+/** The candidates' rows in the ranking's order, one page of them. */
+async function pageOf(
+  db: SqlExecutor,
+  candidates: readonly Candidate[],
+  limit: number,
+  offset: number,
+): Promise<Row[]> {
+  if (candidates.length === 0) return [];
+  const values = candidates.map(() => '(?, ?)').join(', ');
+  const args: SqlValue[] = [];
+  for (const c of candidates) args.push(c.docid, c.score);
+  return db.query(
+    `WITH c (docid, score) AS (VALUES ${values})` +
+      ` SELECT p.*, c.score AS score FROM c JOIN ${catalog} AS p ON p.rowid = c.docid` +
+      ` ORDER BY p.already_bought_product DESC, c.score DESC, p.search_weight2 DESC, p.search_weight1 DESC, c.docid` +
+      ` LIMIT ? OFFSET ?`,
+    [...args, limit, offset],
+  );
+}
+
+export interface WeightedSearchRequest {
+  readonly words: readonly SearchWord[];
+  readonly entities: readonly SearchEntity[];
+  readonly limit: number;
+  readonly offset: number;
+  /** Use the stored lists: each list there is whole and up to date (the triggers see to it). */
+  readonly useLists: boolean;
+  readonly rows: number;
+}
+
+/** One page of the search over the side structures. */
+export async function weightedSearch(db: SqlExecutor, request: WeightedSearchRequest): Promise<Row[]> {
+  const { words, entities, limit, offset } = request;
+  const place = offset + limit;
+  const unmarked =
+    (request.useLists ? await fromList(db, words, place) : undefined) ??
+    (await weightedTop(db, { words, entities, place, rows: request.rows }));
+  const marked = await markedCandidates(db, words, entities);
+  return pageOf(db, [...unmarked, ...marked], limit, offset);
+}
