@@ -98,8 +98,6 @@ async function firstStartToLogin(page: Page, address: string) {
   await page.getByTestId('password_field').fill('Demo1234!');
 }
 
-const card = (page: Page, name: string) => page.getByTestId('product_card').filter({ hasText: name });
-
 test('the Dutch build: first start to login, the web shop, scanning to its cart, the settings and the logout', async ({
   page,
   context,
