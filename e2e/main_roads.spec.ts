@@ -268,3 +268,78 @@ test("the Dutch build: the self-checkout through the staff's fraud check to the 
   await expect(confirmation).toHaveCount(0);
   await expect(page.getByTestId('barcode-scanner-view')).toBeVisible();
 });
+
+/**
+ * Every flag of the app on, but the platform's own launch screen: a browser has none, and with it
+ * the first start in the browser does not reach the login.
+ */
+const everyFlag = FeatureFlag.members.filter((flag) => flag !== FeatureFlag.nativeSplashScreen);
+
+test('every flag on: the catalog search to its cart, the calculators, dark mode and the logout', async ({
+  page,
+  context,
+  request,
+}, info) => {
+  const me = await ownClient(context, request, info);
+  await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
+  await firstStartToLogin(page, `/?features=${everyFlag.join(',')}&callTimeout=${callTimeout}`);
+  for (const trouble of [serverError, malformed]) {
+    await test.step(`login: ${trouble.name}`, async () => {
+      await bring(me, page, 'api/oauth/token', trouble);
+      await page.getByTestId('sign_in').click();
+      await getOver(page, trouble);
+    });
+  }
+  await page.getByTestId('sign_in').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0, { timeout: 15_000 });
+  const tooltip = page.getByTestId('customer-service-tools-tooltip');
+  await expect(tooltip).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('customer-service-tools-tooltip-close').click();
+  await expect(tooltip).toHaveCount(0);
+  await shot(page, info, 'home-light');
+
+  // Searched for by its code, an article the catalog lacks is looked up online.
+  await page.getByTestId('tab-search').click();
+  await page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field').click();
+  const field = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
+  const code = '7300415';
+  const product = page.getByTestId('product-page');
+  // The token runs out on the way; the article's page comes all the same.
+  await bring(me, page, `catalog/products/${code}`, expiredToken);
+  await field.fill(code);
+  await field.press('Enter');
+  await expect(product.getByTestId('product-name')).toHaveText('KABELBINDER 4,8 X 200 MM ZWART, ZAK');
+  await product.getByTestId('add-to-cart-button').click();
+  await expect(product.getByText('Toegevoegd aan winkelwagen')).toBeVisible();
+  await shot(page, info, 'catalog-product-added-light');
+
+  // The catalog cart holds the line.
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByText('KABELBINDER 4,8 X 200 MM ZWART, ZAK')).toBeVisible();
+  await shot(page, info, 'catalog-cart-light');
+
+  // A calculator takes a decimal comma.
+  await page.getByTestId('tab-customerServiceTools').click();
+  await page.getByTestId('service-tools-see-all').click();
+  await page.getByTestId('calculator-card-ohmsLaw').click();
+  for (const [testId, text] of [
+    ['ohms-law-voltage', '11,5'],
+    ['ohms-law-resistance', '5'],
+  ] as const) {
+    await page.getByTestId(testId).click();
+    await page.getByTestId(testId).pressSequentially(text);
+  }
+  await expect(page.getByTestId('ohms-law-amperage')).toHaveValue('2,300');
+  await shot(page, info, 'calculator-light');
+  await page.getByTestId('calculator-back').click();
+
+  await page.getByTestId('tab-settings').click();
+  await page.getByRole('switch', { name: 'Donkere weergave' }).click();
+  await expect(page.getByRole('switch', { name: 'Donkere weergave' })).toBeChecked();
+  await shot(page, info, 'settings-dark');
+  await page.getByTestId('tab-search').click();
+  await shot(page, info, 'catalog-dark');
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('settings_log_out').click();
+  await expect(page.getByTestId('settings_sign_in')).toBeVisible();
+});
