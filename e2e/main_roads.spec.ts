@@ -313,10 +313,13 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
   await expect(product.getByText('Toegevoegd aan winkelwagen')).toBeVisible();
   await shot(page, info, 'catalog-product-added-light');
 
-  // The catalog cart holds the line.
+  // Signed in and online, the line goes to the user's cart on the server, once.
+  const added = async () =>
+    (await me.requests()).filter((each) => each.path.endsWith('/carts/addToCart') && each.body.includes(code))
+      .length;
+  await expect.poll(added).toBe(1);
   await page.getByTestId('tab-cart').click();
-  await expect(page.getByText('KABELBINDER 4,8 X 200 MM ZWART, ZAK')).toBeVisible();
-  await shot(page, info, 'catalog-cart-light');
+  await shot(page, info, 'cart-light');
 
   // A calculator takes a decimal comma.
   await page.getByTestId('tab-customerServiceTools').click();
