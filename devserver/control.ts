@@ -1,9 +1,12 @@
 import { cartOrders, cartStatuses } from './cart_orders';
+import { clientOf } from './faults';
 import type { DevState, FaultRule, Route } from './types';
 
 /**
  * Switches for tests that drive the app from outside (the browser tests): set and clear faults,
  * expire tokens, set the lifetime of new tokens, read and clear the recorded requests. In-process tests use DevServer.state directly.
+ * A "client" (query of the clear and the read, body field of the expiry) narrows a switch to the
+ * requests that carried that `x-dev-client` header.
  */
 export const controlRoutes: Route[] = [
   {
@@ -19,8 +22,11 @@ export const controlRoutes: Route[] = [
     method: 'DELETE',
     pattern: '/__dev/faults',
     open: true,
-    handler: (_req, state) => {
-      state.faults.length = 0;
+    handler: (req, state) => {
+      const client = req.query.get('client');
+      if (client === null) state.faults.length = 0;
+      else
+        state.faults.splice(0, state.faults.length, ...state.faults.filter((rule) => rule.client !== client));
       return { status: 204 };
     },
   },
@@ -28,8 +34,10 @@ export const controlRoutes: Route[] = [
     method: 'POST',
     pattern: '/__dev/expire-tokens',
     open: true,
-    handler: (_req, state) => {
-      expireTokens(state);
+    handler: (req, state) => {
+      const { client } = (req.body ? JSON.parse(req.body) : {}) as { client?: string };
+      if (client === undefined) expireTokens(state);
+      else expireTokensOf(state, client);
       return { status: 204 };
     },
   },
@@ -81,10 +89,24 @@ export const controlRoutes: Route[] = [
     method: 'GET',
     pattern: '/__dev/requests',
     open: true,
-    handler: (_req, state) => ({ status: 200, body: state.requests }),
+    handler: (req, state) => {
+      const client = req.query.get('client');
+      const requests =
+        client === null ? state.requests : state.requests.filter((each) => clientOf(each.headers) === client);
+      return { status: 200, body: requests };
+    },
   },
 ];
 
 export function expireTokens(state: DevState): void {
   for (const token of state.accessTokens.keys()) state.accessTokens.set(token, 0);
+}
+
+/** Expires the access tokens that the client's requests carried. */
+export function expireTokensOf(state: DevState, client: string): void {
+  for (const each of state.requests) {
+    if (clientOf(each.headers) !== client) continue;
+    const token = /^Bearer (.+)$/i.exec(each.headers.authorization ?? '')?.[1];
+    if (token && state.accessTokens.has(token)) state.accessTokens.set(token, 0);
+  }
 }

@@ -115,6 +115,30 @@ describe('faults', () => {
     expect([(await call('page=2')).status, (await call('page=3')).status]).toEqual([200, 503]);
   });
 
+  it('keeps the faults, token expiry and request log of one client to that client', async () => {
+    const [mine, theirs] = [await signIn(), await signIn()];
+    const call = (tokens: { access_token: string }, client: string) =>
+      fetch(`${server.url}${devConfig.apiPrefix}api/v1/ping/x?api_key=${devConfig.apiKey}`, {
+        headers: { authorization: `Bearer ${tokens.access_token}`, 'x-dev-client': client },
+      });
+    const control = (path: string, init?: RequestInit) => fetch(`${server.url}/__dev/${path}`, init);
+    for (const client of ['a', 'b'])
+      await control('faults', {
+        method: 'POST',
+        body: JSON.stringify({ path: 'ping', client, fault: { kind: 'status', status: 503 } }),
+      });
+    await control('faults?client=a', { method: 'DELETE' });
+    expect([(await call(mine, 'a')).status, (await call(theirs, 'b')).status]).toEqual([200, 503]);
+
+    await control('faults', { method: 'DELETE' });
+    await control('expire-tokens', { method: 'POST', body: JSON.stringify({ client: 'a' }) });
+    expect([(await call(mine, 'a')).status, (await call(theirs, 'b')).status]).toEqual([403, 200]);
+    const logged = (await (await control('requests?client=b')).json()) as { headers: object }[];
+    expect(logged.map((each) => each.headers)).toEqual(
+      Array(2).fill(expect.objectContaining({ 'x-dev-client': 'b' })),
+    );
+  });
+
   it('sends a malformed body', async () => {
     const { access_token } = await signIn();
     server.state.faults.push({ path: 'ping', fault: { kind: 'malformed' } });

@@ -67,6 +67,8 @@ export interface FaultRule {
   query?: string;
   /** When given, also a substring of the request's body (the cart id of an order). */
   body?: string;
+  /** When given, only requests whose `x-dev-client` header is this (one browser test's own pages). */
+  client?: string;
   fault: Fault;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;

@@ -1,13 +1,13 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { fakeCameraPlaying } from './fake_camera_video';
 import { addById, shot, signInOnScannerTab, ties } from './scanner_road';
+import { noHeldCart, utrecht } from './self_checkout_road';
 
 // The branch roads of the self-checkout on the scanner tab: located at a branch after sign-in, a
 // change of branch by its QR code through the camera, the bag question on the way from the scanned
 // list to the checkout, the branch found again once its location ran out, and without a branch the
 // checkout pop-up with a refused, a fruitless and a granted position.
 
-const utrecht = { latitude: 52.1071, longitude: 5.0667 };
 /** A position without any branch near it. */
 const paris = { latitude: 48.8566, longitude: 2.3522 };
 
@@ -18,19 +18,6 @@ test.use({
 
 // The stand-in's faults are shared: one test after the other, so each takes its own.
 test.describe.configure({ mode: 'serial' });
-
-/** The stand-in holds a cart for the staff's check; on the next entry no staff hold one. */
-async function noHeldCart(request: APIRequestContext) {
-  await request.post('/__dev/faults', {
-    data: {
-      path: 'api/v1/carts/',
-      method: 'GET',
-      query: '_100_MANUAL_CHECK',
-      times: 1,
-      fault: { kind: 'status', status: 204 },
-    },
-  });
-}
 
 async function enterSelfCheckout(page: Page, request: APIRequestContext) {
   await noHeldCart(request);

@@ -12,7 +12,8 @@ import {
   signIn,
 } from './checkout_order';
 import { fakeCameraPlaying } from './fake_camera_video';
-import { addById, cable, signInOnScannerTab, ties } from './scanner_road';
+import { signInOnScannerTab } from './scanner_road';
+import { listToCheckout, scanTiesAndCable, startShopping, utrecht } from './self_checkout_road';
 import { shot } from './shots';
 
 // A self-checkout order through the fraud check with the staff's code: the back end holds the
@@ -61,7 +62,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
 test.describe('from sign-in on the scanner tab', () => {
   // The branch of the stand-in, where the self-checkout locates the user.
-  test.use({ permissions: ['camera', 'geolocation'], geolocation: { latitude: 52.1071, longitude: 5.0667 } });
+  test.use({ permissions: ['camera', 'geolocation'], geolocation: utrecht });
 
   test('two added products go through the staff check and are ordered once', async ({
     page,
@@ -69,24 +70,11 @@ test.describe('from sign-in on the scanner tab', () => {
   }, info) => {
     test.setTimeout(120_000);
     await signInOnScannerTab(page, 'dark');
-    await expect(page.getByTestId('branch_welcome_popup')).toBeVisible({ timeout: 15_000 });
-    // No staff hold a cart of this user for a check yet.
-    await fault(request, {
-      path: 'api/v1/carts/',
-      method: 'GET',
-      query: '_100_MANUAL_CHECK',
-      times: 1,
-      fault: { kind: 'status', status: 204 },
-    });
-    await page.getByTestId('start-shopping').click();
+    // Located at the branch, the user is welcomed there; no staff hold a cart of this user yet.
+    await startShopping(page, request);
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
-    await addById(page, ties.ean13);
-    await addById(page, cable.ean13);
-    await page.getByTestId('continue-to-cart').click();
-    await expect(page.getByTestId('product_list')).toBeVisible();
-    await page.getByTestId('continue_to_cart').click();
-    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
-    await chooseProject(page);
+    await scanTiesAndCable(page);
+    await listToCheckout(page);
     // This order's PO number marks it among the roads that share the stand-in's cart.
     const po = 'PO-STAFF-4711';
     await page.getByTestId('poNumber').fill(po);

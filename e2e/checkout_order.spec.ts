@@ -11,7 +11,8 @@ import {
   seedSelfCheckoutCart,
   signIn,
 } from './checkout_order';
-import { addById, cable, signInOnScannerTab, ties } from './scanner_road';
+import { signInOnScannerTab } from './scanner_road';
+import { listToCheckout, scanTiesAndCable, startShopping, utrecht } from './self_checkout_road';
 import { shot } from './shots';
 
 // One self-checkout order: the checkout's server-defined fields, the order placed once, the
@@ -118,31 +119,19 @@ test('an order whose answer times out is placed once and confirmed', async ({ pa
 
 test.describe('from sign-in on the scanner tab', () => {
   // The branch of the stand-in, where the self-checkout locates the user.
-  test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.1071, longitude: 5.0667 } });
+  test.use({ permissions: ['geolocation'], geolocation: utrecht });
 
   // The road reaches the self-checkout scanner at the located branch; the scanned lines reach the
   // self-checkout cart once the branch pieces are joined into the scanner tab.
   test('two scanned products are ordered and confirmed', async ({ page, request }, info) => {
     test.setTimeout(120_000);
     await signInOnScannerTab(page, 'light', '/?features=addNote,deliveryNoteLinkInOrderConfirmationScreen');
-    // Located at the branch, the user is welcomed there.
-    await expect(page.getByTestId('branch_welcome_popup')).toBeVisible({ timeout: 15_000 });
-    // No staff hold a cart of this user for a check.
-    await fault(request, {
-      path: 'api/v1/carts/',
-      method: 'GET',
-      query: '_100_MANUAL_CHECK',
-      times: 1,
-      fault: { kind: 'status', status: 204 },
-    });
-    // Starting to shop opens the self-checkout's scanner.
-    await page.getByTestId('start-shopping').click();
+    // Located at the branch, the user is welcomed there; starting to shop (no staff hold a cart of
+    // this user for a check) opens the self-checkout's scanner.
+    await startShopping(page, request);
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
-    await addById(page, ties.ean13);
-    await addById(page, cable.ean13);
-    await expect(page.getByTestId('cart-box-count')).toHaveText('2 items in cart');
-    await page.getByTestId('continue-to-cart').click();
-    await expect(page.getByTestId('product_list')).toBeVisible();
+    await scanTiesAndCable(page);
+    await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
 
     // Quantities up and down in two bursts: one remote update each, with the last quantity.
     const line = page.getByTestId('product_card').filter({ hasText: 'Installatiekabel' });
@@ -175,9 +164,7 @@ test.describe('from sign-in on the scanner tab', () => {
     await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
     await shot(page, info, 'self-checkout-list-light', { settle: true });
 
-    await page.getByTestId('continue_to_cart').click();
-    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
-    await chooseProject(page);
+    await listToCheckout(page);
     await page.getByTestId('poNumber').fill('PO-7781');
     await page.getByTestId('place_order').click();
     const confirmation = page.getByTestId('order-confirm-view');

@@ -1,6 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { fakeCameraPlaying } from './fake_camera_video';
 import { expectTiesCard, shot, signInOnScannerTab, ties } from './scanner_road';
+import { noHeldCart, utrecht } from './self_checkout_road';
 import { shop } from './web_shop_road';
 
 // The self-checkout's branch on the real scanner tab: located by position after sign-in, shown in
@@ -8,27 +9,12 @@ import { shop } from './web_shop_road';
 // when a product is scanned after its ten minutes ran out; and the hard stop of an account chosen
 // while the self-checkout is open.
 
-const utrecht = { latitude: 52.1071, longitude: 5.0667 };
-
 test.use({
   ...fakeCameraPlaying('scanner-tab-branch-qr', [{ bcid: 'qrcode', text: 'BRNL214' }], ['geolocation']),
   geolocation: utrecht,
 });
 
 const banner = (page: Page) => page.getByTestId('branch_view_name');
-
-/** The stand-in holds a cart for the staff's check; on the next entry no staff hold one. */
-async function noHeldCart(request: APIRequestContext) {
-  await request.post('/__dev/faults', {
-    data: {
-      path: 'api/v1/carts/',
-      method: 'GET',
-      query: '_100_MANUAL_CHECK',
-      times: 1,
-      fault: { kind: 'status', status: 204 },
-    },
-  });
-}
 
 // The stand-in's faults are shared: one scheme after the other, so each takes its own.
 test.describe.configure({ mode: 'serial' });

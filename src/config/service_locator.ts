@@ -286,7 +286,7 @@ export function configureNetworkHandler(): void {
     performance: getIt.isRegistered(performanceMonitorToken)
       ? getIt(performanceMonitorToken)
       : noopPerformanceMonitor,
-    refreshToken: () => getIt(CurrentUserService).refreshToken(),
+    refreshToken: (declaredExpired) => getIt(CurrentUserService).refreshToken(declaredExpired),
     // A session the refresh proved dead ends as the main bloc's automatic logout; before the shell
     // is built, as a sign-out of its own whose signed-in flag tells the UI.
     onSessionEnded: () => {

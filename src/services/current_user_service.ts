@@ -86,9 +86,9 @@ export class CurrentUserService {
     return this.tokenRefresh.isTokenExpired;
   }
 
-  /** Refreshes an expired token; throws when the server refuses. */
-  refreshToken(): Throwing<void> {
-    return this.tokenRefresh.refreshToken();
+  /** Refreshes an expired token (see TokenRefreshService.refreshToken); throws when the server refuses. */
+  refreshToken(declaredExpired?: string): Throwing<void> {
+    return this.tokenRefresh.refreshToken(declaredExpired);
   }
 
   loadLoginUserDetail(): Promise<void> {

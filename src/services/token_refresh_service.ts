@@ -47,12 +47,15 @@ export class TokenRefreshService {
   }
 
   /**
-   * Refreshes the tokens when they have expired, else does nothing. A caller that waited for an
-   * earlier refresh finds the token fresh and sends nothing.
+   * Refreshes the tokens when they have expired, else does nothing. `declaredExpired` is the token
+   * the server answered "Token expired" to: while it is still the one held, it is refreshed whatever
+   * the device's clock says (the server's clock may run ahead). A caller that waited for an earlier
+   * refresh finds the token fresh (another one held) and sends nothing.
    */
-  refreshToken(): Throwing<void> {
+  refreshToken(declaredExpired?: string): Throwing<void> {
     return this.refreshLock.runExclusive(async () => {
-      if (!this.isTokenExpired) return;
+      const declaredHeld = declaredExpired !== undefined && declaredExpired === this.tokens.accessToken;
+      if (!this.isTokenExpired && !declaredHeld) return;
       const session = await this.preferences.getLoginDetails();
       if (!session) throw new Error('Login is null');
       const fresh = await this.refreshApi(session);

@@ -23,7 +23,7 @@ export interface NetworkDependencies<Login> extends Omit<
   readonly logger: ApiCallLogger;
   readonly performance: PerformanceMonitor;
   /** `CurrentUserService.refreshToken`: refreshes an expired token under the refresh lock. */
-  readonly refreshToken: () => Promise<void>;
+  readonly refreshToken: (declaredExpired?: string) => Promise<void>;
   /** Logs the user out automatically once a refresh proved the session dead. */
   readonly onSessionEnded: () => void;
   readonly settings?: NetworkSettings;

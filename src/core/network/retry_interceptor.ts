@@ -4,7 +4,7 @@ import { isAppException, RefreshTokenExpiredException, TokenNotFoundException } 
 import { certainlyNotSent, errorKind } from './error_kind';
 import { setInnerError } from './inner_error';
 import { type ErrorOutcome, type Interceptor, next } from './interceptor';
-import { checkTokenExpiry, isRefreshGrant, isTokenRequest } from './token_expiry';
+import { checkTokenExpiry, isRefreshGrant, isTokenRequest, tokenDeclaredExpired } from './token_expiry';
 
 /** The key under which a call carries its retries left, so that each re-send knows its count. */
 export const retryExtraKey = 'cache_retry_request';
@@ -14,8 +14,11 @@ export interface RetryDependencies {
   readonly axios: AxiosInstance;
   readonly retries: number;
   readonly retryIntervalMs: number;
-  /** Refreshes the token when it has expired by the local clock, one refresh at a time. */
-  readonly refreshToken: () => Promise<void>;
+  /**
+   * Refreshes the token when it has expired by the local clock, or when it is the token the server
+   * declared expired; one refresh at a time.
+   */
+  readonly refreshToken: (declaredExpired?: string) => Promise<void>;
   /** The refresh proved the session dead: the app logs the user out (an automatic logout). */
   readonly onSessionEnded: () => void;
   readonly sleep?: (ms: number) => Promise<void>;
@@ -79,7 +82,7 @@ export class RetryInterceptor implements Interceptor {
     }
     if (!expired) return this.retriesOnFailureKind(error);
     try {
-      await this.deps.refreshToken();
+      await this.deps.refreshToken(tokenDeclaredExpired(error));
       return true;
     } catch (failure) {
       const inner = isAppException(failure) ? failure : undefined;

@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import { AxiosHeaders, type AxiosError } from 'axios';
 
 import { tokenPath } from './api_paths';
 import { requestField, requestUrl } from './request_url';
@@ -21,6 +21,17 @@ export function isTokenRequest(error: AxiosError): boolean {
 
 export function isRefreshGrant(error: AxiosError): boolean {
   return requestField(error.config, 'grant_type') === 'refresh_token';
+}
+
+/**
+ * The access token a call carried when the server answered that it has expired (a 403 "Token
+ * expired"): the server's word stands even where the device's clock still has the token alive.
+ */
+export function tokenDeclaredExpired(error: AxiosError): string | undefined {
+  if (error.response?.status !== 403 || !bodyText(error.response.data).includes('Token expired'))
+    return undefined;
+  const header = String(AxiosHeaders.from(error.config?.headers).get('Authorization') ?? '');
+  return /^Bearer (.+)$/i.exec(header)?.[1];
 }
 
 /**

@@ -163,7 +163,7 @@ export function setUpApiHarness(options: HarnessOptions = {}): Harness {
       operatingSystem: 'ios',
       logger: harness.logger,
       performance: harness.performance,
-      refreshToken: () => getIt(TokenRefreshService).refreshToken(),
+      refreshToken: (declaredExpired) => getIt(TokenRefreshService).refreshToken(declaredExpired),
       onSessionEnded: () => {
         harness.sessionEnds += 1;
       },

@@ -199,6 +199,21 @@ describe('retry with token refresh', () => {
     expect(api.requests('api/oauth/token')).toHaveLength(2);
   });
 
+  it('refreshes a token the server declares expired while the local clock has it alive, once for calls failing together', async () => {
+    await signInWithUser();
+    const oldToken = getIt(TokenManager).accessToken!;
+    api.server.state.accessTokens.set(oldToken, 0);
+    const [first, second] = await Promise.all([getCart(), client().get('api/v1/carts/c1/checkout')]);
+    expect([first.status, second.status]).toEqual([200, 200]);
+    expect(api.requests('api/oauth/token')).toHaveLength(2);
+    // Each call once with the declared token, once with the new one (the path takes in both).
+    expect(api.requests(cartPath).map(bearerOf).sort()).toEqual(
+      [oldToken, oldToken, getIt(TokenManager).accessToken, getIt(TokenManager).accessToken]
+        .map((token) => `Bearer ${token}`)
+        .sort(),
+    );
+  });
+
   it('does not refresh a token that has not expired by the local clock: two retries, then the session is over', async () => {
     await signInWithUser();
     api.server.state.accessTokens.clear();
