@@ -1,6 +1,8 @@
 import { Subject } from 'rxjs';
 
-import { firstScreenDrawn } from './first_screen';
+import { FeatureFlag } from '@/flavors/feature_flag';
+
+import { firstScreenDrawn, firstScreenSignal } from './first_screen';
 
 describe('firstScreenDrawn', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -20,5 +22,18 @@ describe('firstScreenDrawn', () => {
     expect(settled).toBe(false);
     await jest.runAllTimersAsync();
     expect(settled).toBe(true);
+  });
+});
+
+describe('firstScreenSignal', () => {
+  // With the native home and the launch screen together, the splash bloc never ends (no web page
+  // loads), so waiting on it held the database engine and the later faces back for good.
+  it.each([
+    [[], 'main'],
+    [[FeatureFlag.nativeHomeScreen], 'main'],
+    [[FeatureFlag.nativeSplashScreen], 'splash'],
+    [[FeatureFlag.nativeSplashScreen, FeatureFlag.nativeHomeScreen], 'main'],
+  ])('flags %j wait on the %s bloc', (flags, signal) => {
+    expect(firstScreenSignal((flag) => (flags as FeatureFlag[]).includes(flag))).toBe(signal);
   });
 });

@@ -30,13 +30,20 @@ export function firstScreenDrawn(bloc: Watched, kind: string): Promise<void> {
   });
 }
 
+/** Which bloc tells that the first screen is up: see `firstScreenOf`. */
+export function firstScreenSignal(have: (flag: FeatureFlag) => boolean): 'splash' | 'main' {
+  // The native home sends the main bloc's start itself, launch screen or not; only a launch
+  // screen over the web shop page has no start of its own and ends with the splash.
+  return have(FeatureFlag.nativeSplashScreen) && !have(FeatureFlag.nativeHomeScreen) ? 'splash' : 'main';
+}
+
 /**
  * The start's first screen: the one the main bloc's start opens (the tutorial, the login, the web
- * shop); where the platform's launch screen is used (`nativeSplashScreen`), the one under it once
- * it has gone.
+ * shop, the native home); where the platform's launch screen covers the web shop page
+ * (`nativeSplashScreen` without `nativeHomeScreen`), the one under it once it has gone.
  */
 export function firstScreenOf(scope: AppScope): Promise<void> {
-  return scope.config.have(FeatureFlag.nativeSplashScreen)
+  return firstScreenSignal((flag) => scope.config.have(flag)) === 'splash'
     ? firstScreenDrawn(scope.blocs.splash, 'SplashScreenHiddenCompletedState')
     : firstScreenDrawn(scope.blocs.main, 'MainIsStarted');
 }
