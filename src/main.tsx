@@ -24,6 +24,7 @@ import { PreferenceRepository } from './repository/preference_repository';
 import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
 import { installCartTestHooks } from './view/product_list/cart_test_hooks';
+import { installCatalogSearchTestHook } from './view/offline_web_shop/catalog_search_test_hook';
 import { AppElement, TestBuildInsets } from './view/common/app_element';
 import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
 import { CheckForUpdate } from './view/common/check_for_update';
@@ -34,6 +35,7 @@ import { firstScreenOf } from './view/splashscreen/first_screen';
 import { TutorialRoute } from './view/tutorial/tutorial_route';
 import { FirstStartCover, useFirstStartCheck } from './view/tutorial/first_start_tutorial';
 import { CurrentUserService } from './services/current_user_service';
+import { CatalogService } from './services/catalog_service';
 import { BranchLocationProvider } from './view/branch/branch_location_provider';
 import { ScannerBranchProvider } from './view/branch/scanner_branch_provider';
 import { calculatorRouteNames } from './view/customer_service_tools/calculator_route_names';
@@ -104,6 +106,7 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   installZebraTestHook(buildSettings.testHooks);
   installCheckoutTestHook(buildSettings.testHooks, scope.navigator);
   installCartTestHooks(buildSettings.testHooks, scope.navigator);
+  installCatalogSearchTestHook(buildSettings.testHooks, () => scope.locate(CatalogService));
   return scope;
 }
 
