@@ -16,7 +16,7 @@ const scans = Number(process.env.BENCH_LATENCY_SCANS ?? 30);
 /** Rounds over the typed searches; BENCH_LATENCY_ROUNDS changes it. */
 const rounds = Number(process.env.BENCH_LATENCY_ROUNDS ?? 2);
 /** Articles of the downloaded catalog; BENCH_LATENCY_CATALOG changes it. */
-const catalogSize = Number(process.env.BENCH_LATENCY_CATALOG ?? 20_000);
+const catalogSize = Number(process.env.BENCH_LATENCY_CATALOG ?? 50_000);
 /** The scan pace of the settings, in seconds, when none is stored. */
 const defaultScanSpeed = 0.5;
 

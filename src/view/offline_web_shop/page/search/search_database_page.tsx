@@ -18,6 +18,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { afterNextPaint } from '@/view/splashscreen/first_screen';
 import { useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
 import { SearchRecentPage } from './search_recent_page';
@@ -37,9 +38,17 @@ export function SearchDatabasePage() {
   const items = state.kind === 'searchResult' ? state.items : undefined;
 
   const analytics = useCatalogAnalytics();
+  // Their stock and prices are asked for once the rows are painted: the asking re-renders each row
+  // (its loading marks), which would otherwise hold the suggestions' first frame back.
   useEffect(() => {
-    if (items && items.length > 0 && canFetchInternet(settings))
-      cache.add(ProductCachedEvent.fetchProducts({ items, includeDelay: false }));
+    if (!items || items.length === 0 || !canFetchInternet(settings)) return;
+    let current = true;
+    afterNextPaint(() => {
+      if (current) cache.add(ProductCachedEvent.fetchProducts({ items, includeDelay: false }));
+    });
+    return () => {
+      current = false;
+    };
   }, [items, cache, settings]);
   // The suggested articles are in sight as soon as they are there (at most six of them).
   useEffect(() => {
