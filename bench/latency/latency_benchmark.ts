@@ -1,3 +1,10 @@
+// `npm run bench latency`: two roads timed in Chromium against devserver/, on the page's own clock.
+// The scan: from the camera frame that first shows the EAN-13 (Chromium's fake camera playing a
+// blank picture, then the code, in a loop) to the first frame that draws the product's card on the
+// regular scanning screen, beside the same product call fetched by the page alone. The search: from
+// the last key typed into the catalog's field to the first frame that draws a suggested article,
+// beside the suggestions' catalog search run alone through the test builds' hook. Medians and 95th
+// percentiles, their ratios and the goals' bounds are printed; nothing is asserted.
 import { spawnSync } from 'node:child_process';
 import nodePath from 'node:path';
 
