@@ -3,6 +3,7 @@
 import './support/node_app_environment';
 
 import { catalogBenchmark } from './catalog/catalog_benchmark';
+import { latencyBenchmark } from './latency/latency_benchmark';
 import { startupBenchmark } from './startup/startup_benchmark';
 
 export interface Benchmark {
@@ -11,7 +12,7 @@ export interface Benchmark {
   run(): Promise<void>;
 }
 
-const benchmarks: readonly Benchmark[] = [catalogBenchmark, startupBenchmark];
+const benchmarks: readonly Benchmark[] = [catalogBenchmark, startupBenchmark, latencyBenchmark];
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);

@@ -7,11 +7,9 @@ import {
   CameraPermissionError,
   CameraScannerError,
 } from './types';
+import { FrameLooks, longestRestMilliseconds } from './frame_looks';
 import { videoRectOf } from './video_rect';
 import { type BrowserBarcodeDetector, detectIn, makeBarcodeDetector } from './web_barcode_detector';
-
-/** Pause between two looks at the picture: quick enough to feel instant, light on a phone's CPU. */
-const framePauseMilliseconds = 120;
 
 type TorchConstraint = MediaTrackConstraintSet & { torch?: boolean };
 
@@ -24,6 +22,7 @@ export function CameraScanner({ ref, scanWindow, onDetect, testID }: CameraScann
   const stream = useRef<MediaStream | null>(null);
   const detector = useRef<Promise<BrowserBarcodeDetector> | null>(null);
   const loop = useRef(0);
+  const stopLooks = useRef<() => void>(() => undefined);
   const latest = useRef({ scanWindow, onDetect });
   useEffect(() => {
     latest.current = { scanWindow, onDetect };
@@ -31,12 +30,14 @@ export function CameraScanner({ ref, scanWindow, onDetect, testID }: CameraScann
 
   const stopStream = () => {
     loop.current += 1;
+    stopLooks.current();
     stream.current?.getTracks().forEach((track) => track.stop());
     stream.current = null;
     if (video.current) video.current.srcObject = null;
   };
   useEffect(() => stopStream, []);
 
+  /** One look at the picture under the scan window. */
   const look = async (run: number, canvas: HTMLCanvasElement) => {
     const element = video.current;
     if (run !== loop.current || !element) return;
@@ -59,12 +60,38 @@ export function CameraScanner({ ref, scanWindow, onDetect, testID }: CameraScann
     } catch (error) {
       console.warn('Barcode detection failed on a frame', error);
     }
-    if (run === loop.current) setTimeout(() => void look(run, canvas), framePauseMilliseconds);
+  };
+
+  /**
+   * Looks at each new frame as the video shows it, where the browser tells of frames; elsewhere at
+   * a fixed pace, which may look at one frame twice or late.
+   */
+  const startLooking = (run: number, element: HTMLVideoElement) => {
+    if (run !== loop.current) return;
+    const canvas = document.createElement('canvas');
+    if (typeof element.requestVideoFrameCallback !== 'function') {
+      const byPace = () =>
+        void look(run, canvas).then(() => {
+          if (run === loop.current) setTimeout(byPace, longestRestMilliseconds);
+        });
+      byPace();
+      return;
+    }
+    const looks = new FrameLooks(() => look(run, canvas));
+    stopLooks.current = () => looks.stop();
+    const onFrame = () => {
+      if (run !== loop.current) return;
+      looks.frameShown();
+      element.requestVideoFrameCallback(onFrame);
+    };
+    element.requestVideoFrameCallback(onFrame);
   };
 
   useImperativeHandle(ref, (): CameraScannerHandle => ({
     async start() {
       stopStream();
+      // A stop while the camera opens ends this run: its looks never start.
+      const run = loop.current;
       if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
         throw new CameraScannerError('This browser gives no camera');
       }
@@ -84,9 +111,8 @@ export function CameraScanner({ ref, scanWindow, onDetect, testID }: CameraScann
       if (element) {
         element.srcObject = media;
         await element.play().catch(() => undefined);
+        startLooking(run, element);
       }
-      const run = loop.current;
-      void look(run, document.createElement('canvas'));
       const track = media.getVideoTracks()[0];
       const capabilities = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };
       return { hasTorch: capabilities.torch === true };

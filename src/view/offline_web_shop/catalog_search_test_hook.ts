@@ -1,16 +1,16 @@
 /**
- * Builds with test hooks only: the browser measurement of the catalog search times the store's
- * search call itself (a page of 100), and waits for the search structures built behind a download.
+ * Builds with test hooks only: the measurements of the catalog search time the store's search call
+ * itself (a page of 100), the search the suggestions make, by itself, so that it can be set beside
+ * the suggestions' own time, and wait for the search structures built behind a download.
  */
 export function installCatalogSearchTestHook(testHooks: boolean): void {
   if (!testHooks) return;
   const hooks = ((globalThis as { __ombrixTest?: Record<string, unknown> }).__ombrixTest ??= {});
+  const getIt = async () => (await import('@/config/get_it')).getIt;
   const store = async () => {
-    const [{ getIt }, { CatalogDatabaseRepository }] = await Promise.all([
-      import('@/config/get_it'),
-      import('@/repository/catalog_repository/catalog_database_repository'),
-    ]);
-    return getIt(CatalogDatabaseRepository);
+    const { CatalogDatabaseRepository } =
+      await import('@/repository/catalog_repository/catalog_database_repository');
+    return (await getIt())(CatalogDatabaseRepository);
   };
   hooks['catalog:search'] = async (text: string) => {
     const catalog = await store();
@@ -19,4 +19,12 @@ export function installCatalogSearchTestHook(testHooks: boolean): void {
     return { ms: performance.now() - start, skus: found.map((article) => article.sku ?? '') };
   };
   hooks['catalog:built'] = async () => (await store()).whenSearchStructuresBuilt();
+  hooks['catalog:suggestions'] = async (text: string) => {
+    const [locate, { CatalogService }, { suggestionCount }] = await Promise.all([
+      getIt(),
+      import('@/services/catalog_service'),
+      import('@/bloc/product_catalog/product_catalog_decisions'),
+    ]);
+    return locate(CatalogService).search(suggestionCount, text, { offset: 0 });
+  };
 }

@@ -152,7 +152,9 @@ export function ProductScanByIdWidget({
       case 'ProductFetchInProgress':
         return loader.showLoader();
       case 'ProductFetchSuccess':
-        await loader.dismissLoader();
+        // The loader leaves and the card comes in one drawing: waiting for the loader's removal
+        // would draw the screen once more in between, which nobody sees.
+        void loader.dismissLoader();
         return cards.productInfoView(state.entity, state.packaging);
       case 'AllowRepeatScanningError':
         await loader.dismissLoader();

@@ -12,6 +12,7 @@ import {
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import { afterNextPaint } from '@/view/splashscreen/first_screen';
 import { useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
 import { CatalogProductCardListShimmer } from '../../widgets/catalog_product_card_shimmer';
@@ -33,8 +34,17 @@ export function SearchDatabasePage() {
   const items = state.kind === 'searchResult' ? state.items : undefined;
 
   const analytics = useCatalogAnalytics();
+  // Their stock and prices are asked for once the rows are painted: the asking re-renders each row
+  // (its loading marks), which would otherwise hold the suggestions' first frame back.
   useEffect(() => {
-    if (items) fetchLiveData(items);
+    if (!items) return;
+    let current = true;
+    afterNextPaint(() => {
+      if (current) fetchLiveData(items);
+    });
+    return () => {
+      current = false;
+    };
   }, [items, fetchLiveData]);
   useRefreshProductCachedData(() => {
     if (items) fetchLiveData(items);

@@ -1,0 +1,93 @@
+// What the page records for the latency benchmark, on its own clock. Written as source text: the
+// bench runs through a transpiler that wraps named functions in a helper the page does not have.
+
+/**
+ * BENCH_LATENCY_TRACE=DIR writes a Chromium trace of one scan and one typing (the fifth of each)
+ * into DIR, for finding what the time goes to (chrome://tracing or the DevTools' performance panel
+ * open it).
+ */
+export const traceFile = (road: 'scan' | 'search') => {
+  const folder = process.env.BENCH_LATENCY_TRACE;
+  return folder ? `${folder}/${road}-trace.json` : undefined;
+};
+export const traceSample = 4;
+
+/**
+ * On the scanner's video: each blank-to-code change of the camera's picture (the frame's
+ * presentation time), told by a dark pixel on the picture's middle row; and each time the scanned
+ * product's card is first drawn (its fade-in under way, not at nought) and first fully faded in,
+ * at the clock of the frame that draws it.
+ */
+export const scanRecorder = `(() => {
+  const rec = (window.__scanLatency = { changes: [], cards: [], full: [], kind: 'none', cardShown: false, fullShown: false, armedAt: Infinity });
+  const video = document.querySelector('video[data-testid="camera-video"]');
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  const onFrame = (now, meta) => {
+    const width = video.videoWidth;
+    const height = video.videoHeight;
+    if (width > 0) {
+      canvas.width = width;
+      canvas.height = 1;
+      context.drawImage(video, 0, Math.floor(height / 2), width, 1, 0, 0, width, 1);
+      const row = context.getImageData(0, 0, width, 1).data;
+      let dark = false;
+      for (let i = 0; i < row.length && !dark; i += 4) dark = row[i] < 80;
+      const kind = dark ? 'code' : 'blank';
+      if (kind === 'code' && rec.kind === 'blank') rec.changes.push(meta.presentationTime ?? now);
+      rec.kind = kind;
+    }
+    video.requestVideoFrameCallback(onFrame);
+  };
+  video.requestVideoFrameCallback(onFrame);
+  const watch = () => {
+    const card = document.querySelector('[data-testid="product-info-card"]');
+    const fade = card?.closest('[data-testid="overlay-content"]');
+    const opacity = card && card.checkVisibility() && card.innerText.trim() !== '' && fade ? Number(getComputedStyle(fade).opacity) : 0;
+    const shown = opacity > 0;
+    if (shown && !rec.cardShown) rec.cards.push(performance.now());
+    rec.cardShown = shown;
+    const full = opacity === 1;
+    if (full && !rec.fullShown) rec.full.push(performance.now());
+    rec.fullShown = full;
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
+
+/**
+ * Arms the scan recorder while the picture is blank and no card is up, answering how many cards
+ * it has seen drawn and faded in; false when it may not be armed yet.
+ */
+export const armScan = `(() => {
+  const rec = window.__scanLatency;
+  if (rec.kind !== 'blank' || rec.cardShown) return false;
+  rec.armedAt = performance.now();
+  return { cards: rec.cards.length, full: rec.full.length };
+})()`;
+
+/**
+ * On the catalog's suggestions: the time of every key while armed, whether any suggestions or
+ * their loader showed before the last of the expected keys, and the clock at the first frame that
+ * draws a suggested article after it.
+ */
+export const searchRecorder = `(() => {
+  const rec = (window.__searchLatency = { keys: [], expected: 0, early: false, drawnAt: undefined });
+  const rows = '[data-testid="catalog-database-entries"] [data-testid^="catalog-product-card-"]';
+  const loader = '[data-testid="catalog-suggestions-loading"]';
+  document.addEventListener('keydown', (event) => {
+    if (rec.keys.length < rec.expected) rec.keys.push(event.timeStamp);
+  }, true);
+  new MutationObserver(() => {
+    if (rec.keys.length > 0 && rec.keys.length < rec.expected && (document.querySelector(rows) || document.querySelector(loader)))
+      rec.early = true;
+  }).observe(document.body, { childList: true, subtree: true });
+  const watch = () => {
+    if (rec.keys.length === rec.expected && rec.drawnAt === undefined) {
+      const row = document.querySelector(rows);
+      if (row && row.checkVisibility() && row.innerText.trim() !== '') rec.drawnAt = performance.now();
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
