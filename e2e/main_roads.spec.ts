@@ -269,11 +269,8 @@ test("the Dutch build: the self-checkout through the staff's fraud check to the 
   await expect(page.getByTestId('barcode-scanner-view')).toBeVisible();
 });
 
-/**
- * Every flag of the app on, but the platform's own launch screen: a browser has none, and with it
- * the first start in the browser does not reach the login.
- */
-const everyFlag = FeatureFlag.members.filter((flag) => flag !== FeatureFlag.nativeSplashScreen);
+/** Every flag of the app on, the platform's own launch screen with the native home included. */
+const everyFlag = FeatureFlag.members;
 
 test('every flag on: the catalog search to its cart, the calculators, dark mode and the logout', async ({
   page,
