@@ -19,7 +19,8 @@ const settingSwitch = (page: Page, title: string) => page.getByRole('switch', { 
 
 test('a first start shows the splash, the tutorial pages, then the login', async ({ page }, info) => {
   const release = await holdWebShop(page);
-  await page.goto('/');
+  // The held web shop frame holds the window's load event back: the start is watched without it.
+  await page.goto('/', { waitUntil: 'commit' });
   // The tutorial covers the web shop: it opens without waiting for the shop's first page, and the
   // splash is gone from over it.
   await expect(page.getByTestId('tutorial')).toBeVisible({ timeout: 10_000 });
@@ -78,7 +79,8 @@ test('an ordinary start logs no error and asks the back end only what it answers
 test('a returning user sees the splash open, then the web shop tab', async ({ page }, info) => {
   await startWithPreferences(page, returningUser);
   const release = await holdWebShop(page);
-  await page.goto('/');
+  // The held web shop frame holds the window's load event back: the start is watched without it.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await shot(page, info, 'splash');
   // It goes as soon as the first page can draw.

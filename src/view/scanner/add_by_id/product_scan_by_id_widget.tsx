@@ -152,9 +152,7 @@ export function ProductScanByIdWidget({
       case 'ProductFetchInProgress':
         return loader.showLoader();
       case 'ProductFetchSuccess':
-        // The loader leaves and the card comes in one drawing: waiting for the loader's removal
-        // would draw the screen once more in between, which nobody sees.
-        void loader.dismissLoader();
+        await loader.dismissLoader();
         return cards.productInfoView(state.entity, state.packaging);
       case 'AllowRepeatScanningError':
         await loader.dismissLoader();
