@@ -301,20 +301,36 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
   const field = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
   const code = '7300415';
   const product = page.getByTestId('product-page');
+  // A server error on the lookup is told; the search field stays for another try.
+  await test.step('the online lookup: a server error', async () => {
+    await bring(me, page, `catalog/products/${code}`, serverError);
+    await field.fill(code);
+    await field.press('Enter');
+    await shot(page, info, 'catalog-lookup-server-error-light', { settle: true });
+    await getOver(page, serverError);
+    await expect(field).toBeVisible();
+    await expect(product).toHaveCount(0);
+  });
   // The token runs out on the way; the article's page comes all the same.
   await bring(me, page, `catalog/products/${code}`, expiredToken);
   await field.fill(code);
   await field.press('Enter');
   await expect(product.getByTestId('product-name')).toHaveText('KABELBINDER 4,8 X 200 MM ZWART, ZAK');
-  await product.getByTestId('add-to-cart-button').click();
-  await expect(product.getByText('Toegevoegd aan winkelwagen')).toBeVisible();
-  await shot(page, info, 'catalog-product-added-light');
-
   // Signed in and online, the line goes to the user's cart on the server, once.
   const added = async () =>
     (await me.requests()).filter((each) => each.path.endsWith('/carts/addToCart') && each.body.includes(code))
       .length;
-  await expect.poll(added).toBe(1);
+  await test.step('the line to the cart: a server error', async () => {
+    await bring(me, page, '/carts/addToCart', serverError);
+    await product.getByTestId('add-to-cart-button').click();
+    await shot(page, info, 'catalog-add-server-error-light', { settle: true });
+    await getOver(page, serverError);
+  });
+  await product.getByTestId('add-to-cart-button').click();
+  await expect(product.getByText('Toegevoegd aan winkelwagen')).toBeVisible();
+  await shot(page, info, 'catalog-product-added-light');
+  // The refused try sent it too, and the server kept none of it: the taken one is the second.
+  await expect.poll(added).toBe(2);
   await page.getByTestId('tab-cart').click();
   await shot(page, info, 'cart-light');
 

@@ -167,7 +167,7 @@ describe('the offline catalog cart and media', () => {
     ['adds nothing without an article', line('', 2), undefined],
   ])('offline it %s', async (_name, added, quantity) => {
     await store().insertProductToCart(line('a', 3));
-    const result = await service().addProductToCart(added, false);
+    const result = (await service().addProductToCart(added, false)).asRight();
     expect(result?.quantity).toBe(quantity);
     if (quantity) expect((await store().getItemsFromCart(['a']))?.[0].quantity).toBe(quantity);
   });

@@ -40,6 +40,7 @@ import type { CartService } from './cart_service';
 import type { CurrentUserService } from './current_user_service';
 import type { ProductAssetsCacheService } from './product_assets_cache_service';
 import { attempt, attemptOr } from './attempt';
+import { failureOf, isRequestError } from './service_failure';
 
 const bytesPerMb = 1024 * 1024;
 
@@ -233,7 +234,15 @@ export class CatalogService {
   getProductFromApi(code: string): Promise<Either<AppException, ProductCatalogEntity | undefined>> {
     // No article is named "." or "..": asked for, the path would climb to another resource.
     if (isDotSegment(code)) return Promise.resolve(right(undefined));
-    return attempt(async () => right(await this.api.getOneProduct(code.toUpperCase())));
+    return attempt(async () => {
+      try {
+        return right(await this.api.getOneProduct(code.toUpperCase()));
+      } catch (error) {
+        // The API answers an unknown article with a 404: no failure, just no article.
+        if (isRequestError(error) && error.response?.status === 404) return right(undefined);
+        throw error;
+      }
+    });
   }
 
   getProductsUsingCategoriesLevelFromDb(
@@ -304,28 +313,38 @@ export class CatalogService {
    * Adds a line: offline, or for a user who is not signed in, to the offline cart (raising a
    * stored line of the same article); else straight to the web shop cart. The line added, or none.
    */
+  /**
+   * Adds the line to the offline cart, or signed in and online to the web shop's cart: the line as
+   * stored, none where it was refused, or the failure of the call.
+   */
   addProductToCart(
     line: OfflineCatalogCartEntity,
     online: boolean,
-  ): Promise<OfflineCatalogCartEntity | undefined> {
-    return attemptOr(
+  ): Promise<Either<AppException, OfflineCatalogCartEntity | undefined>> {
+    return attempt(
       async () => {
         const signedIn = await this.links.currentUser().isLoggedIn();
-        if (!line.productId || (line.quantity ?? 0) <= 0) return undefined;
+        if (!line.productId || (line.quantity ?? 0) <= 0) return right(undefined);
         if (!signedIn || !online) {
           const [stored] = (await this.catalog.getItemsFromCart([line.productId])) ?? [];
           const added = stored
             ? line.copyWith({ quantity: (line.quantity ?? 1) + (stored.quantity ?? 0) })
             : line;
-          return (await this.catalog.insertProductToCart(added)) > 0 ? added : undefined;
+          return right((await this.catalog.insertProductToCart(added)) > 0 ? added : undefined);
         }
         const sent = await this.links
           .cart()
           .addProductsToHibrisCart([ProductEntity.fromOfflineProduct(line)]);
-        return sent.isRight && sent.value === '' ? line : undefined;
+        if (sent.isLeft) return left(sent.value);
+        // The web shop names the lines it refused: this one is not in its cart.
+        return right(sent.value === '' ? line : undefined);
       },
-      undefined,
-      (error) => catalogLog.failure('addProductToCart', error),
+      {
+        failure: async (error) => {
+          await catalogLog.failure('addProductToCart', error);
+          return failureOf(error);
+        },
+      },
     );
   }
 

@@ -16,6 +16,8 @@ import { historyWith, orderedMedias } from './product_catalog_decisions';
 import { ProductCatalogEvent } from './product_catalog_event';
 import { type ProductCatalogState } from './product_catalog_state';
 
+const serverErrorBody = { errors: [{ type: 'ServerError', message: 'down' }] };
+const serverError = { kind: 'status', status: 500, body: serverErrorBody } as const;
 const kinds = (states: readonly ProductCatalogState[]) => states.map((state) => state.kind);
 const row = (productId: string, quantity: number) => new OfflineCatalogCartEntity({ productId, quantity });
 
@@ -71,6 +73,31 @@ describe('the catalog bloc', () => {
       bloc.add(ProductCatalogEvent.search({ search, keepSearchResult: false, searchedFromCartTab: true }));
       await bloc.whenIdle();
       expect(kinds(states).slice(2)).toEqual([...ends, 'navigateToSearchTab']);
+    });
+
+    it('tells a failed online lookup with its failure, and finds the article at the next try', async () => {
+      await api.signIn();
+      getIt(CurrentUserService).loggedInNotifier.set(true);
+      api.fault({ path: 'api/v1/catalog/products/2050163', fault: serverError, times: 1 });
+      const bloc = newBloc();
+      const states = recordStates(bloc);
+      const search = ProductCatalogEvent.search({
+        search: '2050163',
+        keepSearchResult: false,
+        searchedFromCartTab: false,
+      });
+      bloc.add(search);
+      await bloc.whenIdle();
+      expect(bloc.state).toMatchObject({
+        kind: 'searchLookupFailure',
+        search: '2050163',
+        exception: { kind: 'ServiceUnavailableException' },
+      });
+      bloc.add(search);
+      await bloc.whenIdle();
+      expect(
+        kinds(states).filter((kind) => kind.startsWith('searchLookupFailure') || kind.endsWith('Match')),
+      ).toEqual(['searchLookupFailure', 'searchPerfectMatch']);
     });
 
     it('stores an article found remotely, so the next search finds it locally', async () => {
@@ -227,6 +254,32 @@ describe('the catalog bloc', () => {
       );
       expect(bloc.state).toMatchObject({ list: [{ currentQuantity: 1 }, { currentQuantity: 7 }] });
     });
+
+    it.each([
+      ['a server error', serverError, 'ServiceUnavailableException'],
+      ['a malformed answer', { kind: 'malformed' } as const, 'UnknownErrorException'],
+    ])(
+      'online, tells %s with its failure, keeping the line out of both carts',
+      async (_name, fault, kind) => {
+        await api.signIn();
+        await getIt(CurrentUserService).getUserDetail({ forceCallAPI: true });
+        api.fault({ path: 'postMultipleProductsToCart', fault, times: 1 });
+        const bloc = newBloc();
+        const states = recordStates(bloc);
+        bloc.add(
+          ProductCatalogEvent.productInserted({ list: [row('2050163', 1)], offlineModeInsertion: false }),
+        );
+        await bloc.whenIdle();
+        expect(
+          states.find((s) => s.kind.startsWith('cartProductInsert') && s.kind !== 'cartProductInserting'),
+        ).toMatchObject({
+          kind: 'cartProductInsertFailure',
+          onlineCart: true,
+          exception: { kind },
+        });
+        expect(await getIt(CatalogService).getAllProductFromCart()).toBeUndefined();
+      },
+    );
 
     it('refuses an add without quantity as a failure', async () => {
       const bloc = newBloc();

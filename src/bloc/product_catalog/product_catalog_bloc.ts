@@ -142,7 +142,9 @@ export class ProductCatalogBloc extends BaseBloc<ProductCatalogEvent, ProductCat
       emit(ProductCatalogState.searchLoadingFromApi());
       const answer = await catalog.getProductFromApi(search);
       const item = answer.isRight ? answer.value : undefined;
-      if (item?.ombrixPartNumber) {
+      if (answer.isLeft) {
+        emit(ProductCatalogState.searchLookupFailure({ search, exception: answer.value }));
+      } else if (item?.ombrixPartNumber) {
         emit(ProductCatalogState.searchPerfectMatch({ search, item, keepSearchResult }));
         // The next search finds it locally; the search does not wait for the write.
         void this.links
@@ -352,11 +354,16 @@ export class ProductCatalogBloc extends BaseBloc<ProductCatalogEvent, ProductCat
     if (list.length === 1) {
       const row: OfflineCatalogCartEntity = list[0];
       emit(ProductCatalogState.cartProductInserting({ item: row }));
-      const stored = await catalog.addProductToCart(row, onlineCart);
+      const answer = await catalog.addProductToCart(row, onlineCart);
+      const stored = answer.isRight ? answer.value : undefined;
       emit(
         stored
           ? ProductCatalogState.cartProductInsertSuccess({ item: stored, onlineCart })
-          : ProductCatalogState.cartProductInsertFailure({ item: row, onlineCart }),
+          : ProductCatalogState.cartProductInsertFailure({
+              item: row,
+              onlineCart,
+              exception: answer.isLeft ? answer.value : undefined,
+            }),
       );
     } else if (list.length > 1) {
       // The undo of an emptied cart: every row back with its own quantity.

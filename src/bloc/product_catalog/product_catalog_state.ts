@@ -1,4 +1,5 @@
 import { loggable, SimpleLog } from '@/core/base/loggable';
+import type { AppException } from '@/core/exceptions';
 import { ProductLoyaltyModel } from '@/model/loyalty_promotion_model';
 import { Medias } from '@/model/medias_model';
 import { Attributes } from '@/model/product_catalog_response';
@@ -49,6 +50,8 @@ export const ProductCatalogState = closedUnion('ProductCatalogState', {
   searchManyItemsMatch: { search: text(), total: int() },
   searchLoadingFromApi: {},
   searchNoResult: { search: text() },
+  /** The article could not be looked up online: the search may be tried again. */
+  searchLookupFailure: { search: text(), exception: f.value<AppException>() },
   searchNotLoggedIn: { search: text() },
   navigateToSearchTab: {},
   searchInHistoryLoading: {},
@@ -81,7 +84,12 @@ export const ProductCatalogState = closedUnion('ProductCatalogState', {
   cartProductInserting: { item: cartRow() },
   /** `item`: the row as stored; in the offline cart its quantity includes what was there. */
   cartProductInsertSuccess: { item: cartRow(), onlineCart: bool() },
-  cartProductInsertFailure: { item: cartRow(), onlineCart: bool() },
+  /** `exception`: the call failed; without it the line was refused. Either way nothing was added. */
+  cartProductInsertFailure: {
+    item: cartRow(),
+    onlineCart: bool(),
+    exception: f.optionalValue<AppException>(),
+  },
   cartProductsInserting: {
     list: f.list(
       f.nested(() => OfflineCatalogCartEntity),

@@ -1,3 +1,4 @@
+import { right } from '@/core/either';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordStates } from '@/bloc/base/testing';
@@ -49,7 +50,7 @@ function fakeCart(initial: ProductCatalogEntity[]) {
   });
   jest.spyOn(catalog, 'addProductToCart').mockImplementation(async (line) => {
     restore([line]);
-    return line;
+    return right(line);
   });
   jest.spyOn(catalog, 'addProductsToCart').mockImplementation(async (lines) => restore(lines));
   return { rows: () => rows.map((row) => [row.sku, row.currentQuantity]) };

@@ -21,6 +21,7 @@ import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { showToast } from '@/shared/widgets/flushbar/show_toast';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
+import { handleFailure } from '../common/handle_failure';
 import { lazyScreen } from '../common/lazy_screen';
 import { catalogBackAnswer, catalogRootSwap, catalogRouteChange, routeSearch } from './catalog_route_change';
 import { CatalogLeaveContext } from './catalog_leave';
@@ -119,6 +120,8 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
   const navigator = useAppNavigator();
   const bottomBar = useBottomBar();
   const loader = useBaseView();
+  const overlay = useOverlay();
+  const l10n = useL10n();
   const mounted = useRef(true);
   // The listener reads the route on top when a state comes, not when it was made.
   const topRef = useRef(top);
@@ -174,6 +177,10 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
         loader.dismissLoaderWithCompletion(() =>
           go(catalogRouteNames.searchNoResult, { search: state.search }),
         );
+        return;
+      case 'searchLookupFailure':
+        // The dialog closes on the page the search was made from, its text still in the field.
+        loader.dismissLoaderWithCompletion(() => handleFailure(overlay, l10n, state.exception));
         return;
       case 'searchNotLoggedIn':
         loader.dismissLoaderWithCompletion(() => {

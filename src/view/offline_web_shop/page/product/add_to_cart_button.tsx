@@ -9,6 +9,8 @@ import { AppText } from '@/flavors/theme/app_text';
 import { type Color, white, withOpacity } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { handleFailure } from '@/view/common/handle_failure';
 
 /** How long the result of an add stays on the button. */
 export const addResultShownMs = 3000;
@@ -40,6 +42,7 @@ export interface AddToCartButtonProps {
 /** Adds the article; shows the add under way, then its result for 3 s, then its plain look again. */
 export function AddToCartButton({ sku, onPressed, onInserted, isDisabled }: AddToCartButtonProps) {
   const l10n = useL10n();
+  const overlay = useOverlay();
   const { themeColors } = useThemeUtils();
   const theme = useAppTheme();
   const [showPlain, setShowPlain] = useState(false);
@@ -57,6 +60,9 @@ export function AddToCartButton({ sku, onPressed, onInserted, isDisabled }: AddT
         return;
       }
       if (state.kind === 'cartProductInsertSuccess') onInserted();
+      // A call that failed is told as every failed add is; a refused line only on the button.
+      if (state.kind === 'cartProductInsertFailure' && state.exception)
+        handleFailure(overlay, l10n, state.exception);
       timers.current.push(setTimeout(() => setShowPlain(true), addResultShownMs));
     },
     own,

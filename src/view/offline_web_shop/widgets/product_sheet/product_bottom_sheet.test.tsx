@@ -1,3 +1,4 @@
+import { right } from '@/core/either';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
@@ -24,7 +25,7 @@ describe('the quick view of an article', () => {
         getIt.registerSingleton(
           CatalogService,
           Object.assign(Object.create(real) as CatalogService, {
-            addProductToCart: async (row: OfflineCatalogCartEntity) => row,
+            addProductToCart: async (row: OfflineCatalogCartEntity) => right(row),
           }),
         );
       },
