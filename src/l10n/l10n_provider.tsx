@@ -1,15 +1,12 @@
-import { getLocales, useLocales } from 'expo-localization';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import { deviceLanguageCodes, useDeviceLanguageCodes } from './device_languages';
 import type { L10N } from './l10n';
 import { loadedL10N, loadL10N, lookupL10N, resolveL10N, resolveL10NCode } from './lookup_l10n';
 
 const L10NContext = createContext<L10N | null>(null);
 
-/** The device's preferred language codes, most preferred first. */
-export function deviceLanguageCodes(): (string | null)[] {
-  return getLocales().map((locale) => locale.languageCode);
-}
+export { deviceLanguageCodes };
 
 /** The catalogue of the device's languages, for code outside the UI tree. */
 export function deviceL10N(): L10N {
@@ -30,8 +27,7 @@ interface L10nProviderProps {
  * English in its place.
  */
 function useDeviceCatalogue(): L10N | undefined {
-  const locales = useLocales();
-  const wanted = resolveL10NCode(locales.map((locale) => locale.languageCode));
+  const wanted = resolveL10NCode(useDeviceLanguageCodes());
   const ready = loadedL10N(wanted);
   // The catalogue last at hand, shown while the one wanted is still being fetched.
   const [shown, setShown] = useState(ready);
