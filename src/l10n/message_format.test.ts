@@ -1,6 +1,6 @@
 import { L10NEn } from './l10n_en';
 import { L10NNl } from './l10n_nl';
-import { choosePluralForm, chooseSelectCase } from './message_format';
+import { choosePluralForm, chooseSelectCase, formatMessageDate } from './message_format';
 
 const en = new L10NEn();
 const nl = new L10NNl();
@@ -109,6 +109,17 @@ describe('numbers and dates in messages', () => {
     const updatedAt = new Date(2024, 2, 5, 23, 59);
     expect(en.mb_size_and_updated_at(1234, updatedAt)).toBe('1,234 MB | Updated: 05/03/2024');
     expect(nl.mb_size_and_updated_at(1234, updatedAt)).toBe('1.234 MB | Geüpdated: 05/03/2024');
+  });
+
+  it.each([
+    [new Date(2024, 11, 31, 0, 0), '31/12/2024'],
+    [new Date(999, 0, 9, 12), '09/01/0999'],
+  ])('writes %p as %p', (date, text) => {
+    expect(formatMessageDate(date)).toBe(text);
+  });
+
+  it('refuses a date that is no time', () => {
+    expect(() => formatMessageDate(new Date(Number.NaN))).toThrow(RangeError);
   });
 
   it('inserts other numbers by their plain form, without grouping', () => {

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { pluralCategory } from './plural_rules';
 
 /** The forms of a plural message: always an other form, and a zero or one form where the message has it. */
@@ -52,7 +50,13 @@ export function decimalFormat(localeName: string, minimumFractionDigits = 0): In
   });
 }
 
-/** Day, month and year as "dd/MM/yyyy" in local time, whatever the language. */
+const digits = (value: number, width: number) => String(value).padStart(width, '0');
+
+/**
+ * Day, month and year as "dd/MM/yyyy" in local time, whatever the language. Written out here: the
+ * catalogues are in the browser's first script, which a date library would make a tenth larger.
+ */
 export function formatMessageDate(date: Date): string {
-  return format(date, 'dd/MM/yyyy');
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  return `${digits(date.getDate(), 2)}/${digits(date.getMonth() + 1, 2)}/${digits(date.getFullYear(), 4)}`;
 }

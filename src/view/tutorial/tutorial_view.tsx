@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +17,7 @@ import { useL10n } from '@/l10n';
 import { ScreenFrame } from '@/shared/widgets/screen/screen_frame';
 import { sliderItems, type SliderItem } from './slider_item';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+import { afterNextPaint } from '@/view/splashscreen/first_screen';
 
 const pictures: Record<SliderItem['asset'], React.ComponentProps<typeof MaterialCommunityIcons>['name']> = {
   search: 'store-search-outline',
@@ -35,6 +37,18 @@ export function TutorialView({ onClose }: { onClose: () => void }) {
   const pages = useRef<ScrollView>(null);
   const [currentPage, setCurrentPage] = useState(0);
   const last = sliderItems.length - 1;
+  // In the browser the first frame draws the first page alone: the pages beside it, out of sight,
+  // follow in the frame after (a browser's first start draws this before anything else).
+  const [allPages, setAllPages] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (allPages) return;
+    let active = true;
+    afterNextPaint(() => active && setAllPages(true));
+    return () => {
+      active = false;
+    };
+  }, [allPages]);
+  const pagesDrawn = allPages ? sliderItems : sliderItems.slice(0, 1);
 
   const goTo = (page: number) => {
     setCurrentPage(page);
@@ -52,7 +66,7 @@ export function TutorialView({ onClose }: { onClose: () => void }) {
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
       >
-        {sliderItems.map((item) => (
+        {pagesDrawn.map((item) => (
           <PageViewContent key={item.key} item={item} width={width} onClose={onClose} />
         ))}
       </ScrollView>
