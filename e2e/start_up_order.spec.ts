@@ -42,8 +42,14 @@ async function watchFirstScreen(page: Page) {
       shifts: [],
     };
     (globalThis as { __startUp?: StartUp }).__startUp = seen;
+    // Shifts of what is on screen: the shell behind the tutorial (covered by it and hidden from
+    // assistive technology meanwhile) draws the later faces as they come.
+    type Shift = { value: number; sources: { node?: Node | null }[] };
+    const covered = (node?: Node | null) =>
+      (node instanceof Element ? node : node?.parentElement)?.closest('[aria-hidden="true"]') != null;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.shifts.push((entry as unknown as { value: number }).value);
+      for (const entry of list.getEntries() as unknown as Shift[])
+        if (entry.sources.some((source) => !covered(source.node))) seen.shifts.push(entry.value);
     }).observe({ type: 'layout-shift', buffered: true });
     new MutationObserver((_changes, observer) => {
       if (!document.querySelector('[data-testid="tutorial-page-search"]')) return;
@@ -140,6 +146,32 @@ test('the first screen draws in its own fonts, with nothing moving, before the d
   await expect(page.getByTestId('tutorial-page-search')).toBeInViewport();
   expect((await startUp(page)).shifts).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('a first screen whose faces come late waits for them', async ({ page }) => {
+  let releaseFonts = () => {};
+  const fontsReleased = new Promise<void>((done) => (releaseFonts = done));
+  await page.route(/\.woff2$/, async (route) => {
+    await fontsReleased;
+    await route.continue();
+  });
+  await watchFirstScreen(page);
+
+  // The held fonts hold the page's load back.
+  await page.goto('/', { waitUntil: 'commit' });
+  // The first script has run and asked for its faces (the first-run mark is read by then), and
+  // the page has drawn frames since: a start that did not wait would have drawn its screen.
+  await page.waitForFunction(() =>
+    [...document.fonts].some((face) => face.family.includes('OpenSans') && face.status === 'loading'),
+  );
+  await page.evaluate(
+    () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+  );
+  await expect(page.getByTestId('tutorial')).toHaveCount(0);
+
+  releaseFonts();
+  await expect(page.getByTestId('tutorial-page-search')).toBeInViewport({ timeout: 15_000 });
+  expect((await startUp(page)).missingAtFirstScreen).toEqual([]);
 });
 
 test.describe('in a browser that asks for German', () => {

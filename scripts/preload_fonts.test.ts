@@ -1,4 +1,4 @@
-import { isFirstScreenFont, withFontPreloads } from './preload_fonts';
+import { isFirstScreenFont, withFontFaces, withFontPreloads } from './preload_fonts';
 
 describe('the font preloads of the web page', () => {
   const page = '<html><head><title>t</title></head><body></body></html>';
@@ -13,6 +13,24 @@ describe('the font preloads of the web page', () => {
         '</head><body></body></html>',
     );
     expect(withFontPreloads(once, fonts)).toBe(once);
+  });
+});
+
+describe('the font faces of the web page', () => {
+  it('writes a face per font, named as the fonts library names it, in its sheet, once', () => {
+    const page = '<html><head></head><body></body></html>';
+    const fonts = [
+      '/assets/fonts/OpenSans_600SemiBold.30bf39fb46e863a73f38643f525a95f8.woff2',
+      '/assets/fonts/icons/material-community.48c7ef92fe753771e485dd44e0673bc8.woff2',
+    ];
+    const once = withFontFaces(page, fonts);
+    expect(once).toBe(
+      '<html><head><style id="expo-generated-fonts">' +
+        `@font-face{font-family:"OpenSans_600SemiBold";src:url("${fonts[0]}");font-display:swap}` +
+        `@font-face{font-family:"material-community";src:url("${fonts[1]}");font-display:auto}` +
+        '</style></head><body></body></html>',
+    );
+    expect(withFontFaces(once, fonts)).toBe(once);
   });
 });
 

@@ -35,7 +35,7 @@ const firstStartAnswer =
     ? storedUserType(preferences).then((type) => type === UserType.firstTimeUser)
     : undefined;
 if (firstStartAnswer) {
-  loadStartFonts();
+  loadStartFonts().catch(() => {});
   firstStartAnswer.then(
     (first) => first || void loadShell().catch(() => {}),
     () => {},
