@@ -84,19 +84,26 @@ interface Medians {
   bytesWhenQuiet: number;
 }
 
-async function medians(browser: Browser, road: Road): Promise<Medians> {
-  const all: PageFigures[] = [];
-  for (let i = 0; i < runs; i++) all.push(await measure(browser, road));
-  const median = (of: (f: PageFigures) => number) => quantile(all.map(of), 0.5);
-  const result = {
-    fcp: median((f) => f.fcp),
-    screen: median((f) => f.screen),
-    bytesBeforeScreen: median((f) => f.bytesBeforeScreen),
-    scriptBytesBeforeScreen: median((f) => f.scriptBytesBeforeScreen),
-    bytesWhenQuiet: median((f) => f.bytesWhenQuiet),
-  };
-  console.log(`${road.name}: screen ${all.map((f) => f.screen.toFixed(0)).join(', ')} ms`);
-  return result;
+/**
+ * Each road measured `runs` times, in rounds that take every road once: on a machine that others
+ * load too, a busy spell then falls on all roads alike instead of on one of them.
+ */
+async function medians(browser: Browser, roads: readonly Road[]): Promise<Medians[]> {
+  const all: PageFigures[][] = roads.map(() => []);
+  for (let i = 0; i < runs; i++)
+    for (const [index, road] of roads.entries()) all[index].push(await measure(browser, road));
+  return roads.map((road, index) => {
+    const figures = all[index];
+    const median = (of: (f: PageFigures) => number) => quantile(figures.map(of), 0.5);
+    console.log(`${road.name}: screen ${figures.map((f) => f.screen.toFixed(0)).join(', ')} ms`);
+    return {
+      fcp: median((f) => f.fcp),
+      screen: median((f) => f.screen),
+      bytesBeforeScreen: median((f) => f.bytesBeforeScreen),
+      scriptBytesBeforeScreen: median((f) => f.scriptBytesBeforeScreen),
+      bytesWhenQuiet: median((f) => f.bytesWhenQuiet),
+    };
+  });
 }
 
 const bytes = (value: number) => `${Math.round(value).toLocaleString('en')} B`;
@@ -121,7 +128,7 @@ export const startupBenchmark: Benchmark = {
   name: 'startup',
   description:
     "the web build's start-up beside an empty Expo app, both exported and served by devserver/, " +
-    `in Chromium (median of ${runs} fresh contexts)`,
+    `in Chromium (median of ${runs} fresh contexts, the roads taken in turn)`,
   async run() {
     const port = Number(process.env.DEVSERVER_PORT ?? 8787);
     console.log('exporting the empty app and the app ...');
@@ -131,29 +138,23 @@ export const startupBenchmark: Benchmark = {
     const empty = await startDevServerProcess({ webDir: emptyAppExport });
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
-      const emptyFigures = await medians(browser, {
-        name: 'empty app',
-        url: `${empty.url}/`,
-        screen: { kind: 'text', text: 'Open up App.tsx' },
-      });
-      const firstStart = await medians(browser, {
-        name: 'first start',
-        url: `${app.url}/`,
-        screen: { kind: 'testId', testId: 'tutorial' },
-      });
-      const returning = await medians(browser, {
-        name: 'returning user',
-        url: `${app.url}/`,
-        screen: { kind: 'webShop' },
-        storage: returningUserStorage,
-      });
-      const returningWarm = await medians(browser, {
-        name: 'returning user, files cached',
-        url: `${app.url}/`,
-        screen: { kind: 'webShop' },
-        storage: returningUserStorage,
-        warm: true,
-      });
+      const [emptyFigures, firstStart, returning, returningWarm] = await medians(browser, [
+        { name: 'empty app', url: `${empty.url}/`, screen: { kind: 'text', text: 'Open up App.tsx' } },
+        { name: 'first start', url: `${app.url}/`, screen: { kind: 'testId', testId: 'tutorial' } },
+        {
+          name: 'returning user',
+          url: `${app.url}/`,
+          screen: { kind: 'webShop' },
+          storage: returningUserStorage,
+        },
+        {
+          name: 'returning user, files cached',
+          url: `${app.url}/`,
+          screen: { kind: 'webShop' },
+          storage: returningUserStorage,
+          warm: true,
+        },
+      ]);
       console.log('');
       compare(emptyFigures, [
         ['first start (tutorial)', firstStart, 'screen within 1.50x, bytes within 3x'],
