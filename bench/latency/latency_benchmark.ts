@@ -100,6 +100,13 @@ function printScans(passes: readonly ScanPass[]): void {
     );
   }
   table(rows);
+  console.log(
+    "\nWhere a scan's time goes (median / p95): frame to the app's call sent, the call, its answer to the card",
+  );
+  for (const { label, samples } of passes) {
+    const part = (values: readonly number[]) => `${ms(median(values))} / ${ms(p95(values))}`;
+    console.log(`  ${label}: ${part(samples.toCall)}, ${part(samples.appCall)}, ${part(samples.afterCall)}`);
+  }
   const appCall = passes.flatMap((pass) => pass.samples.appCall);
   const counted = passes.map((pass) => pass.samples.toCard.length).join(' + ');
   const dropped = passes.reduce((sum, pass) => sum + pass.samples.dropped, 0);

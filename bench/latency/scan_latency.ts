@@ -20,6 +20,10 @@ export interface ScanSamples {
   call: number[];
   /** The app's own product call as the browser's resource timing saw it. */
   appCall: number[];
+  /** Frame with the code to the app's product call leaving (its resource timing's start), ms. */
+  toCall: number[];
+  /** The app's product call answered to the card's first drawn frame, ms. */
+  afterCall: number[];
   /** Reads that were not counted (the card came from a frame before the armed one). */
   dropped: number;
 }
@@ -103,7 +107,15 @@ export async function measureScans(
   // The app's own product call is read from the resource timings, which the default buffer drops.
   await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
   const page = await context.newPage();
-  const result: ScanSamples = { toCard: [], toFullCard: [], call: [], appCall: [], dropped: 0 };
+  const result: ScanSamples = {
+    toCard: [],
+    toFullCard: [],
+    call: [],
+    appCall: [],
+    toCall: [],
+    afterCall: [],
+    dropped: 0,
+  };
   let productCall: Request | undefined;
   page.on('request', (request) => {
     if (request.url().includes('getProductByBarcode') || request.url().includes('productDetails'))
@@ -150,10 +162,14 @@ export async function measureScans(
         ? await page.evaluate((address) => {
             const entry = performance.getEntriesByName(address).at(-1) as
               PerformanceResourceTiming | undefined;
-            return entry ? entry.responseEnd - entry.startTime : undefined;
+            return entry ? { start: entry.startTime, end: entry.responseEnd } : undefined;
           }, call.url())
         : undefined;
-      if (timing !== undefined) result.appCall.push(timing);
+      if (timing !== undefined) {
+        result.appCall.push(timing.end - timing.start);
+        result.toCall.push(timing.start - start);
+        result.afterCall.push(card - timing.end);
+      }
     }
     return result;
   } finally {

@@ -86,6 +86,10 @@ export class AxiosApiClient extends ApiClient {
       // The platform transports give one timer per call: it bounds the connection and the answer.
       timeout: Math.max(settings.connectTimeoutMs, settings.receiveTimeoutMs),
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      // Calls carry the session's bearer token, never a cookie's XSRF value: the library would
+      // otherwise read that cookie before each same-origin call, in browsers with the asynchronous
+      // cookie store a round trip that holds every call back.
+      withXSRFToken: false,
       ...(settings.adapter ? { adapter: settings.adapter as AxiosRequestConfig['adapter'] } : {}),
       // Where the transport lets the app see redirects (Node), the session's secrets do not follow
       // one to a host that is not the app's own. The platform transports drop "Authorization" on a

@@ -11,14 +11,21 @@ class StandInCamera {
   readonly calls: string[] = [];
   scanWindow: ScanWindow | undefined;
   private listener: ((capture: BarcodeCapture) => void) | undefined;
+  private readingCheck: (() => boolean) | undefined;
+
+  /** Whether the mounted camera's owner would take a read now (a browser camera decodes only then). */
+  isReading(): boolean {
+    return this.readingCheck?.() ?? true;
+  }
 
   /** A read of the mounted camera. */
   detect(capture: BarcodeCapture): void {
     this.listener?.(capture);
   }
 
-  attach(listener: ((capture: BarcodeCapture) => void) | undefined): void {
+  attach(listener: ((capture: BarcodeCapture) => void) | undefined, reading?: () => boolean): void {
     this.listener = listener;
+    this.readingCheck = reading;
   }
 
   reset(): void {
@@ -27,12 +34,13 @@ class StandInCamera {
     this.calls.length = 0;
     this.scanWindow = undefined;
     this.listener = undefined;
+    this.readingCheck = undefined;
   }
 }
 
 export const standInCamera = new StandInCamera();
 
-export function CameraScanner({ ref, scanWindow, onDetect, testID }: CameraScannerProps) {
+export function CameraScanner({ ref, scanWindow, onDetect, reading, testID }: CameraScannerProps) {
   useImperativeHandle(
     ref,
     (): CameraScannerHandle => ({
@@ -53,8 +61,8 @@ export function CameraScanner({ ref, scanWindow, onDetect, testID }: CameraScann
   );
   useEffect(() => {
     standInCamera.scanWindow = scanWindow;
-    standInCamera.attach(onDetect);
+    standInCamera.attach(onDetect, reading);
     return () => standInCamera.attach(undefined);
-  }, [scanWindow, onDetect]);
+  }, [scanWindow, onDetect, reading]);
   return createElement(View, { testID, style: StyleSheet.absoluteFill });
 }

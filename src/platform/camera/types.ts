@@ -65,6 +65,12 @@ export interface CameraScannerProps {
   readonly scanWindow?: ScanWindow;
   /** Every detection inside the scan window, as it comes; repeats are the caller's to drop. */
   readonly onDetect: (capture: BarcodeCapture) => void;
+  /**
+   * Asked before each picture is decoded where decoding runs on the app's own thread (the
+   * browser): while it answers false the picture is not decoded, as the caller would drop what it
+   * found. Always reading when absent.
+   */
+  readonly reading?: () => boolean;
   readonly testID?: string;
 }
 

@@ -17,15 +17,15 @@ type TorchConstraint = MediaTrackConstraintSet & { torch?: boolean };
  * The browser's camera: `getUserMedia` frames in a video element; the part of each frame under the
  * scan window is cut out and handed to the barcode detector.
  */
-export function CameraScanner({ ref, scanWindow, onDetect, testID }: CameraScannerProps) {
+export function CameraScanner({ ref, scanWindow, onDetect, reading, testID }: CameraScannerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<MediaStream | null>(null);
   const detector = useRef<Promise<BrowserBarcodeDetector> | null>(null);
   const loop = useRef(0);
   const stopLooks = useRef<() => void>(() => undefined);
-  const latest = useRef({ scanWindow, onDetect });
+  const latest = useRef({ scanWindow, onDetect, reading });
   useEffect(() => {
-    latest.current = { scanWindow, onDetect };
+    latest.current = { scanWindow, onDetect, reading };
   });
 
   const stopStream = () => {
@@ -41,6 +41,9 @@ export function CameraScanner({ ref, scanWindow, onDetect, testID }: CameraScann
   const look = async (run: number, canvas: HTMLCanvasElement) => {
     const element = video.current;
     if (run !== loop.current || !element) return;
+    // A decode whose code the caller would drop only takes the main thread from the work the
+    // last read started (its look-up, its card).
+    if (latest.current.reading?.() === false) return;
     try {
       if (element.readyState >= 2 && element.videoWidth > 0) {
         const rect = videoRectOf(

@@ -4,7 +4,8 @@
  * - Android, iOS (`secure_store.native.ts`): expo-secure-store (Keychain / Android Keystore), with
  *   an index of its keys so that `deleteAll` can find them.
  * - Browser build (`secure_store.web.ts`): AES-GCM under a non-extractable WebCrypto key kept in
- *   IndexedDB; localStorage holds only IV and ciphertext. Node, Jest (`secure_store.ts`): the same
+ *   IndexedDB; localStorage holds only IV and ciphertext (a value once decrypted is kept in the
+ *   page's memory while its ciphertext stays the same). Node, Jest (`secure_store.ts`): the same
  *   code over in-memory key and storage; Jest's moduleNameMapper pins this file.
  */
 export interface SecureStore {

@@ -71,6 +71,45 @@ describe('AES-GCM secure store', () => {
     await expect(store.read(readKey)).rejects.toBeInstanceOf(SecureStoreError);
   });
 
+  it('decrypts a value once, and afresh whenever another page has changed or removed it', async () => {
+    const storage = createMemoryTextStorage();
+    const keys = createMemoryCryptoKeyStore();
+    let decrypts = 0;
+    const { subtle } = globalThis.crypto;
+    const counting = {
+      getRandomValues: globalThis.crypto.getRandomValues.bind(globalThis.crypto),
+      subtle: {
+        generateKey: subtle.generateKey.bind(subtle),
+        encrypt: subtle.encrypt.bind(subtle),
+        decrypt: (...args: Parameters<SubtleCrypto['decrypt']>) => {
+          decrypts += 1;
+          return subtle.decrypt(...args);
+        },
+      },
+    } as unknown as Crypto;
+    // Two pages (tabs) over the same storage and key.
+    const page = createWebCryptoSecureStore({ crypto: counting, keys, storage });
+    const other = createWebCryptoSecureStore({ crypto: counting, keys, storage });
+
+    await other.write('user_details', 'one');
+    expect([await page.read('user_details'), await page.read('user_details')]).toEqual(['one', 'one']);
+    expect(decrypts).toBe(1);
+    await page.write('user_details', 'two');
+    expect(await page.read('user_details')).toBe('two');
+    expect(decrypts).toBe(1);
+
+    const steps: [string, () => Promise<void>, string | null][] = [
+      ['written', () => other.write('user_details', 'three'), 'three'],
+      ['deleted', () => other.delete('user_details'), null],
+      ['written again', () => other.write('user_details', 'four'), 'four'],
+      ['all deleted', () => other.deleteAll(), null],
+    ];
+    for (const [, change, expected] of steps) {
+      await change();
+      expect(await page.read('user_details')).toBe(expected);
+    }
+  });
+
   it('cannot read values encrypted under another store key', async () => {
     const storage = createMemoryTextStorage();
     await webStore(storage).write('k', secret);

@@ -37,20 +37,35 @@ export function createWebCryptoSecureStore(options: WebCryptoSecureStoreOptions)
       crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
     );
 
+  // The last decrypted value of each key beside the text it came from, so that a value read on
+  // every request (the user's details) is decrypted once per write. It is used only while the
+  // storage still holds that very text: a write from another tab, or anything else that changes
+  // or removes it, is decrypted (or missed) afresh. Kept in this page's memory only.
+  const decrypted = new Map<string, { stored: string; plain: string }>();
+
   return {
     async read(key) {
       const stored = storage.getItem(prefix + checkKey(key));
-      if (stored === null) return null;
+      if (stored === null) {
+        decrypted.delete(key);
+        return null;
+      }
+      const known = decrypted.get(key);
+      if (known?.stored === stored) return known.plain;
       const [version, iv, ciphertext] = stored.split('.');
       try {
         if (version !== format || !iv || !ciphertext) throw new Error(`unknown format`);
-        const plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: fromBase64(iv), additionalData: encoder.encode(key) },
-          await aesKey(),
-          fromBase64(ciphertext),
+        const plain = new TextDecoder().decode(
+          await crypto.subtle.decrypt(
+            { name: 'AES-GCM', iv: fromBase64(iv), additionalData: encoder.encode(key) },
+            await aesKey(),
+            fromBase64(ciphertext),
+          ),
         );
-        return new TextDecoder().decode(plain);
+        decrypted.set(key, { stored, plain });
+        return plain;
       } catch (error) {
+        decrypted.delete(key);
         throw new SecureStoreError(`The stored value of ${key} cannot be decrypted`, { cause: error });
       }
     },
@@ -63,14 +78,18 @@ export function createWebCryptoSecureStore(options: WebCryptoSecureStoreOptions)
         await aesKey(),
         encoder.encode(value),
       );
-      storage.setItem(prefix + key, `${format}.${toBase64(iv)}.${toBase64(new Uint8Array(ciphertext))}`);
+      const stored = `${format}.${toBase64(iv)}.${toBase64(new Uint8Array(ciphertext))}`;
+      storage.setItem(prefix + key, stored);
+      decrypted.set(key, { stored, plain: value });
     },
 
     async delete(key) {
-      storage.removeItem(prefix + checkKey(key));
+      decrypted.delete(checkKey(key));
+      storage.removeItem(prefix + key);
     },
 
     async deleteAll() {
+      decrypted.clear();
       for (const key of storage.keys()) if (key.startsWith(prefix)) storage.removeItem(key);
     },
   };

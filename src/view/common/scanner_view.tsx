@@ -17,6 +17,8 @@ import { scanWindowOf, startScanner } from './scanner_start';
 export interface ScannerViewProps {
   /** Every detection inside the scan window; the view drops no repeats. */
   readonly onDetect: (capture: BarcodeCapture) => void;
+  /** False while the caller drops every detection (see `CameraScannerProps.reading`). */
+  readonly reading?: () => boolean;
   /** Width of the scan window over its height: 1.6 for product barcodes, 1 for QR codes. */
   readonly aspectRatio: number;
 }
@@ -32,7 +34,7 @@ const wait = (milliseconds: number) =>
  * the picture when the camera is refused. It stops the camera while hidden (covered by another
  * screen or scrolled away) and starts it again when seen.
  */
-export function ScannerView({ onDetect, aspectRatio }: ScannerViewProps) {
+export function ScannerView({ onDetect, reading, aspectRatio }: ScannerViewProps) {
   const config = useConfig();
   const camera = useRef<CameraScannerHandle>(null);
   const mounted = useRef(true);
@@ -146,7 +148,13 @@ export function ScannerView({ onDetect, aspectRatio }: ScannerViewProps) {
       onHidden={() => visibilityChanged(false)}
     >
       <View style={[styles.fill, { backgroundColor: black }]} onLayout={onLayout} testID="scanner-view">
-        <CameraScanner ref={camera} scanWindow={scanWindow} onDetect={onDetect} testID="camera-scanner" />
+        <CameraScanner
+          ref={camera}
+          scanWindow={scanWindow}
+          onDetect={onDetect}
+          reading={reading}
+          testID="camera-scanner"
+        />
         {!permitted && (
           <View style={styles.permission} testID="camera-permission">
             <CameraPermission appName={config.appDisplayName} />

@@ -78,12 +78,16 @@ describe('the scan body in the self-checkout', () => {
     expect(screen.getByTestId('scanner-view')).toBeTruthy();
     await read('8712345441005');
     expect(scans).toEqual([]);
+    // The browser's camera does not decode pictures whose codes would be dropped.
+    expect(standInCamera.isReading()).toBe(false);
     await act(async () => {
       scope.blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
       await scope.blocs.scanner.whenIdle();
     });
+    expect(standInCamera.isReading()).toBe(true);
     await read('8712345441005');
     expect(scans.map((scan) => scan.code)).toEqual(['8712345441005']);
+    expect(standInCamera.isReading()).toBe(false);
   });
 
   it.each<[string, boolean | undefined, ScreensListEnum, string[]]>([

@@ -132,9 +132,8 @@ export function ProductScanByIdWidget({
       );
   };
 
-  const onDetect = (capture: BarcodeCapture) => {
-    const code = codeOfCapture(capture);
-    const ignored = avoidScanning({
+  const ignoring = () =>
+    avoidScanning({
       isScanned: isScanned.current,
       accountChangeOpen: accountChangeView.isAccountChangeViewOpen,
       addOption,
@@ -142,15 +141,32 @@ export function ProductScanByIdWidget({
       visible: visible.current,
       fetchingUserState: fetchingUserState.current,
     });
-    if (ignored || code === undefined) return;
+  const onDetect = (capture: BarcodeCapture) => {
+    const code = codeOfCapture(capture);
+    if (ignoring() || code === undefined) return;
     isScanned.current = true;
     getProductInfo(code);
   };
 
+  // The look-up's loader comes at the next frame's start: shown at once, its render would run
+  // before the look-up's request leaves and hold it back. Drawn at that frame either way, it comes
+  // no later; a scan that ends before then never shows it.
+  const loaderFrame = useRef<number | undefined>(undefined);
+  const cancelLoaderFrame = () => {
+    if (loaderFrame.current !== undefined) cancelAnimationFrame(loaderFrame.current);
+    loaderFrame.current = undefined;
+  };
+  useEffect(() => cancelLoaderFrame, []);
+
   useBlocListener(bloc, async (state) => {
+    cancelLoaderFrame();
     switch (state.kind) {
       case 'ProductFetchInProgress':
-        return loader.showLoader();
+        loaderFrame.current = requestAnimationFrame(() => {
+          loaderFrame.current = undefined;
+          void loader.showLoader();
+        });
+        return;
       case 'ProductFetchSuccess':
         await loader.dismissLoader();
         return cards.productInfoView(state.entity, state.packaging);
@@ -210,7 +226,7 @@ export function ProductScanByIdWidget({
     if (state.kind === 'ProductDetailLoadSuccess') void cards.productInfoView(state.entity, state.packaging);
   });
 
-  const camera = <ScannerView onDetect={onDetect} aspectRatio={1.6} />;
+  const camera = <ScannerView onDetect={onDetect} reading={() => !ignoring()} aspectRatio={1.6} />;
   const byId = <AddById onAddById={onAddById} />;
   return (
     <ScreenVisibilityDetector

@@ -40,4 +40,25 @@ describe('the suggestions', () => {
     paint();
     await waitFor(() => expect(asked()).toEqual([['1010002', '1010003']]));
   });
+
+  it('shows its placeholders from the next frame while the search has not answered, then the rows', async () => {
+    let answer: (rows: ProductCatalogEntity[]) => void = () => undefined;
+    jest
+      .spyOn(CatalogService.prototype, 'search')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const paint = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
+
+    const { scope } = renderScreen(<SearchDatabasePage />);
+    await act(async () =>
+      scope.blocs.productCatalog.add(ProductCatalogEvent.searchSuggestions({ search: 'kab' })),
+    );
+    expect(screen.queryByTestId('catalog-suggestions-loading')).toBeNull();
+    paint();
+    expect(screen.getByTestId('catalog-suggestions-loading')).toBeTruthy();
+    await act(async () => answer([article('1010001')]));
+    expect(await screen.findByTestId('catalog-product-card-1010001')).toBeTruthy();
+    expect(screen.queryByTestId('catalog-suggestions-loading')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/bloc/base';
@@ -30,7 +30,7 @@ export function SearchDatabasePage() {
   const { themeColors } = useThemeUtils();
   const bloc = useBloc(ProductCatalogBloc);
   const { fetchLiveData, open } = useCatalogRowActions();
-  const state = useBlocState(bloc, suggestionStates);
+  const state = useLoadingAfterFrame(useBlocState(bloc, suggestionStates));
   const items = state.kind === 'searchResult' ? state.items : undefined;
 
   const analytics = useCatalogAnalytics();
@@ -57,33 +57,56 @@ export function SearchDatabasePage() {
     analytics.viewItemList(items);
   }, [items, analytics]);
 
-  if (state.kind === 'recentlySearchResult') {
-    return <SearchRecentPage searchItems={state.searchItems} analytics={analytics} />;
-  }
-  if (!items) {
-    return state.kind === 'notInitialized' ? null : (
-      <View testID="catalog-suggestions-loading">
-        <AppText style={[textTheme.titleSmall, styles.title]}>{l10n.product_suggestions}</AppText>
-        <CatalogProductCardListShimmer />
-      </View>
-    );
-  }
-  return (
-    <FlatList
-      testID="catalog-database-entries"
-      data={items}
-      bounces={false}
-      keyboardShouldPersistTaps="handled"
-      keyExtractor={(product, index) => product.sku ?? `row-${index}`}
-      ListHeaderComponent={
-        items.length > 0 ? (
+  // The same state draws the same elements: a loading state held back leaves the rows as they are.
+  return useMemo(() => {
+    if (state.kind === 'recentlySearchResult') {
+      return <SearchRecentPage searchItems={state.searchItems} analytics={analytics} />;
+    }
+    if (!items) {
+      return state.kind === 'notInitialized' ? null : (
+        <View testID="catalog-suggestions-loading">
           <AppText style={[textTheme.titleSmall, styles.title]}>{l10n.product_suggestions}</AppText>
-        ) : null
-      }
-      ItemSeparatorComponent={() => <View style={[styles.line, { backgroundColor: themeColors.divider }]} />}
-      renderItem={({ item }) => <CatalogProductCard product={item} onPress={open} />}
-    />
-  );
+          <CatalogProductCardListShimmer />
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        testID="catalog-database-entries"
+        data={items}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(product, index) => product.sku ?? `row-${index}`}
+        ListHeaderComponent={
+          items.length > 0 ? (
+            <AppText style={[textTheme.titleSmall, styles.title]}>{l10n.product_suggestions}</AppText>
+          ) : null
+        }
+        ItemSeparatorComponent={() => (
+          <View style={[styles.line, { backgroundColor: themeColors.divider }]} />
+        )}
+        renderItem={({ item }) => <CatalogProductCard product={item} onPress={open} />}
+      />
+    );
+  }, [state, items, analytics, l10n, textTheme, themeColors, open]);
+}
+
+/**
+ * The state to draw: the suggestions' loading state only from the next frame on, what was drawn
+ * before it until then. A search that answers before that frame never mounts the placeholders
+ * (six animated cards), whose render would otherwise be the first thing done when the wait ends
+ * and hold the search and its rows back; a slower one shows them at most a frame later.
+ */
+function useLoadingAfterFrame(state: ProductCatalogState): ProductCatalogState {
+  const [drawn, setDrawn] = useState(state);
+  const loading = state.kind === 'searchInDatabaseLoading';
+  if (!loading && drawn !== state) setDrawn(state);
+  useEffect(() => {
+    if (!loading) return;
+    const frame = requestAnimationFrame(() => setDrawn(state));
+    return () => cancelAnimationFrame(frame);
+  }, [loading, state]);
+  return loading ? drawn : state;
 }
 
 const styles = StyleSheet.create({
