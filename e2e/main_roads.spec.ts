@@ -224,13 +224,13 @@ test("the Dutch build: the self-checkout through the staff's fraud check to the 
   const placed = async () =>
     (await ordersSent(request, remoteCartId)).filter((order) => order.customerPoNumber === po).length;
 
-  // Offline the order is not sent: the network bar has said why.
-  const offlineOrder: Trouble = { ...connectionLost, message: undefined };
-  for (const trouble of [serverError, malformed, offlineOrder]) {
+  // Offline the order is not sent, and the user is told why; back online the order goes (below).
+  for (const trouble of [serverError, malformed, connectionLost]) {
     await test.step(`the order: ${trouble.name}`, async () => {
       await bring(me, page, '/orders', trouble);
       await page.getByTestId('place_order').click();
       if (trouble === serverError) await shot(page, info, 'order-server-error-light', { settle: true });
+      if (trouble === connectionLost) await shot(page, info, 'order-offline-light', { settle: true });
       await getOver(page, trouble);
       await expect(page.getByTestId('checkout-view')).toBeVisible();
       expect(await placed()).toBe(0);
@@ -299,6 +299,12 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
   await page.getByTestId('tab-search').click();
   await page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field').click();
   const field = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
+  // The catalog that came with the sign-in is searched as the user types.
+  await field.pressSequentially('kab');
+  const suggestions = page.getByTestId('catalog-database-entries');
+  await expect(suggestions.getByText('Artikelsuggesties')).toBeVisible({ timeout: 60_000 });
+  await expect(suggestions.locator('[data-testid^="catalog-product-card-"]').first()).toBeVisible();
+  await shot(page, info, 'catalog-suggestions-light');
   const code = '7300415';
   const product = page.getByTestId('product-page');
   // A server error on the lookup is told; the search field stays for another try.
