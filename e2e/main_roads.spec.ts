@@ -362,6 +362,10 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
   await page.getByTestId('tab-search').click();
   await shot(page, info, 'catalog-dark');
   await page.getByTestId('tab-settings').click();
+  // Signed out with the connection lost: the loader goes once the server cannot be told.
+  await bring(me, page, 'logout', connectionLost);
   await page.getByTestId('settings_log_out').click();
-  await expect(page.getByTestId('settings_sign_in')).toBeVisible();
+  await expect(page.getByTestId('settings_sign_in')).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await context.setOffline(false);
 });
