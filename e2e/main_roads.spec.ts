@@ -287,6 +287,8 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
       await getOver(page, trouble);
     });
   }
+  // The catalog's download starts with the sign-in; a server error on its first page pauses it.
+  await me.fault({ path: '^/bff/apps/api/v1/catalog/products$', fault: serverError.fault!, times: 1 });
   await page.getByTestId('sign_in').click();
   await expect(page.getByTestId('login-screen')).toHaveCount(0, { timeout: 15_000 });
   const tooltip = page.getByTestId('customer-service-tools-tooltip');
@@ -294,6 +296,14 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
   await page.getByTestId('customer-service-tools-tooltip-close').click();
   await expect(tooltip).toHaveCount(0);
   await shot(page, info, 'home-light');
+
+  // The paused download is resumed from the settings and runs to its end.
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('setting-offline-catalog-download').click();
+  const options = page.getByTestId('offline_catalog_options_screen');
+  await options.getByRole('button', { name: 'Hervatten' }).click();
+  await expect(options.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+  await options.getByTestId('app-back-button').click();
 
   // Searched for by its code, an article the catalog lacks is looked up online.
   await page.getByTestId('tab-search').click();
