@@ -46,4 +46,10 @@ if (expect.getState().testPath?.endsWith('.tsx')) {
     'processColor',
   ];
   for (const name of components) void reactNative[name];
+  // What a screen's test waits for (findBy..., waitFor) may take longer than the library's one second
+  // when other runs share the cores; the wait still ends the moment it is there.
+  const library: typeof import('@testing-library/react-native') = jest.requireActual(
+    '@testing-library/react-native',
+  );
+  library.configure({ asyncUtilTimeout: 10_000 });
 }

@@ -224,13 +224,13 @@ test("the Dutch build: the self-checkout through the staff's fraud check to the 
   const placed = async () =>
     (await ordersSent(request, remoteCartId)).filter((order) => order.customerPoNumber === po).length;
 
-  // Offline the order is not sent: the network bar has said why.
-  const offlineOrder: Trouble = { ...connectionLost, message: undefined };
-  for (const trouble of [serverError, malformed, offlineOrder]) {
+  // Offline the order is not sent, and the user is told why; back online the order goes (below).
+  for (const trouble of [serverError, malformed, connectionLost]) {
     await test.step(`the order: ${trouble.name}`, async () => {
       await bring(me, page, '/orders', trouble);
       await page.getByTestId('place_order').click();
       if (trouble === serverError) await shot(page, info, 'order-server-error-light', { settle: true });
+      if (trouble === connectionLost) await shot(page, info, 'order-offline-light', { settle: true });
       await getOver(page, trouble);
       await expect(page.getByTestId('checkout-view')).toBeVisible();
       expect(await placed()).toBe(0);
@@ -287,6 +287,8 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
       await getOver(page, trouble);
     });
   }
+  // The catalog's download starts with the sign-in; a server error on its first page pauses it.
+  await me.fault({ path: '^/bff/apps/api/v1/catalog/products$', fault: serverError.fault!, times: 1 });
   await page.getByTestId('sign_in').click();
   await expect(page.getByTestId('login-screen')).toHaveCount(0, { timeout: 15_000 });
   const tooltip = page.getByTestId('customer-service-tools-tooltip');
@@ -295,10 +297,24 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
   await expect(tooltip).toHaveCount(0);
   await shot(page, info, 'home-light');
 
+  // The paused download is resumed from the settings and runs to its end.
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('setting-offline-catalog-download').click();
+  const options = page.getByTestId('offline_catalog_options_screen');
+  await options.getByRole('button', { name: 'Hervatten' }).click();
+  await expect(options.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+  await options.getByTestId('app-back-button').click();
+
   // Searched for by its code, an article the catalog lacks is looked up online.
   await page.getByTestId('tab-search').click();
   await page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field').click();
   const field = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
+  // The catalog that came with the sign-in is searched as the user types.
+  await field.pressSequentially('kab');
+  const suggestions = page.getByTestId('catalog-database-entries');
+  await expect(suggestions.getByText('Artikelsuggesties')).toBeVisible({ timeout: 60_000 });
+  await expect(suggestions.locator('[data-testid^="catalog-product-card-"]').first()).toBeVisible();
+  await shot(page, info, 'catalog-suggestions-light');
   const code = '7300415';
   const product = page.getByTestId('product-page');
   // A server error on the lookup is told; the search field stays for another try.
@@ -356,6 +372,10 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
   await page.getByTestId('tab-search').click();
   await shot(page, info, 'catalog-dark');
   await page.getByTestId('tab-settings').click();
+  // Signed out with the connection lost: the loader goes once the server cannot be told.
+  await bring(me, page, 'logout', connectionLost);
   await page.getByTestId('settings_log_out').click();
-  await expect(page.getByTestId('settings_sign_in')).toBeVisible();
+  await expect(page.getByTestId('settings_sign_in')).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+  await context.setOffline(false);
 });

@@ -3,6 +3,7 @@ import { databaseFactory } from '@/platform/sqlite/sqlite';
 import type { Database, DatabaseFactory } from '@/platform/sqlite/types';
 import { installPrebuiltCatalog, readCatalogManifest } from '../catalog_repository/prebuilt_catalog';
 import { prepareConnection } from './app_database';
+import { withCatalogSchema } from './catalog_schema';
 
 export const catalogDatabaseName = 'catalog.db';
 
@@ -11,7 +12,11 @@ export interface ProductCatalogDatabaseOptions {
   documentsDirectory?: () => string | Promise<string>;
 }
 
-/** The prebuilt catalog database "catalog.db"; it is opened as it is, with no schema steps. */
+/**
+ * The prebuilt catalog database "catalog.db"; it is opened as it is, with no schema steps. Only a
+ * file that holds nothing (no prebuilt catalog shipped or joined) gets the catalog's tables, so that
+ * a download can fill it.
+ */
 export class ProductCatalogDatabase {
   private path: Promise<string> | undefined;
 
@@ -26,7 +31,9 @@ export class ProductCatalogDatabase {
   }
 
   async getProductCatalogDB(): Promise<Database> {
-    return prepareConnection(await this.databaseFactory.openDatabase(await this.getDatabasePath()));
+    const db = await prepareConnection(await this.databaseFactory.openDatabase(await this.getDatabasePath()));
+    await withCatalogSchema(db);
+    return db;
   }
 
   get databaseFactory(): DatabaseFactory {

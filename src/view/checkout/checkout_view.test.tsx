@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/bloc/base';
+import { NetworkConnectivityConnectionChanged } from '@/bloc/connectivity/network_connectivity_bloc';
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { getIt } from '@/config/get_it';
@@ -43,7 +44,7 @@ function rig({
   let stored: BranchEntity | undefined = utrecht;
   let timeLeft = left;
   const orders: string[] = [];
-  renderScreen(
+  const { scope } = renderScreen(
     // The branch pop-ups sit around every screen of the app.
     <BranchLocationProvider>
       <BlocProvider bloc={CheckoutBloc} create={() => new CheckoutBloc(hardStops.length > 0)}>
@@ -117,7 +118,7 @@ function rig({
       },
     },
   );
-  return { orders, stored: () => stored };
+  return { orders, stored: () => stored, scope };
 }
 
 /** The checkout comes into sight, in front; once placing is possible, the user taps place order. */
@@ -152,6 +153,24 @@ describe('CheckoutView, an account under a hard stop', () => {
     expect(await screen.findByTestId('hard-stop-view')).toHaveTextContent('0010045871', { exact: false });
     expect(world.orders).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('hard-stop-refresh')));
+    await waitFor(() => expect(world.orders).toEqual(['NL105']));
+  });
+});
+
+describe('CheckoutView, offline', () => {
+  it('tells the user that there is no connection, sends nothing, and places the order once back online', async () => {
+    const world = rig({ timeLeft: 600000 });
+    const connection = (kind: 'none' | 'wifi') =>
+      act(async () => world.scope.blocs.connectivity.add(new NetworkConnectivityConnectionChanged(kind)));
+    await screen.findByTestId('checkout-view');
+    await connection('none');
+    await tapPlaceOrder();
+    expect(await screen.findByText('You are not connected to network')).toBeTruthy();
+    expect(world.orders).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('custom-dialog-ok')));
+
+    await connection('wifi');
+    await tapPlaceOrder();
     await waitFor(() => expect(world.orders).toEqual(['NL105']));
   });
 });

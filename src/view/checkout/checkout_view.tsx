@@ -32,6 +32,7 @@ import {
   CartNotAvailableException,
   FunctionalException,
   ManualFraudCheckException,
+  NoNetworkException,
   UserPlaceOrderException,
 } from '@/core/exceptions';
 import { showFraudCheck } from '@/core/util/helper';
@@ -294,7 +295,9 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   };
 
   const onPlaceOrderClick = () => {
-    if (!connected || placing || !pricesReady) return;
+    if (placing || !pricesReady) return;
+    // Offline nothing is sent: the user is told why, and the same tap places the order once back online.
+    if (!connected) return handleFailure(overlay, l10n, new NoNetworkException());
     if (!validate()) return;
     onPlaceOrder();
   };
