@@ -37,7 +37,7 @@ export interface ListOptions {
   readonly threshold: number;
 }
 
-export const defaultListOptions: ListOptions = { length: 1000, threshold: 10000 };
+export const defaultListOptions: ListOptions = { length: 3000, threshold: 10000 };
 
 export interface Candidate {
   readonly docid: number;
@@ -207,7 +207,8 @@ async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candid
 
 /**
  * The unmarked candidates from the first word's list, when it has one and enough of its rows
- * remain once the marked ones and those missing another word are left out.
+ * remain once the marked ones and those missing another word are left out. A row's score is
+ * that of the run of the list it is in.
  */
 async function fromList(
   db: SqlExecutor,
@@ -216,25 +217,30 @@ async function fromList(
 ): Promise<Candidate[] | undefined> {
   if (words[0].length !== 1) return undefined;
   const word = words[0][0];
-  const [list] = await db.query(
-    `SELECT count(*) AS n, max(whole) AS whole FROM ${topListsTable} WHERE word = ?`,
-    [word],
-  );
-  if (!list || Number(list.n) === 0) return undefined;
+  const [list] = await db.query(`SELECT runs, whole FROM ${topListsTable} WHERE word = ?`, [word]);
+  if (!list) return undefined;
   const others = prefixMatchText(words.slice(1));
   const args: SqlValue[] = [word];
-  let where = `t.word = ? AND NOT EXISTS (SELECT 1 FROM ${catalog} AS p WHERE p.rowid = t.docid AND ${isMarked('p.')})`;
+  let where = `NOT EXISTS (SELECT 1 FROM ${catalog} AS p WHERE p.rowid = l.value AND ${isMarked('p.')})`;
   if (others) {
-    where += ` AND t.docid IN (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`;
+    where += ` AND l.value IN (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`;
     args.push(others);
   }
   const rows = await db.query(
-    `SELECT t.docid AS docid, t.score AS score FROM ${topListsTable} AS t WHERE ${where} ORDER BY t.place LIMIT ?`,
+    `SELECT l.key AS at, l.value AS docid FROM ${topListsTable} AS t, json_each(t.docids) AS l` +
+      ` WHERE t.word = ? AND ${where} ORDER BY l.key LIMIT ?`,
     [...args, place],
   );
   // Past a list's end there are rows of the word, unless it holds them all.
   if (rows.length < place && Number(list.whole) !== 1) return undefined;
-  return rows.map((row) => ({ docid: Number(row.docid), score: Number(row.score) }));
+  const runs = JSON.parse(String(list.runs)) as [number, number][];
+  let run = 0;
+  let end = runs[0]?.[1] ?? 0;
+  return rows.map((row) => {
+    const at = Number(row.at);
+    while (at >= end && run < runs.length - 1) end += runs[++run][1];
+    return { docid: Number(row.docid), score: runs[run][0] };
+  });
 }
 
 /** The marked rows that match every word, each with its full score. */
