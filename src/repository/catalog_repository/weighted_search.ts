@@ -221,13 +221,15 @@ async function fromList(
   if (!list) return undefined;
   const others = prefixMatchText(words.slice(1));
   const args: SqlValue[] = [word];
-  let where = `NOT EXISTS (SELECT 1 FROM ${catalog} AS p WHERE p.rowid = l.value AND ${isMarked('p.')})`;
+  // The marked rows are few: looked up once, not once for each row of the list.
+  let where = 'l.value NOT IN (SELECT docid FROM marked)';
   if (others) {
     where += ` AND l.value IN (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`;
     args.push(others);
   }
   const rows = await db.query(
-    `SELECT l.key AS at, l.value AS docid FROM ${topListsTable} AS t, json_each(t.docids) AS l` +
+    `WITH marked AS MATERIALIZED (${markedRows})` +
+      ` SELECT l.key AS at, l.value AS docid FROM ${topListsTable} AS t, json_each(t.docids) AS l` +
       ` WHERE t.word = ? AND ${where} ORDER BY l.key LIMIT ?`,
     [...args, place],
   );
@@ -264,7 +266,10 @@ async function markedCandidates(
   });
 }
 
-/** The candidates' rows in the ranking's order, one page of them. */
+/**
+ * The candidates' rows in the ranking's order, one page of them: ordered on the keys alone, so
+ * that only the page's rows are read whole.
+ */
 async function pageOf(
   db: SqlExecutor,
   candidates: readonly Candidate[],
@@ -275,11 +280,13 @@ async function pageOf(
   const values = candidates.map(() => '(?, ?)').join(', ');
   const args: SqlValue[] = [];
   for (const c of candidates) args.push(c.docid, c.score);
+  const order = 'o.bought DESC, o.score DESC, o.w2 DESC, o.w1 DESC, o.docid';
   return db.query(
-    `WITH c (docid, score) AS (VALUES ${values})` +
-      ` SELECT p.*, c.score AS score FROM c JOIN ${catalog} AS p ON p.rowid = c.docid` +
-      ` ORDER BY p.already_bought_product DESC, c.score DESC, p.search_weight2 DESC, p.search_weight1 DESC, c.docid` +
-      ` LIMIT ? OFFSET ?`,
+    `WITH c (docid, score) AS (VALUES ${values}),` +
+      ` o AS MATERIALIZED (SELECT * FROM (SELECT c.docid AS docid, c.score AS score, p.already_bought_product AS bought,` +
+      ` p.search_weight2 AS w2, p.search_weight1 AS w1 FROM c JOIN ${catalog} AS p ON p.rowid = c.docid) AS o` +
+      ` ORDER BY ${order} LIMIT ? OFFSET ?)` +
+      ` SELECT p.*, o.score AS score FROM o JOIN ${catalog} AS p ON p.rowid = o.docid ORDER BY ${order}`,
     [...args, limit, offset],
   );
 }
