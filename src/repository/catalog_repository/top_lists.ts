@@ -9,7 +9,7 @@ import {
   weightsIndexName,
 } from './search_layout';
 import { prefixMatchText } from './search_terms';
-import { type ListOptions, rowCount } from './weighted_search';
+import { type ListOptions, rowCount, walkWeights } from './weighted_search';
 
 /** The characters a listed word is made of, letter by letter from the shortest. */
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
@@ -94,11 +94,9 @@ async function listOf(
     const need = length - higher.reduce((sum, p) => sum + p.n, 0);
     const ties = tied.reduce((sum, p) => sum + p.n, 0);
     const inTies = `SELECT docid FROM h WHERE m IN (${tied.map(() => '?').join(', ')})`;
-    // Many ties are found sooner along the weights index than by sorting them all.
-    const from =
-      ties * ties > need * rows
-        ? `${catalog} AS p INDEXED BY ${weightsIndexName} WHERE +p.rowid IN (${inTies})`
-        : `${catalog} AS p NOT INDEXED WHERE p.rowid IN (${inTies})`;
+    const from = walkWeights(ties, need, rows)
+      ? `${catalog} AS p INDEXED BY ${weightsIndexName} WHERE +p.rowid IN (${inTies})`
+      : `${catalog} AS p NOT INDEXED WHERE p.rowid IN (${inTies})`;
     parts.push(
       `SELECT * FROM (SELECT p.rowid AS docid, ? AS score FROM ${from}` +
         ' ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid LIMIT ?)',

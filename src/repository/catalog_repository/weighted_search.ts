@@ -113,15 +113,29 @@ export function forgetRowCount(db: Database): void {
 }
 
 /**
+ * A row of the catalog looked up and sorted costs about as much as this many entries of the
+ * weights index read in order (an entry is a few numbers; a row is read from its page whole).
+ */
+export const rowLookupCost = 16;
+
+/**
+ * Whether the first `need` rows of a set of `count` rows in weight order are found sooner along
+ * the weights index (about need × rows / count entries, when the set is spread over the table)
+ * than by looking them all up and sorting them.
+ */
+export const walkWeights = (count: number, need: number, rows: number) =>
+  count * count * rowLookupCost > need * rows;
+
+/**
  * The first `need` rows of `set` in weight order. When the set is small they are looked up and
- * sorted; when large, read off the weights index until enough are found. The branch not taken
+ * sorted; when large, read off the weights index until enough are found (see `walkWeights`). The branch not taken
  * has LIMIT 0, which ends it before it starts (a false condition in its WHERE would still be tried
  * on every row of the table or index).
  */
 function fillOf(set: string, count: string, need: string, rows: number): string {
   const head = `SELECT p.rowid AS docid FROM ${catalog} AS p`;
   const order = 'ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
-  const many = `${count} * ${count} > ${need} * ${rows}`;
+  const many = `${count} * ${count} * ${rowLookupCost} > ${need} * ${rows}`;
   return (
     `SELECT * FROM (${head} NOT INDEXED WHERE p.rowid IN (SELECT docid FROM ${set}) ${order}` +
     ` LIMIT CASE WHEN ${many} THEN 0 ELSE ${need} END)` +
