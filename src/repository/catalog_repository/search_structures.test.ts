@@ -204,6 +204,25 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     await expectExactPages(store, db);
   });
 
+  it('pages a word whose list holds its every scoring row, with the rows matching it elsewhere after them', async () => {
+    const factory = storage()();
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await store.insertAndUpdateCatalogProducts([
+      ...Array.from({ length: 70 }, (_, i) => article(`91000${i}`, { brandName: 'Zorra' })),
+      // Matched in their names only, which weigh nothing: they score 0.
+      ...Array.from({ length: 5 }, (_, i) => article(`92000${i}`, { name: 'Zorra lamp' })),
+    ]);
+    await store.optimizeSearchIndex();
+    await store.whenSearchStructuresBuilt();
+    const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+    for (const text of ['zorra', 'zo']) {
+      const literal = await db.query(sql, [prefixMatchText(searchWords(text)), 100, 0]);
+      expect(literal).toHaveLength(75);
+      expect(skus(await store.findProducts(100, 0, text))).toEqual(skus(literal));
+    }
+  });
+
   it.each([
     [
       'a new article',

@@ -8,6 +8,7 @@ import {
   weightedIndexName,
   weightsIndexName,
 } from './search_layout';
+import { searchIndexName } from '../database/schema';
 import { prefixMatchText } from './search_terms';
 import { type ListOptions, rowCount, walkWeights } from './weighted_search';
 
@@ -120,7 +121,17 @@ async function listOf(
     if (last && last[0] === score) last[1] += 1;
     else runs.push([score, 1]);
   }
-  return { docids, runs, whole: docids.length >= total };
+  // Whole when no row is left out: neither a scoring one past its end nor one that matches the
+  // word outside the weighted columns only (scoring 0, ranked after them).
+  let whole = false;
+  if (docids.length >= total) {
+    const [all] = await txn.query(
+      `SELECT count(*) AS n FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
+      [match],
+    );
+    whole = Number(all?.n ?? 0) === total;
+  }
+  return { docids, runs, whole };
 }
 
 /**
