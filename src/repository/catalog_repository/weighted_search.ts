@@ -259,12 +259,17 @@ async function fromList(
   });
 }
 
-/** The marked rows that match every word, each with its full score. */
+interface MarkedCandidate extends Candidate {
+  /** The bought mark, as stored (absent when the row was not found marked). */
+  readonly mark: SqlValue | undefined;
+}
+
+/** The marked rows that match every word, each with its full score and its mark. */
 async function markedCandidates(
   db: SqlExecutor,
   words: readonly SearchWord[],
   entities: readonly SearchEntity[],
-): Promise<Candidate[]> {
+): Promise<MarkedCandidate[]> {
   const scored = entities.filter((e) => e.weight > 0);
   const bytes = Math.max(1, ...scored.map((e) => e.positionMatchInfo)) * 4;
   const rows = await db.query(
@@ -272,12 +277,36 @@ async function markedCandidates(
       ` WHERE ${markedIndexName} MATCH ?`,
     [prefixMatchText(words)],
   );
+  if (rows.length === 0) return [];
+  // Read off the index of the marks alone.
+  const marks = new Map(
+    (
+      await db.query(
+        `SELECT rowid AS docid, already_bought_product AS mark FROM ${catalog} WHERE ${isMarked('')}`,
+      )
+    ).map((row) => [Number(row.docid), row.mark]),
+  );
   return rows.map((row) => {
     const counts = decodeMatchinfo(row.m);
     let score = 0;
     for (const e of scored) score += counts[e.positionMatchInfo - 1] * e.weight;
-    return { docid: Number(row.docid), score: score + 0 };
+    const docid = Number(row.docid);
+    return { docid, score: score + 0, mark: marks.get(docid) };
   });
+}
+
+/** A mark ranked before the unmarked rows' 0 (a text or blob is greater than any number). */
+const ranksFirst = (mark: SqlValue) => (typeof mark === 'number' ? mark > 0 : mark !== null);
+
+/**
+ * The candidates of one group that can be among its first `need`: when they all have the same
+ * mark, those scoring at least the score at its last place (the weights order them later).
+ */
+function bestOf(group: readonly MarkedCandidate[], need: number): MarkedCandidate[] {
+  if (group.length <= need || group.some((c) => c.mark !== group[0].mark)) return [...group];
+  const sorted = [...group].sort((a, b) => b.score - a.score);
+  const cut = sorted[need - 1].score;
+  return sorted.filter((c) => c.score >= cut);
 }
 
 /**
@@ -319,9 +348,23 @@ export interface WeightedSearchRequest {
 export async function weightedSearch(db: SqlExecutor, request: WeightedSearchRequest): Promise<Row[]> {
   const { words, entities, limit, offset } = request;
   const place = offset + limit;
-  const unmarked =
+  const marked = await markedCandidates(db, words, entities);
+  const unmarkedOf = async () =>
     (request.useLists ? await fromList(db, words, place) : undefined) ??
     (await weightedTop(db, { words, entities, place, rows: request.rows }));
-  const marked = await markedCandidates(db, words, entities);
-  return pageOf(db, [...unmarked, ...marked], limit, offset);
+  if (marked.some((c) => c.mark === undefined)) {
+    return pageOf(db, [...(await unmarkedOf()), ...marked], limit, offset);
+  }
+  // Rows marked bought rank before the unmarked ones, and those with other marks after them: a
+  // group is read only when the ones before it leave places on the page.
+  const first = marked.filter((c) => ranksFirst(c.mark as SqlValue));
+  const last = marked.filter((c) => !ranksFirst(c.mark as SqlValue));
+  const candidates: Candidate[] = bestOf(first, place);
+  if (first.length < place) {
+    const unmarked = await unmarkedOf();
+    candidates.push(...unmarked);
+    const left = place - first.length - unmarked.length;
+    if (left > 0) candidates.push(...bestOf(last, left));
+  }
+  return pageOf(db, candidates, limit, offset);
 }
