@@ -128,9 +128,9 @@ export const walkWeights = (count: number, need: number, rows: number) =>
 
 /**
  * The first `need` rows of `set` in weight order. When the set is small they are looked up and
- * sorted; when large, read off the weights index until enough are found (see `walkWeights`). The branch not taken
- * has LIMIT 0, which ends it before it starts (a false condition in its WHERE would still be tried
- * on every row of the table or index).
+ * sorted; when large, read off the weights index until enough are found (see `walkWeights`).
+ * The branch not taken has LIMIT 0, which ends it before it starts (a false condition in its
+ * WHERE would still be tried on every row of the table or index).
  */
 function fillOf(set: string, count: string, need: string, rows: number): string {
   const head = `SELECT p.rowid AS docid FROM ${catalog} AS p`;
