@@ -53,7 +53,7 @@ async function listOf(
     `SELECT DISTINCT ${patternOf(columns.length)} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`,
     [match],
   );
-  if (distinct.length === 0) return { docids: [], runs: [], whole: true };
+  if (distinct.length === 0) return { docids: [], runs: [], whole: false };
   // Counted in one pass (LIMIT keeps the match information in its own query).
   const [counted] = await txn.query(
     `SELECT ${distinct.map((_, i) => `sum(m = ?) AS n${i}`).join(', ')} FROM (${rowsOf} LIMIT -1)`,
