@@ -220,7 +220,9 @@ async function run(
     });
     const buildSaves = engine.takeSaves();
     const [count] = await db.query('SELECT count(*) AS n FROM product_catalog_entity');
-    const [lists] = await db.query('SELECT count(DISTINCT word) AS words, count(*) AS rows FROM search_top');
+    const [lists] = await db.query(
+      'SELECT count(*) AS words, coalesce(sum(json_array_length(docids)), 0) AS rows FROM search_top',
+    );
     console.log(`catalog: ${count.n} articles, ${pages} feed pages`);
     console.log(`download and index from devserver/: ${ms(downloadMs)}`);
     if (fillSaves) console.log(`  of which waiting for its ${savesText(fillSaves)}`);

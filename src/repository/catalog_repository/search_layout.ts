@@ -36,7 +36,7 @@ export const searchStateTable = 'catalog_search_state';
 export const weightsIndexName = 'product_catalog_entity_weights';
 
 /** Bumped when the structures change; a stored layout of another version is made anew. */
-const layoutVersion = 1;
+const layoutVersion = 2;
 
 const catalog = productCatalogEntityTable.name;
 
@@ -61,7 +61,7 @@ const weightedTriggerNames = ['bu', 'bd', 'au', 'ai'].map((at) => `${weightedInd
 function weightedIndexSql(entities: readonly SearchEntity[]): string {
   return (
     `CREATE VIRTUAL TABLE IF NOT EXISTS ${weightedIndexName} USING fts4(content='${catalog}', ` +
-    `${weightedColumns(entities).join(', ')}, prefix="1,2", tokenize=unicode61)`
+    `${weightedColumns(entities).join(', ')}, prefix="1,2", matchinfo=fts3, tokenize=unicode61)`
   );
 }
 
@@ -174,8 +174,8 @@ export async function createLayout(txn: SqlExecutor, entities: readonly SearchEn
       ' weighted_ready INTEGER NOT NULL, lists_ready INTEGER NOT NULL)',
   );
   await txn.execute(
-    `CREATE TABLE ${topListsTable} (word TEXT NOT NULL, place INTEGER NOT NULL, docid INTEGER NOT NULL,` +
-      ' score NOT NULL, whole INTEGER NOT NULL, PRIMARY KEY (word, place)) WITHOUT ROWID',
+    `CREATE TABLE ${topListsTable} (word TEXT PRIMARY KEY, docids TEXT NOT NULL, runs TEXT NOT NULL,` +
+      ' whole INTEGER NOT NULL) WITHOUT ROWID',
   );
   await txn.execute(markedIndexSql());
   const all = getColumnNameForVirtual();
@@ -193,15 +193,22 @@ export async function createLayout(txn: SqlExecutor, entities: readonly SearchEn
   );
 }
 
-/** The catalog's full-text index with the prefixes, or as the app database makes it (without). */
+/**
+ * The catalog's full-text index with the prefixes, or as the app database makes it (without). The
+ * prefixed form keeps no document sizes: the search reads only the counts of the match information.
+ */
+const prefixedOptions = ', prefix="1,2", matchinfo=fts3';
 const mainIndexSql = (prefixed: boolean) =>
-  prefixed ? createSearchIndexSql().replace(/\)$/, ', prefix="1,2")') : createSearchIndexSql();
+  prefixed ? createSearchIndexSql().replace(/\)$/, `${prefixedOptions})`) : createSearchIndexSql();
 
-async function mainIndexIsPrefixed(db: SqlExecutor): Promise<boolean> {
+/** The catalog's full-text index as it stands: prefixed in this form, in an older one, or not at all. */
+async function mainIndexForm(db: SqlExecutor): Promise<'current' | 'older' | 'plain'> {
   const [row] = await db.query("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?", [
     searchIndexName,
   ]);
-  return String(row?.sql ?? '').includes('prefix=');
+  const sql = String(row?.sql ?? '');
+  if (sql.includes(prefixedOptions)) return 'current';
+  return sql.includes('prefix=') ? 'older' : 'plain';
 }
 
 /**
@@ -211,7 +218,7 @@ async function mainIndexIsPrefixed(db: SqlExecutor): Promise<boolean> {
  */
 export async function completeWeightedIndex(db: Database, entities: readonly SearchEntity[]): Promise<void> {
   await db.transaction(async (txn) => {
-    if (!(await mainIndexIsPrefixed(txn))) {
+    if ((await mainIndexForm(txn)) !== 'current') {
       // The catalog's triggers name the index, not its form: they follow the new one at once.
       await txn.execute(`DROP TABLE IF EXISTS ${searchIndexName}`);
       await txn.execute(mainIndexSql(true));
@@ -238,7 +245,7 @@ export async function suspendWeightedIndex(db: Database): Promise<void> {
   await db.transaction(async (txn) => {
     for (const statement of dropWeightedTriggersSql) await txn.execute(statement);
     await txn.execute(`DROP TABLE IF EXISTS ${weightedIndexName}`);
-    if (await mainIndexIsPrefixed(txn)) {
+    if ((await mainIndexForm(txn)) !== 'plain') {
       await txn.execute(`DROP TABLE IF EXISTS ${searchIndexName}`);
       await txn.execute(mainIndexSql(false));
     }

@@ -8,6 +8,7 @@ import { persistentTestEngines } from '@/platform/sqlite/test_engines';
 import type { Database, DatabaseFactory, Transaction } from '@/platform/sqlite/types';
 import { AppDatabase } from '../database/app_database';
 import { ProductCatalogDatabase } from '../database/product_catalog_database';
+import { createSearchIndexSql } from '../database/schema';
 import { CatalogDatabaseRepository } from './catalog_database_repository';
 import { writeCatalogProducts } from './catalog_writes';
 import { prefixMatchText, searchWords } from './search_terms';
@@ -132,6 +133,39 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     expect(await cartAndMarks(db)).toEqual(before);
   });
 
+  it('makes the structures of an earlier layout anew, keeping the cart and bought marks', async () => {
+    const newStart = storage();
+    await storedCatalog(newStart);
+    const first = newStart();
+    const firstDb = await new AppDatabase({ factory: first }).getDatabase();
+    await storeOn(first).whenSearchStructuresBuilt();
+    // The earlier layout: lists a row per place, and the catalog's index prefixed without its
+    // present options. A list row of it that this layout would read wrongly stays behind.
+    await firstDb.execute("UPDATE catalog_search_state SET layout = '1:' || substr(layout, 3)");
+    await firstDb.execute('DROP TABLE search_top');
+    await firstDb.execute(
+      'CREATE TABLE search_top (word TEXT NOT NULL, place INTEGER NOT NULL, docid INTEGER NOT NULL,' +
+        ' score NOT NULL, whole INTEGER NOT NULL, PRIMARY KEY (word, place)) WITHOUT ROWID',
+    );
+    await firstDb.execute("INSERT INTO search_top VALUES ('la', 0, 1, 99999, 1)");
+    await firstDb.execute('DROP TABLE sch_index');
+    await firstDb.execute(createSearchIndexSql().replace(/\)$/, ', prefix="1,2")'));
+    await firstDb.execute("INSERT INTO sch_index (sch_index) VALUES ('rebuild')");
+    const before = await cartAndMarks(firstDb);
+    await firstDb.close();
+
+    const factory = newStart();
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await expectExactPages(store, db);
+    await store.whenSearchStructuresBuilt();
+    expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+    const [index] = await db.query("SELECT sql FROM sqlite_master WHERE name = 'sch_index'");
+    expect(String(index.sql)).toContain('matchinfo=fts3');
+    await expectExactPages(store, db);
+    expect(await cartAndMarks(db)).toEqual(before);
+  });
+
   it('never takes a build cut short for done, and builds it again at the next start', async () => {
     const newStart = storage();
     await storedCatalog(newStart);
@@ -168,6 +202,25 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     await store.whenSearchStructuresBuilt();
     expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
     await expectExactPages(store, db);
+  });
+
+  it('pages a word whose list holds its every scoring row, with the rows matching it elsewhere after them', async () => {
+    const factory = storage()();
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await store.insertAndUpdateCatalogProducts([
+      ...Array.from({ length: 70 }, (_, i) => article(`91000${i}`, { brandName: 'Zorra' })),
+      // Matched in their names only, which weigh nothing: they score 0.
+      ...Array.from({ length: 5 }, (_, i) => article(`92000${i}`, { name: 'Zorra lamp' })),
+    ]);
+    await store.optimizeSearchIndex();
+    await store.whenSearchStructuresBuilt();
+    const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+    for (const text of ['zorra', 'zo']) {
+      const literal = await db.query(sql, [prefixMatchText(searchWords(text)), 100, 0]);
+      expect(literal).toHaveLength(75);
+      expect(skus(await store.findProducts(100, 0, text))).toEqual(skus(literal));
+    }
   });
 
   it.each([

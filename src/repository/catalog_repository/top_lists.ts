@@ -1,18 +1,146 @@
 import type { SearchEntity } from '@/flavors/search_entity';
-import type { Database } from '@/platform/sqlite/types';
-import { searchStateTable, topListsTable, weightedIndexName } from './search_layout';
-import { type ListOptions, rowCount, weightedTopSql } from './weighted_search';
+import { decodeMatchinfo } from '@/platform/sqlite/matchinfo';
+import type { Database, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
+import {
+  searchStateTable,
+  topListsTable,
+  weightedColumns,
+  weightedIndexName,
+  weightsIndexName,
+} from './search_layout';
+import { searchIndexName } from '../database/schema';
+import { prefixMatchText } from './search_terms';
+import { type ListOptions, rowCount, walkWeights } from './weighted_search';
 
 /** The characters a listed word is made of, letter by letter from the shortest. */
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
 
+const catalog = 'product_catalog_entity';
+
+/**
+ * One stored list: the row ids of the word's first rows in the ranking's order (marks left out),
+ * as a JSON array, and their scores as runs of [score, rows] in the same order (a word has few
+ * scores, so the runs are few).
+ */
+export interface TopList {
+  readonly docids: readonly number[];
+  readonly runs: readonly (readonly [number, number])[];
+  /** The list holds every row of its word. */
+  readonly whole: boolean;
+}
+
+/** The side index's count pattern of the word, read from its first columns. */
+const patternOf = (columns: number) => `substr(matchinfo(${weightedIndexName}, 'y'), 1, ${columns * 4})`;
+
+/**
+ * The first `length` rows of the word's ranking: its rows' distinct count patterns are read with
+ * their numbers of rows and scored here, which tells the score at the list's end without scoring
+ * any row; then the rows above that score are looked up and sorted, and the rows tied at it taken
+ * in weight order (off the weights index when they are many).
+ */
+async function listOf(
+  txn: SqlExecutor,
+  word: string,
+  entities: readonly SearchEntity[],
+  length: number,
+  rows: number,
+): Promise<TopList> {
+  const columns = weightedColumns(entities);
+  const weights = columns.map((column) => entities.find((e) => e.id === column)?.weight ?? 0);
+  const match = prefixMatchText([[word]]);
+  const rowsOf = `SELECT docid, ${patternOf(columns.length)} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
+  const distinct = await txn.query(
+    `SELECT DISTINCT ${patternOf(columns.length)} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`,
+    [match],
+  );
+  if (distinct.length === 0) return { docids: [], runs: [], whole: false };
+  // Counted in one pass (LIMIT keeps the match information in its own query).
+  const [counted] = await txn.query(
+    `SELECT ${distinct.map((_, i) => `sum(m = ?) AS n${i}`).join(', ')} FROM (${rowsOf} LIMIT -1)`,
+    [...distinct.map((row) => row.m), match],
+  );
+  const patterns = distinct
+    .map((row, i) => {
+      const counts = decodeMatchinfo(row.m as Uint8Array);
+      let score = 0;
+      weights.forEach((weight, at) => (score += counts[at] * weight));
+      return { m: row.m as Uint8Array, n: Number(counted?.[`n${i}`] ?? 0), score: score + 0 };
+    })
+    .sort((a, b) => b.score - a.score);
+  let above = 0;
+  let cut: number | undefined;
+  for (const pattern of patterns) {
+    if (cut !== undefined && pattern.score < cut) break;
+    if (cut === undefined && above + pattern.n >= length) cut = pattern.score;
+    else if (cut === undefined) above += pattern.n;
+  }
+  const total = patterns.reduce((sum, p) => sum + p.n, 0);
+  const higher = patterns.filter((p) => cut === undefined || p.score > cut);
+  const tied = patterns.filter((p) => p.score === cut);
+  const needed = [...higher, ...tied];
+  const args: SqlValue[] = [match, ...needed.map((p) => p.m)];
+  const hits = `h AS MATERIALIZED (SELECT docid, m FROM (${rowsOf} LIMIT -1) WHERE m IN (${needed.map(() => '?').join(', ')}))`;
+  const parts: string[] = [];
+  if (higher.length > 0) {
+    const cases = higher.map((p) => {
+      args.push(p.m, p.score);
+      return 'WHEN ? THEN ?';
+    });
+    for (const p of higher) args.push(p.m);
+    parts.push(
+      `SELECT docid, CASE m ${cases.join(' ')} END AS score FROM h WHERE m IN (${higher.map(() => '?').join(', ')})`,
+    );
+  }
+  if (cut !== undefined) {
+    const need = length - higher.reduce((sum, p) => sum + p.n, 0);
+    const ties = tied.reduce((sum, p) => sum + p.n, 0);
+    const inTies = `SELECT docid FROM h WHERE m IN (${tied.map(() => '?').join(', ')})`;
+    const from = walkWeights(ties, need, rows)
+      ? `${catalog} AS p INDEXED BY ${weightsIndexName} WHERE +p.rowid IN (${inTies})`
+      : `${catalog} AS p NOT INDEXED WHERE p.rowid IN (${inTies})`;
+    parts.push(
+      `SELECT * FROM (SELECT p.rowid AS docid, ? AS score FROM ${from}` +
+        ' ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid LIMIT ?)',
+    );
+    args.push(cut, ...tied.map((p) => p.m), need);
+  }
+  const listed =
+    parts.length === 0
+      ? []
+      : await txn.query(
+          `WITH ${hits}, c AS MATERIALIZED (${parts.join(' UNION ALL ')})` +
+            ` SELECT c.docid AS docid, c.score AS score FROM c JOIN ${catalog} AS p ON p.rowid = c.docid` +
+            ' ORDER BY c.score DESC, p.search_weight2 DESC, p.search_weight1 DESC, c.docid',
+          args,
+        );
+  const docids = listed.map((row) => Number(row.docid));
+  const scores = listed.map((row) => Number(row.score));
+  const runs: [number, number][] = [];
+  for (const score of scores) {
+    const last = runs[runs.length - 1];
+    if (last && last[0] === score) last[1] += 1;
+    else runs.push([score, 1]);
+  }
+  // Whole when no row is left out: neither a scoring one past its end nor one that matches the
+  // word outside the weighted columns only (scoring 0, ranked after them).
+  let whole = false;
+  if (docids.length >= total) {
+    const [all] = await txn.query(
+      `SELECT count(*) AS n FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
+      [match],
+    );
+    whole = Number(all?.n ?? 0) === total;
+  }
+  return { docids, runs, whole };
+}
+
 /**
  * Builds the lists of the first words held in a weighted column by at least the threshold of rows:
  * found letter by letter (a word's longer forms are only tried when it has a list itself), each
- * list written by one statement, so that a search between two statements sees whole lists only.
- * A change to the catalog meanwhile empties the lists (its triggers); the lists are then marked
- * built only when every word found still has its list (and the weighted index still follows the
- * table). Resolves with the words listed.
+ * list read and written in one transaction, so that it is never written from a catalog that
+ * changed after it was read. A change to the catalog meanwhile empties the lists (its triggers);
+ * the lists are then marked built only when every word found still has its list (and the weighted
+ * index still follows the table). Resolves with the words listed.
  */
 export async function buildTopLists(
   db: Database,
@@ -32,30 +160,20 @@ export async function buildTopLists(
     );
     if (Number(row?.n ?? 0) < options.threshold) continue;
     chosen.push(word);
-    const { sql, args } = await weightedTopSql(db, {
-      words: [[word]],
-      entities,
-      place: options.length,
-      ignoreMarks: true,
-      rows,
+    await db.transaction(async (txn) => {
+      const list = await listOf(txn, word, entities, options.length, rows);
+      await txn.execute(
+        `INSERT INTO ${topListsTable} (word, docids, runs, whole)` +
+          // Never from an index that no longer follows the table (a download began meanwhile).
+          ` SELECT ?, ?, ?, ? WHERE (SELECT weighted_ready FROM ${searchStateTable}) = 1`,
+        [word, JSON.stringify(list.docids), JSON.stringify(list.runs), list.whole ? 1 : 0],
+      );
     });
-    await db.rawInsert(
-      `INSERT INTO ${topListsTable} (word, place, docid, score, whole)` +
-        ` SELECT ?, row_number() OVER (ORDER BY c.score DESC, p.search_weight2 DESC, p.search_weight1 DESC, c.docid) - 1,` +
-        ` c.docid, c.score, 0 FROM (${sql}) AS c JOIN product_catalog_entity AS p ON p.rowid = c.docid` +
-        // Never from an index that no longer follows the table (a download began meanwhile).
-        ` WHERE (SELECT weighted_ready FROM ${searchStateTable}) = 1`,
-      [word, ...args],
-    );
-    await db.execute(
-      `UPDATE ${topListsTable} SET whole = 1 WHERE word = ? AND (SELECT count(*) FROM ${topListsTable} WHERE word = ?) < ?`,
-      [word, word, options.length],
-    );
     for (const next of alphabet) queue.push(word + next);
   }
   await db.execute(
     `UPDATE ${searchStateTable} SET lists_ready = 1 WHERE weighted_ready = 1` +
-      ` AND (SELECT count(DISTINCT word) FROM ${topListsTable}) = ?`,
+      ` AND (SELECT count(*) FROM ${topListsTable}) = ?`,
     [chosen.length],
   );
   return chosen.length;

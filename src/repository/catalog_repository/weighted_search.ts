@@ -37,7 +37,7 @@ export interface ListOptions {
   readonly threshold: number;
 }
 
-export const defaultListOptions: ListOptions = { length: 1000, threshold: 10000 };
+export const defaultListOptions: ListOptions = { length: 3000, threshold: 10000 };
 
 export interface Candidate {
   readonly docid: number;
@@ -113,15 +113,29 @@ export function forgetRowCount(db: Database): void {
 }
 
 /**
+ * A row of the catalog looked up and sorted costs about as much as this many entries of the
+ * weights index read in order (an entry is a few numbers; a row is read from its page whole).
+ */
+export const rowLookupCost = 16;
+
+/**
+ * Whether the first `need` rows of a set of `count` rows in weight order are found sooner along
+ * the weights index (about need × rows / count entries, when the set is spread over the table)
+ * than by looking them all up and sorting them.
+ */
+export const walkWeights = (count: number, need: number, rows: number) =>
+  count * count * rowLookupCost > need * rows;
+
+/**
  * The first `need` rows of `set` in weight order. When the set is small they are looked up and
- * sorted; when large, read off the weights index until enough are found. The branch not taken
- * has LIMIT 0, which ends it before it starts (a false condition in its WHERE would still be tried
- * on every row of the table or index).
+ * sorted; when large, read off the weights index until enough are found (see `walkWeights`).
+ * The branch not taken has LIMIT 0, which ends it before it starts (a false condition in its
+ * WHERE would still be tried on every row of the table or index).
  */
 function fillOf(set: string, count: string, need: string, rows: number): string {
   const head = `SELECT p.rowid AS docid FROM ${catalog} AS p`;
   const order = 'ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
-  const many = `${count} * ${count} > ${need} * ${rows}`;
+  const many = `${count} * ${count} * ${rowLookupCost} > ${need} * ${rows}`;
   return (
     `SELECT * FROM (${head} NOT INDEXED WHERE p.rowid IN (SELECT docid FROM ${set}) ${order}` +
     ` LIMIT CASE WHEN ${many} THEN 0 ELSE ${need} END)` +
@@ -207,7 +221,8 @@ async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candid
 
 /**
  * The unmarked candidates from the first word's list, when it has one and enough of its rows
- * remain once the marked ones and those missing another word are left out.
+ * remain once the marked ones and those missing another word are left out. A row's score is
+ * that of the run of the list it is in.
  */
 async function fromList(
   db: SqlExecutor,
@@ -216,33 +231,45 @@ async function fromList(
 ): Promise<Candidate[] | undefined> {
   if (words[0].length !== 1) return undefined;
   const word = words[0][0];
-  const [list] = await db.query(
-    `SELECT count(*) AS n, max(whole) AS whole FROM ${topListsTable} WHERE word = ?`,
-    [word],
-  );
-  if (!list || Number(list.n) === 0) return undefined;
+  const [list] = await db.query(`SELECT runs, whole FROM ${topListsTable} WHERE word = ?`, [word]);
+  if (!list) return undefined;
   const others = prefixMatchText(words.slice(1));
   const args: SqlValue[] = [word];
-  let where = `t.word = ? AND NOT EXISTS (SELECT 1 FROM ${catalog} AS p WHERE p.rowid = t.docid AND ${isMarked('p.')})`;
+  // The marked rows are few: looked up once, not once for each row of the list.
+  let where = 'l.value NOT IN (SELECT docid FROM marked)';
   if (others) {
-    where += ` AND t.docid IN (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`;
+    where += ` AND l.value IN (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`;
     args.push(others);
   }
   const rows = await db.query(
-    `SELECT t.docid AS docid, t.score AS score FROM ${topListsTable} AS t WHERE ${where} ORDER BY t.place LIMIT ?`,
+    `WITH marked AS MATERIALIZED (${markedRows})` +
+      ` SELECT l.key AS at, l.value AS docid FROM ${topListsTable} AS t, json_each(t.docids) AS l` +
+      ` WHERE t.word = ? AND ${where} ORDER BY l.key LIMIT ?`,
     [...args, place],
   );
   // Past a list's end there are rows of the word, unless it holds them all.
   if (rows.length < place && Number(list.whole) !== 1) return undefined;
-  return rows.map((row) => ({ docid: Number(row.docid), score: Number(row.score) }));
+  const runs = JSON.parse(String(list.runs)) as [number, number][];
+  let run = 0;
+  let end = runs[0]?.[1] ?? 0;
+  return rows.map((row) => {
+    const at = Number(row.at);
+    while (at >= end && run < runs.length - 1) end += runs[++run][1];
+    return { docid: Number(row.docid), score: runs[run][0] };
+  });
 }
 
-/** The marked rows that match every word, each with its full score. */
+interface MarkedCandidate extends Candidate {
+  /** The bought mark, as stored (absent when the row was not found marked). */
+  readonly mark: SqlValue | undefined;
+}
+
+/** The marked rows that match every word, each with its full score and its mark. */
 async function markedCandidates(
   db: SqlExecutor,
   words: readonly SearchWord[],
   entities: readonly SearchEntity[],
-): Promise<Candidate[]> {
+): Promise<MarkedCandidate[]> {
   const scored = entities.filter((e) => e.weight > 0);
   const bytes = Math.max(1, ...scored.map((e) => e.positionMatchInfo)) * 4;
   const rows = await db.query(
@@ -250,15 +277,42 @@ async function markedCandidates(
       ` WHERE ${markedIndexName} MATCH ?`,
     [prefixMatchText(words)],
   );
+  if (rows.length === 0) return [];
+  // Read off the index of the marks alone.
+  const marks = new Map(
+    (
+      await db.query(
+        `SELECT rowid AS docid, already_bought_product AS mark FROM ${catalog} WHERE ${isMarked('')}`,
+      )
+    ).map((row) => [Number(row.docid), row.mark]),
+  );
   return rows.map((row) => {
     const counts = decodeMatchinfo(row.m);
     let score = 0;
     for (const e of scored) score += counts[e.positionMatchInfo - 1] * e.weight;
-    return { docid: Number(row.docid), score: score + 0 };
+    const docid = Number(row.docid);
+    return { docid, score: score + 0, mark: marks.get(docid) };
   });
 }
 
-/** The candidates' rows in the ranking's order, one page of them. */
+/** A mark ranked before the unmarked rows' 0 (a text or blob is greater than any number). */
+const ranksFirst = (mark: SqlValue) => (typeof mark === 'number' ? mark > 0 : mark !== null);
+
+/**
+ * The candidates of one group that can be among its first `need`: when they all have the same
+ * mark, those scoring at least the score at its last place (the weights order them later).
+ */
+function bestOf(group: readonly MarkedCandidate[], need: number): MarkedCandidate[] {
+  if (group.length <= need || group.some((c) => c.mark !== group[0].mark)) return [...group];
+  const sorted = [...group].sort((a, b) => b.score - a.score);
+  const cut = sorted[need - 1].score;
+  return sorted.filter((c) => c.score >= cut);
+}
+
+/**
+ * The candidates' rows in the ranking's order, one page of them: ordered on the keys alone, so
+ * that only the page's rows are read whole.
+ */
 async function pageOf(
   db: SqlExecutor,
   candidates: readonly Candidate[],
@@ -269,11 +323,13 @@ async function pageOf(
   const values = candidates.map(() => '(?, ?)').join(', ');
   const args: SqlValue[] = [];
   for (const c of candidates) args.push(c.docid, c.score);
+  const order = 'o.bought DESC, o.score DESC, o.w2 DESC, o.w1 DESC, o.docid';
   return db.query(
-    `WITH c (docid, score) AS (VALUES ${values})` +
-      ` SELECT p.*, c.score AS score FROM c JOIN ${catalog} AS p ON p.rowid = c.docid` +
-      ` ORDER BY p.already_bought_product DESC, c.score DESC, p.search_weight2 DESC, p.search_weight1 DESC, c.docid` +
-      ` LIMIT ? OFFSET ?`,
+    `WITH c (docid, score) AS (VALUES ${values}),` +
+      ` o AS MATERIALIZED (SELECT * FROM (SELECT c.docid AS docid, c.score AS score, p.already_bought_product AS bought,` +
+      ` p.search_weight2 AS w2, p.search_weight1 AS w1 FROM c JOIN ${catalog} AS p ON p.rowid = c.docid) AS o` +
+      ` ORDER BY ${order} LIMIT ? OFFSET ?)` +
+      ` SELECT p.*, o.score AS score FROM o JOIN ${catalog} AS p ON p.rowid = o.docid ORDER BY ${order}`,
     [...args, limit, offset],
   );
 }
@@ -292,9 +348,23 @@ export interface WeightedSearchRequest {
 export async function weightedSearch(db: SqlExecutor, request: WeightedSearchRequest): Promise<Row[]> {
   const { words, entities, limit, offset } = request;
   const place = offset + limit;
-  const unmarked =
+  const marked = await markedCandidates(db, words, entities);
+  const unmarkedOf = async () =>
     (request.useLists ? await fromList(db, words, place) : undefined) ??
     (await weightedTop(db, { words, entities, place, rows: request.rows }));
-  const marked = await markedCandidates(db, words, entities);
-  return pageOf(db, [...unmarked, ...marked], limit, offset);
+  if (marked.some((c) => c.mark === undefined)) {
+    return pageOf(db, [...(await unmarkedOf()), ...marked], limit, offset);
+  }
+  // Rows marked bought rank before the unmarked ones, and those with other marks after them: a
+  // group is read only when the ones before it leave places on the page.
+  const first = marked.filter((c) => ranksFirst(c.mark as SqlValue));
+  const last = marked.filter((c) => !ranksFirst(c.mark as SqlValue));
+  const candidates: Candidate[] = bestOf(first, place);
+  if (first.length < place) {
+    const unmarked = await unmarkedOf();
+    candidates.push(...unmarked);
+    const left = place - first.length - unmarked.length;
+    if (left > 0) candidates.push(...bestOf(last, left));
+  }
+  return pageOf(db, candidates, limit, offset);
 }
