@@ -1,5 +1,15 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, linkSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  linkSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import nodePath from 'node:path';
 
 import { type Browser, expect, type Page, test } from '@playwright/test';
@@ -12,7 +22,7 @@ import { returningUser, startWithPreferences } from './stored_preferences';
 // catalog of BROWSER_CATALOG_SIZE articles, each search call timed. Opt-in:
 //   BROWSER_CATALOG_SIZE=600000 npx playwright test e2e/catalog_search_size.spec.ts
 // The catalog comes as an app database built in Node by the app's own download and search
-// structures (bench/browser_catalog/build_catalog_file.ts, kept in test-results/ for the next run),
+// structures (bench/browser_catalog/build_catalog_file.ts, kept in test-results/ until that code changes),
 // stored in the browser as a whole and opened by a new page as a start opens it. With
 // BROWSER_CATALOG_FILL=download the page downloads it itself instead (hours at 600000 articles:
 // each page of the feed is saved into IndexedDB). It prints its figures and writes them to
@@ -41,7 +51,7 @@ async function testBuildLoaded(page: Page) {
   );
 }
 
-/** Resident memory of the browser's processes (Linux), by kind: now and its peak, in bytes. */
+/** Resident memory of the browser's processes (Linux), by kind: now and at its peak, in bytes. */
 async function processMemory(browser: Browser) {
   const cdp = await browser.newBrowserCDPSession();
   try {
@@ -64,9 +74,21 @@ async function processMemory(browser: Browser) {
   }
 }
 
-/** The app database with the catalog, built once per size and served with the web build. */
+/** A digest of the code that shapes the built database: a change there builds it anew. */
+function sourceDigest(): string {
+  const hash = createHash('sha256');
+  for (const folder of ['src/repository', 'src/platform/sqlite', 'devserver']) {
+    const files = readdirSync(nodePath.join(root, folder), { recursive: true, encoding: 'utf8' });
+    for (const file of files.filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts')).sort()) {
+      hash.update(file).update(readFileSync(nodePath.join(root, folder, file)));
+    }
+  }
+  return hash.digest('hex').slice(0, 12);
+}
+
+/** The app database with the catalog, built once per size and code and served with the web build. */
 function catalogFile(serverUrl: string): { url: string; buildMs: number } {
-  const built = nodePath.join(root, `test-results/app-database-${size}.db`);
+  const built = nodePath.join(root, `test-results/app-database-${size}-${sourceDigest()}.db`);
   const started = Date.now();
   if (!existsSync(built)) {
     execFileSync(
@@ -150,7 +172,6 @@ test(`the catalog search in the browser over ${size} articles`, async ({
     pageJsHeapMiB: mib(heap),
     rendererMiB: mib(memory.renderer?.rss ?? 0),
     rendererPeakMiB: mib(memory.renderer?.peak ?? 0),
-    browserProcessPeakMiB: mib(memory.browser?.peak ?? 0),
     slowest: [...times].sort((a, b) => b.ms - a.ms).slice(0, 8),
   };
   console.log(JSON.stringify(figures, null, 2));
