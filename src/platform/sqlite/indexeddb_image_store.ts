@@ -30,6 +30,13 @@ function done(transaction: IDBTransaction): Promise<void> {
   });
 }
 
+/**
+ * A piece as a buffer of its own. IndexedDB stores a view together with the whole buffer behind
+ * it, so each piece of a file saved whole (views into the file) would store the whole file.
+ */
+const alone = (chunk: Uint8Array) =>
+  chunk.byteOffset === 0 && chunk.byteLength === chunk.buffer.byteLength ? chunk : chunk.slice();
+
 /** The pieces of `name` from index `from` on (keys are [name, index]). */
 const piecesFrom = (name: string, from: number) => IDBKeyRange.bound([name, from], [name, Infinity]);
 
@@ -98,7 +105,7 @@ export function createIndexedDbImageStore(
           store(chunks).delete(piecesFrom(name, 0));
           store(wholeImages).delete(name);
         }
-        for (const [index, chunk] of change.chunks) store(chunks).put(chunk, [name, index]);
+        for (const [index, chunk] of change.chunks) store(chunks).put(alone(chunk), [name, index]);
         store(chunks).delete(piecesFrom(name, Math.ceil(change.size / change.chunkSize)));
         const record: ImageRecord = { size: change.size, chunkSize: change.chunkSize };
         store(images).put(record, name);

@@ -261,4 +261,20 @@ describe('sql.js over IndexedDB', () => {
     expect(await readItems(store, 'catalog.db')).toEqual([{ x: 'joined' }]);
     expect(await store.load('catalog.db.part')).toBeNull();
   });
+
+  it('hands IndexedDB each piece of a file written whole as a buffer of its own', async () => {
+    // A browser stores a view with the whole buffer behind it: pieces that are views into the
+    // file would each store the whole file.
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put');
+    try {
+      const idb = freshName();
+      const bytes = Uint8Array.from({ length: 5000 }, (_, i) => i % 251);
+      await wholeFilesOf(createIndexedDbImageStore(idb), 1024).save('big.bin', bytes);
+      const pieces = put.mock.calls.map(([value]) => value).filter((value) => value instanceof Uint8Array);
+      expect(pieces.map((piece) => piece.buffer.byteLength)).toEqual([1024, 1024, 1024, 1024, 904]);
+      expect((await createIndexedDbImageStore(idb).load('big.bin'))?.bytes).toEqual(bytes);
+    } finally {
+      put.mockRestore();
+    }
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * Builds with test hooks only: the measurements of the catalog search time the store's search call
  * itself (a page of 100), the search the suggestions make, by itself, so that it can be set beside
- * the suggestions' own time, and wait for the search structures built behind a download.
+ * the suggestions' own time, wait for the search structures built behind a download, and put a
+ * prebuilt app database with a large catalog in place of the stored one.
  */
 export function installCatalogSearchTestHook(testHooks: boolean): void {
   if (!testHooks) return;
@@ -19,6 +20,24 @@ export function installCatalogSearchTestHook(testHooks: boolean): void {
     return { ms: performance.now() - start, skus: found.map((article) => article.sku ?? '') };
   };
   hooks['catalog:built'] = async () => (await store()).whenSearchStructuresBuilt();
+  // Stores the app database served at `url` in place of this page's, which is closed for it: the
+  // page is of no further use, and the next page load opens the stored one as a start does.
+  hooks['catalog:install'] = async (url: string) => {
+    const [locate, { files }, { AppDatabase }] = await Promise.all([
+      getIt(),
+      import('@/platform/files/files'),
+      import('@/repository/database/app_database'),
+    ]);
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`No database at ${url} (${response.status})`);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const appDatabase = locate(AppDatabase);
+    await (await appDatabase.getDatabase()).close();
+    const path = await appDatabase.getDatabasePath();
+    await files.delete(path);
+    await files.append(path, bytes);
+    return bytes.byteLength;
+  };
   hooks['catalog:suggestions'] = async (text: string) => {
     const [locate, { CatalogService }, { suggestionCount }] = await Promise.all([
       getIt(),
