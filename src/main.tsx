@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
 
 import { BaseBloc } from './bloc/base';
 import { BlocStateListener } from './bloc/bloc_state_listener';
@@ -8,13 +7,13 @@ import { appScope, appScopeToken, createAppScope, type AppScope } from './config
 import { AppScopeProvider } from './config/app_scope_provider';
 import { getIt } from './config/get_it';
 import { setupConfiguration } from './config/service_locator';
+import { installErrorHandlers, startUpSteps } from './config/start_up_steps';
 import { RouteNames, type RootStackParams } from './core/app_navigator/route_names';
 import { AbstractConfig } from './flavors/abstract_config';
 import { buildSettings } from './flavors/build_settings';
 import { loadLaterFonts } from './flavors/theme/fonts';
 import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
 import { holdEngineLoad, releaseEngineLoad } from './platform/sqlite/engine_hold';
-import { enableWebViewDebug } from './platform/web_view/debugging';
 import { installZebraTestHook } from './platform/zebra/zebra';
 import { installCheckoutTestHook } from './view/checkout/checkout_test_hook';
 import { PreferenceRepository } from './repository/preference_repository';
@@ -83,6 +82,7 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   const made = appScope();
   if (made) return made;
   setupConfiguration(config);
+  installErrorHandlers();
   BaseBloc.observer = new BlocStateListener();
   // The browser's database engine and the faces the first screen does not draw load after it has
   // drawn (engine_hold.ts, fonts.ts).
@@ -93,14 +93,29 @@ export function runWithConfig(config: AbstractConfig): AppScope {
     loadLaterFonts();
   });
   getIt.registerSingleton(appScopeToken, scope);
+  void startUpSteps(config);
   void nativeSplashScreen.preserve().catch(() => {});
-  // Development and test builds only: the same builds that carry the test hooks.
-  void enableWebViewDebug(Platform.OS, buildSettings.testHooks);
   installZebraTestHook(buildSettings.testHooks);
   installCheckoutTestHook(buildSettings.testHooks, scope.navigator);
   installCartTestHooks(buildSettings.testHooks, scope.navigator);
   installCatalogSearchTestHook(buildSettings.testHooks);
   return scope;
+}
+
+/** Whether the start's asynchronous steps have ended (they report their own failures). */
+function useStartUpSteps(config: AbstractConfig): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const end = () => {
+      if (live) setDone(true);
+    };
+    void startUpSteps(config).then(end, end);
+    return () => {
+      live = false;
+    };
+  }, [config]);
+  return done;
 }
 
 const Stack = createNativeStackNavigator<RootStackParams>();
@@ -112,14 +127,16 @@ const Stack = createNativeStackNavigator<RootStackParams>();
  */
 export function ShellApp({ config, ready }: { config: AbstractConfig; ready: boolean }) {
   const [scope] = useState(() => runWithConfig(config));
+  const started = useStartUpSteps(config);
   const store = useMemo(() => scope.locate(PreferenceRepository).getSharedPreference(), [scope]);
   const themeOf = useMemo(
     () => (brightness: 'light' | 'dark') =>
       brightness === 'dark' ? scope.config.theme.darkTheme : scope.config.theme.lightTheme,
     [scope],
   );
-  // The launch screen stays until the fonts of the first screens are there and they can draw.
-  if (!ready) return null;
+  // The launch screen stays until the start's steps have ended and the fonts of the first screens
+  // are there.
+  if (!ready || !started) return null;
   return (
     <AppScopeProvider scope={scope}>
       <DynamicTheme data={themeOf} store={store}>

@@ -28,9 +28,20 @@ export const lightContentBarStyle: SystemBarStyle = Object.freeze({
 
 export type PlatformName = typeof Platform.OS;
 
+/** The level the start read from the device's facts; `null` until then. */
+let keptSdkLevel: number | undefined | null = null;
+
+/** The start keeps the system version the device reports (on Android the SDK level, as text). */
+export function keepAndroidSdkLevel(versionText: string): void {
+  const level = versionText.trim() === '' ? NaN : Number(versionText);
+  keptSdkLevel = Number.isInteger(level) ? level : undefined;
+}
+
 /** The Android SDK level, or undefined on other platforms or when it cannot be read. */
 export function androidSdkLevel(): number | undefined {
   if (Platform.OS !== 'android') return undefined;
+  if (keptSdkLevel !== null) return keptSdkLevel;
+  // Before the start has read it: the platform's own figure, the same number.
   const level = Number(Platform.Version);
   return Number.isInteger(level) ? level : undefined;
 }
