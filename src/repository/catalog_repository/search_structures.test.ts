@@ -117,12 +117,8 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     ),
   });
 
-  it('upgrades a stored catalog in place, keeping its cart and bought marks, exact before and after', async () => {
-    const newStart = storage();
-    await storedCatalog(newStart);
-    const before = await cartAndMarks(await new AppDatabase({ factory: newStart() }).getDatabase());
-    expect(before.bought).toHaveLength(30);
-
+  /** A new start on the stored catalog: exact pages before and after its structures are built. */
+  async function startAndBuild(newStart: ReturnType<typeof storage>) {
     const factory = newStart();
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
@@ -130,6 +126,16 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     await store.whenSearchStructuresBuilt();
     expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
     await expectExactPages(store, db);
+    return db;
+  }
+
+  it('upgrades a stored catalog in place, keeping its cart and bought marks, exact before and after', async () => {
+    const newStart = storage();
+    await storedCatalog(newStart);
+    const before = await cartAndMarks(await new AppDatabase({ factory: newStart() }).getDatabase());
+    expect(before.bought).toHaveLength(30);
+
+    const db = await startAndBuild(newStart);
     expect(await cartAndMarks(db)).toEqual(before);
   });
 
@@ -154,15 +160,9 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     const before = await cartAndMarks(firstDb);
     await firstDb.close();
 
-    const factory = newStart();
-    const store = storeOn(factory);
-    const db = await new AppDatabase({ factory }).getDatabase();
-    await expectExactPages(store, db);
-    await store.whenSearchStructuresBuilt();
-    expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+    const db = await startAndBuild(newStart);
     const [index] = await db.query("SELECT sql FROM sqlite_master WHERE name = 'sch_index'");
     expect(String(index.sql)).toContain('matchinfo=fts3');
-    await expectExactPages(store, db);
     expect(await cartAndMarks(db)).toEqual(before);
   });
 
