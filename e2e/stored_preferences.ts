@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { PreferenceKeys } from '../src/repository/preference_keys';
 import { preferenceStoragePrefix } from '../src/platform/preferences/async_storage_preferences';
@@ -8,7 +8,10 @@ import { encodePreference, type PreferenceValue } from '../src/platform/preferen
  * Preferences a test starts with, written into localStorage in the typed form the app's preference
  * layer reads. A value the app stored itself before a reload is left as it is.
  */
-export async function startWithPreferences(page: Page, values: Record<string, PreferenceValue>) {
+export async function startWithPreferences(
+  page: Page | BrowserContext,
+  values: Record<string, PreferenceValue>,
+) {
   const entries = Object.entries(values).map(([key, value]) => [
     preferenceStoragePrefix + key,
     encodePreference(value),

@@ -2,11 +2,10 @@
 // beside the product call alone, in Chromium with the fake camera against devserver/.
 import { type Browser, type Page, type Request } from '@playwright/test';
 
-import { preferenceStoragePrefix } from '../../src/platform/preferences/async_storage_preferences';
-import { encodePreference } from '../../src/platform/preferences/preference_value';
+import type { PreferenceValue } from '../../src/platform/preferences/preference_value';
 import { PreferenceKeys } from '../../src/repository/preference_keys';
 import { SettingsModel } from '../../src/model/settings_model';
-import { returningUser } from '../../e2e/stored_preferences';
+import { returningUser, startWithPreferences } from '../../e2e/stored_preferences';
 import { screenSized, ties } from '../../e2e/scanner_road';
 import type { CameraVideo } from './camera_video';
 import { armScan, scanRecorder, traceFile, traceSample } from './page_recorders';
@@ -32,8 +31,8 @@ export const scannedPicture = { bcid: 'ean13', text: ties.ean13, ...screenSized 
 
 const timeout = 60_000;
 
-/** localStorage of a returning guest, with the scan pace given (seconds) when it is. */
-function storageOf(scanSpeed: number | undefined): [string, string][] {
+/** Preferences of a returning guest, with the scan pace given (seconds) when it is. */
+function preferencesOf(scanSpeed: number | undefined): Record<string, PreferenceValue> {
   const values = { ...returningUser };
   if (scanSpeed !== undefined) {
     values[PreferenceKeys.settings] = {
@@ -41,10 +40,7 @@ function storageOf(scanSpeed: number | undefined): [string, string][] {
       value: JSON.stringify(new SettingsModel({ scanSpeed }).toJson()),
     };
   }
-  return Object.entries(values).map(([key, value]) => [
-    preferenceStoragePrefix + key,
-    encodePreference(value),
-  ]);
+  return values;
 }
 
 async function openRegularScanning(page: Page, url: string): Promise<void> {
@@ -101,9 +97,7 @@ export async function measureScans(
     viewport: { width: 390, height: 844 },
     permissions: ['camera'],
   });
-  await context.addInitScript((pairs) => {
-    for (const [key, text] of pairs) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-  }, storageOf(scanSpeed));
+  await startWithPreferences(context, preferencesOf(scanSpeed));
   // The app's own product call is read from the resource timings, which the default buffer drops.
   await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
   const page = await context.newPage();

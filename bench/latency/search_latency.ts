@@ -2,9 +2,7 @@
 // catalog search that the suggestions make, run alone in the same page.
 import { type Browser, type Page } from '@playwright/test';
 
-import { preferenceStoragePrefix } from '../../src/platform/preferences/async_storage_preferences';
-import { encodePreference } from '../../src/platform/preferences/preference_value';
-import { returningUser } from '../../e2e/stored_preferences';
+import { returningUser, startWithPreferences } from '../../e2e/stored_preferences';
 import { suggestionDebounceMs } from '../../src/view/offline_web_shop/header/search_text';
 import { queryMix } from '../catalog/query_mix';
 import { searchRecorder, traceFile, traceSample } from './page_recorders';
@@ -75,13 +73,7 @@ export async function measureSearches(
   rounds: number,
 ): Promise<SearchSamples> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const storage = Object.entries(returningUser).map(([key, value]) => [
-    preferenceStoragePrefix + key,
-    encodePreference(value),
-  ]);
-  await context.addInitScript((pairs) => {
-    for (const [key, text] of pairs) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-  }, storage);
+  await startWithPreferences(context, returningUser);
   const page = await context.newPage();
   const result: SearchSamples = { toSuggestions: [], call: [], dropped: 0, queries: 0 };
   try {
