@@ -14,6 +14,7 @@ import { links } from '@/platform/links/links';
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { PackageInfoService } from '@/services/package_info_service';
 import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
+import { useFirstStartTutorial } from '@/view/tutorial/first_start_tutorial';
 
 /** When the update prompt was last shown, in epoch milliseconds. */
 const lastPromptKey = 'update_prompt_last_shown';
@@ -33,18 +34,23 @@ export function upgraderBody(
 
 /**
  * Reads the appcast feed once at start and, when it announces a newer Android version, invites
- * the user to update. A feed that cannot be read shows nothing.
+ * the user to update. A feed that cannot be read shows nothing. Behind a first start's tutorial
+ * the invitation waits for the tutorial's closing: it is neither shown nor counted as shown
+ * while the user cannot see it.
  */
 export function CheckForUpdate({ children }: { children: ReactNode }) {
   const overlay = useOverlay();
   const { config, locate } = useAppScope();
   const appcastUrl = config.appcastUrl;
   const l10n = useL10n();
+  const earlyTutorial = useFirstStartTutorial();
   useEffect(() => {
     let live = true;
     void (async () => {
       try {
         const response = await axios.get<string>(appcastUrl, { responseType: 'text', timeout: 60_000 });
+        await earlyTutorial?.closed;
+        if (!live) return;
         const packageInfo = locate(PackageInfoService);
         const preferences = locate(PreferenceRepository).getSharedPreference();
         const installed = await packageInfo.getVersion();
