@@ -209,14 +209,12 @@ export async function weightedTopSql(
   return { sql, args };
 }
 
-/** The fewest rows of a set whose first `need` in weight order are found sooner along the weights index. */
-const manyRows = (need: number, rows: number) => Math.ceil(Math.sqrt((need * rows) / rowLookupCost));
-
 /**
  * The first `need` rows in weight order of those that match every word but score 0 (the first
- * word in no weighted column), leaving out the rows `scored` and the marked ones. Up to as many
- * matches as tell a few of them from many are read first: a few are looked up and sorted; when
- * there are many, the weights index is read until enough of them are found.
+ * word in no weighted column), leaving out the rows `scored` and the marked ones. The weights
+ * index is read from its start, each entry checked against the matches, as far as a set large
+ * enough to be quicker found that way would take; when it ends too early, the matches are few and
+ * are looked up and sorted instead. Either way the rows are those of the ranking.
  */
 async function unscoredTop(
   db: SqlExecutor,
@@ -225,28 +223,30 @@ async function unscoredTop(
   need: number,
 ): Promise<Candidate[]> {
   const all = prefixMatchText(request.words);
-  const cap = manyRows(need, request.rows);
-  const matches = await db.query(
-    `SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ? LIMIT ?`,
-    [all, cap],
-  );
-  if (matches.length === 0) return [];
-  const few = matches.length < cap;
+  const { rows } = request;
+  // A set of m rows spread over the index has its first `need` within about need × rows / m
+  // entries; walking pays off from m = √(need × rows / rowLookupCost) on, so twice the entries
+  // that set would take are read at most.
+  const entries = Math.ceil(2 * Math.sqrt(need * rows * rowLookupCost));
   const order = 'ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
-  const left = `p.rowid NOT IN (SELECT value FROM json_each(?))${request.ignoreMarks ? '' : ` AND p.rowid NOT IN (${markedRows})`}`;
+  const matches = `(SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`;
+  const left = (docid: string) =>
+    `${docid} NOT IN (SELECT value FROM json_each(?))${request.ignoreMarks ? '' : ` AND ${docid} NOT IN (${markedRows})`}`;
   const taken = JSON.stringify(scored.map((c) => c.docid));
-  const rows = few
-    ? await db.query(
-        `SELECT p.rowid AS docid FROM ${catalog} AS p NOT INDEXED WHERE p.rowid IN (SELECT value FROM json_each(?))` +
-          ` AND ${left} ${order} LIMIT ?`,
-        [JSON.stringify(matches.map((row) => Number(row.docid))), taken, need],
-      )
-    : await db.query(
-        `SELECT p.rowid AS docid FROM ${catalog} AS p INDEXED BY ${weightsIndexName} WHERE +p.rowid IN` +
-          ` (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?) AND ${left} ${order} LIMIT ?`,
-        [all, taken, need],
-      );
-  return rows.map((row) => ({ docid: Number(row.docid), score: 0 }));
+  const walked = await db.query(
+    `SELECT w.docid AS docid FROM (SELECT p.rowid AS docid FROM ${catalog} AS p INDEXED BY ${weightsIndexName}` +
+      ` ${order} LIMIT ?) AS w WHERE w.docid IN ${matches} AND ${left('w.docid')} LIMIT ?`,
+    [entries, all, taken, need],
+  );
+  const found =
+    walked.length === need || entries >= rows
+      ? walked
+      : await db.query(
+          `SELECT p.rowid AS docid FROM ${catalog} AS p NOT INDEXED WHERE p.rowid IN ${matches}` +
+            ` AND ${left('p.rowid')} ${order} LIMIT ?`,
+          [all, taken, need],
+        );
+  return found.map((row) => ({ docid: Number(row.docid), score: 0 }));
 }
 
 /** A code-shaped first word with more matches than this is searched as any other word. */
