@@ -180,6 +180,23 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
       expect(skus(await catalog.findProducts(100, 0, 'lamp kabel'))).toEqual(['2', '1']);
     });
 
+    it('finds the matches that score nothing in weight order, also past where the weights are read', async () => {
+      const others = Array.from({ length: 400 }, (_, i) =>
+        article(String(1000 + i), { searchWeight2: 1000 - i }),
+      );
+      // Matched in a column that weighs nothing, and last in the weights' order.
+      const { catalog } = await stores([
+        ...others,
+        article('1', { name: 'Zeldzaam snoer', searchWeight2: -1, searchWeight1: 1 }),
+        article('2', { name: 'Zeldzaam snoer', searchWeight2: -1, searchWeight1: 2 }),
+        article('3', { name: 'Zeldzaam snoer', searchWeight2: -2 }),
+      ]);
+      await catalog.whenSearchStructuresBuilt();
+      expect(skus(await catalog.findProducts(2, 0, 'zeldzaam'))).toEqual(['2', '1']);
+      expect(skus(await catalog.findProducts(100, 0, 'zeldzaam snoer'))).toEqual(['2', '1', '3']);
+      expect(skus(await catalog.findProducts(2, 0, 'artikel'))).toEqual(['1000', '1001']);
+    });
+
     it('pages a code that many articles share exactly, its best matches last in the table', async () => {
       const shared = Array.from({ length: 230 }, (_, i) =>
         article(String(5000 + i), { ombrixPartNumber: `AB-1000-${i}`, searchWeight2: i }),
