@@ -71,6 +71,11 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
       ['a common word and a colour', 'la wit'],
       ['a common prefix and a size', 'ka 3x2'],
       ['a common letter and a rarer word', 'k installatie'],
+      // Words in no weighted column: every match scores 0 and the weights alone order them.
+      ['a colour alone', 'wit'],
+      ['two words of the names', 'nylon plug'],
+      ['a word of the names and a rare one', 'wit zzqx'],
+      ['an EAN prefix, matched by many', () => (sample.upc ?? '').slice(0, 5)],
     ])('pages %s exactly as the literal statement does', async (_name, query) => {
       const text = typeof query === 'string' ? query : query();
       for (const [limit, offset] of [
@@ -173,6 +178,40 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
       ]);
       expect(skus(await catalog.findProducts(100, 0, 'kabel lamp'))).toEqual(['1', '2']);
       expect(skus(await catalog.findProducts(100, 0, 'lamp kabel'))).toEqual(['2', '1']);
+    });
+
+    it('finds the matches that score nothing in weight order, also past where the weights are read', async () => {
+      const others = Array.from({ length: 400 }, (_, i) =>
+        article(String(1000 + i), { searchWeight2: 1000 - i }),
+      );
+      // Matched in a column that weighs nothing, and last in the weights' order.
+      const { catalog } = await stores([
+        ...others,
+        article('1', { name: 'Zeldzaam snoer', searchWeight2: -1, searchWeight1: 1 }),
+        article('2', { name: 'Zeldzaam snoer', searchWeight2: -1, searchWeight1: 2 }),
+        article('3', { name: 'Zeldzaam snoer', searchWeight2: -2 }),
+      ]);
+      await catalog.whenSearchStructuresBuilt();
+      expect(skus(await catalog.findProducts(2, 0, 'zeldzaam'))).toEqual(['2', '1']);
+      expect(skus(await catalog.findProducts(100, 0, 'zeldzaam snoer'))).toEqual(['2', '1', '3']);
+      expect(skus(await catalog.findProducts(2, 0, 'artikel'))).toEqual(['1000', '1001']);
+    });
+
+    it('pages a code that many articles share exactly, its best matches last in the table', async () => {
+      const shared = Array.from({ length: 230 }, (_, i) =>
+        article(String(5000 + i), { ombrixPartNumber: `AB-1000-${i}`, searchWeight2: i }),
+      );
+      const { catalog, db } = await stores([...shared, article('9', { name: 'AB 1000 kabel' })]);
+      await catalog.whenSearchStructuresBuilt();
+      const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+      const match = prefixMatchText(searchWords('AB-1000'));
+      for (const [limit, offset] of [
+        [100, 0],
+        [100, 200],
+      ]) {
+        const literal = skus(await (await db()).query(sql, [match, limit, offset]));
+        expect(skus(await catalog.findProducts(limit, offset, 'AB-1000'))).toEqual(literal);
+      }
     });
 
     it.each([1, 9, 10, 16, 17, 25, 191, 200, 300])('scores a count of %i as that number', async (count) => {

@@ -10,6 +10,7 @@ import {
   weightedIndexName,
   weightsIndexName,
 } from './search_layout';
+import { looksLikeCode } from './search_plan';
 import { prefixMatchText, type SearchWord } from './search_terms';
 
 /**
@@ -198,25 +199,84 @@ export async function weightedTopSql(
     `above AS MATERIALIZED (SELECT docid, score FROM s WHERE score > coalesce((SELECT cut FROM stats), 0))`,
     `ties AS MATERIALIZED (SELECT docid FROM s WHERE score = (SELECT cut FROM stats))`,
     `tstats AS MATERIALIZED (SELECT (SELECT count(*) FROM ties) AS t, max(? - (SELECT count(*) FROM above), 0) AS need)`,
-    // Only when too few rows score are the rows that match elsewhere read (an empty match reads nothing).
-    `zhits AS MATERIALIZED (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH` +
-      ` (CASE WHEN (SELECT n FROM stats) < ? THEN ? ELSE '' END))`,
-    `zero AS MATERIALIZED (SELECT docid FROM zhits WHERE docid NOT IN (SELECT docid FROM s)${markedAway('docid')})`,
-    `zstats AS MATERIALIZED (SELECT (SELECT count(*) FROM zero) AS z)`,
   );
-  args.push(first, place - 1, place, place, prefixMatchText(words));
+  args.push(first, place - 1, place);
   const need = '(SELECT need FROM tstats)';
   const sql =
     `WITH ${ctes.join(', ')}` +
     ` SELECT docid, score FROM above` +
-    ` UNION ALL SELECT docid, (SELECT cut FROM stats) FROM (${fillOf('ties', '(SELECT t FROM tstats)', need, rows)})` +
-    ` UNION ALL SELECT docid, 0 FROM (${fillOf('zero', '(SELECT z FROM zstats)', need, rows)})`;
+    ` UNION ALL SELECT docid, (SELECT cut FROM stats) FROM (${fillOf('ties', '(SELECT t FROM tstats)', need, rows)})`;
   return { sql, args };
+}
+
+/**
+ * The first `need` rows in weight order of those that match every word but score 0 (the first
+ * word in no weighted column), leaving out the rows `scored` and the marked ones. The weights
+ * index is read from its start, each entry checked against the matches, as far as a set large
+ * enough to be quicker found that way would take; when it ends too early, the matches are few and
+ * are looked up and sorted instead. Either way the rows are those of the ranking.
+ */
+async function unscoredTop(
+  db: SqlExecutor,
+  request: TopRequest,
+  scored: readonly Candidate[],
+  need: number,
+): Promise<Candidate[]> {
+  const all = prefixMatchText(request.words);
+  const { rows } = request;
+  // A set of m rows spread over the index has its first `need` within about need × rows / m
+  // entries; walking pays off from m = √(need × rows / rowLookupCost) on, so twice the entries
+  // that set would take are read at most.
+  const entries = Math.ceil(2 * Math.sqrt(need * rows * rowLookupCost));
+  const order = 'ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
+  const matches = `(SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`;
+  const left = (docid: string) =>
+    `${docid} NOT IN (SELECT value FROM json_each(?))${request.ignoreMarks ? '' : ` AND ${docid} NOT IN (${markedRows})`}`;
+  const taken = JSON.stringify(scored.map((c) => c.docid));
+  const walked = await db.query(
+    `SELECT w.docid AS docid FROM (SELECT p.rowid AS docid FROM ${catalog} AS p INDEXED BY ${weightsIndexName}` +
+      ` ${order} LIMIT ?) AS w WHERE w.docid IN ${matches} AND ${left('w.docid')} LIMIT ?`,
+    [entries, all, taken, need],
+  );
+  const found =
+    walked.length === need || entries >= rows
+      ? walked
+      : await db.query(
+          `SELECT p.rowid AS docid FROM ${catalog} AS p NOT INDEXED WHERE p.rowid IN ${matches}` +
+            ` AND ${left('p.rowid')} ${order} LIMIT ?`,
+          [all, taken, need],
+        );
+  return found.map((row) => ({ docid: Number(row.docid), score: 0 }));
+}
+
+/** A code-shaped first word with more matches than this is searched as any other word. */
+const codeRows = 200;
+
+/**
+ * The candidates of a code-shaped text (a part number, an EAN): its matches are few, and their
+ * phrase is costly to read (its short tokens, "ob" or "10", are in most rows), so it is read once,
+ * over the catalog's index, and every match scored in full. Absent when they are many.
+ */
+async function codeTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[] | undefined> {
+  const unmarked = request.ignoreMarks ? '' : ` AND docid NOT IN (${markedRows})`;
+  const rows = await db.query(
+    `SELECT docid, substr(matchinfo(${searchIndexName}, 'y'), 1, ${scoredBytes(request.entities)}) AS m` +
+      ` FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?${unmarked} LIMIT ?`,
+    [prefixMatchText(request.words), codeRows + 1],
+  );
+  if (rows.length > codeRows) return undefined;
+  return rows.map((row) => ({ docid: Number(row.docid), score: scoreOf(row.m, request.entities) }));
 }
 
 async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[]> {
   const { sql, args } = await weightedTopSql(db, request);
-  return (await db.query(sql, args)).map((row) => ({ docid: Number(row.docid), score: Number(row.score) }));
+  const scored = (await db.query(sql, args)).map((row) => ({
+    docid: Number(row.docid),
+    score: Number(row.score),
+  }));
+  // Fewer than the places scoring: every scoring row is among them, and the rest score 0.
+  if (scored.length >= request.place) return scored;
+  return [...scored, ...(await unscoredTop(db, request, scored, request.place - scored.length))];
 }
 
 /**
@@ -234,17 +294,25 @@ async function fromList(
   const [list] = await db.query(`SELECT runs, whole FROM ${topListsTable} WHERE word = ?`, [word]);
   if (!list) return undefined;
   const others = prefixMatchText(words.slice(1));
+  // The marked rows are few: looked up once, not once for each row of the list. The other words'
+  // matches are checked against the list's rows as they are read, never kept: a common word
+  // matches tens of thousands.
+  const ctes = [
+    `marked AS MATERIALIZED (${markedRows})`,
+    `l AS MATERIALIZED (SELECT l.key AS at, l.value AS docid FROM ${topListsTable} AS t, json_each(t.docids) AS l WHERE t.word = ?)`,
+  ];
   const args: SqlValue[] = [word];
-  // The marked rows are few: looked up once, not once for each row of the list.
-  let where = 'l.value NOT IN (SELECT docid FROM marked)';
+  let where = 'l.docid NOT IN (SELECT docid FROM marked)';
   if (others) {
-    where += ` AND l.value IN (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`;
+    ctes.push(
+      `hit AS MATERIALIZED (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?` +
+        ' AND docid IN (SELECT docid FROM l))',
+    );
+    where += ' AND l.docid IN (SELECT docid FROM hit)';
     args.push(others);
   }
   const rows = await db.query(
-    `WITH marked AS MATERIALIZED (${markedRows})` +
-      ` SELECT l.key AS at, l.value AS docid FROM ${topListsTable} AS t, json_each(t.docids) AS l` +
-      ` WHERE t.word = ? AND ${where} ORDER BY l.key LIMIT ?`,
+    `WITH ${ctes.join(', ')} SELECT l.at AS at, l.docid AS docid FROM l WHERE ${where} ORDER BY l.at LIMIT ?`,
     [...args, place],
   );
   // Past a list's end there are rows of the word, unless it holds them all.
@@ -264,16 +332,26 @@ interface MarkedCandidate extends Candidate {
   readonly mark: SqlValue | undefined;
 }
 
+/** The full score of a row from its match information over the catalog's columns. */
+function scoreOf(m: SqlValue, entities: readonly SearchEntity[]): number {
+  const counts = decodeMatchinfo(m);
+  let score = 0;
+  for (const e of entities) if (e.weight > 0) score += counts[e.positionMatchInfo - 1] * e.weight;
+  return score + 0;
+}
+
+/** The bytes of match information that hold the first word's counts up to the last scored column. */
+const scoredBytes = (entities: readonly SearchEntity[]) =>
+  Math.max(1, ...entities.filter((e) => e.weight > 0).map((e) => e.positionMatchInfo)) * 4;
+
 /** The marked rows that match every word, each with its full score and its mark. */
 async function markedCandidates(
   db: SqlExecutor,
   words: readonly SearchWord[],
   entities: readonly SearchEntity[],
 ): Promise<MarkedCandidate[]> {
-  const scored = entities.filter((e) => e.weight > 0);
-  const bytes = Math.max(1, ...scored.map((e) => e.positionMatchInfo)) * 4;
   const rows = await db.query(
-    `SELECT docid, substr(matchinfo(${markedIndexName}, 'y'), 1, ${bytes}) AS m FROM ${markedIndexName}` +
+    `SELECT docid, substr(matchinfo(${markedIndexName}, 'y'), 1, ${scoredBytes(entities)}) AS m FROM ${markedIndexName}` +
       ` WHERE ${markedIndexName} MATCH ?`,
     [prefixMatchText(words)],
   );
@@ -287,11 +365,8 @@ async function markedCandidates(
     ).map((row) => [Number(row.docid), row.mark]),
   );
   return rows.map((row) => {
-    const counts = decodeMatchinfo(row.m);
-    let score = 0;
-    for (const e of scored) score += counts[e.positionMatchInfo - 1] * e.weight;
     const docid = Number(row.docid);
-    return { docid, score: score + 0, mark: marks.get(docid) };
+    return { docid, score: scoreOf(row.m, entities), mark: marks.get(docid) };
   });
 }
 
@@ -349,9 +424,11 @@ export async function weightedSearch(db: SqlExecutor, request: WeightedSearchReq
   const { words, entities, limit, offset } = request;
   const place = offset + limit;
   const marked = await markedCandidates(db, words, entities);
+  const top = { words, entities, place, rows: request.rows };
   const unmarkedOf = async () =>
     (request.useLists ? await fromList(db, words, place) : undefined) ??
-    (await weightedTop(db, { words, entities, place, rows: request.rows }));
+    (looksLikeCode(words[0]) ? await codeTop(db, top) : undefined) ??
+    (await weightedTop(db, top));
   if (marked.some((c) => c.mark === undefined)) {
     return pageOf(db, [...(await unmarkedOf()), ...marked], limit, offset);
   }
