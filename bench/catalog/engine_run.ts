@@ -236,7 +236,9 @@ async function run(
     const queries = extendedMix(size);
     const baseCount = queryMix(size).length;
     const reference =
-      kind === 'web' ? (JSON.parse(readFileSync(referenceFile, 'utf8')) as ReferencePages) : undefined;
+      kind === 'web' && !downloadOnly
+        ? (JSON.parse(readFileSync(referenceFile, 'utf8')) as ReferencePages)
+        : undefined;
     const searched = downloadOnly ? undefined : await reportSearch(db, queries, reference, baseCount);
     if (searched && kind === 'node') writeFileSync(referenceFile, JSON.stringify(searched.pages));
     const writes = await measureSmallWrites(db);
