@@ -225,7 +225,8 @@ async function run(
     );
     console.log(`catalog: ${count.n} articles, ${pages} feed pages`);
     console.log(`download and index from devserver/: ${ms(downloadMs)}`);
-    if (fillSaves) console.log(`  of which waiting for its ${savesText(fillSaves)}`);
+    // The saves run beside the download's work; it waits for them only where it records pages.
+    if (fillSaves) console.log(`  with its ${savesText(fillSaves)}`);
     console.log(
       `search structures built behind it: ${ms(buildMs)} (lists of ${lists.words} first words, ${lists.rows} rows)`,
     );
