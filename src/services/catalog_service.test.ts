@@ -253,6 +253,24 @@ describe('a download that the browser saves a few pages at a time', () => {
     await (await second.appDatabase.getDatabase()).close();
     await (await first.appDatabase.getDatabase()).close().catch(() => undefined);
   });
+
+  it('records a page whose fetch failed as the next one only once the pages before it are stored', async () => {
+    api.fault({ path: 'catalog/products', fault: { kind: 'delay', ms: 0 }, times: 3 });
+    api.fault({ path: 'catalog/products', fault: { kind: 'status', status: 500, body: { message: 'x' } } });
+    const memory = createMemoryImageStore();
+    const { download, appDatabase } = startOn(memory);
+    for (let page: number | undefined = 1; page !== undefined && page <= 3;) {
+      page = await runPage(download, page);
+    }
+    // The first page is saved at once, the two after it wait for the next save.
+    expect(await prefs().getCatalogLastSyncedPage()).toBe('2');
+    const { calls, callbacks } = recorder();
+    expect((await download.loadOneCatalogPage(4, callbacks)).isLeft).toBe(true);
+    expect(calls).toEqual(['failure']);
+    expect(await prefs().getCatalogLastSyncedPage()).toBe('4');
+    expect((await storedSkus(memory)).size).toBe(3000);
+    await (await appDatabase.getDatabase()).close();
+  });
 });
 
 describe('the offline catalog cart and media', () => {
