@@ -207,12 +207,9 @@ async function run(
     console.log(`\n-- ${engineLabels[kind]}, ${size} articles\n`);
     const db = await wireApp(serverUrl, engine.newFactory());
 
-    // The fill ends when the catalog is stored; what is saved behind the download counts with it.
-    const [pages, downloadMs] = await timed(async () => {
-      const fetched = await downloadCatalog();
-      await db.persisted();
-      return fetched;
-    });
+    // The download saves its last page before it ends: the catalog is stored then. Waiting for a
+    // save here would also wait for the builds behind it, which write while it runs.
+    const [pages, downloadMs] = await timed(() => downloadCatalog());
     const fillSaves = engine.takeSaves();
     const [, buildMs] = await timed(async () => {
       await getIt(CatalogDatabaseRepository).whenSearchStructuresBuilt();
