@@ -24,9 +24,9 @@ import { returningUser, startWithPreferences } from './stored_preferences';
 // The catalog comes as an app database built in Node by the app's own download and search
 // structures (bench/browser_catalog/build_catalog_file.ts, kept in test-results/ until that code
 // changes), stored in the browser as a whole and opened by a new page as a start opens it. With
-// BROWSER_CATALOG_FILL=download the page downloads it itself instead (30 minutes at 200000
-// articles, hours at 600000: each page of the feed is saved into IndexedDB). It prints its
-// figures and writes them to test-results/catalog-search-<size>.json.
+// BROWSER_CATALOG_FILL=download the page downloads it itself instead (about 4 minutes at 200000
+// articles, 20 at 600000). It prints its figures and writes them to
+// test-results/catalog-search-<size>.json.
 
 const size = Number(process.env.BROWSER_CATALOG_SIZE ?? 0);
 const fill = process.env.BROWSER_CATALOG_FILL === 'download' ? 'download' : 'file';

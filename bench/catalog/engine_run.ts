@@ -207,12 +207,9 @@ async function run(
     console.log(`\n-- ${engineLabels[kind]}, ${size} articles\n`);
     const db = await wireApp(serverUrl, engine.newFactory());
 
-    // The fill ends when the catalog is stored; what is saved behind the download counts with it.
-    const [pages, downloadMs] = await timed(async () => {
-      const fetched = await downloadCatalog();
-      await db.persisted();
-      return fetched;
-    });
+    // The download saves its last page before it ends: the catalog is stored then. Waiting for a
+    // save here would also wait for the builds behind it, which write while it runs.
+    const [pages, downloadMs] = await timed(() => downloadCatalog());
     const fillSaves = engine.takeSaves();
     const [, buildMs] = await timed(async () => {
       await getIt(CatalogDatabaseRepository).whenSearchStructuresBuilt();
@@ -225,7 +222,8 @@ async function run(
     );
     console.log(`catalog: ${count.n} articles, ${pages} feed pages`);
     console.log(`download and index from devserver/: ${ms(downloadMs)}`);
-    if (fillSaves) console.log(`  of which waiting for its ${savesText(fillSaves)}`);
+    // The saves run beside the download's work; it waits for them only where it records pages.
+    if (fillSaves) console.log(`  with its ${savesText(fillSaves)}`);
     console.log(
       `search structures built behind it: ${ms(buildMs)} (lists of ${lists.words} first words, ${lists.rows} rows)`,
     );
@@ -236,7 +234,9 @@ async function run(
     const queries = extendedMix(size);
     const baseCount = queryMix(size).length;
     const reference =
-      kind === 'web' ? (JSON.parse(readFileSync(referenceFile, 'utf8')) as ReferencePages) : undefined;
+      kind === 'web' && !downloadOnly
+        ? (JSON.parse(readFileSync(referenceFile, 'utf8')) as ReferencePages)
+        : undefined;
     const searched = downloadOnly ? undefined : await reportSearch(db, queries, reference, baseCount);
     if (searched && kind === 'node') writeFileSync(referenceFile, JSON.stringify(searched.pages));
     const writes = await measureSmallWrites(db);

@@ -107,3 +107,76 @@ export function yieldToEventLoop(): Promise<void> {
     typeof setImmediate === 'function' ? setImmediate(resume) : setTimeout(resume, 0),
   );
 }
+
+/** How often a download's pages are saved where a commit does not store them (the browser). */
+export interface PageSaves {
+  /** A save holds at most this many pages. */
+  readonly pages: number;
+  /** A page waits at most this long for its save. */
+  readonly ms: number;
+}
+
+export const defaultPageSaves: PageSaves = { pages: 25, ms: 10_000 };
+
+/** What the stored progress says once a save holds the pages written: the next page and the last. */
+export interface SavedProgress {
+  readonly next: number;
+  readonly lastPage: number;
+}
+
+/**
+ * The pages of a download written since the last save that holds them. A page is recorded as
+ * synced only once a save holds it, so that a new start after the page was closed or the app
+ * killed goes on at a page that is really stored, at the cost of fetching again the pages that
+ * were not saved yet.
+ */
+export class UnsavedPages {
+  private written: (SavedProgress & { pages: number; since: number; first: boolean }) | undefined;
+
+  constructor(
+    private readonly saves: PageSaves,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** A page is written, which leaves `next` to fetch. */
+  add(next: number, lastPage: number): void {
+    const written = this.written;
+    this.written = {
+      next,
+      lastPage,
+      pages: (written?.pages ?? 0) + 1,
+      since: written?.since ?? this.now(),
+      first: (written?.first ?? false) || next <= 2,
+    };
+  }
+
+  /**
+   * Whether the pages written should be saved now: the feed's first page (which makes the stored
+   * progress this download's at once), enough pages, or pages waiting long enough.
+   */
+  get due(): boolean {
+    const written = this.written;
+    if (!written) return false;
+    return written.first || written.pages >= this.saves.pages || this.now() - written.since >= this.saves.ms;
+  }
+
+  get any(): boolean {
+    return this.written !== undefined;
+  }
+
+  /** The progress to record once the save that starts now is done; the pages count as saved. */
+  take(): SavedProgress | undefined {
+    const written = this.written;
+    this.written = undefined;
+    return written && { next: written.next, lastPage: written.lastPage };
+  }
+
+  /** Puts back pages whose save failed (pages written since stay counted). */
+  again(progress: SavedProgress): void {
+    this.written ??= { ...progress, pages: 1, since: this.now(), first: false };
+  }
+
+  forget(): void {
+    this.written = undefined;
+  }
+}

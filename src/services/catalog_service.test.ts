@@ -1,6 +1,13 @@
 import productMedias from '../../devserver/fixtures/product_medias.json';
 import { setCatalog } from '../../devserver/routes/catalog';
 import { getIt } from '../config/get_it';
+import { pageNumber, startPage } from '../bloc/offline_catalog/offline_catalog_decisions';
+import { AbstractConfig } from '../flavors/abstract_config';
+import { createMemoryImageStore, type ImageStore } from '../platform/sqlite/image_store';
+import { sqlJsFactoryOver } from '../platform/sqlite/test_engines';
+import { CategoriesDatabaseRepository } from '../repository/catalog_repository/categories_database_repository';
+import { AppDatabase } from '../repository/database/app_database';
+import { ProductCatalogDatabase } from '../repository/database/product_catalog_database';
 import { FeatureFlag } from '../flavors/feature_flag';
 import { Medias } from '../model/medias_model';
 import { ProductAssetsCache } from '../model/product_assets_cache_model';
@@ -152,6 +159,117 @@ describe('the catalog download, page by page', () => {
     expect(await service().isCatalogInDatabase()).toBe(false);
     expect(await prefs().getCatalogLastSyncedPage()).toBe('0');
     expect(await service().getCategoriesFromDb(3, 'C1010', 0)).toEqual([]);
+  });
+});
+
+describe('a download that the browser saves a few pages at a time', () => {
+  const api = setUpServiceHarness();
+  beforeEach(async () => {
+    setCatalog(api.server.state, { generated: 6998, seed: 1 });
+    await api.signIn();
+  });
+
+  /** The download's service over a browser database kept in `store`, as one start of the app. */
+  function startOn(store: ImageStore) {
+    const factory = sqlJsFactoryOver(store);
+    const appDatabase = new AppDatabase({ factory });
+    const catalogDatabase = new ProductCatalogDatabase({ factory });
+    const unused = (): never => {
+      throw new Error('The download reaches no other service');
+    };
+    const download = new CatalogService(
+      { currentUser: unused, cart: unused, productAssetsCache: unused },
+      getIt(CatalogApiRepository),
+      new CatalogDatabaseRepository(appDatabase, catalogDatabase),
+      new CategoriesDatabaseRepository(appDatabase, catalogDatabase),
+      prefs(),
+      getIt(AbstractConfig),
+      { pages: 3, ms: 60 * 60_000 },
+    );
+    return { download, appDatabase };
+  }
+
+  /** The skus a new start would find in what is stored now. */
+  async function storedSkus(store: ImageStore): Promise<Set<string>> {
+    const { appDatabase } = startOn(store);
+    const db = await appDatabase.getDatabase();
+    const rows = await db.query('SELECT sku FROM product_catalog_entity');
+    await db.close();
+    return new Set(rows.map((row) => String(row.sku)));
+  }
+
+  /** Runs one page; the next page to ask for, or undefined once the download is done. */
+  async function runPage(download: CatalogService, page: number): Promise<number | undefined> {
+    const { calls, callbacks } = recorder();
+    const result = await download.loadOneCatalogPage(page, callbacks);
+    expect(result.isRight).toBe(true);
+    const fetched = calls.find((call) => call.startsWith('fetched'));
+    return fetched ? Number(fetched.split(' ')[1].split('/')[0]) : undefined;
+  }
+
+  it('records a page as synced only once it is stored, and a new start after a kill resumes to every article', async () => {
+    const skusOfPage = new Map<number, string[]>();
+    const api = getIt(CatalogApiRepository);
+    const fetch = api.getProducts.bind(api);
+    jest.spyOn(api, 'getProducts').mockImplementation(async (page, since) => {
+      const answer = await fetch(page, since);
+      skusOfPage.set(page, answer?.products?.map((product) => String(product.sku)) ?? []);
+      return answer;
+    });
+    const memory = createMemoryImageStore();
+    // Once killed, the first start stores nothing more (its saves never land).
+    let alive = true;
+    const store: ImageStore = {
+      ...memory,
+      save: (name, change) => (alive ? memory.save(name, change) : Promise.reject(new Error('killed'))),
+    };
+    const first = startOn(store);
+    let waiting = 0;
+    for (let page: number | undefined = 1; page !== undefined && page <= 5;) {
+      page = await runPage(first.download, page);
+      const synced = pageNumber(await prefs().getCatalogLastSyncedPage());
+      if (page !== undefined && synced < page) waiting += 1;
+      // Every page before the one recorded is where a new start would find it.
+      const stored = await storedSkus(memory);
+      for (let before = 1; before < synced; before++) {
+        expect(skusOfPage.get(before)?.filter((sku) => !stored.has(sku))).toEqual([]);
+      }
+    }
+    // The pages were saved several at a time: a start after some pages had to fetch them again.
+    expect(waiting).toBeGreaterThan(0);
+    alive = false;
+
+    const second = startOn(memory);
+    const synced = pageNumber(await prefs().getCatalogLastSyncedPage());
+    const last = pageNumber(await prefs().getCatalogLastPage());
+    expect(synced).toBeLessThan(6);
+    for (let page: number | undefined = startPage(synced, last); page !== undefined;) {
+      page = await runPage(second.download, page);
+    }
+    expect(await second.download.isCatalogDownloaded()).toBe(true);
+    const stored = await storedSkus(memory);
+    expect(stored.size).toBe(7000);
+    expect([...skusOfPage.values()].flat().every((sku) => stored.has(sku))).toBe(true);
+    await (await second.appDatabase.getDatabase()).close();
+    await (await first.appDatabase.getDatabase()).close().catch(() => undefined);
+  });
+
+  it('records a page whose fetch failed as the next one only once the pages before it are stored', async () => {
+    api.fault({ path: 'catalog/products', fault: { kind: 'delay', ms: 0 }, times: 3 });
+    api.fault({ path: 'catalog/products', fault: { kind: 'status', status: 500, body: { message: 'x' } } });
+    const memory = createMemoryImageStore();
+    const { download, appDatabase } = startOn(memory);
+    for (let page: number | undefined = 1; page !== undefined && page <= 3;) {
+      page = await runPage(download, page);
+    }
+    // The first page is saved at once, the two after it wait for the next save.
+    expect(await prefs().getCatalogLastSyncedPage()).toBe('2');
+    const { calls, callbacks } = recorder();
+    expect((await download.loadOneCatalogPage(4, callbacks)).isLeft).toBe(true);
+    expect(calls).toEqual(['failure']);
+    expect(await prefs().getCatalogLastSyncedPage()).toBe('4');
+    expect((await storedSkus(memory)).size).toBe(3000);
+    await (await appDatabase.getDatabase()).close();
   });
 });
 

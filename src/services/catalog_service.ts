@@ -29,11 +29,14 @@ import {
 import { PreferenceRepository } from '../repository/preference_repository';
 import { catalogLog } from './catalog_log';
 import {
+  defaultPageSaves,
   isSyncOldEnough,
   PageAhead,
   pageFailure,
   type PageCallbacks,
+  type PageSaves,
   progressAfter,
+  UnsavedPages,
   yieldToEventLoop,
 } from './catalog_download';
 import type { CartService } from './cart_service';
@@ -66,6 +69,7 @@ export interface CatalogServiceLinks {
  */
 export class CatalogService {
   private readonly nextPage = new PageAhead<ProductCatalogResponse | undefined>();
+  private readonly unsaved: UnsavedPages;
 
   constructor(
     private readonly links: CatalogServiceLinks,
@@ -74,7 +78,10 @@ export class CatalogService {
     private readonly categories = getIt(CategoriesDatabaseRepository),
     private readonly preferences = getIt(PreferenceRepository),
     private readonly config = getIt(AbstractConfig),
-  ) {}
+    private readonly pageSaves: PageSaves = defaultPageSaves,
+  ) {
+    this.unsaved = new UnsavedPages(pageSaves);
+  }
 
   // The download.
 
@@ -85,6 +92,8 @@ export class CatalogService {
   /**
    * Fetches, stores and reports one page of the feed. The articles of every page of one download
    * are those changed since the same date: the last sync time moves only after the last page.
+   * A page is recorded as synced once a save holds it: in the browser pages are saved several at
+   * once (see `UnsavedPages`), the last page and a stop of the download always.
    */
   async loadOneCatalogPage(page: number, callbacks: PageCallbacks): Promise<Either<AppException, Empty>> {
     const lastSync = await this.preferences.getCatalogLastSync();
@@ -100,8 +109,15 @@ export class CatalogService {
     } catch (error) {
       return this.pageFailed(asked, error, callbacks);
     }
-    if (!callbacks.isActive()) return right(new Empty());
+    if (!callbacks.isActive()) {
+      // Stopped: what this download wrote is saved, so that a resume need not fetch it again.
+      await this.saveWrittenPages().catch((error: unknown) =>
+        catalogLog.failure('loadOneCatalogPage', error),
+      );
+      return right(new Empty());
+    }
     if (!answer) {
+      await this.saveWrittenPages();
       await this.preferences.saveCatalogLastSyncDate();
       callbacks.onUpToDate(await this.getDbSize());
       return right(new Empty());
@@ -113,9 +129,9 @@ export class CatalogService {
       await yieldToEventLoop();
     }
     try {
-      await this.catalog.insertAndUpdateCatalogProducts(this.getCatalogEntityList(answer));
-      await this.preferences.saveCatalogLastSyncedPage(asked + 1);
-      await this.preferences.saveCatalogLastPage(lastPage);
+      const stored = await this.catalog.insertCatalogPage(this.getCatalogEntityList(answer), this.saveWaitMs);
+      this.unsaved.add(asked + 1, lastPage);
+      if (stored || lastPage < asked + 1 || this.unsaved.due) await this.saveWrittenPages();
     } catch (error) {
       // A page that could not be stored fails the download like one that could not be fetched,
       // so that the download does not wait for it for ever and a resume starts again at it.
@@ -146,6 +162,26 @@ export class CatalogService {
     );
   }
 
+  /** An engine that saves by itself puts off a page's save at most this long: twice the service's wait. */
+  private get saveWaitMs(): number {
+    return 2 * this.pageSaves.ms;
+  }
+
+  /** Saves the pages written since the last save and records them as synced once it is done. */
+  private async saveWrittenPages(): Promise<void> {
+    // Taken before the save: it holds at least every page written before it starts.
+    const progress = this.unsaved.take();
+    if (!progress) return;
+    try {
+      await this.catalog.persistCatalog();
+    } catch (error) {
+      this.unsaved.again(progress);
+      throw error;
+    }
+    await this.preferences.saveCatalogLastSyncedPage(progress.next);
+    await this.preferences.saveCatalogLastPage(progress.lastPage);
+  }
+
   private async pageFailed(
     page: number,
     error: unknown,
@@ -153,7 +189,13 @@ export class CatalogService {
   ): Promise<Either<AppException, Empty>> {
     await catalogLog.failure('loadOneCatalogPage', error);
     callbacks.onFailure();
-    await this.preferences.saveCatalogLastSyncedPage(page);
+    // The failed page is where a resume goes on only once the pages before it are saved; a save
+    // that fails leaves the stored progress at the last page that is.
+    const saved = await this.saveWrittenPages().then(
+      () => true,
+      () => false,
+    );
+    if (saved) await this.preferences.saveCatalogLastSyncedPage(page);
     return left(pageFailure(error));
   }
 
@@ -204,6 +246,7 @@ export class CatalogService {
   /** Deletes the articles, the download's progress and the category tree. */
   deleteCatalog(): Promise<void> {
     this.nextPage.forget();
+    this.unsaved.forget();
     return attemptOr(
       async () => {
         await this.catalog.deleteCatalog();

@@ -19,6 +19,8 @@ export interface Connection {
   afterUnit?(): void;
   /** Resolves once the committed writes are stored (engines whose commit does not store them). */
   persisted?(): Promise<void>;
+  /** Lets the saves of the next writes wait (engines whose commit does not store them). */
+  deferSaves?(maxMs: number): void;
   /** Under the lock, just before `close`. */
   beforeClose?(): Promise<void>;
 }

@@ -19,8 +19,9 @@ const factory = createSqlJsDatabaseFactory({
 });
 
 if (typeof document !== 'undefined') {
-  // Each write is saved as soon as it is committed; leaving the page starts what is still waiting
-  // behind a running save, so that its IndexedDB transaction is under way before the page goes.
+  // Each write is saved as soon as it is committed (a download's pages a few at a time); leaving
+  // the page starts what is still waiting, deferred or behind a running save, so that its
+  // IndexedDB transaction is under way before the page goes.
   const saveNow = () => void factory.flushAll().catch(() => undefined);
   window.addEventListener('pagehide', saveNow);
   document.addEventListener('visibilitychange', () => {

@@ -59,6 +59,12 @@ export class SqliteDatabase extends Executor implements Database {
     await this.connection.persisted?.();
   }
 
+  deferSaves(maxMs: number): boolean {
+    if (!this.connection.deferSaves) return false;
+    this.connection.deferSaves(maxMs);
+    return true;
+  }
+
   close(): Promise<void> {
     return this.lock.runExclusive(async () => {
       if (!this.state.open) return;

@@ -2,7 +2,13 @@ import 'fake-indexeddb/auto';
 import initSqlJs from 'sql.js';
 
 import { describeDatabaseContract } from './database_contract';
-import { createMemoryImageStore, wholeFilesOf, type ImageChange, type ImageStore } from './image_store';
+import {
+  createMemoryImageStore,
+  imageChunkBytes,
+  wholeFilesOf,
+  type ImageChange,
+  type ImageStore,
+} from './image_store';
 import { createIndexedDbImageStore, requestResult } from './indexeddb_image_store';
 import { createSqlJsDatabaseFactory } from './sqljs_engine';
 
@@ -85,6 +91,40 @@ describe('sql.js saves what was written to its image store', () => {
     const items = await readItems(store);
     expect(items).toHaveLength(401);
     expect(items.at(-1)).toEqual({ x: 'small' });
+  });
+
+  it('holds deferred writes for the next persisted, in one save, then saves each write again', async () => {
+    const { store, saves } = recordingStore();
+    // In the pieces `readItems` opens it in, so that its handles have nothing to save.
+    const db = await openItems(store, 'items.db', imageChunkBytes);
+    await db.persisted();
+    saves.length = 0;
+    const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(db.deferSaves(60_000)).toBe(true);
+    await db.insert('t', { x: 'a' });
+    // A turn of the event loop, where a write that is not deferred is saved.
+    await nextTurn();
+    await db.insert('t', { x: 'b' });
+    await nextTurn();
+    expect(saves).toHaveLength(0);
+    // Only what was saved reaches a new page load.
+    expect(await readItems(store)).toEqual([]);
+    await db.persisted();
+    expect(saves).toHaveLength(1);
+    expect(await readItems(store)).toEqual([{ x: 'a' }, { x: 'b' }]);
+
+    const saved = new Promise<void>((resolve) => {
+      const save = store.save;
+      store.save = async (name, change) => {
+        await save(name, change);
+        resolve();
+      };
+    });
+    await db.insert('t', { x: 'c' });
+    await saved;
+    expect(await readItems(store)).toEqual([{ x: 'a' }, { x: 'b' }, { x: 'c' }]);
+    await db.close();
   });
 
   it('stores a database that shrinks as it now is', async () => {

@@ -15,7 +15,10 @@ const cachedStatements = 64;
  * nothing (a search, a PRAGMA that only reads or sets the connection) saves nothing. While a save
  * runs, later writes wait for the next one, so at most one save is in flight. Units that follow
  * each other without a turn of the event loop, such as the batches of one page of a download,
- * share one save: a download saves where it waits for `persisted`, at each page it records.
+ * share one save. Writes made while saves are deferred wait for the next `persisted`, or for the
+ * deferral's end: a download's pages scatter index writes over the whole file, and each save
+ * copies every piece written since the last, so pages saved together save the pieces they share
+ * once.
  */
 class SqlJsConnection implements Connection {
   private readonly statements: StatementCache<SqlJsStatement>;
@@ -23,6 +26,8 @@ class SqlJsConnection implements Connection {
   private saving: Promise<void> | undefined;
   private saveError: unknown;
   private scheduled: ReturnType<typeof setTimeout> | undefined;
+  /** Until when (by `Date.now()`) the saves of new writes wait for `persisted`; past means not at all. */
+  private deferredUntil = 0;
   private closed = false;
 
   constructor(
@@ -81,14 +86,27 @@ class SqlJsConnection implements Connection {
 
   afterUnit(): void {
     if (this.scheduled !== undefined || this.saving || !this.written.any || this.closed) return;
-    this.scheduled = setTimeout(() => {
-      this.scheduled = undefined;
-      void this.runExclusive?.(async () => this.startSave()).catch(() => undefined);
-    }, 0);
+    this.scheduled = setTimeout(
+      () => {
+        this.scheduled = undefined;
+        void this.runExclusive?.(async () => this.startSave()).catch(() => undefined);
+      },
+      Math.max(0, this.deferredUntil - Date.now()),
+    );
   }
 
-  /** Saves what was written so far and waits until it is stored. */
+  deferSaves(maxMs: number): void {
+    const now = Date.now();
+    // A deferral that runs keeps its end, so that no write waits longer than `maxMs`.
+    if (this.deferredUntil <= now) this.deferredUntil = now + maxMs;
+  }
+
+  /** Saves what was written so far and waits until it is stored; the writes after it are not deferred. */
   async persisted(): Promise<void> {
+    this.deferredUntil = 0;
+    // A save put off by the deferral is made now; what is written after it is saved as usual.
+    clearTimeout(this.scheduled);
+    this.scheduled = undefined;
     for (;;) {
       // Under the lock, between units: starts the save of what is written, unless one is in flight.
       await this.runExclusive?.(async () => this.startSave());

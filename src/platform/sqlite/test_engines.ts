@@ -1,6 +1,6 @@
 import initSqlJs from 'sql.js';
 
-import { createMemoryImageStore } from './image_store';
+import { createMemoryImageStore, type ImageStore } from './image_store';
 import { createNodeDatabaseFactory } from './node_engine';
 import { createSqlJsDatabaseFactory } from './sqljs_engine';
 import type { DatabaseFactory } from './types';
@@ -41,3 +41,7 @@ export const persistentTestEngines: readonly (readonly [
     },
   ],
 ];
+
+/** The browser's engine over a store the test holds, as one start of the app over what it keeps. */
+export const sqlJsFactoryOver = (store: ImageStore): DatabaseFactory =>
+  createSqlJsDatabaseFactory({ loadSqlJs: () => initSqlJs(), store });

@@ -131,6 +131,13 @@ export interface Database extends SqlExecutor {
    * where a commit is durable by itself (the device, Node), after its save in the browser.
    */
   persisted(): Promise<void>;
+  /**
+   * Lets the writes from now on wait for the next `persisted()` to be saved, for at most `maxMs`,
+   * instead of each being saved after its own unit: a run of many writes (a download) is then saved
+   * in a few saves rather than one after each of them. False where a commit is stored by itself
+   * and nothing waits (the device, Node).
+   */
+  deferSaves(maxMs: number): boolean;
   /** Waits for the running statements, saves (browser) and closes; the next open reopens. */
   close(): Promise<void>;
 }

@@ -67,6 +67,8 @@ describe.each(testEngines)('the catalog store on %s', (_engine, makeFactory) => 
       const before = await found();
       expect(await segments()).toBeGreaterThan(1);
       await catalog.optimizeSearchIndex();
+      // Written into an empty catalog, the index is made anew behind the download, merged.
+      await catalog.whenSearchStructuresBuilt();
       expect(await segments()).toBe(1);
       expect(await found()).toEqual(before);
       await expectIndexSound(database);

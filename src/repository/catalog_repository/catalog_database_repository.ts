@@ -13,6 +13,7 @@ import { searchIndexName } from '../database/schema';
 import { attributesTable, catalogTable, writeCatalogProducts, type WriteOptions } from './catalog_writes';
 import { rankingQuery } from './ranking_query';
 import { columnLengths, forgetLengths, scoredColumns, searchQuery } from './search_plan';
+import { mainIndexForm } from './search_layout';
 import { searchStructures } from './search_structures';
 import {
   defaultListOptions,
@@ -53,15 +54,38 @@ export class CatalogDatabaseRepository extends Datasource {
     return getIt(AbstractConfig).searchEntities;
   }
 
-  /**
-   * Resolves once the articles are stored for good (in the browser, once their save is done), so
-   * that the download records a page as fetched only when a new start will find its articles.
-   */
+  /** Resolves once the articles are stored for good (in the browser, once their save is done). */
   async insertAndUpdateCatalogProducts(
     products: readonly ProductCatalogEntity[],
     options: WriteOptions = {},
   ): Promise<void> {
     const db = await this.getCatalogDb();
+    await this.writeProducts(db, products, options);
+    await db.persisted();
+  }
+
+  /**
+   * Writes one page of a download. Its save may wait up to `saveWaitMs` for `persistCatalog`, so
+   * that the browser saves many pages at once; true where the page is stored for good already
+   * (a commit on the device or in Node stores it).
+   */
+  async insertCatalogPage(products: readonly ProductCatalogEntity[], saveWaitMs: number): Promise<boolean> {
+    const db = await this.getCatalogDb();
+    const deferred = db.deferSaves(saveWaitMs);
+    await this.writeProducts(db, products, {});
+    return !deferred;
+  }
+
+  /** Resolves once every article written so far is stored for good. */
+  async persistCatalog(): Promise<void> {
+    await (await this.getCatalogDb()).persisted();
+  }
+
+  private async writeProducts(
+    db: Database,
+    products: readonly ProductCatalogEntity[],
+    options: WriteOptions,
+  ) {
     if (products.length > 0) {
       await this.structuresOf(db).beforeWrite(
         async () => (await db.query(`SELECT 1 FROM ${catalogTable} LIMIT 1`)).length === 0,
@@ -69,7 +93,6 @@ export class CatalogDatabaseRepository extends Datasource {
     }
     await writeCatalogProducts(db, products, options);
     forgetRowCount(db);
-    await db.persisted();
   }
 
   private structuresOf(db: Database) {
@@ -210,10 +233,14 @@ export class CatalogDatabaseRepository extends Datasource {
    */
   async optimizeSearchIndex(): Promise<void> {
     const db = await this.getCatalogDb();
-    await db.execute(`INSERT INTO ${searchIndexName} (${searchIndexName}) VALUES ('optimize')`);
-    // The rest of the search structures are built behind the download's end.
     const structures = this.structuresOf(db);
     await structures.ready();
+    // An index of the form without prefixes (a whole download) is made anew and merged behind the
+    // download's end: merging it first would be work thrown away.
+    if (structures.unsupported || (await mainIndexForm(db)) === 'current') {
+      await db.execute(`INSERT INTO ${searchIndexName} (${searchIndexName}) VALUES ('optimize')`);
+    }
+    // The rest of the search structures are built behind the download's end.
     void structures.complete().catch(() => undefined);
   }
 

@@ -136,6 +136,9 @@ const allTriggerNames = [
   ...['ai', 'bd', 'au'].map((at) => `${topListsTable}_${at}`),
 ];
 
+/** The index of the two weights; left out, like the weighted index, while a whole catalog is written. */
+const weightsIndexSql = `CREATE INDEX IF NOT EXISTS ${weightsIndexName} ON ${catalog} (search_weight2 DESC, search_weight1 DESC)`;
+
 /** What a stored layout holds. */
 export interface SearchState {
   readonly layout: string;
@@ -183,9 +186,7 @@ export async function createLayout(txn: SqlExecutor, entities: readonly SearchEn
     `INSERT INTO ${markedIndexName} (docid, ${all.join(', ')}) SELECT rowid, ${all.join(', ')}` +
       ` FROM ${catalog} WHERE ${isMarked('')}`,
   );
-  await txn.execute(
-    `CREATE INDEX IF NOT EXISTS ${weightsIndexName} ON ${catalog} (search_weight2 DESC, search_weight1 DESC)`,
-  );
+  await txn.execute(weightsIndexSql);
   for (const statement of [...markedTriggersSql(), ...listTriggersSql()]) await txn.execute(statement);
   await txn.execute(
     `INSERT INTO ${searchStateTable} (id, layout, weighted_ready, lists_ready) VALUES (1, ?, 0, 0)`,
@@ -202,7 +203,7 @@ const mainIndexSql = (prefixed: boolean) =>
   prefixed ? createSearchIndexSql().replace(/\)$/, `${prefixedOptions})`) : createSearchIndexSql();
 
 /** The catalog's full-text index as it stands: prefixed in this form, in an older one, or not at all. */
-async function mainIndexForm(db: SqlExecutor): Promise<'current' | 'older' | 'plain'> {
+export async function mainIndexForm(db: SqlExecutor): Promise<'current' | 'older' | 'plain'> {
   const [row] = await db.query("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?", [
     searchIndexName,
   ]);
@@ -212,9 +213,10 @@ async function mainIndexForm(db: SqlExecutor): Promise<'current' | 'older' | 'pl
 }
 
 /**
- * Makes the catalog's full-text index anew with its prefixes when it has none, fills the weighted
- * index from the catalog table, merges both into one segment and puts the weighted index's
- * triggers back, all in one transaction that also marks them complete.
+ * Makes the catalog's full-text index anew with its prefixes when it has none and the weights
+ * index when it is missing, fills the weighted index from the catalog table, merges both into one
+ * segment and puts the weighted index's triggers back, all in one transaction that also marks
+ * them complete.
  */
 export async function completeWeightedIndex(db: Database, entities: readonly SearchEntity[]): Promise<void> {
   await db.transaction(async (txn) => {
@@ -225,6 +227,7 @@ export async function completeWeightedIndex(db: Database, entities: readonly Sea
       await txn.execute(`INSERT INTO ${searchIndexName} (${searchIndexName}) VALUES ('rebuild')`);
       await txn.execute(`INSERT INTO ${searchIndexName} (${searchIndexName}) VALUES ('optimize')`);
     }
+    await txn.execute(weightsIndexSql);
     for (const statement of dropWeightedTriggersSql) await txn.execute(statement);
     await txn.execute(`DROP TABLE IF EXISTS ${weightedIndexName}`);
     await txn.execute(weightedIndexSql(entities));
@@ -238,13 +241,15 @@ export async function completeWeightedIndex(db: Database, entities: readonly Sea
 /**
  * Before a whole catalog is written into an empty table: the weighted index stops following the
  * table (it is filled once at the end, which costs a fraction of keeping it row by row) and is
- * marked incomplete in the same transaction, so the search does without it meanwhile; the
+ * marked incomplete in the same transaction, so the search does without it meanwhile, as it does
+ * without the weights index, which is sorted once at the end rather than kept row by row; the
  * catalog's own index goes back to the form without prefixes, cheaper to keep row by row.
  */
 export async function suspendWeightedIndex(db: Database): Promise<void> {
   await db.transaction(async (txn) => {
     for (const statement of dropWeightedTriggersSql) await txn.execute(statement);
     await txn.execute(`DROP TABLE IF EXISTS ${weightedIndexName}`);
+    await txn.execute(`DROP INDEX IF EXISTS ${weightsIndexName}`);
     if ((await mainIndexForm(txn)) !== 'plain') {
       await txn.execute(`DROP TABLE IF EXISTS ${searchIndexName}`);
       await txn.execute(mainIndexSql(false));

@@ -49,22 +49,15 @@ async function listOf(
   const weights = columns.map((column) => entities.find((e) => e.id === column)?.weight ?? 0);
   const match = prefixMatchText([[word]]);
   const rowsOf = `SELECT docid, ${patternOf(columns.length)} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
-  const distinct = await txn.query(
-    `SELECT DISTINCT ${patternOf(columns.length)} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`,
-    [match],
-  );
+  // The patterns and their rows in one pass (LIMIT keeps the match information in its own query).
+  const distinct = await txn.query(`SELECT m, count(*) AS n FROM (${rowsOf} LIMIT -1) GROUP BY m`, [match]);
   if (distinct.length === 0) return { docids: [], runs: [], whole: false };
-  // Counted in one pass (LIMIT keeps the match information in its own query).
-  const [counted] = await txn.query(
-    `SELECT ${distinct.map((_, i) => `sum(m = ?) AS n${i}`).join(', ')} FROM (${rowsOf} LIMIT -1)`,
-    [...distinct.map((row) => row.m), match],
-  );
   const patterns = distinct
-    .map((row, i) => {
+    .map((row) => {
       const counts = decodeMatchinfo(row.m as Uint8Array);
       let score = 0;
       weights.forEach((weight, at) => (score += counts[at] * weight));
-      return { m: row.m as Uint8Array, n: Number(counted?.[`n${i}`] ?? 0), score: score + 0 };
+      return { m: row.m as Uint8Array, n: Number(row.n), score: score + 0 };
     })
     .sort((a, b) => b.score - a.score);
   let above = 0;
