@@ -103,11 +103,15 @@ function printScans(passes: readonly ScanPass[]): void {
   }
   table(rows);
   console.log(
-    "\nWhere a scan's time goes (median / p95): frame to the app's call sent, the call, its answer to the card",
+    "\nWhere a scan's time goes (median / p95): frame to the app's call sent, the call, its answer to the card" +
+      ' (of which: to the card put in the page)',
   );
   for (const { label, samples } of passes) {
     const part = (values: readonly number[]) => `${ms(median(values))} / ${ms(p95(values))}`;
-    console.log(`  ${label}: ${part(samples.toCall)}, ${part(samples.appCall)}, ${part(samples.afterCall)}`);
+    console.log(
+      `  ${label}: ${part(samples.toCall)}, ${part(samples.appCall)}, ${part(samples.afterCall)}` +
+        ` (${part(samples.toMount)})`,
+    );
   }
   const appCall = passes.flatMap((pass) => pass.samples.appCall);
   const counted = passes.map((pass) => pass.samples.toCard.length).join(' + ');

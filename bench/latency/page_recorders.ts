@@ -37,11 +37,16 @@ const frameClock = `
 /**
  * On the scanner's video: each blank-to-code change of the camera's picture (the frame's
  * presentation time), told by a dark pixel on the picture's middle row; and each time the scanned
- * product's card is first drawn (its fade-in under way, not at nought) and first fully faded in,
- * at the clock of the frame that draws it.
+ * product's card is first put in the page, first drawn (its fade-in under way, not at nought) and
+ * first fully faded in, the last two at the clock of the frame that draws it.
  */
 export const scanRecorder = `(() => {${frameClock}
-  const rec = (window.__scanLatency = { changes: [], cards: [], full: [], kind: 'none', cardShown: false, fullShown: false, armedAt: Infinity });
+  const rec = (window.__scanLatency = { changes: [], cards: [], full: [], mounts: [], kind: 'none', cardShown: false, fullShown: false, cardMounted: false, armedAt: Infinity });
+  new MutationObserver(() => {
+    const mounted = document.querySelector('[data-testid="product-info-card"]') !== null;
+    if (mounted && !rec.cardMounted) rec.mounts.push(performance.now());
+    rec.cardMounted = mounted;
+  }).observe(document.body, { childList: true, subtree: true });
   const video = document.querySelector('video[data-testid="camera-video"]');
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
@@ -83,7 +88,7 @@ export const armScan = `(() => {
   const rec = window.__scanLatency;
   if (rec.kind !== 'blank' || rec.cardShown) return false;
   rec.armedAt = performance.now();
-  return { cards: rec.cards.length, full: rec.full.length };
+  return { cards: rec.cards.length, full: rec.full.length, mounts: rec.mounts.length };
 })()`;
 
 /**
