@@ -24,6 +24,8 @@ const scans = Number(process.env.BENCH_LATENCY_SCANS ?? 30);
 const rounds = Number(process.env.BENCH_LATENCY_ROUNDS ?? 2);
 /** Articles of the downloaded catalog; BENCH_LATENCY_CATALOG changes it. */
 const catalogSize = Number(process.env.BENCH_LATENCY_CATALOG ?? 50_000);
+/** The roads timed, "scan" and "search" (both by default); BENCH_LATENCY_ROADS=scan changes it. */
+const roads = (process.env.BENCH_LATENCY_ROADS ?? 'scan,search').split(',');
 /** The scan pace of the settings, in seconds, when none is stored. */
 const defaultScanSpeed = 0.5;
 
@@ -101,11 +103,15 @@ function printScans(passes: readonly ScanPass[]): void {
   }
   table(rows);
   console.log(
-    "\nWhere a scan's time goes (median / p95): frame to the app's call sent, the call, its answer to the card",
+    "\nWhere a scan's time goes (median / p95): frame to the app's call sent, the call, its answer to the card" +
+      ' (of which: to the card put in the page)',
   );
   for (const { label, samples } of passes) {
     const part = (values: readonly number[]) => `${ms(median(values))} / ${ms(p95(values))}`;
-    console.log(`  ${label}: ${part(samples.toCall)}, ${part(samples.appCall)}, ${part(samples.afterCall)}`);
+    console.log(
+      `  ${label}: ${part(samples.toCall)}, ${part(samples.appCall)}, ${part(samples.afterCall)}` +
+        ` (${part(samples.toMount)})`,
+    );
   }
   const appCall = passes.flatMap((pass) => pass.samples.appCall);
   const counted = passes.map((pass) => pass.samples.toCard.length).join(' + ');
@@ -144,7 +150,7 @@ async function run(): Promise<void> {
   const server = await startDevServerProcess({ port, webDir: 'dist' });
   try {
     const passes: ScanPass[] = [];
-    for (const { label, framesPerSecond, scanSpeed } of scanPasses) {
+    for (const { label, framesPerSecond, scanSpeed } of roads.includes('scan') ? scanPasses : []) {
       console.log(`scanning ${scans} times, ${label} ...`);
       const video = writeBlankThenCode(
         nodePath.join(root, `test-results/bench/latency/scan-${framesPerSecond}fps.y4m`),
@@ -167,7 +173,8 @@ async function run(): Promise<void> {
         await browser.close();
       }
     }
-    printScans(passes);
+    if (passes.length > 0) printScans(passes);
+    if (!roads.includes('search')) return;
     console.log(`\ndownloading a catalog of ${catalogSize} articles in the page, then typing ...`);
     await server.control('/__dev/catalog', { generated: catalogSize - 2, seed: 1 });
     const browser = await launchBrowser();

@@ -13,13 +13,40 @@ export const traceFile = (road: 'scan' | 'search') => {
 export const traceSample = 4;
 
 /**
+ * Source text of the frame clock both recorders read: `frame.at` is the clock at the start of the
+ * recorder's own frame callback, `frame.open` is true until that frame has been drawn. A change made
+ * by a later frame callback of the same frame (the app's own, which run after the recorder's) is
+ * drawn in that frame: checked on the change itself while the frame is open, it counts for that
+ * frame and not for the next, where the recorder's own callback would first see it.
+ */
+const frameClock = `
+  let frame = { at: 0, open: false };
+  const eachFrame = (look) => {
+    const onFrame = () => {
+      const current = (frame = { at: performance.now(), open: true });
+      // Tasks run once the frame is drawn.
+      setTimeout(() => { current.open = false; }, 0);
+      look();
+      requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+    new MutationObserver(() => { if (frame.open) look(); })
+      .observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+  };`;
+
+/**
  * On the scanner's video: each blank-to-code change of the camera's picture (the frame's
  * presentation time), told by a dark pixel on the picture's middle row; and each time the scanned
- * product's card is first drawn (its fade-in under way, not at nought) and first fully faded in,
- * at the clock of the frame that draws it.
+ * product's card is first put in the page, first drawn (its fade-in under way, not at nought) and
+ * first fully faded in, the last two at the clock of the frame that draws it.
  */
-export const scanRecorder = `(() => {
-  const rec = (window.__scanLatency = { changes: [], cards: [], full: [], kind: 'none', cardShown: false, fullShown: false, armedAt: Infinity });
+export const scanRecorder = `(() => {${frameClock}
+  const rec = (window.__scanLatency = { changes: [], cards: [], full: [], mounts: [], kind: 'none', cardShown: false, fullShown: false, cardMounted: false, armedAt: Infinity });
+  new MutationObserver(() => {
+    const mounted = document.querySelector('[data-testid="product-info-card"]') !== null;
+    if (mounted && !rec.cardMounted) rec.mounts.push(performance.now());
+    rec.cardMounted = mounted;
+  }).observe(document.body, { childList: true, subtree: true });
   const video = document.querySelector('video[data-testid="camera-video"]');
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
@@ -40,19 +67,17 @@ export const scanRecorder = `(() => {
     video.requestVideoFrameCallback(onFrame);
   };
   video.requestVideoFrameCallback(onFrame);
-  const watch = () => {
+  eachFrame(() => {
     const card = document.querySelector('[data-testid="product-info-card"]');
     const fade = card?.closest('[data-testid="overlay-content"]');
     const opacity = card && card.checkVisibility() && card.innerText.trim() !== '' && fade ? Number(getComputedStyle(fade).opacity) : 0;
     const shown = opacity > 0;
-    if (shown && !rec.cardShown) rec.cards.push(performance.now());
+    if (shown && !rec.cardShown) rec.cards.push(frame.at);
     rec.cardShown = shown;
     const full = opacity === 1;
-    if (full && !rec.fullShown) rec.full.push(performance.now());
+    if (full && !rec.fullShown) rec.full.push(frame.at);
     rec.fullShown = full;
-    requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
+  });
 })()`;
 
 /**
@@ -63,7 +88,7 @@ export const armScan = `(() => {
   const rec = window.__scanLatency;
   if (rec.kind !== 'blank' || rec.cardShown) return false;
   rec.armedAt = performance.now();
-  return { cards: rec.cards.length, full: rec.full.length };
+  return { cards: rec.cards.length, full: rec.full.length, mounts: rec.mounts.length };
 })()`;
 
 /**
@@ -71,7 +96,7 @@ export const armScan = `(() => {
  * their loader showed before the last of the expected keys, and the clock at the first frame that
  * draws a suggested article after it.
  */
-export const searchRecorder = `(() => {
+export const searchRecorder = `(() => {${frameClock}
   const rec = (window.__searchLatency = { keys: [], expected: 0, early: false, drawnAt: undefined });
   const rows = '[data-testid="catalog-database-entries"] [data-testid^="catalog-product-card-"]';
   const loader = '[data-testid="catalog-suggestions-loading"]';
@@ -82,12 +107,10 @@ export const searchRecorder = `(() => {
     if (rec.keys.length > 0 && rec.keys.length < rec.expected && (document.querySelector(rows) || document.querySelector(loader)))
       rec.early = true;
   }).observe(document.body, { childList: true, subtree: true });
-  const watch = () => {
+  eachFrame(() => {
     if (rec.keys.length === rec.expected && rec.drawnAt === undefined) {
       const row = document.querySelector(rows);
-      if (row && row.checkVisibility() && row.innerText.trim() !== '') rec.drawnAt = performance.now();
+      if (row && row.checkVisibility() && row.innerText.trim() !== '') rec.drawnAt = frame.at;
     }
-    requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
+  });
 })()`;

@@ -23,6 +23,8 @@ export interface ScanSamples {
   toCall: number[];
   /** The app's product call answered to the card's first drawn frame, ms. */
   afterCall: number[];
+  /** Of that, the answer to the card put in the page, ms. */
+  toMount: number[];
   /** Reads that were not counted (the card came from a frame before the armed one). */
   dropped: number;
 }
@@ -60,14 +62,20 @@ interface Recorded {
   changes: number[];
   cards: number[];
   full: number[];
+  mounts: number[];
   armedAt: number;
 }
 const recorded = (page: Page) => page.evaluate('window.__scanLatency') as Promise<Recorded>;
 
 /** Waits until the recorder may be armed (blank picture, no card), arms it, and answers its counts. */
-async function arm(page: Page): Promise<{ cards: number; full: number }> {
+interface Counts {
+  cards: number;
+  full: number;
+  mounts: number;
+}
+async function arm(page: Page): Promise<Counts> {
   const counts = await page.waitForFunction(armScan, undefined, { polling: 'raf', timeout });
-  return (await counts.jsonValue()) as { cards: number; full: number };
+  return (await counts.jsonValue()) as Counts;
 }
 
 /** Times the product call from the page itself, with the headers the app sent it with. */
@@ -108,6 +116,7 @@ export async function measureScans(
     appCall: [],
     toCall: [],
     afterCall: [],
+    toMount: [],
     dropped: 0,
   };
   let productCall: Request | undefined;
@@ -142,7 +151,7 @@ export async function measureScans(
         timeout,
       });
       if (tracing) await browser.stopTracing();
-      const { changes, cards, full, armedAt } = await recorded(page);
+      const { changes, cards, full, mounts, armedAt } = await recorded(page);
       const start = changes.find((at) => at > armedAt);
       const card = cards[before.cards];
       if (start === undefined || card < start) {
@@ -163,6 +172,7 @@ export async function measureScans(
         result.appCall.push(timing.end - timing.start);
         result.toCall.push(timing.start - start);
         result.afterCall.push(card - timing.end);
+        result.toMount.push(mounts[before.mounts] - timing.end);
       }
     }
     return result;

@@ -189,7 +189,6 @@ describe('the catalog bloc', () => {
     });
 
     it('drop the answer of a request that a newer one overtook', async () => {
-      let clock = 1;
       let releaseFirst = () => {};
       const firstAnswered = new Promise<void>((resolve) => (releaseFirst = resolve));
       const catalog = getIt(CatalogService);
@@ -198,7 +197,7 @@ describe('the catalog bloc', () => {
         if (text === 'kab') await firstAnswered;
         return catalog.search(limit, text, options);
       };
-      const bloc = newBloc({ ...productCatalogLinks, catalog: () => slowCatalog, now: () => clock++ });
+      const bloc = newBloc({ ...productCatalogLinks, catalog: () => slowCatalog });
       const states = recordStates(bloc);
       bloc.add(ProductCatalogEvent.searchSuggestions({ search: 'kab' }));
       bloc.add(ProductCatalogEvent.searchSuggestions({ search: 'kabe' }));
@@ -206,6 +205,65 @@ describe('the catalog bloc', () => {
       releaseFirst();
       await bloc.whenIdle();
       expect(states.filter((s) => s.kind === 'searchResult').map((s) => s.search)).toEqual(['kabe']);
+    });
+
+    describe('asked ahead of their moment', () => {
+      /** A bloc whose moment to show comes when the test says, and whose search it may hold. */
+      function aheadBloc() {
+        let moment = () => {};
+        const momentCame = new Promise<void>((resolve) => (moment = resolve));
+        let answer = () => {};
+        const answered = new Promise<void>((resolve) => (answer = resolve));
+        let found = () => {};
+        const looked = new Promise<void>((resolve) => (found = resolve));
+        const catalog = getIt(CatalogService);
+        const heldCatalog = Object.create(catalog) as CatalogService;
+        heldCatalog.search = async (limit, text, options) => {
+          await answered;
+          const rows = await catalog.search(limit, text, options);
+          found();
+          return rows;
+        };
+        const bloc = newBloc({
+          ...productCatalogLinks,
+          catalog: () => heldCatalog,
+          frameNear: () => momentCame,
+        });
+        return { bloc, states: recordStates(bloc), moment, answer, looked };
+      }
+      const ask = (bloc: ProductCatalogBloc, search = 'kab') =>
+        bloc.add(ProductCatalogEvent.searchSuggestions({ search, showAt: 1000 }));
+
+      it('show nothing before it, and then the rows at once when they were there in time', async () => {
+        const { bloc, states, moment, answer, looked } = aheadBloc();
+        ask(bloc);
+        answer();
+        await looked;
+        expect(states).toEqual([]);
+        moment();
+        await bloc.whenIdle();
+        expect(kinds(states)).toEqual(['searchResult']);
+      });
+
+      it('show the loading state at the moment when the rows are late, then the rows', async () => {
+        const { bloc, states, moment, answer } = aheadBloc();
+        ask(bloc);
+        moment();
+        await firstValueFrom(bloc.stream.pipe(filter((s) => s.kind === 'searchInDatabaseLoading')));
+        answer();
+        await bloc.whenIdle();
+        expect(kinds(states)).toEqual(['searchInDatabaseLoading', 'searchResult']);
+      });
+
+      it('show nothing once withdrawn, also when the moment comes', async () => {
+        const { bloc, states, moment, answer } = aheadBloc();
+        ask(bloc);
+        bloc.add(ProductCatalogEvent.searchSuggestionsWithdrawn());
+        answer();
+        moment();
+        await bloc.whenIdle();
+        expect(states).toEqual([]);
+      });
     });
   });
 

@@ -20,6 +20,7 @@ import {
   suggestionCount,
   suggestionMinLength,
 } from './product_catalog_decisions';
+import { frameNear } from './frame_near';
 import { ProductCatalogEvent } from './product_catalog_event';
 import { ProductCatalogState } from './product_catalog_state';
 
@@ -36,7 +37,8 @@ export interface ProductCatalogLinks {
   readonly preferences: () => PreferenceRepository;
   readonly logging: () => LoggingService;
   readonly config: () => AbstractConfig;
-  readonly now: () => number;
+  /** Settles in the display frame nearest a moment on the clock of `performance.now()`. */
+  readonly frameNear: (at: number) => Promise<void>;
 }
 
 export const productCatalogLinks: ProductCatalogLinks = {
@@ -48,7 +50,7 @@ export const productCatalogLinks: ProductCatalogLinks = {
   preferences: () => getIt(PreferenceRepository),
   logging: () => getIt(LoggingService),
   config: () => getIt(AbstractConfig),
-  now: () => Date.now(),
+  frameNear,
 };
 
 /**
@@ -60,8 +62,8 @@ export const productCatalogLinks: ProductCatalogLinks = {
 export class ProductCatalogBloc extends BaseBloc<ProductCatalogEvent, ProductCatalogState> {
   /** The rows of the offline catalog cart at the last count. */
   private cartCount = 0;
-  /** When the newest suggestion request started, in milliseconds. */
-  private suggestionStamp: number | undefined;
+  /** Counts the suggestion requests (and withdrawals): the newest owns the list. */
+  private suggestionRequests = 0;
 
   constructor(private readonly links: ProductCatalogLinks = productCatalogLinks) {
     super(ProductCatalogState.notInitialized());
@@ -69,6 +71,9 @@ export class ProductCatalogBloc extends BaseBloc<ProductCatalogEvent, ProductCat
       event.map<Promise<void>>({
         search: (e) => this.search(e, emit),
         searchSuggestions: (e) => this.searchSuggestions(e, emit),
+        searchSuggestionsWithdrawn: async () => {
+          this.suggestionRequests += 1;
+        },
         updateSearchText: async ({ search, doSearch }) => {
           this.logInfo('APP_PRODUCT_CATALOG_UPDATE_SEARCH_TEXT');
           emit(ProductCatalogState.searchTextUpdated({ search, doSearch }));
@@ -169,22 +174,37 @@ export class ProductCatalogBloc extends BaseBloc<ProductCatalogEvent, ProductCat
     }
   }
 
-  private async searchSuggestions({ search }: Of<'searchSuggestions'>, emit: Emit): Promise<void> {
-    const stamp = this.links.now();
-    this.suggestionStamp = stamp;
+  private async searchSuggestions({ search, showAt }: Of<'searchSuggestions'>, emit: Emit): Promise<void> {
+    this.suggestionRequests += 1;
+    const request = this.suggestionRequests;
     void this.logInfo('APP_PRODUCT_CATALOG_SEARCH_SUGGESTIONS');
-    // A newer request owns the list: an older answer is dropped.
-    const current = () => this.suggestionStamp === stamp;
+    // A newer request (or a withdrawal) owns the list: an older answer is dropped.
+    const current = () => this.suggestionRequests === request;
+    // Asked ahead, the answer waits for its moment; if it is not there by then, the loading state
+    // shows at that moment instead, and the answer when it comes.
+    const shown = showAt === undefined ? Promise.resolve() : this.links.frameNear(showAt);
+    let answered = false;
+    const fromHistory = search.length < suggestionMinLength;
+    void shown.then(() => {
+      if (answered || !current()) return;
+      emit(
+        fromHistory
+          ? ProductCatalogState.searchInHistoryLoading()
+          : ProductCatalogState.searchInDatabaseLoading(),
+      );
+    });
     try {
-      if (search.length < suggestionMinLength) {
-        emit(ProductCatalogState.searchInHistoryLoading());
-        const history = await this.links.preferences().getSearchHistory();
-        if (current()) emit(ProductCatalogState.recentlySearchResult({ searchItems: history }));
-      } else {
-        emit(ProductCatalogState.searchInDatabaseLoading());
-        const items = await this.links.catalog().search(suggestionCount, search, { offset: 0 });
-        if (current()) emit(ProductCatalogState.searchResult({ search, items }));
-      }
+      const answer = fromHistory
+        ? ProductCatalogState.recentlySearchResult({
+            searchItems: await this.links.preferences().getSearchHistory(),
+          })
+        : ProductCatalogState.searchResult({
+            search,
+            items: await this.links.catalog().search(suggestionCount, search, { offset: 0 }),
+          });
+      answered = true;
+      await shown;
+      if (current()) emit(answer);
     } catch (error) {
       await this.logError(error);
     }

@@ -11,7 +11,13 @@ const article = () => f.nested(() => ProductCatalogEntity, { required: true });
 export const ProductCatalogEvent = closedUnion('ProductCatalogEvent', {
   /** `keepSearchResult`: a single match opens its page with the term (scan to search). */
   search: { search: text(), keepSearchResult: bool(), searchedFromCartTab: bool() },
-  searchSuggestions: { search: text() },
+  /**
+   * `showAt` (the clock of `performance.now()`): asked ahead of that moment, the suggestions show
+   * in the frame nearest it, not before; without it they show as soon as they are there.
+   */
+  searchSuggestions: { search: text(), showAt: f.real() },
+  /** The text changed after suggestions were asked ahead: theirs must not show. */
+  searchSuggestionsWithdrawn: {},
   updateSearchText: { search: text(), doSearch: bool() },
   openSearchSuggestionPage: { search: text() },
   /** One page of a result list; `start` is the offset of its first row. */

@@ -37,6 +37,11 @@ export interface OverlayRouteOptions<T> {
   readonly barrierDismissible?: boolean;
   /** Whether back (the system back button, Escape on the web) dismisses the route. */
   readonly backDismissible?: boolean;
+  /**
+   * In the browser the content is drawn whole from its first frame (the barrier still fades in);
+   * on a device it fades in as every route's does.
+   */
+  readonly drawnAtOnceOnWeb?: boolean;
   readonly render: (controls: OverlayRouteControls<T>) => ReactNode;
 }
 

@@ -95,9 +95,16 @@ export function OverlayHost({ controller, children }: Props) {
   );
 }
 
+// In the browser the fade has no native driver: its steps are set from script on the page's one
+// thread, the first in the frame after the content is drawn, so a content shown at once there is
+// first readable some frames later (the scanned product's card, in a race with the camera's reads).
+const fadesOnThisPlatform = (options: OverlayRouteOptions<unknown>) =>
+  Platform.OS !== 'web' || options.drawnAtOnceOnWeb !== true;
+
 function RouteView({ route, controller }: { route: OverlayRoute; controller: OverlayController }) {
   const { options } = route;
   const opacity = useAnimatedValue(0);
+  const contentOpacity = fadesOnThisPlatform(options) ? opacity : 1;
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: 1,
@@ -119,7 +126,7 @@ function RouteView({ route, controller }: { route: OverlayRoute; controller: Ove
       )}
       <Animated.View
         testID="overlay-content"
-        style={[StyleSheet.absoluteFill, styles[options.kind], { opacity }]}
+        style={[StyleSheet.absoluteFill, styles[options.kind], { opacity: contentOpacity }]}
         pointerEvents="box-none"
       >
         {options.render(route)}

@@ -10,12 +10,12 @@ describe('the catalog search field', () => {
   function renderField(onSearch = jest.fn()) {
     const adds = jest.spyOn(ProductCatalogBloc.prototype, 'add');
     renderScreen(<HeaderSearchInput onSearch={onSearch} suggestionsShown />);
+    const events = () => adds.mock.calls.map(([event]) => event as ProductCatalogEvent);
     const asked = () =>
-      adds.mock.calls
-        .map(([event]) => event as ProductCatalogEvent)
+      events()
         .filter((event) => event.kind === 'searchSuggestions')
         .map((event) => (event.kind === 'searchSuggestions' ? event.search : ''));
-    return { asked, onSearch, field: () => screen.getByTestId('offline-catalog-search-field') };
+    return { asked, events, onSearch, field: () => screen.getByTestId('offline-catalog-search-field') };
   }
 
   it('asks for suggestions once, after a pause, with the text trimmed', async () => {
@@ -24,6 +24,21 @@ describe('the catalog search field', () => {
     // No request while typing: the pause has not come yet.
     expect(asked()).toEqual([]);
     await waitFor(() => expect(asked()).toEqual(['kab']), { timeout: 20 * suggestionDebounceMs });
+  });
+
+  it('asks ahead for the moment the wait ends, and withdraws that when the text changes', async () => {
+    const { asked, events, field } = renderField();
+    const before = performance.now();
+    fireEvent.changeText(field(), 'kab');
+    const after = performance.now();
+    await waitFor(() => expect(asked()).toEqual(['kab']), { timeout: 20 * suggestionDebounceMs });
+    const request = events().find((event) => event.kind === 'searchSuggestions');
+    const showAt = request?.kind === 'searchSuggestions' ? (request.showAt ?? 0) : 0;
+    expect(showAt).toBeGreaterThanOrEqual(before + suggestionDebounceMs);
+    expect(showAt).toBeLessThanOrEqual(after + suggestionDebounceMs);
+    fireEvent.changeText(field(), 'kabe');
+    expect(events().map((event) => event.kind)).toEqual(['searchSuggestions', 'searchSuggestionsWithdrawn']);
+    await waitFor(() => expect(asked()).toEqual(['kab', 'kabe']), { timeout: 20 * suggestionDebounceMs });
   });
 
   it('searches the trimmed text on the keyboard action, and nothing for blanks', () => {

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
@@ -11,7 +11,7 @@ import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { routeSearch } from '../catalog_route_change';
 import { useCatalogAnalytics } from '../widgets/catalog_analytics';
-import { filterSearchText, suggestionDebounceMs } from './search_text';
+import { filterSearchText, suggestionDebounceMs, suggestionLeadMs } from './search_text';
 
 export interface HeaderSearchInputProps {
   /** Starts a search for a non-empty text. */
@@ -38,6 +38,10 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
   const field = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastReported = useRef<string | undefined>(undefined);
+  // When the key of the text's last change was pressed (the browser's event time), where known.
+  const keyAt = useRef<number | undefined>(undefined);
+  // Suggestions were asked ahead for the text before the last change: a change withdraws them.
+  const askedAhead = useRef(false);
 
   useEffect(() => () => clearTimeout(timer.current), []);
   useEffect(() => {
@@ -45,21 +49,33 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
     else field.current?.blur();
   }, [suggestionsShown]);
 
-  const askSuggestions = (search: string) => {
+  // The wait runs from the key, and the suggestions are asked for ahead of its end: they show in
+  // the frame where it ends, not after a look-up and a render that begin only then.
+  const askSuggestions = (search: string, from = performance.now()) => {
     clearTimeout(timer.current);
+    if (askedAhead.current) {
+      askedAhead.current = false;
+      bloc.add(ProductCatalogEvent.searchSuggestionsWithdrawn());
+    }
+    const showAt = from + suggestionDebounceMs;
     timer.current = setTimeout(
-      () => bloc.add(ProductCatalogEvent.searchSuggestions({ search })),
-      suggestionDebounceMs,
+      () => {
+        askedAhead.current = true;
+        bloc.add(ProductCatalogEvent.searchSuggestions({ search, showAt }));
+      },
+      Math.max(0, showAt - suggestionLeadMs - performance.now()),
     );
   };
 
   const onChangeText = (typed: string) => {
+    const from = keyAt.current;
+    keyAt.current = undefined;
     const kept = filterSearchText(typed);
     setText(kept);
     // The raw text counts: a trailing blank restarts the wait, the request goes without it.
     if (kept === lastReported.current) return;
     lastReported.current = kept;
-    if (field.current?.isFocused() ?? true) askSuggestions(kept.trim());
+    if (field.current?.isFocused() ?? true) askSuggestions(kept.trim(), from);
   };
 
   const onTextFieldTap = (clear = false) => {
@@ -110,6 +126,13 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
+        onChange={(event) => {
+          // The browser's event time is on the clock of performance.now() (a device's is not); one
+          // that is not just past (a page under a faked clock) is not taken either.
+          const age = performance.now() - event.timeStamp;
+          keyAt.current =
+            Platform.OS === 'web' && age >= 0 && age < suggestionLeadMs ? event.timeStamp : undefined;
+        }}
         onChangeText={onChangeText}
         onFocus={() => {
           if (!suggestionsShown) onTextFieldTap();

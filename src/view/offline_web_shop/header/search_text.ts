@@ -7,5 +7,11 @@ export function filterSearchText(text: string): string {
   return text.replace(refused, '');
 }
 
-/** Milliseconds of quiet typing before the suggestions are asked for. */
+/** Milliseconds of quiet typing after a key before the suggestions for its text show. */
 export const suggestionDebounceMs = 300;
+/**
+ * The suggestions are looked up this many milliseconds before they show, so that they are there
+ * when the wait ends; a key in between withdraws them. Typing faster than the wait less this asks
+ * for nothing.
+ */
+export const suggestionLeadMs = 100;

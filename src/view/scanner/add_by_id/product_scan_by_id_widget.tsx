@@ -148,9 +148,10 @@ export function ProductScanByIdWidget({
     getProductInfo(code);
   };
 
-  // The look-up's loader comes at the next frame's start: shown at once, its render would run
-  // before the look-up's request leaves and hold it back. Drawn at that frame either way, it comes
-  // no later; a scan that ends before then never shows it.
+  // The look-up's loader comes at the start of the second frame after the request left: shown at
+  // once, its render would run before the request leaves and hold it back; shown at the next frame,
+  // its render (and its removal) would mostly run just as a quick answer comes in, and hold the
+  // card back. A look-up that ends before then never shows it; a slower one shows it a frame later.
   const loaderFrame = useRef<number | undefined>(undefined);
   const cancelLoaderFrame = () => {
     if (loaderFrame.current !== undefined) cancelAnimationFrame(loaderFrame.current);
@@ -163,8 +164,10 @@ export function ProductScanByIdWidget({
     switch (state.kind) {
       case 'ProductFetchInProgress':
         loaderFrame.current = requestAnimationFrame(() => {
-          loaderFrame.current = undefined;
-          void loader.showLoader();
+          loaderFrame.current = requestAnimationFrame(() => {
+            loaderFrame.current = undefined;
+            void loader.showLoader();
+          });
         });
         return;
       case 'ProductFetchSuccess':

@@ -94,6 +94,7 @@ export function useProductCards({
         barrierColor: dialogBarrierColor,
         barrierDismissible: false,
         backDismissible: true,
+        drawnAtOnceOnWeb: true,
         render: ({ close }) => (
           <ProductInfoView
             scanType={scanType}
