@@ -1,5 +1,6 @@
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
+import { ownClient, type OwnClient } from './own_client';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { addById, cable, openRegularScanning, ties } from './scanner_road';
 import { shop, shot } from './web_shop_road';
@@ -13,16 +14,10 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const remoteCart = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
 
-interface Recorded {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
-
-async function recorded(request: APIRequestContext, method: string, pathEnd: string): Promise<Recorded[]> {
-  const all = (await (await request.get('/__dev/requests')).json()) as Recorded[];
-  return all.filter((each) => each.method === method && each.path.endsWith(pathEnd));
+// The light and dark runs may run at once against one stand-in: each reads its own requests and
+// switches its faults on for its own pages only.
+async function recorded(me: OwnClient, method: string, pathEnd: string) {
+  return (await me.requests()).filter((each) => each.method === method && each.path.endsWith(pathEnd));
 }
 
 async function seedCarts(page: Page) {
@@ -60,9 +55,11 @@ const card = (page: Page, name: string) => page.getByTestId('product_card').filt
 for (const scheme of ['light', 'dark'] as const) {
   test(`the self-checkout list: quantities, a note, the totals, a delete and its undo (${scheme})`, async ({
     page,
+    context,
     request,
   }, info) => {
     test.setTimeout(90_000);
+    const me = await ownClient(context, request, info);
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     await seedCarts(page);
     await signIn(page, 'addNote,showEcoTax');
@@ -79,14 +76,14 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // Three quick taps up: the field follows each, the remote cart hears once, with the last quantity.
     const quantityPath = `/carts/${remoteCart}/items/3/quantity`;
-    const before = (await recorded(request, 'PUT', quantityPath)).length;
+    const before = (await recorded(me, 'PUT', quantityPath)).length;
     const increase = cable.getByTestId('quantity_increase');
     await increase.click();
     await increase.click();
     await increase.click();
     await expect(cable.getByTestId('quantity_field')).toHaveValue('5');
     await expect(page.getByTestId('success-flushbar')).toBeVisible({ timeout: 10_000 });
-    let updates = await recorded(request, 'PUT', quantityPath);
+    let updates = await recorded(me, 'PUT', quantityPath);
     expect(updates.slice(before).map((each) => JSON.parse(each.body))).toEqual([{ amount: 5, unit: 'ROL' }]);
 
     // Two taps down: one more update.
@@ -95,9 +92,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await decrease.click();
     await expect(cable.getByTestId('quantity_field')).toHaveValue('3');
     await expect
-      .poll(async () => (await recorded(request, 'PUT', quantityPath)).length, { timeout: 10_000 })
+      .poll(async () => (await recorded(me, 'PUT', quantityPath)).length, { timeout: 10_000 })
       .toBe(before + 2);
-    updates = await recorded(request, 'PUT', quantityPath);
+    updates = await recorded(me, 'PUT', quantityPath);
     expect(JSON.parse(updates[updates.length - 1].body)).toEqual({ amount: 3, unit: 'ROL' });
 
     // A note for the staff on the cable.
@@ -106,7 +103,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await shot(page, info, `note-editor-${scheme}`, { settle: true });
     await page.getByTestId('done-edit-note-dialog').click();
     await expect(cable.getByTestId('item_note')).toContainText('Voor de meterkast');
-    const notes = await recorded(request, 'PUT', `/carts/${remoteCart}/items/3/note`);
+    const notes = await recorded(me, 'PUT', `/carts/${remoteCart}/items/3/note`);
     expect(JSON.parse(notes[notes.length - 1].body)).toEqual({ note: 'Voor de meterkast' });
 
     // The socket goes, and comes back with the undo.
@@ -116,19 +113,17 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('undo-flushbar')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Item successfully removed.')).toBeVisible();
     await shot(page, info, `deleted-with-undo-${scheme}`, { settle: true });
-    expect(await recorded(request, 'DELETE', `/carts/${remoteCart}/items/2`)).not.toHaveLength(0);
+    expect(await recorded(me, 'DELETE', `/carts/${remoteCart}/items/2`)).not.toHaveLength(0);
     await page.getByTestId('undo-flushbar').getByRole('button', { name: 'Undo' }).click();
     await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
     await expect(card(page, 'Wandcontactdoos')).toBeVisible();
 
     // The remote cart is gone when the lines are sent on: the list empties, no fraud check is asked.
-    await request.post('/__dev/faults', {
-      data: {
-        path: `/carts/${remoteCart}/items`,
-        method: 'PUT',
-        times: 1,
-        fault: { kind: 'status', status: 404, body: { message: 'Not Found' } },
-      },
+    await me.fault({
+      path: `/carts/${remoteCart}/items`,
+      method: 'PUT',
+      times: 1,
+      fault: { kind: 'status', status: 404, body: { message: 'Not Found' } },
     });
     await page.getByTestId('continue_to_cart').click();
     await expect(page.getByTestId('empty_product_list')).toBeVisible();
@@ -139,9 +134,11 @@ for (const scheme of ['light', 'dark'] as const) {
 for (const scheme of ['light', 'dark'] as const) {
   test(`scanned on the scanner tab, the regular list goes on to the web shop cart with its token added by the page (${scheme})`, async ({
     page,
+    context,
     request,
   }, info) => {
     test.setTimeout(90_000);
+    const me = await ownClient(context, request, info);
     await openRegularScanning(page, scheme);
     await addById(page, ties.ean13);
     await addById(page, cable.ean13);
@@ -167,11 +164,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('undo-flushbar').getByRole('button', { name: 'Undo' }).click();
     await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
 
-    const sentBefore = (await recorded(request, 'POST', 'webservice/ombrix/postMultipleProductsToCart'))
-      .length;
+    const sentBefore = (await recorded(me, 'POST', 'webservice/ombrix/postMultipleProductsToCart')).length;
     await page.getByTestId('continue_to_cart').click();
     await expect(page.getByTestId('product_list')).toHaveCount(0);
-    const sent = await recorded(request, 'POST', 'webservice/ombrix/postMultipleProductsToCart');
+    const sent = await recorded(me, 'POST', 'webservice/ombrix/postMultipleProductsToCart');
     expect(sent).toHaveLength(sentBefore + 1);
     const body = JSON.parse(sent[sent.length - 1].body) as { productList: object[]; username: string };
     expect(body.username).toBe('demo@ombrix.nl');
