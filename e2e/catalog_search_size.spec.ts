@@ -77,7 +77,13 @@ async function processMemory(browser: Browser) {
 /** A digest of the code that shapes the built database: a change there builds it anew. */
 function sourceDigest(): string {
   const hash = createHash('sha256');
-  for (const folder of ['src/repository', 'src/platform/sqlite', 'devserver']) {
+  for (const folder of [
+    'src/repository',
+    'src/platform/sqlite',
+    'devserver',
+    'bench/browser_catalog',
+    'bench/catalog',
+  ]) {
     const files = readdirSync(nodePath.join(root, folder), { recursive: true, encoding: 'utf8' });
     for (const file of files.filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts')).sort()) {
       hash.update(file).update(readFileSync(nodePath.join(root, folder, file)));

@@ -13,7 +13,7 @@ import { getIt } from '../../src/config/get_it';
 import { createNodeDatabaseFactory } from '../../src/platform/sqlite/node_engine';
 import { CatalogDatabaseRepository } from '../../src/repository/catalog_repository/catalog_database_repository';
 import { AppDatabase } from '../../src/repository/database/app_database';
-import { downloadCatalog, wireApp } from '../catalog/app_environment';
+import { downloadCatalog, markBought, wireApp } from '../catalog/app_environment';
 
 async function main(serverUrl: string, out: string): Promise<void> {
   const directory = mkdtempSync(nodePath.join(os.tmpdir(), 'browser-catalog-'));
@@ -26,11 +26,15 @@ async function main(serverUrl: string, out: string): Promise<void> {
     // The catalog lives in the app database (builds without a prebuilt catalog of their own).
     const app = getIt(AppDatabase);
     const db = await app.getDatabase();
+    // The same marks as the Node bench's, so that the browser searches the same pages.
+    const bought = await markBought(db);
     // sql.js keeps its files in memory and has no shared memory for a write-ahead log.
     await db.query('PRAGMA journal_mode = DELETE');
     await db.close();
     copyFileSync(nodePath.join(directory, await app.getDatabasePath()), out);
-    console.log(`catalog file ${out}: ${pages} pages in ${Math.round((Date.now() - started) / 1000)} s`);
+    console.log(
+      `catalog file ${out}: ${pages} pages, ${bought} articles marked bought, in ${Math.round((Date.now() - started) / 1000)} s`,
+    );
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }

@@ -109,3 +109,19 @@ export async function downloadCatalog(): Promise<number> {
   }
   return pages;
 }
+
+/**
+ * The user's marks, as the already-bought sync writes them: one article in 500 bought; and a few
+ * that an older version left unknown or out of range.
+ */
+export async function markBought(db: Database): Promise<number> {
+  const rows = await db.query('SELECT sku FROM product_catalog_entity WHERE rowid % 500 = 7');
+  const bought = new Map(rows.map((row) => [String(row.sku), '2026-01-02']));
+  await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts([], {
+    mapOfSKUAndLastBoughtDate: bought,
+  });
+  await db.execute('UPDATE product_catalog_entity SET already_bought_product = NULL WHERE rowid % 4999 = 11');
+  await db.execute('UPDATE product_catalog_entity SET already_bought_product = -1 WHERE rowid % 5003 = 13');
+  await db.persisted();
+  return bought.size;
+}

@@ -18,7 +18,7 @@ import { literalRankingSql } from '../../src/repository/catalog_repository/testi
 import { OfflineCatalogCartEntity } from '../../src/repository/database/entities/offline_catalog_cart_entity';
 import { AppDatabase } from '../../src/repository/database/app_database';
 import { ms, now, quantile, ratio, table, timed } from '../support/figures';
-import { appDatabaseOn, catalogStoreOn, downloadCatalog, wireApp } from './app_environment';
+import { appDatabaseOn, catalogStoreOn, downloadCatalog, markBought, wireApp } from './app_environment';
 import {
   type BenchEngine,
   type EngineKind,
@@ -177,22 +177,6 @@ async function measureStart(engine: BenchEngine, text: string): Promise<number> 
   const took = now() - start;
   if (found.length === 0) throw new Error(`The restarted catalog found nothing for "${text}"`);
   return took;
-}
-
-/**
- * The user's marks, as the already-bought sync writes them: one article in 500 bought; and a few
- * that an older version left unknown or out of range.
- */
-async function markBought(db: Database): Promise<number> {
-  const rows = await db.query('SELECT sku FROM product_catalog_entity WHERE rowid % 500 = 7');
-  const bought = new Map(rows.map((row) => [String(row.sku), '2026-01-02']));
-  await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts([], {
-    mapOfSKUAndLastBoughtDate: bought,
-  });
-  await db.execute('UPDATE product_catalog_entity SET already_bought_product = NULL WHERE rowid % 4999 = 11');
-  await db.execute('UPDATE product_catalog_entity SET already_bought_product = -1 WHERE rowid % 5003 = 13');
-  await db.persisted();
-  return bought.size;
 }
 
 async function run(
