@@ -80,6 +80,8 @@ function sourceDigest(): string {
   for (const folder of [
     'src/repository',
     'src/platform/sqlite',
+    'src/services',
+    'src/flavors',
     'devserver',
     'bench/browser_catalog',
     'bench/catalog',
