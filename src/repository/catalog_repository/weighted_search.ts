@@ -28,7 +28,8 @@ import { prefixMatchText, type SearchWord } from './search_terms';
  */
 
 const catalog = 'product_catalog_entity';
-const markedRows = `SELECT rowid AS docid FROM ${catalog} WHERE ${isMarked('')}`;
+/** The rows of a JSON array of row ids bound as one argument. */
+const listed = 'SELECT value FROM json_each(?)';
 
 /** How the lists are used and built: their length, and the rows a first word needs to get one. */
 export interface ListOptions {
@@ -150,8 +151,11 @@ export interface TopRequest {
   readonly entities: readonly SearchEntity[];
   /** The rows wanted, from the first. */
   readonly place: number;
-  /** Rank the marked rows like the others (the stored lists leave marks to the search). */
-  readonly ignoreMarks?: boolean;
+  /**
+   * The marked rows that match, left out: those the marked rows' index finds (it holds every
+   * marked row), so that the whole catalog's marks are not read for each search.
+   */
+  readonly leftOut: readonly number[];
   /** About how many rows the catalog has (it steers how ties are read). */
   readonly rows: number;
 }
@@ -159,9 +163,9 @@ export interface TopRequest {
 const phrase = (word: SearchWord) => prefixMatchText([word]);
 
 /**
- * The statement that gives the candidates for the first `place` places among the rows not marked
- * (or among all rows, with `ignoreMarks`): every row that can be there, with its score, at most
- * `place` of them.
+ * The statement that gives the candidates for the first `place` places among the rows not left
+ * out: every row that can be there, with its score, at most `place` of them. Run it in the
+ * transaction that reads the word's patterns (see `patternsOf`).
  */
 export async function weightedTopSql(
   db: SqlExecutor,
@@ -180,27 +184,30 @@ export async function weightedTopSql(
     );
     args.push(others);
   }
-  const markedAway = (column: string) =>
-    request.ignoreMarks ? '' : ` AND ${column} NOT IN (SELECT docid FROM marked)`;
-  if (!request.ignoreMarks) ctes.push(`marked AS MATERIALIZED (${markedRows})`);
   const patterns = await patternsOf(db, first, weights);
-  let score = decodedScore(weights);
-  if (patterns && patterns.length > 0) {
-    // An unknown pattern (a write since they were read) is decoded, so the score stays exact.
-    score = `(CASE m ${patterns.map(() => 'WHEN ? THEN ?').join(' ')} ELSE ${score} END)`;
+  let score: string;
+  if (patterns) {
+    // Every pattern of the word, read in the same transaction: no row has another. The slots
+    // are always `maxPatterns`, the unused ones matching nothing, so that the statement's text
+    // is the same for every word and is prepared once per connection (the decoding below takes
+    // a preparation of tens of milliseconds).
+    score = `(CASE m ${'WHEN ? THEN ? '.repeat(maxPatterns)}END)`;
     for (const p of patterns) args.push(p.m, p.score);
+    for (let i = patterns.length; i < maxPatterns; i++) args.push(null, null);
+  } else {
+    score = decodedScore(weights);
   }
   ctes.push(
     `s AS MATERIALIZED (SELECT docid, ${score} AS score FROM (SELECT docid,` +
       ` substr(matchinfo(${weightedIndexName}, 'y'), 1, ${weights.length * 4}) AS m` +
       ` FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?)` +
-      ` WHERE 1${others ? ' AND docid IN (SELECT docid FROM other_hits)' : ''}${markedAway('docid')})`,
+      ` WHERE docid NOT IN (${listed})${others ? ' AND docid IN (SELECT docid FROM other_hits)' : ''})`,
     `stats AS MATERIALIZED (SELECT (SELECT count(*) FROM s) AS n, (SELECT score FROM s ORDER BY score DESC LIMIT 1 OFFSET ?) AS cut)`,
     `above AS MATERIALIZED (SELECT docid, score FROM s WHERE score > coalesce((SELECT cut FROM stats), 0))`,
     `ties AS MATERIALIZED (SELECT docid FROM s WHERE score = (SELECT cut FROM stats))`,
     `tstats AS MATERIALIZED (SELECT (SELECT count(*) FROM ties) AS t, max(? - (SELECT count(*) FROM above), 0) AS need)`,
   );
-  args.push(first, place - 1, place);
+  args.push(first, JSON.stringify(request.leftOut), place - 1, place);
   const need = '(SELECT need FROM tstats)';
   const sql =
     `WITH ${ctes.join(', ')}` +
@@ -230,9 +237,8 @@ async function unscoredTop(
   const entries = Math.ceil(2 * Math.sqrt(need * rows * rowLookupCost));
   const order = 'ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
   const matches = `(SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`;
-  const left = (docid: string) =>
-    `${docid} NOT IN (SELECT value FROM json_each(?))${request.ignoreMarks ? '' : ` AND ${docid} NOT IN (${markedRows})`}`;
-  const taken = JSON.stringify(scored.map((c) => c.docid));
+  const left = (docid: string) => `${docid} NOT IN (${listed})`;
+  const taken = JSON.stringify([...request.leftOut, ...scored.map((c) => c.docid)]);
   const walked = await db.query(
     `SELECT w.docid AS docid FROM (SELECT p.rowid AS docid FROM ${catalog} AS p INDEXED BY ${weightsIndexName}` +
       ` ${order} LIMIT ?) AS w WHERE w.docid IN ${matches} AND ${left('w.docid')} LIMIT ?`,
@@ -258,11 +264,10 @@ const codeRows = 200;
  * over the catalog's index, and every match scored in full. Absent when they are many.
  */
 async function codeTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[] | undefined> {
-  const unmarked = request.ignoreMarks ? '' : ` AND docid NOT IN (${markedRows})`;
   const rows = await db.query(
     `SELECT docid, substr(matchinfo(${searchIndexName}, 'y'), 1, ${scoredBytes(request.entities)}) AS m` +
-      ` FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?${unmarked} LIMIT ?`,
-    [prefixMatchText(request.words), codeRows + 1],
+      ` FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ? AND docid NOT IN (${listed}) LIMIT ?`,
+    [prefixMatchText(request.words), JSON.stringify(request.leftOut), codeRows + 1],
   );
   if (rows.length > codeRows) return undefined;
   return rows.map((row) => ({ docid: Number(row.docid), score: scoreOf(row.m, request.entities) }));
@@ -288,21 +293,20 @@ async function fromList(
   db: SqlExecutor,
   words: readonly SearchWord[],
   place: number,
+  leftOut: readonly number[],
 ): Promise<Candidate[] | undefined> {
   if (words[0].length !== 1) return undefined;
   const word = words[0][0];
   const [list] = await db.query(`SELECT runs, whole FROM ${topListsTable} WHERE word = ?`, [word]);
   if (!list) return undefined;
   const others = prefixMatchText(words.slice(1));
-  // The marked rows are few: looked up once, not once for each row of the list. The other words'
-  // matches are checked against the list's rows as they are read, never kept: a common word
-  // matches tens of thousands.
+  // The other words' matches are checked against the list's rows as they are read, never kept:
+  // a common word matches tens of thousands.
   const ctes = [
-    `marked AS MATERIALIZED (${markedRows})`,
     `l AS MATERIALIZED (SELECT l.key AS at, l.value AS docid FROM ${topListsTable} AS t, json_each(t.docids) AS l WHERE t.word = ?)`,
   ];
   const args: SqlValue[] = [word];
-  let where = 'l.docid NOT IN (SELECT docid FROM marked)';
+  let where = `l.docid NOT IN (${listed})`;
   if (others) {
     ctes.push(
       `hit AS MATERIALIZED (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?` +
@@ -313,7 +317,7 @@ async function fromList(
   }
   const rows = await db.query(
     `WITH ${ctes.join(', ')} SELECT l.at AS at, l.docid AS docid FROM l WHERE ${where} ORDER BY l.at LIMIT ?`,
-    [...args, place],
+    [...args, JSON.stringify(leftOut), place],
   );
   // Past a list's end there are rows of the word, unless it holds them all.
   if (rows.length < place && Number(list.whole) !== 1) return undefined;
@@ -356,19 +360,29 @@ async function markedCandidates(
     [prefixMatchText(words)],
   );
   if (rows.length === 0) return [];
-  // Read off the index of the marks alone.
+  // A few matches have their rows looked up; for many, the marks are read off their own index
+  // at once, which costs about as much as a hundred lookups.
+  const docids = rows.map((row) => Number(row.docid));
   const marks = new Map(
     (
       await db.query(
-        `SELECT rowid AS docid, already_bought_product AS mark FROM ${catalog} WHERE ${isMarked('')}`,
+        docids.length <= marksLookedUp
+          ? `SELECT rowid AS docid, already_bought_product AS mark, ${isMarked('')} AS marked FROM ${catalog}` +
+              ` WHERE rowid IN (${listed})`
+          : `SELECT rowid AS docid, already_bought_product AS mark, 1 AS marked FROM ${catalog} WHERE ${isMarked('')}`,
+        docids.length <= marksLookedUp ? [JSON.stringify(docids)] : [],
       )
-    ).map((row) => [Number(row.docid), row.mark]),
+    ).flatMap((row) => (Number(row.marked) === 1 ? [[Number(row.docid), row.mark] as const] : [])),
   );
-  return rows.map((row) => {
-    const docid = Number(row.docid);
-    return { docid, score: scoreOf(row.m, entities), mark: marks.get(docid) };
-  });
+  return rows.map((row, at) => ({
+    docid: docids[at],
+    score: scoreOf(row.m, entities),
+    mark: marks.get(docids[at]),
+  }));
 }
+
+/** Up to this many marked matches have their rows looked up one by one. */
+const marksLookedUp = 100;
 
 /** A mark ranked before the unmarked rows' 0 (a text or blob is greater than any number). */
 const ranksFirst = (mark: SqlValue) => (typeof mark === 'number' ? mark > 0 : mark !== null);
@@ -385,8 +399,9 @@ function bestOf(group: readonly MarkedCandidate[], need: number): MarkedCandidat
 }
 
 /**
- * The candidates' rows in the ranking's order, one page of them: ordered on the keys alone, so
- * that only the page's rows are read whole.
+ * The candidates' rows in the ranking's order, one page of them. Each row is looked up once, read
+ * whole (a row is short: reading its keys alone costs about as much); CROSS JOIN keeps the
+ * candidates the outer loop, never a walk of the table in the order of an index.
  */
 async function pageOf(
   db: SqlExecutor,
@@ -395,17 +410,14 @@ async function pageOf(
   offset: number,
 ): Promise<Row[]> {
   if (candidates.length === 0) return [];
-  const values = candidates.map(() => '(?, ?)').join(', ');
-  const args: SqlValue[] = [];
-  for (const c of candidates) args.push(c.docid, c.score);
-  const order = 'o.bought DESC, o.score DESC, o.w2 DESC, o.w1 DESC, o.docid';
+  // Bound as one JSON text, so that the statement is the same for any number of candidates.
+  const given = JSON.stringify(candidates.map((c) => [c.docid, c.score]));
   return db.query(
-    `WITH c (docid, score) AS (VALUES ${values}),` +
-      ` o AS MATERIALIZED (SELECT * FROM (SELECT c.docid AS docid, c.score AS score, p.already_bought_product AS bought,` +
-      ` p.search_weight2 AS w2, p.search_weight1 AS w1 FROM c JOIN ${catalog} AS p ON p.rowid = c.docid) AS o` +
-      ` ORDER BY ${order} LIMIT ? OFFSET ?)` +
-      ` SELECT p.*, o.score AS score FROM o JOIN ${catalog} AS p ON p.rowid = o.docid ORDER BY ${order}`,
-    [...args, limit, offset],
+    `WITH c (docid, score) AS (SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM json_each(?))` +
+      ` SELECT p.*, c.score AS score FROM c CROSS JOIN ${catalog} AS p ON p.rowid = c.docid` +
+      ' ORDER BY p.already_bought_product DESC, c.score DESC, p.search_weight2 DESC, p.search_weight1 DESC, p.rowid' +
+      ' LIMIT ? OFFSET ?',
+    [given, limit, offset],
   );
 }
 
@@ -424,9 +436,10 @@ export async function weightedSearch(db: SqlExecutor, request: WeightedSearchReq
   const { words, entities, limit, offset } = request;
   const place = offset + limit;
   const marked = await markedCandidates(db, words, entities);
-  const top = { words, entities, place, rows: request.rows };
+  const leftOut = marked.flatMap((c) => (c.mark === undefined ? [] : [c.docid]));
+  const top = { words, entities, place, rows: request.rows, leftOut };
   const unmarkedOf = async () =>
-    (request.useLists ? await fromList(db, words, place) : undefined) ??
+    (request.useLists ? await fromList(db, words, place, leftOut) : undefined) ??
     (looksLikeCode(words[0]) ? await codeTop(db, top) : undefined) ??
     (await weightedTop(db, top));
   if (marked.some((c) => c.mark === undefined)) {
