@@ -140,6 +140,8 @@ export interface EngineFigures {
   search?: SearchFigures;
   /** The search over the mix extended with the costliest kinds of query. */
   extended?: SearchFigures;
+  /** The machine's load averages at the search's start and end. */
+  searchLoad?: string;
   smallWrite: { median: number; max: number; all: number[] };
   /** The saves of the fill, of the builds behind it and of the small writes, where the engine saves. */
   fillSaves?: SaveLog;
@@ -237,6 +239,7 @@ async function run(
       bareBytes: 0,
       search: searched?.base,
       extended: searched?.extended,
+      searchLoad: searched?.load,
       smallWrite: { median: quantile(writes, 0.5), max: Math.max(...writes), all: writes },
       fillSaves,
       buildSaves,
@@ -299,6 +302,11 @@ async function reportBareInsert(
 }
 
 const median = (values: number[]) => quantile(values, 0.5);
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((load) => load.toFixed(2))
+    .join(' / ');
 const p95 = (values: number[]) => quantile(values, 0.95);
 
 function searchFigures(
@@ -322,7 +330,11 @@ async function reportSearch(
   reference: ReferencePages | undefined,
   baseCount: number,
 ) {
+  const loadBefore = loadAverage();
   const { latencies, mismatches, pages } = await measureSearch(db, queries, reference, baseCount);
+  // The machine may be shared: its load beside the figures tells how far they compare.
+  const load = `${loadBefore} at the search's start, ${loadAverage()} at its end`;
+  console.log(`\nload average (1, 5, 15 min): ${load}`);
   const base = (values: readonly (number | undefined)[]) =>
     values.slice(0, baseCount).filter((v): v is number => v !== undefined);
   console.log(`\nsearch, first page of ${pageSize}, over the ${baseCount} queries of the mix\n`);
@@ -388,6 +400,7 @@ async function reportSearch(
     base: searchFigures(base(latencies.app), mismatches, texts.slice(0, baseCount)),
     extended: searchFigures(latencies.app, mismatches, texts),
     pages,
+    load,
   };
 }
 

@@ -1,5 +1,6 @@
 import { getIt } from '@/config/get_it';
 import { AbstractConfig } from '@/flavors/abstract_config';
+import { Executor } from '@/platform/sqlite/executor';
 import type { Database } from '@/platform/sqlite/types';
 import { testEngines } from '../database/testing/test_databases';
 import type { CatalogDatabaseRepository } from './catalog_database_repository';
@@ -86,6 +87,29 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
         expect(skus(await catalog.findProducts(limit, offset, text))).toEqual(
           await literalPage(text, limit, offset),
         );
+      }
+    });
+
+    // Each statement is prepared once per connection only if its text leaves the words, their
+    // count patterns and the number of candidates to its arguments.
+    (built ? it.each : it.skip.each)([
+      ['two brands', () => generated[4].brandName ?? '', () => generated[18].brandName ?? ''],
+      ['two words with lists', () => 'la', () => 'ka'],
+      ['two words that score nothing', () => 'wit', () => 'zwart'],
+      ['two codes', () => generated[11].ombrixPartNumber ?? '', () => generated[12].ombrixPartNumber ?? ''],
+    ])('runs the same statements for %s', async (_name, one, other) => {
+      const texts = jest.spyOn(Executor.prototype, 'query');
+      const statementsOf = async (text: string) => {
+        texts.mockClear();
+        expect(await catalog.findProducts(100, 0, text)).not.toEqual([]);
+        return new Set(texts.mock.calls.map(([sql]) => sql));
+      };
+      try {
+        const seen = await statementsOf(one());
+        // The second word needs no statement the first did not run.
+        expect([...(await statementsOf(other()))].filter((sql) => !seen.has(sql))).toEqual([]);
+      } finally {
+        texts.mockRestore();
       }
     });
   });
