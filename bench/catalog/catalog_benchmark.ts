@@ -98,7 +98,13 @@ function compare(node: EngineFigures, web: EngineFigures): void {
     );
   }
   rows.push(
-    ['search: load average (1, 5, 15 min)', node.searchLoad ?? '-', web.searchLoad ?? '-', '', ''],
+    [
+      'search: load average (1, 5, 15 min), start → end',
+      node.searchLoad ?? '-',
+      web.searchLoad ?? '-',
+      '',
+      '',
+    ],
     row('one cart line with its save, median', (f) => f.smallWrite.median, ms, 'web under 50 ms'),
     row('one cart line with its save, max', (f) => f.smallWrite.max, ms),
     row('peak resident memory', (f) => f.peakResidentBytes, mib),

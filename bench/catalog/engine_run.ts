@@ -140,7 +140,7 @@ export interface EngineFigures {
   search?: SearchFigures;
   /** The search over the mix extended with the costliest kinds of query. */
   extended?: SearchFigures;
-  /** The machine's load averages at the search's start and end. */
+  /** The machine's load averages (1, 5, 15 min) at the search's start → end. */
   searchLoad?: string;
   smallWrite: { median: number; max: number; all: number[] };
   /** The saves of the fill, of the builds behind it and of the small writes, where the engine saves. */
@@ -306,7 +306,7 @@ const loadAverage = () =>
   os
     .loadavg()
     .map((load) => load.toFixed(2))
-    .join(' / ');
+    .join('/');
 const p95 = (values: number[]) => quantile(values, 0.95);
 
 function searchFigures(
@@ -333,8 +333,8 @@ async function reportSearch(
   const loadBefore = loadAverage();
   const { latencies, mismatches, pages } = await measureSearch(db, queries, reference, baseCount);
   // The machine may be shared: its load beside the figures tells how far they compare.
-  const load = `${loadBefore} at the search's start, ${loadAverage()} at its end`;
-  console.log(`\nload average (1, 5, 15 min): ${load}`);
+  const load = `${loadBefore} → ${loadAverage()}`;
+  console.log(`\nload average (1, 5, 15 min) at the search's start → end: ${load}`);
   const base = (values: readonly (number | undefined)[]) =>
     values.slice(0, baseCount).filter((v): v is number => v !== undefined);
   console.log(`\nsearch, first page of ${pageSize}, over the ${baseCount} queries of the mix\n`);
