@@ -32,11 +32,28 @@ export interface TopList {
 /** The side index's count pattern of the word, read from its first columns. */
 const patternOf = (columns: number) => `substr(matchinfo(${weightedIndexName}, 'y'), 1, ${columns * 4})`;
 
+/** A word's distinct count patterns with their numbers of rows, as one comparable text. */
+const signatureOf = (distinct: readonly { m: Uint8Array; n: number }[]) =>
+  distinct
+    .map((p) => `${Array.from(p.m, (byte) => byte.toString(16).padStart(2, '0')).join('')}:${p.n}`)
+    .sort()
+    .join(',');
+
+/** A word's list with the signature of its patterns, which tells whether a longer form may reuse it. */
+interface ListedWord {
+  readonly list: TopList;
+  readonly signature: string;
+}
+
 /**
  * The first `length` rows of the word's ranking: its rows' distinct count patterns are read with
  * their numbers of rows and scored here, which tells the score at the list's end without scoring
- * any row; then the rows above that score are looked up and sorted, and the rows tied at it taken
- * in weight order (off the weights index when they are many).
+ * any row; then the rows above that score are looked up, and the rows tied at it taken in weight
+ * order (off the weights index when they are many).
+ *
+ * A longer form whose patterns and their rows are the shorter form's holds the same rows with the
+ * same patterns (each of its rows' counts is at most the shorter form's, and their sums are
+ * equal), so it takes the shorter form's list as it stands.
  */
 async function listOf(
   txn: SqlExecutor,
@@ -44,20 +61,29 @@ async function listOf(
   entities: readonly SearchEntity[],
   length: number,
   rows: number,
-): Promise<TopList> {
+  shorter: ListedWord | undefined,
+): Promise<ListedWord> {
   const columns = weightedColumns(entities);
   const weights = columns.map((column) => entities.find((e) => e.id === column)?.weight ?? 0);
   const match = prefixMatchText([[word]]);
   const rowsOf = `SELECT docid, ${patternOf(columns.length)} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
   // The patterns and their rows in one pass (LIMIT keeps the match information in its own query).
-  const distinct = await txn.query(`SELECT m, count(*) AS n FROM (${rowsOf} LIMIT -1) GROUP BY m`, [match]);
-  if (distinct.length === 0) return { docids: [], runs: [], whole: false };
+  const distinct = (
+    await txn.query(`SELECT m, count(*) AS n FROM (${rowsOf} LIMIT -1) GROUP BY m`, [match])
+  ).map((row) => ({ m: row.m as Uint8Array, n: Number(row.n) }));
+  const signature = signatureOf(distinct);
+  if (distinct.length === 0) return { list: { docids: [], runs: [], whole: false }, signature };
+  const total = distinct.reduce((sum, p) => sum + p.n, 0);
+  if (shorter?.signature === signature) {
+    const { docids, runs } = shorter.list;
+    return { list: { docids, runs, whole: await isWhole(txn, match, docids.length, total) }, signature };
+  }
   const patterns = distinct
-    .map((row) => {
-      const counts = decodeMatchinfo(row.m as Uint8Array);
+    .map((pattern) => {
+      const counts = decodeMatchinfo(pattern.m);
       let score = 0;
       weights.forEach((weight, at) => (score += counts[at] * weight));
-      return { m: row.m as Uint8Array, n: Number(row.n), score: score + 0 };
+      return { ...pattern, score: score + 0 };
     })
     .sort((a, b) => b.score - a.score);
   let above = 0;
@@ -67,13 +93,21 @@ async function listOf(
     if (cut === undefined && above + pattern.n >= length) cut = pattern.score;
     else if (cut === undefined) above += pattern.n;
   }
-  const total = patterns.reduce((sum, p) => sum + p.n, 0);
   const higher = patterns.filter((p) => cut === undefined || p.score > cut);
   const tied = patterns.filter((p) => p.score === cut);
-  const needed = [...higher, ...tied];
-  const args: SqlValue[] = [match, ...needed.map((p) => p.m)];
-  const hits = `h AS MATERIALIZED (SELECT docid, m FROM (${rowsOf} LIMIT -1) WHERE m IN (${needed.map(() => '?').join(', ')}))`;
+  const ties = tied.reduce((sum, p) => sum + p.n, 0);
+  // Every row tied (one score): the tied rows are the word's match, read without its patterns.
+  const allTied = ties === total;
+  const args: SqlValue[] = [];
   const parts: string[] = [];
+  let hits = '';
+  if (!allTied) {
+    const needed = [...higher, ...tied];
+    args.push(match, ...needed.map((p) => p.m));
+    hits = `h AS MATERIALIZED (SELECT docid, m FROM (${rowsOf} LIMIT -1) WHERE m IN (${needed.map(() => '?').join(', ')})), `;
+  }
+  // Each part carries the two weights, so the rows are put in order without being looked up again:
+  // the tied rows' weights come off the weights index along with them.
   if (higher.length > 0) {
     const cases = higher.map((p) => {
       args.push(p.m, p.score);
@@ -81,50 +115,53 @@ async function listOf(
     });
     for (const p of higher) args.push(p.m);
     parts.push(
-      `SELECT docid, CASE m ${cases.join(' ')} END AS score FROM h WHERE m IN (${higher.map(() => '?').join(', ')})`,
+      `SELECT h.docid AS docid, CASE h.m ${cases.join(' ')} END AS score, p.search_weight2 AS w2,` +
+        ` p.search_weight1 AS w1 FROM h JOIN ${catalog} AS p ON p.rowid = h.docid` +
+        ` WHERE h.m IN (${higher.map(() => '?').join(', ')})`,
     );
   }
   if (cut !== undefined) {
     const need = length - higher.reduce((sum, p) => sum + p.n, 0);
-    const ties = tied.reduce((sum, p) => sum + p.n, 0);
-    const inTies = `SELECT docid FROM h WHERE m IN (${tied.map(() => '?').join(', ')})`;
+    const inTies = allTied
+      ? `SELECT docid FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`
+      : `SELECT docid FROM h WHERE m IN (${tied.map(() => '?').join(', ')})`;
     const from = walkWeights(ties, need, rows)
       ? `${catalog} AS p INDEXED BY ${weightsIndexName} WHERE +p.rowid IN (${inTies})`
       : `${catalog} AS p NOT INDEXED WHERE p.rowid IN (${inTies})`;
     parts.push(
-      `SELECT * FROM (SELECT p.rowid AS docid, ? AS score FROM ${from}` +
-        ' ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid LIMIT ?)',
+      'SELECT * FROM (SELECT p.rowid AS docid, ? AS score, p.search_weight2 AS w2, p.search_weight1 AS w1' +
+        ` FROM ${from} ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid LIMIT ?)`,
     );
-    args.push(cut, ...tied.map((p) => p.m), need);
+    args.push(cut, ...(allTied ? [match] : tied.map((p) => p.m)), need);
   }
-  const listed =
-    parts.length === 0
-      ? []
-      : await txn.query(
-          `WITH ${hits}, c AS MATERIALIZED (${parts.join(' UNION ALL ')})` +
-            ` SELECT c.docid AS docid, c.score AS score FROM c JOIN ${catalog} AS p ON p.rowid = c.docid` +
-            ' ORDER BY c.score DESC, p.search_weight2 DESC, p.search_weight1 DESC, c.docid',
-          args,
-        );
+  const listed = await txn.query(
+    `WITH ${hits}c AS MATERIALIZED (${parts.join(' UNION ALL ')})` +
+      ' SELECT docid, score FROM c ORDER BY score DESC, w2 DESC, w1 DESC, docid',
+    args,
+  );
   const docids = listed.map((row) => Number(row.docid));
-  const scores = listed.map((row) => Number(row.score));
   const runs: [number, number][] = [];
-  for (const score of scores) {
+  for (const row of listed) {
+    const score = Number(row.score);
     const last = runs[runs.length - 1];
     if (last && last[0] === score) last[1] += 1;
     else runs.push([score, 1]);
   }
-  // Whole when no row is left out: neither a scoring one past its end nor one that matches the
-  // word outside the weighted columns only (scoring 0, ranked after them).
-  let whole = false;
-  if (docids.length >= total) {
-    const [all] = await txn.query(
-      `SELECT count(*) AS n FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
-      [match],
-    );
-    whole = Number(all?.n ?? 0) === total;
-  }
-  return { docids, runs, whole };
+  return { list: { docids, runs, whole: await isWhole(txn, match, docids.length, total) }, signature };
+}
+
+/**
+ * Whether a list of `listed` rows holds every row of its word: no row is left out, neither a
+ * scoring one past its end nor one that matches the word outside the weighted columns only
+ * (scoring 0, ranked after them).
+ */
+async function isWhole(txn: SqlExecutor, match: string, listed: number, total: number): Promise<boolean> {
+  if (listed < total) return false;
+  const [all] = await txn.query(
+    `SELECT count(*) AS n FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
+    [match],
+  );
+  return Number(all?.n ?? 0) === total;
 }
 
 /**
@@ -143,6 +180,8 @@ export async function buildTopLists(
   await db.execute(`UPDATE ${searchStateTable} SET lists_ready = 0`);
   await db.execute(`DELETE FROM ${topListsTable}`);
   const chosen: string[] = [];
+  // The lists of the words whose longer forms are still to be tried.
+  const listed = new Map<string, ListedWord>();
   const rows = await rowCount(db);
   const queue = [...alphabet];
   while (queue.length > 0) {
@@ -153,15 +192,21 @@ export async function buildTopLists(
     );
     if (Number(row?.n ?? 0) < options.threshold) continue;
     chosen.push(word);
-    await db.transaction(async (txn) => {
-      const list = await listOf(txn, word, entities, options.length, rows);
+    // The words are tried shortest first: a list two letters shorter has no longer form left.
+    for (const done of listed.keys()) if (done.length < word.length - 1) listed.delete(done);
+    const shorter = listed.get(word.slice(0, -1));
+    const found = await db.transaction(async (txn) => {
+      const found = await listOf(txn, word, entities, options.length, rows, shorter);
+      const { list } = found;
       await txn.execute(
         `INSERT INTO ${topListsTable} (word, docids, runs, whole)` +
           // Never from an index that no longer follows the table (a download began meanwhile).
           ` SELECT ?, ?, ?, ? WHERE (SELECT weighted_ready FROM ${searchStateTable}) = 1`,
         [word, JSON.stringify(list.docids), JSON.stringify(list.runs), list.whole ? 1 : 0],
       );
+      return found;
     });
+    listed.set(word, found);
     for (const next of alphabet) queue.push(word + next);
   }
   await db.execute(
