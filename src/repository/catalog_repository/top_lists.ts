@@ -29,6 +29,9 @@ export interface TopList {
   readonly whole: boolean;
 }
 
+/** Where a word's patterns are counted; the connection's own, for the build's length. */
+const patternsTable = 'search_top_patterns';
+
 /** The side index's count pattern of the word, read from its first columns. */
 const patternOf = (columns: number) => `substr(matchinfo(${weightedIndexName}, 'y'), 1, ${columns * 4})`;
 
@@ -43,6 +46,43 @@ const signatureOf = (distinct: readonly { m: Uint8Array; n: number }[]) =>
 interface ListedWord {
   readonly list: TopList;
   readonly signature: string;
+  readonly patterns: number;
+}
+
+/**
+ * The word's distinct count patterns with their rows, in one pass (LIMIT keeps the match
+ * information in its own query). Grouping sorts every row, so a word likely to have one pattern
+ * (its shorter form has one) is first read with its least and greatest pattern, which needs no
+ * sort: when they are the same, that is its only pattern.
+ */
+async function patternsOf(
+  txn: SqlExecutor,
+  rowsOf: string,
+  match: string,
+  several: boolean,
+): Promise<{ m: Uint8Array; n: number }[]> {
+  if (!several) {
+    const [one] = await txn.query(
+      `SELECT min(m) AS least, max(m) AS most, count(*) AS n FROM (${rowsOf} LIMIT -1)`,
+      [match],
+    );
+    if (Number(one?.n ?? 0) === 0) return [];
+    const least = one.least as Uint8Array;
+    const most = one.most as Uint8Array;
+    if (least.length === most.length && least.every((byte, at) => byte === most[at])) {
+      return [{ m: least, n: Number(one.n) }];
+    }
+  }
+  // Counted into a table keyed by pattern: a few entries, against sorting every row to group them.
+  await txn.execute(`DELETE FROM temp.${patternsTable}`);
+  await txn.execute(
+    `INSERT INTO temp.${patternsTable} (m, n) SELECT m, 1 FROM (${rowsOf} LIMIT -1) WHERE 1` +
+      ' ON CONFLICT (m) DO UPDATE SET n = n + 1',
+    [match],
+  );
+  const rows = await txn.query(`SELECT m, n FROM temp.${patternsTable}`);
+  await txn.execute(`DELETE FROM temp.${patternsTable}`);
+  return rows.map((row) => ({ m: row.m as Uint8Array, n: Number(row.n) }));
 }
 
 /**
@@ -67,16 +107,14 @@ async function listOf(
   const weights = columns.map((column) => entities.find((e) => e.id === column)?.weight ?? 0);
   const match = prefixMatchText([[word]]);
   const rowsOf = `SELECT docid, ${patternOf(columns.length)} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
-  // The patterns and their rows in one pass (LIMIT keeps the match information in its own query).
-  const distinct = (
-    await txn.query(`SELECT m, count(*) AS n FROM (${rowsOf} LIMIT -1) GROUP BY m`, [match])
-  ).map((row) => ({ m: row.m as Uint8Array, n: Number(row.n) }));
+  const distinct = await patternsOf(txn, rowsOf, match, shorter === undefined || shorter.patterns > 1);
   const signature = signatureOf(distinct);
-  if (distinct.length === 0) return { list: { docids: [], runs: [], whole: false }, signature };
+  const found = (list: TopList): ListedWord => ({ list, signature, patterns: distinct.length });
+  if (distinct.length === 0) return found({ docids: [], runs: [], whole: false });
   const total = distinct.reduce((sum, p) => sum + p.n, 0);
   if (shorter?.signature === signature) {
     const { docids, runs } = shorter.list;
-    return { list: { docids, runs, whole: await isWhole(txn, match, docids.length, total) }, signature };
+    return found({ docids, runs, whole: await isWhole(txn, match, docids.length, total) });
   }
   const patterns = distinct
     .map((pattern) => {
@@ -96,15 +134,16 @@ async function listOf(
   const higher = patterns.filter((p) => cut === undefined || p.score > cut);
   const tied = patterns.filter((p) => p.score === cut);
   const ties = tied.reduce((sum, p) => sum + p.n, 0);
-  // Every row tied (one score): the tied rows are the word's match, read without its patterns.
-  const allTied = ties === total;
+  // The tied rows are the word's match without its patterns when no row scores below the cut:
+  // every row (one score), or every row but the few above it.
+  const restTied = cut !== undefined && patterns.every((p) => p.score >= cut);
+  const inHits = restTied ? higher : [...higher, ...tied];
   const args: SqlValue[] = [];
   const parts: string[] = [];
   let hits = '';
-  if (!allTied) {
-    const needed = [...higher, ...tied];
-    args.push(match, ...needed.map((p) => p.m));
-    hits = `h AS MATERIALIZED (SELECT docid, m FROM (${rowsOf} LIMIT -1) WHERE m IN (${needed.map(() => '?').join(', ')})), `;
+  if (inHits.length > 0) {
+    args.push(match, ...inHits.map((p) => p.m));
+    hits = `h AS MATERIALIZED (SELECT docid, m FROM (${rowsOf} LIMIT -1) WHERE m IN (${inHits.map(() => '?').join(', ')})), `;
   }
   // Each part carries the two weights, so the rows are put in order without being looked up again:
   // the tied rows' weights come off the weights index along with them.
@@ -122,17 +161,20 @@ async function listOf(
   }
   if (cut !== undefined) {
     const need = length - higher.reduce((sum, p) => sum + p.n, 0);
-    const inTies = allTied
-      ? `SELECT docid FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`
-      : `SELECT docid FROM h WHERE m IN (${tied.map(() => '?').join(', ')})`;
+    let inTies = `SELECT docid FROM h WHERE m IN (${tied.map(() => '?').join(', ')})`;
+    let others = '';
+    if (restTied) {
+      inTies = `SELECT docid FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
+      if (higher.length > 0) others = ' AND +p.rowid NOT IN (SELECT docid FROM h)';
+    }
     const from = walkWeights(ties, need, rows)
-      ? `${catalog} AS p INDEXED BY ${weightsIndexName} WHERE +p.rowid IN (${inTies})`
-      : `${catalog} AS p NOT INDEXED WHERE p.rowid IN (${inTies})`;
+      ? `${catalog} AS p INDEXED BY ${weightsIndexName} WHERE +p.rowid IN (${inTies})${others}`
+      : `${catalog} AS p NOT INDEXED WHERE p.rowid IN (${inTies})${others}`;
     parts.push(
       'SELECT * FROM (SELECT p.rowid AS docid, ? AS score, p.search_weight2 AS w2, p.search_weight1 AS w1' +
         ` FROM ${from} ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid LIMIT ?)`,
     );
-    args.push(cut, ...(allTied ? [match] : tied.map((p) => p.m)), need);
+    args.push(cut, ...(restTied ? [match] : tied.map((p) => p.m)), need);
   }
   const listed = await txn.query(
     `WITH ${hits}c AS MATERIALIZED (${parts.join(' UNION ALL ')})` +
@@ -147,7 +189,7 @@ async function listOf(
     if (last && last[0] === score) last[1] += 1;
     else runs.push([score, 1]);
   }
-  return { list: { docids, runs, whole: await isWhole(txn, match, docids.length, total) }, signature };
+  return found({ docids, runs, whole: await isWhole(txn, match, docids.length, total) });
 }
 
 /**
@@ -179,7 +221,30 @@ export async function buildTopLists(
 ): Promise<number> {
   await db.execute(`UPDATE ${searchStateTable} SET lists_ready = 0`);
   await db.execute(`DELETE FROM ${topListsTable}`);
-  const chosen: string[] = [];
+  await db.execute(
+    `CREATE TEMP TABLE IF NOT EXISTS ${patternsTable} (m BLOB PRIMARY KEY, n INTEGER NOT NULL) WITHOUT ROWID`,
+  );
+  let chosen: number;
+  try {
+    chosen = await listWords(db, entities, options);
+  } finally {
+    if (db.isOpen) await db.execute(`DROP TABLE IF EXISTS temp.${patternsTable}`);
+  }
+  await db.execute(
+    `UPDATE ${searchStateTable} SET lists_ready = 1 WHERE weighted_ready = 1` +
+      ` AND (SELECT count(*) FROM ${topListsTable}) = ?`,
+    [chosen],
+  );
+  return chosen;
+}
+
+/** Finds the words letter by letter and writes each one's list; resolves with the words listed. */
+async function listWords(
+  db: Database,
+  entities: readonly SearchEntity[],
+  options: ListOptions,
+): Promise<number> {
+  let chosen = 0;
   // The lists of the words whose longer forms are still to be tried.
   const listed = new Map<string, ListedWord>();
   const rows = await rowCount(db);
@@ -191,7 +256,7 @@ export async function buildTopLists(
       [`"${word}*"`],
     );
     if (Number(row?.n ?? 0) < options.threshold) continue;
-    chosen.push(word);
+    chosen += 1;
     // The words are tried shortest first: a list two letters shorter has no longer form left.
     for (const done of listed.keys()) if (done.length < word.length - 1) listed.delete(done);
     const shorter = listed.get(word.slice(0, -1));
@@ -209,10 +274,5 @@ export async function buildTopLists(
     listed.set(word, found);
     for (const next of alphabet) queue.push(word + next);
   }
-  await db.execute(
-    `UPDATE ${searchStateTable} SET lists_ready = 1 WHERE weighted_ready = 1` +
-      ` AND (SELECT count(*) FROM ${topListsTable}) = ?`,
-    [chosen.length],
-  );
-  return chosen.length;
+  return chosen;
 }
