@@ -32,8 +32,11 @@ export interface TopList {
 /** Where a word's patterns are counted; the connection's own, for the build's length. */
 const patternsTable = 'search_top_patterns';
 
-/** The side index's count pattern of the word, read from its first columns. */
-const patternOf = (columns: number) => `substr(matchinfo(${weightedIndexName}, 'y'), 1, ${columns * 4})`;
+/**
+ * The side index's count pattern of the word: one phrase over the index's columns, which are the
+ * weighted columns, so the match information is one count per weighted column as it stands.
+ */
+const pattern = `matchinfo(${weightedIndexName}, 'y')`;
 
 /** A word's distinct count patterns with their numbers of rows, as one comparable text. */
 const signatureOf = (distinct: readonly { m: Uint8Array; n: number }[]) =>
@@ -106,7 +109,7 @@ async function listOf(
   const columns = weightedColumns(entities);
   const weights = columns.map((column) => entities.find((e) => e.id === column)?.weight ?? 0);
   const match = prefixMatchText([[word]]);
-  const rowsOf = `SELECT docid, ${patternOf(columns.length)} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
+  const rowsOf = `SELECT docid, ${pattern} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
   const distinct = await patternsOf(txn, rowsOf, match, shorter === undefined || shorter.patterns > 1);
   const signature = signatureOf(distinct);
   const found = (list: TopList): ListedWord => ({ list, signature, patterns: distinct.length });
