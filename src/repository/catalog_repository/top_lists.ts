@@ -29,7 +29,7 @@ export interface TopList {
   readonly whole: boolean;
 }
 
-/** Where a word's patterns are counted; the connection's own, for the build's length. */
+/** Where a word's patterns are counted: a table of the connection's own, kept while the lists are built. */
 const patternsTable = 'search_top_patterns';
 
 /**
@@ -215,7 +215,9 @@ async function isWhole(txn: SqlExecutor, match: string, listed: number, total: n
  * list read and written in one transaction, so that it is never written from a catalog that
  * changed after it was read. A change to the catalog meanwhile empties the lists (its triggers);
  * the lists are then marked built only when every word found still has its list (and the weighted
- * index still follows the table). Resolves with the words listed.
+ * index still follows the table). A list taken over from a shorter form was read in that form's
+ * transaction: a change since then emptied that form's list too, so it is found missing. Resolves
+ * with the words listed.
  */
 export async function buildTopLists(
   db: Database,
