@@ -49,7 +49,37 @@ const signatureOf = (distinct: readonly { m: Uint8Array; n: number }[]) =>
 interface ListedWord {
   readonly list: TopList;
   readonly signature: string;
-  readonly patterns: number;
+  /** The word's distinct count patterns with their rows. */
+  readonly distinct: readonly { m: Uint8Array; n: number }[];
+}
+
+/**
+ * Whether a longer form holds its shorter form's rows with the same counts, told without reading
+ * its patterns where the shorter form has one pattern of single hits: the longer form's `held`
+ * rows are then the shorter form's when as many, and each of them has the one hit in a column
+ * when as many rows match the longer form in that column (a row's hits there are at most one).
+ */
+async function sameAsShorter(
+  txn: SqlExecutor,
+  word: string,
+  held: number,
+  shorter: ListedWord,
+  columns: readonly string[],
+): Promise<boolean | undefined> {
+  if (shorter.distinct.length !== 1) return undefined;
+  const [{ m, n }] = shorter.distinct;
+  const counts = decodeMatchinfo(m);
+  if (counts.some((count) => count > 1)) return undefined;
+  if (held !== n) return false;
+  for (const [at, column] of columns.entries()) {
+    if (counts[at] === 0) continue;
+    const [row] = await txn.query(
+      `SELECT count(*) AS n FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`,
+      [`${column}:${word}*`],
+    );
+    if (Number(row?.n ?? 0) !== n) return false;
+  }
+  return true;
 }
 
 /**
@@ -104,15 +134,21 @@ async function listOf(
   entities: readonly SearchEntity[],
   length: number,
   rows: number,
+  held: number,
   shorter: ListedWord | undefined,
 ): Promise<ListedWord> {
   const columns = weightedColumns(entities);
   const weights = columns.map((column) => entities.find((e) => e.id === column)?.weight ?? 0);
   const match = prefixMatchText([[word]]);
   const rowsOf = `SELECT docid, ${pattern} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
-  const distinct = await patternsOf(txn, rowsOf, match, shorter === undefined || shorter.patterns > 1);
+  if (shorter && (await sameAsShorter(txn, word, held, shorter, columns))) {
+    const { docids, runs } = shorter.list;
+    const whole = await isWhole(txn, match, docids.length, held);
+    return { ...shorter, list: { docids, runs, whole } };
+  }
+  const distinct = await patternsOf(txn, rowsOf, match, shorter === undefined || shorter.distinct.length > 1);
   const signature = signatureOf(distinct);
-  const found = (list: TopList): ListedWord => ({ list, signature, patterns: distinct.length });
+  const found = (list: TopList): ListedWord => ({ list, signature, distinct });
   if (distinct.length === 0) return found({ docids: [], runs: [], whole: false });
   const total = distinct.reduce((sum, p) => sum + p.n, 0);
   if (shorter?.signature === signature) {
@@ -260,13 +296,14 @@ async function listWords(
       `SELECT count(*) AS n FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`,
       [`"${word}*"`],
     );
-    if (Number(row?.n ?? 0) < options.threshold) continue;
+    const held = Number(row?.n ?? 0);
+    if (held < options.threshold) continue;
     chosen += 1;
     // The words are tried shortest first: a list two letters shorter has no longer form left.
     for (const done of listed.keys()) if (done.length < word.length - 1) listed.delete(done);
     const shorter = listed.get(word.slice(0, -1));
     const found = await db.transaction(async (txn) => {
-      const found = await listOf(txn, word, entities, options.length, rows, shorter);
+      const found = await listOf(txn, word, entities, options.length, rows, held, shorter);
       const { list } = found;
       await txn.execute(
         `INSERT INTO ${topListsTable} (word, docids, runs, whole)` +
