@@ -223,6 +223,42 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     }
   });
 
+  it('lists each row once, and a longer form anew when it holds the rows of its shorter form but scores them otherwise', async () => {
+    const factory = storage()();
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await store.insertAndUpdateCatalogProducts([
+      // "zo" finds the same rows as "zor", but ten of them twice (brand and maker): they rank
+      // first for "zo", above the rows tied at the list's end among which they are, and 50th to
+      // 59th for "zor", by their weights.
+      ...Array.from({ length: 200 }, (_, i) =>
+        article(`93${String(i).padStart(3, '0')}`, {
+          brandName: 'Zorra',
+          manufacturerName: i >= 50 && i < 60 ? 'Zoom' : undefined,
+          searchWeight2: 200 - i,
+        }),
+      ),
+      // Every "ya" row holds it in brand and maker, every "yar" row in the brand only: the same
+      // rows in the same order, with scores of their own.
+      ...Array.from({ length: 200 }, (_, i) =>
+        article(`94${String(i).padStart(3, '0')}`, { brandName: 'Yarra', manufacturerName: 'Yak' }),
+      ),
+    ]);
+    await store.optimizeSearchIndex();
+    await store.whenSearchStructuresBuilt();
+    const lists = await db.query('SELECT word, runs FROM search_top ORDER BY word');
+    expect(lists.map((row) => row.word)).toEqual(expect.arrayContaining(['zo', 'zor', 'zorra']));
+    expect(lists.filter((row) => row.word === 'ya' || row.word === 'yar')).toEqual([
+      { word: 'ya', runs: '[[400,150]]' },
+      { word: 'yar', runs: '[[200,150]]' },
+    ]);
+    const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+    for (const text of ['zo', 'zor', 'zorra', 'ya', 'yar']) {
+      const literal = await db.query(sql, [prefixMatchText(searchWords(text)), 100, 0]);
+      expect([text, skus(await store.findProducts(100, 0, text))]).toEqual([text, skus(literal)]);
+    }
+  });
+
   it.each([
     [
       'a new article',
