@@ -226,7 +226,7 @@ export async function rowsBehindIndex(db: SqlExecutor): Promise<number> {
   ]);
   if (!table) return 0;
   const [row] = await db.query(
-    `SELECT coalesce(max(c.rowid), 0) - m.indexed_to AS behind FROM ${indexMarkTable} m, ${catalog} c`,
+    `SELECT coalesce((SELECT max(rowid) FROM ${catalog}), 0) - indexed_to AS behind FROM ${indexMarkTable}`,
   );
   return Math.max(0, Number(row?.behind ?? 0));
 }
