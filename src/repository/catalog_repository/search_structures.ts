@@ -88,7 +88,8 @@ class Structures {
    */
   async indexStoredRows(rows = 1): Promise<void> {
     await this.opened;
-    if (this.unsupported) return;
+    // Read first: a search waits for the tasks ahead (the index's completion) only when it must.
+    if (this.unsupported || (await rowsBehindIndex(this.db)) < rows) return;
     await this.queue(async () => {
       if ((await rowsBehindIndex(this.db)) >= rows) await catchUpMainIndex(this.db);
     });
