@@ -29,7 +29,8 @@ const assetsTable = 'product_assets_cache';
 
 /**
  * While a whole download fills the full-text index apart from the table, the rows it lacks are
- * added once they are this many: a search meanwhile adds the rest, a fraction of a second's work.
+ * added once they are this many, in one statement (about half the cost of keeping them row by
+ * row): a search meanwhile adds the rest, fewer than this, half a second's work on a desktop.
  */
 const indexedAtOnce = 20_000;
 

@@ -245,7 +245,10 @@ async function indexRowsAfterMark(txn: SqlExecutor): Promise<void> {
   );
 }
 
-/** Brings the catalog's full-text index up to the table while it is behind it; the index stays behind. */
+/**
+ * Adds the rows the catalog's full-text index lacks while a whole download fills it; its mark
+ * stays, as the rows written next are not held yet.
+ */
 export async function catchUpMainIndex(db: Database): Promise<void> {
   await db.transaction(async (txn) => {
     if ((await rowsBehindIndex(txn)) > 0) await indexRowsAfterMark(txn);
