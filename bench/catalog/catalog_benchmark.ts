@@ -167,6 +167,15 @@ function growthLines(measured: readonly [EngineFigures, EngineFigures][]): void 
   line('peak resident memory', (f) => f.peakResidentBytes, mib);
 }
 
+/**
+ * BENCH_CATALOG_ENGINE=node or web runs that engine alone, its own figures only: with
+ * BENCH_CATALOG_PART=download, its fill against the bare insert, a quick round while tuning it. (The
+ * web engine's search is compared with the pages of the Node run, so alone it runs the fill only.)
+ */
+const onlyEngine = ((engine) => (engine === 'node' || engine === 'web' ? engine : undefined))(
+  process.env.BENCH_CATALOG_ENGINE,
+);
+
 async function run(): Promise<void> {
   const server = await startDevServerProcess();
   const folder = mkdtempSync(nodePath.join(os.tmpdir(), 'ombrix-bench-pages-'));
@@ -176,6 +185,10 @@ async function run(): Promise<void> {
       await server.control('/__dev/catalog', { generated: size - 2, seed: 1 });
       const referenceFile = nodePath.join(folder, `literal-${size}.json`);
       // One engine after the other: the Node run writes the reference pages the web run reads.
+      if (onlyEngine) {
+        await runEngine(onlyEngine, server.url, size, referenceFile);
+        continue;
+      }
       const node = await runEngine('node', server.url, size, referenceFile);
       const web = await runEngine('web', server.url, size, referenceFile);
       compare(node, web);

@@ -196,22 +196,24 @@ async function run(
     // The download saves its last page before it ends: the catalog is stored then. Waiting for a
     // save here would also wait for the builds behind it, which write while it runs.
     const [pages, downloadMs] = await timed(() => downloadCatalog());
+    const loadAfterDownload = loadText();
     const fillSaves = engine.takeSaves();
     const [, buildMs] = await timed(async () => {
       await getIt(CatalogDatabaseRepository).whenSearchStructuresBuilt();
       await db.persisted();
     });
+    const loadAfterBuild = loadText();
     const buildSaves = engine.takeSaves();
     const [count] = await db.query('SELECT count(*) AS n FROM product_catalog_entity');
     const [lists] = await db.query(
       'SELECT count(*) AS words, coalesce(sum(json_array_length(docids)), 0) AS rows FROM search_top',
     );
     console.log(`catalog: ${count.n} articles, ${pages} feed pages`);
-    console.log(`download and index from devserver/: ${ms(downloadMs)}`);
+    console.log(`download and index from devserver/: ${ms(downloadMs)} (${loadAfterDownload})`);
     // The saves run beside the download's work; it waits for them only where it records pages.
     if (fillSaves) console.log(`  with its ${savesText(fillSaves)}`);
     console.log(
-      `search structures built behind it: ${ms(buildMs)} (lists of ${lists.words} first words, ${lists.rows} rows)`,
+      `search structures built behind it: ${ms(buildMs)} (lists of ${lists.words} first words, ${lists.rows} rows; ${loadAfterBuild})`,
     );
     if (buildSaves) console.log(`  with its ${savesText(buildSaves)}`);
     const bought = await markBought(db);
@@ -265,6 +267,13 @@ async function run(
   }
 }
 
+/** The machine's load averages (1, 5 and 15 minutes), to read a figure against. */
+const loadText = () =>
+  `load ${os
+    .loadavg()
+    .map((load) => load.toFixed(2))
+    .join(' / ')}`;
+
 export const mib = (bytes: number) => `${(bytes / 1048576).toFixed(0)} MiB`;
 export const growth = (bytes: number, base: number) =>
   `${bytes >= base ? '+' : ''}${((bytes / base - 1) * 100).toFixed(0)} %`;
@@ -298,6 +307,7 @@ async function reportBareInsert(
     ['download, index and search structures', ms(fillMs), ratio(fillMs, bareMs), goal],
     ['bare batched insert of the same rows', ms(bareMs), '1.00x', ''],
   ]);
+  console.log(`bare insert done, ${loadText()}`);
   return { ms: bareMs, bytes };
 }
 

@@ -4,6 +4,7 @@ import type { Database } from '@/platform/sqlite/types';
 import { OfflineCatalogCartEntity } from '../database/entities/offline_catalog_cart_entity';
 import { Level1Entity, Level2Entity, Level3Entity } from '../database/entities/levels_entity';
 import { testEngines } from '../database/testing/test_databases';
+import type { CatalogDatabaseRepository } from './catalog_database_repository';
 import { article, catalogStores } from './testing/catalog_fixtures';
 
 const attribute = (featureName: string, value: string) =>
@@ -16,8 +17,12 @@ async function count(db: Database, sql: string, args: (string | number)[] = []):
   return Number(Object.values(row)[0]);
 }
 
-/** The full-text index answers for every stored row, and only for them. */
-async function expectIndexSound(db: Database): Promise<void> {
+/**
+ * The full-text index answers for every stored row, and only for them, as a search finds it (one
+ * that a whole download left behind the table is brought up to it first).
+ */
+async function expectIndexSound(db: Database, catalog: CatalogDatabaseRepository): Promise<void> {
+  await catalog.countFoundProducts('artikel');
   await db.execute("INSERT INTO sch_index(sch_index) VALUES('integrity-check')");
   expect(await count(db, "SELECT count(*) FROM sch_index WHERE sch_index MATCH 'artikel*'")).toBe(
     await count(db, 'SELECT count(*) FROM product_catalog_entity'),
@@ -49,29 +54,31 @@ describe.each(testEngines)('the catalog store on %s', (_engine, makeFactory) => 
       expect((await catalog.getTechnicalAttributes('100')).map(String)).toEqual([
         String(new Attributes({ sku: '100', featureName: 'Kleur', value: 'zwart' })),
       ]);
-      await expectIndexSound(database);
+      await expectIndexSound(database, catalog);
     });
 
     it('merges the index written page by page into one segment, finding the same articles', async () => {
       const { catalog, db } = catalogStores(makeFactory);
+      const found = async () => skus(await catalog.findProducts(100, 0, 'artikel 1'));
+      // A search between the pages adds each page's rows to the index on its own.
+      let before: (string | undefined)[] = [];
       for (let page = 0; page < 5; page += 1) {
         await catalog.insertAndUpdateCatalogProducts(
           Array.from({ length: 20 }, (_, i) => article(String(page * 100 + i), { name: `Artikel ${i}` })),
         );
+        before = await found();
       }
       const database = await db();
       // One segment for each part of the index (the words, and their prefixes once they are built).
       const segments = () =>
         count(database, 'SELECT count(*) - count(DISTINCT level / 1024) + 1 FROM sch_index_segdir');
-      const found = async () => skus(await catalog.findProducts(100, 0, 'artikel 1'));
-      const before = await found();
       expect(await segments()).toBeGreaterThan(1);
       await catalog.optimizeSearchIndex();
       // Written into an empty catalog, the index is made anew behind the download, merged.
       await catalog.whenSearchStructuresBuilt();
       expect(await segments()).toBe(1);
       expect(await found()).toEqual(before);
-      await expectIndexSound(database);
+      await expectIndexSound(database, catalog);
     });
 
     it('replaces the attributes of every stored article of a large batch, an article twice in it by its last copy', async () => {
@@ -114,7 +121,7 @@ describe.each(testEngines)('the catalog store on %s', (_engine, makeFactory) => 
       await expect(catalog.insertAndUpdateCatalogProducts(articles)).rejects.toThrow(/NOT NULL/);
       const database = await db();
       expect(await count(database, 'SELECT count(*) FROM product_catalog_entity')).toBe(1001);
-      await expectIndexSound(database);
+      await expectIndexSound(database, catalog);
     });
 
     it('counts attributes as writes', async () => {
@@ -255,7 +262,7 @@ describe.each(testEngines)('the catalog store on %s', (_engine, makeFactory) => 
     expect(await catalog.isTableEmpty()).toBe(true);
     const database = await db();
     expect(await count(database, 'SELECT count(*) FROM offline_catalog_attributes')).toBe(0);
-    await expectIndexSound(database);
+    await expectIndexSound(database, catalog);
   });
 
   describe('categories', () => {

@@ -13,7 +13,7 @@ import { searchIndexName } from '../database/schema';
 import { attributesTable, catalogTable, writeCatalogProducts, type WriteOptions } from './catalog_writes';
 import { rankingQuery } from './ranking_query';
 import { columnLengths, forgetLengths, scoredColumns, searchQuery } from './search_plan';
-import { mainIndexForm } from './search_layout';
+import { mainIndexForm, rowsBehindIndex } from './search_layout';
 import { searchStructures } from './search_structures';
 import {
   defaultListOptions,
@@ -26,6 +26,13 @@ import { categoryMatchText, phraseMatchText, prefixMatchText, searchWords } from
 
 const cartTable = 'offline_catalog_cart';
 const assetsTable = 'product_assets_cache';
+
+/**
+ * While a whole download fills the full-text index apart from the table, the rows it lacks are
+ * added once they are this many, in one statement (about half the cost of keeping them row by
+ * row): a search meanwhile adds the rest, fewer than this, half a second's work on a desktop.
+ */
+const indexedAtOnce = 20_000;
 
 /** Articles of a category page. */
 export const categoryPageSize = 100;
@@ -73,6 +80,7 @@ export class CatalogDatabaseRepository extends Datasource {
     const db = await this.getCatalogDb();
     const deferred = db.deferSaves(saveWaitMs);
     await this.writeProducts(db, products, {});
+    await this.structuresOf(db).indexStoredRows(indexedAtOnce);
     return !deferred;
   }
 
@@ -130,6 +138,8 @@ export class CatalogDatabaseRepository extends Datasource {
         ),
       );
     }
+    // During a whole download the full-text index may lack the rows written last.
+    await structures.indexStoredRows();
     const lengths = await columnLengths(db, scoredColumns(entities));
     const { sql, args } = searchQuery({ words, entities, limit, offset, lengths });
     return articles(await db.query(sql, args));
@@ -140,6 +150,7 @@ export class CatalogDatabaseRepository extends Datasource {
     const match = strict ? phraseMatchText(text) : prefixMatchText(searchWords(text));
     if (match === '') return 0;
     const db = await this.getCatalogDb();
+    await this.structuresOf(db).indexStoredRows();
     const [row] = await db.query(
       `SELECT count(*) AS count FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
       [match],
@@ -155,6 +166,7 @@ export class CatalogDatabaseRepository extends Datasource {
     const match = categoryMatchText(categoryCode);
     if (match === '') return undefined;
     const db = await this.getCatalogDb();
+    await this.structuresOf(db).indexStoredRows();
     const { sql, args } = rankingQuery({
       match,
       columns: this.searchEntities,
@@ -235,9 +247,13 @@ export class CatalogDatabaseRepository extends Datasource {
     const db = await this.getCatalogDb();
     const structures = this.structuresOf(db);
     await structures.ready();
-    // An index of the form without prefixes (a whole download) is made anew and merged behind the
-    // download's end: merging it first would be work thrown away.
-    if (structures.unsupported || (await mainIndexForm(db)) === 'current') {
+    // An index of the form without prefixes is made anew, and one a whole download left behind the
+    // table is completed, and both merged, behind the download's end: merging first would be work
+    // thrown away.
+    if (
+      structures.unsupported ||
+      ((await mainIndexForm(db)) === 'current' && (await rowsBehindIndex(db)) === 0)
+    ) {
       await db.execute(`INSERT INTO ${searchIndexName} (${searchIndexName}) VALUES ('optimize')`);
     }
     // The rest of the search structures are built behind the download's end.

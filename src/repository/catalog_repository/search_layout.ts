@@ -2,10 +2,13 @@ import type { SearchEntity } from '@/flavors/search_entity';
 import type { Database, SqlExecutor } from '@/platform/sqlite/types';
 import {
   createSearchIndexSql,
+  createSearchTriggersSql,
   getColumnNameForVirtual,
+  indexMarkTable,
   notIndexedSearchColumns,
   productCatalogEntityTable,
   searchIndexName,
+  searchTriggerNames,
 } from '../database/schema';
 
 /**
@@ -21,8 +24,10 @@ import {
  *   most, emptied by triggers whenever a searched text or weight changes.
  *
  * The catalog's own full-text index gets 1- and 2-letter prefixes too (a short prefix is then one
- * term, not thousands to merge), made anew once the catalog is written: kept row by row they would
- * cost a whole download a third more.
+ * term, not thousands to merge). While a whole catalog is written it is not kept row by row (that
+ * costs the download about a third): it holds the rows up to the row id in `catalog_index_mark`,
+ * and the rows after it are added in large chunks, before any search that reads it and at the end.
+ * The mark exists exactly while the index is behind the table.
  *
  * The state row tells what holds: the layout (its version and weighted columns), whether the
  * weighted index is complete and whether the lists are. Each step that completes something sets
@@ -195,12 +200,11 @@ export async function createLayout(txn: SqlExecutor, entities: readonly SearchEn
 }
 
 /**
- * The catalog's full-text index with the prefixes, or as the app database makes it (without). The
- * prefixed form keeps no document sizes: the search reads only the counts of the match information.
+ * The catalog's full-text index with the prefixes. It keeps no document sizes: the search reads
+ * only the counts of the match information.
  */
 const prefixedOptions = ', prefix="1,2", matchinfo=fts3';
-const mainIndexSql = (prefixed: boolean) =>
-  prefixed ? createSearchIndexSql().replace(/\)$/, `${prefixedOptions})`) : createSearchIndexSql();
+const prefixedIndexSql = () => createSearchIndexSql().replace(/\)$/, `${prefixedOptions})`);
 
 /** The catalog's full-text index as it stands: prefixed in this form, in an older one, or not at all. */
 export async function mainIndexForm(db: SqlExecutor): Promise<'current' | 'older' | 'plain'> {
@@ -213,18 +217,76 @@ export async function mainIndexForm(db: SqlExecutor): Promise<'current' | 'older
 }
 
 /**
- * Makes the catalog's full-text index anew with its prefixes when it has none and the weights
- * index when it is missing, fills the weighted index from the catalog table, merges both into one
- * segment and puts the weighted index's triggers back, all in one transaction that also marks
- * them complete.
+ * How many of the catalog's rows its full-text index lacks, at least; 0 when it follows the table.
+ * (Counted by row ids: a row deleted below the last one counts as lacking.)
+ */
+export async function rowsBehindIndex(db: SqlExecutor): Promise<number> {
+  const [table] = await db.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?", [
+    indexMarkTable,
+  ]);
+  if (!table) return 0;
+  const [row] = await db.query(
+    `SELECT coalesce((SELECT max(rowid) FROM ${catalog}), 0) - indexed_to AS behind FROM ${indexMarkTable}`,
+  );
+  return Math.max(0, Number(row?.behind ?? 0));
+}
+
+const everyColumn = getColumnNameForVirtual().join(', ');
+
+/** Adds the rows after the mark to the catalog's full-text index and moves the mark past them. */
+async function indexRowsAfterMark(txn: SqlExecutor): Promise<void> {
+  await txn.execute(
+    `INSERT INTO ${searchIndexName} (docid, ${everyColumn}) SELECT rowid, ${everyColumn} FROM ${catalog}` +
+      ` WHERE rowid > (SELECT indexed_to FROM ${indexMarkTable}) ORDER BY rowid`,
+  );
+  // Every row up to the last one is held now: those before the mark by the triggers, the rest here.
+  await txn.execute(
+    `UPDATE ${indexMarkTable} SET indexed_to = (SELECT coalesce(max(rowid), 0) FROM ${catalog})`,
+  );
+}
+
+/**
+ * Adds the rows the catalog's full-text index lacks while a whole download fills it; its mark
+ * stays, as the rows written next are not held yet.
+ */
+export async function catchUpMainIndex(db: Database): Promise<void> {
+  await db.transaction(async (txn) => {
+    if ((await rowsBehindIndex(txn)) > 0) await indexRowsAfterMark(txn);
+  });
+}
+
+/**
+ * Brings the catalog's full-text index up to the table and lets its triggers keep every row again,
+ * in the transaction given, which drops the mark: the index counts as whole only once it is.
+ */
+async function completeMainIndex(txn: SqlExecutor): Promise<boolean> {
+  const [mark] = await txn.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?", [
+    indexMarkTable,
+  ]);
+  if (!mark) return false;
+  await indexRowsAfterMark(txn);
+  for (const name of searchTriggerNames) await txn.execute(`DROP TRIGGER IF EXISTS ${name}`);
+  for (const statement of createSearchTriggersSql()) await txn.execute(statement);
+  await txn.execute(`DROP TABLE ${indexMarkTable}`);
+  return true;
+}
+
+/**
+ * Completes the catalog's full-text index (made anew with its prefixes when it has none, or brought
+ * up to the table when a whole download left it behind) and the weights index when it is missing,
+ * fills the weighted index from the catalog table, merges both into one segment and puts the
+ * weighted index's triggers back, all in one transaction that also marks them complete.
  */
 export async function completeWeightedIndex(db: Database, entities: readonly SearchEntity[]): Promise<void> {
   await db.transaction(async (txn) => {
+    const caughtUp = await completeMainIndex(txn);
     if ((await mainIndexForm(txn)) !== 'current') {
       // The catalog's triggers name the index, not its form: they follow the new one at once.
       await txn.execute(`DROP TABLE IF EXISTS ${searchIndexName}`);
-      await txn.execute(mainIndexSql(true));
+      await txn.execute(prefixedIndexSql());
       await txn.execute(`INSERT INTO ${searchIndexName} (${searchIndexName}) VALUES ('rebuild')`);
+      await txn.execute(`INSERT INTO ${searchIndexName} (${searchIndexName}) VALUES ('optimize')`);
+    } else if (caughtUp) {
       await txn.execute(`INSERT INTO ${searchIndexName} (${searchIndexName}) VALUES ('optimize')`);
     }
     await txn.execute(weightsIndexSql);
@@ -242,18 +304,24 @@ export async function completeWeightedIndex(db: Database, entities: readonly Sea
  * Before a whole catalog is written into an empty table: the weighted index stops following the
  * table (it is filled once at the end, which costs a fraction of keeping it row by row) and is
  * marked incomplete in the same transaction, so the search does without it meanwhile, as it does
- * without the weights index, which is sorted once at the end rather than kept row by row; the
- * catalog's own index goes back to the form without prefixes, cheaper to keep row by row.
+ * without the weights index, which is sorted once at the end rather than kept row by row. The
+ * catalog's own index is made anew in its prefixed form and stops following new rows: it is
+ * filled in chunks (`catchUpMainIndex`) and whole again with `completeWeightedIndex`.
  */
 export async function suspendWeightedIndex(db: Database): Promise<void> {
   await db.transaction(async (txn) => {
     for (const statement of dropWeightedTriggersSql) await txn.execute(statement);
     await txn.execute(`DROP TABLE IF EXISTS ${weightedIndexName}`);
     await txn.execute(`DROP INDEX IF EXISTS ${weightsIndexName}`);
-    if ((await mainIndexForm(txn)) !== 'plain') {
-      await txn.execute(`DROP TABLE IF EXISTS ${searchIndexName}`);
-      await txn.execute(mainIndexSql(false));
-    }
+    // The table is empty: so is the index made anew.
+    await txn.execute(`DROP TABLE IF EXISTS ${searchIndexName}`);
+    await txn.execute(prefixedIndexSql());
+    await txn.execute(`DROP TABLE IF EXISTS ${indexMarkTable}`);
+    await txn.execute(`CREATE TABLE ${indexMarkTable} (indexed_to INTEGER NOT NULL)`);
+    await txn.execute(`INSERT INTO ${indexMarkTable} SELECT coalesce(max(rowid), 0) FROM ${catalog}`);
+    const upTo = `(SELECT indexed_to FROM ${indexMarkTable})`;
+    for (const name of searchTriggerNames) await txn.execute(`DROP TRIGGER IF EXISTS ${name}`);
+    for (const statement of createSearchTriggersSql({ upTo })) await txn.execute(statement);
     await txn.execute(`DELETE FROM ${topListsTable}`);
     await txn.execute(`UPDATE ${searchStateTable} SET weighted_ready = 0, lists_ready = 0`);
   });

@@ -66,22 +66,22 @@ const skus = (found: readonly { sku?: string | null }[]) => found.map((row) => r
 const queries = ['la', 'v', 'kabel', 'la wit', 'ka 3x2', 'zzqx'];
 
 /**
- * Every query's first two pages are the literal statement's, and the database passes its integrity
- * check (which compares each full-text index over the catalog table with the table).
+ * Every query's first two pages are the literal statement's over every stored row, and then the
+ * database passes its integrity check (which compares each full-text index over the catalog table
+ * with the table: one a whole download left behind the table is brought up to it by the search).
  */
 async function expectExactPages(store: CatalogDatabaseRepository, db: Database): Promise<void> {
-  expect(await db.query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
   const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
   for (const text of queries) {
     for (const offset of [0, 100]) {
+      // The app's page first: the literal statement reads the index as the search leaves it.
+      const page = skus(await store.findProducts(100, offset, text));
       const literal = await db.query(sql, [prefixMatchText(searchWords(text)), 100, offset]);
-      expect([text, offset, skus(await store.findProducts(100, offset, text))]).toEqual([
-        text,
-        offset,
-        skus(literal),
-      ]);
+      expect([text, offset, page]).toEqual([text, offset, skus(literal)]);
     }
   }
+  // Over an index that lacked stored rows, the check fails.
+  expect(await db.query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
 }
 
 const stateOf = async (db: Database) =>
@@ -185,24 +185,79 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     await expectExactPages(restarted, reopened);
   });
 
-  it('writes a whole catalog without its weighted index, and builds it after the download', async () => {
+  const indexMark = (db: Database) =>
+    db.query("SELECT name FROM sqlite_master WHERE name = 'catalog_index_mark'");
+
+  it('writes a whole catalog without its weighted index, exact meanwhile, and builds it after the download', async () => {
     const factory = storage()();
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
     await store.whenSearchStructuresBuilt();
     const articles = generatedArticles(1200);
-    await store.insertAndUpdateCatalogProducts(articles.slice(0, 600));
+    await store.insertCatalogPage(articles.slice(0, 600), 0);
     expect(await stateOf(db)).toEqual({ weighted_ready: 0, lists_ready: 0 });
     expect(
       await db.query("SELECT name FROM sqlite_master WHERE name LIKE 'sch_weighted_%' AND type = 'trigger'"),
     ).toEqual([]);
-    await store.insertAndUpdateCatalogProducts(articles.slice(600));
     await expectExactPages(store, db);
+    // A later page sends again an article the index holds and, twice, one it does not hold yet.
+    await store.insertCatalogPage(
+      [
+        articles[5].copyWith({ brandName: 'Lavabo' }),
+        ...articles.slice(600, 900),
+        articles[700].copyWith({ name: 'Lampenkap' }),
+        ...articles.slice(900),
+      ],
+      0,
+    );
+    await expectExactPages(store, db);
+    expect(await indexMark(db)).toHaveLength(1);
     await store.optimizeSearchIndex();
     await store.whenSearchStructuresBuilt();
     expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+    expect(await indexMark(db)).toEqual([]);
+    await expectExactPages(store, db);
+    // The index follows the table row by row again.
+    await store.insertAndUpdateCatalogProducts([article('9000009', { brandName: 'Lamello' })]);
     await expectExactPages(store, db);
   });
+
+  it.each([
+    ['stopped during the download', false],
+    ['cut short as it completes at the next start', true],
+  ])(
+    'leaves a whole download %s with an index that does not pass for complete, and completes it later',
+    async (_when, cutShort) => {
+      const newStart = storage();
+      const factory = newStart();
+      const store = storeOn(factory);
+      const db = await new AppDatabase({ factory }).getDatabase();
+      await store.whenSearchStructuresBuilt();
+      await store.insertCatalogPage(generatedArticles(900), 0);
+      const unfinished = async (on: Database) => {
+        expect(await stateOf(on)).toEqual({ weighted_ready: 0, lists_ready: 0 });
+        expect(await indexMark(on)).toHaveLength(1);
+      };
+      await unfinished(db);
+      await db.close();
+      if (cutShort) {
+        const failing = cutShortAt(newStart(), "VALUES ('optimize')");
+        const failingDb = await new AppDatabase({ factory: failing }).getDatabase();
+        await expect(storeOn(failing).whenSearchStructuresBuilt()).rejects.toThrow('stopped half-way');
+        await unfinished(failingDb);
+        await failingDb.close();
+      }
+
+      const again = newStart();
+      const restarted = storeOn(again);
+      const reopened = await new AppDatabase({ factory: again }).getDatabase();
+      await expectExactPages(restarted, reopened);
+      await restarted.whenSearchStructuresBuilt();
+      expect(await stateOf(reopened)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+      expect(await indexMark(reopened)).toEqual([]);
+      await expectExactPages(restarted, reopened);
+    },
+  );
 
   it('pages a word whose list holds its every scoring row, with the rows matching it elsewhere after them', async () => {
     const factory = storage()();

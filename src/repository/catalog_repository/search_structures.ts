@@ -1,11 +1,13 @@
 import type { SearchEntity } from '@/flavors/search_entity';
 import type { Database } from '@/platform/sqlite/types';
 import {
+  catchUpMainIndex,
   completeWeightedIndex,
   createLayout,
   holdsCatalog,
   layoutName,
   readSearchState,
+  rowsBehindIndex,
   suspendWeightedIndex,
 } from './search_layout';
 import { buildTopLists } from './top_lists';
@@ -76,6 +78,20 @@ class Structures {
       if (!this.weightedReady || !(await isEmpty())) return;
       this.weightedReady = false;
       await suspendWeightedIndex(this.db);
+    });
+  }
+
+  /**
+   * Adds the rows that the catalog's full-text index lacks while a whole download fills it apart
+   * from the table, once they are at least `rows` (none: any): before a search reads it, and in
+   * large chunks during the download, so that a search then adds a few rows at most.
+   */
+  async indexStoredRows(rows = 1): Promise<void> {
+    await this.opened;
+    // Read first: a search waits for the tasks ahead (the index's completion) only when it must.
+    if (this.unsupported || (await rowsBehindIndex(this.db)) < rows) return;
+    await this.queue(async () => {
+      if ((await rowsBehindIndex(this.db)) >= rows) await catchUpMainIndex(this.db);
     });
   }
 

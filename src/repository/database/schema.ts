@@ -276,6 +276,12 @@ export const allIndexes: readonly IndexDef[] = [alreadyBoughtIndex, usuallyInSto
 /** The full-text index of the catalog; it reads its text from `product_catalog_entity` by row id. */
 export const searchIndexName = 'sch_index';
 
+/**
+ * While it exists, the full-text index holds only the catalog's rows up to its `indexed_to` (a
+ * whole download fills it apart from the table; see search_layout.ts).
+ */
+export const indexMarkTable = 'catalog_index_mark';
+
 /** Columns of the full-text index whose text is not tokenised: numbers and display values. */
 export const notIndexedSearchColumns: readonly string[] = [
   'search_weight1',
@@ -372,20 +378,25 @@ export const searchTriggerNames = [
   'product_catalog_entity_ai',
 ] as const;
 
-/** The four triggers that keep the full-text index in step with the catalog table. */
-export function createSearchTriggersSql(): string[] {
+/**
+ * The four triggers that keep the full-text index in step with the catalog table. With `upTo` (an
+ * SQL expression of a row id) they keep only the rows up to it, those the index holds while it is
+ * filled apart from the table (see search_layout.ts).
+ */
+export function createSearchTriggersSql({ upTo }: { upTo?: string } = {}): string[] {
   const table = productCatalogEntityTable.name;
   const removeOld = `DELETE FROM ${searchIndexName} WHERE docid = old.rowid;`;
   const columns = ['docid', ...getColumnNameForVirtual()].join(', ');
   const values = ['new.rowid', ...getColumnNameForVirtual({ prefix: 'new.' })].join(', ');
   const addNew = `INSERT INTO ${searchIndexName} (${columns}) VALUES (${values});`;
-  const trigger = (name: string, when: string, action: string) =>
-    `CREATE TRIGGER ${name} ${when} ON ${table} BEGIN ${action} END`;
+  const held = (row: string) => (upTo === undefined ? '' : ` WHEN ${row}.rowid <= ${upTo}`);
+  const trigger = (name: string, when: string, row: string, action: string) =>
+    `CREATE TRIGGER ${name} ${when} ON ${table}${held(row)} BEGIN ${action} END`;
   return [
-    trigger('product_catalog_entity_bu', 'BEFORE UPDATE', removeOld),
-    trigger('product_catalog_entity_bd', 'BEFORE DELETE', removeOld),
-    trigger('product_catalog_entity_au', 'AFTER UPDATE', addNew),
-    trigger('product_catalog_entity_ai', 'AFTER INSERT', addNew),
+    trigger('product_catalog_entity_bu', 'BEFORE UPDATE', 'old', removeOld),
+    trigger('product_catalog_entity_bd', 'BEFORE DELETE', 'old', removeOld),
+    trigger('product_catalog_entity_au', 'AFTER UPDATE', 'new', addNew),
+    trigger('product_catalog_entity_ai', 'AFTER INSERT', 'new', addNew),
   ];
 }
 
