@@ -36,6 +36,8 @@ async function catalogFile(names: string[]): Promise<Buffer> {
     new ProductCatalogDatabase({ factory }),
   );
   await maker.insertAndUpdateCatalogProducts(names.map((name, i) => article(String(i + 1), { name })));
+  // A shipped file is made whole: its search structures are built before it is cut into parts.
+  await maker.whenSearchStructuresBuilt();
   await db.close();
   return readFileSync(nodePath.join(folder, 'catalog.db'));
 }
