@@ -14,24 +14,43 @@ export const traceSample = 4;
 
 /**
  * Source text of the frame clock both recorders read: `frame.at` is the clock at the start of the
- * recorder's own frame callback, `frame.open` is true until that frame has been drawn. A change made
- * by a later frame callback of the same frame (the app's own, which run after the recorder's) is
- * drawn in that frame: checked on the change itself while the frame is open, it counts for that
- * frame and not for the next, where the recorder's own callback would first see it.
+ * recorder's own frame callback, `frame.time` that frame's time as every callback of it is given.
+ * A change made by a later frame callback of the same frame (the app's own, which run after the
+ * recorder's) is drawn in that frame: the page's frame callbacks are wrapped so that `look` runs
+ * again after each one that changed the page, and counts for that frame. A change made anywhere
+ * else (a task between two frames, however soon after the first) is first drawn by the next frame,
+ * where the recorder's own callback sees it.
  */
 const frameClock = `
-  let frame = { at: 0, open: false };
+  let frame = { at: 0, time: undefined };
   const eachFrame = (look) => {
-    const onFrame = () => {
-      const current = (frame = { at: performance.now(), open: true });
-      // Tasks run once the frame is drawn.
-      setTimeout(() => { current.open = false; }, 0);
-      look();
-      requestAnimationFrame(onFrame);
-    };
-    requestAnimationFrame(onFrame);
-    new MutationObserver(() => { if (frame.open) look(); })
+    // Looking forces the page's layout: it runs only where the page changed since the last look.
+    let changed = false;
+    new MutationObserver(() => { changed = true; })
       .observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+    const lookAgain = (time) => {
+      if (changed && time === frame.time) {
+        changed = false;
+        look();
+      }
+    };
+    const original = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) =>
+      original((time) => {
+        try {
+          return callback(time);
+        } finally {
+          // After the changes' own records and the work the callback queued.
+          queueMicrotask(() => lookAgain(time));
+        }
+      });
+    const onFrame = (time) => {
+      frame = { at: performance.now(), time };
+      changed = false;
+      look();
+      original(onFrame);
+    };
+    original(onFrame);
   };`;
 
 /**
