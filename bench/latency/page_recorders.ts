@@ -14,43 +14,30 @@ export const traceSample = 4;
 
 /**
  * Source text of the frame clock both recorders read: `frame.at` is the clock at the start of the
- * recorder's own frame callback, `frame.time` that frame's time as every callback of it is given.
- * A change made by a later frame callback of the same frame (the app's own, which run after the
- * recorder's) is drawn in that frame: the page's frame callbacks are wrapped so that `look` runs
- * again after each one that changed the page, and counts for that frame. A change made anywhere
- * else (a task between two frames, however soon after the first) is first drawn by the next frame,
- * where the recorder's own callback sees it.
+ * recorder's own frame callback. A change made later in the same drawing of the page (by the app's
+ * own frame callbacks, which run after the recorder's, or by the work they queue) is drawn in that
+ * frame: seen then, it counts for that frame. The drawing is over once the page's layout has been
+ * done, where the browser tells its resize observers; a sentinel resized in every frame callback
+ * marks that point. A change made after it (in a task between two drawings, however soon after the
+ * first) is first drawn by the next frame, where the recorder's own callback sees it.
  */
 const frameClock = `
-  let frame = { at: 0, time: undefined };
+  let frame = { at: 0, open: false };
   const eachFrame = (look) => {
-    // Looking forces the page's layout: it runs only where the page changed since the last look.
-    let changed = false;
-    new MutationObserver(() => { changed = true; })
-      .observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
-    const lookAgain = (time) => {
-      if (changed && time === frame.time) {
-        changed = false;
-        look();
-      }
-    };
-    const original = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (callback) =>
-      original((time) => {
-        try {
-          return callback(time);
-        } finally {
-          // After the changes' own records and the work the callback queued.
-          queueMicrotask(() => lookAgain(time));
-        }
-      });
-    const onFrame = (time) => {
-      frame = { at: performance.now(), time };
-      changed = false;
+    const sentinel = document.createElement('div');
+    sentinel.style.cssText = 'position: fixed; left: 0; top: 0; height: 1px; width: 1px; opacity: 0; pointer-events: none';
+    document.body.appendChild(sentinel);
+    new ResizeObserver(() => { frame.open = false; }).observe(sentinel);
+    const onFrame = () => {
+      frame = { at: performance.now(), open: true };
+      sentinel.style.width = sentinel.style.width === '1px' ? '2px' : '1px';
       look();
-      original(onFrame);
+      requestAnimationFrame(onFrame);
     };
-    original(onFrame);
+    requestAnimationFrame(onFrame);
+    new MutationObserver((records) => {
+      if (frame.open && records.some((record) => record.target !== sentinel)) look();
+    }).observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
   };`;
 
 /**
