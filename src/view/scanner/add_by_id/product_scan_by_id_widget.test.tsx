@@ -157,7 +157,7 @@ describe("the look-up's loader in the regular scan", () => {
         }
       >
         <ProductScanByIdWidget
-          scanType={ScanType.regular}
+          scanType={ScanType.regularScan}
           addOption={AddOptions.scan}
           onScanFailed={() => undefined}
           scanFailed={false}
