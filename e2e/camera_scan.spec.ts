@@ -15,25 +15,35 @@ test.use({
   ]),
 });
 
-test('the camera reads an EAN-13 and a QR code, fetching no CDN', async ({ page }, info) => {
-  const foreign: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.hostname !== '127.0.0.1' && url.protocol.startsWith('http')) foreign.push(request.url());
+// Chromium hands out the camera track's frames as they arrive; a browser that does not is read
+// from the frames the video shows.
+for (const frames of ['track', 'shown'] as const) {
+  test(`the camera reads an EAN-13 and a QR code from the ${frames} frames, fetching no CDN`, async ({
+    page,
+  }, info) => {
+    if (frames === 'shown')
+      await page.addInitScript(() => {
+        delete (globalThis as { MediaStreamTrackProcessor?: unknown }).MediaStreamTrackProcessor;
+      });
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.hostname !== '127.0.0.1' && url.protocol.startsWith('http')) foreign.push(request.url());
+    });
+    const wasm = page.waitForResponse((response) => response.url().endsWith('.wasm'));
+    await page.goto('/?dev=scanner');
+    await expect(page.getByTestId('scanner-read').filter({ hasText: `ean_13 ${ean13}` })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('scanner-read').filter({ hasText: `qr_code ${partNumber}` })).toBeVisible({
+      timeout: 20_000,
+    });
+    expect(new URL((await wasm).url()).hostname).toBe('127.0.0.1');
+    await expect(page.getByTestId('scanner-overlay')).toBeVisible();
+    expect(foreign).toEqual([]);
+    await page.screenshot({ path: info.outputPath('camera-scan.png') });
   });
-  const wasm = page.waitForResponse((response) => response.url().endsWith('.wasm'));
-  await page.goto('/?dev=scanner');
-  await expect(page.getByTestId('scanner-read').filter({ hasText: `ean_13 ${ean13}` })).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(page.getByTestId('scanner-read').filter({ hasText: `qr_code ${partNumber}` })).toBeVisible({
-    timeout: 20_000,
-  });
-  expect(new URL((await wasm).url()).hostname).toBe('127.0.0.1');
-  await expect(page.getByTestId('scanner-overlay')).toBeVisible();
-  expect(foreign).toEqual([]);
-  await page.screenshot({ path: info.outputPath('camera-scan.png') });
-});
+}
 
 test('a refused camera shows the permission text instead of a black picture', async ({ browser }, info) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: [] });

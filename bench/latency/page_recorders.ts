@@ -14,24 +14,30 @@ export const traceSample = 4;
 
 /**
  * Source text of the frame clock both recorders read: `frame.at` is the clock at the start of the
- * recorder's own frame callback, `frame.open` is true until that frame has been drawn. A change made
- * by a later frame callback of the same frame (the app's own, which run after the recorder's) is
- * drawn in that frame: checked on the change itself while the frame is open, it counts for that
- * frame and not for the next, where the recorder's own callback would first see it.
+ * recorder's own frame callback. A change made later in the same drawing of the page (by the app's
+ * own frame callbacks, which run after the recorder's, or by the work they queue) is drawn in that
+ * frame: seen then, it counts for that frame. The drawing is over once the page's layout has been
+ * done, where the browser tells its resize observers; a sentinel resized in every frame callback
+ * marks that point. A change made after it (in a task between two drawings, however soon after the
+ * first) is first drawn by the next frame, where the recorder's own callback sees it.
  */
 const frameClock = `
   let frame = { at: 0, open: false };
   const eachFrame = (look) => {
+    const sentinel = document.createElement('div');
+    sentinel.style.cssText = 'position: fixed; left: 0; top: 0; height: 1px; width: 1px; opacity: 0; pointer-events: none';
+    document.body.appendChild(sentinel);
+    new ResizeObserver(() => { frame.open = false; }).observe(sentinel);
     const onFrame = () => {
-      const current = (frame = { at: performance.now(), open: true });
-      // Tasks run once the frame is drawn.
-      setTimeout(() => { current.open = false; }, 0);
+      frame = { at: performance.now(), open: true };
+      sentinel.style.width = sentinel.style.width === '1px' ? '2px' : '1px';
       look();
       requestAnimationFrame(onFrame);
     };
     requestAnimationFrame(onFrame);
-    new MutationObserver(() => { if (frame.open) look(); })
-      .observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+    new MutationObserver((records) => {
+      if (frame.open && records.some((record) => record.target !== sentinel)) look();
+    }).observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
   };`;
 
 /**

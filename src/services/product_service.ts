@@ -150,14 +150,18 @@ export class ProductService {
       if (cache) this.productCacheRepository.addProductToCache(answer);
       return right(answer);
     }
+    // The branch's bags and the cart's lines are read while the product call is out, not after it.
+    const bags = this.checkBagInBranch();
+    const lines = this.productRepository.getAllProducts(param.isSelfCheckout);
+    // Read for an answer that may never come: a failed call leaves them unread.
+    bags.catch(() => undefined);
+    lines.catch(() => undefined);
     return attempt(
       async () => {
         let product = await this.getProductFromApi(param);
-        const bag = (await this.checkBagInBranch()).find((candidate) => candidate.sku === product.barcode);
+        const bag = (await bags).find((candidate) => candidate.sku === product.barcode);
         if (bag) product = product.copyWith({ isBag: true });
-        const stored = (await this.productRepository.getAllProducts(param.isSelfCheckout)).find(
-          (line) => line.ombrixPartNumber === product.ombrixPartNumber,
-        );
+        const stored = (await lines).find((line) => line.ombrixPartNumber === product.ombrixPartNumber);
         const answer = stored ? stored.copyWith({ quantity: raisedQuantity(stored, 0) }) : product;
         if (cache) this.productCacheRepository.addProductToCache(answer);
         return right(answer);

@@ -9,9 +9,15 @@ import {
 } from './types';
 import { FrameLooks, longestRestMilliseconds } from './frame_looks';
 import { videoRectOf } from './video_rect';
+import { TrackFrames, type TrackFrameReader } from './track_frames';
 import { type BrowserBarcodeDetector, detectIn, makeBarcodeDetector } from './web_barcode_detector';
 
 type TorchConstraint = MediaTrackConstraintSet & { torch?: boolean };
+
+/** The browser's reader of a track's frames (Chromium's; not yet in the DOM's types). */
+type TrackProcessorClass = new (init: { track: MediaStreamTrack }) => {
+  readonly readable: { getReader(): TrackFrameReader<VideoFrame> };
+};
 
 /**
  * The browser's camera: `getUserMedia` frames in a video element; the part of each frame under the
@@ -37,41 +43,86 @@ export function CameraScanner({ ref, scanWindow, onDetect, reading, testID }: Ca
   };
   useEffect(() => stopStream, []);
 
-  /** One look at the picture under the scan window. */
-  const look = async (run: number, canvas: HTMLCanvasElement) => {
-    const element = video.current;
-    if (run !== loop.current || !element) return;
-    // A decode whose code the caller would drop only takes the main thread from the work the
-    // last read started (its look-up, its card).
-    if (latest.current.reading?.() === false) return;
+  /**
+   * One look at the picture under the scan window: `frame` when the track gave one of the size the
+   * video shows (it is closed here), else the video element's current picture.
+   */
+  const look = async (run: number, canvas: HTMLCanvasElement, frame?: VideoFrame) => {
     try {
-      if (element.readyState >= 2 && element.videoWidth > 0) {
-        const rect = videoRectOf(
-          latest.current.scanWindow,
-          { width: element.clientWidth, height: element.clientHeight },
-          { width: element.videoWidth, height: element.videoHeight },
-        );
-        canvas.width = Math.max(1, Math.round(rect.width));
-        canvas.height = Math.max(1, Math.round(rect.height));
-        canvas
-          .getContext('2d', { willReadFrequently: true })
-          ?.drawImage(element, rect.x, rect.y, rect.width, rect.height, 0, 0, canvas.width, canvas.height);
-        detector.current ??= makeBarcodeDetector();
-        const capture = await detectIn(await detector.current, canvas);
-        if (run === loop.current && capture.barcodes.length > 0) latest.current.onDetect(capture);
-      }
+      const element = video.current;
+      if (run !== loop.current || !element) return;
+      // A decode whose code the caller would drop only takes the main thread from the work the
+      // last read started (its look-up, its card).
+      if (latest.current.reading?.() === false) return;
+      if (element.readyState < 2 || element.videoWidth === 0) return;
+      const size = { width: element.videoWidth, height: element.videoHeight };
+      // A frame turned or sized otherwise than the picture (a phone held upright) is not cut by the
+      // picture's geometry: the element's own picture is read instead.
+      const picture =
+        frame && frame.displayWidth === size.width && frame.displayHeight === size.height ? frame : element;
+      const rect = videoRectOf(
+        latest.current.scanWindow,
+        { width: element.clientWidth, height: element.clientHeight },
+        size,
+      );
+      canvas.width = Math.max(1, Math.round(rect.width));
+      canvas.height = Math.max(1, Math.round(rect.height));
+      canvas
+        .getContext('2d', { willReadFrequently: true })
+        ?.drawImage(picture, rect.x, rect.y, rect.width, rect.height, 0, 0, canvas.width, canvas.height);
+      frame?.close();
+      detector.current ??= makeBarcodeDetector();
+      const capture = await detectIn(await detector.current, canvas);
+      if (run === loop.current && capture.barcodes.length > 0) latest.current.onDetect(capture);
     } catch (error) {
       console.warn('Barcode detection failed on a frame', error);
+    } finally {
+      frame?.close();
     }
   };
 
   /**
-   * Looks at each new frame as the video shows it, where the browser tells of frames; elsewhere at
-   * a fixed pace, which may look at one frame twice or late.
+   * Looks at each new frame as the camera's track delivers it, where the browser hands out a
+   * track's frames; else as the video shows it, where the browser tells of shown frames; elsewhere
+   * at a fixed pace, which may look at one frame twice or late.
    */
-  const startLooking = (run: number, element: HTMLVideoElement) => {
+  const startLooking = (run: number, element: HTMLVideoElement, track: MediaStreamTrack | undefined) => {
     if (run !== loop.current) return;
     const canvas = document.createElement('canvas');
+    const Processor = (globalThis as { MediaStreamTrackProcessor?: TrackProcessorClass })
+      .MediaStreamTrackProcessor;
+    if (track && typeof Processor === 'function') {
+      let copy: MediaStreamTrack | undefined;
+      try {
+        // A copy of its own, so that the frames it takes never hold back the picture shown.
+        copy = track.clone();
+        const reader = new Processor({ track: copy }).readable.getReader();
+        const frames: TrackFrames<VideoFrame> = new TrackFrames(
+          reader,
+          () => looks.frameShown(),
+          () => {
+            if (run !== loop.current) return;
+            stopLooks.current();
+            startShownFrames(run, element, canvas);
+          },
+        );
+        const looks = new FrameLooks(() => look(run, canvas, frames.take()));
+        const taken = copy;
+        stopLooks.current = () => {
+          looks.stop();
+          frames.stop();
+          taken.stop();
+        };
+        return;
+      } catch (error) {
+        copy?.stop();
+        console.warn('The camera track cannot be read frame by frame', error);
+      }
+    }
+    startShownFrames(run, element, canvas);
+  };
+
+  const startShownFrames = (run: number, element: HTMLVideoElement, canvas: HTMLCanvasElement) => {
     if (typeof element.requestVideoFrameCallback !== 'function') {
       const byPace = () =>
         void look(run, canvas).then(() => {
@@ -114,7 +165,7 @@ export function CameraScanner({ ref, scanWindow, onDetect, reading, testID }: Ca
       if (element) {
         element.srcObject = media;
         await element.play().catch(() => undefined);
-        startLooking(run, element);
+        startLooking(run, element, media.getVideoTracks()[0]);
       }
       const track = media.getVideoTracks()[0];
       const capabilities = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };

@@ -1,17 +1,21 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { ProductScannedEvent } from '@/bloc/barcode_scanner/barcode_scanner_event';
 import { BlocProvider } from '@/bloc/base';
 import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
 import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { right } from '@/core/either';
+import { ProgressDialog } from '@/core/base/progress_dialog';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { standInCamera } from '@/platform/camera/camera';
 import { BranchService } from '@/services/branch_service';
 import { CartService } from '@/services/cart_service';
+import { ProductService } from '@/services/product_service';
+import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { renderScreen } from '@/view/testing/render_screen';
 import { type ScannerBranch, ScannerBranchSeam, storedBranchOnly } from '../scanner_branch_seam';
-import { ProductScanByIdWidget } from './product_scan_by_id_widget';
+import { lookUpLoaderDelayMilliseconds, ProductScanByIdWidget } from './product_scan_by_id_widget';
 
 const read = (rawValue: string) =>
   act(() => standInCamera.detect({ barcodes: [{ rawValue, format: 'ean_13' }] }));
@@ -116,5 +120,83 @@ describe('the scan body in the self-checkout', () => {
     relocate(isBranchSaved);
     await read('B2');
     expect(scans.map((scan) => scan.code)).toEqual(expected);
+  });
+});
+
+describe("the look-up's loader in the regular scan", () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    standInCamera.reset();
+  });
+
+  /** The regular body, with no scan pace, and a look-up that answers when the test says. */
+  function mountRegularBody() {
+    let answer: (() => void) | undefined;
+    const code = '8712345441005';
+    jest.spyOn(ProductService.prototype, 'fetchProductInfo').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(right(new ProductEntity({ barcode: code, name: 'Kabelbinder' })));
+        }),
+    );
+    renderScreen(
+      <BlocProvider
+        bloc={BarCodeScannerBloc}
+        create={() =>
+          new BarCodeScannerBloc(
+            undefined,
+            undefined,
+            undefined,
+            undefined,
+            undefined,
+            undefined,
+            undefined,
+            () => Promise.resolve(),
+          )
+        }
+      >
+        <ProductScanByIdWidget
+          scanType={ScanType.regularScan}
+          addOption={AddOptions.scan}
+          onScanFailed={() => undefined}
+          scanFailed={false}
+          showFraudCheck={() => undefined}
+        />
+      </BlocProvider>,
+    );
+    return {
+      scan: async () => {
+        jest.useFakeTimers();
+        await read(code);
+        await waitFor(() => expect(answer).toBeDefined());
+      },
+      answer: () => act(() => answer?.()),
+      advance: (milliseconds: number) => act(() => jest.advanceTimersByTimeAsync(milliseconds)),
+      closeCard: () => fireEvent.press(screen.getByTestId('product-info-close')),
+    };
+  }
+
+  it('is never shown for a look-up that answers before its time', async () => {
+    const shown = jest.spyOn(ProgressDialog, 'show');
+    const body = mountRegularBody();
+    await body.scan();
+    await body.advance(lookUpLoaderDelayMilliseconds / 2);
+    await body.answer();
+    expect(await screen.findByTestId('product-info-card')).toBeTruthy();
+    await body.advance(10 * lookUpLoaderDelayMilliseconds);
+    expect(shown).not.toHaveBeenCalled();
+    body.closeCard();
+  });
+
+  it('covers a slow look-up until the card replaces it', async () => {
+    const body = mountRegularBody();
+    await body.scan();
+    await body.advance(lookUpLoaderDelayMilliseconds);
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    await body.answer();
+    expect(await screen.findByTestId('product-info-card')).toBeTruthy();
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    body.closeCard();
   });
 });

@@ -38,6 +38,9 @@ import { useScannerBranch } from '../scanner_branch_seam';
 import { ZebraScanController } from '../zebra/zebra_scan_controller';
 import { avoidScanning, codeOfCapture, filterIdInput, scanOf } from './scan_body_decisions';
 
+/** How long a look-up runs before its loader is shown. */
+export const lookUpLoaderDelayMilliseconds = 100;
+
 export interface ProductScanByIdWidgetProps {
   readonly scanType: ScanType;
   readonly addOption: AddOptions;
@@ -148,27 +151,24 @@ export function ProductScanByIdWidget({
     getProductInfo(code);
   };
 
-  // The look-up's loader comes at the start of the second frame after the request left: shown at
-  // once, its render would run before the request leaves and hold it back; shown at the next frame,
-  // its render (and its removal) would mostly run just as a quick answer comes in, and hold the
-  // card back. A look-up that ends before then never shows it; a slower one shows it a frame later.
-  const loaderFrame = useRef<number | undefined>(undefined);
-  const cancelLoaderFrame = () => {
-    if (loaderFrame.current !== undefined) cancelAnimationFrame(loaderFrame.current);
-    loaderFrame.current = undefined;
+  // The look-up's loader comes only once the look-up has run for a while: a quick one ends before
+  // it, and never pays for drawing and removing a loader that would have been on screen for a frame
+  // or two, faded in barely at all, just as its answer comes in.
+  const loaderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelLoaderTimer = () => {
+    clearTimeout(loaderTimer.current);
+    loaderTimer.current = undefined;
   };
-  useEffect(() => cancelLoaderFrame, []);
+  useEffect(() => cancelLoaderTimer, []);
 
   useBlocListener(bloc, async (state) => {
-    cancelLoaderFrame();
+    cancelLoaderTimer();
     switch (state.kind) {
       case 'ProductFetchInProgress':
-        loaderFrame.current = requestAnimationFrame(() => {
-          loaderFrame.current = requestAnimationFrame(() => {
-            loaderFrame.current = undefined;
-            void loader.showLoader();
-          });
-        });
+        loaderTimer.current = setTimeout(() => {
+          loaderTimer.current = undefined;
+          void loader.showLoader();
+        }, lookUpLoaderDelayMilliseconds);
         return;
       case 'ProductFetchSuccess':
         await loader.dismissLoader();
