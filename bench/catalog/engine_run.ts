@@ -268,11 +268,12 @@ async function run(
 }
 
 /** The machine's load averages (1, 5 and 15 minutes), to read a figure against. */
-const loadText = () =>
-  `load ${os
+const loadAverage = (separator = '/') =>
+  os
     .loadavg()
     .map((load) => load.toFixed(2))
-    .join(' / ')}`;
+    .join(separator);
+const loadText = () => `load ${loadAverage(' / ')}`;
 
 export const mib = (bytes: number) => `${(bytes / 1048576).toFixed(0)} MiB`;
 export const growth = (bytes: number, base: number) =>
@@ -312,11 +313,6 @@ async function reportBareInsert(
 }
 
 const median = (values: number[]) => quantile(values, 0.5);
-const loadAverage = () =>
-  os
-    .loadavg()
-    .map((load) => load.toFixed(2))
-    .join('/');
 const p95 = (values: number[]) => quantile(values, 0.95);
 
 function searchFigures(
