@@ -8,7 +8,7 @@ export { shot } from './shots';
 export const ties = {
   ean13: '8712345441005',
   partNumber: '4410078-10',
-  brand: 'HELLERMANNTYTON',
+  brand: 'BINDTRON',
   name: 'Kabelbinder 4,8x200 mm zwart, 100 stuks',
 };
 

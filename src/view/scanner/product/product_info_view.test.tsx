@@ -14,7 +14,7 @@ import { useProductCards } from './product_cards';
 const ties = new ProductEntity({
   ombrixPartNumber: '4410078-10',
   name: 'Kabelbinder 4,8x200 mm zwart, 100 stuks',
-  brandName: 'HellermannTyton',
+  brandName: 'Bindtron',
   barcode: '8712345441005',
   quantity: 1,
   multiple: 10,
@@ -52,7 +52,7 @@ describe('the scanned-product card', () => {
 
   it('shows the product and steps its quantity by the multiple, never below one multiple', async () => {
     openCard(ties, ScanType.regularScan);
-    expect(text('product-info-brand')).toBe('HELLERMANNTYTON');
+    expect(text('product-info-brand')).toBe('BINDTRON');
     expect(text('product-info-name')).toBe(ties.name);
     expect(text('product-info-reference')).toBe('Article: 4410078-10');
     expect(text('product-info-min-multi')).toBe('Min Qty 10, Multi 10');
