@@ -8,6 +8,7 @@ import {
   CameraScannerError,
 } from './types';
 import { FrameLooks, longestRestMilliseconds } from './frame_looks';
+import { lumaPicture } from './frame_luma';
 import { videoRectOf } from './video_rect';
 import { TrackFrames, type TrackFrameReader } from './track_frames';
 import { type BrowserBarcodeDetector, detectIn, makeBarcodeDetector } from './web_barcode_detector';
@@ -65,14 +66,19 @@ export function CameraScanner({ ref, scanWindow, onDetect, reading, testID }: Ca
         { width: element.clientWidth, height: element.clientHeight },
         size,
       );
-      canvas.width = Math.max(1, Math.round(rect.width));
-      canvas.height = Math.max(1, Math.round(rect.height));
-      canvas
-        .getContext('2d', { willReadFrequently: true })
-        ?.drawImage(picture, rect.x, rect.y, rect.width, rect.height, 0, 0, canvas.width, canvas.height);
+      // A track's frame gives its brightness as it is; drawing it (or the element's picture) into
+      // the canvas converts its colours first, which costs more than the decode.
+      const grey = picture === frame ? await lumaPicture(frame, rect).catch(() => undefined) : undefined;
+      if (!grey) {
+        canvas.width = Math.max(1, Math.round(rect.width));
+        canvas.height = Math.max(1, Math.round(rect.height));
+        canvas
+          .getContext('2d', { willReadFrequently: true })
+          ?.drawImage(picture, rect.x, rect.y, rect.width, rect.height, 0, 0, canvas.width, canvas.height);
+      }
       frame?.close();
       detector.current ??= makeBarcodeDetector();
-      const capture = await detectIn(await detector.current, canvas);
+      const capture = await detectIn(await detector.current, grey ?? canvas);
       if (run === loop.current && capture.barcodes.length > 0) latest.current.onDetect(capture);
     } catch (error) {
       console.warn('Barcode detection failed on a frame', error);
