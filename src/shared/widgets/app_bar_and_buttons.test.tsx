@@ -1,11 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { Profiler, type ContextType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { VokTheme } from '@/flavors/theme/vok_theme';
 import { L10NEn, L10nProvider } from '@/l10n';
-import type { HistoryRoute } from '@/core/util/routes/navigation_history_observer';
+import { HistoryObserverProvider } from '@/core/util/routes/history_observer_context';
+import { type HistoryRoute, NavigationHistoryObserver } from '@/core/util/routes/navigation_history_observer';
 import { CustomFlatButton, CustomOutlinedButton, RegularButton } from './buttons';
-import { appBarShowsBackButton } from './screen/app_bar';
+import { flushbarRouteName } from './flushbar/flushbar_route';
+import { AppBar, appBarShowsBackButton } from './screen/app_bar';
 import { getDisabledButtonColor, getDisabledTextStyle } from './disabled_button';
 import { RoundedButton } from './icon_buttons';
 import { ThemeScope } from '@/flavors/theme/theme_utils';
@@ -22,6 +26,33 @@ describe('appBarShowsBackButton', () => {
     ['any other single recorded route', true, [route('home')], true],
   ])('%s', (_case, canPop, history, shows) => {
     expect(appBarShowsBackButton(canPop, history)).toBe(shows);
+  });
+});
+
+describe('AppBar', () => {
+  it('follows the history with its back button, and draws again only when the button comes or goes', () => {
+    const observer = new NavigationHistoryObserver();
+    const navigation = { getState: () => ({ key: 'stack' }), canGoBack: () => true };
+    let draws = 0;
+    renderInTheme(
+      <HistoryObserverProvider observer={observer}>
+        <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
+          <Profiler id="bar" onRender={() => (draws += 1)}>
+            <AppBar title="Scan" />
+          </Profiler>
+        </NavigationContext.Provider>
+      </HistoryObserverProvider>,
+    );
+    expect(screen.getByTestId('app-back-button')).toBeOnTheScreen();
+    // The stack can pop only because a top bar is showing: no way back.
+    act(() => observer.didPush({ navigatorKey: 'stack', key: 'bar', name: flushbarRouteName }));
+    expect(screen.queryByTestId('app-back-button')).toBeNull();
+    const drawn = draws;
+    act(() => observer.didPush({ navigatorKey: 'overlay', key: 'card', name: 'product-info-view' }));
+    act(() => observer.didPop({ navigatorKey: 'overlay' }));
+    expect(draws).toBe(drawn);
+    act(() => observer.didPush({ navigatorKey: 'stack', key: 'detail', name: 'detail' }));
+    expect(screen.getByTestId('app-back-button')).toBeOnTheScreen();
   });
 });
 

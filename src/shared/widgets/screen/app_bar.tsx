@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHistoryRebuild } from '@/core/util/routes/history_observer_context';
+import { useHistoryObserver } from '@/core/util/routes/history_observer_context';
 import type { HistoryRoute } from '@/core/util/routes/navigation_history_observer';
 import { AppText } from '@/flavors/theme/app_text';
 import type { Color } from '@/flavors/theme/color';
@@ -141,14 +141,28 @@ export function AppBar({
   );
 }
 
+/**
+ * Whether the bar shows its back button, asked again on every change of the history; the bar
+ * draws again only when the answer changes, not on each dialog, sheet or bar that comes and goes.
+ */
 function useShowsBack(back: AppBarBack): boolean {
   const navigation = useContext(NavigationContext);
-  const observer = useHistoryRebuild();
-  if (back === 'none') return false;
-  if (typeof back === 'function') return true;
-  const navigatorKey = navigation?.getState()?.key;
-  const history = observer && navigatorKey !== undefined ? observer.historyOf(navigatorKey) : undefined;
-  return appBarShowsBackButton(navigation?.canGoBack() ?? false, history);
+  const observer = useHistoryObserver();
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const subscription = observer?.historyChangeStream.subscribe(() => changed());
+      return () => subscription?.unsubscribe();
+    },
+    [observer],
+  );
+  const showsBack = () => {
+    if (back === 'none') return false;
+    if (typeof back === 'function') return true;
+    const navigatorKey = navigation?.getState()?.key;
+    const history = observer && navigatorKey !== undefined ? observer.historyOf(navigatorKey) : undefined;
+    return appBarShowsBackButton(navigation?.canGoBack() ?? false, history);
+  };
+  return useSyncExternalStore(subscribe, showsBack, showsBack);
 }
 
 const styles = StyleSheet.create({
