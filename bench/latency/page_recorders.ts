@@ -56,21 +56,44 @@ export const scanRecorder = `(() => {${frameClock}
   const video = document.querySelector('video[data-testid="camera-video"]');
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
+  const lumaFirst = ['I420', 'I420A', 'I422', 'I444', 'NV12'];
+  // Whether the middle row of the frame shown has a dark pixel. Its brightness is copied from the
+  // frame as it is where it can be: drawing the video converts the whole picture's colours, which
+  // took the page's thread 3-13 ms a frame, beside the app's own work.
+  const darkRow = (width, height) => {
+    const shown = new VideoFrame(video, { timestamp: 0 });
+    const visible = shown.visibleRect;
+    if (lumaFirst.includes(shown.format) && visible && visible.width === width && visible.height === height) {
+      const rect = { x: visible.x, y: visible.y + Math.floor(height / 4) * 2, width: Math.floor(width / 2) * 2, height: 2 };
+      const planes = new Uint8Array(shown.allocationSize({ rect }));
+      return shown.copyTo(planes, { rect }).then(([luma]) => {
+        for (let i = 0; i < rect.width; i += 1) if (planes[luma.offset + i] < 80) return true;
+        return false;
+      }).finally(() => shown.close());
+    }
+    shown.close();
+    canvas.width = width;
+    canvas.height = 1;
+    context.drawImage(video, 0, Math.floor(height / 2), width, 1, 0, 0, width, 1);
+    const row = context.getImageData(0, 0, width, 1).data;
+    for (let i = 0; i < row.length; i += 4) if (row[i] < 80) return Promise.resolve(true);
+    return Promise.resolve(false);
+  };
+  let told = Promise.resolve();
   const onFrame = (now, meta) => {
+    video.requestVideoFrameCallback(onFrame);
     const width = video.videoWidth;
     const height = video.videoHeight;
     if (width > 0) {
-      canvas.width = width;
-      canvas.height = 1;
-      context.drawImage(video, 0, Math.floor(height / 2), width, 1, 0, 0, width, 1);
-      const row = context.getImageData(0, 0, width, 1).data;
-      let dark = false;
-      for (let i = 0; i < row.length && !dark; i += 4) dark = row[i] < 80;
-      const kind = dark ? 'code' : 'blank';
-      if (kind === 'code' && rec.kind === 'blank') rec.changes.push(meta.presentationTime ?? now);
-      rec.kind = kind;
+      const at = meta.presentationTime ?? now;
+      const dark = darkRow(width, height);
+      // Told in the frames' order, each at its own frame's time.
+      told = told.then(() => dark).then((isDark) => {
+        const kind = isDark ? 'code' : 'blank';
+        if (kind === 'code' && rec.kind === 'blank') rec.changes.push(at);
+        rec.kind = kind;
+      }, () => undefined);
     }
-    video.requestVideoFrameCallback(onFrame);
   };
   video.requestVideoFrameCallback(onFrame);
   eachFrame(() => {
