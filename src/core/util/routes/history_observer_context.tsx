@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useReducer } from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
 import type { NavigationHistoryObserver } from './navigation_history_observer';
 
@@ -25,21 +25,10 @@ export function useHistoryObserver(): NavigationHistoryObserver | undefined {
  * again when the observer changes); without an observer it holds no subscription.
  */
 export function useRouteHistory(callback: () => void): void {
-  useRouteHistoryOf(useHistoryObserver(), callback);
-}
-
-function useRouteHistoryOf(observer: NavigationHistoryObserver | undefined, callback: () => void): void {
+  const observer = useHistoryObserver();
   useEffect(() => {
     if (!observer) return;
     const subscription = observer.historyChangeStream.subscribe(() => callback());
     return () => subscription.unsubscribe();
   }, [observer, callback]);
-}
-
-/** Re-renders the component on every change of the history; gives the observer. */
-export function useHistoryRebuild(): NavigationHistoryObserver | undefined {
-  const observer = useHistoryObserver();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useRouteHistoryOf(observer, rebuild);
-  return observer;
 }
