@@ -151,17 +151,17 @@ export class CatalogService {
       this.nextPage.ask(asked + 1, lastSync, () => this.api.getProducts(asked + 1, lastSync));
       await yieldToEventLoop();
     }
-    this.held.add(asked, asked + 1, lastPage, this.getCatalogEntityList(answer));
-    if (isLast || !this.commitsStore || this.held.pages >= (this.pageSaves.pagesPerCommit ?? 1)) {
-      try {
+    try {
+      this.held.add(asked, asked + 1, lastPage, this.getCatalogEntityList(answer));
+      if (isLast || !this.commitsStore || this.held.pages >= (this.pageSaves.pagesPerCommit ?? 1)) {
         const stored = await this.writeHeldPages();
         if (stored || isLast || this.unsaved.due) await this.saveWrittenPages();
-      } catch (error) {
-        // A page that could not be stored fails the download like one that could not be fetched,
-        // so that the download does not wait for it for ever and a resume starts again at it.
-        this.nextPage.forget();
-        return this.pageFailed(asked, error, callbacks);
       }
+    } catch (error) {
+      // A page that could not be stored fails the download like one that could not be fetched,
+      // so that the download does not wait for it for ever and a resume starts again at it.
+      this.nextPage.forget();
+      return this.pageFailed(asked, error, callbacks);
     }
     callbacks.onProgress(progressAfter(asked, lastPage));
     if (isLast) {
