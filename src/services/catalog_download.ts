@@ -122,7 +122,7 @@ export interface PageSaves {
   readonly pagesPerCommit?: number;
 }
 
-export const defaultPageSaves: PageSaves = { pages: 25, ms: 10_000, pagesPerCommit: 5 };
+export const defaultPageSaves: PageSaves = { pages: 25, ms: 10_000, pagesPerCommit: 10 };
 
 /**
  * The articles of the pages fetched but not written yet, to be written by one commit: the first
