@@ -114,9 +114,48 @@ export interface PageSaves {
   readonly pages: number;
   /** A page waits at most this long for its save. */
   readonly ms: number;
+  /**
+   * Where a commit stores the pages for good (the device, Node), this many pages are written by
+   * one commit, as each commit waits for the disk: the pages held meanwhile are not stored yet.
+   * One when absent.
+   */
+  readonly pagesPerCommit?: number;
 }
 
-export const defaultPageSaves: PageSaves = { pages: 25, ms: 10_000 };
+export const defaultPageSaves: PageSaves = { pages: 25, ms: 10_000, pagesPerCommit: 10 };
+
+/**
+ * The articles of the pages fetched but not written yet, to be written by one commit: the first
+ * page among them, where a download goes on when their write fails.
+ */
+export class HeldPages<T> {
+  private held: { first: number; next: number; lastPage: number; pages: number; items: T[] } | undefined;
+
+  /** Holds the page's items; `next` is the page to fetch after it. */
+  add(page: number, next: number, lastPage: number, items: readonly T[]): void {
+    this.held ??= { first: page, next, lastPage, pages: 0, items: [] };
+    this.held.first = Math.min(this.held.first, page);
+    this.held.next = next;
+    this.held.lastPage = lastPage;
+    this.held.pages += 1;
+    for (const item of items) this.held.items.push(item);
+  }
+
+  get pages(): number {
+    return this.held?.pages ?? 0;
+  }
+
+  /** The pages held, which count as written from now on (their write either stores or fails them all). */
+  take(): { first: number; next: number; lastPage: number; items: T[] } | undefined {
+    const held = this.held;
+    this.held = undefined;
+    return held;
+  }
+
+  forget(): void {
+    this.held = undefined;
+  }
+}
 
 /** What the stored progress says once a save holds the pages written: the next page and the last. */
 export interface SavedProgress {

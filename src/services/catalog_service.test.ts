@@ -85,7 +85,8 @@ describe('the catalog download, page by page', () => {
       const next = calls.find((call) => call.startsWith('fetched'));
       page = next ? Number(next.split(' ')[1].split('/')[0]) : 4;
     }
-    expect(synced).toEqual(['2', '3', '4']);
+    // The first page is stored at once; the second waits to be written by one commit with the last.
+    expect(synced).toEqual(['2', '2', '4']);
     // Each page asked for once, in order, the next one while the one before is stored.
     expect(asked.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
     expect(calls).toEqual(['progress 1.00', 'finished']);
@@ -160,6 +161,97 @@ describe('the catalog download, page by page', () => {
     expect(await prefs().getCatalogLastSyncedPage()).toBe('0');
     expect(await service().getCategoriesFromDb(3, 'C1010', 0)).toEqual([]);
   });
+});
+
+describe('a download whose commits store a few pages each', () => {
+  const api = setUpServiceHarness();
+  beforeEach(async () => {
+    setCatalog(api.server.state, { generated: 6998, seed: 1 });
+    await api.signIn();
+  });
+
+  /** A new start of the download's service over the same databases: pages held before are gone. */
+  const start = () =>
+    new CatalogService(
+      { currentUser: () => getIt(CurrentUserService), cart: jest.fn(), productAssetsCache: jest.fn() },
+      getIt(CatalogApiRepository),
+      store(),
+      getIt(CategoriesDatabaseRepository),
+      prefs(),
+      getIt(AbstractConfig),
+      { pages: 25, ms: 60 * 60_000, pagesPerCommit: 3 },
+    );
+
+  async function storedSkus(): Promise<Set<string>> {
+    const rows = await (await store().getCatalogDb()).query('SELECT sku FROM product_catalog_entity');
+    return new Set(rows.map((row) => String(row.sku)));
+  }
+
+  it('records a page as synced only once its commit stored it, and a new start resumes to every article', async () => {
+    const skusOfPage = new Map<number, string[]>();
+    const feed = getIt(CatalogApiRepository);
+    const fetch = feed.getProducts.bind(feed);
+    jest.spyOn(feed, 'getProducts').mockImplementation(async (page, since) => {
+      const answer = await fetch(page, since);
+      skusOfPage.set(page, answer?.products?.map((product) => String(product.sku)) ?? []);
+      return answer;
+    });
+    const first = start();
+    const synced: number[] = [];
+    for (let page = 1; page <= 5; page += 1) {
+      expect((await first.loadOneCatalogPage(page, recorder().callbacks)).isRight).toBe(true);
+      synced.push(pageNumber(await prefs().getCatalogLastSyncedPage()));
+      const stored = await storedSkus();
+      for (let before = 1; before < synced[synced.length - 1]; before++) {
+        expect(skusOfPage.get(before)?.filter((sku) => !stored.has(sku))).toEqual([]);
+      }
+    }
+    // Page 1 alone, then pages 2 to 4 by one commit; page 5 is held when the first start ends.
+    expect(synced).toEqual([2, 2, 2, 5, 5]);
+    expect((await storedSkus()).size).toBe(4000);
+
+    const second = start();
+    const { calls, callbacks } = recorder();
+    for (let page: number | undefined = startPage(synced[4], 7); page !== undefined;) {
+      calls.length = 0;
+      await second.loadOneCatalogPage(page, callbacks);
+      const next = calls.find((call) => call.startsWith('fetched'));
+      page = next ? Number(next.split(' ')[1].split('/')[0]) : undefined;
+    }
+    expect(calls).toEqual(['progress 1.00', 'finished']);
+    expect(await second.isCatalogDownloaded()).toBe(true);
+    const stored = await storedSkus();
+    expect(stored.size).toBe(7000);
+    expect([...skusOfPage.values()].flat().every((sku) => stored.has(sku))).toBe(true);
+  });
+
+  it.each([
+    [
+      'cannot be stored',
+      {
+        kind: 'status',
+        status: 200,
+        body: { products: [{ sku: '1', ombrixPartNumber: '1-00' }], lastPage: 7 },
+      },
+    ],
+    ['cannot be fetched', { kind: 'status', status: 500, body: { message: 'x' } }],
+  ] as const)(
+    'stores the pages held before a page that %s, or goes on at the first of them',
+    async (_case, fault) => {
+      const download = start();
+      api.fault({ path: 'catalog/products', fault: { kind: 'delay', ms: 0 }, times: 3 });
+      api.fault({ path: 'catalog/products', fault });
+      for (let page = 1; page <= 3; page += 1) await download.loadOneCatalogPage(page, recorder().callbacks);
+      const { calls, callbacks } = recorder();
+      expect((await download.loadOneCatalogPage(4, callbacks)).isLeft).toBe(true);
+      expect(calls).toEqual(['failure']);
+      // Pages 2 and 3 are held: an article that cannot be stored fails them with page 4, a failed
+      // fetch of page 4 leaves them stored.
+      const broken = fault.status === 200;
+      expect((await storedSkus()).size).toBe(broken ? 1000 : 3000);
+      expect(await prefs().getCatalogLastSyncedPage()).toBe(broken ? '2' : '4');
+    },
+  );
 });
 
 describe('a download that the browser saves a few pages at a time', () => {

@@ -30,6 +30,7 @@ import { PreferenceRepository } from '../repository/preference_repository';
 import { catalogLog } from './catalog_log';
 import {
   defaultPageSaves,
+  HeldPages,
   isSyncOldEnough,
   PageAhead,
   pageFailure,
@@ -46,6 +47,16 @@ import { attempt, attemptOr } from './attempt';
 import { failureOf, isRequestError } from './service_failure';
 
 const bytesPerMb = 1024 * 1024;
+
+/** The write of held pages failed: none of them is stored, and the download goes on at `page`. */
+class HeldPagesFailure extends Error {
+  constructor(
+    readonly page: number,
+    override readonly cause: unknown,
+  ) {
+    super(`The pages from ${page} on could not be stored: ${String(cause)}`);
+  }
+}
 
 /** The set with only the assets the product page shows: videos, pictures and PDF documents. */
 const shownMedia = (medias: Medias): Medias =>
@@ -70,6 +81,9 @@ export interface CatalogServiceLinks {
 export class CatalogService {
   private readonly nextPage = new PageAhead<ProductCatalogResponse | undefined>();
   private readonly unsaved: UnsavedPages;
+  private readonly held = new HeldPages<ProductCatalogEntity>();
+  /** A write of the catalog is stored for good by its commit (learnt from the first page written). */
+  private commitsStore = false;
 
   constructor(
     private readonly links: CatalogServiceLinks,
@@ -93,12 +107,14 @@ export class CatalogService {
    * Fetches, stores and reports one page of the feed. The articles of every page of one download
    * are those changed since the same date: the last sync time moves only after the last page.
    * A page is recorded as synced once a save holds it: in the browser pages are saved several at
-   * once (see `UnsavedPages`), the last page and a stop of the download always.
+   * once (see `UnsavedPages`), the last page and a stop of the download always. Where a commit
+   * stores them, a few pages are written by one commit (see `PageSaves.pagesPerCommit`).
    */
   async loadOneCatalogPage(page: number, callbacks: PageCallbacks): Promise<Either<AppException, Empty>> {
     const lastSync = await this.preferences.getCatalogLastSync();
     if (!this.isSyncOldEnough(lastSync)) {
       this.nextPage.forget();
+      this.held.forget();
       callbacks.onUpToDate(await this.getDbSize());
       return right(new Empty());
     }
@@ -110,28 +126,37 @@ export class CatalogService {
       return this.pageFailed(asked, error, callbacks);
     }
     if (!callbacks.isActive()) {
-      // Stopped: what this download wrote is saved, so that a resume need not fetch it again.
-      await this.saveWrittenPages().catch((error: unknown) =>
-        catalogLog.failure('loadOneCatalogPage', error),
-      );
+      // Stopped: what this download fetched is stored and saved, so that a resume need not fetch
+      // it again.
+      await this.writeHeldPages()
+        .then(() => this.saveWrittenPages())
+        .catch((error: unknown) => catalogLog.failure('loadOneCatalogPage', error));
       return right(new Empty());
     }
     if (!answer) {
+      try {
+        await this.writeHeldPages();
+      } catch (error) {
+        return this.pageFailed(asked, error, callbacks);
+      }
       await this.saveWrittenPages();
       await this.preferences.saveCatalogLastSyncDate();
       callbacks.onUpToDate(await this.getDbSize());
       return right(new Empty());
     }
     const lastPage = answer.lastPage ?? 0;
-    if (lastPage > asked) {
+    const isLast = lastPage < asked + 1;
+    if (!isLast) {
       // The next page is on its way while this one is stored; the request leaves first.
       this.nextPage.ask(asked + 1, lastSync, () => this.api.getProducts(asked + 1, lastSync));
       await yieldToEventLoop();
     }
     try {
-      const stored = await this.catalog.insertCatalogPage(this.getCatalogEntityList(answer), this.saveWaitMs);
-      this.unsaved.add(asked + 1, lastPage);
-      if (stored || lastPage < asked + 1 || this.unsaved.due) await this.saveWrittenPages();
+      this.held.add(asked, asked + 1, lastPage, this.getCatalogEntityList(answer));
+      if (isLast || !this.commitsStore || this.held.pages >= (this.pageSaves.pagesPerCommit ?? 1)) {
+        const stored = await this.writeHeldPages();
+        if (stored || isLast || this.unsaved.due) await this.saveWrittenPages();
+      }
     } catch (error) {
       // A page that could not be stored fails the download like one that could not be fetched,
       // so that the download does not wait for it for ever and a resume starts again at it.
@@ -139,7 +164,7 @@ export class CatalogService {
       return this.pageFailed(asked, error, callbacks);
     }
     callbacks.onProgress(progressAfter(asked, lastPage));
-    if (lastPage < asked + 1) {
+    if (isLast) {
       await this.loadCategoriesTree(feedDate(lastSync));
       await this.optimizeSearchIndex();
       await this.preferences.saveCatalogLastSyncDate();
@@ -148,6 +173,23 @@ export class CatalogService {
       callbacks.onPageFetched(asked + 1, lastPage);
     }
     return right(new Empty());
+  }
+
+  /**
+   * Writes the pages held, in one commit; true where that stores them for good. A failure stores
+   * none of them and is thrown with the first of them, where the download goes on.
+   */
+  private async writeHeldPages(): Promise<boolean> {
+    const held = this.held.take();
+    if (!held) return false;
+    try {
+      const stored = await this.catalog.insertCatalogPage(held.items, this.saveWaitMs);
+      this.commitsStore = stored;
+      this.unsaved.add(held.next, held.lastPage);
+      return stored;
+    } catch (error) {
+      throw new HeldPagesFailure(held.first, error);
+    }
   }
 
   /**
@@ -187,7 +229,16 @@ export class CatalogService {
     error: unknown,
     callbacks: PageCallbacks,
   ): Promise<Either<AppException, Empty>> {
-    await catalogLog.failure('loadOneCatalogPage', error);
+    // Pages held before the failed one are stored first; where they cannot be, the download goes
+    // on at the first of them.
+    const heldFailure = await this.writeHeldPages().then(
+      () => undefined,
+      (failure: unknown) => failure as HeldPagesFailure,
+    );
+    const cause = error instanceof HeldPagesFailure ? error.cause : error;
+    await catalogLog.failure('loadOneCatalogPage', cause);
+    if (heldFailure) await catalogLog.failure('loadOneCatalogPage', heldFailure.cause);
+    const failedPage = (error instanceof HeldPagesFailure ? error : heldFailure)?.page ?? page;
     callbacks.onFailure();
     // The failed page is where a resume goes on only once the pages before it are saved; a save
     // that fails leaves the stored progress at the last page that is.
@@ -195,8 +246,8 @@ export class CatalogService {
       () => true,
       () => false,
     );
-    if (saved) await this.preferences.saveCatalogLastSyncedPage(page);
-    return left(pageFailure(error));
+    if (saved) await this.preferences.saveCatalogLastSyncedPage(failedPage);
+    return left(pageFailure(cause));
   }
 
   getCatalogEntityList(response: ProductCatalogResponse): ProductCatalogEntity[] {
@@ -246,6 +297,7 @@ export class CatalogService {
   /** Deletes the articles, the download's progress and the category tree. */
   deleteCatalog(): Promise<void> {
     this.nextPage.forget();
+    this.held.forget();
     this.unsaved.forget();
     return attemptOr(
       async () => {

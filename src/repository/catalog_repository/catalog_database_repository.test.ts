@@ -124,6 +124,27 @@ describe.each(testEngines)('the catalog store on %s', (_engine, makeFactory) => 
       await expectIndexSound(database, catalog);
     });
 
+    it('stores a page of a download whole or not at all', async () => {
+      const { catalog, db } = catalogStores(makeFactory);
+      const page = (from: number) =>
+        Array.from({ length: 1200 }, (_, i) =>
+          article(`p${from + i}`, { attributes: [attribute('Kleur', 'wit')] }),
+        );
+      await catalog.insertCatalogPage(page(0), 0);
+      // The second page breaks past its first 1000 writes: none of it is kept, the first page is.
+      const broken = page(1200);
+      broken[1099] = article('p2299', { name: undefined });
+      await expect(catalog.insertCatalogPage(broken, 0)).rejects.toThrow(/NOT NULL/);
+      const database = await db();
+      expect(await count(database, 'SELECT count(*) FROM product_catalog_entity')).toBe(1200);
+      expect(await count(database, 'SELECT count(*) FROM offline_catalog_attributes')).toBe(1200);
+      await expectIndexSound(database, catalog);
+      // Fetched again, the page is written as a whole.
+      await catalog.insertCatalogPage(page(1200), 0);
+      expect(await count(database, 'SELECT count(*) FROM product_catalog_entity')).toBe(2400);
+      await expectIndexSound(database, catalog);
+    });
+
     it('counts attributes as writes', async () => {
       const { catalog, db } = catalogStores(makeFactory);
       const withAttributes = Array.from({ length: 600 }, (_, i) =>

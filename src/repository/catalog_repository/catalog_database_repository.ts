@@ -10,7 +10,13 @@ import { OfflineCatalogCartEntity } from '../database/entities/offline_catalog_c
 import { ProductCatalogEntity } from '../database/entities/product_catalog_entity';
 import { rowOf } from '../database/row';
 import { searchIndexName } from '../database/schema';
-import { attributesTable, catalogTable, writeCatalogProducts, type WriteOptions } from './catalog_writes';
+import {
+  attributesTable,
+  catalogTable,
+  writeCatalogProducts,
+  writeCatalogProductsAtOnce,
+  type WriteOptions,
+} from './catalog_writes';
 import { rankingQuery } from './ranking_query';
 import { columnLengths, forgetLengths, scoredColumns, searchQuery } from './search_plan';
 import { mainIndexForm, rowsBehindIndex } from './search_layout';
@@ -79,7 +85,7 @@ export class CatalogDatabaseRepository extends Datasource {
   async insertCatalogPage(products: readonly ProductCatalogEntity[], saveWaitMs: number): Promise<boolean> {
     const db = await this.getCatalogDb();
     const deferred = db.deferSaves(saveWaitMs);
-    await this.writeProducts(db, products, {});
+    await this.writeProducts(db, products, {}, writeCatalogProductsAtOnce);
     await this.structuresOf(db).indexStoredRows(indexedAtOnce);
     return !deferred;
   }
@@ -93,13 +99,14 @@ export class CatalogDatabaseRepository extends Datasource {
     db: Database,
     products: readonly ProductCatalogEntity[],
     options: WriteOptions,
+    write = writeCatalogProducts,
   ) {
     if (products.length > 0) {
       await this.structuresOf(db).beforeWrite(
         async () => (await db.query(`SELECT 1 FROM ${catalogTable} LIMIT 1`)).length === 0,
       );
     }
-    await writeCatalogProducts(db, products, options);
+    await write(db, products, options);
     forgetRowCount(db);
   }
 

@@ -1,6 +1,6 @@
 import type { Attributes } from '@/model/product_catalog_response';
 import { heldValue } from '@/model/value_type';
-import type { Batch, ColumnValues, Database, SqlValue } from '@/platform/sqlite/types';
+import type { Batch, ColumnValues, Database, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
 import { ConflictAlgorithm } from '@/platform/sqlite/types';
 import type { ProductCatalogEntity } from '../database/entities/product_catalog_entity';
 import { quote } from '../database/schema';
@@ -107,7 +107,7 @@ function insertsInto(table: string): StatementsByColumns {
 const rowsAtOnce = 8;
 
 /** The skus of the list that are stored already. */
-async function storedSkus(db: Database, skus: readonly string[]): Promise<Set<string>> {
+async function storedSkus(db: SqlExecutor, skus: readonly string[]): Promise<Set<string>> {
   const stored = new Set<string>();
   for (let from = 0; from < skus.length; from += 500) {
     const chunk = skus.slice(from, from + 500);
@@ -142,8 +142,12 @@ class BatchWriter {
   writes = 0;
   private rows: ColumnValues[] = [];
 
-  constructor(private readonly db: Database) {
-    this.batch = db.batch();
+  /** `into` runs the statements (the database, or a transaction of it); `db` keeps the lengths noted. */
+  constructor(
+    private readonly db: Database,
+    private readonly into: SqlExecutor = db,
+  ) {
+    this.batch = into.batch();
   }
 
   /** Queues a statement; only the counted ones make a batch full. */
@@ -185,7 +189,7 @@ class BatchWriter {
     if (this.batch.length === 0) return;
     noteWritten(this.db, this.rows);
     const batch = this.batch;
-    this.batch = this.db.batch();
+    this.batch = this.into.batch();
     this.writes = 0;
     this.rows = [];
     await batch.commit({ noResult: true });
@@ -193,7 +197,7 @@ class BatchWriter {
 }
 
 /** Adds the articles that are not stored yet, each with its attributes; stored ones stay as they are. */
-async function addNew(db: Database, writer: BatchWriter, articles: readonly ProductCatalogEntity[]) {
+async function addNew(db: SqlExecutor, writer: BatchWriter, articles: readonly ProductCatalogEntity[]) {
   const skipped = await storedSkus(
     db,
     articles.map((article) => article.sku as string),
@@ -266,14 +270,36 @@ async function addOrReplace(writer: BatchWriter, articles: readonly ProductCatal
  * is left out, attributes included. A stored article's attributes are replaced by the new ones
  * (the attributes table has no key that would let a conflict rule do it).
  */
-export async function writeCatalogProducts(
+export function writeCatalogProducts(
   db: Database,
   products: readonly ProductCatalogEntity[],
-  { conflictAlgorithm = ConflictAlgorithm.replace, mapOfSKUAndLastBoughtDate }: WriteOptions = {},
+  options: WriteOptions = {},
+): Promise<void> {
+  return writeInto(db, db, products, options);
+}
+
+/**
+ * Writes the articles as `writeCatalogProducts` does, all in one transaction: one commit for the
+ * lot, where each batch on its own would commit (and wait for the disk) once per 1000 writes. A
+ * failure leaves none of them written.
+ */
+export function writeCatalogProductsAtOnce(
+  db: Database,
+  products: readonly ProductCatalogEntity[],
+  options: WriteOptions = {},
+): Promise<void> {
+  return db.transaction((txn) => writeInto(db, txn, products, options));
+}
+
+async function writeInto(
+  db: Database,
+  into: SqlExecutor,
+  products: readonly ProductCatalogEntity[],
+  { conflictAlgorithm = ConflictAlgorithm.replace, mapOfSKUAndLastBoughtDate }: WriteOptions,
 ): Promise<void> {
   // A copy: a caller changing its list meanwhile changes nothing here.
   const articles = products.filter((article) => article.sku && article.ombrixPartNumber);
-  const writer = new BatchWriter(db);
+  const writer = new BatchWriter(db, into);
   for (const [sku, date] of mapOfSKUAndLastBoughtDate ?? []) {
     writer.add(
       `UPDATE ${quote(catalogTable)} SET already_bought_product = ?, "lastBoughtDate" = ? WHERE sku = ?`,
@@ -281,7 +307,7 @@ export async function writeCatalogProducts(
     );
     await writer.commitIfFull();
   }
-  if (conflictAlgorithm === ConflictAlgorithm.ignore) await addNew(db, writer, articles);
+  if (conflictAlgorithm === ConflictAlgorithm.ignore) await addNew(into, writer, articles);
   else await addOrReplace(writer, articles);
   await writer.commit();
 }
