@@ -325,7 +325,10 @@ async function probed(db: SqlExecutor, docids: readonly number[], match: string)
  * a hundred and fifty matches of a word off the index does); past it, the other words' matches
  * are read.
  */
-const maxProbed = 400;
+const maxProbed = 250;
+
+/** The list's rows checked first, to tell how many of them match. */
+const probeSample = 24;
 
 /** The tokens of the words that are matched whole (all but the last of a word), each quoted. */
 const wholeTokens = (words: readonly SearchWord[]) =>
@@ -335,6 +338,42 @@ const wholeTokens = (words: readonly SearchWord[]) =>
 interface ListRow {
   readonly at: number;
   readonly docid: number;
+}
+
+/**
+ * The first `place` of the candidates, in their order, that match the words, found by checking
+ * them in the probe table a few at a time, as far as the matches found so far say it pays; absent
+ * when it does not (too few of them match, so that the words' matches are better read off the
+ * index). A first sample tells how many match; the rest is checked as that rate takes, read low.
+ */
+async function firstMatching<T extends { readonly docid: number }>(
+  db: SqlExecutor,
+  candidates: readonly T[],
+  words: readonly SearchWord[],
+  place: number,
+): Promise<T[] | undefined> {
+  const match = prefixMatchText(words);
+  const found: T[] = [];
+  let checked = 0;
+  let chunk = Math.min(probeSample, Math.ceil(place * 1.1) + 4);
+  while (found.length < place && checked < candidates.length) {
+    const rows = candidates.slice(checked, checked + chunk);
+    if (checked + rows.length > maxProbed) return undefined;
+    const hits = await probed(
+      db,
+      rows.map((row) => row.docid),
+      match,
+    );
+    found.push(...rows.filter((row) => hits.has(row.docid)));
+    checked += rows.length;
+    if (found.length >= place || checked >= candidates.length) break;
+    // The rate read low by about its error, so that a lucky sample does not lead on to a check
+    // of hundreds of rows that the index's matches end up replacing.
+    const low = (found.length - Math.sqrt(found.length)) / checked;
+    if (low <= 0 || checked + (place - found.length) / low > maxProbed) return undefined;
+    chunk = Math.ceil(((place - found.length) * checked * 1.1) / found.length) + 4;
+  }
+  return found.slice(0, place);
 }
 
 /**
@@ -367,27 +406,7 @@ async function probedListRows(
   const candidates = (JSON.parse(docids) as number[]).flatMap((docid, at) =>
     left.has(docid) || (narrowed && !narrowed.has(docid)) ? [] : [{ at, docid }],
   );
-  const match = prefixMatchText(others);
-  const found: ListRow[] = [];
-  let checked = 0;
-  let chunk = Math.ceil(place * 1.1) + 4;
-  while (found.length < place && checked < candidates.length) {
-    const rows = candidates.slice(checked, checked + chunk);
-    if (checked + rows.length > maxProbed) return undefined;
-    const hits = await probed(
-      db,
-      rows.map((row) => row.docid),
-      match,
-    );
-    found.push(...rows.filter((row) => hits.has(row.docid)));
-    checked += rows.length;
-    if (found.length >= place || checked >= candidates.length) break;
-    if (found.length === 0) return undefined;
-    // As many more as the rate found so far takes for the rest, and a few over.
-    chunk = Math.ceil(((place - found.length) * checked * 1.2) / found.length) + 4;
-    if (checked + chunk > maxProbed && candidates.length > maxProbed) return undefined;
-  }
-  return found.slice(0, place);
+  return firstMatching(db, candidates, others, place);
 }
 
 /**
