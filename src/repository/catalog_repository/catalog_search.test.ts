@@ -71,6 +71,7 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
       ['a digit', '0'],
       ['a common word and a colour', 'la wit'],
       ['a common prefix and a size', 'ka 3x2'],
+      ['a common prefix and a size of two tokens', 'ka 3x2,5'],
       ['a common letter and a rarer word', 'k installatie'],
       // Words in no weighted column: every match scores 0 and the weights alone order them.
       ['a colour alone', 'wit'],
@@ -219,6 +220,44 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
       expect(skus(await catalog.findProducts(2, 0, 'zeldzaam'))).toEqual(['2', '1']);
       expect(skus(await catalog.findProducts(100, 0, 'zeldzaam snoer'))).toEqual(['2', '1', '3']);
       expect(skus(await catalog.findProducts(2, 0, 'artikel'))).toEqual(['1000', '1001']);
+    });
+
+    it("finds the other words in any searched column of the first word's listed rows, also far down the list", async () => {
+      // Each of the last rows holds the other words in another column; rows before them hold a
+      // near miss of the size, which matches its first token alone.
+      const columns = [
+        'name',
+        'shortDescription',
+        'longDescription',
+        'categoryIdLevel1',
+        'categoryNameLevel2',
+        'manufacturerProductId',
+        'brandProductId',
+        'upc',
+      ] as const;
+      const articles = Array.from({ length: 40 }, (_, i) =>
+        article(String(100 + i), {
+          brandName: 'Kabelmeester',
+          searchWeight2: 100 - i,
+          ...(i >= 32 ? { [columns[i - 32]]: `Rol 3x2,5 zeldzaam` } : {}),
+          ...(i >= 20 && i < 32 ? { name: 'Rol 3x2,4' } : {}),
+        }),
+      );
+      const made = catalogStores(makeFactory, { length: 50, threshold: 10 });
+      await made.catalog.insertAndUpdateCatalogProducts(articles);
+      await made.catalog.whenSearchStructuresBuilt();
+      const db = await made.db();
+      const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+      for (const text of ['kabelmeester zeldzaam', 'kabelmeester 3x2,5', 'kab rol 3x2', 'k 3x2,4']) {
+        for (const [limit, offset] of [
+          [6, 0],
+          [100, 0],
+        ]) {
+          const literal = skus(await db.query(sql, [prefixMatchText(searchWords(text)), limit, offset]));
+          expect(literal).not.toEqual([]);
+          expect(skus(await made.catalog.findProducts(limit, offset, text))).toEqual(literal);
+        }
+      }
     });
 
     it('pages a code that many articles share exactly, its best matches last in the table', async () => {

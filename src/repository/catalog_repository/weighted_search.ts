@@ -1,7 +1,7 @@
 import type { SearchEntity } from '@/flavors/search_entity';
 import { decodeMatchinfo } from '@/platform/sqlite/matchinfo';
 import type { Database, Row, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
-import { searchIndexName } from '../database/schema';
+import { getColumnNameForVirtual, notIndexedSearchColumns, searchIndexName } from '../database/schema';
 import {
   isMarked,
   markedIndexName,
@@ -285,6 +285,131 @@ async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candid
 }
 
 /**
+ * A full-text table of the connection's own, with the catalog index's searched columns and
+ * tokenizer: a few rows put in it match exactly the words they match in the catalog's index. The
+ * other words of a search are checked there against the first word's best rows, where the index
+ * would read every match of those words (a colour or a size matches tens of thousands of rows).
+ * It keeps its rows' texts, as an index without them fails the database's integrity check.
+ */
+const probeTable = 'sch_probe';
+const probedColumns = getColumnNameForVirtual().filter((column) => !notIndexedSearchColumns.includes(column));
+const probeSql =
+  `CREATE VIRTUAL TABLE IF NOT EXISTS temp.${probeTable} USING fts4(` +
+  `${probedColumns.join(', ')}, matchinfo=fts3, tokenize=unicode61)`;
+
+/**
+ * The rows of `docids` that match `match`, found in the probe table. The rows go in by row id, as
+ * the table takes them at once (out of order, it writes what it holds first), and go again with
+ * the savepoint they were written under, which drops them unwritten.
+ */
+async function probed(db: SqlExecutor, docids: readonly number[], match: string): Promise<Set<number>> {
+  await db.execute(probeSql);
+  await db.execute(`SAVEPOINT ${probeTable}`);
+  try {
+    await db.execute(
+      `INSERT INTO temp.${probeTable} (docid, ${probedColumns.join(', ')})` +
+        ` SELECT p.rowid, ${probedColumns.map((column) => `p.${column}`).join(', ')}` +
+        ` FROM json_each(?) AS j CROSS JOIN ${catalog} AS p ON p.rowid = j.value ORDER BY p.rowid`,
+      [JSON.stringify(docids)],
+    );
+    const rows = await db.query(`SELECT docid FROM temp.${probeTable} WHERE ${probeTable} MATCH ?`, [match]);
+    return new Set(rows.map((row) => Number(row.docid)));
+  } finally {
+    await db.execute(`ROLLBACK TO ${probeTable}`);
+    await db.execute(`RELEASE ${probeTable}`);
+  }
+}
+
+/**
+ * At most this many of a list's rows are checked in the probe table (a row costs about what reading
+ * a hundred and fifty matches of a word off the index does); past it, the other words' matches
+ * are read.
+ */
+const maxProbed = 250;
+
+/** The list's rows checked first, to tell how many of them match. */
+const probeSample = 24;
+
+/** The tokens of the words that are matched whole (all but the last of a word), each quoted. */
+const wholeTokens = (words: readonly SearchWord[]) =>
+  words.flatMap((word) => word.slice(0, -1).map((token) => `"${token}"`)).join(' ');
+
+/** A row of a list: its place there (from 0) and its row id. */
+interface ListRow {
+  readonly at: number;
+  readonly docid: number;
+}
+
+/**
+ * The first `place` of the candidates, in their order, that match the words, found by checking
+ * them in the probe table a few at a time, as far as the matches found so far say it pays; absent
+ * when it does not (too few of them match, so that the words' matches are better read off the
+ * index). A first sample tells how many match; the rest is checked as that rate takes, read low.
+ */
+async function firstMatching<T extends { readonly docid: number }>(
+  db: SqlExecutor,
+  candidates: readonly T[],
+  words: readonly SearchWord[],
+  place: number,
+): Promise<T[] | undefined> {
+  const match = prefixMatchText(words);
+  const found: T[] = [];
+  let checked = 0;
+  let chunk = Math.min(probeSample, Math.ceil(place * 1.1) + 4);
+  while (found.length < place && checked < candidates.length) {
+    const rows = candidates.slice(checked, checked + chunk);
+    if (checked + rows.length > maxProbed) return undefined;
+    const hits = await probed(
+      db,
+      rows.map((row) => row.docid),
+      match,
+    );
+    found.push(...rows.filter((row) => hits.has(row.docid)));
+    checked += rows.length;
+    if (found.length >= place || checked >= candidates.length) break;
+    // The rate read low by about its error, so that a lucky sample does not lead on to a check
+    // of hundreds of rows that the index's matches end up replacing.
+    const low = (found.length - Math.sqrt(found.length)) / checked;
+    if (low <= 0 || checked + (place - found.length) / low > maxProbed) return undefined;
+    chunk = Math.ceil(((place - found.length) * checked * 1.1) / found.length) + 4;
+  }
+  return found.slice(0, place);
+}
+
+/**
+ * The first `place` rows of the word's list, in its order, that are not left out and match the
+ * other words, found by checking the list's rows in the probe table, best first, as far as the
+ * matches found so far say it pays; absent when it does not (too few of the rows match).
+ * Tokens matched whole narrow the rows down first: read off the index, they cost a fraction of
+ * the prefixes beside them.
+ */
+async function probedListRows(
+  db: SqlExecutor,
+  docids: string,
+  others: readonly SearchWord[],
+  place: number,
+  leftOut: readonly number[],
+): Promise<ListRow[] | undefined> {
+  const left = new Set(leftOut);
+  const whole = wholeTokens(others);
+  const narrowed = whole
+    ? new Set(
+        (
+          await db.query(
+            `SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ? AND docid IN (${listed})`,
+            [whole, docids],
+          )
+        ).map((row) => Number(row.docid)),
+      )
+    : undefined;
+  // Read in the list's order, which is the ranking's: the first rows found that match are the page.
+  const candidates = (JSON.parse(docids) as number[]).flatMap((docid, at) =>
+    left.has(docid) || (narrowed && !narrowed.has(docid)) ? [] : [{ at, docid }],
+  );
+  return firstMatching(db, candidates, others, place);
+}
+
+/**
  * The unmarked candidates from the first word's list, when it has one and enough of its rows
  * remain once the marked ones and those missing another word are left out. A row's score is
  * that of the run of the list it is in.
@@ -297,9 +422,35 @@ async function fromList(
 ): Promise<Candidate[] | undefined> {
   if (words[0].length !== 1) return undefined;
   const word = words[0][0];
-  const [list] = await db.query(`SELECT runs, whole FROM ${topListsTable} WHERE word = ?`, [word]);
+  const [list] = await db.query(`SELECT runs, whole, docids FROM ${topListsTable} WHERE word = ?`, [word]);
   if (!list) return undefined;
-  const others = prefixMatchText(words.slice(1));
+  const rows =
+    (words.length > 1
+      ? await probedListRows(db, String(list.docids), words.slice(1), place, leftOut)
+      : undefined) ?? (await listRows(db, word, words.slice(1), place, leftOut));
+  // Past a list's end there are rows of the word, unless it holds them all.
+  if (rows.length < place && Number(list.whole) !== 1) return undefined;
+  const runs = JSON.parse(String(list.runs)) as [number, number][];
+  let run = 0;
+  let end = runs[0]?.[1] ?? 0;
+  return rows.map((row) => {
+    while (row.at >= end && run < runs.length - 1) end += runs[++run][1];
+    return { docid: row.docid, score: runs[run][0] };
+  });
+}
+
+/**
+ * The first `place` rows of the word's list, in its order, that are not left out and match the
+ * other words, whose matches are read off the index as they are checked against the list's rows.
+ */
+async function listRows(
+  db: SqlExecutor,
+  word: string,
+  words: readonly SearchWord[],
+  place: number,
+  leftOut: readonly number[],
+): Promise<ListRow[]> {
+  const others = prefixMatchText(words);
   // The other words' matches are checked against the list's rows as they are read, never kept:
   // a common word matches tens of thousands.
   const ctes = [
@@ -319,16 +470,7 @@ async function fromList(
     `WITH ${ctes.join(', ')} SELECT l.at AS at, l.docid AS docid FROM l WHERE ${where} ORDER BY l.at LIMIT ?`,
     [...args, JSON.stringify(leftOut), place],
   );
-  // Past a list's end there are rows of the word, unless it holds them all.
-  if (rows.length < place && Number(list.whole) !== 1) return undefined;
-  const runs = JSON.parse(String(list.runs)) as [number, number][];
-  let run = 0;
-  let end = runs[0]?.[1] ?? 0;
-  return rows.map((row) => {
-    const at = Number(row.at);
-    while (at >= end && run < runs.length - 1) end += runs[++run][1];
-    return { docid: Number(row.docid), score: runs[run][0] };
-  });
+  return rows.map((row) => ({ at: Number(row.at), docid: Number(row.docid) }));
 }
 
 interface MarkedCandidate extends Candidate {
