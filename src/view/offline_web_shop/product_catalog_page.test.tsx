@@ -47,6 +47,20 @@ describe('the catalog page', () => {
     expect(screen.getAllByTestId('search-result-page', { includeHiddenElements: true })).toHaveLength(1);
   });
 
+  it('opens the suggestions once when they are asked twice before the stack is drawn again', async () => {
+    const rendered = await renderPage();
+    const bloc = rendered.scope.blocs.productCatalog;
+    // A tap's focus and its press, with another state between them (as under load in the browser).
+    await act(async () => {
+      bloc.add(ProductCatalogEvent.openSearchSuggestionPage({ search: '' }));
+      bloc.add(ProductCatalogEvent.updateSearchText({ search: '', doSearch: false }));
+      bloc.add(ProductCatalogEvent.openSearchSuggestionPage({ search: '' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await screen.findByTestId('search-suggestions-page');
+    expect(screen.getAllByTestId('search-suggestions-page', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('puts a search started on the suggestions in their place', async () => {
     const { search } = await renderPage();
     fireEvent(screen.getByTestId('offline-catalog-search-field'), 'focus');

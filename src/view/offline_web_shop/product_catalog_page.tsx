@@ -23,7 +23,13 @@ import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { handleFailure } from '../common/handle_failure';
 import { lazyScreen } from '../common/lazy_screen';
-import { catalogBackAnswer, catalogRootSwap, catalogRouteChange, routeSearch } from './catalog_route_change';
+import {
+  catalogBackAnswer,
+  catalogRootSwap,
+  catalogRouteChange,
+  routeSearch,
+  type ShownRoute,
+} from './catalog_route_change';
 import { CatalogLeaveContext } from './catalog_leave';
 import { CategoriesPage } from './page/categories/categories_page';
 import { setRouteAnalytics } from './widgets/catalog_analytics';
@@ -124,7 +130,7 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
   const l10n = useL10n();
   const mounted = useRef(true);
   // The listener reads the route on top when a state comes, not when it was made.
-  const topRef = useRef(top);
+  const topRef = useRef<ShownRoute | undefined>(top);
   useLayoutEffect(() => {
     topRef.current = top;
   }, [top]);
@@ -152,6 +158,9 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
     navigation.dispatch(
       change === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params),
     );
+    // Until the stack is drawn again the route asked for is the one on top: a second state that
+    // comes first (a tap's focus and its press) does not stack it twice.
+    topRef.current = { name, params };
   };
 
   useBlocListener(bloc, (state) => {
