@@ -94,9 +94,17 @@ async function measureSearch(
   const pages: ReferencePages = {};
   // A first pass warms the statement cache and the length bounds of the search.
   for (const { text } of queries) await store.findProducts(pageSize, 0, text);
+  // The app's searches are timed one after another, as a user's come: between them, a reference
+  // statement reading a whole index (seconds for a single letter) would leave the engine's page
+  // cache cold for the next search, on the engines whose file is not held in memory.
+  const found: { page: Awaited<ReturnType<typeof store.findProducts>>; ms: number }[] = [];
+  for (const { text } of queries) {
+    const [page, ms] = await timed(() => store.findProducts(pageSize, 0, text));
+    found.push({ page, ms });
+  }
   for (const [i, { text, kind }] of queries.entries()) {
     const match = prefixMatchText(searchWords(text));
-    const [page, appMs] = await timed(() => store.findProducts(pageSize, 0, text));
+    const { page, ms: appMs } = found[i];
     let expected: string[];
     if (reference && i >= baseCount && reference[text]) {
       expected = reference[text];
