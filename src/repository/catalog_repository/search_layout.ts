@@ -5,6 +5,7 @@ import {
   createSearchTriggersSql,
   getColumnNameForVirtual,
   indexMarkTable,
+  indexRowsAfterMarkSql,
   notIndexedSearchColumns,
   productCatalogEntityTable,
   searchIndexName,
@@ -59,7 +60,8 @@ export const layoutName = (entities: readonly SearchEntity[]) =>
 export const isMarked = (row: string) =>
   `(${row}already_bought_product > 0 OR ${row}already_bought_product < 0 OR ${row}already_bought_product IS NULL)`;
 
-const indexedColumns = getColumnNameForVirtual().filter((c) => !notIndexedSearchColumns.includes(c));
+/** The catalog's columns whose text its full-text index tokenises. */
+export const indexedColumns = getColumnNameForVirtual().filter((c) => !notIndexedSearchColumns.includes(c));
 
 const weightedTriggerNames = ['bu', 'bd', 'au', 'ai'].map((at) => `${weightedIndexName}_${at}`);
 
@@ -216,29 +218,29 @@ export async function mainIndexForm(db: SqlExecutor): Promise<'current' | 'older
   return sql.includes('prefix=') ? 'older' : 'plain';
 }
 
+/** Whether the catalog's full-text index is behind its table (its mark exists). */
+async function hasIndexMark(db: SqlExecutor): Promise<boolean> {
+  const [table] = await db.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?", [
+    indexMarkTable,
+  ]);
+  return table !== undefined;
+}
+
 /**
  * How many of the catalog's rows its full-text index lacks, at least; 0 when it follows the table.
  * (Counted by row ids: a row deleted below the last one counts as lacking.)
  */
 export async function rowsBehindIndex(db: SqlExecutor): Promise<number> {
-  const [table] = await db.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?", [
-    indexMarkTable,
-  ]);
-  if (!table) return 0;
+  if (!(await hasIndexMark(db))) return 0;
   const [row] = await db.query(
     `SELECT coalesce((SELECT max(rowid) FROM ${catalog}), 0) - indexed_to AS behind FROM ${indexMarkTable}`,
   );
   return Math.max(0, Number(row?.behind ?? 0));
 }
 
-const everyColumn = getColumnNameForVirtual().join(', ');
-
 /** Adds the rows after the mark to the catalog's full-text index and moves the mark past them. */
 async function indexRowsAfterMark(txn: SqlExecutor): Promise<void> {
-  await txn.execute(
-    `INSERT INTO ${searchIndexName} (docid, ${everyColumn}) SELECT rowid, ${everyColumn} FROM ${catalog}` +
-      ` WHERE rowid > (SELECT indexed_to FROM ${indexMarkTable}) ORDER BY rowid`,
-  );
+  await txn.execute(indexRowsAfterMarkSql());
   // Every row up to the last one is held now: those before the mark by the triggers, the rest here.
   await txn.execute(
     `UPDATE ${indexMarkTable} SET indexed_to = (SELECT coalesce(max(rowid), 0) FROM ${catalog})`,
@@ -260,10 +262,7 @@ export async function catchUpMainIndex(db: Database): Promise<void> {
  * in the transaction given, which drops the mark: the index counts as whole only once it is.
  */
 async function completeMainIndex(txn: SqlExecutor): Promise<boolean> {
-  const [mark] = await txn.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?", [
-    indexMarkTable,
-  ]);
-  if (!mark) return false;
+  if (!(await hasIndexMark(txn))) return false;
   await indexRowsAfterMark(txn);
   for (const name of searchTriggerNames) await txn.execute(`DROP TRIGGER IF EXISTS ${name}`);
   for (const statement of createSearchTriggersSql()) await txn.execute(statement);

@@ -1,8 +1,9 @@
 import type { SearchEntity } from '@/flavors/search_entity';
 import { decodeMatchinfo } from '@/platform/sqlite/matchinfo';
 import type { Database, Row, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
-import { getColumnNameForVirtual, notIndexedSearchColumns, searchIndexName } from '../database/schema';
+import { searchIndexName } from '../database/schema';
 import {
+  indexedColumns,
   isMarked,
   markedIndexName,
   topListsTable,
@@ -292,10 +293,9 @@ async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candid
  * It keeps its rows' texts, as an index without them fails the database's integrity check.
  */
 const probeTable = 'sch_probe';
-const probedColumns = getColumnNameForVirtual().filter((column) => !notIndexedSearchColumns.includes(column));
 const probeSql =
   `CREATE VIRTUAL TABLE IF NOT EXISTS temp.${probeTable} USING fts4(` +
-  `${probedColumns.join(', ')}, matchinfo=fts3, tokenize=unicode61)`;
+  `${indexedColumns.join(', ')}, matchinfo=fts3, tokenize=unicode61)`;
 
 /**
  * The rows of `docids` that match `match`, found in the probe table. The rows go in by row id, as
@@ -307,8 +307,8 @@ async function probed(db: SqlExecutor, docids: readonly number[], match: string)
   await db.execute(`SAVEPOINT ${probeTable}`);
   try {
     await db.execute(
-      `INSERT INTO temp.${probeTable} (docid, ${probedColumns.join(', ')})` +
-        ` SELECT p.rowid, ${probedColumns.map((column) => `p.${column}`).join(', ')}` +
+      `INSERT INTO temp.${probeTable} (docid, ${indexedColumns.join(', ')})` +
+        ` SELECT p.rowid, ${indexedColumns.map((column) => `p.${column}`).join(', ')}` +
         ` FROM json_each(?) AS j CROSS JOIN ${catalog} AS p ON p.rowid = j.value ORDER BY p.rowid`,
       [JSON.stringify(docids)],
     );

@@ -6,8 +6,8 @@ import {
   createIndexSql,
   createSearchTriggersSql,
   createTableSql,
-  getColumnNameForVirtual,
   indexMarkTable,
+  indexRowsAfterMarkSql,
   offlineCatalogAttributesTable,
   productCatalogEntityTable,
   productEntityTable,
@@ -110,12 +110,6 @@ export function alterTables(oldVersion: number): string[] {
 /** FTS4's rebuild command: the index is refilled from the catalog table. */
 export const refreshVirtualTable = `INSERT INTO ${searchIndexName}(${searchIndexName}) VALUES('rebuild')`;
 
-const everyColumn = getColumnNameForVirtual().join(', ');
-/** Fails, and is skipped, where no mark is left. */
-const addRowsAfterIndexMark =
-  `INSERT INTO ${searchIndexName} (docid, ${everyColumn}) SELECT rowid, ${everyColumn}` +
-  ` FROM ${productCatalogEntityTable.name} WHERE rowid > (SELECT indexed_to FROM ${indexMarkTable})`;
-
 const dropSearchTriggers = searchTriggerNames.map((name) => `DROP TRIGGER IF EXISTS ${name}`);
 
 /**
@@ -138,7 +132,7 @@ export function upgradeStatements(oldVersion: number, newVersion: number): strin
     ...allIndexes.map(createIndexSql),
     // The triggers made again keep every row: an index a download left behind the table is
     // brought up to it (the rebuild does that too) and counts as whole from now on.
-    ...(recreate ? [refreshVirtualTable] : [addRowsAfterIndexMark]),
+    ...(recreate ? [refreshVirtualTable] : [indexRowsAfterMarkSql()]),
     `DROP TABLE IF EXISTS ${indexMarkTable}`,
   ];
 }

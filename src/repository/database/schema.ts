@@ -378,6 +378,15 @@ export const searchTriggerNames = [
   'product_catalog_entity_ai',
 ] as const;
 
+/** Adds the catalog's rows after the mark to its full-text index (fails where no mark is left). */
+export function indexRowsAfterMarkSql(): string {
+  const columns = getColumnNameForVirtual().join(', ');
+  return (
+    `INSERT INTO ${searchIndexName} (docid, ${columns}) SELECT rowid, ${columns} FROM ${productCatalogEntityTable.name}` +
+    ` WHERE rowid > (SELECT indexed_to FROM ${indexMarkTable}) ORDER BY rowid`
+  );
+}
+
 /**
  * The four triggers that keep the full-text index in step with the catalog table. With `upTo` (an
  * SQL expression of a row id) they keep only the rows up to it, those the index holds while it is
