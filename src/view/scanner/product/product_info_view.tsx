@@ -132,7 +132,7 @@ export function ProductInfoView({
           cart.add(CartEvent.loadProduct({ isSelfCheckout: selfCheckout }));
           close(undefined);
         }
-        // Any other failure leaves the card open with its add controls, to retry or close.
+        // Any other failure leaves the card open with its add controls and says so, to retry or close.
       },
       productPriceFetchSuccess: ({ productEntity }) =>
         setEntity((now) => now.copyWith({ price: productEntity.price })),
@@ -240,6 +240,16 @@ export function ProductInfoView({
           )}
         </Pressable>
         <View style={styles.bottom}>
+          {bottomState === 'addInError' && (
+            <AppText
+              style={[textTheme.bodyMedium, { color: themeColors.errorColor }]}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              testID="add-failed"
+            >
+              {l10n.product_not_added_to_cart}
+            </AppText>
+          )}
           {bottomState === 'addInProgress' ? (
             getCartLoadingWidget()
           ) : bottomState === 'successfulAdd' ? (
@@ -302,7 +312,13 @@ export function ProductInfoView({
               </AppText>
               <View accessibilityLabel="Product info view add to selfcheckout button">
                 <CustomElevatedButton
-                  text={selfCheckout ? l10n.add_to_self_checkout : l10n.add_item_to_cart}
+                  text={
+                    bottomState === 'addInError'
+                      ? l10n.try_again
+                      : selfCheckout
+                        ? l10n.add_to_self_checkout
+                        : l10n.add_item_to_cart
+                  }
                   onPressed={addToCart}
                   testID="button-title"
                 />
