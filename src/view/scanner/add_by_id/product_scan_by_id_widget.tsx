@@ -26,6 +26,7 @@ import type { BarcodeCapture } from '@/platform/camera/types';
 import { fraudCheckAlertsShown } from '@/repository/fraud_check_alerts_shown';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { AppTabView } from '@/shared/widgets/app_tab_view';
+import { KeyboardDismissArea } from '@/shared/widgets/keyboard_dismiss_area';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { useSetCurrentScreenOn } from '@/shared/widgets/screen/screen';
 import type { TabController } from '@/shared/widgets/tab_controller';
@@ -243,7 +244,7 @@ export function ProductScanByIdWidget({
       }}
       style={styles.fill}
     >
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.fill}>
         {tabController ? (
           <>
             <AppTabView controller={tabController}>
@@ -267,7 +268,7 @@ export function ProductScanByIdWidget({
         ) : (
           byId
         )}
-      </Pressable>
+      </KeyboardDismissArea>
     </ScreenVisibilityDetector>
   );
 }
