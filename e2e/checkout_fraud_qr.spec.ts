@@ -109,3 +109,49 @@ test.describe('from sign-in on the scanner tab', () => {
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
   });
 });
+
+test.describe('in Dutch, on a touch screen', () => {
+  test.use({ locale: 'nl-NL', hasTouch: true });
+
+  test("the worksite chosen before the staff's check is still chosen after it, and goes with the order", async ({
+    page,
+    request,
+  }, info) => {
+    const cartId = await seedSelfCheckoutCart(page, 'light');
+    await signIn(page, ['showWorksiteReference']);
+    await openCheckout(page);
+    await chooseProject(page);
+    const worksite = page.getByTestId('customerWorksiteReference');
+    await worksite.tap();
+    await page.getByTestId('customerWorksiteReference_item_1').tap();
+    await expect(worksite).toContainText('Oudegracht 112, Utrecht');
+    await fault(request, {
+      path: '/orders',
+      method: 'POST',
+      body: cartId,
+      fault: { kind: 'status', status: 403, body: { message: 'Manual fraud check required' } },
+      times: 1,
+    });
+
+    await page.getByTestId('place_order').tap();
+    await expect(page.getByTestId('fraudcheck-alert')).toBeVisible();
+    await page.getByTestId('scan-sales-rep-qr-code').tap();
+    await expect(page.getByTestId('fraudCheck_scanner_view')).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.getByTestId('checkout-view')).toBeVisible();
+    await expect(worksite).toContainText('Oudegracht 112, Utrecht');
+    await shot(page, info, 'checkout-worksite-after-fraud-check-nl', { settle: true });
+
+    await page.getByTestId('place_order').tap();
+    await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+    // The order that went through carries the worksite.
+    const placed = (
+      (await (await request.get('/__dev/requests')).json()) as {
+        method: string;
+        path: string;
+        body: string;
+      }[]
+    ).filter((sent) => sent.method === 'POST' && sent.path.endsWith('/orders') && sent.body.includes(cartId));
+    expect(placed.length).toBeGreaterThan(1);
+    expect(placed[placed.length - 1].body).toContain('"customerWorksiteReference":"WS-01"');
+  });
+});
