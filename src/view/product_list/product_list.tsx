@@ -23,6 +23,7 @@ import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { openCheckout } from '@/core/app_navigator/checkout_navigation';
 import { RouteNames } from '@/core/app_navigator/route_names';
 import type { AppException } from '@/core/exceptions';
@@ -50,6 +51,7 @@ import { productPageUrl } from '@/view/products/product_card';
 import { ProductListEmptyView } from './product_list_empty_view';
 import { RedirectToWebshopCartView } from './redirect_to_webshop_cart_view';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useBottomBar } from '@/view/bottom_navigation/bottom_bar_selection';
 
 /** The scanned product list of one scanning mode, with its own blocs for the life of the route. */
 export function ProductList({ scanType }: { scanType: ScanType }) {
@@ -76,6 +78,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   const { themeColors } = useThemeUtils();
   const overlay = useOverlay();
   const navigator = useAppNavigator();
+  const bottomBar = useBottomBar();
   const scope = useAppScope();
   const navigation = useNavigation();
   const baseView = useBaseView();
@@ -188,7 +191,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
           withoutAccessToken(new OnlineWebshopUtils().getCartUrl()),
           {
             openWebView: (url) => navigator.doLoginBefore(() => navigator.openWebView(url)),
-            openWebShopTab: () => navigator.navigateToTabIndex('webshop'),
+            openWebShopTab: () => bottomBar.openTab(BottomTab.webshop),
             navigateToUrl: (url) => navigator.navigateToURL(url),
           },
         );
@@ -227,7 +230,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
         openWebView: (url) => navigator.doLoginBefore(() => navigator.openWebView(url)),
         openWebShopTab: () => {
           navigator.popRootRoute();
-          navigator.navigateToTabIndex('webshop');
+          bottomBar.openTab(BottomTab.webshop);
         },
         navigateToUrl: (url) => navigator.navigateToURL(url),
       },
