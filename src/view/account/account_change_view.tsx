@@ -11,6 +11,7 @@ import {
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { openWorksiteList } from '@/core/app_navigator/checkout_navigation';
 import { RouteNames } from '@/core/app_navigator/route_names';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -102,6 +103,7 @@ export function AccountChangeView() {
           userDetailResponse={shown.detail}
           isFraudCheck={shown.isFraudCheck}
           onAction={onAction}
+          onEditSites={() => openWorksiteList(navigator)}
         />
       </View>
     </View>

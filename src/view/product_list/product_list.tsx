@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AccountBloc } from '@/bloc/account/account_bloc';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
@@ -18,7 +19,12 @@ import {
 } from '@/bloc/product_list/product_list_event';
 import type { ProductListState } from '@/bloc/product_list/product_list_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
-import { ProductsAdded, ProductsLoaded, ProductsSyncedOfflineProduct } from '@/bloc/products/products_event';
+import {
+  ProductsAdded,
+  ProductsLoaded,
+  ProductsSyncedOfflineProduct,
+  ProductsTaxInformation,
+} from '@/bloc/products/products_event';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
@@ -48,6 +54,7 @@ import { handleFailure } from '@/view/common/handle_failure';
 import { Products } from '@/view/products/products';
 import { useScannerCartLink } from '@/view/products/use_scanner_cart_link';
 import { productPageUrl } from '@/view/products/product_card';
+import { AccountButton } from '../account/account_button';
 import { ProductListEmptyView } from './product_list_empty_view';
 import { RedirectToWebshopCartView } from './redirect_to_webshop_cart_view';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -93,6 +100,12 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   const [isHardStop, setHardStop] = useState(false);
   const undoBar = useRef<Flushbar | undefined>(undefined);
   const isSelfCheckout = scanType === ScanType.selfCheckout;
+
+  // Another account chosen from the account overlay above this list: its taxes are asked anew.
+  useBlocListener(AccountBloc, (state) => {
+    if (isSelfCheckout && state.kind === 'loadDetailSuccess' && state.changeAccountStatus === 'success')
+      productsBloc.add(new ProductsTaxInformation());
+  });
 
   const onContinueCart = () => {
     if (!canFetchInternet(settingsBloc.state.settings)) return;
@@ -306,6 +319,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
         back: () => goBack(),
         backTestID: 'product_list_back',
         backLabel: 'Product list go back button',
+        actions: isSelfCheckout ? <AccountButton fromProductList /> : undefined,
       }}
     >
       {isHardStop ? (
