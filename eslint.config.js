@@ -95,8 +95,9 @@ module.exports = defineConfig([
             ...platformPaths,
             {
               name: 'react-native-safe-area-context',
-              importNames: ['useSafeAreaInsets', 'SafeAreaView'],
-              message: 'The Screen frame (src/shared/widgets/screen/) keeps a screen clear of the insets.',
+              importNames: ['useSafeAreaInsets', 'SafeAreaView', 'SafeAreaInsetsContext'],
+              message:
+                'The Screen frame (src/shared/widgets/screen/) keeps a screen clear of the insets; useBottomInset() gives a sheet its bottom.',
             },
           ],
           patterns: iconPatterns,
