@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,7 +32,7 @@ import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { openCheckout } from '@/core/app_navigator/checkout_navigation';
-import { RouteNames } from '@/core/app_navigator/route_names';
+import { RouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
 import type { AppException } from '@/core/exceptions';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { showFraudCheck } from '@/core/util/helper';
@@ -87,7 +88,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   const navigator = useAppNavigator();
   const bottomBar = useBottomBar();
   const scope = useAppScope();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParams['scanner']>>();
   const baseView = useBaseView();
   const link = useScannerCartLink();
   const listBloc = useBloc(ProductListBloc);

@@ -122,7 +122,7 @@ describe('the scanned-product card', () => {
         /^The product was not added to the cart, or we could not confirm it/,
       );
       fireEvent.press(screen.getByText('Try Again'));
-      await waitFor(() => expect(add).toHaveBeenCalledTimes(2), patiently);
+      await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
     }
   });
 });

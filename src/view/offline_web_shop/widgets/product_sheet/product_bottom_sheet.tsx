@@ -1,8 +1,8 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { useBottomInset } from '@/shared/widgets/screen/use_bottom_inset';
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
@@ -60,7 +60,7 @@ export function ProductBottomSheet({
   controls: SheetControls;
 }) {
   const { themeColors } = useThemeUtils();
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottomInset = useBottomInset();
   const keyboard = useKeyboardHeight();
   return (
     <Pressable
