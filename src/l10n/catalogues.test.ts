@@ -66,6 +66,7 @@ const calls: { [K in MethodKey]: Parameters<L10N[K]>[] } = {
   search_results: [[461]],
   select_up_to_n_projects: counts.map((count) => [count]),
   sign_in_to_ombrix: [['«appName»']],
+  stock_is: [[461]],
   storage_setting: [['«appName»']],
   update_quantity_for: [['«productName»']],
   username_is: [['«username»']],

@@ -465,6 +465,8 @@ export abstract class L10N {
   abstract readonly read_denied_contact_sales: string;
   abstract readonly scanProductBarcode: string;
   abstract search_results(count: number): string;
+  /** The stock of one delivery or pickup location. */
+  abstract stock_is(quantity: number): string;
   abstract readonly ship_to: string;
   abstract readonly ship_to_empty_value: string;
   abstract readonly shop_from: string;

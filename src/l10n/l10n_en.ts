@@ -628,6 +628,10 @@ export class L10NEn extends L10N {
     return `${count} Results`;
   }
 
+  stock_is(quantity: number): string {
+    return `Stock: ${quantity}`;
+  }
+
   readonly ship_to = 'Ship to: ';
   readonly ship_to_empty_value = 'Not defined';
   readonly shop_from = 'Shop from';
