@@ -20,10 +20,13 @@ import { lookUpLoaderDelayMilliseconds, ProductScanByIdWidget } from './product_
 const read = (rawValue: string) =>
   act(() => standInCamera.detect({ barcodes: [{ rawValue, format: 'ean_13' }] }));
 
-/** The self-checkout body over a branch whose location has expired, and a branch detection the test answers. */
-function mountSelfCheckoutBody() {
+/**
+ * The self-checkout body over a branch whose location has expired (or has `timeLeft` milliseconds
+ * left), and a branch detection the test answers.
+ */
+function mountSelfCheckoutBody({ timeLeft = 0 } = {}) {
   jest.spyOn(BranchService.prototype, 'checkForBranchExist').mockResolvedValue(true);
-  jest.spyOn(BranchService.prototype, 'getTimeToLocateBranch').mockResolvedValue(0);
+  jest.spyOn(BranchService.prototype, 'getTimeToLocateBranch').mockResolvedValue(timeLeft);
   jest.spyOn(CartService.prototype, 'isFraudCheck').mockResolvedValue(false);
   const scans: ProductScannedEvent[] = [];
   const add = BarCodeScannerBloc.prototype.add;
@@ -120,6 +123,22 @@ describe('the scan body in the self-checkout', () => {
     relocate(isBranchSaved);
     await read('B2');
     expect(scans.map((scan) => scan.code)).toEqual(expected);
+  });
+
+  it("keeps the camera waiting for the read under way when the screen's own look for the branch ends", async () => {
+    // The look-up of the read is still under way (its card would come next).
+    jest.spyOn(ProductService.prototype, 'fetchProductInfo').mockReturnValue(new Promise(() => undefined));
+    const { scope, scans, relocations, relocate } = mountSelfCheckoutBody({ timeLeft: 60_000 });
+    await act(async () => {
+      scope.blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+      await scope.blocs.scanner.whenIdle();
+    });
+    await read('A1');
+    await settle();
+    expect(relocations).toEqual([]);
+    relocate(undefined);
+    await read('A1');
+    expect(scans.map((scan) => scan.code)).toEqual(['A1']);
   });
 });
 
