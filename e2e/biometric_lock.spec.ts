@@ -1,6 +1,7 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { signInThroughWebShop } from './sign_in';
 import { shop, shot } from './web_shop_road';
 
 // The biometric lock: switched on in the settings with the browser's drawn prompt, asked again at
@@ -20,15 +21,7 @@ async function setVisible(page: Page, visible: boolean) {
 }
 
 async function signIn(page: Page) {
-  await page.goto('/?features=biometricEnabled');
-  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
-  await shop(page).getByRole('button', { name: 'Accepteren' }).click();
-  await shop(page).getByTestId('link-login').click();
-  await page.getByTestId('username_field').fill('demo@ombrix.nl');
-  await page.getByTestId('password_field').fill('Demo1234!');
-  await page.getByTestId('sign_in').click();
-  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+  await signInThroughWebShop(page, '/?features=biometricEnabled');
 }
 
 const texts = {
@@ -131,7 +124,7 @@ test.describe('in Dutch, on a touch screen', () => {
     await backAfterDelay(page);
 
     // Neither "Terug", the switch nor the delays are in the browser's accessibility tree.
-    const behind = ['Terug', 'Biometric recognition', 'Na 15 minuten'];
+    const behind = ['Terug', 'Biometrische herkenning', 'Na 15 minuten'];
     expect(await readable(page, behind)).toEqual([]);
     // The keys go round the prompt alone; a tap where the switch was reaches nothing.
     for (let press = 0; press < 6; press += 1) {

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { submitDemoLogin } from './sign_in';
 
 import { startOnWebShop } from './web_shop_road';
 
@@ -52,9 +53,7 @@ export async function signInOnScannerTab(page: Page, scheme: 'light' | 'dark', a
   await startOnWebShop(page, scheme, address);
   await page.getByTestId('tab-scanner').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('username_field').fill('demo@ombrix.nl');
-  await page.getByTestId('password_field').fill('Demo1234!');
-  await page.getByTestId('sign_in').click();
+  await submitDemoLogin(page);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
 }

@@ -83,7 +83,7 @@ describe('the cart contents list', () => {
       expect(stored.find((entity) => entity.barcode === 'B')?.quantity).toBe(15);
     });
     // The follow-up reload of the list, once for the burst.
-    await waitFor(() => expect(renders('B')).toBeGreaterThan(before.B + 2), { timeout: 5000 });
+    await waitFor(() => expect(renders('B')).toBeGreaterThan(before.B + 2));
     expect({ A: renders('A'), C: renders('C') }).toEqual({ A: before.A, C: before.C });
   });
 
@@ -103,7 +103,7 @@ describe('the cart contents list', () => {
     fireEvent.press(screen.getAllByTestId('quantity_increase')[1]);
     fireEvent.press(screen.getAllByTestId('quantity_increase')[1]);
     fireEvent.press(screen.getAllByTestId('product_card_delete')[1]);
-    await waitFor(() => expect(offered).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(offered).toHaveLength(1));
     const [deleted] = offered;
     expect(deleted.quantity).toBe(15);
 
