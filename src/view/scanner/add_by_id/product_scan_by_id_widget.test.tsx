@@ -24,7 +24,7 @@ const read = (rawValue: string) =>
  * The self-checkout body over a branch whose location has expired (or has `timeLeft` milliseconds
  * left), and a branch detection the test answers.
  */
-function mountSelfCheckoutBody({ timeLeft = 0 } = {}) {
+function mountSelfCheckoutBody({ timeLeft = 0, locating = () => false } = {}) {
   jest.spyOn(BranchService.prototype, 'checkForBranchExist').mockResolvedValue(true);
   jest.spyOn(BranchService.prototype, 'getTimeToLocateBranch').mockResolvedValue(timeLeft);
   jest.spyOn(CartService.prototype, 'isFraudCheck').mockResolvedValue(false);
@@ -41,6 +41,7 @@ function mountSelfCheckoutBody({ timeLeft = 0 } = {}) {
   const relocations: string[] = [];
   const branch: ScannerBranch = {
     ...storedBranchOnly,
+    locating,
     fetchAfterTimeExpiry: () => void relocations.push('located again'),
     onRelocated: (listener) => {
       relocated = listener;
@@ -123,6 +124,20 @@ describe('the scan body in the self-checkout', () => {
     relocate(isBranchSaved);
     await read('B2');
     expect(scans.map((scan) => scan.code)).toEqual(expected);
+  });
+
+  it('lets the camera wait while the branch is located anew, and read once it is found', async () => {
+    let locating = true;
+    const { scope, scans } = mountSelfCheckoutBody({ timeLeft: 60_000, locating: () => locating });
+    await act(async () => {
+      scope.blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+      await scope.blocs.scanner.whenIdle();
+    });
+    await read('A1');
+    expect(scans).toEqual([]);
+    locating = false;
+    await read('A1');
+    expect(scans.map((scan) => scan.code)).toEqual(['A1']);
   });
 
   it("keeps the camera waiting for the read under way when the screen's own look for the branch ends", async () => {
