@@ -3,9 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { chooseProject } from './checkout_order';
 import { fakeCameraPlaying } from './fake_camera_video';
 import { ownClient } from './own_client';
-import { addById, cable, shot, ties } from './scanner_road';
+import { addById, cable, shot, signInByTouch, ties } from './scanner_road';
 import { noHeldCart, utrecht } from './self_checkout_road';
-import { startOnWebShop } from './web_shop_road';
 
 // The self-checkout by touch, in Dutch: the branch's welcome closed by a tap beside it, articles
 // typed into the field a tap focused, the cart emptied and filled again, the order, and a new
@@ -33,13 +32,7 @@ for (const scheme of ['light', 'dark'] as const) {
     request,
   }, info) => {
     const me = await ownClient(context, request, info);
-    await startOnWebShop(page, scheme);
-    await page.getByTestId('tab-scanner').tap();
-    await page.getByTestId('username_field').tap();
-    await page.keyboard.type('demo@ombrix.nl');
-    await page.getByTestId('password_field').tap();
-    await page.keyboard.type('Demo1234!');
-    await page.getByTestId('sign_in').tap();
+    await signInByTouch(page, scheme);
 
     // The welcome at sign-in goes with a tap beside it.
     const welcome = page.getByTestId('branch_welcome_popup');
@@ -89,7 +82,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Scan & neem mee');
     // The first code is taken: its card adds it to the new cart.
     await addById(page, cable.ean13, { press: 'tap' });
-    await expect(page.getByTestId('cart-box-count')).toHaveText('1 Artikel in winkelwagen');
+    await expect(page.getByTestId('cart-box-count')).toHaveText('1 artikel in winkelwagen');
     expect(await shownRoutes(page)).toEqual([]);
   });
 }
