@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { addById, cable, shot, ties } from './scanner_road';
-import { shop, startOnWebShop } from './web_shop_road';
+import { addById, cable, shot, signInByTouch, ties } from './scanner_road';
+import { shop } from './web_shop_road';
 
 // Regular scanning by touch, in Dutch: the article numbers typed into the field a tap focused, and
 // the scanned list handed on to the web shop, whose cart page shows its lines.
@@ -20,13 +20,7 @@ for (const scheme of ['light', 'dark'] as const) {
     page,
   }, info) => {
     test.setTimeout(90_000);
-    await startOnWebShop(page, scheme);
-    await page.getByTestId('tab-scanner').tap();
-    await page.getByTestId('username_field').tap();
-    await page.keyboard.type('demo@ombrix.nl');
-    await page.getByTestId('password_field').tap();
-    await page.keyboard.type('Demo1234!');
-    await page.getByTestId('sign_in').tap();
+    await signInByTouch(page, scheme);
     await page.getByTestId('regular_checkout').tap();
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Scan & bestel online');
 
