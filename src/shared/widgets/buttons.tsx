@@ -106,7 +106,7 @@ export function CustomOutlinedButton(props: CustomOutlinedButtonProps) {
       width={props.width}
       height={minButtonHeight}
       testID={props.testID}
-      accessibilityLabel={`Custom outlined button ${props.text}`}
+      accessibilityLabel={props.text}
       style={{
         borderWidth: 1,
         borderColor: getDisabledButtonColor(themeColors.outlineButtonColor, disabled, props.color),

@@ -41,7 +41,6 @@ export function CustomCheckboxListTile({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityLabel="Custom listTile checkbox"
       aria-checked={value}
       aria-disabled={disabled}
       disabled={disabled}
