@@ -447,6 +447,8 @@ export class L10NDe extends L10N {
   readonly proceed_with_cart = 'Zur Kasse';
   readonly product_added_successfully = 'Artikel erfolgreich in den Warenkorb gelegt.';
   readonly product_being_added_to_cart = 'Artikel wird in den Warenkorb gelegt';
+  readonly product_not_added_to_cart =
+    'Der Artikel wurde nicht in den Warenkorb gelegt, oder wir konnten es nicht bestätigen. Versuchen Sie es erneut: Er wird nur einmal hinzugefügt. Sie können dieses Fenster auch schließen und die Artikelnummer eingeben.';
 
   product_id_is(productId: string): string {
     return `Artikel-ID: ${productId}`;

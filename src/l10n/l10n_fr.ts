@@ -447,6 +447,8 @@ export class L10NFr extends L10N {
   readonly proceed_with_cart = 'Commander';
   readonly product_added_successfully = 'Produit ajouté au panier.';
   readonly product_being_added_to_cart = 'Ajout du produit au panier';
+  readonly product_not_added_to_cart =
+    'Le produit n’a pas été ajouté au panier, ou nous n’avons pas pu le confirmer. Réessayez : il ne sera ajouté qu’une seule fois. Vous pouvez aussi fermer cette fenêtre et saisir la référence du produit.';
 
   product_id_is(productId: string): string {
     return `ID produit : ${productId}`;

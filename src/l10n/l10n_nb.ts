@@ -434,6 +434,8 @@ export class L10NNb extends L10N {
   readonly proceed_with_cart = 'Til kassen';
   readonly product_added_successfully = 'Produktet er lagt i handlekurven.';
   readonly product_being_added_to_cart = 'Produktet legges i handlekurven';
+  readonly product_not_added_to_cart =
+    'Produktet ble ikke lagt i handlekurven, eller vi kunne ikke bekrefte det. Prøv igjen: det legges bare til én gang. Du kan også lukke dette vinduet og legge det til med varenummeret.';
 
   product_id_is(productId: string): string {
     return `Produkt-ID: ${productId}`;

@@ -440,6 +440,8 @@ export class L10NNl extends L10N {
   readonly proceed_with_cart = 'Afrekenen';
   readonly product_added_successfully = 'Artikelen zijn aan winkelwagen toegevoegd.';
   readonly product_being_added_to_cart = 'Artikel wordt aan winkelwagen toegevoegd.';
+  readonly product_not_added_to_cart =
+    'Het artikel is niet aan de winkelwagen toegevoegd, of we konden dit niet bevestigen. Probeer het opnieuw: het wordt maar één keer toegevoegd. U kunt dit venster ook sluiten en het artikelnummer ingeven.';
 
   product_id_is(productId: string): string {
     return `Artikelnummer: ${productId}`;

@@ -434,6 +434,8 @@ export class L10NSv extends L10N {
   readonly proceed_with_cart = 'Till kassan';
   readonly product_added_successfully = 'Produkten har lagts i varukorgen.';
   readonly product_being_added_to_cart = 'Produkten läggs i varukorgen';
+  readonly product_not_added_to_cart =
+    'Produkten lades inte i varukorgen, eller så kunde vi inte bekräfta det. Försök igen: den läggs bara till en gång. Du kan också stänga det här fönstret och lägga till den med artikelnumret.';
 
   product_id_is(productId: string): string {
     return `Produkt-ID: ${productId}`;

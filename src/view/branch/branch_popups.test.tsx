@@ -3,10 +3,10 @@ import { Pressable } from 'react-native';
 
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { shownMarkers } from '@/core/util/shown_markers';
 import { BranchEntity } from '@/repository/database/entities/branch_entity';
 import { renderScreen } from '@/view/testing/render_screen';
 import {
+  branchScannedSuccessPopupName,
   ellipsizeBranchName,
   showBranchCheckoutPopup,
   showBranchErrorPopup,
@@ -84,9 +84,9 @@ describe('the branch pop-ups', () => {
 
   it('marks the success pop-up as shown until one of its buttons closes it', async () => {
     const { overlay } = open('success');
-    expect(shownMarkers.branchScannedSuccessPopup).toBe(true);
+    expect(overlay().find(branchScannedSuccessPopupName)).toBeDefined();
     await act(async () => fireEvent.press(screen.getByTestId('close')));
-    expect(shownMarkers.branchScannedSuccessPopup).toBe(false);
+    expect(overlay().find(branchScannedSuccessPopupName)).toBeUndefined();
     expect(overlay().routes).toHaveLength(0);
   });
 
