@@ -168,7 +168,7 @@ function defaultColorRows(base: ThemeBaseColors): ColorRows {
     scannerSwitchBorderColor: [transparent, argb(0xff545c73)],
     scannerSearchBorderColor: [argb(0xffcccccc), argb(0xff545c73)],
     scannerSearchFillColor: [white, argb(0xff43495d)],
-    productDeleteButtonColor: [argb(0xffdf5e78), argb(0xffdf5e78)],
+    productDeleteButtonColor: [argb(0xffc8102e), argb(0xffdf5e78)],
     homeAppBarBackground: [primary[600], primary[800]],
     homeLoginBannerBackground: [primary[900], primary[400]],
     settingsBadgeColor: [argb(0xffd0021b), argb(0xffdc3545)],

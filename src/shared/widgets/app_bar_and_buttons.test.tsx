@@ -116,9 +116,9 @@ describe('buttons', () => {
     [30, 38],
     [50, 50],
     [undefined, 38],
-  ])('draws a flat button of height %s %i high', (height, drawn) => {
+  ])('draws a flat button of height %s at least %i high', (height, drawn) => {
     renderInTheme(<CustomFlatButton testID="b" text="Go" height={height} onPressed={() => undefined} />);
-    expect(flat(screen.getByTestId('b')).height).toBe(drawn);
+    expect(flat(screen.getByTestId('b')).minHeight).toBe(drawn);
   });
 
   it('names the outlined button by its text and the rounded one by its label, and runs their taps', () => {

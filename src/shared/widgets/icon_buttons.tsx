@@ -44,7 +44,7 @@ function IconButtonFrame({
       aria-hidden={focusable === false ? true : undefined}
       onPress={onPressed}
       disabled={onPressed === undefined}
-      accessibilityRole="button"
+      accessibilityRole={focusable === false ? undefined : 'button'}
       accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [
         ...style,

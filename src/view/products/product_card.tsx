@@ -217,6 +217,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   return (
     <View testID="product_card" style={[styles.card, { backgroundColor: theme.cardColor }]}>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel={l10n.product_details}
         onPress={openPage}
         style={{ width: pictureSize, height: pictureSize }}

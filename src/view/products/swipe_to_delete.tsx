@@ -61,7 +61,8 @@ export function SwipeToDelete({
         accessibilityRole="button"
         accessibilityLabel={l10n.remove}
         onPress={onDelete}
-        style={[styles.action, { backgroundColor: themeColors.productDeleteButtonColor }]}
+        // Under a white label the light set's red in both themes: the dark set's red is for text.
+        style={[styles.action, { backgroundColor: theme.source.lightColors.productDeleteButtonColor }]}
       >
         <MaterialIcons name="delete" size={22} color={foreground} />
         <AppText style={[theme.textTheme.labelMedium, { color: foreground }]}>{l10n.remove}</AppText>

@@ -30,7 +30,7 @@ export function ProductLoginButton({
     <View style={styles.row}>
       <Pressable
         testID="product-login-action-button"
-        accessibilityRole="button"
+        accessibilityRole={insideButton ? undefined : 'button'}
         focusable={!insideButton}
         aria-hidden={insideButton || undefined}
         onPress={() => {
