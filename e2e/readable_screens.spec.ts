@@ -1,7 +1,7 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
 import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road';
-import { chooseProject, openCheckout, seedSelfCheckoutCart, signIn } from './checkout_order';
+import { chooseProject, seedSelfCheckoutCart, signIn } from './checkout_order';
 import { axeFindings, contrastShortfalls, englishIn, shownTexts } from './readable_checks';
 import { signInOnScannerTab } from './scanner_road';
 import { settled, shot } from './shots';

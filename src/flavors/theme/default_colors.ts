@@ -1,15 +1,5 @@
 import { darkCalculatorThemes, lightCalculatorThemes } from './calculator_theme';
-import {
-  argb,
-  black,
-  grey,
-  grey800,
-  red600,
-  transparent,
-  white,
-  white12,
-  withOpacity,
-} from './color';
+import { argb, black, grey, grey800, red600, transparent, white, white12, withOpacity } from './color';
 import { CustomSwitchThemeData, type SliderTheme } from './control_themes';
 import { accentSwatch as accent, neutralSwatch as neutral, primarySwatch as primary } from './swatches';
 import { type Brightness } from './system_bar_style';
