@@ -100,7 +100,7 @@ function defaultColorRows(base: ThemeBaseColors): ColorRows {
     card: [white, neutral[900]],
     editCartButton: [primary[600], white],
     disabledCheckBox: [neutral[300], neutral[900]],
-    searchBarHint: [neutral[900], primary[50]],
+    searchBarHint: [neutral[500], neutral[300]],
     circularIndicatorBackground: [white, white],
     offlineWebShopPrimaryText: [neutral[900], white],
     offlineWebShopProductBrandText: [neutral[600], neutral[300]],
