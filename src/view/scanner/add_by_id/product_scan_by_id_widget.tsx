@@ -321,7 +321,7 @@ function AddById({ onAddById }: { onAddById: (text: string) => void }) {
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.input, textTheme.bodyMedium, { color: themeColors.bodyText }]}
-          accessibilityLabel="Product scan by id text field"
+          accessibilityLabel={l10n.add_product_id}
           testID="product-scan-by-id-field"
         />
         <Pressable
@@ -330,7 +330,7 @@ function AddById({ onAddById }: { onAddById: (text: string) => void }) {
             submit();
           }}
           accessibilityRole="button"
-          accessibilityLabel="Product scan by id widget search icon"
+          accessibilityLabel={l10n.search}
           testID="add_click"
           style={({ pressed }) => [styles.search, pressed && styles.pressed]}
         >
