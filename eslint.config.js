@@ -22,6 +22,7 @@ const platformLibraries = [
   'expo-store-review',
   'expo-haptics',
   'expo-audio',
+  'expo-crypto',
   'barcode-detector',
   'zxing-wasm',
   'expo-sharing',

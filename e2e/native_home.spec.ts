@@ -26,6 +26,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
     await expect(page.getByTestId('home-greeting')).toHaveText('Hello Jan!');
     await expect(page.getByTestId('home-disconnect-bar')).toHaveCount(0);
+    // This build lists no quick links: no heading stands over nothing.
+    await expect(page.getByText('Quick links')).toHaveCount(0);
     await shot(page, info, `home-signed-in-${scheme}`);
 
     await page.getByTestId('home-search-action').click();

@@ -12,6 +12,7 @@ import {
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { openWorksiteList } from '@/core/app_navigator/checkout_navigation';
 import { RouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -103,6 +104,7 @@ export function AccountChangeView() {
           userDetailResponse={shown.detail}
           isFraudCheck={shown.isFraudCheck}
           onAction={onAction}
+          onEditSites={() => openWorksiteList(navigator)}
         />
       </View>
     </View>

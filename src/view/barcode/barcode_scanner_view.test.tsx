@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { AccountEvent } from '@/bloc/account/account_bloc';
-import type { ChangeAccountStatus } from '@/bloc/account/change_account_status';
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { BlocProvider } from '@/bloc/base';
 import { FraudCheckCancelled } from '@/bloc/fraud_check/fraud_check_event';
@@ -87,23 +85,6 @@ describe('the barcode scanner screen', () => {
       await scope.blocs.fraudCheck.whenIdle();
     });
     expect(alerts).toEqual(['fraud-check alert']);
-  });
-
-  it.each<[ScanType, ChangeAccountStatus, boolean]>([
-    [ScanType.selfCheckout, 'success', true],
-    [ScanType.selfCheckout, 'successWithoutChange', false],
-    [ScanType.selfCheckout, 'select', false],
-    [ScanType.regularScan, 'success', false],
-  ])('in %s an account overlay result %s asks the user state again: %p', async (scanType, status, asks) => {
-    const { scope } = renderScanner({ scanType });
-    await act(async () => undefined);
-    const add = jest.spyOn(scope.blocs.scanner, 'add');
-    await act(async () => {
-      scope.blocs.account.add(AccountEvent.loadedDetail({ changeAccountStatus: status }));
-      await scope.blocs.account.whenIdle();
-    });
-    const asked = add.mock.calls.filter(([event]) => event.kind === 'UserStateFetch');
-    expect(asked.length > 0).toBe(asks);
   });
 
   it.each<[number, string | undefined]>([

@@ -3,7 +3,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AccountBloc } from '@/bloc/account/account_bloc';
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
@@ -182,14 +181,6 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
         return;
       default:
         return;
-    }
-  });
-
-  // Another account chosen on the account overlay above this screen: its credit state and cart
-  // decide again, so that an account under a hard stop cannot go on scanning here.
-  useBlocListener(AccountBloc, (state) => {
-    if (selfCheckout && state.kind === 'loadDetailSuccess' && state.changeAccountStatus === 'success') {
-      scanner.add(new UserStateFetch({ checkCredit }));
     }
   });
 

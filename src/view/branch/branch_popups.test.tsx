@@ -96,9 +96,9 @@ describe('the branch pop-ups', () => {
     expect(overlay().routes).toHaveLength(1);
   });
 
-  it('names a long branch shortened on the welcome and whole on the success pop-up', () => {
+  it('names a long branch whole on the welcome and on the success pop-up', () => {
     open('welcome');
-    expect(screen.getByTestId('branch_welcome_name')).toHaveTextContent('[Ombrix Utrecht Lag..]');
+    expect(screen.getByTestId('branch_welcome_name')).toHaveTextContent(/^Ombrix Utrecht Lage Weide$/);
   });
 });
 

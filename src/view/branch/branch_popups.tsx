@@ -108,7 +108,7 @@ function WelcomeContent({
     <PopupBody testID="branch_welcome_popup">
       <Icon name="store-marker-outline" size={70} label="Branch welcome popup branch image" />
       <Centred variant="title" text={l10n.welcome_to.toUpperCase()} />
-      <Centred variant="title" testID="branch_welcome_name" text={`[${ellipsizeBranchName(branch.name)}]`} />
+      <Centred variant="title" testID="branch_welcome_name" text={branch.name ?? ''} />
       <Centred variant="body" text={l10n.selfcheckout_experience} />
       <CustomFlatButton
         testID="start-shopping"
