@@ -102,7 +102,11 @@ describe('the scanned-product card', () => {
 
   it.each<[string, () => AppException, string]>([
     ['no network closes it and offers the offline card', () => new NoNetworkException(), 'offline_view'],
-    ['another failure keeps it open to retry', () => new InvalidProductCodeException(), 'button-title'],
+    [
+      'another failure keeps it open, says so and offers a retry',
+      () => new InvalidProductCodeException(),
+      'add-failed',
+    ],
   ])('an add that fails with %s', async (_name, failure, shown) => {
     const add = jest.spyOn(CartService.prototype, 'addProductToCart').mockResolvedValue(left(failure()));
     openCard(ties, ScanType.regularScan);
@@ -113,6 +117,12 @@ describe('the scanned-product card', () => {
     if (shown === 'offline_view') {
       expect(screen.queryByTestId('product-info-card')).toBeNull();
       expect(screen.getByText('Article: 8712345441005')).toBeTruthy();
+    } else {
+      expect(text('add-failed')).toMatch(
+        /^The product was not added to the cart, or we could not confirm it/,
+      );
+      fireEvent.press(screen.getByText('Try Again'));
+      await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
     }
   });
 });
