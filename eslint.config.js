@@ -22,6 +22,7 @@ const platformLibraries = [
   'expo-store-review',
   'expo-haptics',
   'expo-audio',
+  'expo-crypto',
   'barcode-detector',
   'zxing-wasm',
   'expo-sharing',
@@ -39,6 +40,14 @@ const iconPatterns = [
   {
     group: ['@expo/vector-icons', '@expo/vector-icons/*'],
     message: 'Use the icons of src/shared/widgets/icons/icons.tsx (add a new name to icon_names.ts).',
+  },
+];
+
+// Navigation is typed by its param lists: a bare `useNavigation()` knows only the root stack's routes.
+const navigationSyntax = [
+  {
+    selector: "CallExpression[callee.name='useNavigation']:not([typeArguments])",
+    message: "Name the stack: useNavigation<NativeStackNavigationProp<TabStackParams['settings']>>().",
   },
 ];
 
@@ -71,6 +80,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: platformPaths }] },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...navigationSyntax] },
+  },
+  {
     // Screens sit in the shared frame: the insets and the colours belong to the frame and the theme.
     files: ['src/view/**/*.{ts,tsx}'],
     // The banner that takes the status bar's place, and the development pages.
@@ -83,8 +96,9 @@ module.exports = defineConfig([
             ...platformPaths,
             {
               name: 'react-native-safe-area-context',
-              importNames: ['useSafeAreaInsets', 'SafeAreaView'],
-              message: 'The Screen frame (src/shared/widgets/screen/) keeps a screen clear of the insets.',
+              importNames: ['useSafeAreaInsets', 'SafeAreaView', 'SafeAreaInsetsContext'],
+              message:
+                'The Screen frame (src/shared/widgets/screen/) keeps a screen clear of the insets; useBottomInset() gives a sheet its bottom.',
             },
           ],
           patterns: iconPatterns,
@@ -92,6 +106,7 @@ module.exports = defineConfig([
       ],
       'no-restricted-syntax': [
         'error',
+        ...navigationSyntax,
         {
           selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*)$/]`,
           message: 'Take the colour from the theme (useThemeUtils, src/flavors/theme/).',

@@ -1,34 +1,43 @@
 import { expect, test } from '@playwright/test';
 
-import { seedSelfCheckoutCart, signIn } from './checkout_order';
+import { signInOnScannerTab } from './scanner_road';
+import { startShopping, utrecht } from './self_checkout_road';
 import { shot } from './shots';
 
-// The worksite list of the signed-in account: the limit holds, and the choice is saved to the
-// self-checkout cart's projects.
+// The worksite list of the signed-in account, reached from the account overlay of the open
+// self-checkout: the limit holds, and the choice is saved to the self-checkout cart's projects.
 
-test.use({ viewport: { width: 390, height: 844 } });
+// Located at the stand-in's branch, where the self-checkout welcomes the user.
+test.use({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: utrecht });
 test.describe.configure({ timeout: 90_000 });
+
+type Sent = { method: string; path: string }[];
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the worksite list keeps the choice within the limit and saves it (${scheme})`, async ({
     page,
     request,
   }, info) => {
-    const cartId = await seedSelfCheckoutCart(page, scheme);
-    await signIn(page, []);
-    await page.evaluate(() =>
-      (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['open:worksites'](),
-    );
+    await signInOnScannerTab(page, scheme, '/?features=worksiteAccount');
+    await startShopping(page, request);
+    await page.getByTestId('account-button').click();
+    await expect(page.getByTestId('site-widget')).toContainText('MY SITE CONDITIONS');
+    await shot(page, info, `worksite-account-overlay-${scheme}`, { settle: true });
+    await page.getByTestId('edit-site-conditions').click();
+
     await expect(page.getByTestId('projectList')).toBeVisible();
     await expect(page.getByTestId('projects_desc')).toContainText('You can select up to 3 sites');
     await page.getByTestId('see_details').click();
     await shot(page, info, `worksite-list-${scheme}`, { settle: true });
 
+    const before = (await (await request.get('/__dev/requests')).json()) as Sent;
     await page.getByTestId('save').click();
     await expect(page.getByTestId('worksite_list_view')).toHaveCount(0);
-    const sent = (
-      (await (await request.get('/__dev/requests')).json()) as { method: string; path: string }[]
-    ).filter((each) => each.method === 'PUT' && each.path.endsWith(`/carts/${cartId}/projects`));
+    const sent = ((await (await request.get('/__dev/requests')).json()) as Sent)
+      .slice(before.length)
+      .filter((each) => each.method === 'PUT' && /\/carts\/[^/]+\/projects$/.test(each.path));
     expect(sent).toHaveLength(1);
+    // Back on the account overlay, which shows the account's details read again.
+    await expect(page.getByTestId('site-widget')).toBeVisible();
   });
 }

@@ -338,6 +338,7 @@ export abstract class L10N {
   abstract readonly proceed_with_cart: string;
   abstract readonly product_added_successfully: string;
   abstract readonly product_being_added_to_cart: string;
+  abstract readonly product_not_added_to_cart: string;
   abstract product_id_is(productId: string): string;
   abstract readonly product_list: string;
   abstract readonly quantity: string;
@@ -464,6 +465,8 @@ export abstract class L10N {
   abstract readonly read_denied_contact_sales: string;
   abstract readonly scanProductBarcode: string;
   abstract search_results(count: number): string;
+  /** The stock of one delivery or pickup location. */
+  abstract stock_is(quantity: number): string;
   abstract readonly ship_to: string;
   abstract readonly ship_to_empty_value: string;
   abstract readonly shop_from: string;

@@ -6,7 +6,6 @@ import {
   LocationNotFoundException,
   ManualFraudCheckException,
 } from '@/core/exceptions';
-import { shownMarkers } from '@/core/util/shown_markers';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { UserDetailResponse } from '@/model/user_detail_response';
 import { BranchEntity } from '@/repository/database/entities/branch_entity';
@@ -37,6 +36,7 @@ function world() {
     stored: undefined as BranchEntity | undefined,
     timeLeft: undefined as number | undefined,
     cartFraudCheck: false,
+    fraudCheckDialog: false,
     nearest: right(amersfoort) as Either<AppException, BranchEntity>,
     saveFails: false,
     deleteCartFails: undefined as AppException | undefined,
@@ -95,6 +95,7 @@ function world() {
     },
     products: { getAllProducts: async () => w.cartLines },
     config: { have: (flag) => w.flags.includes(flag) },
+    fraudCheckDialogShown: () => w.fraudCheckDialog,
   };
   return { w, deps };
 }
@@ -110,10 +111,6 @@ async function run(w: ReturnType<typeof world>, ...events: BranchLocationEvents[
 
 const kinds = (states: { kind: string }[]) => states.map((s) => s.kind);
 
-afterEach(() => {
-  shownMarkers.fraudCheckDialog = false;
-});
-
 describe('BranchLocationBloc after the located time ran out', () => {
   const expired = () => {
     const r = world();
@@ -125,7 +122,7 @@ describe('BranchLocationBloc after the located time ran out', () => {
   it.each<[string, (w: ReturnType<typeof world>['w']) => void]>([
     ['never located', (w) => (w.timeLeft = undefined)],
     ['time left', (w) => (w.timeLeft = 1)],
-    ['the fraud-check dialog open', () => (shownMarkers.fraudCheckDialog = true)],
+    ['the fraud-check dialog open', (w) => (w.fraudCheckDialog = true)],
     ['the cart under fraud check', (w) => (w.cartFraudCheck = true)],
     ['no permission', (w) => (w.permission = false)],
     ['signed out', (w) => (w.signedIn = false)],

@@ -37,6 +37,17 @@ describe('worksite choice within the limit', () => {
     expect(selectWorksite(atLimit, 2, 0)).toBe(atLimit);
   });
 
+  it('at the limit refuses another project of the chosen worksite, and gives up a chosen one', () => {
+    const partly = atLimit.copyWith({
+      worksites: [
+        new Worksite({ worksiteName: 'A', isSelected: true, projects: [project('A1', true), project('A2')] }),
+        ...(atLimit.worksites ?? []).slice(1),
+      ],
+    });
+    expect(selectWorksite(partly, 0, 1)).toBe(partly);
+    expect(chosen(selectWorksite(partly, 0, 0))[0]).toEqual([false, false, false]);
+  });
+
   it('makes every worksite selectable again once the chosen one is given up', () => {
     const freed = selectWorksite(atLimit, 0, -1);
     expect(chosen(freed)[0]).toEqual([false, false, false]);

@@ -13,13 +13,17 @@ export function worksiteLimit(model: WorksiteAPIModel): number | undefined {
   return model.maxWorksites ?? model.projectCount ?? undefined;
 }
 
+/** Whether as many worksites are chosen as the limit allows. */
+function limitReached(model: WorksiteAPIModel): boolean {
+  const limit = worksiteLimit(model);
+  return limit !== undefined && selectedCount(model) >= limit;
+}
+
 /** Whether a worksite's own box may be ticked: it is chosen, or the limit is not reached yet. */
 export function isWorksiteSelectable(model: WorksiteAPIModel, index: number): boolean {
   const worksite = model.worksites?.[index];
   if (!worksite) return false;
-  if (worksite.isSelected === true) return true;
-  const limit = worksiteLimit(model);
-  return limit === undefined || selectedCount(model) < limit;
+  return worksite.isSelected === true || !limitReached(model);
 }
 
 function withWorksite(model: WorksiteAPIModel, index: number, worksite: Worksite): WorksiteAPIModel {
@@ -30,7 +34,8 @@ function withWorksite(model: WorksiteAPIModel, index: number, worksite: Worksite
 
 /**
  * A tap on a worksite's box (`projectIndex` -1: the whole worksite and all its projects) or on one
- * project's box. A tap that would choose beyond the limit leaves the model as it was.
+ * project's box. A tap that would choose beyond the limit leaves the model as it was; at the limit
+ * no further project is chosen, in the chosen worksites neither.
  */
 export function selectWorksite(
   model: WorksiteAPIModel,
@@ -59,7 +64,7 @@ export function selectWorksite(
   }
   const project = worksite.projects?.[projectIndex];
   if (!project) return model;
-  if (!project.isProjectSelected && !isWorksiteSelectable(model, worksiteIndex)) return model;
+  if (!project.isProjectSelected && limitReached(model)) return model;
   const projects = (worksite.projects ?? []).map((each) =>
     each.code === project.code ? each.copyWith({ isProjectSelected: !each.isProjectSelected }) : each,
   );

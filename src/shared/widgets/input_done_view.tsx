@@ -1,5 +1,7 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useOverlay } from '@/core/base/overlay/overlay_host';
 
 import { AppText } from '@/flavors/theme/app_text';
 import { argb } from '@/flavors/theme/color';
@@ -35,6 +37,22 @@ export function InputDoneView({ onDone }: { onDone: () => void }) {
 }
 
 export const KeyboardOverlayContext = createContext<KeyboardOverlayNotifier | undefined>(undefined);
+
+/**
+ * The focus handlers of a numeric field: on iOS, whose number pad has no return key, the "done" bar
+ * stands above the keyboard while the field has the focus, and its button runs `onDone`.
+ */
+export function useInputDoneBar(onDone: () => void): { onFocus: () => void; onBlur: () => void } {
+  const notifier = useContext(KeyboardOverlayContext);
+  const overlay = useOverlay();
+  useEffect(() => () => notifier?.remove(), [notifier]);
+  return {
+    onFocus: () => {
+      if (Platform.OS === 'ios') notifier?.show(<InputDoneView onDone={onDone} />, overlay);
+    },
+    onBlur: () => notifier?.remove(),
+  };
+}
 
 /** Space as high as the "done" bar while it is shown, so that it covers nothing. */
 export function KeyboardOverlayPadding() {

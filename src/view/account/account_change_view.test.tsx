@@ -1,18 +1,22 @@
-import { act, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import userDetail from '../../../devserver/fixtures/user_detail.json';
 import { AccountEvent } from '@/bloc/account/account_bloc';
 import { accountChangeView, type ChangeAccountActions } from '@/bloc/account/change_account_status';
 import { getIt } from '@/config/get_it';
+import { RouteNames } from '@/core/app_navigator/route_names';
+import { FeatureFlag } from '@/flavors/feature_flag';
 import { UserDetailResponse } from '@/model/user_detail_response';
 import { CartRepository } from '@/repository/cart_repository';
 import { CurrentUserService } from '@/services/current_user_service';
 import { renderScreen } from '@/view/testing/render_screen';
 import { accountActionOf, AccountChangeView } from './account_change_view';
 
-async function mount({ underFraudCheck = false } = {}) {
+async function mount({ underFraudCheck = false, features = [] as FeatureFlag[] } = {}) {
   const rendered = renderScreen(AccountChangeView, {
     tab: 'scanner',
+    features,
     setUp: () => {
       jest
         .spyOn(getIt(CurrentUserService), 'getUserDetail')
@@ -39,6 +43,20 @@ describe('the account overlay', () => {
   it('offers no change with the cart under fraud check', async () => {
     await mount({ underFraudCheck: true });
     expect(screen.queryByTestId('button2title')).toBeNull();
+  });
+
+  it('with worksites, opens the worksite list from the pencil of the site conditions', async () => {
+    const { scope } = await mount({ features: [FeatureFlag.worksiteAccount] });
+    const dispatched = jest.spyOn(scope.navigator.rootNavigation, 'dispatch');
+    fireEvent.press(screen.getByTestId('edit-site-conditions'));
+    expect(dispatched.mock.calls).toEqual([[StackActions.push(RouteNames.worksiteList, undefined)]]);
+  });
+
+  it('with worksites under fraud check, offers neither pencil', async () => {
+    await mount({ underFraudCheck: true, features: [FeatureFlag.worksiteAccount] });
+    expect(screen.getByText('MY SITE CONDITIONS')).toBeTruthy();
+    expect(screen.queryByTestId('edit-site-conditions')).toBeNull();
+    expect(screen.queryByTestId('edit-pencil')).toBeNull();
   });
 
   it('shows a failed change as a failure with "Try Again"', async () => {

@@ -17,6 +17,8 @@ export interface ChangeAccountAlertProps {
   /** True when the account may be changed now (the scan cart is not under fraud check). */
   readonly isFraudCheck: boolean;
   readonly onAction: (action: ChangeAccountActions) => void;
+  /** The pencil of the site conditions: the worksite list. */
+  readonly onEditSites: () => void;
 }
 
 /** The title and button texts of the card, by the status. */
@@ -83,6 +85,7 @@ function SiteWidget({
   userDetailResponse,
   isFraudCheck,
   onAction,
+  onEditSites,
   title,
   button,
 }: WidgetProps) {
@@ -101,7 +104,12 @@ function SiteWidget({
       </AppText>
       {project !== undefined && project !== '' && (
         <View style={styles.sites}>
-          <EditWidget text={l10n.my_site_conditions} editable={isFraudCheck} onTap={() => undefined} />
+          <EditWidget
+            text={l10n.my_site_conditions}
+            editable={isFraudCheck}
+            onTap={onEditSites}
+            testID="edit-site-conditions"
+          />
           {showsSites && (
             <AppText style={[textTheme.bodyMedium, styles.centred]}>
               {sites.length === 1 ? sites[0] : l10n.number_of_site_conditions_selected(sites.length)}
@@ -119,13 +127,29 @@ function SiteWidget({
 }
 
 /** A centred title with, when editable, a pencil that calls `onTap`. */
-function EditWidget({ text, editable, onTap }: { text: string; editable: boolean; onTap: () => void }) {
+function EditWidget({
+  text,
+  editable,
+  onTap,
+  testID = 'edit-pencil',
+}: {
+  text: string;
+  editable: boolean;
+  onTap: () => void;
+  testID?: string;
+}) {
   const { textTheme, primaryColor } = useAppTheme();
   return (
     <View style={styles.edit}>
       <AppText style={textTheme.titleSmall}>{text}</AppText>
       {editable && (
-        <Pressable accessibilityRole="button" testID="edit-pencil" onPress={onTap} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          testID={testID}
+          onPress={onTap}
+          hitSlop={8}
+        >
           <MaterialIcons name="edit" size={20} color={primaryColor} />
         </Pressable>
       )}

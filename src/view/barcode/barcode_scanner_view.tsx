@@ -3,16 +3,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AccountBloc } from '@/bloc/account/account_bloc';
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import { FraudCheckBloc } from '@/bloc/fraud_check/fraud_check_bloc';
-import { AddOptions, addOptionTabs, ScanType, scannerProcess } from '@/bloc/scanner/scan_type';
+import { AddOptions, addOptionTabs, ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import { FraudCheckProductLoaded, ProductCartLoaded, UserStateFetch } from '@/bloc/scanner/scanner_event';
-import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
+import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { showCustomDialog, showErrorDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -66,6 +65,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
   const l10n = useL10n();
   const config = useConfig();
   const navigator = useAppNavigator();
+  const { scannerProcess } = useAppScope();
   const theme = useAppTheme();
   const scanner = useBloc(ScannerBloc);
   const cart = useBloc(CartBloc);
@@ -80,7 +80,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
 
   const [addOption, setAddOption] = useState(() => {
     const option = scannerProcess.lastAddOption ?? AddOptions.scan;
-    scannerProcess.lastAddOption = option;
+    scannerProcess.rememberAddOption(option);
     return option;
   });
   const [scanFailed, setScanFailed] = useState(false);
@@ -100,10 +100,10 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
       tabController?.addListener(() => {
         const option = addOptionTabs[tabController.index];
         setAddOption(option);
-        scannerProcess.lastAddOption = option;
+        scannerProcess.rememberAddOption(option);
         rebuild();
       }),
-    [tabController],
+    [tabController, scannerProcess],
   );
 
   // Leaving the screen: the banner's tooltip closes and the cart box of the tab counts again.
@@ -122,7 +122,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
     }
     const option = byId ? AddOptions.byId : AddOptions.scan;
     setAddOption(option);
-    scannerProcess.lastAddOption = option;
+    scannerProcess.rememberAddOption(option);
   };
 
   const screen = selfCheckout ? ScreensListEnum.selfCheckout : ScreensListEnum.regularCheckout;
@@ -181,14 +181,6 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
         return;
       default:
         return;
-    }
-  });
-
-  // Another account chosen on the account overlay above this screen: its credit state and cart
-  // decide again, so that an account under a hard stop cannot go on scanning here.
-  useBlocListener(AccountBloc, (state) => {
-    if (selfCheckout && state.kind === 'loadDetailSuccess' && state.changeAccountStatus === 'success') {
-      scanner.add(new UserStateFetch({ checkCredit }));
     }
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppBackOnline, MainLoggedOut } from '@/bloc/main/main_event';
 import { CartEvent } from '@/bloc/cart/cart_event';
-import { ScanType, ScanWidget, scannerProcess } from '@/bloc/scanner/scan_type';
+import { ScanType } from '@/bloc/scanner/scan_type';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { ProductService } from '@/services/product_service';
 import { getIt } from '@/config/get_it';
@@ -42,12 +42,6 @@ const selectedTab = () =>
 const jestAppState = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
 beforeEach(() => Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true }));
 afterEach(() => Object.defineProperty(AppState, 'currentState', jestAppState));
-
-// The scanner tab's pending choice lives for the process: a guest's visit to the tab leaves the
-// login pending, which the next test must not inherit.
-afterEach(() => {
-  scannerProcess.selectedScan = ScanWidget.LoginClosed;
-});
 
 // A bar's own timer runs until the bar is dismissed: the bars shown go with their test.
 const overlays: OverlayController[] = [];

@@ -56,6 +56,7 @@ import { ScanType } from '@/bloc/scanner/scan_type';
 import { useOpenBarcodeScreen } from '../scanner/open_barcode_screen';
 import { useOpenProductList } from '../scanner/open_product_list';
 import { lazyScreen } from '../common/lazy_screen';
+import { ScanToSearch } from '../offline_web_shop/offline_catalog_root_screens';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
 // The tabs' screens other than the web shop's page come in scripts of their own (see lazyScreen).
@@ -74,9 +75,6 @@ const CalculatorListRoute = lazyScreen('CalculatorListRoute', () =>
 );
 const ProductCatalogPage = lazyScreen('ProductCatalogPage', () =>
   import('../offline_web_shop/product_catalog_page').then((m) => m.ProductCatalogPage),
-);
-const ScanToSearch = lazyScreen('ScanToSearch', () =>
-  import('../offline_web_shop/page/scan/scan_to_search').then((m) => m.ScanToSearch),
 );
 const ScannerAppWidget = lazyScreen('ScannerAppWidget', () =>
   import('../scanner/scanner_app_widget').then((m) => m.ScannerAppWidget),

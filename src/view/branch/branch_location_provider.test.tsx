@@ -121,7 +121,7 @@ describe('BranchLocationProvider', () => {
   it('welcomes a self-checkout user at the first detection after sign-in', async () => {
     const { scope } = rig();
     await send(scope, new BranchMainLoaded());
-    expect(screen.getByTestId('branch_welcome_name')).toHaveTextContent('[Ombrix Amersfoort ..]');
+    expect(screen.getByTestId('branch_welcome_name')).toHaveTextContent('Ombrix Amersfoort De Hoef');
   });
 
   it('lets the user keep the cart when the branch changed: it goes to the branch the device is at', async () => {

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DialogFrame } from '@/core/base/dialog_frame';
 import { type DialogDismissal, showDialog } from '@/core/base/dialog_utils';
 import { dismissed, type OverlayController } from '@/core/base/overlay/overlay_controller';
-import { shownMarkers } from '@/core/util/shown_markers';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -109,7 +108,7 @@ function WelcomeContent({
     <PopupBody testID="branch_welcome_popup">
       <Icon name="store-marker-outline" size={70} label="Branch welcome popup branch image" />
       <Centred variant="title" text={l10n.welcome_to.toUpperCase()} />
-      <Centred variant="title" testID="branch_welcome_name" text={`[${ellipsizeBranchName(branch.name)}]`} />
+      <Centred variant="title" testID="branch_welcome_name" text={branch.name ?? ''} />
       <Centred variant="body" text={l10n.selfcheckout_experience} />
       <CustomFlatButton
         testID="start-shopping"
@@ -129,6 +128,9 @@ function WelcomeContent({
   );
 }
 
+/** The overlay name of the branch-scanned success pop-up. */
+export const branchScannedSuccessPopupName = 'branch-scan-success-popup';
+
 /**
  * A branch is set: the way into the self-checkout, or the close button. While it is on screen the
  * scanners ignore their reads; neither a tap outside nor back closes it.
@@ -138,11 +140,9 @@ export function showBranchScannedSuccessPopup(
   branch: BranchEntity,
   onStart: () => void,
 ): Promise<void> {
-  shownMarkers.branchScannedSuccessPopup = true;
-  return popup<'start' | 'close'>(overlay, 'branch-scan-success-popup', 'never', (close) => (
+  return popup<'start' | 'close'>(overlay, branchScannedSuccessPopupName, 'never', (close) => (
     <SuccessContent branch={branch} onStart={() => close('start')} onClose={() => close('close')} />
   )).then((answer) => {
-    shownMarkers.branchScannedSuccessPopup = false;
     if (answer === 'start') onStart();
   });
 }

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
@@ -120,7 +121,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const { themeColors, isDarkMode } = useThemeUtils();
   const { config, blocs } = useAppScope();
   const navigator = useAppNavigator();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
   const overlay = useOverlay();
   const baseView = useBaseView();
   const bottomBar = useBottomBar();
@@ -131,7 +132,6 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const [cartDetail, setCartDetail] = useState<CartDetail | undefined>(undefined);
   const [userDetail, setUserDetail] = useState<UserDetailResponse | undefined>(undefined);
   const [texts, setTexts] = useState<Texts>(noTexts);
-  const [chosen, setChosen] = useState<Partial<Record<CheckoutFieldKey, number>>>({});
   const [errors, setErrors] = useState<Partial<Record<CheckoutFieldKey, string>>>({});
   const [poCheckFailed, setPoCheckFailed] = useState(false);
   const [poErrorText, setPoErrorText] = useState<string | undefined>(undefined);
@@ -181,12 +181,20 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
       ? fieldKindOf(fieldModelOf(fields, key))
       : { kind: 'text' };
 
+  /**
+   * The entry of a drop-down that the field's text names: the one chosen here, or the one the cart
+   * holds (a checkout opened anew after the fraud check shows the choice made before it).
+   */
+  const chosenIndexOf = (key: CheckoutFieldKey, shown: Texts = texts): number => {
+    const kind = kindOf(key);
+    return kind.kind === 'dropDown' ? kind.entries.findIndex((entry) => entry.key === shown[key]) : -1;
+  };
+
   /** What goes with the order for a field: a drop-down's chosen key, else the text. */
   const submittedOf = (key: CheckoutFieldKey, shown: Texts = texts): string => {
     const kind = kindOf(key);
     if (kind.kind !== 'dropDown') return shown[key];
-    const index = chosen[key];
-    return index === undefined ? '' : (kind.entries[index]?.key ?? '');
+    return kind.entries[chosenIndexOf(key, shown)]?.key ?? '';
   };
 
   const changeText = (key: CheckoutFieldKey, typed: string) => {
@@ -217,7 +225,6 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     );
 
   const choose = (key: CheckoutFieldKey, index: number) => {
-    setChosen((was) => ({ ...was, [key]: index }));
     setErrors((was) => ({ ...was, [key]: undefined }));
     const kind = kindOf(key);
     const value = kind.kind === 'dropDown' ? (kind.entries[index]?.key ?? '') : '';
@@ -454,7 +461,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
             fieldKey={key}
             hint={l10n.select_worksite_reference}
             entries={kind.entries}
-            selectedIndex={chosen[key] ?? -1}
+            selectedIndex={chosenIndexOf(key)}
             onChange={(index) => choose(key, index)}
             error={errors[key]}
           />

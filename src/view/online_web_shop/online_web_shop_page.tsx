@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AccountBloc, AccountEvent } from '@/bloc/account/account_bloc';
+import { refreshAlreadyBought } from '@/bloc/already_bought/already_bought_refresh';
 import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
@@ -10,6 +11,7 @@ import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/bio
 import { BiometricAuthenticationStarted } from '@/bloc/biometric_authentication/biometric_authentication_event';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
+import { UserStateFetch } from '@/bloc/scanner/scanner_event';
 import { DisplayOfflineCatalog, MainLoggedOut } from '@/bloc/main/main_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
@@ -22,6 +24,7 @@ import { getBiometricMessages } from '@/core/util/app_settings_helpers';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
 import { NavigationEmptyEvent } from '@/core/app_navigator/navigation_event';
 import { RefreshTokenExpiredException, TokenNotFoundException } from '@/core/exceptions';
+import { FeatureFlag } from '@/flavors/feature_flag';
 import { white } from '@/flavors/theme/color';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -160,9 +163,16 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
       case 'FetchUserDetailsCompletedAfterAccountChange':
       case 'FetchUserDetailsAfterAccountChangeIsFailed': {
         const status = accountChangeStatusOf(state);
-        void loader
-          .dismissLoader()
-          .then(() => account.add(AccountEvent.loadedDetail({ changeAccountStatus: status })));
+        void loader.dismissLoader().then(() => {
+          // No bought mark or credit state of the previous account may stay.
+          if (status === 'success') {
+            refreshAlreadyBought(scope.blocs.alreadyBought, scope.config, settings.state.settings);
+            scope.blocs.scanner.add(
+              new UserStateFetch({ checkCredit: scope.config.have(FeatureFlag.creditCheck) }),
+            );
+          }
+          account.add(AccountEvent.loadedDetail({ changeAccountStatus: status }));
+        });
         return;
       }
       case 'WebViewStartVoiceSearch':

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AccountBloc } from '@/bloc/account/account_bloc';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
@@ -18,13 +20,19 @@ import {
 } from '@/bloc/product_list/product_list_event';
 import type { ProductListState } from '@/bloc/product_list/product_list_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
-import { ProductsAdded, ProductsLoaded, ProductsSyncedOfflineProduct } from '@/bloc/products/products_event';
+import {
+  ProductsAdded,
+  ProductsLoaded,
+  ProductsSyncedOfflineProduct,
+  ProductsTaxInformation,
+} from '@/bloc/products/products_event';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { openCheckout } from '@/core/app_navigator/checkout_navigation';
-import { RouteNames } from '@/core/app_navigator/route_names';
+import { RouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
 import type { AppException } from '@/core/exceptions';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { showFraudCheck } from '@/core/util/helper';
@@ -47,9 +55,11 @@ import { handleFailure } from '@/view/common/handle_failure';
 import { Products } from '@/view/products/products';
 import { useScannerCartLink } from '@/view/products/use_scanner_cart_link';
 import { productPageUrl } from '@/view/products/product_card';
+import { AccountButton } from '../account/account_button';
 import { ProductListEmptyView } from './product_list_empty_view';
 import { RedirectToWebshopCartView } from './redirect_to_webshop_cart_view';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useBottomBar } from '@/view/bottom_navigation/bottom_bar_selection';
 
 /** The scanned product list of one scanning mode, with its own blocs for the life of the route. */
 export function ProductList({ scanType }: { scanType: ScanType }) {
@@ -76,8 +86,9 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   const { themeColors } = useThemeUtils();
   const overlay = useOverlay();
   const navigator = useAppNavigator();
+  const bottomBar = useBottomBar();
   const scope = useAppScope();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParams['scanner']>>();
   const baseView = useBaseView();
   const link = useScannerCartLink();
   const listBloc = useBloc(ProductListBloc);
@@ -90,6 +101,12 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   const [isHardStop, setHardStop] = useState(false);
   const undoBar = useRef<Flushbar | undefined>(undefined);
   const isSelfCheckout = scanType === ScanType.selfCheckout;
+
+  // Another account chosen from the account overlay above this list: its taxes are asked anew.
+  useBlocListener(AccountBloc, (state) => {
+    if (isSelfCheckout && state.kind === 'loadDetailSuccess' && state.changeAccountStatus === 'success')
+      productsBloc.add(new ProductsTaxInformation());
+  });
 
   const onContinueCart = () => {
     if (!canFetchInternet(settingsBloc.state.settings)) return;
@@ -188,7 +205,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
           withoutAccessToken(new OnlineWebshopUtils().getCartUrl()),
           {
             openWebView: (url) => navigator.doLoginBefore(() => navigator.openWebView(url)),
-            openWebShopTab: () => navigator.navigateToTabIndex('webshop'),
+            openWebShopTab: () => bottomBar.openTab(BottomTab.webshop),
             navigateToUrl: (url) => navigator.navigateToURL(url),
           },
         );
@@ -227,7 +244,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
         openWebView: (url) => navigator.doLoginBefore(() => navigator.openWebView(url)),
         openWebShopTab: () => {
           navigator.popRootRoute();
-          navigator.navigateToTabIndex('webshop');
+          bottomBar.openTab(BottomTab.webshop);
         },
         navigateToUrl: (url) => navigator.navigateToURL(url),
       },
@@ -303,6 +320,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
         back: () => goBack(),
         backTestID: 'product_list_back',
         backLabel: 'Product list go back button',
+        actions: isSelfCheckout ? <AccountButton fromProductList /> : undefined,
       }}
     >
       {isHardStop ? (

@@ -137,6 +137,8 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
 
   const step = (isIncremented: boolean | undefined) => {
     const next = calculateQuantity(typed ?? String(quantity), line.multiple, { isIncremented });
+    // "-" at the minimum changes nothing: no update is sent, and none is reported.
+    if (typed === undefined && next === quantity) return;
     const copy = order(next);
     analytics.add(
       new AnalyticsLogEvent({

@@ -4,11 +4,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
+import { useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
-import { LoyaltyBloc, LoyaltyFetchUserDetails } from '@/bloc/loyalty/loyalty_bloc';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import {
   ProductQuantityUpdated,
@@ -38,6 +37,7 @@ import type { Flushbar } from '@/shared/widgets/flushbar/flushbar_route';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { handleFailure } from '@/view/common/handle_failure';
 import { DeleteItemsPopup } from '@/view/settings/offline_catalog/catalog_popups';
+import { LoyaltyBlocProvider } from './loyalty/loyalty';
 import { amountOf } from './cart_amounts';
 import { AmountLoading, PriceText } from './price_text';
 import { ProductCard } from './product_card';
@@ -72,16 +72,9 @@ export interface ProductsProps {
 /** The cart contents list: the lines with their cards, the unrecognised lines, the count and the summary. */
 export function Products(props: ProductsProps) {
   return (
-    <BlocProvider
-      bloc={LoyaltyBloc}
-      create={() => {
-        const loyalty = new LoyaltyBloc();
-        loyalty.add(new LoyaltyFetchUserDetails());
-        return loyalty;
-      }}
-    >
+    <LoyaltyBlocProvider>
       <ProductsBody {...props} />
-    </BlocProvider>
+    </LoyaltyBlocProvider>
   );
 }
 

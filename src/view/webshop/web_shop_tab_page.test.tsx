@@ -3,7 +3,17 @@ import { useState } from 'react';
 
 import { useBloc } from '@/bloc/base';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
+import userDetail from '../../../devserver/fixtures/user_detail.json';
+import { AlreadyBoughtEvent } from '@/bloc/already_bought/already_bought_event';
+import { UserStateFetch } from '@/bloc/scanner/scanner_event';
 import { getIt } from '@/config/get_it';
+import { right } from '@/core/either';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { UserDetailResponse } from '@/model/user_detail_response';
+import { PreferenceRepository } from '@/repository/preference_repository';
+import { CartService } from '@/services/cart_service';
+import { CurrentUserService } from '@/services/current_user_service';
+import { ProjectService } from '@/services/project_service';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
 import { connectivity } from '@/platform/connectivity/connectivity';
@@ -30,11 +40,17 @@ afterEach(() => {
 });
 
 /** The page in the web shop tab with the Jest web view; direct downloads answer `downloaded`. */
-async function renderPage({ downloaded = true }: { downloaded?: boolean } = {}) {
+async function renderPage({
+  downloaded = true,
+  features = [],
+  setUp,
+}: { downloaded?: boolean; features?: FeatureFlag[]; setUp?: () => void } = {}) {
   const rendered = renderScreen(TabPage, {
     tab: 'webshop',
+    features,
     setUp: () => {
       jest.spyOn(getIt(PDFDownloadService), 'downloadWebShopDirectFiles').mockResolvedValue(downloaded);
+      setUp?.();
     },
   });
   overlays.push(rendered.scope.overlay);
@@ -126,4 +142,37 @@ describe('the web shop tab page', () => {
       `${base}medias/offer.pdf`,
     );
   });
+
+  it.each([
+    ['another account', '0010045872', true],
+    ['the same account', '0010045871', false],
+  ])(
+    'after %s was chosen, fetches the bought marks and the scanner’s user state anew: %p',
+    async (_name, chosen, fetches) => {
+      const account = (b2bUnitId: string) => UserDetailResponse.fromJson({ ...userDetail, b2bUnitId });
+      const { scope, view, base } = await renderPage({
+        features: [FeatureFlag.alreadyBoughtData, FeatureFlag.creditCheck],
+        setUp: () => {
+          jest.spyOn(getIt(PreferenceRepository), 'getUserDetails').mockResolvedValue(account('0010045871'));
+          jest.spyOn(getIt(CurrentUserService), 'getUserDetail').mockResolvedValue(account(chosen));
+          jest.spyOn(getIt(ProjectService), 'deleteProjects').mockResolvedValue();
+          jest.spyOn(getIt(ProjectService), 'getProjectList').mockResolvedValue(right([]));
+          jest.spyOn(getIt(CartService), 'removeProjectFromCart').mockResolvedValue();
+          jest.spyOn(getIt(CartService), 'getCartDetails').mockResolvedValue(undefined);
+          jest
+            .spyOn(getIt(CartService), 'getProductPriceForAllCartProducts')
+            .mockResolvedValue(right(undefined));
+        },
+      });
+      const bought = jest.spyOn(scope.blocs.alreadyBought, 'add').mockReturnValue();
+      const scanner = jest.spyOn(scope.blocs.scanner, 'add').mockReturnValue();
+      act(() => view.showPage(`${base}accountSelect`));
+      act(() => void view.navigate(base));
+      await waitFor(() => expect(scope.blocs.account.state.kind).toBe('loadDetailSuccess'));
+      expect(bought.mock.calls).toEqual(
+        fetches ? [[AlreadyBoughtEvent.fetched({ deleteData: true, refreshData: false })]] : [],
+      );
+      expect(scanner.mock.calls).toEqual(fetches ? [[new UserStateFetch({ checkCredit: true })]] : []);
+    },
+  );
 });

@@ -2,15 +2,25 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
+import { BottomTabBloc, BottomTabNavigateToTab } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { LoginClosed, MainStarted, TutorialClosed } from '@/bloc/main/main_event';
 import { SplashScreenBloc, SplashScreenHideCompleted } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { showErrorDialog } from '@/core/base/dialog_utils';
+import { InAppRatingAlert } from '@/core/base/in_app_rating_alert';
+import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
+import { useL10n } from '@/l10n';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
+import { storeReview } from '@/platform/store_review/store_review';
 import { CurrentUserService } from '@/services/current_user_service';
+import { useBottomBar } from '@/view/bottom_navigation/bottom_bar_selection';
 import { useFirstStartTutorial } from '@/view/tutorial/first_start_tutorial';
 import { FirstPageLoad } from './first_page_load';
+import { webShopMainReactionFor } from './web_shop_main_reaction';
 import { WebShopTabPage } from './web_shop_tab_content';
 
 /** What the web shop tab shows: the web shop page, told of its first load through `firstPageLoad`. */
@@ -24,13 +34,18 @@ const tutorialSkipsFirstPage = Platform.OS === 'web';
 
 /**
  * The web shop tab's root: turns the splash stages into navigation and `MainStarted`, and the main
- * bloc's sorting of the user into the tutorial and the login.
+ * bloc's states into the tutorial, the login, the moves of the web shop and the rating prompt.
  */
 export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPage }) {
   const main = useBloc(MainBloc);
   const splash = useBloc(SplashScreenBloc);
   const navigator = useAppNavigator();
-  const nativeSplash = useConfig().have(FeatureFlag.nativeSplashScreen);
+  const config = useConfig();
+  const nativeSplash = config.have(FeatureFlag.nativeSplashScreen);
+  const tabs = useBloc(BottomTabBloc);
+  const bottomBar = useBottomBar();
+  const overlay = useOverlay();
+  const l10n = useL10n();
   const user = useService(CurrentUserService);
   // A browser's first start has drawn its tutorial before the shell: that one is waited for.
   const earlyTutorial = useFirstStartTutorial();
@@ -56,12 +71,49 @@ export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPag
   });
 
   useBlocListener(main, (state) => {
-    if (state.kind === 'MainLoadedAsFirstTimeUser') {
-      void (earlyTutorial?.take() ?? navigator.openTutorialScreen()).then(() =>
-        main.add(new TutorialClosed()),
-      );
-    } else if (state.kind === 'MainLoadedAsAnonymous' && state.openLogin) {
-      void navigator.openLoginScreen().then(() => main.add(new LoginClosed()));
+    const reaction = webShopMainReactionFor(state, {
+      nativeHomeScreen: config.have(FeatureFlag.nativeHomeScreen),
+      homeSearchAndCartTabs: config.have(FeatureFlag.homeSearchAndCartTabs),
+      showInAppRatingPopUp: config.have(FeatureFlag.showInAppRatingPopUp),
+    });
+    switch (reaction?.kind) {
+      case undefined:
+        return;
+      case 'openLogin':
+        void navigator.openLoginScreen().then(() => main.add(new LoginClosed()));
+        return;
+      case 'openTutorial':
+        void (earlyTutorial?.take() ?? navigator.openTutorialScreen()).then(() =>
+          main.add(new TutorialClosed()),
+        );
+        return;
+      case 'offlineCartNotAdded':
+        void showErrorDialog(overlay, l10n.error, l10n.one_or_multiple_products_have_not_been_added_to_cart);
+        return;
+      case 'openCartTab':
+        tabs.add(new BottomTabNavigateToTab(BottomTab.cart));
+        return;
+      case 'openCartPage':
+        bottomBar.openTab(BottomTab.webshop);
+        navigator.popTabToRoot(BottomTab.webshop);
+        navigator.openWebView(new OnlineWebshopUtils().getCartUrl());
+        return;
+      case 'openPage':
+        navigator.openWebView(reaction.url);
+        return;
+      case 'popToHome':
+        navigator.popTabToRoot(BottomTab.webshop);
+        return;
+      case 'askForRating':
+        void storeReview.isAvailable().then((available) => {
+          if (!available) return;
+          void InAppRatingAlert.show(overlay, {
+            appDisplayName: config.appDisplayName,
+            androidPackage: config.packageId,
+            iosAppStoreId: config.appStoreId,
+          });
+        });
+        return;
     }
   });
 

@@ -160,9 +160,11 @@ export class OverlayController implements RouteNavigator {
 
   /**
    * Back (the system back button, Escape): dismisses the top route when it allows. True while any
-   * route is shown, so that back never reaches the screen under a dialog that stays.
+   * route is shown, so that back never reaches the screen under a dialog that stays. A notification
+   * bar on top holds nothing the user is in: it goes, and the same back goes on to what is below.
    */
   back(): boolean {
+    while (this.top?.options.kind === 'flushbar') this.top.dismiss();
     const top = this.top;
     if (!top) return false;
     if (top.options.backDismissible) top.dismiss();

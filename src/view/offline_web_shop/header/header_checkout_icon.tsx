@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { useBloc, useBlocState } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import type { ProductCatalogState } from '@/bloc/product_catalog/product_catalog_state';
-import { catalogRouteNames } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -20,7 +21,7 @@ export function HeaderCheckoutIcon({ color }: { color: string }) {
   const { themeColors } = useThemeUtils();
   const counted = useBlocState(bloc, onCount);
   const count = counted.kind === 'cartCount' ? counted.count : 0;
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<CatalogStackParams>>();
   useEffect(() => bloc.add(ProductCatalogEvent.cartCountFetched()), [bloc]);
   return (
     <Pressable

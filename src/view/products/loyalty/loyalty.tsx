@@ -2,8 +2,8 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoyaltyBloc } from '@/bloc/loyalty/loyalty_bloc';
-import { useBlocState } from '@/bloc/base';
+import { LoyaltyBloc, LoyaltyFetchUserDetails } from '@/bloc/loyalty/loyalty_bloc';
+import { BlocProvider, useBlocState } from '@/bloc/base';
 import { useConfig } from '@/config/app_scope_provider';
 import { AppText } from '@/flavors/theme/app_text';
 import { textStyle } from '@/flavors/theme/text_style';
@@ -15,6 +15,22 @@ import type { ProductEntity } from '@/repository/database/entities/product_entit
 
 const loyaltyText = textStyle({ fontFamily: 'OpenSans', fontSize: 14, fontWeight: 600 });
 const loyaltyNormalText = textStyle({ fontFamily: 'OpenSans', fontSize: 14, fontWeight: 400 });
+
+/** A loyalty bloc of the children's own, which asks at once whether the user collects points. */
+export function LoyaltyBlocProvider({ children }: { children: ReactNode }) {
+  return (
+    <BlocProvider
+      bloc={LoyaltyBloc}
+      create={() => {
+        const loyalty = new LoyaltyBloc();
+        loyalty.add(new LoyaltyFetchUserDetails());
+        return loyalty;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
 
 /** Shows `children` only with loyalty points switched on and the user found entitled. */
 export function Loyalty({ children }: { children: ReactNode }) {

@@ -17,6 +17,7 @@ import { FeatureFlag } from '@/flavors/feature_flag';
 import type { ProductPackaging } from '@/model/branch_api_model';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { goToWebShopWithWebView } from '@/shared/widgets/go_to_web_shop';
+import { LoyaltyBlocProvider } from '@/view/products/loyalty/loyalty';
 import { useBottomBar } from '../../bottom_navigation/bottom_bar_selection';
 import { OfflineProductScanView } from './offline_product_scan_view';
 import { noNetworkResult, pdpNavigationResult, type ProductCardResult } from './product_card_decisions';
@@ -96,14 +97,17 @@ export function useProductCards({
         backDismissible: true,
         drawnAtOnceOnWeb: true,
         render: ({ close }) => (
-          <ProductInfoView
-            scanType={scanType}
-            product={entity}
-            packaging={boxes}
-            close={close}
-            openProductPage={openProductPage}
-            showFraudCheck={showFraudCheck}
-          />
+          // The card's own loyalty bloc: whether this user collects points.
+          <LoyaltyBlocProvider>
+            <ProductInfoView
+              scanType={scanType}
+              product={entity}
+              packaging={boxes}
+              close={close}
+              openProductPage={openProductPage}
+              showFraudCheck={showFraudCheck}
+            />
+          </LoyaltyBlocProvider>
         ),
       }).result;
       onClosed();

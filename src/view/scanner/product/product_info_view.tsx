@@ -21,11 +21,15 @@ import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import type { ProductPackaging } from '@/model/branch_api_model';
+import { absent } from '@/model/value_type';
 import type { ProductEntity } from '@/repository/database/entities/product_entity';
 import { CustomElevatedButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
 import { CloseIconButton } from '@/shared/widgets/close_icon_button';
 import { getCartLoadingWidget, getWidgetForProductAddedOnCart } from '@/shared/shared_widget';
+import { useInputDoneBar } from '@/shared/widgets/input_done_view';
+import { useKeyboardHeight } from '@/shared/widgets/keyboard_height';
 import { useBottomInset } from '@/shared/widgets/screen/use_bottom_inset';
+import { PromotionBuilder } from '@/view/products/promotion/promotion';
 import { QuantityBox, useQuantityBoxContext } from '../quantity_box';
 import { scanScreenNames, addToCartParams, useScanAnalytics } from '../scan_analytics';
 import { useScannerBranch } from '../scanner_branch_seam';
@@ -38,6 +42,7 @@ import {
   steppedQuantity,
   stepsEnabled,
 } from './product_card_decisions';
+import { ProductCardLoyaltyLogo, ProductCardLoyaltyText } from './product_card_loyalty';
 
 export interface ProductInfoViewProps {
   readonly scanType: ScanType;
@@ -132,12 +137,20 @@ export function ProductInfoView({
           cart.add(CartEvent.loadProduct({ isSelfCheckout: selfCheckout }));
           close(undefined);
         }
-        // Any other failure leaves the card open with its add controls, to retry or close.
+        // Any other failure leaves the card open with its add controls and says so, to retry or close.
       },
       productPriceFetchSuccess: ({ productEntity }) =>
         setEntity((now) => now.copyWith({ price: productEntity.price })),
       productLoyaltyFetchSuccess: ({ productEntity }) =>
-        setEntity((now) => now.copyWith({ price: productEntity.price })),
+        setEntity((now) =>
+          now.copyWith({
+            price: productEntity.price,
+            loyaltyPointsForQty: productEntity.loyaltyPointsForQty ?? absent,
+            loyaltyPointsMessage: productEntity.loyaltyPointsMessage ?? absent,
+            loyaltyPointsHasGain: productEntity.loyaltyPointsHasGain ?? absent,
+            loyaltyPointsAwardedOnProduct: productEntity.loyaltyPointsAwardedOnProduct ?? absent,
+          }),
+        ),
       orElse: () => undefined,
     });
   });
@@ -160,6 +173,9 @@ export function ProductInfoView({
       cart.add(CartEvent.addToCart({ entity: added, isSelfCheckout: selfCheckout, updatePriceData: true }));
     }, addDelayMilliseconds);
   };
+
+  const doneBar = useInputDoneBar(() => updateQuantity());
+  const keyboardHeight = useKeyboardHeight();
 
   const openPage = () => {
     if (!config.have(FeatureFlag.nativeHomeScreen)) close(pdpNavigationResult);
@@ -192,44 +208,53 @@ export function ProductInfoView({
         <CloseIconButton onPress={closeCard} color={themeColors.icon} testID="product-info-close" />
       </View>
       <ScrollView testID="product_info_view" keyboardShouldPersistTaps="handled" style={styles.scroll}>
-        <Pressable onPress={openPage} testID="product-info-details">
-          <AppText
-            style={[textTheme.labelLarge, { color: themeColors.brandNameColor }]}
-            testID="product-info-brand"
-          >
-            {(entity.brandName ?? '').toUpperCase()}
-          </AppText>
-          <AppText
-            style={[textTheme.titleMedium, { color: themeColors.productNameColor }]}
-            numberOfLines={2}
-            testID="product-info-name"
-          >
-            {entity.name}
-          </AppText>
-          <AppText style={[textTheme.bodyMedium, textColor]} testID="product-info-reference">
-            {config.have(FeatureFlag.refOmbrixNumber)
-              ? l10n.ref_ombrix_is(entity.description ?? '')
-              : l10n.article_is(entity.ombrixPartNumber ?? '')}
-          </AppText>
-          {showsPrice && priceText !== undefined && (
+        <View style={styles.detailRow}>
+          <Pressable onPress={openPage} testID="product-info-details" style={styles.details}>
             <AppText
-              style={[textTheme.titleMedium, textColor]}
-              testID="price"
-              accessibilityLabel="Product info view price text"
+              style={[textTheme.labelLarge, { color: themeColors.brandNameColor }]}
+              testID="product-info-brand"
             >
-              {priceText}
+              {(entity.brandName ?? '').toUpperCase()}
             </AppText>
-          )}
-          {selfCheckout && stock.kind === 'outOfStock' && (
-            <AppText style={[textTheme.bodyMedium, { color: themeColors.errorColor }]} testID="out-of-stock">
-              {l10n.out_of_stock}
+            <AppText
+              style={[textTheme.titleMedium, { color: themeColors.productNameColor }]}
+              numberOfLines={2}
+              testID="product-info-name"
+            >
+              {entity.name}
             </AppText>
-          )}
-          {selfCheckout && stock.kind === 'available' && (
-            <AppText style={[textTheme.bodyMedium, textColor]} testID="stock">
-              {l10n.quantity_available(stock.available)}
+            <AppText style={[textTheme.bodyMedium, textColor]} testID="product-info-reference">
+              {config.have(FeatureFlag.refOmbrixNumber)
+                ? l10n.ref_ombrix_is(entity.description ?? '')
+                : l10n.article_is(entity.ombrixPartNumber ?? '')}
             </AppText>
-          )}
+            <PromotionBuilder />
+            {showsPrice && priceText !== undefined && (
+              <AppText
+                style={[textTheme.titleMedium, textColor]}
+                testID="price"
+                accessibilityLabel="Product info view price text"
+              >
+                {priceText}
+              </AppText>
+            )}
+            {selfCheckout && stock.kind === 'outOfStock' && (
+              <AppText
+                style={[textTheme.bodyMedium, { color: themeColors.errorColor }]}
+                testID="out-of-stock"
+              >
+                {l10n.out_of_stock}
+              </AppText>
+            )}
+            {selfCheckout && stock.kind === 'available' && (
+              <AppText style={[textTheme.bodyMedium, textColor]} testID="stock">
+                {l10n.quantity_available(stock.available)}
+              </AppText>
+            )}
+          </Pressable>
+          <ProductCardLoyaltyLogo />
+        </View>
+        <Pressable onPress={openPage}>
           {!!entity.imageUrl && (
             <Image
               source={{ uri: entity.imageUrl, headers: getBasicAuth(entity.imageUrl, config) }}
@@ -239,7 +264,18 @@ export function ProductInfoView({
             />
           )}
         </Pressable>
+        <ProductCardLoyaltyText />
         <View style={styles.bottom}>
+          {bottomState === 'addInError' && (
+            <AppText
+              style={[textTheme.bodyMedium, { color: themeColors.errorColor }]}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              testID="add-failed"
+            >
+              {l10n.product_not_added_to_cart}
+            </AppText>
+          )}
           {bottomState === 'addInProgress' ? (
             getCartLoadingWidget()
           ) : bottomState === 'successfulAdd' ? (
@@ -277,7 +313,11 @@ export function ProductInfoView({
                 <TextInput
                   value={text}
                   onChangeText={(typed) => setText(digitsOf(typed))}
-                  onBlur={() => updateQuantity()}
+                  onFocus={doneBar.onFocus}
+                  onBlur={() => {
+                    doneBar.onBlur();
+                    updateQuantity();
+                  }}
                   keyboardType="number-pad"
                   inputMode="numeric"
                   style={[styles.field, textColor, { borderColor: themeColors.productListQuantityBoxBorder }]}
@@ -302,11 +342,18 @@ export function ProductInfoView({
               </AppText>
               <View accessibilityLabel="Product info view add to selfcheckout button">
                 <CustomElevatedButton
-                  text={selfCheckout ? l10n.add_to_self_checkout : l10n.add_item_to_cart}
+                  text={
+                    bottomState === 'addInError'
+                      ? l10n.try_again
+                      : selfCheckout
+                        ? l10n.add_to_self_checkout
+                        : l10n.add_item_to_cart
+                  }
                   onPressed={addToCart}
                   testID="button-title"
                 />
               </View>
+              <View style={{ height: keyboardHeight }} />
             </>
           )}
         </View>
@@ -353,6 +400,8 @@ const styles = StyleSheet.create({
   card: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: 16, maxHeight: '85%' },
   closeRow: { alignItems: 'flex-end', paddingTop: 12 },
   scroll: { flexGrow: 0 },
+  detailRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  details: { flex: 1 },
   image: { height: 140, marginTop: 12 },
   bottom: { marginTop: 16, gap: 10 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -7,8 +7,6 @@ import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivit
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
-import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { SettingUpdate } from '@/bloc/settings/settings_event';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { offlineCatalogOptionsRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
 import { showDialogWithTemplate } from '@/core/base/dialog_utils';
@@ -22,6 +20,7 @@ import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { SettingsModelUpdate, type SettingsModel } from '@/model/settings_model';
+import { useSettingUpdate } from '../use_setting_update';
 import { showFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
 import { SwitchWidget } from '@/shared/widgets/list_tiles';
 import { SettingCardTitle } from '../setting_widgets';
@@ -46,11 +45,6 @@ export function showSectionFlushbar(
     onClose: () => undefined,
     testID: 'offline-catalog-section-flushbar',
   });
-}
-
-function useSettingUpdate(): (update: SettingsModelUpdate) => void {
-  const settings = useBloc(SettingsBloc);
-  return (update) => settings.add(new SettingUpdate({ settings: update }));
 }
 
 /** The offline catalog's section of the settings list. */

@@ -1,8 +1,8 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { useBottomInset } from '@/shared/widgets/screen/use_bottom_inset';
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
@@ -14,6 +14,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+import { useKeyboardHeight } from '@/shared/widgets/keyboard_height';
 
 import { ProductPurchasePanel } from '../product_purchase_panel';
 
@@ -51,20 +52,6 @@ export async function showProductBottomSheet(
   await route.result;
 }
 
-/** The keyboard's height while it is open, so that the quantity entry stays above it. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 export function ProductBottomSheet({
   product,
   controls,
@@ -73,7 +60,7 @@ export function ProductBottomSheet({
   controls: SheetControls;
 }) {
   const { themeColors } = useThemeUtils();
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottomInset = useBottomInset();
   const keyboard = useKeyboardHeight();
   return (
     <Pressable

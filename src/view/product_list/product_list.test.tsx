@@ -1,0 +1,40 @@
+import { act, screen } from '@testing-library/react-native';
+
+import userDetail from '../../../devserver/fixtures/user_detail.json';
+import { AccountEvent } from '@/bloc/account/account_bloc';
+import type { ChangeAccountStatus } from '@/bloc/account/change_account_status';
+import { ProductsBloc } from '@/bloc/products/products_bloc';
+import { ScanType } from '@/bloc/scanner/scan_type';
+import { getIt } from '@/config/get_it';
+import { UserDetailResponse } from '@/model/user_detail_response';
+import { CurrentUserService } from '@/services/current_user_service';
+import { renderScreen } from '@/view/testing/render_screen';
+import { ProductList } from './product_list';
+
+describe('the scanned product list', () => {
+  it.each<[ScanType, ChangeAccountStatus, boolean]>([
+    [ScanType.selfCheckout, 'success', true],
+    [ScanType.selfCheckout, 'successWithoutChange', false],
+    [ScanType.regularScan, 'success', false],
+  ])('in %s after an account overlay result %s asks the taxes anew: %p', async (scanType, status, asks) => {
+    const { scope } = renderScreen(() => <ProductList scanType={scanType} />, {
+      tab: 'scanner',
+      setUp: () =>
+        jest
+          .spyOn(getIt(CurrentUserService), 'getUserDetail')
+          .mockResolvedValue(UserDetailResponse.fromJson(userDetail)),
+    });
+    const add = jest.spyOn(ProductsBloc.prototype, 'add');
+    const taxAsks = () => add.mock.calls.filter(([event]) => event.kind === 'ProductsTaxInformation').length;
+    expect(await screen.findByTestId('product_list')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('account-button') !== null).toBe(scanType === ScanType.selfCheckout);
+    const before = taxAsks();
+    await act(async () => {
+      scope.blocs.account.add(AccountEvent.loadedDetail({ changeAccountStatus: status }));
+      await scope.blocs.account.whenIdle();
+    });
+    expect(taxAsks() - before).toBe(asks ? 1 : 0);
+    add.mockRestore();
+  });
+});

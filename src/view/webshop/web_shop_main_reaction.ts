@@ -1,0 +1,51 @@
+import type { MainState } from '@/bloc/main/main_state';
+
+/** The flags the web shop tab's reactions depend on. */
+export interface WebShopReactionFlags {
+  readonly nativeHomeScreen: boolean;
+  readonly homeSearchAndCartTabs: boolean;
+  readonly showInAppRatingPopUp: boolean;
+}
+
+/** What the web shop tab does for a main-bloc state, beyond what it shows. */
+export type WebShopMainReaction =
+  | { readonly kind: 'openLogin' }
+  | { readonly kind: 'openTutorial' }
+  | { readonly kind: 'offlineCartNotAdded' }
+  /** The cart tab of its own. */
+  | { readonly kind: 'openCartTab' }
+  /** The web shop tab at its root, the cart's page pushed over it. */
+  | { readonly kind: 'openCartPage' }
+  | { readonly kind: 'openPage'; readonly url: string }
+  | { readonly kind: 'popToHome' }
+  /** The rating prompt, when the store's in-app review is there. */
+  | { readonly kind: 'askForRating' };
+
+/**
+ * The reaction to `state`; none for a state the tab only draws. With the native home the web shop's
+ * moves happen in pages pushed over it, since the tab itself shows no web shop.
+ */
+export function webShopMainReactionFor(
+  state: MainState,
+  flags: WebShopReactionFlags,
+): WebShopMainReaction | undefined {
+  switch (state.kind) {
+    case 'MainLoadedAsAnonymous':
+      return state.openLogin ? { kind: 'openLogin' } : undefined;
+    case 'MainLoadedAsFirstTimeUser':
+      return { kind: 'openTutorial' };
+    case 'MainFailedToLoadOfflineCart':
+      return { kind: 'offlineCartNotAdded' };
+    case 'MainMovingToOnlineCart':
+      if (!flags.nativeHomeScreen) return undefined;
+      return flags.homeSearchAndCartTabs ? { kind: 'openCartTab' } : { kind: 'openCartPage' };
+    case 'MainMovingToPreviousWebshopUrl':
+      return flags.nativeHomeScreen && state.url ? { kind: 'openPage', url: state.url } : undefined;
+    case 'MainMoveToHomePageWithOnlineFlushBar':
+      return flags.nativeHomeScreen ? { kind: 'popToHome' } : undefined;
+    case 'ShowInAppRatingPopUp':
+      return flags.showInAppRatingPopUp ? { kind: 'askForRating' } : undefined;
+    default:
+      return undefined;
+  }
+}

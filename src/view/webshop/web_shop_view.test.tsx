@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppBackOnline, DisplayInAppRating } from '@/bloc/main/main_event';
+import {
+  MainDisplayOnlineCatalog,
+  MainFailedToLoadOfflineCart,
+  MainLoadedAsAnonymous,
+  MainLoadedAsFirstTimeUser,
+  MainMoveToHomePageWithOnlineFlushBar,
+  MainMovingToOnlineCart,
+  MainMovingToPreviousWebshopUrl,
+  ShowInAppRatingPopUp,
+} from '@/bloc/main/main_state';
+import type { MainState } from '@/bloc/main/main_state';
+import { getIt } from '@/config/get_it';
+import { left, right } from '@/core/either';
+import { UnknownErrorException } from '@/core/exceptions/app_exception';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { storeReview } from '@/platform/store_review/store_review';
+import { CatalogService } from '@/services/catalog_service';
+import { CurrentUserService } from '@/services/current_user_service';
+import { renderScreen } from '@/view/testing/render_screen';
+import { webShopMainReactionFor, type WebShopMainReaction } from './web_shop_main_reaction';
+import { WebShopView } from './web_shop_view';
+
+describe('the reaction of the web shop tab to a main state', () => {
+  const web = { nativeHomeScreen: false, homeSearchAndCartTabs: false, showInAppRatingPopUp: true };
+  const home = { ...web, nativeHomeScreen: true };
+  const url = 'https://x/shop/vok/p/1';
+  it.each<[string, MainState, typeof web, WebShopMainReaction | undefined]>([
+    ['login after the tutorial', new MainLoadedAsAnonymous(true), web, { kind: 'openLogin' }],
+    ['no login without the ask', new MainLoadedAsAnonymous(false), web, undefined],
+    ['the tutorial', new MainLoadedAsFirstTimeUser(), web, { kind: 'openTutorial' }],
+    [
+      'the lost offline lines',
+      new MainFailedToLoadOfflineCart(new UnknownErrorException()),
+      web,
+      { kind: 'offlineCartNotAdded' },
+    ],
+    ['the web shop tab loads the cart itself', new MainMovingToOnlineCart(), web, undefined],
+    ['the cart page over the home', new MainMovingToOnlineCart(), home, { kind: 'openCartPage' }],
+    [
+      'the cart tab of its own',
+      new MainMovingToOnlineCart(),
+      { ...home, homeSearchAndCartTabs: true },
+      { kind: 'openCartTab' },
+    ],
+    ['the web shop tab loads the address', new MainMovingToPreviousWebshopUrl(url), web, undefined],
+    ['the address over the home', new MainMovingToPreviousWebshopUrl(url), home, { kind: 'openPage', url }],
+    ['no page for no address', new MainMovingToPreviousWebshopUrl(undefined), home, undefined],
+    ['back to the home', new MainMoveToHomePageWithOnlineFlushBar(true), home, { kind: 'popToHome' }],
+    ['the web shop home is drawn', new MainMoveToHomePageWithOnlineFlushBar(true), web, undefined],
+    ['the rating prompt', new ShowInAppRatingPopUp(), web, { kind: 'askForRating' }],
+    [
+      'no rating without its flag',
+      new ShowInAppRatingPopUp(),
+      { ...web, showInAppRatingPopUp: false },
+      undefined,
+    ],
+    ['a drawn state', new MainDisplayOnlineCatalog(), home, undefined],
+  ])('%s', (_name, state, flags, reaction) => {
+    expect(webShopMainReactionFor(state, flags)).toEqual(reaction);
+  });
+});
+
+const shop = () => <Text testID="shop">shop</Text>;
+
+function renderView(features: FeatureFlag[], setUp?: () => void) {
+  const rendered = renderScreen(() => <WebShopView page={shop} />, { tab: 'webshop', features, setUp });
+  return { ...rendered, main: rendered.scope.blocs.main };
+}
+
+describe('the web shop tab', () => {
+  afterEach(() => storeReview.opened.splice(0));
+
+  it('tells that offline lines did not reach the web shop cart, and closes on Ok', async () => {
+    const { main } = renderView([FeatureFlag.offlineCatalog], () =>
+      jest
+        .spyOn(getIt(CatalogService), 'addCatalogCartProductsToHybrisCart')
+        .mockResolvedValue(left(new UnknownErrorException())),
+    );
+    await screen.findByTestId('shop');
+    act(() => main.add(new AppBackOnline({ hasOfflineCartProducts: true, fromConnectivityChange: false })));
+    expect(await screen.findByTestId('error-dialog')).toHaveTextContent(
+      "ErrorOne or multiple products haven't been added to cart.Ok",
+    );
+    fireEvent.press(screen.getByTestId('error-dialog-ok'));
+    await waitFor(() => expect(screen.queryByTestId('error-dialog')).toBeNull());
+  });
+
+  const signedIn = () => jest.spyOn(getIt(CurrentUserService), 'isLoggedIn').mockResolvedValue(true);
+
+  it('asks for a rating after an order, and "Rate Now" opens the store page', async () => {
+    const { main, scope } = renderView([FeatureFlag.showInAppRatingPopUp], signedIn);
+    await screen.findByTestId('shop');
+    act(() => main.add(new DisplayInAppRating(true)));
+    fireEvent.press(await screen.findByTestId('rate_now'));
+    await waitFor(() => expect(screen.queryByTestId('in-app-rating')).toBeNull());
+    expect(storeReview.opened).toEqual([`market://details?id=${scope.config.packageId.replace('.uat', '')}`]);
+  });
+
+  it.each([
+    ['without its flag', [], true],
+    ['when the store has no in-app review', [FeatureFlag.showInAppRatingPopUp], false],
+  ])('asks for no rating %s', async (_name, features, available) => {
+    const { main } = renderView(features, signedIn);
+    jest.spyOn(storeReview, 'isAvailable').mockResolvedValue(available);
+    await screen.findByTestId('shop');
+    await act(async () => {
+      main.add(new DisplayInAppRating(true));
+      await main.whenIdle();
+    });
+    expect(main.state.kind).toBe('ShowInAppRatingPopUp');
+    expect(screen.queryByTestId('in-app-rating')).toBeNull();
+  });
+
+  it('with the native home, opens the web shop cart over the home once the offline lines went', async () => {
+    const { main, scope } = renderView([FeatureFlag.offlineCatalog, FeatureFlag.nativeHomeScreen], () =>
+      jest.spyOn(getIt(CatalogService), 'addCatalogCartProductsToHybrisCart').mockResolvedValue(right(true)),
+    );
+    const opened = jest.spyOn(scope.navigator, 'openWebView').mockReturnValue();
+    await screen.findByTestId('shop');
+    act(() => main.add(new AppBackOnline({ hasOfflineCartProducts: true, fromConnectivityChange: false })));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith(`${scope.config.webShopBaseUrl}cart`));
+  });
+});
