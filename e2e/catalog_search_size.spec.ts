@@ -53,7 +53,8 @@ async function testBuildLoaded(page: Page) {
 
 /**
  * Resident memory of the browser's processes (Linux), by kind: now and at its peak, in bytes, and
- * the whole browser's: the sum of every process's, now and at the peaks.
+ * the whole browser's: the sum of every process's, now and at the peaks, and its proportional
+ * share now (memory shared between processes counted once).
  */
 async function processMemory(browser: Browser) {
   const cdp = await browser.newBrowserCDPSession();
@@ -64,9 +65,13 @@ async function processMemory(browser: Browser) {
     const kb = (status: string, field: string) =>
       Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? 0) * 1024;
     const byKind: Record<string, { rss: number; peak: number }> = {};
-    const whole = { rss: 0, peak: 0 };
+    const whole = { rss: 0, peak: 0, proportional: 0 };
     for (const { type, id } of processInfo) {
       const status = existsSync(`/proc/${id}/status`) ? readFileSync(`/proc/${id}/status`, 'utf8') : '';
+      const rollup = existsSync(`/proc/${id}/smaps_rollup`)
+        ? readFileSync(`/proc/${id}/smaps_rollup`, 'utf8')
+        : '';
+      whole.proportional += kb(rollup, 'Pss');
       const kind = (byKind[type] ??= { rss: 0, peak: 0 });
       // The largest of each kind: the page's renderer, not an idle spare one.
       kind.rss = Math.max(kind.rss, kb(status, 'VmRSS'));
@@ -227,6 +232,7 @@ test(`the catalog search in the browser over ${size} articles`, async ({
       browserPeakMiB: mib(installed.byKind.browser?.peak ?? 0),
       rendererPeakMiB: mib(installed.byKind.renderer?.peak ?? 0),
       wholePeakMiB: mib(installed.whole.peak),
+      wholeProportionalMiB: mib(installed.whole.proportional),
     },
     searching: {
       browserMiB: mib(searched.byKind.browser?.rss ?? 0),
@@ -234,6 +240,7 @@ test(`the catalog search in the browser over ${size} articles`, async ({
       rendererPeakMiB: mib(searched.byKind.renderer?.peak ?? 0),
       wholeMiB: mib(searched.whole.rss),
       wholePeakMiB: mib(searched.whole.peak),
+      wholeProportionalMiB: mib(searched.whole.proportional),
     },
     // The goal: the whole browser at its peak under 2.5 times the database's file.
     wholeGoalMiB: mib((fillFigures.fileBytes ?? 0) * 2.5),
@@ -243,7 +250,7 @@ test(`the catalog search in the browser over ${size} articles`, async ({
   console.log(JSON.stringify(figures, null, 2));
   writeFileSync(
     `test-results/catalog-search-${size}.json`,
-    JSON.stringify({ ...figures, cold, warm }, null, 2),
+    JSON.stringify({ ...figures, coldTimes: cold, warmTimes: warm }, null, 2),
   );
   expect(cold).toHaveLength(queries.length);
   // Every part number of the mix is in the catalog: a catalog that did not arrive finds none.
