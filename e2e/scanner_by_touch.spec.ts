@@ -33,7 +33,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await addById(page, ties.ean13, { press: 'tap' });
     await shot(page, info, `touch-add-by-id-${scheme}`);
     await addById(page, cable.ean13, { press: 'tap' });
-    await expect(page.getByTestId('cart-box-count')).toHaveText('2 Artikelen');
+    await expect(page.getByTestId('cart-box-count')).toHaveText('2 artikelen in winkelwagen');
     await page.getByTestId('continue-to-cart').tap();
     await expect(page.getByTestId('product_list')).toBeVisible();
     await page.getByTestId('continue_to_cart').tap();
