@@ -29,6 +29,7 @@ const platformLibraries = [
   'expo-speech-recognition',
   'expo-splash-screen',
   'expo-video',
+  'expo-video-thumbnails',
   'dompurify',
 ];
 
