@@ -1,6 +1,6 @@
 import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { createElement, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NetworkVideoProps, VideoPlayers } from './types';
@@ -11,8 +11,14 @@ function NetworkVideoView({ url, autoPlay, onError, overlay, testID }: NetworkVi
   });
   const [ended, setEnded] = useState(false);
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  // The browser's player starts only once its video element is there: the first readiness starts it.
+  const started = useRef(false);
   useEventListener(player, 'statusChange', ({ status, error }) => {
     if (status === 'error') onError(error?.message ?? 'error');
+    if (status === 'readyToPlay' && autoPlay && !started.current) {
+      started.current = true;
+      player.play();
+    }
   });
   useEventListener(player, 'playToEnd', () => setEnded(true));
   const controls = {

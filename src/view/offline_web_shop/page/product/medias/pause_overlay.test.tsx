@@ -28,13 +28,13 @@ describe('the controls over a playing video', () => {
   it('wake with a tap: the button pauses, then plays again and hides them', () => {
     const calls: string[] = [];
     render(<Stream calls={calls} />);
-    expect(button()).toBeDisabled();
+    expect(button()).toHaveProp('accessibilityState', { disabled: true });
     // A tap on the hidden button is a tap on the picture: the controls show, nothing else.
     fireEvent.press(button());
     expect(calls).toEqual([]);
-    expect(button()).toBeEnabled();
+    expect(button()).toHaveProp('accessibilityState', { disabled: false });
     tapPicture();
-    expect(button()).toBeDisabled();
+    expect(button()).toHaveProp('accessibilityState', { disabled: true });
     tapPicture();
     expect(button()).toHaveProp('accessibilityLabel', 'Pause');
     fireEvent.press(button());
@@ -42,14 +42,14 @@ describe('the controls over a playing video', () => {
     expect(button()).toHaveProp('accessibilityLabel', 'Play');
     fireEvent.press(button());
     expect(calls).toEqual(['pause', 'play']);
-    expect(button()).toBeDisabled();
+    expect(button()).toHaveProp('accessibilityState', { disabled: true });
   });
 
   it('stay over an ended video with the play mark; its button wakes with a tap and starts it again', () => {
     const calls: string[] = [];
     render(<Stream calls={calls} ended />);
     expect(button()).toHaveProp('accessibilityLabel', 'Play');
-    expect(button()).toBeDisabled();
+    expect(button()).toHaveProp('accessibilityState', { disabled: true });
     tapPicture();
     fireEvent.press(button());
     expect(calls).toEqual(['play']);

@@ -48,8 +48,8 @@ export function PauseOverlay({ controls }: { controls: VideoControls }) {
           accessibilityRole="button"
           accessibilityLabel={controls.playing ? 'Pause' : 'Play'}
           accessibilityState={{ disabled: !overlay }}
-          disabled={!overlay}
-          onPress={onButton}
+          // Hidden, the button is part of the picture: a tap on it shows the controls.
+          onPress={overlay ? onButton : () => setOverlay(true)}
           hitSlop={8}
         >
           <MaterialCommunityIcons
