@@ -30,6 +30,8 @@ const platformLibraries = [
   'expo-splash-screen',
   'expo-video',
   'expo-video-thumbnails',
+  'react-native-pdf',
+  'react-native-blob-util',
   'dompurify',
 ];
 
