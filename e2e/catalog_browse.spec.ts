@@ -88,6 +88,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await results.getByTestId('offline-catalog-search-clear').click();
     const history = page.getByTestId('catalog-recent-entries');
     await expect(history.getByText('kabel', { exact: true })).toBeVisible();
+    // A closed row draws nothing of the delete action behind it.
+    const action = history.getByTestId('swipe_remove').first();
+    expect(await action.evaluate((element) => getComputedStyle(element.parentElement!).opacity)).toBe('0');
     await shot(page, info, `catalog-browse-history-${scheme}`);
     await history.getByText('kabel', { exact: true }).click();
     results = page.getByTestId('search-result-page').last();

@@ -62,11 +62,19 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('delete')).toBeVisible();
     await settled(page);
     await shot(page, info, `catalog-downloaded-${scheme}`);
+    const size = (await page.getByTestId('catalog_status').textContent()) ?? '';
+    // The bar stays with the screen it tells of: another tab does not show it.
+    await page.getByTestId('tab-webshop').click();
+    await expect(page.getByTestId('catalog download success')).toHaveCount(0);
+    await page.getByTestId('tab-settings').click();
+    await expect(page.getByTestId('offline_catalog_options_screen')).toBeVisible();
 
-    // Kept in the browser's database: after a reload the catalog is there and current.
+    // Kept in the browser's database: after a reload the catalog is there and current, the same
+    // size, with its check mark.
     await page.reload();
     await openCatalogScreen(page);
-    await expect(page.getByTestId('catalog_status')).toContainText('MB');
+    await expect(page.getByTestId('catalog_status')).toHaveText(size);
+    await expect(page.getByTestId('catalog_success_icon')).toBeVisible();
     await expect(page.getByTestId('download')).toHaveCount(0);
 
     await page.getByTestId('delete').click();
@@ -77,5 +85,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('message_delete_success')).toBeVisible();
     await expect(page.getByTestId('download')).toBeVisible();
     await expect(page.getByTestId('catalog_status')).toHaveCount(0);
+    // The bar goes after its time.
+    await expect(page.getByTestId('message_delete_success')).toHaveCount(0, { timeout: 15_000 });
   });
 }

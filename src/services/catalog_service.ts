@@ -269,6 +269,11 @@ export class CatalogService {
     return this.catalog.getDbSize();
   }
 
+  /** Resolves once the search structures built behind a download's end are complete. */
+  whenSearchStructuresBuilt(): Promise<void> {
+    return this.catalog.whenSearchStructuresBuilt();
+  }
+
   /** The free space of the device in megabytes; 0 when the device does not tell. */
   async getDiskSpace(): Promise<number> {
     return ((await files.freeDiskSpace()) ?? 0) / bytesPerMb;

@@ -75,14 +75,19 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
     this.on(OfflineCatalogDownload, (event, emit) =>
       emit(new OfflineCatalogDownloading({ downloadType: event.downloadType, progress: event.progress })),
     );
-    this.on(OfflineCatalogDownloadFinished, (event, emit) => {
+    this.on(OfflineCatalogDownloadFinished, async (event, emit) => {
       this.downloading = false;
-      emit(
-        new OfflineCatalogDownloadSuccess({
-          downloadType: event.downloadType,
-          sizeInMb: event.sizeInMb,
-          lastSync: Date.now(),
-        }),
+      const done = new OfflineCatalogDownloadSuccess({
+        downloadType: event.downloadType,
+        sizeInMb: event.sizeInMb,
+        lastSync: Date.now(),
+      });
+      emit(done);
+      const { downloadType, lastSync } = done;
+      await this.tellSizeOnceBuilt(
+        done,
+        (sizeInMb) => new OfflineCatalogDownloadSuccess({ downloadType, lastSync, sizeInMb }),
+        emit,
       );
     });
     this.on(OfflineCatalogDownloadFinishedWithoutCheckMark, async (event, emit) => {
@@ -148,6 +153,21 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
     emit(new OfflineCatalogUpdateAvailable({ downloadType: type, sizeInMb: size, lastSync }));
   }
 
+  /**
+   * The search structures are built into the database behind a download's end, and again after a
+   * start that found them unfinished: the size is told again once they stand, so that it reads the
+   * same before and after a restart. Nothing when another state came meanwhile.
+   */
+  private async tellSizeOnceBuilt(
+    shown: OfflineCatalogState,
+    withSize: (sizeInMb: number) => OfflineCatalogState,
+    emit: Emitter<OfflineCatalogState>,
+  ): Promise<void> {
+    await this.catalog.whenSearchStructuresBuilt().catch(() => undefined);
+    if (this.state !== shown) return;
+    emit(withSize(await this.catalog.getDbSize()));
+  }
+
   private async check(emit: Emitter<OfflineCatalogState>): Promise<void> {
     const [settings, updateMarked, inDatabase, lastSync, lastPage, syncedPage] = await Promise.all([
       this.preferences.getSettings(),
@@ -180,14 +200,24 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
             progress: pageProgress(pageNumber(syncedPage), pageNumber(lastPage)),
           }),
         );
-      case 'current':
-        return emit(
-          new OfflineCatalogDownloadSuccessNoCheckMark({
-            downloadType: DownloadType.manual,
-            sizeInMb: await this.catalog.getDbSize(),
-            lastSync,
-          }),
+      case 'current': {
+        const found = new OfflineCatalogDownloadSuccessNoCheckMark({
+          downloadType: DownloadType.manual,
+          sizeInMb: await this.catalog.getDbSize(),
+          lastSync,
+        });
+        emit(found);
+        return this.tellSizeOnceBuilt(
+          found,
+          (sizeInMb) =>
+            new OfflineCatalogDownloadSuccessNoCheckMark({
+              downloadType: DownloadType.manual,
+              lastSync,
+              sizeInMb,
+            }),
+          emit,
         );
+      }
       case 'leftAlone':
         return;
     }

@@ -99,7 +99,11 @@ const cases: Record<string, Case> = {
     context: { platform: 'web' },
     policy: 'allow',
   },
-  'a blob link': { url: 'blob:https://www.ombrix.nl/4f1c', policy: 'cancel' },
+  'a blob link': {
+    url: 'blob:https://www.ombrix.nl/4f1c',
+    policy: 'cancel',
+    effects: [{ kind: 'download', url: 'blob:https://www.ombrix.nl/4f1c' }],
+  },
   'a web shop page whose name holds blob': { url: `${shop}p/blob-lamp`, policy: 'allow' },
   'another site, inside the app': { url: 'https://partner.example/', policy: 'allow' },
   'another site, flag off': {

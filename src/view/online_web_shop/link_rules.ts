@@ -112,8 +112,8 @@ function chain(request: NavigationRequest, context: LinkContext): LinkDecision |
   }
   if (isAppDownload(url, context)) return cancel({ kind: 'download', url });
   const scheme = parse(url)?.protocol;
-  // A blob address is a file the page made itself; the web view cannot keep it.
-  if (scheme === 'blob:') return cancel();
+  // A blob address is a file the page made itself: fetched and kept by the app as a document is.
+  if (scheme === 'blob:') return cancel({ kind: 'download', url });
   const isOutsideApp = scheme !== undefined && !webViewSchemes.has(scheme);
   const staysInside = config.have(FeatureFlag.openWebviewExternalUrlInsideApp) && !isOutsideApp;
   if (isMainFrame && !staysInside && !isSameDomain(url, config)) {

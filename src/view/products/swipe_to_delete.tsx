@@ -55,17 +55,25 @@ export function SwipeToDelete({
   const foreground = dimmed ? withOpacity(white, 0.3) : white;
   return (
     <View style={styles.frame}>
-      <Pressable
-        testID="swipe_remove"
-        accessibilityRole="button"
-        accessibilityLabel={l10n.remove}
-        onPress={onDelete}
-        // Under a white label the light set's red in both themes: the dark set's red is for text.
-        style={[styles.action, { backgroundColor: theme.source.lightColors.productDeleteButtonColor }]}
+      {/* Drawn only while the card moves off it: closed, no edge of it shows round the card. */}
+      <Animated.View
+        style={[
+          styles.action,
+          { opacity: offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }) },
+        ]}
       >
-        <MaterialIcons name="delete" size={22} color={foreground} />
-        <AppText style={[theme.textTheme.labelMedium, { color: foreground }]}>{l10n.remove}</AppText>
-      </Pressable>
+        <Pressable
+          testID="swipe_remove"
+          accessibilityRole="button"
+          accessibilityLabel={l10n.remove}
+          onPress={onDelete}
+          // Under a white label the light set's red in both themes: the dark set's red is for text.
+          style={[styles.fill, { backgroundColor: theme.source.lightColors.productDeleteButtonColor }]}
+        >
+          <MaterialIcons name="delete" size={22} color={foreground} />
+          <AppText style={[theme.textTheme.labelMedium, { color: foreground }]}>{l10n.remove}</AppText>
+        </Pressable>
+      </Animated.View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
         {children}
       </Animated.View>
@@ -81,8 +89,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     right: 0,
     width: swipeActionWidth,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
   },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
 });

@@ -214,6 +214,8 @@ export function showFlushbarForCatalogStatus(
   return presentFlushbar(overlay, {
     radius: 8,
     margin: { left: 12, top: 75, right: 12, bottom: 0 },
+    // A told status is done with: the bar goes by itself as the others do.
+    durationMillis: defaultDurationMillis,
     padding: { left: 12, top: 0, right: 12, bottom: 0 },
     testID: 'catalog-status-flushbar',
     content: (bar) => (

@@ -75,7 +75,7 @@ describe('the download card', () => {
     ['pause', 'paused', 'button'],
     ['fail', 'paused', 'button'],
     ['success', 'done', 'button'],
-    ['current', 'none', 'button'],
+    ['current', 'done', 'button'],
     ['update', 'none', 'button'],
     ['deleting', 'none', 'loader'],
     ['notInitialise', 'none', 'none'],

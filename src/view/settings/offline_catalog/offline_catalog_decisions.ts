@@ -50,7 +50,8 @@ export function downloadIndicatorFor(state: OfflineCatalogState, flags: CatalogF
     flags.paused
   )
     return { kind: 'paused' };
-  if (state.kind === 'OfflineCatalogDownloadSuccess') return { kind: 'done' };
+  // A current catalog keeps its check mark, also when it was found so at the start.
+  if (isSuccess(state)) return { kind: 'done' };
   if (state.kind === 'OfflineCatalogDownloading') return { kind: 'progress', progress: state.progress };
   return { kind: 'none' };
 }

@@ -30,6 +30,7 @@ import { useSettingUpdate } from '../use_setting_update';
 import { CurrentUserService } from '@/services/current_user_service';
 import { RegularButton } from '@/shared/widgets/buttons';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
+import { useScreenFlushbars } from '@/shared/widgets/flushbar/use_screen_flushbars';
 import { showFlushbarForCatalogStatus } from '@/shared/widgets/flushbar/show_flushbar';
 import { SwitchWidget } from '@/shared/widgets/list_tiles';
 import { Screen } from '@/shared/widgets/screen/screen';
@@ -215,6 +216,7 @@ function DownloadButton() {
   const { themeColors } = useThemeUtils();
   const fromAssets = useConfig().have(FeatureFlag.catalogFromAssets);
   const { bloc, state, flags } = useCatalog(redrawnOn.downloadButton);
+  const keep = useScreenFlushbars();
 
   useBlocListener(
     bloc,
@@ -229,7 +231,13 @@ function DownloadButton() {
           return;
         case 'finished':
           if (reaction.showStatusBar)
-            showFlushbarForCatalogStatus(overlay, l10n.download_success_message, 'catalog download success');
+            keep(
+              showFlushbarForCatalogStatus(
+                overlay,
+                l10n.download_success_message,
+                'catalog download success',
+              ),
+            );
           update(new SettingsModelUpdate({ showOfflineDownloadToolTip: false, catalogDownloaded: true }));
           bottomBar.add(new BottomBarOfflineCatalogStatusAdded(false));
           bloc.add(new OfflineCatalogSaveUpdateAvailable({}));
@@ -286,9 +294,10 @@ function DownloadDeleteButton() {
   const update = useSettingUpdate();
   const { colorScheme } = useAppTheme();
   const { bloc, state, flags } = useCatalog(redrawnOn.deleteButton);
+  const keep = useScreenFlushbars();
   useBlocListener(bloc, (current) => {
     if (current.kind === 'OfflineCatalogDeleteCompleted')
-      showFlushbarForCatalogStatus(overlay, l10n.catalog_delete_success, 'message_delete_success');
+      keep(showFlushbarForCatalogStatus(overlay, l10n.catalog_delete_success, 'message_delete_success'));
   });
   const control = deleteControlFor(state, flags);
   if (control === 'loader') {

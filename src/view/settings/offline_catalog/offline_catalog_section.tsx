@@ -17,6 +17,7 @@ import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
 import { type Color, offlineCatalogColors, transparent, white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';
+import { useScreenFlushbars } from '@/shared/widgets/flushbar/use_screen_flushbars';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { SettingsModelUpdate, type SettingsModel } from '@/model/settings_model';
@@ -141,6 +142,7 @@ function OfflineModeRow({ settings }: { settings: SettingsModel }) {
   const { colorScheme } = useAppTheme();
   const catalog = useBloc(OfflineCatalogBloc);
   const connected = useBlocState(NetworkConnectivityBloc).isConnected;
+  const keep = useScreenFlushbars();
   const toggle = (value: boolean, extra?: SettingsModelUpdate) =>
     update(
       new SettingsModelUpdate({
@@ -153,12 +155,12 @@ function OfflineModeRow({ settings }: { settings: SettingsModel }) {
     if (isSuccess(state) && 'downloadType' in state && state.downloadType === DownloadType.manualFromPopup) {
       if (!settings.offlineMode)
         toggle(true, new SettingsModelUpdate({ showOfflineDownloadToolTip: false, catalogDownloaded: true }));
-      showSectionFlushbar(overlay, offlineCatalogColors.success, l10n.download_success_message);
+      keep(showSectionFlushbar(overlay, offlineCatalogColors.success, l10n.download_success_message, 5000));
     } else if (
       state.kind === 'OfflineCatalogDownloadFail' &&
       state.downloadType === DownloadType.manualFromPopup
     ) {
-      showSectionFlushbar(overlay, offlineCatalogColors.failure, l10n.download_fail_toast_message);
+      keep(showSectionFlushbar(overlay, offlineCatalogColors.failure, l10n.download_fail_toast_message));
     } else if (state.kind === 'OfflineCatalogLoggedInFail') {
       void navigator.openLoginScreen();
     }
@@ -166,11 +168,13 @@ function OfflineModeRow({ settings }: { settings: SettingsModel }) {
   const offerDownload = () => {
     if (settings.offlineMode) return;
     if (catalog.downloading || catalog.paused) {
-      showSectionFlushbar(
-        overlay,
-        offlineCatalogColors.busy,
-        l10n.download_in_progress_refer_to_dedicated_page,
-        5000,
+      keep(
+        showSectionFlushbar(
+          overlay,
+          offlineCatalogColors.busy,
+          l10n.download_in_progress_refer_to_dedicated_page,
+          5000,
+        ),
       );
       return;
     }
