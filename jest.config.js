@@ -4,9 +4,9 @@ const transformIgnorePatterns = [
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // A guard against a test that never ends, not a measure of speed: on a busy machine a test that
-  // stores a few thousand catalog articles takes several times its idle time.
-  testTimeout: 30_000,
+  // A guard against a test that never ends, not a measure of speed: on a machine kept busy by other
+  // work, with a cold transform cache, a test takes many times its idle time (a second or two).
+  testTimeout: 60_000,
   // Half the cores: with a cold transform cache every worker compiles React Native and the app for
   // itself, so more workers mostly repeat that work; and on a machine kept busy by others, fewer
   // workers each get more of a core, so that no single test runs far slower than when idle.

@@ -46,10 +46,38 @@ if (expect.getState().testPath?.endsWith('.tsx')) {
     'processColor',
   ];
   for (const name of components) void reactNative[name];
-  // What a screen's test waits for (findBy..., waitFor) may take longer than the library's one second
-  // when other runs share the cores; the wait still ends the moment it is there.
+  // What a screen's test waits for (findBy..., waitFor) ends the moment it is there; the bound only
+  // ends a wait for what never comes, inside the test's own guard (jest.config.js), and is no
+  // measure of speed: a busy machine may take many times the library's one second.
   const library: typeof import('@testing-library/react-native') = jest.requireActual(
     '@testing-library/react-native',
   );
-  library.configure({ asyncUtilTimeout: 10_000 });
+  library.configure({ asyncUtilTimeout: 45_000 });
+
+  // A failed check on an element (`expect(queryByTestId(id)).toBeNull()` while it is still drawn)
+  // prints the element, and the printer walks its React fiber graph ten levels deep: seconds per
+  // check, which a `waitFor` polling it pays each time, and which on a busy machine outlasted the
+  // wait. An element prints as its tag instead.
+  const React: typeof import('react') = jest.requireActual('react');
+  interface Instance {
+    type: string | { displayName?: string; name: string };
+    props: { testID?: unknown };
+  }
+  const renderer: { create(element: unknown): { root: Instance; unmount(): void } } =
+    jest.requireActual('react-test-renderer');
+  let probe: ReturnType<typeof renderer.create> | undefined;
+  React.act(() => {
+    probe = renderer.create(React.createElement('View'));
+  });
+  if (probe) {
+    Object.defineProperty(Object.getPrototypeOf(probe.root), 'toJSON', {
+      configurable: true,
+      value(this: Instance) {
+        const type = typeof this.type === 'string' ? this.type : this.type.displayName || this.type.name;
+        const { testID } = this.props;
+        return `<${type}${typeof testID === 'string' ? ` testID="${testID}"` : ''}>`;
+      },
+    });
+    React.act(() => probe?.unmount());
+  }
 }

@@ -48,3 +48,20 @@ export function cartAddedLines(state: DevState): Map<string, Map<string, AddedLi
   }
   return held;
 }
+
+/** One line a cart took: every add the stand-in carried out, by the client that sent it. */
+export interface TakenLine {
+  cartId: string;
+  sku: string;
+  client: string | undefined;
+}
+
+/** Every line added to a cart, a second add of the same article as well, so that tests can count them. */
+export function takenLines(state: DevState): TakenLine[] {
+  let held = state.store.get('takenLines') as TakenLine[] | undefined;
+  if (!held) {
+    held = [];
+    state.store.set('takenLines', held);
+  }
+  return held;
+}

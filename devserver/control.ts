@@ -1,4 +1,4 @@
-import { cartOrders, cartStatuses } from './cart_orders';
+import { cartOrders, cartStatuses, takenLines } from './cart_orders';
 import { clientOf } from './faults';
 import type { DevState, FaultRule, Route } from './types';
 
@@ -73,6 +73,19 @@ export const controlRoutes: Route[] = [
     handler: (req, state) => {
       const orders = cartOrders(state).get(req.query.get('cartId') ?? '') ?? [];
       return { status: 200, body: { count: orders.length, orders } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/__dev/cart-lines',
+    open: true,
+    handler: (req, state) => {
+      const cartId = req.query.get('cartId');
+      const client = req.query.get('client');
+      const lines = takenLines(state).filter(
+        (line) => (cartId === null || line.cartId === cartId) && (client === null || line.client === client),
+      );
+      return { status: 200, body: { count: lines.length, lines } };
     },
   },
   {

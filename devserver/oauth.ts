@@ -31,6 +31,31 @@ export function issueTokens(state: DevState, lifetimeSeconds = state.tokenLifeti
   };
 }
 
+/** The refusal of a wrong user name or password, in each language the app speaks. */
+const badCredentials: Record<string, string> = {
+  en: 'Bad credentials',
+  nl: 'Gebruikersnaam of wachtwoord onjuist',
+  de: 'Benutzername oder Passwort falsch',
+  fr: 'Identifiant ou mot de passe incorrect',
+  nb: 'Feil brukernavn eller passord',
+  sv: 'Fel användarnamn eller lösenord',
+};
+
+/**
+ * The language a request asks for: the `lang` parameter, else the first language of its
+ * Accept-Language header that has a text, else English.
+ */
+function requestLanguage(req: DevRequest, texts: Record<string, string>): string {
+  const asked = [
+    req.query.get('lang') ?? '',
+    ...String(req.headers['accept-language'] ?? '')
+      .split(',')
+      .map((part) => part.split(';')[0]),
+  ];
+  const found = asked.map((tag) => tag.trim().split('-')[0].toLowerCase()).find((code) => code in texts);
+  return found ?? 'en';
+}
+
 /** The token answer: the tokens and the user with the default account. */
 function tokenAnswer(state: DevState): DevResponse {
   const { user } = fixture<{ user: unknown }>('login');
@@ -53,7 +78,8 @@ function tokenEndpoint(req: DevRequest, state: DevState): DevResponse {
         return apiError(403, 'DisabledError', 'User is disabled');
       }
       if (username !== demoUser.username || password !== demoUser.password) {
-        return { status: 400, body: { error: 'invalid_grant', error_description: 'Bad credentials' } };
+        const message = badCredentials[requestLanguage(req, badCredentials)];
+        return { status: 400, body: { error: 'invalid_grant', error_description: message } };
       }
       return tokenAnswer(state);
     }

@@ -20,10 +20,10 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-function token(form: Record<string, string>) {
-  return fetch(`${server.url}${devConfig.apiPrefix}api/oauth/token`, {
+function token(form: Record<string, string>, headers: Record<string, string> = {}, query = '') {
+  return fetch(`${server.url}${devConfig.apiPrefix}api/oauth/token${query}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(form).toString(),
   });
 }
@@ -57,6 +57,26 @@ describe('OAuth token endpoint', () => {
     ['unknown refresh token', { ...client, grant_type: 'refresh_token', refresh_token: 'r' }, 403],
   ])('refuses %s', async (_name, form, status) => {
     expect((await token(form)).status).toBe(status);
+  });
+
+  it.each([
+    ['no language', {}, '', 'Bad credentials'],
+    ['Dutch', { 'accept-language': 'nl-NL,nl;q=0.9,en;q=0.8' }, '', 'Gebruikersnaam of wachtwoord onjuist'],
+    [
+      'a language without a text, then German',
+      { 'accept-language': 'pt-BR, de;q=0.5' },
+      '',
+      'Benutzername oder Passwort falsch',
+    ],
+    [
+      'the parameter before the header',
+      { 'accept-language': 'de' },
+      '?lang=sv',
+      'Fel användarnamn eller lösenord',
+    ],
+  ])('refuses a wrong password in the language asked for: %s', async (_name, headers, query, message) => {
+    const answer = await token({ ...client, ...demo, password: 'x' }, headers, query);
+    expect(await answer.json()).toEqual({ error: 'invalid_grant', error_description: message });
   });
 
   it('issues tokens that open API routes, and refreshes each refresh token once', async () => {

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { devConfig } from './config';
 import { controlRoutes } from './control';
 import { takeFault } from './faults';
+import { oncePerKey } from './request_keys';
 import { checkBearer, oauthRoutes } from './oauth';
 import { apiRoutes } from './routes';
 import { foreignRoutes } from './shop/foreign';
@@ -151,7 +152,7 @@ function listener(
         if (!match) continue;
         route.names.forEach((name, i) => (req.params[name] = decodeURIComponent(match[i + 1])));
         const refused = route.open ? null : (apiKeyFailure(req) ?? checkBearer(req, state));
-        const answer = refused ?? (await route.handler(req, state));
+        const answer = refused ?? (await oncePerKey(req, state, async () => route.handler(req, state)));
         if (fault?.kind === 'answerLost') return fault.hang ? undefined : void incoming.socket.destroy();
         return send(res, answer);
       }

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { signInThroughWebShop } from './sign_in';
 import { shop, shot } from './web_shop_road';
 
 // The account overlay of the self-checkout and a switch of customer account in the web shop: the
@@ -16,15 +17,7 @@ async function startCart(page: Page): Promise<string> {
 }
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
-  await shop(page).getByRole('button', { name: 'Accepteren' }).click();
-  await shop(page).getByTestId('link-login').click();
-  await page.getByTestId('username_field').fill('demo@ombrix.nl');
-  await page.getByTestId('password_field').fill('Demo1234!');
-  await page.getByTestId('sign_in').click();
-  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+  await signInThroughWebShop(page);
 }
 
 /** The account overlay as the scanner screens open it with their account button. */

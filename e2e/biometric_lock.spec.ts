@@ -1,6 +1,7 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { signInThroughWebShop } from './sign_in';
 import { shop, shot } from './web_shop_road';
 
 // The biometric lock: switched on in the settings with the browser's drawn prompt, asked again at
@@ -20,30 +21,51 @@ async function setVisible(page: Page, visible: boolean) {
 }
 
 async function signIn(page: Page) {
-  await page.goto('/?features=biometricEnabled');
-  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
-  await shop(page).getByRole('button', { name: 'Accepteren' }).click();
-  await shop(page).getByTestId('link-login').click();
-  await page.getByTestId('username_field').fill('demo@ombrix.nl');
-  await page.getByTestId('password_field').fill('Demo1234!');
-  await page.getByTestId('sign_in').click();
-  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+  await signInThroughWebShop(page, '/?features=biometricEnabled');
 }
 
+const texts = {
+  en: { off: 'Off', after15: 'After 15 minutes' },
+  nl: { off: 'Uit', after15: 'Na 15 minuten' },
+};
+
 /** Switches the lock on in the settings, with a delay of 15 minutes. */
-async function switchOn(page: Page, info: TestInfo, scheme: string) {
+async function switchOn(page: Page, info: TestInfo, scheme: string, language: keyof typeof texts = 'en') {
   await page.getByTestId('tab-settings').click();
-  await expect(page.getByTestId('setting-biometric-recognition')).toContainText('Off');
+  await expect(page.getByTestId('setting-biometric-recognition')).toContainText(texts[language].off);
   await page.getByTestId('setting-biometric-recognition').click();
   await page.getByTestId('biometric_recognition_switch').click();
   await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible();
   await shot(page, info, `biometric-switch-prompt-${scheme}`, { settle: true });
   await page.getByTestId('drawn-biometric-approve').click();
   await expect(page.getByTestId('build_auth_require_time_widget')).toBeVisible();
-  await page.getByText('After 15 minutes').click();
+  await page.getByText(texts[language].after15).click();
   await shot(page, info, `biometric-settings-${scheme}`, { settle: true });
 }
+
+/** Back from the background after the chosen delay: the cover and the prompt. */
+async function backAfterDelay(page: Page) {
+  await setVisible(page, false);
+  await page.clock.fastForward('16:00');
+  await setVisible(page, true);
+  await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible();
+  await expect(page.getByTestId('biometric-cover')).toBeVisible();
+}
+
+/** Those of `names` that a screen reader finds in the browser's accessibility tree, in that order. */
+async function readable(page: Page, names: readonly string[]): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  const shown = new Set(
+    nodes.filter((node) => !node.ignored).map((node) => String(node.name?.value ?? '').trim()),
+  );
+  return names.filter((name) => shown.has(name));
+}
+
+/** Whether the focused element lies inside the element with `testId`. */
+const focusIn = (page: Page, testId: string) =>
+  page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null, testId);
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the lock asks again after the chosen delay in the background (${scheme})`, async ({ page }, info) => {
@@ -60,11 +82,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('biometric-cover')).toHaveCount(0);
 
     // Back after 16 minutes: the cover and the prompt.
-    await setVisible(page, false);
-    await page.clock.fastForward('16:00');
-    await setVisible(page, true);
-    await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible();
-    await expect(page.getByTestId('biometric-cover')).toBeVisible();
+    await backAfterDelay(page);
     await shot(page, info, `biometric-prompt-after-delay-${scheme}`, { settle: true });
 
     // Cancelled: the cover stays, with the dialog whose button asks again.
@@ -91,4 +109,45 @@ test('the lock asks at the next start of the app', async ({ page }, info) => {
   await page.getByTestId('drawn-biometric-approve').click();
   await expect(page.getByTestId('biometric-cover')).toHaveCount(0);
   await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+});
+
+test.describe('in Dutch, on a touch screen', () => {
+  test.use({ locale: 'nl-NL', hasTouch: true });
+
+  test('behind the cover nothing takes the keys, a tap or a screen reader', async ({ page }, info) => {
+    await page.clock.install();
+    await startWithPreferences(page, returningUser);
+    await signIn(page);
+    await switchOn(page, info, 'nl', 'nl');
+    const lockSwitch = page.getByTestId('biometric_recognition_switch');
+    const switchBox = await lockSwitch.boundingBox();
+    await backAfterDelay(page);
+
+    // Neither "Terug", the switch nor the delays are in the browser's accessibility tree.
+    const behind = ['Terug', 'Biometrische herkenning', 'Na 15 minuten'];
+    expect(await readable(page, behind)).toEqual([]);
+    // The keys go round the prompt alone; a tap where the switch was reaches nothing.
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusIn(page, 'biometric_authentication_enable_widget')).toBe(false);
+    }
+    await page.getByTestId('drawn-biometric-cancel').tap();
+    await expect(page.getByTestId('biometric-auth-required-dialog')).toBeVisible();
+    await shot(page, info, 'biometric-auth-required-nl', { settle: true });
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusIn(page, 'biometric_authentication_enable_widget')).toBe(false);
+    }
+    await page.keyboard.press('Space');
+    if (switchBox)
+      await page.touchscreen.tap(switchBox.x + switchBox.width / 2, switchBox.y + switchBox.height / 2);
+
+    await page.getByTestId('biometric-auth-required-ok').tap();
+    await page.getByTestId('drawn-biometric-approve').tap();
+    await expect(page.getByTestId('biometric-cover')).toHaveCount(0);
+    // The lock is still on, and the page is within reach again.
+    await expect(lockSwitch.getByRole('switch')).toBeChecked();
+    await expect(page.getByRole('button', { name: 'Terug' })).toBeVisible();
+    expect(await readable(page, behind)).toEqual(behind);
+  });
 });

@@ -40,7 +40,7 @@ for (const scheme of ['light', 'dark'] as const) {
     // Located at sign-in: a first detection welcomes the self-checkout user.
     const welcome = page.getByTestId('branch_welcome_popup');
     await expect(welcome).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('branch_welcome_name')).toHaveText('[Ombrix Utrecht Lag..]');
+    await expect(page.getByTestId('branch_welcome_name')).toHaveText('Ombrix Utrecht Lage Weide');
     await shot(page, info, `welcome-${scheme}`, { settle: true });
     await page.keyboard.press('Escape');
     await expect(welcome).toHaveCount(0);
@@ -132,7 +132,7 @@ test('without a branch the self-checkout asks for one: refused, then allowed, th
   await page.getByTestId('auto_detect_branch').click();
   const welcome = page.getByTestId('branch_welcome_popup');
   await expect(welcome).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('branch_welcome_name')).toHaveText('[Ombrix Utrecht Lag..]');
+  await expect(page.getByTestId('branch_welcome_name')).toHaveText('Ombrix Utrecht Lage Weide');
   await shot(page, info, 'found', { settle: true });
   await noHeldCart(request);
   await welcome.getByTestId('start-shopping').click();

@@ -74,3 +74,26 @@ test('back closes a page pushed on a tab, leads other tabs to the web shop, whic
   await expect(shop(page).getByTestId('shop-greeting')).toBeVisible();
   await shot(page, info, 'webshop-after-back');
 });
+
+test('after a web shop page failed offline and loaded again, one back closes the screen above the bar', async ({
+  page,
+  context,
+}) => {
+  await start(page, 'light');
+  await page.evaluate(() => ((window as { backMarker?: boolean }).backMarker = true));
+  await context.setOffline(true);
+  await shop(page).getByTestId('link-cart').click();
+  await expect(page.getByTestId('web-shop-load-failed')).toBeVisible();
+  await context.setOffline(false);
+  await expect(shop(page).getByTestId('shop-cart')).toBeVisible({ timeout: 15_000 });
+
+  // The scanner tab asks a guest to sign in, on a screen above the bar.
+  await page.getByTestId('tab-scanner').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page.getByTestId('tab-webshop')).toHaveAttribute('aria-selected', 'true');
+  // The web shop then goes back in its own history, one page a back.
+  await back(page);
+  await expect(shop(page).getByTestId('shop-greeting')).toBeVisible();
+});

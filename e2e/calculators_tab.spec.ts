@@ -219,6 +219,37 @@ test.describe('in Dutch', () => {
       await page.getByTestId('calculator-back').click();
     }
   });
+  // A resistive load has a power factor of 1: it is taken as typed, not refused.
+  const resistiveLoads: readonly Example[] = [
+    {
+      calculator: 'activePower',
+      steps: [
+        ['active-power-voltage', '230'],
+        ['active-power-current', '10'],
+        ['active-power-powerFactor', '1'],
+      ],
+      expected: ['active-power-activePower', '3983,717'],
+    },
+    {
+      calculator: 'capacitorPower',
+      steps: [
+        ['capacitor-power-activePower', '10000'],
+        ['capacitor-power-actual', '0,7'],
+        ['capacitor-power-desired', '1'],
+      ],
+      expected: ['capacitor-power-capacitorPower', '10202,041'],
+    },
+  ];
+  for (const example of resistiveLoads) {
+    test(`${example.calculator} takes cos φ = 1`, async ({ page }) => {
+      await openToolsTab(page);
+      await page.getByTestId('service-tools-see-all').click();
+      await page.getByTestId(`calculator-card-${example.calculator}`).click();
+      for (const [field, text] of example.steps) await type(page, field, text);
+      await expectShown(page, ...example.expected);
+      await expect(page.locator('[data-testid$="-error"]')).toHaveCount(0);
+    });
+  }
 });
 
 test('the tools are announced once, after the first start, above their tab', async ({ page }, testInfo) => {
@@ -322,7 +353,7 @@ test.describe('the calculators for keyboards and assistive technology', () => {
       const stops =
         '[tabindex]:not([tabindex="-1"]), button:not([tabindex="-1"]), input:not([tabindex="-1"])';
       expect(await copy.locator(stops).count()).toBe(0);
-      titles.push((await appBar.getByLabel('Calculator app bar text title').boundingBox())!.x);
+      titles.push((await appBar.getByTestId('calculator-title').boundingBox())!.x);
       if (calculator === 'apparentPower') {
         const tabs = appBar.getByRole('tab');
         await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');

@@ -1,12 +1,11 @@
 import { expect, type Page } from '@playwright/test';
+import { submitDemoLogin } from './sign_in';
 
 /** Signs the demo user in from the settings tab; ends back on the settings, signed in. */
 export async function signInFromSettings(page: Page) {
   await page.getByTestId('tab-settings').click();
   await page.getByTestId('settings_sign_in').click();
-  await page.getByTestId('username_field').fill('demo@ombrix.nl');
-  await page.getByTestId('password_field').fill('Demo1234!');
-  await page.getByTestId('sign_in').click();
+  await submitDemoLogin(page);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 }
 

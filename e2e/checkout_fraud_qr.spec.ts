@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import {
   chooseProject,
@@ -22,6 +22,31 @@ import { shot } from './shots';
 
 test.use({ ...fakeCameraPlaying('staff-code', [{ bcid: 'qrcode', text: '4711' }]) });
 test.describe.configure({ timeout: 90_000 });
+
+/**
+ * The order whose body holds `marker` meets the fraud check; the camera reads the staff's code and
+ * the checkout comes back, marked as checked (its lines can no longer be edited).
+ */
+async function throughStaffCheck(
+  page: Page,
+  request: APIRequestContext,
+  marker: string,
+  press: 'click' | 'tap' = 'click',
+) {
+  await fault(request, {
+    path: '/orders',
+    method: 'POST',
+    body: marker,
+    fault: { kind: 'status', status: 403, body: { message: 'Manual fraud check required' } },
+    times: 1,
+  });
+  await page.getByTestId('place_order')[press]();
+  await expect(page.getByTestId('fraudcheck-alert')).toBeVisible();
+  await page.getByTestId('scan-sales-rep-qr-code')[press]();
+  await expect(page.getByTestId('edit_cart')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('checkout-view')).toBeVisible();
+  await expect(page.getByTestId('fraudCheck_scanner_view')).toHaveCount(0);
+}
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the staff's code lets the held cart be ordered once (${scheme})`, async ({ page, request }, info) => {
@@ -78,20 +103,7 @@ test.describe('from sign-in on the scanner tab', () => {
     // This order's PO number marks it among the roads that share the stand-in's cart.
     const po = 'PO-STAFF-4711';
     await page.getByTestId('poNumber').fill(po);
-    await fault(request, {
-      path: '/orders',
-      method: 'POST',
-      body: po,
-      fault: { kind: 'status', status: 403, body: { message: 'Manual fraud check required' } },
-      times: 1,
-    });
-
-    await page.getByTestId('place_order').click();
-    await expect(page.getByTestId('fraudcheck-alert')).toBeVisible();
-    await page.getByTestId('scan-sales-rep-qr-code').click();
-    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('fraudCheck_scanner_view')).toHaveCount(0);
-    await expect(page.getByTestId('edit_cart')).toHaveCount(0);
+    await throughStaffCheck(page, request, po);
     await shot(page, info, 'road-checkout-after-fraud-check-dark', { settle: true });
 
     await page.getByTestId('place_order').click();
@@ -107,5 +119,39 @@ test.describe('from sign-in on the scanner tab', () => {
     await page.getByTestId('start-new-selfcheckout').click();
     await expect(confirmation).toHaveCount(0);
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
+  });
+});
+
+test.describe('in Dutch, on a touch screen', () => {
+  test.use({ locale: 'nl-NL', hasTouch: true });
+
+  test("the worksite chosen before the staff's check is still chosen after it, and goes with the order", async ({
+    page,
+    request,
+  }, info) => {
+    const cartId = await seedSelfCheckoutCart(page, 'light');
+    await signIn(page, ['showWorksiteReference']);
+    await openCheckout(page);
+    await chooseProject(page);
+    const worksite = page.getByTestId('customerWorksiteReference');
+    await worksite.tap();
+    await page.getByTestId('customerWorksiteReference_item_1').tap();
+    await expect(worksite).toContainText('Oudegracht 112, Utrecht');
+    await throughStaffCheck(page, request, cartId, 'tap');
+    await expect(worksite).toContainText('Oudegracht 112, Utrecht');
+    await shot(page, info, 'checkout-worksite-after-fraud-check-nl', { settle: true });
+
+    await page.getByTestId('place_order').tap();
+    await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+    // The order that went through carries the worksite.
+    const placed = (
+      (await (await request.get('/__dev/requests')).json()) as {
+        method: string;
+        path: string;
+        body: string;
+      }[]
+    ).filter((sent) => sent.method === 'POST' && sent.path.endsWith('/orders') && sent.body.includes(cartId));
+    expect(placed.length).toBeGreaterThan(1);
+    expect(placed[placed.length - 1].body).toContain('"customerWorksiteReference":"WS-01"');
   });
 });

@@ -92,6 +92,32 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+test('a rating opens the survey page, which back closes, and the star card is gone', async ({
+  page,
+}, info) => {
+  await seedSelfCheckoutCart(page, 'light');
+  await signIn(page, fieldFlags);
+  await page.evaluate(() => ((window as { backMarker?: boolean }).backMarker = true));
+  await openCheckout(page);
+  await chooseProject(page);
+  await page.getByTestId('poNumber').pressSequentially('20260314');
+  await page.getByTestId('customerWorksiteReference').click();
+  await page.getByTestId('customerWorksiteReference_item_2').click();
+  await page.getByTestId('place_order').click();
+  await expect(page.getByTestId('self-review-card')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('self-review-star-4').click();
+  await expect(page.getByTestId('review-webview')).toBeVisible();
+  await shot(page, info, 'survey-page', { settle: true });
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await expect(page.getByTestId('review-webview')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { backMarker?: boolean }).backMarker)).toBe(true);
+  await expect(page.getByTestId('order-confirm-view')).toBeVisible();
+  // Rated once, the card does not ask again.
+  await expect(page.getByTestId('self-review-card')).toHaveCount(0);
+  await shot(page, info, 'order-confirmation-rated', { settle: true });
+});
+
 test('a double tap on place order sends one order', async ({ page, request }) => {
   const cartId = await seedSelfCheckoutCart(page, 'light');
   await signIn(page, []);

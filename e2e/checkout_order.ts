@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
-import { shop } from './web_shop_road';
+import { signInThroughWebShop } from './sign_in';
 
 // The self-checkout's order road: from a cart seeded for the test, whose checkout is opened through
 // the test build's hook, or from sign-in through the scanner (see scanner_road.ts).
@@ -28,15 +28,7 @@ export async function signIn(
   const query = new URLSearchParams();
   if (features.length > 0) query.set('features', features.join(','));
   if (callTimeoutMs !== undefined) query.set('callTimeout', String(callTimeoutMs));
-  await page.goto(query.size > 0 ? `/?${query.toString().replaceAll('%2C', ',')}` : '/');
-  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
-  await shop(page).getByRole('button', { name: 'Accepteren' }).click();
-  await shop(page).getByTestId('link-login').click();
-  await page.getByTestId('username_field').fill('demo@ombrix.nl');
-  await page.getByTestId('password_field').fill('Demo1234!');
-  await page.getByTestId('sign_in').click();
-  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+  await signInThroughWebShop(page, query.size > 0 ? `/?${query.toString().replaceAll('%2C', ',')}` : '/');
 }
 
 export async function openCheckout(page: Page) {

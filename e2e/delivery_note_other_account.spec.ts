@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { fakeCameraPlaying } from './fake_camera_video';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
-import { shop, shot } from './web_shop_road';
+import { signInThroughWebShop } from './sign_in';
+import { shot } from './web_shop_road';
 
 // The QR code of another customer account's delivery note: the server refuses it, and the account
 // alert takes the camera's place until the user cancels or changes account.
@@ -13,17 +14,7 @@ for (const scheme of ['light', 'dark'] as const) {
     page,
   }, info) => {
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
-    await page.goto('/?features=qrScan');
-    await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', {
-      timeout: 15_000,
-    });
-    await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
-    await shop(page).getByRole('button', { name: 'Accepteren' }).click();
-    await shop(page).getByTestId('link-login').click();
-    await page.getByTestId('username_field').fill('demo@ombrix.nl');
-    await page.getByTestId('password_field').fill('Demo1234!');
-    await page.getByTestId('sign_in').click();
-    await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+    await signInThroughWebShop(page, '/?features=qrScan');
 
     await page.getByTestId('tab-scanner').click();
     await page.getByTestId('scan_a_qr_code').click();

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { fakeCameraPlaying } from './fake_camera_video';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
-import { shop, shot } from './web_shop_road';
+import { signInThroughWebShop } from './sign_in';
+import { shot } from './web_shop_road';
 
 // A delivery note's QR code read by the camera (a short one: the fake camera's picture is small) opens its PDF in the browser's own viewer,
 // from which it is downloaded or shared; leaving the viewer arms the scanner again.
@@ -14,17 +15,7 @@ for (const scheme of ['light', 'dark'] as const) {
     page,
   }, info) => {
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
-    await page.goto('/?features=qrScan');
-    await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', {
-      timeout: 15_000,
-    });
-    await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
-    await shop(page).getByRole('button', { name: 'Accepteren' }).click();
-    await shop(page).getByTestId('link-login').click();
-    await page.getByTestId('username_field').fill('demo@ombrix.nl');
-    await page.getByTestId('password_field').fill('Demo1234!');
-    await page.getByTestId('sign_in').click();
-    await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+    await signInThroughWebShop(page, '/?features=qrScan');
 
     const asked = page.waitForRequest((request) => request.url().includes('delivery/pdf'));
     await page.getByTestId('tab-scanner').click();

@@ -163,7 +163,7 @@ test('the Dutch build: first start to login, the web shop, scanning to its cart,
   await addById(page, ties.ean13);
   await addById(page, cable.ean13);
   await page.getByTestId('continue-to-cart').click();
-  await expect(page.getByTestId('items_in_cart')).toHaveText('2 Artikelen');
+  await expect(page.getByTestId('items_in_cart')).toHaveText('2 artikelen in winkelwagen');
 
   // Each trouble on the way to the web shop's cart: the lines stay where they are. The token run out
   // on the last way there is refreshed, and the lines go to the web shop.
@@ -174,7 +174,7 @@ test('the Dutch build: first start to login, the web shop, scanning to its cart,
       if (trouble === connectionLost)
         await shot(page, info, 'to-web-shop-cart-offline-light', { settle: true });
       await getOver(page, trouble);
-      await expect(page.getByTestId('items_in_cart')).toHaveText('2 Artikelen');
+      await expect(page.getByTestId('items_in_cart')).toHaveText('2 artikelen in winkelwagen');
     });
   }
   await bring(me, page, 'postMultipleProductsToCart', expiredToken);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { submitDemoLogin } from './sign_in';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
@@ -21,12 +22,12 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.getByTestId('banner-login-button').click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    await page.getByTestId('username_field').fill('demo@ombrix.nl');
-    await page.getByTestId('password_field').fill('Demo1234!');
-    await page.getByTestId('sign_in').click();
+    await submitDemoLogin(page);
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
     await expect(page.getByTestId('home-greeting')).toHaveText('Hello Jan!');
     await expect(page.getByTestId('home-disconnect-bar')).toHaveCount(0);
+    // This build lists no quick links: no heading stands over nothing.
+    await expect(page.getByText('Quick links')).toHaveCount(0);
     await shot(page, info, `home-signed-in-${scheme}`);
 
     await page.getByTestId('home-search-action').click();

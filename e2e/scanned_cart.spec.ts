@@ -3,7 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { ownClient, type OwnClient } from './own_client';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { addById, cable, openRegularScanning, ties } from './scanner_road';
-import { shop, shot } from './web_shop_road';
+import { signInThroughWebShop } from './sign_in';
+import { shot } from './web_shop_road';
 
 // The scanned product list of both modes. The self-checkout list starts from a cart written before
 // the app starts: quantities up and down (one remote update per burst), a note, the totals, a delete
@@ -27,15 +28,7 @@ async function seedCarts(page: Page) {
 }
 
 async function signIn(page: Page, features: string) {
-  await page.goto(`/?features=${features}`);
-  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
-  await shop(page).getByRole('button', { name: 'Accepteren' }).click();
-  await shop(page).getByTestId('link-login').click();
-  await page.getByTestId('username_field').fill('demo@ombrix.nl');
-  await page.getByTestId('password_field').fill('Demo1234!');
-  await page.getByTestId('sign_in').click();
-  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+  await signInThroughWebShop(page, `/?features=${features}`);
 }
 
 /** The list as the scanner tab's cart box opens it. */

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { submitDemoLogin } from './sign_in';
 
 import { startOnWebShop } from './web_shop_road';
 
@@ -25,14 +26,24 @@ export const cable = {
   name: 'Installatiekabel XMvK 3x2,5 mm² 100 m',
 };
 
-/** Types a barcode into the add-by-ID field of the open scanner and adds its card to the cart. */
-export async function addById(page: Page, barcode: string) {
-  await page.getByTestId('scan-type-switch-1').click();
-  await page.getByTestId('product-scan-by-id-field').fill(barcode);
-  await page.getByTestId('add_click').click();
+/**
+ * Types a barcode into the add-by-ID field of the open scanner, as a user does (a click or, in a
+ * touch page, a tap on the field, then the keys), and adds its card to the cart.
+ */
+export async function addById(
+  page: Page,
+  barcode: string,
+  { press = 'click' }: { press?: 'click' | 'tap' } = {},
+) {
+  await page.getByTestId('scan-type-switch-1')[press]();
+  const field = page.getByTestId('product-scan-by-id-field');
+  await field[press]();
+  await page.keyboard.type(barcode);
+  await expect(field).toHaveValue(barcode);
+  await page.getByTestId('add_click')[press]();
   const card = page.getByTestId('product-info-card');
   await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.getByTestId('button-title').click();
+  await card.getByTestId('button-title')[press]();
   await expect(card.getByTestId('product-added')).toBeVisible();
   await expect(page.getByTestId('product-info-card')).toHaveCount(0);
 }
@@ -42,11 +53,20 @@ export async function signInOnScannerTab(page: Page, scheme: 'light' | 'dark', a
   await startOnWebShop(page, scheme, address);
   await page.getByTestId('tab-scanner').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('username_field').fill('demo@ombrix.nl');
-  await page.getByTestId('password_field').fill('Demo1234!');
-  await page.getByTestId('sign_in').click();
+  await submitDemoLogin(page);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
+}
+
+/** As `signInOnScannerTab`, by touch: the tab, the fields and the button tapped, the keys typed. */
+export async function signInByTouch(page: Page, scheme: 'light' | 'dark') {
+  await startOnWebShop(page, scheme);
+  await page.getByTestId('tab-scanner').tap();
+  await page.getByTestId('username_field').tap();
+  await page.keyboard.type('demo@ombrix.nl');
+  await page.getByTestId('password_field').tap();
+  await page.keyboard.type('Demo1234!');
+  await page.getByTestId('sign_in').tap();
 }
 
 /** Signed in on the scanner tab, the regular scanning opened. */

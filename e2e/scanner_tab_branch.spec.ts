@@ -62,7 +62,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('product-scan-by-id-field').fill(ties.ean13);
     await page.getByTestId('add_click').click();
     await expect(welcome).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('branch_welcome_name')).toHaveText('[Ombrix Utrecht Lag..]');
+    await expect(page.getByTestId('branch_welcome_name')).toHaveText('Ombrix Utrecht Lage Weide');
     await shot(page, info, `found-again-${scheme}`, { settle: true });
     await page.keyboard.press('Escape');
     await expect(welcome).toHaveCount(0);

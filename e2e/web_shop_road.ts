@@ -35,6 +35,11 @@ export async function startOnWebShop(page: Page, colorScheme: 'light' | 'dark' =
     page,
     colorScheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser,
   );
+  await openWebShop(page, address);
+}
+
+/** Opens `address` on the web shop tab, waits for the splash to go and answers the cookie bar. */
+export async function openWebShop(page: Page, address = '/') {
   await page.goto(address);
   await expect(greeting(page)).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });

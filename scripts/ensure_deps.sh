@@ -4,7 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+# The install is compared with the lock file by content (a clone's file times say nothing).
+if [ ! -x node_modules/.bin/tsx ] || ! node_modules/.bin/tsx scripts/installed_matches_lock.ts; then
   echo "== installing npm packages"
   npm ci --no-audit --no-fund
 fi

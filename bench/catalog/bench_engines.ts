@@ -1,6 +1,9 @@
 // The two SQLite engines the catalog is measured on: better-sqlite3 as the app runs in Node, and
 // the web build's sql.js with its piecewise store over IndexedDB (Node's own copy of the same
 // wasm, with fake-indexeddb standing in for the browser's store).
+import { writeFileSync } from 'node:fs';
+import nodePath from 'node:path';
+
 import initSqlJs from 'sql.js';
 
 import { createIndexedDbImageStore } from '../../src/platform/sqlite/indexeddb_image_store';
@@ -38,6 +41,8 @@ export interface BenchEngine {
   newFactory(): DatabaseFactory;
   /** Bytes the stand-in store holds in this process (in a browser they live outside the page). */
   storedBytes(): Promise<number>;
+  /** The stored database as a file (closed), for a process of its own to open: its path. */
+  storedFile(name: string, folder: string): Promise<string>;
   /** Measures a whole-image save of the database, where the engine has one. */
   wholeSave(name: string): Promise<WholeSave | undefined>;
   /** The saves since the last call, where the engine saves. */
@@ -49,6 +54,7 @@ export function nodeEngine(directory: string): BenchEngine {
     kind: 'node',
     newFactory: () => createNodeDatabaseFactory({ directory }),
     storedBytes: async () => 0,
+    storedFile: async (name) => nodePath.join(directory, name),
     wholeSave: async () => undefined,
     takeSaves: () => undefined,
   };
@@ -82,6 +88,13 @@ export async function webEngine(): Promise<BenchEngine> {
       return taken;
     },
     newFactory: () => createSqlJsDatabaseFactory({ loadSqlJs, store, chunkSize }),
+    async storedFile(name, folder) {
+      const image = await store.load(name);
+      if (!image) throw new Error(`No stored database ${name}`);
+      const file = nodePath.join(folder, name);
+      writeFileSync(file, image.bytes);
+      return file;
+    },
     async storedBytes() {
       const image = await store.load('app_database.db');
       return image?.bytes.byteLength ?? 0;

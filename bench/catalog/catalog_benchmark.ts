@@ -1,45 +1,13 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import nodePath from 'node:path';
-
 import type { Benchmark } from '../run';
+import { figuresOf } from '../support/child_figures';
 import { startDevServerProcess } from '../support/devserver_process';
 import { ms, ratio, table } from '../support/figures';
 import { type EngineKind, engineLabels } from './bench_engines';
-import { catalogSizes, type EngineFigures, figuresMark, growth, mib } from './engine_run';
-
-const root = nodePath.resolve(__dirname, '../..');
+import { catalogSizes, type EngineFigures, growth, mib } from './engine_run';
 
 /** One engine's run in a process of its own (so its resident memory is its own), printing as it goes. */
-function runEngine(
-  kind: EngineKind,
-  serverUrl: string,
-  size: number,
-  referenceFile: string,
-): Promise<EngineFigures> {
-  const child = spawn(
-    nodePath.join(root, 'node_modules/.bin/tsx'),
-    ['bench/catalog/engine_run.ts', kind, serverUrl, String(size), referenceFile],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  let figures: EngineFigures | undefined;
-  let pending = '';
-  child.stdout.on('data', (chunk: Buffer) => {
-    pending += chunk.toString();
-    const lines = pending.split('\n');
-    pending = lines.pop() ?? '';
-    for (const line of lines) {
-      if (line.startsWith(figuresMark)) figures = JSON.parse(line.slice(figuresMark.length)) as EngineFigures;
-      else console.log(line);
-    }
-  });
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) =>
-      figures ? resolve(figures) : reject(new Error(`The ${kind} engine's run stopped (${code})`)),
-    );
-  });
-}
+const runEngine = (kind: EngineKind, serverUrl: string, size: number) =>
+  figuresOf<EngineFigures>('bench/catalog/engine_run.ts', [kind, serverUrl, String(size)]);
 
 /** The web engine's figures beside Node's, with the goals of the web build. */
 function compare(node: EngineFigures, web: EngineFigures): void {
@@ -50,17 +18,23 @@ function compare(node: EngineFigures, web: EngineFigures): void {
     ratio(of(web), of(node)),
     goal,
   ];
-  const fill = (f: EngineFigures) => f.downloadMs + f.buildMs;
   const rows: string[][] = [
     ['', engineLabels.node, engineLabels.web, 'web / Node', 'goal'],
-    row('catalog download (download and index)', (f) => f.downloadMs, ms),
-    row('search structures built behind it', (f) => f.buildMs, ms),
-    row('the whole fill', fill, ms, 'within 1.20x'),
-    row('bare batched insert of the same rows', (f) => f.bareMs, ms),
+    ...node.rounds.map((_, at) => {
+      const round = (f: EngineFigures) => {
+        const r = f.rounds[at];
+        return r ? `${ms(r.downloadMs + r.buildMs)} / ${ms(r.bareMs)} (${r.load})` : '-';
+      };
+      return [`round ${at + 1}: fill / bare insert`, round(node), round(web), '', ''];
+    }),
+    row('catalog download (download and index), median', (f) => f.downloadMs, ms),
+    row('search structures built behind it, median', (f) => f.buildMs, ms),
+    row('the whole fill, median', (f) => f.fillMs, ms, 'within 1.20x'),
+    row('bare batched insert of the same rows, median', (f) => f.bareMs, ms),
     [
-      'the whole fill / bare insert',
-      ratio(fill(node), node.bareMs),
-      ratio(fill(web), web.bareMs),
+      'the whole fill / bare insert (medians)',
+      ratio(node.fillMs, node.bareMs),
+      ratio(web.fillMs, web.bareMs),
       '',
       'Node 1.60x, web 2.00x',
     ],
@@ -72,30 +46,23 @@ function compare(node: EngineFigures, web: EngineFigures): void {
       'at most +70 %',
     ],
   ];
-  for (const [name, of] of [
-    ['search', (f: EngineFigures) => f.search],
-    ['extended mix', (f: EngineFigures) => f.extended],
-  ] as const) {
-    const n = of(node);
-    const w = of(web);
-    if (!n || !w) continue;
-    rows.push(
-      row(`${name} median`, (f) => of(f)?.median ?? NaN, ms),
-      row(
-        `${name} p95`,
-        (f) => of(f)?.p95 ?? NaN,
-        ms,
-        name === 'search' ? 'within 1.50x' : 'both under 25 ms',
-      ),
-      row(`${name} max`, (f) => of(f)?.max ?? NaN, ms, name === 'search' ? '' : 'both under 60 ms'),
-      [
-        `${name}: first pages identical to the literal statement`,
-        `${n.identical}/${n.queries}`,
-        `${w.identical}/${w.queries}`,
-        '',
-        'all',
-      ],
-    );
+  const n = node.search;
+  const w = web.search;
+  if (n && w) {
+    for (const pass of ['cold', 'warm'] as const) {
+      rows.push(
+        row(`search, ${pass}: median of every call`, (f) => f.search?.[pass].median ?? NaN, ms),
+        row(`search, ${pass}: p95`, (f) => f.search?.[pass].p95 ?? NaN, ms, 'both under 25 ms'),
+        row(`search, ${pass}: max`, (f) => f.search?.[pass].max ?? NaN, ms, 'both under 60 ms'),
+      );
+    }
+    rows.push([
+      "first pages identical to the literal statement's on the same engine",
+      `${n.identical}/${n.queries}`,
+      `${w.identical}/${w.queries}`,
+      '',
+      'all',
+    ]);
   }
   rows.push(
     [
@@ -156,11 +123,13 @@ function growthLines(measured: readonly [EngineFigures, EngineFigures][]): void 
   console.log(`
 -- growth, ${sizes} articles
 `);
-  line('extended mix p95', (f) => f.extended?.p95 ?? NaN, ms);
-  line('extended mix max', (f) => f.extended?.max ?? NaN, ms);
+  line('search cold p95', (f) => f.search?.cold.p95 ?? NaN, ms);
+  line('search cold max', (f) => f.search?.cold.max ?? NaN, ms);
+  line('search warm p95', (f) => f.search?.warm.p95 ?? NaN, ms);
+  line('search warm max', (f) => f.search?.warm.max ?? NaN, ms);
   line(
     'whole fill / bare insert',
-    (f) => (f.downloadMs + f.buildMs) / f.bareMs,
+    (f) => f.fillMs / f.bareMs,
     (v) => `${v.toFixed(2)}x`,
   );
   line('database', (f) => f.databaseBytes, mib);
@@ -169,8 +138,7 @@ function growthLines(measured: readonly [EngineFigures, EngineFigures][]): void 
 
 /**
  * BENCH_CATALOG_ENGINE=node or web runs that engine alone, its own figures only: with
- * BENCH_CATALOG_PART=download, its fill against the bare insert, a quick round while tuning it. (The
- * web engine's search is compared with the pages of the Node run, so alone it runs the fill only.)
+ * BENCH_CATALOG_PART=download, its fill against the bare insert, a quick round while tuning it.
  */
 const onlyEngine = ((engine) => (engine === 'node' || engine === 'web' ? engine : undefined))(
   process.env.BENCH_CATALOG_ENGINE,
@@ -178,25 +146,22 @@ const onlyEngine = ((engine) => (engine === 'node' || engine === 'web' ? engine 
 
 async function run(): Promise<void> {
   const server = await startDevServerProcess();
-  const folder = mkdtempSync(nodePath.join(os.tmpdir(), 'ombrix-bench-pages-'));
   try {
     const measured: [EngineFigures, EngineFigures][] = [];
     for (const size of catalogSizes) {
       await server.control('/__dev/catalog', { generated: size - 2, seed: 1 });
-      const referenceFile = nodePath.join(folder, `literal-${size}.json`);
-      // One engine after the other: the Node run writes the reference pages the web run reads.
+      // One engine after the other: each has the machine to itself.
       if (onlyEngine) {
-        await runEngine(onlyEngine, server.url, size, referenceFile);
+        await runEngine(onlyEngine, server.url, size);
         continue;
       }
-      const node = await runEngine('node', server.url, size, referenceFile);
-      const web = await runEngine('web', server.url, size, referenceFile);
+      const node = await runEngine('node', server.url, size);
+      const web = await runEngine('web', server.url, size);
       compare(node, web);
       measured.push([node, web]);
     }
     growthLines(measured);
   } finally {
-    rmSync(folder, { recursive: true, force: true });
     await server.close();
   }
 }

@@ -1,22 +1,22 @@
 // One engine's part of the catalog benchmark, in a process of its own so that its memory is its
-// own: `tsx bench/catalog/engine_run.ts node|web SERVER_URL SIZE REFERENCE_FILE`. Prints its
-// figures, and last a line "FIGURES {json}" for the benchmark to set beside the other engine's.
-// The Node run writes the literal statement's pages to REFERENCE_FILE; the web run compares the
-// pages of the mix's extension with them rather than running that statement again.
+// own: `tsx bench/catalog/engine_run.ts node|web SERVER_URL SIZE`. The fill and the bare insert of
+// the same rows take turns (BENCH_CATALOG_ROUNDS of each, 3 by default), so that a change of the
+// machine's load falls on both; the medians are compared. The search is then timed over the stored
+// file in a process of its own (search_pass.ts), cold and warm. Prints its figures, and last a
+// line "FIGURES {json}" for the benchmark to set beside the other engine's.
 import '../support/node_app_environment';
 
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
 
 import { getIt } from '../../src/config/get_it';
-import { AbstractConfig } from '../../src/flavors/abstract_config';
+import { preferences } from '../../src/platform/preferences/preferences';
 import type { Database, Row } from '../../src/platform/sqlite/types';
 import { CatalogDatabaseRepository } from '../../src/repository/catalog_repository/catalog_database_repository';
-import { prefixMatchText, searchWords } from '../../src/repository/catalog_repository/search_terms';
-import { literalRankingSql } from '../../src/repository/catalog_repository/testing/literal_ranking';
 import { OfflineCatalogCartEntity } from '../../src/repository/database/entities/offline_catalog_cart_entity';
 import { AppDatabase } from '../../src/repository/database/app_database';
+import { figuresMark, figuresOf } from '../support/child_figures';
 import { ms, now, quantile, ratio, table, timed } from '../support/figures';
 import { appDatabaseOn, catalogStoreOn, downloadCatalog, markBought, wireApp } from './app_environment';
 import {
@@ -28,7 +28,8 @@ import {
   webEngine,
   type WholeSave,
 } from './bench_engines';
-import { extendedMix, queryMix } from './query_mix';
+import { fullMix } from './query_mix';
+import type { SearchPassFigures } from './search_pass';
 
 /**
  * The catalogs measured (BENCH_CATALOG_SIZE, one size or several separated by commas): the two
@@ -70,88 +71,38 @@ async function bareInsert(
   return now() - start;
 }
 
-interface Latencies {
-  app: number[];
-  /** Absent where the page was compared with the Node run's literal page instead (web, extension). */
-  literal: (number | undefined)[];
-  bare: number[];
-}
-
-/** The literal statement's first pages, by query, as the Node run found them (skus). */
-export type ReferencePages = Record<string, string[]>;
-
-async function measureSearch(
-  db: Database,
-  queries: readonly { kind: string; text: string }[],
-  reference: ReferencePages | undefined,
-  baseCount: number,
-) {
-  const store = getIt(CatalogDatabaseRepository);
-  const literal = literalRankingSql(getIt(AbstractConfig).searchEntities);
-  const bare = 'SELECT * FROM sch_index WHERE sch_index MATCH ? LIMIT 100';
-  const latencies: Latencies = { app: [], literal: [], bare: [] };
-  const mismatches: string[] = [];
-  const pages: ReferencePages = {};
-  // A first pass warms the statement cache and the length bounds of the search.
-  for (const { text } of queries) await store.findProducts(pageSize, 0, text);
-  // The app's searches are timed one after another, as a user's come: between them, a reference
-  // statement reading a whole index (seconds for a single letter) would leave the engine's page
-  // cache cold for the next search, on the engines whose file is not held in memory.
-  const found: { page: Awaited<ReturnType<typeof store.findProducts>>; ms: number }[] = [];
-  for (const { text } of queries) {
-    const [page, ms] = await timed(() => store.findProducts(pageSize, 0, text));
-    found.push({ page, ms });
-  }
-  for (const [i, { text, kind }] of queries.entries()) {
-    const match = prefixMatchText(searchWords(text));
-    const { page, ms: appMs } = found[i];
-    let expected: string[];
-    if (reference && i >= baseCount && reference[text]) {
-      expected = reference[text];
-      latencies.literal.push(undefined);
-    } else {
-      const [literalPage, literalMs] = await timed(() => db.query(literal, [match, pageSize, 0]));
-      expected = literalPage.map((row) => String(row.sku));
-      latencies.literal.push(literalMs);
-    }
-    pages[text] = expected;
-    const [, bareMs] = await timed(() => db.query(bare, [match]));
-    latencies.app.push(appMs);
-    latencies.bare.push(bareMs);
-    const same = page.length === expected.length && page.every((article, at) => article.sku === expected[at]);
-    if (!same) mismatches.push(`${kind} "${text}"`);
-  }
-  return { latencies, mismatches, pages };
-}
-
-export interface SearchFigures {
-  median: number;
-  p95: number;
-  max: number;
-  identical: number;
-  queries: number;
+/** One fill of the catalog and one bare insert of its rows, measured in turn. */
+export interface FillRound {
+  downloadMs: number;
+  buildMs: number;
+  bareMs: number;
+  /** The machine's load averages at the round's end. */
+  load: string;
 }
 
 /** What one engine's run hands to the benchmark, to be set beside the other engine's. */
 export interface EngineFigures {
   kind: EngineKind;
   articles: number;
-  /** The download from devserver/ until its articles are stored. */
+  /** The rounds of fill and bare insert, in the order they ran. */
+  rounds: FillRound[];
+  /** The medians over the rounds: the download from devserver/ until its articles are stored. */
   downloadMs: number;
   /** The search structures built behind the download's end. */
   buildMs: number;
+  /** The whole fill (download and structures). */
+  fillMs: number;
   /** The same rows inserted plainly into the app database's own tables. */
   bareMs: number;
   /** The database's size after the download and its builds, and the bare insert's. */
   databaseBytes: number;
   bareBytes: number;
-  search?: SearchFigures;
-  /** The search over the mix extended with the costliest kinds of query. */
-  extended?: SearchFigures;
+  /** The search over the stored file, in a process of its own: cold, then warm. */
+  search?: SearchPassFigures;
   /** The machine's load averages (1, 5, 15 min) at the search's start → end. */
   searchLoad?: string;
   smallWrite: { median: number; max: number; all: number[] };
-  /** The saves of the fill, of the builds behind it and of the small writes, where the engine saves. */
+  /** The saves of the last fill, of the builds behind it and of the small writes, where the engine saves. */
   fillSaves?: SaveLog;
   buildSaves?: SaveLog;
   smallWriteSaves?: SaveLog;
@@ -186,89 +137,119 @@ async function measureStart(engine: BenchEngine, text: string): Promise<number> 
   const found = await store.findProducts(pageSize, 0, text);
   const took = now() - start;
   if (found.length === 0) throw new Error(`The restarted catalog found nothing for "${text}"`);
+  await (await store.getCatalogDb()).close();
   return took;
 }
 
-async function run(
-  kind: EngineKind,
-  serverUrl: string,
-  size: number,
-  referenceFile: string,
-): Promise<EngineFigures> {
+/** BENCH_CATALOG_ROUNDS: how many fills and bare inserts take turns. */
+const rounds = Math.max(1, Number(process.env.BENCH_CATALOG_ROUNDS ?? 3));
+const appDatabaseName = 'app_database.db';
+
+/** One fill from devserver/ into a new app database, its structures built; the database is left open. */
+async function fill(engine: BenchEngine, serverUrl: string) {
+  // The download's own progress is kept in the preferences: a new one starts from the first page.
+  await preferences.clear();
+  const db = await wireApp(serverUrl, engine.newFactory());
+  // The download saves its last page before it ends: the catalog is stored then. Waiting for a
+  // save here would also wait for the builds behind it, which write while it runs.
+  const [pages, downloadMs] = await timed(() => downloadCatalog());
+  const fillSaves = engine.takeSaves();
+  const [, buildMs] = await timed(async () => {
+    await getIt(CatalogDatabaseRepository).whenSearchStructuresBuilt();
+    await db.persisted();
+  });
+  return { db, pages, downloadMs, buildMs, fillSaves, buildSaves: engine.takeSaves() };
+}
+
+async function run(kind: EngineKind, serverUrl: string, size: number): Promise<EngineFigures> {
   const folder = mkdtempSync(nodePath.join(os.tmpdir(), 'ombrix-bench-'));
   try {
     const engine = kind === 'node' ? nodeEngine(folder) : await webEngine();
     console.log(`\n-- ${engineLabels[kind]}, ${size} articles\n`);
-    const db = await wireApp(serverUrl, engine.newFactory());
-
-    // The download saves its last page before it ends: the catalog is stored then. Waiting for a
-    // save here would also wait for the builds behind it, which write while it runs.
-    const [pages, downloadMs] = await timed(() => downloadCatalog());
-    const loadAfterDownload = loadText();
-    const fillSaves = engine.takeSaves();
-    const [, buildMs] = await timed(async () => {
-      await getIt(CatalogDatabaseRepository).whenSearchStructuresBuilt();
-      await db.persisted();
-    });
-    const loadAfterBuild = loadText();
-    const buildSaves = engine.takeSaves();
+    const done: FillRound[] = [];
+    let filled: Awaited<ReturnType<typeof fill>> | undefined;
+    let bareBytes = 0;
+    let peakResidentBytes = 0;
+    for (let round = 1; round <= rounds; round++) {
+      if (filled) {
+        await filled.db.close();
+        await engine.newFactory().deleteDatabase(appDatabaseName);
+      }
+      filled = await fill(engine, serverUrl);
+      // Before the bare insert, which holds every row in memory at once.
+      peakResidentBytes = Math.max(peakResidentBytes, peakResident());
+      const bare = await bareRound(filled.db, engine);
+      bareBytes = bare.bytes;
+      const { downloadMs, buildMs } = filled;
+      done.push({ downloadMs, buildMs, bareMs: bare.ms, load: loadText() });
+      console.log(
+        `round ${round}: download ${ms(downloadMs)} + structures ${ms(buildMs)} = ${ms(downloadMs + buildMs)},` +
+          ` bare insert ${ms(bare.ms)}: ${ratio(downloadMs + buildMs, bare.ms)} (${loadText()})`,
+      );
+    }
+    const { db, pages, fillSaves, buildSaves } = filled as NonNullable<typeof filled>;
     const [count] = await db.query('SELECT count(*) AS n FROM product_catalog_entity');
     const [lists] = await db.query(
       'SELECT count(*) AS words, coalesce(sum(json_array_length(docids)), 0) AS rows FROM search_top',
     );
-    console.log(`catalog: ${count.n} articles, ${pages} feed pages`);
-    console.log(`download and index from devserver/: ${ms(downloadMs)} (${loadAfterDownload})`);
-    // The saves run beside the download's work; it waits for them only where it records pages.
-    if (fillSaves) console.log(`  with its ${savesText(fillSaves)}`);
     console.log(
-      `search structures built behind it: ${ms(buildMs)} (lists of ${lists.words} first words, ${lists.rows} rows; ${loadAfterBuild})`,
+      `catalog: ${count.n} articles, ${pages} feed pages; lists of ${lists.words} first words, ${lists.rows} rows`,
     );
-    if (buildSaves) console.log(`  with its ${savesText(buildSaves)}`);
+    // The saves run beside the download's work; it waits for them only where it records pages.
+    if (fillSaves) console.log(`the last download's ${savesText(fillSaves)}`);
+    if (buildSaves) console.log(`its structures' ${savesText(buildSaves)}`);
+    const median = (of: (r: FillRound) => number) => quantile(done.map(of), 0.5);
+    const fillMs = median((r) => r.downloadMs + r.buildMs);
+    const bareMs = median((r) => r.bareMs);
+    const goal = kind === 'node' ? 'within 1.60x' : 'within 2.00x';
+    console.log('');
+    table([
+      ['', `median of ${done.length}`, 'ratio', 'goal'],
+      ['download, index and search structures', ms(fillMs), ratio(fillMs, bareMs), goal],
+      ['bare batched insert of the same rows', ms(bareMs), '1.00x', ''],
+    ]);
     const bought = await markBought(db);
     console.log(`marked bought: ${bought} articles (and a few unknown or odd marks)`);
-
-    const queries = extendedMix(size);
-    const baseCount = queryMix(size).length;
-    const reference =
-      kind === 'web' && !downloadOnly
-        ? (JSON.parse(readFileSync(referenceFile, 'utf8')) as ReferencePages)
-        : undefined;
-    const searched = downloadOnly ? undefined : await reportSearch(db, queries, reference, baseCount);
-    if (searched && kind === 'node') writeFileSync(referenceFile, JSON.stringify(searched.pages));
     const writes = await measureSmallWrites(db);
     const databaseBytes = await db.sizeInBytes();
     const [free] = await db.query('SELECT * FROM pragma_freelist_count, pragma_page_size');
     const usedBytes = databaseBytes - Number(free.freelist_count) * Number(free.page_size);
+    console.log(
+      `database: ${mib(databaseBytes)} after the download and its builds, ${mib(bareBytes)} with the same rows` +
+        ` inserted bare: ${growth(databaseBytes, bareBytes)} (goal: at most +70 %);` +
+        ` ${mib(usedBytes)} of it in use (the rest free pages of the indexes made anew): ${growth(usedBytes, bareBytes)}`,
+    );
     const figures: EngineFigures = {
       kind,
       articles: Number(count.n),
-      downloadMs,
-      buildMs,
-      bareMs: 0,
+      rounds: done,
+      downloadMs: median((r) => r.downloadMs),
+      buildMs: median((r) => r.buildMs),
+      fillMs,
+      bareMs,
       databaseBytes,
-      bareBytes: 0,
-      search: searched?.base,
-      extended: searched?.extended,
-      searchLoad: searched?.load,
+      bareBytes,
       smallWrite: { median: quantile(writes, 0.5), max: Math.max(...writes), all: writes },
       fillSaves,
       buildSaves,
       smallWriteSaves: engine.takeSaves(),
-      // Before the bare insert below, which holds every row in memory at once.
-      peakResidentBytes: peakResident(),
+      peakResidentBytes,
       storedBytes: await engine.storedBytes(),
       startToFirstSearchMs: 0,
     };
-    const bareDone = await reportBareInsert(db, engine, downloadMs + buildMs);
-    figures.bareMs = bareDone.ms;
-    figures.bareBytes = bareDone.bytes;
-    console.log(
-      `database: ${mib(databaseBytes)} after the download and its builds, ${mib(bareDone.bytes)} with the same rows` +
-        ` inserted bare: ${growth(databaseBytes, bareDone.bytes)} (goal: at most +70 %);` +
-        ` ${mib(usedBytes)} of it in use (the rest free pages of the indexes made anew): ${growth(usedBytes, bareDone.bytes)}`,
-    );
-    figures.wholeSave = await engine.wholeSave('app_database.db');
-    figures.startToFirstSearchMs = await measureStart(engine, queries[0].text);
+    figures.wholeSave = await engine.wholeSave(appDatabaseName);
+    figures.startToFirstSearchMs = await measureStart(engine, fullMix(size)[0].text);
+    if (!downloadOnly) {
+      const file = await engine.storedFile(appDatabaseName, folder);
+      const loadBefore = loadAverage();
+      figures.search = await figuresOf<SearchPassFigures>('bench/catalog/search_pass.ts', [
+        kind,
+        file,
+        String(size),
+      ]);
+      figures.searchLoad = `${loadBefore} → ${loadAverage()}`;
+      console.log(`load average (1, 5, 15 min) at the search's start → end: ${figures.searchLoad}`);
+    }
     return figures;
   } finally {
     rmSync(folder, { recursive: true, force: true });
@@ -292,138 +273,29 @@ const savesText = (saves: SaveLog) =>
 
 /**
  * The same rows inserted plainly, on the same engine, into the app database's own tables (the
- * catalog, its full-text index and triggers, the attributes): what the download and its builds
- * add to writing them.
+ * catalog, its full-text index and triggers, the attributes) of a new database, deleted after: what
+ * the download and its builds add to writing them.
  */
-async function reportBareInsert(
-  db: Database,
-  engine: BenchEngine,
-  fillMs: number,
-): Promise<{ ms: number; bytes: number }> {
+async function bareRound(db: Database, engine: BenchEngine): Promise<{ ms: number; bytes: number }> {
   const columns = await catalogColumns(db);
   const articles = await db.query(
     `SELECT ${columns.map((c) => `"${c}"`).join(', ')} FROM product_catalog_entity ORDER BY rowid`,
   );
   const attributes = await db.query('SELECT * FROM offline_catalog_attributes ORDER BY rowid');
-  const bareDb = await appDatabaseOn(engine.newFactory(), 'bare').getDatabase();
+  const factory = engine.newFactory();
+  const bare = appDatabaseOn(factory, 'bare');
+  const bareDb = await bare.getDatabase();
   const bareMs = await bareInsert(bareDb, articles, attributes);
   const bytes = await bareDb.sizeInBytes();
   await bareDb.close();
-  console.log('');
-  const goal = engine.kind === 'node' ? 'within 1.60x' : 'within 2.00x';
-  table([
-    ['', 'time', 'ratio', 'goal'],
-    ['download, index and search structures', ms(fillMs), ratio(fillMs, bareMs), goal],
-    ['bare batched insert of the same rows', ms(bareMs), '1.00x', ''],
-  ]);
-  console.log(`bare insert done, ${loadText()}`);
+  await factory.deleteDatabase(await bare.getDatabasePath());
   return { ms: bareMs, bytes };
 }
 
-const median = (values: number[]) => quantile(values, 0.5);
-const p95 = (values: number[]) => quantile(values, 0.95);
-
-function searchFigures(
-  values: number[],
-  mismatches: readonly string[],
-  texts: readonly string[],
-): SearchFigures {
-  const differing = mismatches.filter((m) => texts.some((text) => m.endsWith(`"${text}"`))).length;
-  return {
-    median: median(values),
-    p95: p95(values),
-    max: Math.max(...values),
-    identical: texts.length - differing,
-    queries: texts.length,
-  };
-}
-
-async function reportSearch(
-  db: Database,
-  queries: readonly { kind: string; text: string }[],
-  reference: ReferencePages | undefined,
-  baseCount: number,
-) {
-  const loadBefore = loadAverage();
-  const { latencies, mismatches, pages } = await measureSearch(db, queries, reference, baseCount);
-  // The machine may be shared: its load beside the figures tells how far they compare.
-  const load = `${loadBefore} → ${loadAverage()}`;
-  console.log(`\nload average (1, 5, 15 min) at the search's start → end: ${load}`);
-  const base = (values: readonly (number | undefined)[]) =>
-    values.slice(0, baseCount).filter((v): v is number => v !== undefined);
-  console.log(`\nsearch, first page of ${pageSize}, over the ${baseCount} queries of the mix\n`);
-  const row = (name: string, values: number[]) => [
-    name,
-    ms(median(values)),
-    ms(p95(values)),
-    ms(Math.max(...values)),
-  ];
-  table([
-    ['', 'median', 'p95', 'max'],
-    row("the app's search", base(latencies.app)),
-    row('the literal ranking statement', base(latencies.literal)),
-    row('bare MATCH, LIMIT 100', base(latencies.bare)),
-  ]);
-  console.log(
-    `\nliteral / app: median ${ratio(median(base(latencies.literal)), median(base(latencies.app)))},` +
-      ` p95 ${ratio(p95(base(latencies.literal)), p95(base(latencies.app)))}` +
-      `\napp / bare MATCH: median ${ratio(median(base(latencies.app)), median(base(latencies.bare)))},` +
-      ` p95 ${ratio(p95(base(latencies.app)), p95(base(latencies.bare)))}`,
-  );
-  console.log(`\nthe extended mix, ${queries.length} queries (goal: p95 under 25 ms, max under 60 ms)\n`);
-  table([
-    ['', 'median', 'p95', 'max'],
-    row("the app's search", latencies.app),
-    row('bare MATCH, LIMIT 100', latencies.bare),
-  ]);
-  console.log(
-    `first pages identical to the literal statement's, row for row, marks included: ${queries.length - mismatches.length}/${queries.length}` +
-      (reference ? " (the extension's against the Node run's literal pages)" : '') +
-      (mismatches.length ? `\n  differing: ${mismatches.join(', ')}` : ''),
-  );
-  const kinds = [...new Set(queries.map((query) => query.kind))];
-  const cellOf = (values: readonly (number | undefined)[], kind: string) => {
-    const of = values.filter((v, i): v is number => queries[i].kind === kind && v !== undefined);
-    return of.length ? `${ms(median(of))} / ${ms(Math.max(...of))}` : '-';
-  };
-  console.log('\nby kind of query (median / max):');
-  table([
-    ['', 'app', 'literal', 'bare MATCH'],
-    ...kinds.map((kind) => [
-      `  ${kind}`,
-      cellOf(latencies.app, kind),
-      cellOf(latencies.literal, kind),
-      cellOf(latencies.bare, kind),
-    ]),
-  ]);
-  const slowest = queries
-    .map((query, i) => ({ ...query, app: latencies.app[i], literal: latencies.literal[i] }))
-    .sort((a, b) => b.app - a.app)
-    .slice(0, 8);
-  console.log("\nslowest of the extended mix for the app's search:");
-  table(
-    slowest.map((q) => [
-      `  ${q.kind}`,
-      `"${q.text}"`,
-      ms(q.app),
-      q.literal === undefined ? '' : `literal ${ms(q.literal)}`,
-    ]),
-  );
-  const texts = queries.map((query) => query.text);
-  return {
-    base: searchFigures(base(latencies.app), mismatches, texts.slice(0, baseCount)),
-    extended: searchFigures(latencies.app, mismatches, texts),
-    pages,
-    load,
-  };
-}
-
-export const figuresMark = 'FIGURES ';
-
 if (require.main === module) {
-  const [kind, serverUrl, size, referenceFile] = process.argv.slice(2);
+  const [kind, serverUrl, size] = process.argv.slice(2);
   if (kind !== 'node' && kind !== 'web') throw new Error(`Not an engine: ${kind}`);
-  run(kind, serverUrl, Number(size), referenceFile)
+  run(kind, serverUrl, Number(size))
     .then((figures) => console.log(`${figuresMark}${JSON.stringify(figures)}`))
     .catch((error: unknown) => {
       console.error(error);

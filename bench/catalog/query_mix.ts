@@ -53,3 +53,24 @@ export function extendedMix(size: number): { kind: string; text: string }[] {
     ...['0', '1', '6', '00', '60'].map((text) => ({ kind: 'digits', text })),
   ];
 }
+
+/**
+ * Sparse combinations: a common first word whose rows hardly hold the next one, which the catalog
+ * lacks, barely holds or holds only in other rows.
+ */
+export const sparseMix: readonly { kind: string; text: string }[] = [
+  ...['kabel zz', 'in qqq', 'led xq', 'schakelaar zzz'].map((text) => ({ kind: 'common + absent', text })),
+  ...['kabel lumora', 'in patchkabel', 'lamp aardlekautomaat'].map((text) => ({
+    kind: 'common + rare',
+    text,
+  })),
+  ...['led 12v', 'led 24v', 'lamp 12v', 'in 1', 'kabel 3x1'].map((text) => ({
+    kind: 'common + digits',
+    text,
+  })),
+  ...['led lamp 12v', 'led lamp zz', 'kabel wit qqq'].map((text) => ({ kind: 'three, last absent', text })),
+  ...['a zzz', 'v qqq', 'e 12v', 'k zz'].map((text) => ({ kind: 'letter + absent', text })),
+];
+
+/** The extended mix and the sparse combinations: what the search is held to. */
+export const fullMix = (size: number) => [...extendedMix(size), ...sparseMix];

@@ -1,4 +1,5 @@
-import { cartAddedLines, cartOrders, cartStatuses, type AddedLine } from '../cart_orders';
+import { cartAddedLines, cartOrders, cartStatuses, takenLines, type AddedLine } from '../cart_orders';
+import { clientOf } from '../faults';
 import { devConfig } from '../config';
 import { fixture } from '../fixtures';
 import { cartAccounts, demoAccounts } from '../selected_accounts';
@@ -34,6 +35,11 @@ const addItems: Handler = (req, state) => {
   const answer = [...lines, ...others];
   const added = addedLinesOf(state, req.params.cartId);
   for (const line of sentLines) {
+    takenLines(state).push({
+      cartId: req.params.cartId,
+      sku: line.sku as string,
+      client: clientOf(req.headers),
+    });
     const known = answer.find((item) => item.sku === line.sku) as CartItem;
     added.set(known.sku, {
       itemId: known.itemId,

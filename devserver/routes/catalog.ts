@@ -18,6 +18,8 @@ import { checked, ok, required, route } from './route_helpers';
 export interface CatalogSettings {
   generated: number;
   seed: number;
+  /** The articles a page holds whatever size the app asks for: many pages of a small catalog. */
+  pageSize?: number;
 }
 
 const defaultSettings: CatalogSettings = { generated: 2400, seed: 1 };
@@ -106,7 +108,7 @@ const lookaheadKey = 'catalog.lookahead';
 const feed: Handler = checked((req, state) => {
   const since = required(req, 'since');
   const page = Math.max(1, positiveInt(req, 'page', 1));
-  const size = Math.max(1, positiveInt(req, 'size', 1000));
+  const size = catalogSettings(state).pageSize ?? Math.max(1, positiveInt(req, 'size', 1000));
   const key = (p: number) => JSON.stringify([since, size, p, catalogSettings(state), req.headers.host]);
   const ahead = state.store.get(lookaheadKey) as { key: string; page: FeedPage } | undefined;
   const answer = ahead?.key === key(page) ? ahead.page : buildPage(req, state, since, page, size);

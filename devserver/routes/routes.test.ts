@@ -1,3 +1,4 @@
+import { cartOrders } from '../cart_orders';
 import { devConfig } from '../config';
 import { type DevServer, startDevServer } from '../server';
 import { demoAccessToken } from '../testing';
@@ -11,12 +12,18 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function call(method: string, path: string, body?: unknown, prefix = devConfig.apiPrefix) {
+function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  prefix = devConfig.apiPrefix,
+  headers: Record<string, string> = {},
+) {
   const key = path.includes('external-logs') ? devConfig.logsApiKey : devConfig.apiKey;
   const separator = path.includes('?') ? '&' : '?';
   return fetch(`${server.url}${prefix}${path}${separator}api_key=${key}`, {
     method,
-    headers: { authorization: `Bearer ${bearer}`, 'content-type': 'application/json' },
+    headers: { authorization: `Bearer ${bearer}`, 'content-type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
@@ -206,5 +213,35 @@ describe('a self-checkout cart', () => {
     expect(await linePrice(created.id, '4410078-10')).toBeUndefined();
     // The fixture's own lines stay priced as they are.
     expect(await linePrice(created.id, '2050163')).toBe(129.9);
+  });
+});
+
+describe('a request sent again with its Idempotency-Key', () => {
+  const order = (cartId: string, key: string, po = 'PO-1') =>
+    call('POST', 'api/v1/orders', { cart: { id: cartId }, order: { customerPoNumber: po } }, undefined, {
+      'idempotency-key': key,
+    });
+  const ordersOf = (cartId: string) => cartOrders(server.state).get(cartId)?.length ?? 0;
+  const numberOf = async (answer: Response) =>
+    ((await answer.json()) as { erpOrderNumber: string }).erpOrderNumber;
+
+  it('answers the first answer again and takes nothing more, also while the first is handled', async () => {
+    const [first, overlapping] = await Promise.all([order('k-cart-1', 'key-1'), order('k-cart-1', 'key-1')]);
+    const again = await order('k-cart-1', 'key-1');
+    expect([first.status, overlapping.status, again.status]).toEqual([201, 201, 201]);
+    expect(new Set([await numberOf(first), await numberOf(overlapping), await numberOf(again)]).size).toBe(1);
+    expect(ordersOf('k-cart-1')).toBe(1);
+    // Another key is another order.
+    await order('k-cart-1', 'key-2');
+    expect(ordersOf('k-cart-1')).toBe(2);
+  });
+
+  it('refuses the key on another request, and handles a refused request anew', async () => {
+    await order('k-cart-2', 'key-3');
+    expect((await order('k-cart-2', 'key-3', 'PO-2')).status).toBe(422);
+    server.state.faults.push({ path: 'api/v1/orders', fault: { kind: 'status', status: 500 }, times: 1 });
+    expect((await order('k-cart-2', 'key-4')).status).toBe(500);
+    expect((await order('k-cart-2', 'key-4')).status).toBe(201);
+    expect(ordersOf('k-cart-2')).toBe(2);
   });
 });

@@ -1,7 +1,8 @@
 import { devConfig } from '../config';
 import { fixture } from '../fixtures';
 import type { DevRequest, Handler, Route } from '../types';
-import { existingSession, isLiveToken } from '../shop/session';
+import { existingSession, isLiveToken, transferToCart } from '../shop/session';
+import { bearerOf } from '../selected_accounts';
 import { shopPageRoutes } from '../shop/routes';
 import { checked, jsonBody, ok, refused, route } from './route_helpers';
 
@@ -47,12 +48,20 @@ const mediaDocument: Handler = (req) => {
 
 /**
  * The classic web shop's cart transfer: the user and the product list are required; it answers the
- * JSON text "Success" once it took every product.
+ * JSON text "Success" once it took every product, which the cart page of the sign-in then shows.
  */
-const postMultipleProducts: Handler = checked((req) => {
+const postMultipleProducts: Handler = checked((req, state) => {
   const body = jsonBody<{ productList?: unknown[]; username?: string; isLoggedIn?: boolean }>(req);
   if (!Array.isArray(body.productList) || !body.username || body.isLoggedIn !== true) {
     return refused(400, 'BadRequestError', 'productList, username and isLoggedIn are required');
+  }
+  const token = bearerOf(req);
+  if (token) {
+    const lines = body.productList.map((line) => {
+      const { productId, quantity } = line as { productId?: unknown; quantity?: unknown };
+      return { code: String(productId ?? ''), quantity: Number(quantity) || 1 };
+    });
+    transferToCart(state, token, lines);
   }
   return ok('Success');
 });

@@ -2,7 +2,7 @@ import { devConfig } from '../config';
 import { fixture } from '../fixtures';
 import type { DevRequest, DevResponse, DevState, Handler, Route } from '../types';
 import { esc, linkRow, page } from './html';
-import { type ShopSession, visit } from './session';
+import { type ShopSession, takeTransferredLines, visit } from './session';
 import { demoAccounts, selectAccount } from '../selected_accounts';
 
 const base = devConfig.webShopPrefix;
@@ -54,6 +54,7 @@ function shopPage(build: PageBody): Handler {
     const seen = visit(req, state);
     if (seen.kind === 'badToken') return tokenRefused();
     const { session, setCookie } = seen;
+    takeTransferredLines(state, session);
     const content = build(req, session, state);
     const cartCount = [...session.cart.values()].reduce((sum, quantity) => sum + quantity, 0);
     return html(page({ ...content, base, user: session.user, cartCount }), 200, setCookie);

@@ -76,3 +76,31 @@ export function visit(req: DevRequest, state: DevState): Visit {
   }
   return { kind: 'ok', session, setCookie };
 }
+
+/**
+ * The lines the app moved to the web shop cart under an access token, kept until a page of that
+ * sign-in's session takes them into its cart.
+ */
+function transferred(state: DevState): Map<string, Map<string, number>> {
+  let held = state.store.get('transferredCartLines') as Map<string, Map<string, number>> | undefined;
+  if (!held) {
+    held = new Map();
+    state.store.set('transferredCartLines', held);
+  }
+  return held;
+}
+
+export function transferToCart(state: DevState, token: string, lines: { code: string; quantity: number }[]) {
+  const held = transferred(state).get(token) ?? new Map<string, number>();
+  for (const { code, quantity } of lines) held.set(code, (held.get(code) ?? 0) + quantity);
+  transferred(state).set(token, held);
+}
+
+/** Moves the lines transferred under the session's token into its cart. */
+export function takeTransferredLines(state: DevState, session: ShopSession) {
+  if (session.token === undefined) return;
+  const held = transferred(state).get(session.token);
+  if (!held) return;
+  for (const [code, quantity] of held) session.cart.set(code, (session.cart.get(code) ?? 0) + quantity);
+  transferred(state).delete(session.token);
+}

@@ -50,6 +50,35 @@ describe('stand-in web shop pages', () => {
     expect(cart).toContain('id="continueShopping"');
   });
 
+  it("shows the app's transferred lines in the cart of that sign-in alone", async () => {
+    const other = await demoAccessToken(server.url);
+    const transfer = await fetch(
+      `${server.url}${devConfig.webShopPrefix}webservice/ombrix/postMultipleProductsToCart`,
+      {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          username: devConfig.demoUser.username,
+          isLoggedIn: true,
+          productList: [
+            { productId: '4410078-10', quantity: 20 },
+            { productId: '2050163', quantity: 1 },
+          ],
+        }),
+      },
+    );
+    expect(transfer.status).toBe(200);
+    expect(await (await shop(`cart?access_token=${other}`)).text()).toContain('Uw winkelwagen is leeg.');
+    const opened = await shop(`cart?access_token=${token}`);
+    const cart = await opened.text();
+    expect(cart).toContain('20 × Kabelbinder');
+    expect(cart).toContain('1 × Installatiekabel');
+    // Taken into the session's cart once: its next page shows them still, not twice.
+    const again = await (await shop('cart', { headers: { cookie: sessionOf(opened) } })).text();
+    expect(again).toContain('20 × Kabelbinder');
+    expect(again).not.toContain('40 × Kabelbinder');
+  });
+
   it('links every kind of address the app sorts', async () => {
     const home = await (await shop('')).text();
     const hrefs = [...home.matchAll(/href="([^"]+)"/g)].map((match) => match[1].replace(/&amp;/g, '&'));

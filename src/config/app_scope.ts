@@ -11,7 +11,9 @@ import { BottomTabBloc } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
 import { LoadBranchInfo } from '@/bloc/branch/branch_event';
 import { BranchScannerBloc } from '@/bloc/branch/branch_scanner_bloc';
-import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
+import { ScannerProcess } from '@/bloc/scanner/scan_type';
+import { BranchLocationBloc, branchLocationDeps } from '@/bloc/branch_location/branch_location_bloc';
+import { fraudCheckDialogShown } from '@/bloc/fraud_check/fraud_check_dialog_shown';
 import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import {
@@ -34,7 +36,7 @@ import type { MainState } from '@/bloc/main/main_state';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { OfflineCatalogCheckState } from '@/bloc/offline_catalog/offline_catalog_event';
-import { PackageInfoBloc, PackageInfoFetch } from '@/bloc/package_info/package_info_bloc';
+import { PackageInfoBloc, PackageInfoEvent } from '@/bloc/package_info/package_info_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { LoadSettingsEvent } from '@/bloc/settings/settings_event';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
@@ -117,10 +119,18 @@ export interface AppScope {
   /** What analytics reads of the bottom bar's scaffold. */
   readonly mainScaffold: MainScaffold;
   readonly blocs: AppBlocs;
+  /** The scanner screens' choices that outlive one screen. */
+  readonly scannerProcess: ScannerProcess;
+  readonly exitWarning: ExitWarning;
   /** Finds a service, repository or setting of the service locator. */
   locate<T>(key: ServiceKey<T>): T;
   /** Closes every app-wide bloc. */
   close(): Promise<void>;
+}
+
+/** The web shop's exit warning: while it is shown, a second back leaves the app. */
+export interface ExitWarning {
+  shown: boolean;
 }
 
 export const appScopeToken = serviceToken<AppScope>('AppScope');
@@ -147,6 +157,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
   const history = new NavigationHistoryObserver();
   const settings = started(new SettingsBloc(), new LoadSettingsEvent());
   const connectivity = started(new NetworkConnectivityBloc(), new NetworkConnectivityListenConnection());
+  const overlay = new OverlayController(history);
   const main = new MainBloc(settings, connectivity, {
     currentScreen: () => navigator.currentScreen,
   });
@@ -159,7 +170,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
       ? started(new OfflineCatalogBloc(), new OfflineCatalogCheckState({ downloadType: DownloadType.manual }))
       : undefined,
     lifecycle: new AppLifecycleBloc(),
-    packageInfo: started(new PackageInfoBloc(), new PackageInfoFetch()),
+    packageInfo: started(new PackageInfoBloc(), PackageInfoEvent.fetch()),
     scrollTop: new IosScrollTopBloc(),
     splash: new SplashScreenBloc(),
     bottomBar: new BottomBarBloc(),
@@ -174,7 +185,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     barCodeScanner: new BarCodeScannerBloc(),
     fraudCheck: new FraudCheckBloc(),
     productDetail: new ProductDetailBloc(),
-    branchLocation: new BranchLocationBloc(),
+    branchLocation: new BranchLocationBloc(branchLocationDeps(() => fraudCheckDialogShown(overlay))),
     branchScanner: new BranchScannerBloc(),
     branch: started(new BranchBloc(), new LoadBranchInfo()),
     productCatalog: new ProductCatalogBloc(),
@@ -185,7 +196,6 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     worksite: new WorksiteBloc(),
   };
   const keyboardOverlay = new KeyboardOverlayNotifier();
-  const overlay = new OverlayController(history);
   const mainScaffold = new MainScaffold();
   // Analytics finds the scaffold where the service locator keeps it.
   if (getIt.isRegistered(mainScaffoldProbeToken)) getIt.unregister(mainScaffoldProbeToken);
@@ -198,6 +208,8 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     keyboardOverlay,
     calculators: new CalculatorsCache(),
     mainScaffold,
+    scannerProcess: new ScannerProcess(),
+    exitWarning: { shown: false },
     notifications: getIt.isRegistered(PluginNotifications) ? getIt(PluginNotifications) : undefined,
     blocs,
     locate,

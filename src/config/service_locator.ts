@@ -18,6 +18,7 @@ import { deviceL10N, L10N } from '../l10n';
 import { AnalyticsRepository } from '../repository/analytics_repository';
 import { BranchRepository } from '../repository/branch_repository';
 import { CartRepository } from '../repository/cart_repository';
+import { RequestKeyRepository } from '../repository/request_key_repository';
 import { CatalogDatabaseRepository } from '../repository/catalog_repository/catalog_database_repository';
 import { CategoriesDatabaseRepository } from '../repository/catalog_repository/categories_database_repository';
 import { AppDatabase } from '../repository/database/app_database';
@@ -143,8 +144,12 @@ export function configureRepositories(): void {
   );
   getIt.registerLazySingleton(Datasource, () => new Datasource(appDatabase, catalogDatabase));
   getIt.registerLazySingleton(BranchRepository, () => new BranchRepository(appDatabase, catalogDatabase));
-  getIt.registerLazySingleton(CartRepository, () => new CartRepository(appDatabase, catalogDatabase));
+  getIt.registerLazySingleton(
+    CartRepository,
+    () => new CartRepository(appDatabase, catalogDatabase, { requestKeys: getIt(RequestKeyRepository) }),
+  );
   getIt.registerLazySingleton(PreferenceRepository, () => new PreferenceRepository());
+  getIt.registerLazySingleton(RequestKeyRepository, () => new RequestKeyRepository());
   getIt.registerLazySingleton(ProductRepository, () => new ProductRepository(appDatabase, catalogDatabase));
   getIt.registerLazySingleton(ProjectRepository, () => new ProjectRepository(appDatabase, catalogDatabase));
   getIt.registerLazySingleton(WorksiteRepository, () => new WorksiteRepository(appDatabase, catalogDatabase));

@@ -66,6 +66,7 @@ const calls: { [K in MethodKey]: Parameters<L10N[K]>[] } = {
   search_results: [[461]],
   select_up_to_n_projects: counts.map((count) => [count]),
   sign_in_to_ombrix: [['«appName»']],
+  stock_is: [[461]],
   storage_setting: [['«appName»']],
   update_quantity_for: [['«productName»']],
   username_is: [['«username»']],
@@ -88,9 +89,10 @@ function argumentUses(text: string, args: readonly unknown[]): number[] {
 
 describe('the English reference', () => {
   it("has the catalogue's 460 texts and 40 messages with arguments, and the app's own texts", () => {
-    // The app's own: why voice search cannot listen in a browser, the offer to type instead, and
-    // the label of the scanner's torch switch.
-    expect(gettersOf(english)).toHaveLength(460 + 3);
+    // The app's own: why voice search cannot listen in a browser, the offer to type instead, the
+    // label of the scanner's torch switch, what a failed add to the cart says, and the names of six
+    // controls that show a picture only.
+    expect(gettersOf(english)).toHaveLength(460 + 4 + 6);
     expect(methodsOf(english).sort()).toEqual([...methodKeys].sort());
   });
 

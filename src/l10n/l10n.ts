@@ -86,6 +86,13 @@ export abstract class L10N {
   abstract readonly where: string;
   abstract readonly yes: string;
   abstract readonly yes_delete: string;
+  // What a screen reader names the controls that show a picture only.
+  abstract readonly clear: string;
+  abstract readonly next: string;
+  abstract readonly show_password: string;
+  abstract readonly hide_password: string;
+  abstract readonly increase_quantity: string;
+  abstract readonly decrease_quantity: string;
 
   // Errors, connectivity and permissions
 
@@ -338,6 +345,7 @@ export abstract class L10N {
   abstract readonly proceed_with_cart: string;
   abstract readonly product_added_successfully: string;
   abstract readonly product_being_added_to_cart: string;
+  abstract readonly product_not_added_to_cart: string;
   abstract product_id_is(productId: string): string;
   abstract readonly product_list: string;
   abstract readonly quantity: string;
@@ -464,6 +472,8 @@ export abstract class L10N {
   abstract readonly read_denied_contact_sales: string;
   abstract readonly scanProductBarcode: string;
   abstract search_results(count: number): string;
+  /** The stock of one delivery or pickup location. */
+  abstract stock_is(quantity: number): string;
   abstract readonly ship_to: string;
   abstract readonly ship_to_empty_value: string;
   abstract readonly shop_from: string;

@@ -44,6 +44,12 @@ export class L10NDe extends L10N {
   readonly where = 'Dabei gilt:';
   readonly yes = 'Ja';
   readonly yes_delete = 'Ja, löschen';
+  readonly clear = 'Leeren';
+  readonly next = 'Weiter';
+  readonly show_password = 'Passwort anzeigen';
+  readonly hide_password = 'Passwort verbergen';
+  readonly increase_quantity = 'Menge erhöhen';
+  readonly decrease_quantity = 'Menge verringern';
 
   // Errors, connectivity and permissions
 
@@ -441,6 +447,8 @@ export class L10NDe extends L10N {
   readonly proceed_with_cart = 'Zur Kasse';
   readonly product_added_successfully = 'Artikel erfolgreich in den Warenkorb gelegt.';
   readonly product_being_added_to_cart = 'Artikel wird in den Warenkorb gelegt';
+  readonly product_not_added_to_cart =
+    'Der Artikel wurde nicht in den Warenkorb gelegt, oder wir konnten es nicht bestätigen. Versuchen Sie es erneut: Er wird nur einmal hinzugefügt. Sie können dieses Fenster auch schließen und die Artikelnummer eingeben.';
 
   product_id_is(productId: string): string {
     return `Artikel-ID: ${productId}`;
@@ -639,6 +647,10 @@ export class L10NDe extends L10N {
     return `Ergebnisse: ${count}`;
   }
 
+  stock_is(quantity: number): string {
+    return `Bestand: ${quantity}`;
+  }
+
   readonly ship_to = 'Lieferung an: ';
   readonly ship_to_empty_value = 'Nicht festgelegt';
   readonly shop_from = 'Einkaufen bei';
@@ -718,7 +730,7 @@ export class L10NDe extends L10N {
   readonly cost_of_electrical_power = 'Stromkosten';
   readonly current_i = 'Strom (I)';
   readonly current_unit = 'A';
-  readonly customer_service_tools = 'Customer Service Tools';
+  readonly customer_service_tools = 'Praktische Werkzeuge';
   readonly desired_cos = 'Soll-Wert (cos φ)';
   readonly desired_unit = 'Ø';
   readonly electrical_cost_calculator_alternative_power = 'Alternative Leistung';
@@ -757,13 +769,13 @@ export class L10NDe extends L10N {
   readonly length_l = 'Länge l';
   readonly meter_unit = 'm';
   readonly more_customer_service_tools_coming =
-    'Weitere Customer Service Tools folgen in Kürze!\nSchauen Sie bald wieder vorbei.';
+    'Weitere Werkzeuge folgen in Kürze!\nSchauen Sie bald wieder vorbei.';
   readonly must_be_positive = 'Muss positiv sein';
   readonly capacitor_over_compensation =
     'Überkompensation: Die Kondensatorleistung ist größer als der Bedarf der Last.';
   readonly must_not_be_negative = 'Darf nicht negativ sein';
   readonly points_whole_number = 'Muss eine ganze Zahl von mindestens 2 sein';
-  readonly new_customer_service_tools_tooltip = 'Neue Customer Service Tools sind jetzt verfügbar!';
+  readonly new_customer_service_tools_tooltip = 'Neue Werkzeuge sind jetzt verfügbar!';
   readonly no_result = 'Keine Ergebnisse für';
   readonly ohms_law = 'Ohmsches Gesetz';
   readonly one_ph = '1-phasig';

@@ -45,6 +45,12 @@ export class L10NEn extends L10N {
   readonly where = 'Where:';
   readonly yes = 'Yes';
   readonly yes_delete = 'Yes, delete';
+  readonly clear = 'Clear';
+  readonly next = 'Next';
+  readonly show_password = 'Show password';
+  readonly hide_password = 'Hide password';
+  readonly increase_quantity = 'Increase quantity';
+  readonly decrease_quantity = 'Decrease quantity';
 
   // Errors, connectivity and permissions
 
@@ -433,6 +439,8 @@ export class L10NEn extends L10N {
   readonly proceed_with_cart = 'Checkout';
   readonly product_added_successfully = 'Product successfully added to cart.';
   readonly product_being_added_to_cart = 'Product being added to cart';
+  readonly product_not_added_to_cart =
+    'The product was not added to the cart, or we could not confirm it. Try again: it is added only once. You can also close this card and add it by its ID.';
 
   product_id_is(productId: string): string {
     return `Product ID: ${productId}`;
@@ -624,6 +632,10 @@ export class L10NEn extends L10N {
 
   search_results(count: number): string {
     return `${count} Results`;
+  }
+
+  stock_is(quantity: number): string {
+    return `Stock: ${quantity}`;
   }
 
   readonly ship_to = 'Ship to: ';

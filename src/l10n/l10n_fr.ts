@@ -45,6 +45,12 @@ export class L10NFr extends L10N {
   readonly where = 'Où :';
   readonly yes = 'Oui';
   readonly yes_delete = 'Oui, supprimer';
+  readonly clear = 'Effacer';
+  readonly next = 'Suivant';
+  readonly show_password = 'Afficher le mot de passe';
+  readonly hide_password = 'Masquer le mot de passe';
+  readonly increase_quantity = 'Augmenter la quantité';
+  readonly decrease_quantity = 'Diminuer la quantité';
 
   // Errors, connectivity and permissions
 
@@ -441,6 +447,8 @@ export class L10NFr extends L10N {
   readonly proceed_with_cart = 'Commander';
   readonly product_added_successfully = 'Produit ajouté au panier.';
   readonly product_being_added_to_cart = 'Ajout du produit au panier';
+  readonly product_not_added_to_cart =
+    'Le produit n’a pas été ajouté au panier, ou nous n’avons pas pu le confirmer. Réessayez : il ne sera ajouté qu’une seule fois. Vous pouvez aussi fermer cette fenêtre et saisir la référence du produit.';
 
   product_id_is(productId: string): string {
     return `ID produit : ${productId}`;
@@ -639,6 +647,10 @@ export class L10NFr extends L10N {
     return `Résultats : ${count}`;
   }
 
+  stock_is(quantity: number): string {
+    return `Stock : ${quantity}`;
+  }
+
   readonly ship_to = 'Livraison à : ';
   readonly ship_to_empty_value = 'Non défini';
   readonly shop_from = 'Achats chez';
@@ -720,7 +732,7 @@ export class L10NFr extends L10N {
   readonly cost_of_electrical_power = 'Coût de l’électricité';
   readonly current_i = 'Courant (I)';
   readonly current_unit = 'A';
-  readonly customer_service_tools = 'Customer Service Tools';
+  readonly customer_service_tools = 'Outils pratiques';
   readonly desired_cos = 'Souhaité (cos φ)';
   readonly desired_unit = 'Ø';
   readonly electrical_cost_calculator_alternative_power = 'Puissance alternative';
@@ -761,13 +773,13 @@ export class L10NFr extends L10N {
   readonly length_l = 'Longueur l';
   readonly meter_unit = 'm';
   readonly more_customer_service_tools_coming =
-    'D’autres Customer Service Tools arrivent bientôt !\nRevenez un peu plus tard.';
+    'D’autres outils arrivent bientôt !\nRevenez un peu plus tard.';
   readonly must_be_positive = 'Doit être positif';
   readonly capacitor_over_compensation =
     'Surcompensation : la puissance du condensateur dépasse le besoin de la charge.';
   readonly must_not_be_negative = 'Ne doit pas être négatif';
   readonly points_whole_number = 'Doit être un nombre entier d’au moins 2';
-  readonly new_customer_service_tools_tooltip = 'De nouveaux Customer Service Tools sont disponibles !';
+  readonly new_customer_service_tools_tooltip = 'De nouveaux outils sont disponibles !';
   readonly no_result = 'Aucun résultat pour';
   readonly ohms_law = 'Loi d’Ohm';
   readonly one_ph = 'Monophasé';

@@ -1,8 +1,8 @@
 import { L10N } from './l10n';
 
 /**
- * Norwegian Bokmål. Product and feature names that the English texts keep (Ombrix, Scan&Go, Zebra Scan,
- * Customer Service Tools) stay as they are; the customer is addressed as "du".
+ * Norwegian Bokmål. Product and feature names that the English texts keep (Ombrix, Scan&Go, Zebra Scan)
+ * stay as they are; the customer is addressed as "du".
  */
 export class L10NNb extends L10N {
   constructor() {
@@ -44,6 +44,12 @@ export class L10NNb extends L10N {
   readonly where = 'Der:';
   readonly yes = 'Ja';
   readonly yes_delete = 'Ja, slett';
+  readonly clear = 'Tøm';
+  readonly next = 'Neste';
+  readonly show_password = 'Vis passord';
+  readonly hide_password = 'Skjul passord';
+  readonly increase_quantity = 'Øk antall';
+  readonly decrease_quantity = 'Reduser antall';
 
   // Errors, connectivity and permissions
 
@@ -428,6 +434,8 @@ export class L10NNb extends L10N {
   readonly proceed_with_cart = 'Til kassen';
   readonly product_added_successfully = 'Produktet er lagt i handlekurven.';
   readonly product_being_added_to_cart = 'Produktet legges i handlekurven';
+  readonly product_not_added_to_cart =
+    'Produktet ble ikke lagt i handlekurven, eller vi kunne ikke bekrefte det. Prøv igjen: det legges bare til én gang. Du kan også lukke dette vinduet og legge det til med varenummeret.';
 
   product_id_is(productId: string): string {
     return `Produkt-ID: ${productId}`;
@@ -621,6 +629,10 @@ export class L10NNb extends L10N {
     return `${count} treff`;
   }
 
+  stock_is(quantity: number): string {
+    return `Lager: ${quantity}`;
+  }
+
   readonly ship_to = 'Leveres til: ';
   readonly ship_to_empty_value = 'Ikke angitt';
   readonly shop_from = 'Handle fra';
@@ -698,7 +710,7 @@ export class L10NNb extends L10N {
   readonly cost_of_electrical_power = 'Strømkostnad';
   readonly current_i = 'Strøm (I)';
   readonly current_unit = 'A';
-  readonly customer_service_tools = 'Customer Service Tools';
+  readonly customer_service_tools = 'Nyttige verktøy';
   readonly desired_cos = 'Ønsket (cos φ)';
   readonly desired_unit = 'Ø';
   readonly electrical_cost_calculator_alternative_power = 'Alternativ effekt';
@@ -736,14 +748,13 @@ export class L10NNb extends L10N {
   readonly layers = 'Lag';
   readonly length_l = 'Lengde l';
   readonly meter_unit = 'm';
-  readonly more_customer_service_tools_coming =
-    'Flere Customer Service Tools kommer snart!\nSjekk igjen senere.';
+  readonly more_customer_service_tools_coming = 'Flere verktøy kommer snart!\nSjekk igjen senere.';
   readonly must_be_positive = 'Må være positiv';
   readonly capacitor_over_compensation =
     'Overkompensering: kondensatoreffekten er større enn lasten trenger.';
   readonly must_not_be_negative = 'Kan ikke være negativ';
   readonly points_whole_number = 'Må være et heltall på minst 2';
-  readonly new_customer_service_tools_tooltip = 'Nye Customer Service Tools er nå tilgjengelige!';
+  readonly new_customer_service_tools_tooltip = 'Nye verktøy er nå tilgjengelige!';
   readonly no_result = 'Ingen treff på';
   readonly ohms_law = 'Ohms lov';
   readonly one_ph = '1-fase';

@@ -1,9 +1,6 @@
 import { L10N } from './l10n';
 
-/**
- * Dutch, the language of this edition. The few English texts here are the edition's own texts as
- * published and stay as they are.
- */
+/** Dutch, the language of this edition. */
 export class L10NNl extends L10N {
   constructor() {
     super('nl');
@@ -44,6 +41,12 @@ export class L10NNl extends L10N {
   readonly where = 'Waar:';
   readonly yes = 'Ja';
   readonly yes_delete = 'Ja, verwijderen';
+  readonly clear = 'Wissen';
+  readonly next = 'Volgende';
+  readonly show_password = 'Wachtwoord tonen';
+  readonly hide_password = 'Wachtwoord verbergen';
+  readonly increase_quantity = 'Aantal verhogen';
+  readonly decrease_quantity = 'Aantal verlagen';
 
   // Errors, connectivity and permissions
 
@@ -59,7 +62,7 @@ export class L10NNl extends L10N {
   readonly no_internet = 'Er zijn verbindingsproblemen';
   readonly no_network = 'U heeft geen internetverbinding';
   readonly no_project = 'Geen projecten gevonden voor het account. Wijzig account en probeer opnieuw.';
-  readonly no_project_selected = 'Select a.u.b. het project';
+  readonly no_project_selected = 'Selecteer a.u.b. het project';
   readonly service_unavailable = 'Geen verbinding met de server. Probeer a.u.b. opnieuw';
   readonly something_went_wrong = 'Er is helaas iets foutgegaan';
   readonly storage_disabled = 'Opslag gedeactiveerd';
@@ -69,7 +72,7 @@ export class L10NNl extends L10N {
   }
 
   readonly try_again = 'Probeer opnieuw';
-  readonly you_are_now_back_online = 'You are now back online';
+  readonly you_are_now_back_online = 'U bent weer online';
 
   // Updates, rating, tutorial and navigation
 
@@ -89,7 +92,7 @@ export class L10NNl extends L10N {
   }
 
   rate_app_full(appName: string): string {
-    return 'Vindt u de Ombrix NL prettig werken, beoordeel ons dan in de App Store en help onze verder te verbeteren.';
+    return 'Vindt u de Ombrix NL prettig werken, beoordeel ons dan in de App Store en help ons verder te verbeteren.';
   }
 
   readonly rate_in_app_store = 'Beoordeel in de App Store';
@@ -98,10 +101,10 @@ export class L10NNl extends L10N {
   readonly remind_me_later = 'Herinner mij later';
   readonly search_shop = 'Zoek & Winkel';
   readonly tutorial = 'Uitleg';
-  readonly update_app = 'Update App?';
+  readonly update_app = 'App bijwerken?';
   readonly update_now = 'Nu updaten';
   readonly upgrader_message_body =
-    'Een nieuwe versie van {{appName}} is beschikbaar! Versie {{currentAppStoreVersion}} is nu beschikbaar. u heeft {{currentInstalledVersion}}.';
+    'Een nieuwe versie van {{appName}} is beschikbaar! Versie {{currentAppStoreVersion}} is nu beschikbaar. U heeft {{currentInstalledVersion}}.';
   readonly use_barcode_quickly_scan =
     'Scan met onze barcodescanner snel artikelen om te bestellen en beheer uw bestellingen.';
   readonly would_you_like_to_update_now = 'Wilt u nu updaten?';
@@ -118,15 +121,16 @@ export class L10NNl extends L10N {
   readonly after_one_minute = 'Na 1 minuut';
   readonly after_thirty_minutes = 'Na 30 minuten';
   readonly authentication = 'Authenticatie';
-  readonly biometric_authentication_required = 'Biometric authentication required to access Ombrix app.';
+  readonly biometric_authentication_required =
+    'Biometrische toegangscontrole vereist om de Ombrix-app te openen.';
   readonly biometric_fail_multiple_attempt =
     'Door teveel pogingen is de toegangsfunctionaliteit tijdelijk niet meer beschikbaar. Dit gebeurt na 5 mislukte pogingen en duurt 30 seconden.';
   readonly biometric_for_ombrix = "Biometrie voor 'Ombrix'";
-  readonly biometric_recognition = 'Biometric recognition';
+  readonly biometric_recognition = 'Biometrische herkenning';
   readonly biometric_recognition_go_to_setting =
-    'To use Biometric recognition please enable authentication methods from settings.';
+    'Schakel in de instellingen een ontgrendelmethode in om biometrische herkenning te gebruiken.';
   readonly biometric_switch_info_text =
-    'Indien ingschakeld is biometrische toegangscontrole vereist om de app te openen.';
+    'Indien ingeschakeld is biometrische toegangscontrole vereist om de app te openen.';
   readonly biometric_unlock_off = 'Uit';
   readonly biometric_unlock_on = 'Aan';
   readonly change_account = 'Account wijzigen';
@@ -189,9 +193,9 @@ export class L10NNl extends L10N {
   readonly outdoor_light = '“Buitenverlichting”';
   readonly quick_links = 'Snelkoppelingen';
   readonly redirection_to_online_cart =
-    'You are now back online, we will redirect you to the cart page with your products.';
+    'U bent weer online, we brengen u naar de winkelwagen met uw artikelen.';
   readonly redirection_to_previous_webshop_url =
-    'You are now back online, we will redirect you to the page you were browsing before you lost Internet.';
+    'U bent weer online, we brengen u terug naar de pagina die u bekeek voordat de internetverbinding wegviel.';
   readonly search_ombrix = 'Zoek Ombrix';
   readonly something_is_not_working = ' Er is helaas iets misgegaan.';
   readonly speech_recognition_error1 = 'Controleer of u met internet verbonden bent.';
@@ -229,7 +233,7 @@ export class L10NNl extends L10N {
   }
 
   min_and_multi_quantity(multiple: number): string {
-    return `Minimum aantal ${multiple}, Meerdere ${multiple}`;
+    return `Minimum aantal ${multiple}, veelvoud van ${multiple}`;
   }
 
   held_cart_articles_unavailable(articles: string): string {
@@ -238,9 +242,9 @@ export class L10NNl extends L10N {
 
   nb_items_already_in_cart(count: number): string {
     return this.plural(count, {
-      zero: `${count} Artikel reeds in winkelwagen`,
-      one: `${count} Artikel reeds in winkelwagen`,
-      other: `${count} Artikelen reeds in winkelwagen`,
+      zero: `${count} artikelen reeds in winkelwagen`,
+      one: `${count} artikel reeds in winkelwagen`,
+      other: `${count} artikelen reeds in winkelwagen`,
     });
   }
 
@@ -250,7 +254,7 @@ export class L10NNl extends L10N {
   readonly out_of_stock = 'Geen voorraad beschikbaar';
 
   quantity_available(quantity: number): string {
-    return `${quantity} beschikbare`;
+    return `${quantity} beschikbaar`;
   }
 
   readonly re_enter_productid = 'Controleer artikelnummer en voer opnieuw in.';
@@ -264,28 +268,27 @@ export class L10NNl extends L10N {
   readonly scanning = 'Scannen';
   readonly search_ref_ean_sku = 'Zoek op: Ombrix-referentie, EAN-code, SKU';
   readonly select_quantity = 'Kies aantal';
-  readonly sorry_issue_in_scan = 'Excuses, er is probleem met het uitlezen van de scan.';
-  readonly sorry_issue_with_scan = 'Excuses, er is probleem met het uitlezen van de scan.';
+  readonly sorry_issue_in_scan = 'Excuses, er is een probleem met het uitlezen van de scan.';
+  readonly sorry_issue_with_scan = 'Excuses, er is een probleem met het uitlezen van de scan.';
   readonly total_items = 'Totaal aantal artikelen';
   readonly unable_to_recognize_product = 'Het artikel is niet herkend.';
   readonly update_quantity = 'Aantal wijzigen';
 
   update_quantity_for(productName: string): string {
-    return `verhoog aantaal voor: ${productName}`;
+    return `Aantal wijzigen voor: ${productName}`;
   }
 
   readonly what_did_you_pick = 'Wat heeft u gepakt?';
   readonly zebra_description = 'Scan uw artikelen met de gele knoppen op uw apparaat.';
-  readonly zebra_scan = 'Zebra Scan';
+  readonly zebra_scan = 'Zebra-scan';
 
   // QR codes, delivery notes and documents
 
   readonly change_account_for_qrscan = 'Excuses, er zijn momenteel geen documenten beschikbaar.';
-  readonly download_price_pdf_mesg =
-    'This feature is not available from the mobile application for the moment.';
-  readonly file_download = 'Document downloaded in your device';
-  readonly file_download_failed = 'Document failed to download to your device';
-  readonly file_downloaded_ios = 'The document has been downloaded and can be found using the "Files" app';
+  readonly download_price_pdf_mesg = 'Deze functie is op dit moment niet beschikbaar in de mobiele app.';
+  readonly file_download = 'Document gedownload op uw apparaat';
+  readonly file_download_failed = 'Document NIET gedownload op uw apparaat';
+  readonly file_downloaded_ios = 'Het document is gedownload en kan worden gevonden met de app "Bestanden"';
 
   internal_download_key(documentType: string): string {
     return this.select(documentType, {
@@ -293,13 +296,14 @@ export class L10NNl extends L10N {
       delivery_note: 'Pakbon',
       document: 'Document',
       technical_document: 'Technisch document',
-      other: 'File',
+      other: 'Bestand',
     });
   }
 
-  readonly invalid_or_corrupted_file = 'The file cannot be previewed because it is not a valid PDF';
+  readonly invalid_or_corrupted_file =
+    'Het bestand kan niet worden getoond, omdat het geen geldig pdf-bestand is';
   readonly issue_in_retrieve_delivery_note =
-    'There was an issue retrieving the delivery note,please reach out to your sales rep.';
+    'Er was een probleem bij het ophalen van de pakbon, neem contact op met uw Ombrix-contactpersoon.';
   readonly other_file = 'Bestand';
   readonly pdf_download_failed = 'Pdf NIET gedownload op uw apparaat';
   readonly pdf_downloaded = 'Pdf gedownload op uw apparaat';
@@ -321,7 +325,7 @@ export class L10NNl extends L10N {
 
   readonly account_blocked_contact_retailer =
     'Uw account is niet beschikbaar. Neem contact op met uw Ombrix-contactpersoon.';
-  readonly allow_location_permissions = 'Sta locatie toe toe in uw instellingen';
+  readonly allow_location_permissions = 'Sta toegang tot uw locatie toe in uw instellingen';
   readonly auto_detect_branch = 'Detecteer vestiging';
   readonly branch = 'Vestiging';
   readonly change_branch = 'Vestiging wijzigen';
@@ -343,7 +347,7 @@ export class L10NNl extends L10N {
   readonly after_cart_reviewed_by_salesrep_mesg =
     'Nadat een Ombrix-medewerker uw winkelwagen heeft gecontroleerd: ';
   readonly allow_fraudcheck_on_your_device =
-    'Uw 24/7 self checkoutsessie is willekeurig geselecteerd voor een steekproefcontrole .';
+    'Uw 24/7 self checkoutsessie is willekeurig geselecteerd voor een steekproefcontrole.';
   readonly autonomous_checkout_experience = 'Zelfstandig afrekenen';
   readonly bring_your_device_to_salesrep_for_fraudcheck =
     'Neem uw apparaat mee naar een Ombrix-baliemedewerker voor de controle.';
@@ -357,9 +361,9 @@ export class L10NNl extends L10N {
   readonly fraudcheck_scan_qr = 'Scan de QR-code van de Ombrix-medewerker';
   readonly have_you_added_bag = 'Heeft u plastic tassen toegevoegd?';
   readonly left_the_agency_acknowledgment =
-    'By validating your Scan&Go order you acknowledge having left the agency with your products.';
+    'Door uw Scan & neem mee-bestelling te bevestigen, verklaart u de vestiging met uw artikelen te hebben verlaten.';
   readonly not_allowed_to_access_selfcheckout =
-    'Your account settings do not allow you to access Self-Checkout';
+    'Uw accountinstellingen geven geen toegang tot Scan & neem mee';
   readonly reachout_sales_representative_for_assistance = 'Neem contact op met uw Ombrix-contactpersoon';
   readonly regular_checkout = 'Scan & bestel online';
   readonly scan_sales_rep_qr_code = 'Scan de QR-code van de Ombrix-medewerker';
@@ -384,9 +388,9 @@ export class L10NNl extends L10N {
 
   cart_length(count: number): string {
     return this.plural(count, {
-      zero: 'Shopping Cart',
-      one: `Shopping Cart (${count} item)`,
-      other: `Shopping Cart (${count} items)`,
+      zero: 'Winkelwagen',
+      one: `Winkelwagen (${count} artikel)`,
+      other: `Winkelwagen (${count} artikelen)`,
     });
   }
 
@@ -405,23 +409,22 @@ export class L10NNl extends L10N {
 
   items_in_cart(count: number): string {
     return this.plural(count, {
-      zero: `${count} Artikel in winkelwagen`,
-      one: `${count} Artikel in winkelwagen`,
-      other: `${count} Artikelen`,
+      zero: `${count} artikelen in winkelwagen`,
+      one: `${count} artikel in winkelwagen`,
+      other: `${count} artikelen in winkelwagen`,
     });
   }
 
   items_in_order(count: number): string {
     return this.plural(count, {
-      zero: `${count} artikel in de bestelling`,
+      zero: `${count} artikelen in de bestelling`,
       one: `${count} artikel in de bestelling`,
-      other: `${count} meerdere`,
+      other: `${count} artikelen in de bestelling`,
     });
   }
 
   readonly login_to_continue = 'Log in om verder te gaan';
-  readonly offline_cart_info_banner =
-    'Option to modify product quantity and purchase will be available once you are back online.';
+  readonly offline_cart_info_banner = 'Aantallen wijzigen en bestellen is weer mogelijk zodra u online bent.';
   readonly offline_mode = 'Sommige artikelnummers zijn toegevoegd in offline modus.';
 
   ombrix_id_is(id: string): string {
@@ -430,13 +433,15 @@ export class L10NNl extends L10N {
 
   readonly open_webshop_cart = 'Een moment geduld, we brengen u naar de winkelwagen in de webshop';
   readonly order_summary = 'Besteloverzicht';
-  readonly page_info_goes_here = 'Hier komt de paginainformatie. Certe, inquam, pertinax non.';
+  readonly page_info_goes_here = 'Hier vindt u de artikelen in uw winkelwagen.';
   readonly please_add_item_note = 'Artikelnotitie toevoegen';
   readonly price_can_not_retrieve_at_this_moment =
     'Prijs kan niet worden opgehaald. Probeer het later opnieuw.';
   readonly proceed_with_cart = 'Afrekenen';
   readonly product_added_successfully = 'Artikelen zijn aan winkelwagen toegevoegd.';
   readonly product_being_added_to_cart = 'Artikel wordt aan winkelwagen toegevoegd.';
+  readonly product_not_added_to_cart =
+    'Het artikel is niet aan de winkelwagen toegevoegd, of we konden dit niet bevestigen. Probeer het opnieuw: het wordt maar één keer toegevoegd. U kunt dit venster ook sluiten en het artikelnummer ingeven.';
 
   product_id_is(productId: string): string {
     return `Artikelnummer: ${productId}`;
@@ -491,9 +496,9 @@ export class L10NNl extends L10N {
 
   expires_in_nb_days(days: number): string {
     return this.plural(days, {
-      zero: `Expires in ${days} day`,
-      one: `Expires in ${days} day`,
-      other: `Expires in ${days} days`,
+      zero: `Verloopt over ${days} dagen`,
+      one: `Verloopt over ${days} dag`,
+      other: `Verloopt over ${days} dagen`,
     });
   }
 
@@ -504,8 +509,8 @@ export class L10NNl extends L10N {
 
   number_of_site_conditions_selected(count: number): string {
     return this.plural(count, {
-      zero: 'No derogations selected',
-      other: `${count} site conditions selected.`,
+      zero: 'Geen projectvoorwaarden geselecteerd',
+      other: `${count} projectvoorwaarden geselecteerd.`,
     });
   }
 
@@ -521,7 +526,7 @@ export class L10NNl extends L10N {
   readonly projects = 'Project/ accountnummer';
   readonly projects_desc = 'Selecteer een project om de bijbehorende voorwaarden toe te passen.';
   readonly projects_header = ' Projecten';
-  readonly regex_error_mesg = 'Regex Error';
+  readonly regex_error_mesg = 'Ongeldige invoer';
   readonly save_default_po_failed = 'Opslaan als standaard orderreferentie is niet gelukt';
   readonly save_default_po_number = 'Opslaan als standaard orderreferentie';
   readonly save_po_number =
@@ -532,9 +537,9 @@ export class L10NNl extends L10N {
 
   select_up_to_n_projects(maximum: number): string {
     return this.plural(maximum, {
-      zero: `You can select up to ${maximum} site`,
-      one: `You can select up to ${maximum} site`,
-      other: `You can select up to ${maximum} sites`,
+      zero: `U kunt maximaal ${maximum} projecten selecteren`,
+      one: `U kunt maximaal ${maximum} project selecteren`,
+      other: `U kunt maximaal ${maximum} projecten selecteren`,
     });
   }
 
@@ -557,11 +562,11 @@ export class L10NNl extends L10N {
   readonly add_to_cart = 'In winkelwagen';
   readonly added_to_cart = 'Toegevoegd aan winkelwagen';
   readonly added_to_offline_cart = 'Toegevoegd aan offline winkelwagen';
-  readonly already_bought = 'Already bought';
+  readonly already_bought = 'Eerder gekocht';
   readonly back_to_top = 'Terug naar boven';
   readonly blocked_product_info_text =
-    'This product is unavailable for purchase, please contact your sales for more details.';
-  readonly catalog_delete_success = 'Offline catalogus is verwijdered.';
+    'Dit artikel is niet te bestellen, neem voor meer informatie contact op met uw Ombrix-contactpersoon.';
+  readonly catalog_delete_success = 'Offline catalogus is verwijderd.';
   readonly clear_catalog_search_history = 'Zoekgeschiedenis wissen';
   readonly delivery = 'Bezorgen';
   readonly did_not_find_what_you_are_looking_for = 'Niet gevonden wat u zocht?';
@@ -582,12 +587,12 @@ export class L10NNl extends L10N {
   readonly login_label = 'Inloggen';
 
   mb_size_and_updated_at(sizeInMb: number, updatedAt: Date): string {
-    return `${this.decimal(sizeInMb)} MB | Geüpdated: ${this.date(updatedAt)}`;
+    return `${this.decimal(sizeInMb)} MB | Geüpdatet: ${this.date(updatedAt)}`;
   }
 
   readonly no_catalog_storage =
     'Er is niet voldoende geheugen op uw telefoon om de offline catalogus te downloaden';
-  readonly no_connectivity_but_can_search = 'Geen verbinding maaar u kunt nog wel zoeken.';
+  readonly no_connectivity_but_can_search = 'Geen verbinding, maar u kunt nog wel zoeken.';
   readonly no_connectivity_offline_mode_enabled = 'Geen verbinding mogelijk, u gebruikt nu de offline modus.';
   readonly offline_cart_has_been_emptied_successfully = 'De offline winkelwagen is geleegd.';
   readonly offline_catalog = 'Offline catalogus';
@@ -602,7 +607,7 @@ export class L10NNl extends L10N {
   }
 
   offline_product_quantity_multiple_label(multiple: string): string {
-    return `meerder: ${multiple}`;
+    return `veelvoud: ${multiple}`;
   }
 
   readonly offline_web_shop_search_no_result_end = '" in de productcatalogus';
@@ -611,25 +616,30 @@ export class L10NNl extends L10N {
     'Suggesties:\n\n• Controleer de spelling van de zoektermen\n• Probeer een ander trefwoord\n• Gebruik het menu "Productcategorieën"';
   readonly ombrix_ref = 'Artikelnummer: ';
   readonly one_or_multiple_products_have_not_been_added_to_cart =
-    "One or multiple products haven't been added to cart.";
+    'Een of meer artikelen zijn niet aan de winkelwagen toegevoegd.';
   readonly online_cart_has_been_emptied_successfully = 'De winkelwagen is geleegd';
   readonly pickup = 'Afhalen';
   readonly pickup_from = 'Afhalen bij: ';
   readonly pickup_from_empty_value = 'Niet ingesteld';
   readonly piece_abbreviation = 'st.';
   readonly please_download_offline_catalog = 'Download eerst de offline catalogus, voordat u offline gaat.';
-  readonly product_can_not_be_added = "Product can't be added";
+  readonly product_can_not_be_added = 'Artikel kan niet worden toegevoegd';
   readonly product_catalog_title = 'Bekijk alle categorieën';
   readonly product_details = 'Artikeldetails';
   readonly product_has_been_removed_successfully = 'Het artikel is uit de winkelwagen verwijderd';
   readonly product_images = 'Artikelafbeeldingen';
   readonly product_suggestions = 'Artikelsuggesties';
   readonly promo = 'Actie';
-  readonly read_denied_contact_sales = 'Please contact your sales rep to purchase this product.';
+  readonly read_denied_contact_sales =
+    'Neem contact op met uw Ombrix-contactpersoon om dit artikel te bestellen.';
   readonly scanProductBarcode = 'Scan de barcode van het artikel';
 
   search_results(count: number): string {
-    return `${count} Results`;
+    return `${count} resultaten`;
+  }
+
+  stock_is(quantity: number): string {
+    return `Voorraad: ${quantity}`;
   }
 
   readonly ship_to = 'Leveren aan: ';
@@ -652,26 +662,26 @@ export class L10NNl extends L10N {
   readonly loyality_points_earned = 'Verdiende spaarpunten';
 
   loyalty_add_to_collect(quantity: number, points: number): string {
-    return `Add <b>${quantity} Qty</b> to collect <b>${points}</b> Loyalty points.`;
+    return `Voeg <b>${quantity} st.</b> toe om <b>${points}</b> spaarpunten te verdienen.`;
   }
 
   readonly loyalty_point_in_acquisition = 'Te verdienen spaarpunten ';
 
   loyalty_point_message_before_add_to_self_checkout(quantity: number, points: number): string {
     return this.plural(quantity, {
-      one: `${quantity} quantity to collect ${points} points`,
-      other: `${quantity} quantities to collect ${points} points`,
+      one: `${quantity} stuk om ${points} punten te verdienen`,
+      other: `${quantity} stuks om ${points} punten te verdienen`,
     });
   }
 
   readonly loyalty_points_collected_total = 'verdiend met deze bestelling!';
 
   loyalty_points_count(points: number): string {
-    return `${points} Loyalty points`;
+    return `${points} spaarpunten`;
   }
 
   loyalty_points_needed(missingPoints: number, threshold: number): string {
-    return `Another ${missingPoints} to accumulate ${threshold} loyalty points`;
+    return `Nog ${missingPoints} om ${threshold} spaarpunten te sparen`;
   }
 
   // Electrical calculators
@@ -683,10 +693,11 @@ export class L10NNl extends L10N {
   readonly actual_cos = 'Huidig (cos φ)';
   readonly actual_unit = 'Ø';
   readonly add_unrolled_rings = 'Afgewikkelde windingen toevoegen';
-  readonly alternative_power_superior_to_main_power = 'Alternative power cannot be greater than main power';
+  readonly alternative_power_superior_to_main_power =
+    'Het alternatieve vermogen kan niet groter zijn dan het hoofdvermogen';
   readonly amperage = 'Stroomsterkte (I)';
   readonly amperage_unit = 'A';
-  readonly apparent_power = 'Apparent Power';
+  readonly apparent_power = 'Schijnbaar vermogen';
   readonly apparent_power_one_ph_formula = 'S = U * I';
   readonly apparent_power_s = 'Schijnbaar vermogen (S)';
   readonly apparent_power_three_ph_formula = 'S = U * I * √3';
@@ -702,14 +713,14 @@ export class L10NNl extends L10N {
   readonly capacitor_capacitance_formula = 'C = Qc / (U * U * 2 * π * f)';
   readonly capacitor_of_compensating_capacitor = 'Capaciteit van de compensatiecondensator (C)';
   readonly capacitor_of_compensating_capacitor_unit = 'F';
-  readonly capacitor_power = 'Capacitor Power';
+  readonly capacitor_power = 'Condensatorvermogen';
   readonly capacitor_power_calculator_formula_description =
     'Qc - Benodigd condensatorvermogen (var)\ncosφ1 – Huidige cosφ\ncosφ2 – Gewenste cosφ\ntanφ kan met de volgende vergelijking uit cosφ worden berekend';
   readonly centimeter_unit = 'cm';
   readonly cost_of_electrical_power = 'stroomkosten';
   readonly current_i = 'Stroom (I)';
   readonly current_unit = 'A';
-  readonly customer_service_tools = 'Customer Service Tools';
+  readonly customer_service_tools = 'Handige hulpmiddelen';
   readonly desired_cos = 'Gewenst (cos φ)';
   readonly desired_unit = 'Ø';
   readonly electrical_cost_calculator_alternative_power = 'Alternatief vermogen';
@@ -742,27 +753,27 @@ export class L10NNl extends L10N {
   readonly interval_b = 'Interval b';
   readonly interval_c = 'Interval c';
   readonly interval_formula = 'c = (l - a- b) / (p - 1)';
-  readonly interval_sum_superior_to_length = 'Sum of intervals cannot be greater than length';
+  readonly interval_sum_superior_to_length = 'De som van de intervallen kan niet groter zijn dan de lengte';
   readonly kwh_unit = 'kWh';
   readonly layers = 'Lagen';
   readonly length_l = 'Lengte l';
   readonly meter_unit = 'm';
   readonly more_customer_service_tools_coming =
-    'Binnenkort volgen er meer Customer Service Tools!\nKijk later nog eens.';
+    'Binnenkort volgen er meer hulpmiddelen!\nKijk later nog eens.';
   readonly must_be_positive = 'Dient positief te zijn';
   readonly capacitor_over_compensation =
     'Overcompensatie: het condensatorvermogen is groter dan de belasting nodig heeft.';
   readonly must_not_be_negative = 'Mag niet negatief zijn';
   readonly points_whole_number = 'Dient een geheel getal van minstens 2 te zijn';
-  readonly new_customer_service_tools_tooltip = 'Er zijn nieuwe Customer Service Tools beschikbaar!';
+  readonly new_customer_service_tools_tooltip = 'Er zijn nieuwe hulpmiddelen beschikbaar!';
   readonly no_result = 'Geen resultaten gevonden voor';
-  readonly ohms_law = "Ohm's Law";
+  readonly ohms_law = 'Wet van Ohm';
   readonly one_ph = '1-fase';
   readonly out_of_range_calculator_output_error =
-    'the value of cos(φ) must be within 0 and 1.\nplease check your input values';
+    'de waarde van cos(φ) moet tussen 0 en 1 liggen.\ncontroleer a.u.b. uw invoer';
   readonly outer_ring_diameter = 'Buitenring (Ø)';
-  readonly outer_ring_inferior_to_inner_ring = 'Outer ring cannot be less than inner ring';
-  readonly please_enter_valid_number = 'Voer een geldig nummer in';
+  readonly outer_ring_inferior_to_inner_ring = 'De buitenring kan niet kleiner zijn dan de binnenring';
+  readonly please_enter_valid_number = 'Voer een geldig getal in';
   readonly points = 'Punten';
   readonly points_formula = 'p = (l - a- b) / c + 1';
   readonly points_p = 'Punten p';
@@ -773,24 +784,24 @@ export class L10NNl extends L10N {
   readonly price_unit = '€';
   readonly pui = 'P, U, I';
   readonly pui_formula = 'P = U * I';
-  readonly reactive_power = 'Reactive Power';
+  readonly reactive_power = 'Blindvermogen';
   readonly reactive_power_formula = 'Q = √(S² - P²)';
-  readonly reactive_power_main = 'Reactive Power';
+  readonly reactive_power_main = 'Blindvermogen';
   readonly reactive_power_q = 'Blindvermogen (Q)';
   readonly reactive_power_unit = 'var';
   readonly required_capacitor_power_qc = 'Benodigd condensatorvermogen (Qc)';
   readonly required_capacitor_power_unit = 'var';
   readonly resistance = 'Weerstand (R)';
   readonly resistance_unit = 'Ω';
-  readonly result_not_valid_calculator = 'Result not valid, please check your inputs.';
+  readonly result_not_valid_calculator = 'Resultaat ongeldig, controleer a.u.b. uw invoer.';
   readonly rings = 'Windingen';
   readonly search_calculators = 'Zoek calculatoren';
   readonly see_all = 'Alles bekijken';
   readonly three_ph = '3-fase';
   readonly uir = 'U, I, R';
   readonly uir_formula = 'U = I * R';
-  readonly unrolled_rings_superior_to_layers = 'Unrolled rings cannot be greater than layers';
-  readonly value_within_zero_to_one = 'Please enter a valid value within 0 to 1';
+  readonly unrolled_rings_superior_to_layers = 'Afgewikkelde windingen kunnen niet meer zijn dan de lagen';
+  readonly value_within_zero_to_one = 'Voer een geldige waarde tussen 0 en 1 in';
   readonly voltage_u = 'Spanning (U)';
   readonly voltage_unit = 'V';
 }

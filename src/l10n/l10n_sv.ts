@@ -44,6 +44,12 @@ export class L10NSv extends L10N {
   readonly where = 'Där:';
   readonly yes = 'Ja';
   readonly yes_delete = 'Ja, ta bort';
+  readonly clear = 'Rensa';
+  readonly next = 'Nästa';
+  readonly show_password = 'Visa lösenord';
+  readonly hide_password = 'Dölj lösenord';
+  readonly increase_quantity = 'Öka antal';
+  readonly decrease_quantity = 'Minska antal';
 
   // Errors, connectivity and permissions
 
@@ -428,6 +434,8 @@ export class L10NSv extends L10N {
   readonly proceed_with_cart = 'Till kassan';
   readonly product_added_successfully = 'Produkten har lagts i varukorgen.';
   readonly product_being_added_to_cart = 'Produkten läggs i varukorgen';
+  readonly product_not_added_to_cart =
+    'Produkten lades inte i varukorgen, eller så kunde vi inte bekräfta det. Försök igen: den läggs bara till en gång. Du kan också stänga det här fönstret och lägga till den med artikelnumret.';
 
   product_id_is(productId: string): string {
     return `Produkt-ID: ${productId}`;
@@ -622,6 +630,10 @@ export class L10NSv extends L10N {
     return `${count} resultat`;
   }
 
+  stock_is(quantity: number): string {
+    return `Lager: ${quantity}`;
+  }
+
   readonly ship_to = 'Leverera till: ';
   readonly ship_to_empty_value = 'Ej angiven';
   readonly shop_from = 'Handla från';
@@ -699,7 +711,7 @@ export class L10NSv extends L10N {
   readonly cost_of_electrical_power = 'Elkostnad';
   readonly current_i = 'Ström (I)';
   readonly current_unit = 'A';
-  readonly customer_service_tools = 'Customer Service Tools';
+  readonly customer_service_tools = 'Praktiska verktyg';
   readonly desired_cos = 'Önskad (cos φ)';
   readonly desired_unit = 'Ø';
   readonly electrical_cost_calculator_alternative_power = 'Alternativ effekt';
@@ -737,13 +749,12 @@ export class L10NSv extends L10N {
   readonly layers = 'Lager';
   readonly length_l = 'Längd l';
   readonly meter_unit = 'm';
-  readonly more_customer_service_tools_coming =
-    'Fler Customer Service Tools kommer snart!\nTitta in igen senare.';
+  readonly more_customer_service_tools_coming = 'Fler verktyg kommer snart!\nTitta in igen senare.';
   readonly must_be_positive = 'Måste vara positivt';
   readonly capacitor_over_compensation = 'Överkompensering: kondensatoreffekten är större än lasten behöver.';
   readonly must_not_be_negative = 'Får inte vara negativt';
   readonly points_whole_number = 'Måste vara ett heltal på minst 2';
-  readonly new_customer_service_tools_tooltip = 'Nya Customer Service Tools finns nu tillgängliga!';
+  readonly new_customer_service_tools_tooltip = 'Nya verktyg finns nu tillgängliga!';
   readonly no_result = 'Inga resultat för';
   readonly ohms_law = 'Ohms lag';
   readonly one_ph = '1-fas';

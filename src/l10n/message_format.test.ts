@@ -38,11 +38,13 @@ describe('plural messages', () => {
       en.loyalty_add_to_collect(1, 5),
       'Add <b>1 quantity</b> to collect <b>5</b> points.',
     ],
-    ['items_in_order (nl)', nl.items_in_order(3), '3 meerdere'],
+    ['items_in_order (nl)', nl.items_in_order(3), '3 artikelen in de bestelling'],
+    ['items_in_cart (nl)', nl.items_in_cart(1), '1 artikel in winkelwagen'],
+    ['items_in_cart (nl)', nl.items_in_cart(2), '2 artikelen in winkelwagen'],
     [
       'loyalty_add_to_collect (nl)',
       nl.loyalty_add_to_collect(1, 5),
-      'Add <b>1 Qty</b> to collect <b>5</b> Loyalty points.',
+      'Voeg <b>1 st.</b> toe om <b>5</b> spaarpunten te verdienen.',
     ],
   ])('%s gives its form', (_key, text, expected) => {
     expect(text).toBe(expected);
@@ -81,7 +83,7 @@ describe('the document select', () => {
   it('answers the Dutch cases', () => {
     expect(['delivery_note', 'other', 'x.document'].map((t) => nl.internal_download_key(t))).toEqual([
       'Pakbon',
-      'File',
+      'Bestand',
       'Document',
     ]);
   });
@@ -108,7 +110,7 @@ describe('numbers and dates in messages', () => {
   it('writes the size grouped in the catalogue locale and the date as dd/MM/yyyy', () => {
     const updatedAt = new Date(2024, 2, 5, 23, 59);
     expect(en.mb_size_and_updated_at(1234, updatedAt)).toBe('1,234 MB | Updated: 05/03/2024');
-    expect(nl.mb_size_and_updated_at(1234, updatedAt)).toBe('1.234 MB | Geüpdated: 05/03/2024');
+    expect(nl.mb_size_and_updated_at(1234, updatedAt)).toBe('1.234 MB | Geüpdatet: 05/03/2024');
   });
 
   it.each([
@@ -124,7 +126,7 @@ describe('numbers and dates in messages', () => {
 
   it('inserts other numbers by their plain form, without grouping', () => {
     expect(en.search_results(12345)).toBe('12345 Results');
-    expect(nl.min_and_multi_quantity(5)).toBe('Minimum aantal 5, Meerdere 5');
+    expect(nl.min_and_multi_quantity(5)).toBe('Minimum aantal 5, veelvoud van 5');
     expect(en.min_and_multi_quantity(5)).toBe('Min Qty 5, Multi 5');
   });
 });

@@ -1,7 +1,6 @@
 import deliveryNote from '../../devserver/fixtures/delivery_note.json';
 import orderCreated from '../../devserver/fixtures/order_created.json';
 import { Buyer, CreateOrderRequest, CreateOrderResponse, Line, PDFResponse } from './order_api_model';
-import { Buyer as SalesRepBuyer } from './salesrep_order_model';
 import { viaText } from './testing';
 
 describe('order request from the local cart row', () => {
@@ -67,7 +66,6 @@ describe('order answer', () => {
     expect(asNumber.equals(asText)).toBe(false);
     expect(asNumber.toJson().phone).toBe(5);
     expect(asText.toJson().phone).toBe('5');
-    expect(asNumber.equals(SalesRepBuyer.fromJson({ phone: 5 }))).toBe(false);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { anyJsonList } from './any_json_list';
 import { ContentOfCartModel } from './content_cart_response_model';
 import { OrderDetail } from './order_detail';
+import { Buyer, CustomerData, Delivery } from './order_api_model';
 import { f, valueType } from './value_type';
 
 export class Line extends valueType('Line', {
@@ -20,27 +21,10 @@ export class Line extends valueType('Line', {
   expectedDeliveryDate: f.any(),
 }) {}
 
-export class Buyer extends valueType('Buyer', {
-  firstName: f.text(),
-  lastName: f.text(),
-  email: f.text(),
-  phone: f.any(),
-}) {}
-
-export class Delivery extends valueType('Delivery', {
-  type: f.text(),
-  splitShipment: f.any(),
-  branchId: f.text(),
-  address: f.any(),
-}) {}
-
-export class UserData extends valueType('UserData', {
+/** The placing user of a sales-rep order; this answer sends the org level as a number. */
+export class SalesRepUserData extends valueType('SalesRepUserData', {
   userId: f.text(),
   orgLevel: f.any(),
-}) {}
-
-export class CustomerData extends valueType('CustomerData', {
-  customerWorksiteReference: f.text(),
 }) {}
 
 /** One charge of an order, whatever its kind. */
@@ -74,7 +58,7 @@ export class Item extends valueType('Item', {
   buyer: f.nested(() => Buyer),
   collector: f.nested(() => Buyer),
   lines: f.list(f.nested(() => Line)),
-  userData: f.nested(() => UserData),
+  userData: f.nested(() => SalesRepUserData),
   charges: f.nested(() => Charges),
   customerData: f.nested(() => CustomerData),
 }) {}

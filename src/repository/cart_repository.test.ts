@@ -9,6 +9,8 @@ import { fraudCheckAlertsShown } from './fraud_check_alerts_shown';
 import { ProductRepository } from './product_repository';
 import { ProjectEntity } from './database/entities/project_entity';
 import { ProjectRepository } from './project_repository';
+import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
+import { RequestKeyRepository } from './request_key_repository';
 
 const cart = new CartEntity({ cartId: 'C-1', cartHash: 'h1', poNumber: 'PO-9', tax: 4.2 });
 
@@ -22,14 +24,34 @@ describe.each(testEngines)('the cart header store on %s', (_engine, makeFactory)
     });
     const productRepository = new ProductRepository(appDatabase, catalogDatabase);
     const projectRepository = new ProjectRepository(appDatabase, catalogDatabase);
+    const requestKeys = new RequestKeyRepository(createMemoryPreferences());
     const carts = new CartRepository(appDatabase, catalogDatabase, {
       productRepository,
       projectRepository,
       secureStore,
+      requestKeys,
     });
     const storedRow = async () => (await (await db()).select('cart_entity'))[0];
-    return { carts, productRepository, projectRepository, secureStore, storedRow, db };
+    return { carts, productRepository, projectRepository, secureStore, requestKeys, storedRow, db };
   }
+
+  it("drops the request keys of the cart's actions with the cart, and keeps the others", async () => {
+    const { carts, requestKeys } = setUp();
+    await carts.insertCartEntity(cart);
+    await requestKeys.keep('order:C-1', 'k1');
+    await requestKeys.keep('cart-line:C-1:abc', 'k2');
+    await requestKeys.keep('order:C-2', 'k3');
+    await requestKeys.keep('web-shop-cart:abc', 'k4');
+
+    await carts.clearCart();
+
+    const kept = await Promise.all(
+      ['order:C-1', 'cart-line:C-1:abc', 'order:C-2', 'web-shop-cart:abc'].map((action) =>
+        requestKeys.keyOf(action),
+      ),
+    );
+    expect(kept).toEqual([undefined, undefined, 'k3', 'k4']);
+  });
 
   it('keeps one header, replaced by the next, and changes it without a condition', async () => {
     const { carts } = setUp();

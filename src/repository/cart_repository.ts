@@ -9,6 +9,7 @@ import { flagValue, rowOf } from './database/row';
 import { resetFraudCheckAlertsShown } from './fraud_check_alerts_shown';
 import { ProductRepository } from './product_repository';
 import { ProjectRepository } from './project_repository';
+import { RequestKeyRepository } from './request_key_repository';
 
 const table = 'cart_entity';
 
@@ -19,17 +20,20 @@ export interface CartRepositoryOptions {
   projectRepository?: ProjectRepository;
   productRepository?: ProductRepository;
   secureStore?: SecureStore;
+  requestKeys?: RequestKeyRepository;
 }
 
 /**
  * The local cart header: one row at most, so its updates carry no condition. The fraud-check code
  * of a cart under review is kept in the secure store, never in the row; it is dropped when the
- * review ends or the cart goes.
+ * review ends or the cart goes. So are the request keys of the cart's actions whose outcome is not
+ * known (its order, its lines), kept with the preferences.
  */
 export class CartRepository extends Datasource {
   readonly projectRepository: ProjectRepository;
   readonly productRepository: ProductRepository;
   private readonly secure: SecureStore;
+  private readonly requestKeys: RequestKeyRepository;
 
   constructor(
     appDatabase?: AppDatabase,
@@ -40,6 +44,7 @@ export class CartRepository extends Datasource {
     this.projectRepository = options.projectRepository ?? getIt(ProjectRepository);
     this.productRepository = options.productRepository ?? getIt(ProductRepository);
     this.secure = options.secureStore ?? secureStore;
+    this.requestKeys = options.requestKeys ?? new RequestKeyRepository();
   }
 
   /** The cart header, with the fraud-check code while the cart is under review. */
@@ -106,8 +111,11 @@ export class CartRepository extends Datasource {
 
   async deleteCart(): Promise<void> {
     const db = await this.getDb();
+    const [row] = await db.select(table);
     await db.delete(table);
     await this.secure.delete(fraudCheckCodeKey);
+    const cartId = row === undefined ? undefined : CartEntity.fromJson(row).cartId;
+    if (cartId) await this.requestKeys.dropAll(cartId);
   }
 
   /** Ends the self-checkout cart: its header, its lines and the projects; the regular cart stays. */

@@ -157,6 +157,50 @@ describe('CartService', () => {
     ]);
   });
 
+  it('ends two overlapping adds of one new product as one line, the later quantity updating it', async () => {
+    const scanned = (
+      await getIt(ProductService).fetchProductInfo(
+        new FetchProductParam({ isSelfCheckout: true, code: cable }),
+      )
+    ).asRight();
+
+    const added = await Promise.all(
+      [1, 3].map((quantity) =>
+        carts().addProductToCart(
+          new AddProductToCartParam({ isSelfCheckout: true, entity: scanned.copyWith({ quantity }) }),
+        ),
+      ),
+    );
+
+    expect(added.map((answer) => answer.isRight)).toEqual([true, true]);
+    const lines = (await carts().getAllProducts()).map((line) => [line.ombrixPartNumber, line.quantity]);
+    expect(lines).toEqual([[scanned.ombrixPartNumber, 3]]);
+    expect(h.requests('/items', 'POST')).toHaveLength(1);
+    expect(h.requests('/quantity', 'PUT').map((call) => JSON.parse(call.body).amount)).toEqual([3]);
+  });
+
+  it.each([
+    ['no answer', { kind: 'answerLost' }, true],
+    ['an answer it cannot read', { kind: 'malformed', status: 201 }, true],
+    ['a refusal', { kind: 'status', status: 500 }, false],
+  ] as const)('adds a line again after %s with the same key: %s', async (_case, fault, same) => {
+    const entity = (
+      await getIt(ProductService).fetchProductInfo(
+        new FetchProductParam({ isSelfCheckout: true, code: cable }),
+      )
+    ).asRight();
+    await carts().fetchCartInfo();
+    h.fault({ path: '/items', method: 'POST', fault, times: 1 });
+    const add = () => carts().addProductToCart(new AddProductToCartParam({ isSelfCheckout: true, entity }));
+
+    expect((await add()).isLeft).toBe(true);
+    expect((await add()).isRight).toBe(true);
+
+    const [first, again] = h.requests('/items', 'POST').map((call) => call.headers['idempotency-key']);
+    expect([typeof first, first === again]).toEqual(['string', same]);
+    expect(await carts().getAllProducts()).toHaveLength(1);
+  });
+
   it('marks the cart when the server holds it for a check, and answers so', async () => {
     await mirroredLine();
     h.fault({

@@ -15,6 +15,7 @@ import {
 } from '../core/exceptions';
 import { isJsonObject } from '../core/util/json_object';
 import { calculateQuantity } from '../core/util/quantity_utils';
+import { sha1Hex } from '../core/util/sha1';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { AddProductToCartRequest } from '../model/add_product_cart_request_model';
 import { AddToCartResponse, AddToCartResult } from '../model/add_product_cart_response_model';
@@ -55,6 +56,7 @@ import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductCacheRepository } from '../repository/product_cache_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { ProjectRepository } from '../repository/project_repository';
+import { RequestKeyRepository } from '../repository/request_key_repository';
 import { TokenManager } from '../repository/token_manager';
 import { WorksiteRepository } from '../repository/worksite_repository';
 import { canPlaceOrderFor, canSeePricesFor, canViewStockFor } from './access_rules';
@@ -63,6 +65,7 @@ import type { CurrentUserService } from './current_user_service';
 import { orderDetailOfConfirmedCart } from './confirmed_order';
 import type { ProductService } from './product_service';
 import { attempt, type Throwing } from './attempt';
+import { sendKeyed } from './keyed_send';
 import {
   concernsCart,
   concernsLine,
@@ -98,6 +101,7 @@ export class CartService {
     private readonly productRepository = getIt(ProductRepository),
     private readonly preferenceRepository = getIt(PreferenceRepository),
     private readonly config = getIt(AbstractConfig),
+    private readonly requestKeys = getIt(RequestKeyRepository),
   ) {
     // Not kept, but made with the service, as the cart's calls need them.
     getIt(TokenManager);
@@ -105,6 +109,8 @@ export class CartService {
   }
 
   private readonly cartCreation = new Mutex();
+  /** One add at a time per product: of two overlapping adds of one product, the later finds the line stored. */
+  private readonly lineAdds = new Map<string, Mutex>();
 
   private get productService(): ProductService {
     return this.links.productService();
@@ -153,9 +159,9 @@ export class CartService {
   private async createRemoteCart(): Promise<CartEntity> {
     const user = await this.currentUserService.getUserDetail();
     const branch = await this.branchRepository.getBranchDetails();
-    const created = await this.cartApiRepository.createCart(
-      CreateCartRequest.selfCheckout(user),
-      branch?.id ?? '',
+    const branchId = branch?.id ?? '';
+    const created = await sendKeyed(this.requestKeys, `cart:${branchId}`, (key) =>
+      this.cartApiRepository.createCart(CreateCartRequest.selfCheckout(user), branchId, key),
     );
     const cart = CartEntity.fromApiResponse(created);
     requiredId(cart.cartId, 'cart id in the created cart');
@@ -194,11 +200,27 @@ export class CartService {
     return found.length > 0;
   }
 
-  /** Adds a line, or updates it when the cart holds it; a new self-checkout line goes to the remote cart first. */
-  async addProductToCart(param: AddProductToCartParam): Promise<Either<AppException, ProductEntity[]>> {
+  /**
+   * Adds a line, or updates it when the cart holds it; a new self-checkout line goes to the remote
+   * cart first. Adds of one product run one after the other: the later of two overlapping adds (a
+   * camera read and a tap, two quick scans) finds the line the first stored and updates it.
+   */
+  addProductToCart(param: AddProductToCartParam): Promise<Either<AppException, ProductEntity[]>> {
+    const product = `${param.isSelfCheckout === true}:${param.entity.barcode}`;
+    let lock = this.lineAdds.get(product);
+    if (!lock) {
+      lock = new Mutex();
+      this.lineAdds.set(product, lock);
+    }
+    return lock.runExclusive(() => this.addOrUpdateLine(param));
+  }
+
+  private async addOrUpdateLine(
+    param: AddProductToCartParam,
+  ): Promise<Either<AppException, ProductEntity[]>> {
     if (await this.checkForProductExist(param)) {
       this.productCacheRepository.removeProductCache();
-      return this.updateProductToCart(param);
+      return this.updateProductToCart(await this.asStoredLine(param));
     }
     return this.attempt(async () => {
       const entity = param.entity;
@@ -215,18 +237,39 @@ export class CartService {
     });
   }
 
+  /**
+   * The add of a line the cart holds, for a product looked up before the line was stored (an add
+   * that overlapped the one that stored it): with the stored line's remote cart and item id.
+   */
+  private async asStoredLine(param: AddProductToCartParam): Promise<AddProductToCartParam> {
+    const entity = param.entity;
+    if (entity.itemId !== undefined || entity.unrecognized) return param;
+    const [stored] = await this.productRepository.getProductFor(
+      entity.barcode,
+      param.isSelfCheckout === true,
+    );
+    if (stored?.itemId === undefined) return param;
+    return param.copyWith({ entity: entity.copyWith({ cartId: stored.cartId, itemId: stored.itemId }) });
+  }
+
   /** The new line as the remote cart took it: with the remote cart's id and the line's item id. */
   private async addProductToRemoteCart(entity: ProductEntity): Promise<ProductEntity> {
     const cart = await this.fetchCartInfo();
     return this.addLineToRemoteCart(requiredId(cart.cartId, 'cart id'), entity);
   }
 
-  /** Adds the line, with its quantity and note, to the remote cart: the line with its new item id. */
+  /**
+   * Adds the line, with its quantity and note, to the remote cart: the line with its new item id.
+   * The same line sent again while the outcome of its first add is not known carries that add's
+   * request key, so that the remote cart takes it once.
+   */
   private async addLineToRemoteCart(cartId: string, entity: ProductEntity): Promise<ProductEntity> {
     const request = AddProductToCartRequest.newLine(entity);
-    const answer = await this.cartApiRepository.addProductToRemoteCart(cartId, [
-      entity.itemNote ? request.copyWith({ note: entity.itemNote }) : request,
-    ]);
+    const lines = [entity.itemNote ? request.copyWith({ note: entity.itemNote }) : request];
+    const action = `cart-line:${cartId}:${sha1Hex(JSON.stringify(lines.map((line) => line.toJson())))}`;
+    const answer = await sendKeyed(this.requestKeys, action, (key) =>
+      this.cartApiRepository.addProductToRemoteCart(cartId, lines, key),
+    );
     const line = answer.find((item) => item.sku === entity.ombrixPartNumber);
     if (!line) throw new Error(`The remote cart took no line for ${entity.ombrixPartNumber}`);
     return entity.copyWith({ cartId, itemId: line.itemId ?? absent });
@@ -405,11 +448,18 @@ export class CartService {
     });
   }
 
-  /** Puts the lines into the web shop's cart; the value lists the part numbers it refused. */
+  /**
+   * Puts the lines into the web shop's cart; the value lists the part numbers it refused. The same
+   * lines sent again while the outcome of their first transfer is not known carry its request key.
+   */
   async addProductsToHibrisCart(lines: readonly ProductEntity[]): Promise<Either<AppException, string>> {
     return this.attempt(async () => {
+      const sent = lines.map((line) => [line.ombrixPartNumber, line.quantity]);
+      const action = `web-shop-cart:${sha1Hex(JSON.stringify(sent))}`;
       if (this.config.bffEnabled) {
-        const response = await this.webShopApiRepository.addProductsToCart(lines);
+        const response = await sendKeyed(this.requestKeys, action, (key) =>
+          this.webShopApiRepository.addProductsToCart(lines, key),
+        );
         if (!response) throw new Error('The web shop gave no answer');
         const answer = AddToCartResponse.fromJson(decodedObject(response.data));
         if (response.status === 200 && answer.type === AddToCartResult.success) return right('');
@@ -417,7 +467,9 @@ export class CartService {
           return right(answer.failProductIds ?? '');
         return left(transferFailure(response));
       }
-      const response = await this.webShopApiRepository.postMultipleProductsToCart(lines);
+      const response = await sendKeyed(this.requestKeys, action, (key) =>
+        this.webShopApiRepository.postMultipleProductsToCart(lines, key),
+      );
       if (response && String(response.data) === '"Success"') return right('');
       return left(transferFailure(response));
     });

@@ -5,6 +5,7 @@ import { pageNumber, startPage } from '../bloc/offline_catalog/offline_catalog_d
 import { AbstractConfig } from '../flavors/abstract_config';
 import { createMemoryImageStore, type ImageStore } from '../platform/sqlite/image_store';
 import { sqlJsFactoryOver } from '../platform/sqlite/test_engines';
+import type { Database, DatabaseFactory } from '../platform/sqlite/types';
 import { CategoriesDatabaseRepository } from '../repository/catalog_repository/categories_database_repository';
 import { AppDatabase } from '../repository/database/app_database';
 import { ProductCatalogDatabase } from '../repository/database/product_catalog_database';
@@ -22,6 +23,12 @@ import { CurrentUserService } from './current_user_service';
 import { setUpServiceHarness } from './testing/service_harness';
 
 const day = 24 * 60 * 60 * 1000;
+/**
+ * The feed's page in these downloads: what they show is how pages are asked for, held, committed
+ * and saved, which a page of a hundred articles shows as well as one of the app's thousand.
+ */
+const perPage = 100;
+const sevenPages = { generated: 7 * perPage - 2, seed: 1, pageSize: perPage };
 const service = () => getIt(CatalogService);
 const store = () => getIt(CatalogDatabaseRepository);
 const prefs = () => getIt(PreferenceRepository);
@@ -51,7 +58,7 @@ describe('the catalog download, page by page', () => {
   const feedPages = () =>
     api.requests('catalog/products').map((request) => new URLSearchParams(request.query).get('page'));
   beforeEach(async () => {
-    setCatalog(api.server.state, { generated: 2400, seed: 1 });
+    setCatalog(api.server.state, { generated: 240, seed: 1, pageSize: perPage });
     await api.signIn();
   });
 
@@ -92,7 +99,7 @@ describe('the catalog download, page by page', () => {
     expect(calls).toEqual(['progress 1.00', 'finished']);
     expect(new URLSearchParams(api.requests('categories/tree')[0].query).get('since')).toBe(feedDate(0));
     expect(await prefs().getCatalogLastSync()).toBeGreaterThan(Date.now() - 60_000);
-    expect(await articleCount()).toBe(2402);
+    expect(await articleCount()).toBe(242);
     // One segment for each of the index's parts (with its prefixes, once built behind the download).
     await store().whenSearchStructuresBuilt();
     const [segments] = await (
@@ -166,7 +173,7 @@ describe('the catalog download, page by page', () => {
 describe('a download whose commits store a few pages each', () => {
   const api = setUpServiceHarness();
   beforeEach(async () => {
-    setCatalog(api.server.state, { generated: 6998, seed: 1 });
+    setCatalog(api.server.state, sevenPages);
     await api.signIn();
   });
 
@@ -208,7 +215,7 @@ describe('a download whose commits store a few pages each', () => {
     }
     // Page 1 alone, then pages 2 to 4 by one commit; page 5 is held when the first start ends.
     expect(synced).toEqual([2, 2, 2, 5, 5]);
-    expect((await storedSkus()).size).toBe(4000);
+    expect((await storedSkus()).size).toBe(4 * perPage);
 
     const second = start();
     const { calls, callbacks } = recorder();
@@ -221,7 +228,7 @@ describe('a download whose commits store a few pages each', () => {
     expect(calls).toEqual(['progress 1.00', 'finished']);
     expect(await second.isCatalogDownloaded()).toBe(true);
     const stored = await storedSkus();
-    expect(stored.size).toBe(7000);
+    expect(stored.size).toBe(7 * perPage);
     expect([...skusOfPage.values()].flat().every((sku) => stored.has(sku))).toBe(true);
   });
 
@@ -248,7 +255,7 @@ describe('a download whose commits store a few pages each', () => {
       // Pages 2 and 3 are held: an article that cannot be stored fails them with page 4, a failed
       // fetch of page 4 leaves them stored.
       const broken = fault.status === 200;
-      expect((await storedSkus()).size).toBe(broken ? 1000 : 3000);
+      expect((await storedSkus()).size).toBe((broken ? 1 : 3) * perPage);
       expect(await prefs().getCatalogLastSyncedPage()).toBe(broken ? '2' : '4');
     },
   );
@@ -257,13 +264,26 @@ describe('a download whose commits store a few pages each', () => {
 describe('a download that the browser saves a few pages at a time', () => {
   const api = setUpServiceHarness();
   beforeEach(async () => {
-    setCatalog(api.server.state, { generated: 6998, seed: 1 });
+    setCatalog(api.server.state, sevenPages);
     await api.signIn();
   });
 
+  // A case that failed half-way leaves its databases open, and with them their put-off saves: each
+  // is closed after its case.
+  const opened: Database[] = [];
+  afterEach(() => Promise.all(opened.splice(0).map((db) => db.close().catch(() => undefined))));
+
   /** The download's service over a browser database kept in `store`, as one start of the app. */
   function startOn(store: ImageStore) {
-    const factory = sqlJsFactoryOver(store);
+    const engine = sqlJsFactoryOver(store);
+    const factory: DatabaseFactory = {
+      openDatabase: async (path, options) => {
+        const db = await engine.openDatabase(path, options);
+        opened.push(db);
+        return db;
+      },
+      deleteDatabase: (path) => engine.deleteDatabase(path),
+    };
     const appDatabase = new AppDatabase({ factory });
     const catalogDatabase = new ProductCatalogDatabase({ factory });
     const unused = (): never => {
@@ -340,17 +360,15 @@ describe('a download that the browser saves a few pages at a time', () => {
     }
     expect(await second.download.isCatalogDownloaded()).toBe(true);
     const stored = await storedSkus(memory);
-    expect(stored.size).toBe(7000);
+    expect(stored.size).toBe(7 * perPage);
     expect([...skusOfPage.values()].flat().every((sku) => stored.has(sku))).toBe(true);
-    await (await second.appDatabase.getDatabase()).close();
-    await (await first.appDatabase.getDatabase()).close().catch(() => undefined);
   });
 
   it('records a page whose fetch failed as the next one only once the pages before it are stored', async () => {
     api.fault({ path: 'catalog/products', fault: { kind: 'delay', ms: 0 }, times: 3 });
     api.fault({ path: 'catalog/products', fault: { kind: 'status', status: 500, body: { message: 'x' } } });
     const memory = createMemoryImageStore();
-    const { download, appDatabase } = startOn(memory);
+    const { download } = startOn(memory);
     for (let page: number | undefined = 1; page !== undefined && page <= 3;) {
       page = await runPage(download, page);
     }
@@ -360,8 +378,7 @@ describe('a download that the browser saves a few pages at a time', () => {
     expect((await download.loadOneCatalogPage(4, callbacks)).isLeft).toBe(true);
     expect(calls).toEqual(['failure']);
     expect(await prefs().getCatalogLastSyncedPage()).toBe('4');
-    expect((await storedSkus(memory)).size).toBe(3000);
-    await (await appDatabase.getDatabase()).close();
+    expect((await storedSkus(memory)).size).toBe(3 * perPage);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { getIt } from '../config/get_it';
+import { sha1Hex } from '../core/util/sha1';
 import { type Either, left, right } from '../core/either';
 import { type AppException, AppException as AppExceptionKind, NoContentException } from '../core/exceptions';
 import type { CartManualCheckModel } from '../model/cart_manual_check_model';
@@ -17,8 +18,10 @@ import { BranchApiRepository } from '../repository/ombrix_api_repository/branch_
 import { CartApiRepository } from '../repository/ombrix_api_repository/cart_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
+import { RequestKeyRepository } from '../repository/request_key_repository';
 import { TokenManager } from '../repository/token_manager';
 import { attempt } from './attempt';
+import { sendKeyed } from './keyed_send';
 import { innerErrorOf, isRequestError, requiredId } from './service_failure';
 
 /** A failed review upload, its stack printed. */
@@ -35,6 +38,7 @@ export class FraudCheckService {
     private readonly cartRepository = getIt(CartRepository),
     private readonly productRepository = getIt(ProductRepository),
     private readonly branchRepository = getIt(BranchRepository),
+    private readonly requestKeys = getIt(RequestKeyRepository),
   ) {
     // Not kept, but made with the service, as the fraud check's calls need them.
     getIt(PreferenceRepository);
@@ -70,7 +74,10 @@ export class FraudCheckService {
     );
   }
 
-  /** Sends the lines as the user corrected them in the review, with the staff's code. */
+  /**
+   * Sends the lines as the user corrected them in the review, with the staff's code; the same review
+   * sent again while the outcome of the first is not known carries its request key.
+   */
   updateFraudCheckItem(): Promise<Either<AppException, FraudCheckUpdateResponse[]>> {
     return attempt(
       async () => {
@@ -88,8 +95,14 @@ export class FraudCheckService {
           ),
           password: header?.password,
         });
+        const cartId = requiredId(cart?.cartId, 'cart id');
+        // The action is named by the lines alone: the staff's code goes into no stored name.
+        const reviewed = request.items?.map((item) => item.toJson());
+        const action = `fraud-review:${cartId}:${sha1Hex(JSON.stringify(reviewed))}`;
         return right(
-          await this.cartApiRepository.updateFraudCheckItems(requiredId(cart?.cartId, 'cart id'), request),
+          await sendKeyed(this.requestKeys, action, (key) =>
+            this.cartApiRepository.updateFraudCheckItems(cartId, request, key),
+          ),
         );
       },
       { failure: fraudCheckItemsFailure },

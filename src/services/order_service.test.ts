@@ -7,7 +7,9 @@ import { CartEntity } from '../repository/database/entities/cart_entity';
 import { ProductEntity } from '../repository/database/entities/product_entity';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
+import { BranchService } from './branch_service';
 import { OrderService } from './order_service';
+import { ProductService } from './product_service';
 import { setUpServiceHarness } from './testing/service_harness';
 
 const cartId = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
@@ -154,5 +156,59 @@ describe('OrderService.placeOrder', () => {
     const order = (await orders().placeOrder(false, false, false)).asRight();
     expect(orderCalls()).toHaveLength(1);
     expect(order.erpNumber).toBe('4500918273');
+  });
+
+  const keysOf = () => orderCalls().map((call) => call.headers['idempotency-key']);
+
+  it.each([
+    ['lists the order', 1, 1],
+    ['fails once more', 2, 2],
+  ])(
+    'a restarted app places no second order after a lost answer, when the lookup %s',
+    async (_case, lookupFailures, posts) => {
+      await cartReady();
+      h.fault({ path: '/orders', method: 'POST', fault: { kind: 'answerLost' }, times: 1 });
+      h.fault({
+        path: '/orders',
+        method: 'GET',
+        fault: { kind: 'status', status: 503 },
+        times: lookupFailures,
+      });
+      expect((await orders().placeOrder(false, false, false)).isLeft).toBe(true);
+
+      // A new service holds nothing of the first run but what the app stores.
+      const restarted = new OrderService({
+        branchService: () => getIt(BranchService),
+        productService: () => getIt(ProductService),
+      });
+      const order = (await restarted.placeOrder(false, false, false)).asRight();
+
+      expect(order.erpNumber).toBe('4500918273');
+      expect(h.server.state.store.get('cartOrders')).toEqual(new Map([[cartId, [expect.anything()]]]));
+      expect(orderCalls()).toHaveLength(posts);
+      expect(new Set(keysOf()).size).toBe(1);
+    },
+  );
+
+  it('places one order for places that overlap, and answers it to each', async () => {
+    await cartReady();
+    const held = h.hold('/orders');
+    const first = orders().placeOrder(false, false, false);
+    await held.arrived();
+    const second = orders().placeOrder(false, false, false);
+    held.release();
+
+    const numbers = (await Promise.all([first, second])).map((placed) => placed.asRight().erpNumber);
+    expect(numbers).toEqual(['4500918273', '4500918273']);
+    expect(orderCalls()).toHaveLength(1);
+  });
+
+  it('sends an order refused with a status with a new key the next time', async () => {
+    await cartReady();
+    h.fault({ path: '/orders', method: 'POST', fault: { kind: 'status', status: 500 }, times: 1 });
+    expect((await orders().placeOrder(false, false, false)).isLeft).toBe(true);
+    expect((await orders().placeOrder(false, false, false)).isRight).toBe(true);
+    const [refused, placed] = keysOf();
+    expect([typeof refused, refused === placed]).toEqual(['string', false]);
   });
 });

@@ -30,11 +30,12 @@ import { OrderApiRepository } from '../repository/ombrix_api_repository/order_ap
 import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { ProjectRepository } from '../repository/project_repository';
+import { RequestKeyRepository } from '../repository/request_key_repository';
 import type { BranchService } from './branch_service';
 import { customerNameOf } from './confirmed_order';
 import type { ProductService } from './product_service';
 import { attempt, attemptOr } from './attempt';
-import { answerMayBeLost } from './order_answer';
+import { answerMayBeLost, sendKeyed } from './keyed_send';
 import { innerErrorOf, isRequestError } from './service_failure';
 
 const orderFailureCode = 'ORDER-FAILURE-0001';
@@ -55,8 +56,11 @@ export interface OrderServiceLinks {
 
 /** Places the self-checkout cart's order, and loads what the checkout shows. */
 export class OrderService {
-  /** Carts whose order was sent without an answer: the server may hold the order already. */
-  private readonly unanswered = new Set<string>();
+  /**
+   * The order being placed: a second place while it runs (a second tap, the checkout left and
+   * opened again) answers the same order.
+   */
+  private placing: Promise<Either<AppException, OrderDetail>> | undefined;
 
   constructor(
     private readonly links: OrderServiceLinks,
@@ -67,6 +71,7 @@ export class OrderService {
     private readonly projectRepository = getIt(ProjectRepository),
     private readonly preferenceRepository = getIt(PreferenceRepository),
     private readonly orderApiRepository = getIt(OrderApiRepository),
+    private readonly requestKeys = getIt(RequestKeyRepository),
   ) {
     // Not kept, but made with the service, as the order road needs it.
     getIt(BranchApiRepository);
@@ -83,9 +88,21 @@ export class OrderService {
   /**
    * Puts the project and the branch on the remote cart, fetches its hash and sends the order. All
    * that the order needs is read before anything is sent; once the server has taken the order, the
-   * local self-checkout cart is emptied and the order reported placed.
+   * local self-checkout cart is emptied and the order reported placed. While an order is being
+   * placed, placing again answers that order.
    */
   placeOrder(
+    placeV2Orders: boolean,
+    hideProject: boolean,
+    sendPackageNote: boolean,
+  ): Promise<Either<AppException, OrderDetail>> {
+    this.placing ??= this.placeCartOrder(placeV2Orders, hideProject, sendPackageNote).finally(() => {
+      this.placing = undefined;
+    });
+    return this.placing;
+  }
+
+  private placeCartOrder(
     placeV2Orders: boolean,
     hideProject: boolean,
     sendPackageNote: boolean,
@@ -112,10 +129,11 @@ export class OrderService {
           new UpdateBranchToCartRequest({ branchId: branch.id }),
         );
         const hash = await this.cartApiRepository.generateCartHash(cart.cartId);
-        const erpOrderNumber = await this.sendOnce(cart.cartId, () =>
+        const erpOrderNumber = await this.sendOnce(cart.cartId, (key) =>
           this.orderApiRepository.placeOrder(
             CreateOrderRequest.fromEntity(cart, hash.hash, sendPackageNote),
             placeV2Orders,
+            key,
           ),
         );
 
@@ -140,28 +158,31 @@ export class OrderService {
   }
 
   /**
-   * Posts the cart's order unless the server already holds one for it. An order whose answer never
-   * came (a time-out, a dropped connection) may have been taken: the cart's orders are looked up
-   * before the failure is believed, and before any later attempt posts the cart again.
+   * Posts the cart's order unless the server already holds one for it. The order goes with the
+   * cart's request key, kept with the cart until an answer came, so that an attempt after one
+   * whose outcome is not known, after a restart as well, cannot place a second order. An order
+   * whose answer never came (a time-out, a dropped connection) may have been taken: the note of it
+   * is kept with the cart too, and the cart's orders are looked up before the failure is believed,
+   * and before any later attempt posts the cart again.
    */
   private async sendOnce(
     cartId: string,
-    post: () => Promise<{ erpOrderNumber?: string }>,
+    post: (key: string) => Promise<{ erpOrderNumber?: string }>,
   ): Promise<string | undefined> {
-    if (this.unanswered.has(cartId)) {
+    const action = `order:${cartId}`;
+    const unanswered = `order-unanswered:${cartId}`;
+    if ((await this.requestKeys.keyOf(unanswered)) !== undefined) {
       const taken = await this.orderTakenFor(cartId);
       if (taken !== undefined) return taken;
     }
     try {
-      const placed = await post();
-      this.unanswered.delete(cartId);
-      return placed.erpOrderNumber;
+      return (await sendKeyed(this.requestKeys, action, post)).erpOrderNumber;
     } catch (error) {
       if (!answerMayBeLost(error)) throw error;
-      this.unanswered.add(cartId);
+      const key = await this.requestKeys.keyOf(action);
+      if (key !== undefined) await this.requestKeys.keep(unanswered, key);
       const taken = await this.orderTakenFor(cartId);
       if (taken === undefined) throw error;
-      this.unanswered.delete(cartId);
       return taken;
     }
   }

@@ -6,7 +6,6 @@ import {
   LocationNotFoundException,
   ManualFraudCheckException,
 } from '@/core/exceptions';
-import { shownMarkers } from '@/core/util/shown_markers';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { UserDetailResponse } from '@/model/user_detail_response';
 import { BranchEntity } from '@/repository/database/entities/branch_entity';
@@ -37,6 +36,7 @@ function world() {
     stored: undefined as BranchEntity | undefined,
     timeLeft: undefined as number | undefined,
     cartFraudCheck: false,
+    fraudCheckDialog: false,
     nearest: right(amersfoort) as Either<AppException, BranchEntity>,
     saveFails: false,
     deleteCartFails: undefined as AppException | undefined,
@@ -95,6 +95,7 @@ function world() {
     },
     products: { getAllProducts: async () => w.cartLines },
     config: { have: (flag) => w.flags.includes(flag) },
+    fraudCheckDialogShown: () => w.fraudCheckDialog,
   };
   return { w, deps };
 }
@@ -110,10 +111,6 @@ async function run(w: ReturnType<typeof world>, ...events: BranchLocationEvents[
 
 const kinds = (states: { kind: string }[]) => states.map((s) => s.kind);
 
-afterEach(() => {
-  shownMarkers.fraudCheckDialog = false;
-});
-
 describe('BranchLocationBloc after the located time ran out', () => {
   const expired = () => {
     const r = world();
@@ -125,7 +122,7 @@ describe('BranchLocationBloc after the located time ran out', () => {
   it.each<[string, (w: ReturnType<typeof world>['w']) => void]>([
     ['never located', (w) => (w.timeLeft = undefined)],
     ['time left', (w) => (w.timeLeft = 1)],
-    ['the fraud-check dialog open', () => (shownMarkers.fraudCheckDialog = true)],
+    ['the fraud-check dialog open', (w) => (w.fraudCheckDialog = true)],
     ['the cart under fraud check', (w) => (w.cartFraudCheck = true)],
     ['no permission', (w) => (w.permission = false)],
     ['signed out', (w) => (w.signedIn = false)],
@@ -300,6 +297,23 @@ describe('BranchLocationBloc reset and cart deletion', () => {
     expect(kinds(states)).toEqual([...expected, 'BranchLocationNotInitialized']);
     if (changed !== undefined) expect(states[0]).toMatchObject({ isBranchChanged: changed });
     else expect(r.w.stored).toBeUndefined();
+  });
+
+  it('says it is resetting from the start of a reset until its result', async () => {
+    const r = world();
+    r.w.stored = utrecht;
+    const bloc = new BranchLocationBloc(r.deps);
+    const seen: [string, boolean][] = [];
+    const subscription = bloc.stream.subscribe((state) => seen.push([state.kind, bloc.isResetting]));
+    bloc.add(new BranchResetLocation());
+    await bloc.whenIdle();
+    subscription.unsubscribe();
+    await bloc.close();
+    expect(seen).toEqual([
+      ['BranchResetSuccess', true],
+      ['BranchReInitialized', false],
+      ['BranchLocationNotInitialized', false],
+    ]);
   });
 
   it('keeps the stored branch when the cart may not be deleted', async () => {

@@ -1,6 +1,5 @@
 import { getIt } from '@/config/get_it';
 import { type AppException, BranchNotFoundException, SimpleFunctionalException } from '@/core/exceptions';
-import { shownMarkers } from '@/core/util/shown_markers';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { CartRepository } from '@/repository/cart_repository';
@@ -53,9 +52,13 @@ export interface BranchLocationDeps {
   readonly cartService: Pick<CartService, 'canPlaceOrder' | 'isFraudCheck' | 'deleteCart'>;
   readonly products: Pick<ProductService, 'getAllProducts'>;
   readonly config: Pick<AbstractConfig, 'have'>;
+  /** Whether a fraud-check dialog is on screen (the overlay answers). */
+  readonly fraudCheckDialogShown: () => boolean;
 }
 
-const fromLocator = (): BranchLocationDeps => ({
+/** The service locator's services, with the question only the app's overlay answers. */
+export const branchLocationDeps = (fraudCheckDialogShown: () => boolean): BranchLocationDeps => ({
+  fraudCheckDialogShown,
   location: getIt(LocationService),
   preferences: getIt(PreferenceRepository),
   branches: getIt(BranchService),
@@ -77,10 +80,16 @@ const notFoundAfterExpiry = () => new BranchFetchError(new BranchNotFoundExcepti
  */
 export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLocationStates> {
   private readonly deps: BranchLocationDeps;
+  private resetting = false;
 
-  constructor(deps?: BranchLocationDeps) {
+  /** Whether a reset of the location is under way: until it ends no branch is stored. */
+  get isResetting(): boolean {
+    return this.resetting;
+  }
+
+  constructor(deps: BranchLocationDeps) {
     super(new BranchLocationNotInitialized());
-    this.deps = deps ?? fromLocator();
+    this.deps = deps;
     // In order of arrival: a detection and a reset never interleave their reads and writes.
     this.on(
       BranchLocationEvent,
@@ -131,12 +140,17 @@ export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLoc
         }
         return;
       case 'BranchResetLocation': {
-        const stored = await branches.getBranchDetails();
-        await branches.deleteBranch();
-        if ((await location.hasPermission()) && (await currentUser.isLoggedIn())) {
-          emit(await this.fetchBranchResetInfo(stored));
-        } else {
-          emit(new BranchRemovedFromLocalSuccess());
+        this.resetting = true;
+        try {
+          const stored = await branches.getBranchDetails();
+          await branches.deleteBranch();
+          if ((await location.hasPermission()) && (await currentUser.isLoggedIn())) {
+            emit(await this.fetchBranchResetInfo(stored));
+          } else {
+            emit(new BranchRemovedFromLocalSuccess());
+          }
+        } finally {
+          this.resetting = false;
         }
         emit(new BranchReInitialized());
         return;
@@ -192,10 +206,10 @@ export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLoc
 
   /** The located time ran out, nothing holds the branch still, and a branch can be looked for. */
   private async mayDetectAfterExpiry(): Promise<boolean> {
-    const { branches, cartService, location, currentUser } = this.deps;
+    const { branches, cartService, location, currentUser, fraudCheckDialogShown } = this.deps;
     return (
       (await branches.getTimeToLocateBranch()) === 0 &&
-      !shownMarkers.fraudCheckDialog &&
+      !fraudCheckDialogShown() &&
       !(await cartService.isFraudCheck()) &&
       (await location.hasPermission()) &&
       (await currentUser.isLoggedIn()) &&

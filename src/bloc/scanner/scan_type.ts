@@ -21,10 +21,26 @@ export const ScanWidget = enumeration('ScanWidget', [
 export type ScanWidget = EnumMember<typeof ScanWidget>;
 
 /**
- * What outlives one scanner screen for the rest of the process: the add option last chosen (the
- * next screen opens on it) and the scanner tab's pending choice.
+ * What outlives one scanner screen for the rest of the app's run: the add option last chosen (the
+ * next screen opens on it) and the scanner tab's pending choice. One lives in the app's scope.
  */
-export const scannerProcess = {
-  lastAddOption: undefined as AddOptions | undefined,
-  selectedScan: ScanWidget.LoginClosed as ScanWidget,
-};
+export class ScannerProcess {
+  private addOption: AddOptions | undefined;
+  private scan: ScanWidget = ScanWidget.LoginClosed;
+
+  get lastAddOption(): AddOptions | undefined {
+    return this.addOption;
+  }
+
+  get selectedScan(): ScanWidget {
+    return this.scan;
+  }
+
+  rememberAddOption(option: AddOptions): void {
+    this.addOption = option;
+  }
+
+  choose(scan: ScanWidget): void {
+    this.scan = scan;
+  }
+}

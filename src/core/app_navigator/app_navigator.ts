@@ -57,6 +57,11 @@ export interface AppNavigatorDeps {
 
 type AnsweringRoute = keyof RouteAnswers;
 type RootState = NavigationState | PartialState<NavigationState>;
+type ScannerStack = TabStackParams['scanner'];
+/** A route of the scanner tab's stack with its params. */
+type ScannerTabRoute = {
+  [N in keyof ScannerStack]: { screen: N; params: ScannerStack[N] };
+}[keyof ScannerStack];
 
 /**
  * The one way the app opens its screens: blocs and services ask it and never import the
@@ -218,22 +223,22 @@ export class AppNavigator {
    * when that screen is closed.
    */
   openBarcodeScreen(scanType: ScanType, zebra: boolean): Promise<void> {
-    return this.pushOnScannerTab(barcodeScannerRouteName, { scanType, zebra });
+    return this.pushOnScannerTab({ screen: barcodeScannerRouteName, params: { scanType, zebra } });
   }
 
   /** Pushes the scanned-products list of the cart kind on the scanner tab; completes when it is closed. */
   openProductList(scanType: ScanType): Promise<void> {
-    return this.pushOnScannerTab(productListRouteName, { scanType });
+    return this.pushOnScannerTab({ screen: productListRouteName, params: { scanType } });
   }
 
   /** Pushes the review of the self-checkout cart under fraud check; completes when it is closed. */
   openReviewOrder(): Promise<void> {
-    return this.pushOnScannerTab(reviewOrderRouteName, undefined);
+    return this.pushOnScannerTab({ screen: reviewOrderRouteName, params: undefined });
   }
 
   /** Pushes the delivery-note QR scanner on the scanner tab. */
   openQRcodeScreen(): void {
-    void this.pushOnScannerTab(qrScanRouteName, undefined);
+    void this.pushOnScannerTab({ screen: qrScanRouteName, params: undefined });
   }
 
   /** Runs `action` now when signed in, else after a sign-in on the login screen. */
@@ -343,10 +348,8 @@ export class AppNavigator {
   }
 
   /** A new route on top of the scanner tab's stack; completes once that route is gone. */
-  private pushOnScannerTab<N extends keyof TabStackParams['scanner']>(
-    name: N,
-    params: TabStackParams['scanner'][N],
-  ): Promise<void> {
+  private pushOnScannerTab(route: ScannerTabRoute): Promise<void> {
+    const { screen: name, params } = route;
     return new Promise<void>((resolve) => {
       const push = () => {
         const stack = this.tabStack(BottomTab.scanner);
@@ -354,8 +357,8 @@ export class AppNavigator {
           // The tab's stack is not built yet: the bar builds it with the route on top.
           this.rootNavigation.navigate(RouteNames.main, {
             screen: BottomTab.scanner,
-            params: { screen: name, params },
-          } as never);
+            params: route,
+          });
           resolve();
           return;
         }
@@ -369,7 +372,7 @@ export class AppNavigator {
           stop();
           resolve();
         });
-        this.rootNavigation.dispatch({ ...StackActions.push(String(name), params), target: stack.key });
+        this.rootNavigation.dispatch({ ...StackActions.push(name, params), target: stack.key });
       };
       if (this.rootNavigation.isReady()) push();
       else this.pending.push(push);

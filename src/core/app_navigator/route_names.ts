@@ -164,3 +164,11 @@ export type RootStackParams = {
   'scan-to-search': undefined;
 } & CalculatorRouteParams &
   CheckoutRouteParams;
+
+// The root stack's routes type every `useNavigation()`, link and container ref of the app.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParams {}
+  }
+}

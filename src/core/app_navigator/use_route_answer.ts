@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import { useAppNavigator } from '@/config/app_scope_provider';
@@ -10,7 +11,7 @@ import type { AnswerParams, RootStackParams, RouteAnswers } from './route_names'
  */
 export function useRouteAnswer<R extends keyof RouteAnswers>(name: R): (answer: RouteAnswers[R]) => void {
   const navigator = useAppNavigator();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
   const { answerId } = useRoute<RouteProp<RootStackParams, R>>().params as AnswerParams;
   useEffect(
     () => navigation.addListener('beforeRemove', () => navigator.answer(name, answerId)),

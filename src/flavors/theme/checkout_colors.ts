@@ -6,7 +6,6 @@ export const checkoutColors = {
   errorBar: argb(0xffdc3546),
   /** The tick of the save-PO option. */
   savePoTick: argb(0xff155724),
-  starFilled: argb(0xffffc109),
   starEmpty: argb(0xffcccccc),
   /** A project without an amount limit. */
   noLimitBar: argb(0xff28a745),

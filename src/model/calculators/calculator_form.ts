@@ -20,9 +20,9 @@ export function isPositive(x: number | undefined): x is number {
   return x !== undefined && x > 0;
 }
 
-/** Present and strictly between 0 and 1 (NaN is not). */
+/** Present, above 0 and at most 1: 1 is a purely resistive load (NaN is not). */
 export function isPowerFactor(x: number | undefined): x is number {
-  return x !== undefined && x > 0 && x < 1;
+  return x !== undefined && x > 0 && x <= 1;
 }
 
 /** Present and 0 or more (NaN is not). */

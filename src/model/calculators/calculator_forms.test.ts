@@ -320,8 +320,13 @@ describe('validity', () => {
   it.each<[string, CalculatorForm<unknown>, boolean]>([
     ['no sought value', new ActivePowerForm({ voltage: 230, current: 10, powerFactor: 0.8 }), false],
     [
-      'a power factor of 1 typed',
+      'a power factor of 1 typed (a resistive load)',
       new ActivePowerForm({ voltage: 230, current: 10, powerFactor: 1, requiredResult: 'activePower' }),
+      true,
+    ],
+    [
+      'a power factor above 1 typed',
+      new ActivePowerForm({ voltage: 230, current: 10, powerFactor: 1.2, requiredResult: 'activePower' }),
       false,
     ],
     [

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, useRef } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Bridge, bridgeScript, originOf, parseBridgeMessage } from './bridge';
@@ -56,6 +56,10 @@ export const WebView = ((props: WebViewProps) => {
   const announced = useRef<string | undefined>(undefined);
   // The address last asked for: all the app knows of a page of another origin.
   const requested = useRef(props.initialUrl);
+  // The frame's own address stays the first: a changed `src` would load the new page as a new
+  // entry of the browser's history, which the next back would spend inside the frame.
+  const [firstUrl] = useState(props.initialUrl);
+  const startedOn = useRef(props.initialUrl);
 
   const bridge = useMemo(
     () =>
@@ -106,6 +110,13 @@ export const WebView = ((props: WebViewProps) => {
   useEffect(() => {
     propsRef.current.onCreated?.(controller);
   }, [controller]);
+
+  // A new start address loads as a device's web view loads a new source.
+  useEffect(() => {
+    if (props.initialUrl === startedOn.current) return;
+    startedOn.current = props.initialUrl;
+    controller.loadUrl(props.initialUrl);
+  }, [props.initialUrl, controller]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -159,7 +170,7 @@ export const WebView = ((props: WebViewProps) => {
     <View style={styles.root} testID={props.testID}>
       {createElement('iframe', {
         ref: frame,
-        src: props.initialUrl,
+        src: firstUrl,
         onLoad,
         title: 'web shop',
         'data-testid': props.testID ? `${props.testID}-frame` : undefined,

@@ -26,6 +26,7 @@ import {
   forgetRowCount,
   type ListOptions,
   rowCount,
+  weightedCount,
   weightedSearch,
 } from './weighted_search';
 import { categoryMatchText, phraseMatchText, prefixMatchText, searchWords } from './search_terms';
@@ -154,10 +155,17 @@ export class CatalogDatabaseRepository extends Datasource {
 
   /** How many articles match: every word as a prefix, or with `strict` the whole text as one phrase. */
   async countFoundProducts(text: string, { strict = false }: { strict?: boolean } = {}): Promise<number> {
-    const match = strict ? phraseMatchText(text) : prefixMatchText(searchWords(text));
+    const words = searchWords(text);
+    const match = strict ? phraseMatchText(text) : prefixMatchText(words);
     if (match === '') return 0;
     const db = await this.getCatalogDb();
-    await this.structuresOf(db).indexStoredRows();
+    const structures = this.structuresOf(db);
+    await structures.indexStoredRows();
+    if (!strict) {
+      await structures.ready();
+      const useLists = structures.weightedReady && !structures.unsupported;
+      return db.transaction((txn) => weightedCount(txn, words, useLists));
+    }
     const [row] = await db.query(
       `SELECT count(*) AS count FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
       [match],

@@ -11,6 +11,9 @@ import { literalRankingSql } from './testing/literal_ranking';
 
 const skus = (found: readonly { sku?: string }[] | undefined) => (found ?? []).map((row) => row.sku);
 
+/** The generated catalog, made once for the file. */
+const generated = generatedArticles(3000);
+
 describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) => {
   describe.each([
     ['while its search structures are not built yet', false],
@@ -18,7 +21,6 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
   ])('on a generated catalog, %s', (_state, built) => {
     let catalog: CatalogDatabaseRepository;
     let db: Database;
-    const generated = generatedArticles(3000);
 
     beforeAll(async () => {
       // Lists small enough for a small catalog: common first words get one, some of them whole.
@@ -78,8 +80,21 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
       ['two words of the names', 'nylon plug'],
       ['a word of the names and a rare one', 'wit zzqx'],
       ['an EAN prefix, matched by many', () => (sample.upc ?? '').slice(0, 5)],
-    ])('pages %s exactly as the literal statement does', async (_name, query) => {
+      // A common first word whose rows hardly hold the next word: absent, rare, or held elsewhere.
+      ['a common prefix and a word the catalog lacks', 'ka zzqx'],
+      ['a letter and a word the catalog lacks', 'v zzqx'],
+      ['three words whose last the catalog lacks', 'led lamp zzqx'],
+      ['a common prefix and a brand', () => `la ${generated[4].brandName ?? ''}`],
+      ['a letter and a manufacturer number', () => `a ${sample.manufacturerProductId ?? ''}`],
+      ['a common prefix and a digit', 'ka 1'],
+    ])('pages and counts %s exactly as the literal statement does', async (_name, query) => {
       const text = typeof query === 'string' ? query : query();
+      // Counted first: while a download fills the catalog, the count brings the index up to it.
+      const count = await catalog.countFoundProducts(text);
+      const [all] = await db.query('SELECT count(*) AS n FROM sch_index WHERE sch_index MATCH ?', [
+        prefixMatchText(searchWords(text)),
+      ]);
+      expect(count).toBe(all.n);
       for (const [limit, offset] of [
         [100, 0],
         [100, 100],

@@ -42,7 +42,7 @@ export const searchStateTable = 'catalog_search_state';
 export const weightsIndexName = 'product_catalog_entity_weights';
 
 /** Bumped when the structures change; a stored layout of another version is made anew. */
-const layoutVersion = 2;
+const layoutVersion = 3;
 
 const catalog = productCatalogEntityTable.name;
 
@@ -185,7 +185,7 @@ export async function createLayout(txn: SqlExecutor, entities: readonly SearchEn
   );
   await txn.execute(
     `CREATE TABLE ${topListsTable} (word TEXT PRIMARY KEY, docids TEXT NOT NULL, runs TEXT NOT NULL,` +
-      ' whole INTEGER NOT NULL) WITHOUT ROWID',
+      ' whole INTEGER NOT NULL, matched INTEGER NOT NULL) WITHOUT ROWID',
   );
   await txn.execute(markedIndexSql());
   const all = getColumnNameForVirtual();

@@ -4,7 +4,7 @@ import nodePath from 'node:path';
 
 import { getIt } from '@/config/get_it';
 import { AbstractConfig } from '@/flavors/abstract_config';
-import { persistentTestEngines } from '@/platform/sqlite/test_engines';
+import { persistentTestEngines, type TestStorage } from '@/platform/sqlite/test_engines';
 import type { Database, DatabaseFactory, Transaction } from '@/platform/sqlite/types';
 import { AppDatabase } from '../database/app_database';
 import { ProductCatalogDatabase } from '../database/product_catalog_database';
@@ -73,12 +73,13 @@ const queries = ['la', 'v', 'kabel', 'la wit', 'ka 3x2', 'zzqx'];
 async function expectExactPages(store: CatalogDatabaseRepository, db: Database): Promise<void> {
   const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
   for (const text of queries) {
-    for (const offset of [0, 100]) {
-      // The app's page first: the literal statement reads the index as the search leaves it.
-      const page = skus(await store.findProducts(100, offset, text));
-      const literal = await db.query(sql, [prefixMatchText(searchWords(text)), 100, offset]);
-      expect([text, offset, page]).toEqual([text, offset, skus(literal)]);
-    }
+    // The app's pages first: the literal statement reads the index as the search leaves it.
+    const pages = [
+      skus(await store.findProducts(100, 0, text)),
+      skus(await store.findProducts(100, 100, text)),
+    ];
+    const literal = skus(await db.query(sql, [prefixMatchText(searchWords(text)), 200, 0]));
+    expect([text, pages]).toEqual([text, [literal.slice(0, 100), literal.slice(100)]]);
   }
   // Over an index that lacked stored rows, the check fails.
   expect(await db.query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
@@ -89,9 +90,36 @@ const stateOf = async (db: Database) =>
 
 const inCategory = article('9000003', { categoryNameLevel1: 'Verlichting' });
 
+/**
+ * The generated articles, made once for the file. The catalogs need their size: the searched first
+ * words must match more rows than a list holds (150), so that a second page runs past a list's end.
+ * 900 articles give that to "v", "ka" and "kabel"; "la" then has a list of all its scoring rows.
+ */
+const generated = generatedArticles(1200);
+
 describe.each(persistentTestEngines)('the catalog search structures on %s', (_engine, engine) => {
   const storage = () => engine(newFolder);
   beforeEach(() => registerConfig());
+
+  /** Built once for the engine; each case starts on a copy. */
+  let stored: TestStorage;
+  let built: TestStorage;
+  beforeAll(async () => {
+    registerConfig();
+    stored = storage();
+    await storedCatalog(stored);
+    built = storage();
+    const factory = built();
+    const store = storeOn(factory);
+    await store.insertAndUpdateCatalogProducts([
+      ...generated.slice(0, 1200),
+      article('9000002', { brandName: 'Lamp' }),
+      inCategory,
+    ]);
+    await store.optimizeSearchIndex();
+    await store.whenSearchStructuresBuilt();
+    await (await new AppDatabase({ factory }).getDatabase()).close();
+  });
 
   /**
    * A catalog as the app stored it before these structures: articles, bought marks and a catalog
@@ -99,7 +127,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
    */
   async function storedCatalog(newStart: () => DatabaseFactory): Promise<void> {
     const db = await new AppDatabase({ factory: newStart() }).getDatabase();
-    const articles = generatedArticles(1500);
+    const articles = generated.slice(0, 900);
     await writeCatalogProducts(db, articles);
     await writeCatalogProducts(db, [], {
       mapOfSKUAndLastBoughtDate: new Map(
@@ -130,18 +158,16 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
   }
 
   it('upgrades a stored catalog in place, keeping its cart and bought marks, exact before and after', async () => {
-    const newStart = storage();
-    await storedCatalog(newStart);
+    const newStart = await stored.copy();
     const before = await cartAndMarks(await new AppDatabase({ factory: newStart() }).getDatabase());
-    expect(before.bought).toHaveLength(30);
+    expect(before.bought).toHaveLength(18);
 
     const db = await startAndBuild(newStart);
     expect(await cartAndMarks(db)).toEqual(before);
   });
 
   it('makes the structures of an earlier layout anew, keeping the cart and bought marks', async () => {
-    const newStart = storage();
-    await storedCatalog(newStart);
+    const newStart = await stored.copy();
     const first = newStart();
     const firstDb = await new AppDatabase({ factory: first }).getDatabase();
     await storeOn(first).whenSearchStructuresBuilt();
@@ -167,8 +193,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
   });
 
   it('never takes a build cut short for done, and builds it again at the next start', async () => {
-    const newStart = storage();
-    await storedCatalog(newStart);
+    const newStart = await stored.copy();
     const factory = cutShortAt(newStart(), "VALUES ('optimize')");
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
@@ -193,7 +218,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
     await store.whenSearchStructuresBuilt();
-    const articles = generatedArticles(1200);
+    const articles = generated.slice(0, 1200);
     await store.insertCatalogPage(articles.slice(0, 600), 0);
     expect(await stateOf(db)).toEqual({ weighted_ready: 0, lists_ready: 0 });
     expect(
@@ -233,7 +258,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
       const store = storeOn(factory);
       const db = await new AppDatabase({ factory }).getDatabase();
       await store.whenSearchStructuresBuilt();
-      await store.insertCatalogPage(generatedArticles(900), 0);
+      await store.insertCatalogPage(generated.slice(0, 900), 0);
       const unfinished = async (on: Database) => {
         expect(await stateOf(on)).toEqual({ weighted_ready: 0, lists_ready: 0 });
         expect(await indexMark(on)).toHaveLength(1);
@@ -341,16 +366,11 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
       false,
     ],
   ])('keeps the lists exact after %s', async (_change, change, dropsLists) => {
-    const factory = storage()();
+    const factory = (await built.copy())();
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
-    await store.insertAndUpdateCatalogProducts([
-      ...generatedArticles(1200),
-      article('9000002', { brandName: 'Lamp' }),
-      inCategory,
-    ]);
-    await store.optimizeSearchIndex();
     await store.whenSearchStructuresBuilt();
+    expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
     await change(store);
     const [lists] = await db.query('SELECT count(*) AS n FROM search_top');
     expect(Number(lists.n) === 0).toBe(dropsLists);

@@ -27,6 +27,8 @@ export interface TopList {
   readonly runs: readonly (readonly [number, number])[];
   /** The list holds every row of its word. */
   readonly whole: boolean;
+  /** The rows that match the word anywhere (the catalog's full-text index): the word's count. */
+  readonly matched: number;
 }
 
 /** Where a word's patterns are counted: a table of the connection's own, kept while the lists are built. */
@@ -143,17 +145,18 @@ async function listOf(
   const rowsOf = `SELECT docid, ${pattern} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
   if (shorter && (await sameAsShorter(txn, word, held, shorter, columns))) {
     const { docids, runs } = shorter.list;
-    const whole = await isWhole(txn, match, docids.length, held);
-    return { ...shorter, list: { docids, runs, whole } };
+    return { ...shorter, list: { docids, runs, ...(await matchedRows(txn, match, docids.length, held)) } };
   }
   const distinct = await patternsOf(txn, rowsOf, match, shorter === undefined || shorter.distinct.length > 1);
   const signature = signatureOf(distinct);
   const found = (list: TopList): ListedWord => ({ list, signature, distinct });
-  if (distinct.length === 0) return found({ docids: [], runs: [], whole: false });
+  if (distinct.length === 0) {
+    return found({ docids: [], runs: [], ...(await matchedRows(txn, match, 0, Infinity)) });
+  }
   const total = distinct.reduce((sum, p) => sum + p.n, 0);
   if (shorter?.signature === signature) {
     const { docids, runs } = shorter.list;
-    return found({ docids, runs, whole: await isWhole(txn, match, docids.length, total) });
+    return found({ docids, runs, ...(await matchedRows(txn, match, docids.length, total)) });
   }
   const patterns = distinct
     .map((pattern) => {
@@ -228,21 +231,27 @@ async function listOf(
     if (last && last[0] === score) last[1] += 1;
     else runs.push([score, 1]);
   }
-  return found({ docids, runs, whole: await isWhole(txn, match, docids.length, total) });
+  return found({ docids, runs, ...(await matchedRows(txn, match, docids.length, total)) });
 }
 
 /**
- * Whether a list of `listed` rows holds every row of its word: no row is left out, neither a
- * scoring one past its end nor one that matches the word outside the weighted columns only
- * (scoring 0, ranked after them).
+ * The rows that match the word anywhere, kept as its count (a common word's count reads tens of
+ * thousands of matches), and whether a list of `listed` of its `total` scoring rows holds every
+ * row of the word: no row is left out, neither a scoring one past its end nor one that matches the
+ * word outside the weighted columns only (scoring 0, ranked after them).
  */
-async function isWhole(txn: SqlExecutor, match: string, listed: number, total: number): Promise<boolean> {
-  if (listed < total) return false;
+async function matchedRows(
+  txn: SqlExecutor,
+  match: string,
+  listed: number,
+  total: number,
+): Promise<{ whole: boolean; matched: number }> {
   const [all] = await txn.query(
     `SELECT count(*) AS n FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
     [match],
   );
-  return Number(all?.n ?? 0) === total;
+  const matched = Number(all?.n ?? 0);
+  return { whole: listed >= total && matched === total, matched };
 }
 
 /**
@@ -306,10 +315,10 @@ async function listWords(
       const found = await listOf(txn, word, entities, options.length, rows, held, shorter);
       const { list } = found;
       await txn.execute(
-        `INSERT INTO ${topListsTable} (word, docids, runs, whole)` +
+        `INSERT INTO ${topListsTable} (word, docids, runs, whole, matched)` +
           // Never from an index that no longer follows the table (a download began meanwhile).
-          ` SELECT ?, ?, ?, ? WHERE (SELECT weighted_ready FROM ${searchStateTable}) = 1`,
-        [word, JSON.stringify(list.docids), JSON.stringify(list.runs), list.whole ? 1 : 0],
+          ` SELECT ?, ?, ?, ?, ? WHERE (SELECT weighted_ready FROM ${searchStateTable}) = 1`,
+        [word, JSON.stringify(list.docids), JSON.stringify(list.runs), list.whole ? 1 : 0, list.matched],
       );
       return found;
     });

@@ -1,7 +1,7 @@
 import type { SearchEntity } from '@/flavors/search_entity';
 import { decodeMatchinfo } from '@/platform/sqlite/matchinfo';
 import type { Database, Row, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
-import { searchIndexName } from '../database/schema';
+import { getColumnNameForVirtual, searchIndexName } from '../database/schema';
 import {
   indexedColumns,
   isMarked,
@@ -29,6 +29,7 @@ import { prefixMatchText, type SearchWord } from './search_terms';
  */
 
 const catalog = 'product_catalog_entity';
+const indexColumnNames = getColumnNameForVirtual();
 /** The rows of a JSON array of row ids bound as one argument. */
 const listed = 'SELECT value FROM json_each(?)';
 
@@ -260,18 +261,38 @@ async function unscoredTop(
 const codeRows = 200;
 
 /**
- * The candidates of a code-shaped text (a part number, an EAN): its matches are few, and their
- * phrase is costly to read (its short tokens, "ob" or "10", are in most rows), so it is read once,
- * over the catalog's index, and every match scored in full. Absent when they are many.
+ * Two or more words of a common first word, none of them rare, whose matches together are at most
+ * this many: they are read at once (the index steps through the words' matches side by side) and
+ * each scored, where the first word's own matches number tens of thousands.
  */
-async function codeTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[] | undefined> {
+const fewRows = 1000;
+
+/**
+ * When the first word's list says that about this many of its rows match the other words, or
+ * fewer, they are read at once and scored: reading the first word's weighted matches instead
+ * would read every one of them, tens of times more.
+ */
+const manyRows = 30_000;
+
+/**
+ * The candidates of a search whose matches are few: they are read once, over the catalog's index,
+ * and every match scored in full. Absent when there are more than `most`. A code-shaped text (a
+ * part number, an EAN) matches few, and its phrase is costly to read in pieces (its short tokens,
+ * "ob" or "10", are in most rows).
+ */
+async function fewTop(db: SqlExecutor, request: TopRequest, most: number): Promise<Candidate[] | undefined> {
   const rows = await db.query(
     `SELECT docid, substr(matchinfo(${searchIndexName}, 'y'), 1, ${scoredBytes(request.entities)}) AS m` +
       ` FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ? AND docid NOT IN (${listed}) LIMIT ?`,
-    [prefixMatchText(request.words), JSON.stringify(request.leftOut), codeRows + 1],
+    [prefixMatchText(request.words), JSON.stringify(request.leftOut), most + 1],
   );
-  if (rows.length > codeRows) return undefined;
-  return rows.map((row) => ({ docid: Number(row.docid), score: scoreOf(row.m, request.entities) }));
+  if (rows.length > most) return undefined;
+  return bestScored(
+    db,
+    rows.map((row) => ({ docid: Number(row.docid), score: scoreOf(row.m, request.entities) })),
+    request.place,
+    request.rows,
+  );
 }
 
 async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[]> {
@@ -297,12 +318,20 @@ const probeSql =
   `CREATE VIRTUAL TABLE IF NOT EXISTS temp.${probeTable} USING fts4(` +
   `${indexedColumns.join(', ')}, matchinfo=fts3, tokenize=unicode61)`;
 
+/** The bytes of a probe row's match information that hold the first word's counts. */
+const probeBytes = indexedColumns.length * 4;
+
 /**
- * The rows of `docids` that match `match`, found in the probe table. The rows go in by row id, as
- * the table takes them at once (out of order, it writes what it holds first), and go again with
- * the savepoint they were written under, which drops them unwritten.
+ * The rows of `docids` that match `match`, found in the probe table, each with the first phrase's
+ * counts over the probe's columns. The rows go in by row id, as the table takes them at once (out
+ * of order, it writes what it holds first), and go again with the savepoint they were written
+ * under, which drops them unwritten.
  */
-async function probed(db: SqlExecutor, docids: readonly number[], match: string): Promise<Set<number>> {
+async function probed(
+  db: SqlExecutor,
+  docids: readonly number[],
+  match: string,
+): Promise<Map<number, SqlValue>> {
   await db.execute(probeSql);
   await db.execute(`SAVEPOINT ${probeTable}`);
   try {
@@ -312,12 +341,140 @@ async function probed(db: SqlExecutor, docids: readonly number[], match: string)
         ` FROM json_each(?) AS j CROSS JOIN ${catalog} AS p ON p.rowid = j.value ORDER BY p.rowid`,
       [JSON.stringify(docids)],
     );
-    const rows = await db.query(`SELECT docid FROM temp.${probeTable} WHERE ${probeTable} MATCH ?`, [match]);
-    return new Set(rows.map((row) => Number(row.docid)));
+    const rows = await db.query(
+      `SELECT docid, substr(matchinfo(${probeTable}, 'y'), 1, ${probeBytes}) AS m FROM temp.${probeTable}` +
+        ` WHERE ${probeTable} MATCH ?`,
+      [match],
+    );
+    return new Map(rows.map((row) => [Number(row.docid), row.m]));
   } finally {
     await db.execute(`ROLLBACK TO ${probeTable}`);
     await db.execute(`RELEASE ${probeTable}`);
   }
+}
+
+/** The first word's score from a probe row's match information, as the ranking scores it. */
+function probeScoreOf(m: SqlValue, entities: readonly SearchEntity[]): number {
+  const counts = decodeMatchinfo(m);
+  let score = 0;
+  for (const e of entities) {
+    const at = indexedColumns.indexOf(indexColumnNames[e.positionMatchInfo - 1]);
+    if (e.weight > 0 && at >= 0) score += counts[at] * e.weight;
+  }
+  return score + 0;
+}
+
+/** A word matched by at most this many rows is rare: its rows are checked in the probe table. */
+const rareRows = 250;
+
+/** Whether the word is a single token with a stored list: held by thousands of rows, never rare. */
+async function isListed(db: SqlExecutor, word: SearchWord): Promise<boolean> {
+  if (word.length !== 1) return false;
+  return (await db.query(`SELECT 1 AS listed FROM ${topListsTable} WHERE word = ?`, [word[0]])).length > 0;
+}
+
+/**
+ * The rows of the rarest of the words, when one matches at most `rareRows`: every row that
+ * matches all of them is among these. Each word's matches are read only as far as that bound (a
+ * word of one or two letters is read in order off its prefix's own list); a word with a list is
+ * passed over, as a longer one's matches are read whole.
+ */
+async function rarestRows(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+  useLists: boolean,
+): Promise<number[] | undefined> {
+  let rarest: number[] | undefined;
+  for (const word of words) {
+    if (useLists && (await isListed(db, word))) continue;
+    const rows = await db.query(
+      `SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ? LIMIT ?`,
+      [phrase(word), rareRows + 1],
+    );
+    if (rows.length <= rareRows && (rarest === undefined || rows.length < rarest.length)) {
+      rarest = rows.map((row) => Number(row.docid));
+      if (rarest.length === 0) break;
+    }
+  }
+  return rarest;
+}
+
+/**
+ * The rows that match every word, with their match information, when one of `checked` (some of
+ * the words) is rare.
+ */
+async function rareMatches(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+  checked: readonly SearchWord[],
+  useLists: boolean,
+): Promise<Map<number, SqlValue> | undefined> {
+  const rows = await rarestRows(db, checked, useLists);
+  if (rows === undefined) return undefined;
+  return rows.length === 0 ? new Map() : probed(db, rows, prefixMatchText(words));
+}
+
+/**
+ * How many rows match every word: a first word's count kept with its list, the matches of a rare
+ * word checked in the probe table, or else the index's matches counted.
+ */
+export async function weightedCount(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+  useLists: boolean,
+): Promise<number> {
+  if (useLists && words.length === 1 && words[0].length === 1) {
+    const [list] = await db.query(`SELECT matched FROM ${topListsTable} WHERE word = ?`, [words[0][0]]);
+    if (list) return Number(list.matched);
+  }
+  const rare = words.length > 1 ? await rareMatches(db, words, words, useLists) : undefined;
+  if (rare) return rare.size;
+  const [row] = await db.query(
+    `SELECT count(*) AS count FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
+    [prefixMatchText(words)],
+  );
+  return Number(row?.count ?? 0);
+}
+
+/**
+ * The candidates that can be among the first `place`, of a set that holds every unmarked match:
+ * those scoring above the score at the last place, and of the rows tied at it those first in the
+ * weights' order (looked up and sorted, or read off the weights index when they are many).
+ */
+async function bestScored(
+  db: SqlExecutor,
+  all: readonly Candidate[],
+  place: number,
+  rows: number,
+): Promise<Candidate[]> {
+  if (all.length <= place) return [...all];
+  const sorted = [...all].sort((a, b) => b.score - a.score);
+  const cut = sorted[place - 1].score;
+  const above = sorted.filter((c) => c.score > cut);
+  const ties = sorted.filter((c) => c.score === cut);
+  const need = place - above.length;
+  // A few ties are put in order with the page.
+  if (ties.length <= need * 2) return [...above, ...ties];
+  const chosen = await db.query(
+    'WITH ties AS MATERIALIZED (SELECT value AS docid FROM json_each(?)), k AS MATERIALIZED (SELECT ? AS t, ? AS need)' +
+      ` ${fillOf('ties', '(SELECT t FROM k)', '(SELECT need FROM k)', rows)}`,
+    [JSON.stringify(ties.map((c) => c.docid)), ties.length, need],
+  );
+  return [...above, ...chosen.map((row) => ({ docid: Number(row.docid), score: cut }))];
+}
+
+/**
+ * The unmarked candidates of a search with a rare word: its rows are checked in the probe table
+ * and each match scored there. Absent when no word is rare.
+ */
+async function rareTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[] | undefined> {
+  const found = await rareMatches(db, request.words, request.words.slice(1), true);
+  if (!found) return undefined;
+  const left = new Set(request.leftOut);
+  const all = [...found].flatMap(([docid, m]) =>
+    left.has(docid) ? [] : [{ docid, score: probeScoreOf(m, request.entities) }],
+  );
+  return bestScored(db, all, request.place, request.rows);
 }
 
 /**
@@ -414,23 +571,30 @@ async function probedListRows(
  * remain once the marked ones and those missing another word are left out. A row's score is
  * that of the run of the list it is in.
  */
-async function fromList(
-  db: SqlExecutor,
-  words: readonly SearchWord[],
-  place: number,
-  leftOut: readonly number[],
-): Promise<Candidate[] | undefined> {
+async function fromList(db: SqlExecutor, request: TopRequest): Promise<Candidate[] | undefined> {
+  const { words, place, leftOut } = request;
   if (words[0].length !== 1) return undefined;
   const word = words[0][0];
-  const [list] = await db.query(`SELECT runs, whole, docids FROM ${topListsTable} WHERE word = ?`, [word]);
+  const [list] = await db.query(`SELECT runs, whole, docids, matched FROM ${topListsTable} WHERE word = ?`, [
+    word,
+  ]);
   if (!list) return undefined;
-  const rows =
-    (words.length > 1
-      ? await probedListRows(db, String(list.docids), words.slice(1), place, leftOut)
-      : undefined) ?? (await listRows(db, word, words.slice(1), place, leftOut));
-  // Past a list's end there are rows of the word, unless it holds them all.
-  if (rows.length < place && Number(list.whole) !== 1) return undefined;
+  const others = words.slice(1);
+  const probedRows =
+    others.length > 0 ? await probedListRows(db, String(list.docids), others, place, leftOut) : undefined;
+  // Few of the list's rows match the other words: their matches may be few, or one of them rare.
+  const sparse = probedRows || others.length === 0 ? undefined : await rareTop(db, request);
+  if (sparse) return sparse;
+  const rows = probedRows ?? (await listRows(db, word, others, place, leftOut));
   const runs = JSON.parse(String(list.runs)) as [number, number][];
+  // Past a list's end there are rows of the word, unless it holds them all.
+  if (rows.length < place && Number(list.whole) !== 1) {
+    if (others.length === 0) return undefined;
+    // The share of the list's rows that match tells about how many of the word's rows do.
+    const length = runs.reduce((sum, [, n]) => sum + n, 0);
+    const expected = (Number(list.matched) * (rows.length + 1)) / Math.max(1, length);
+    return fewTop(db, request, expected <= manyRows ? manyRows : fewRows);
+  }
   let run = 0;
   let end = runs[0]?.[1] ?? 0;
   return rows.map((row) => {
@@ -581,8 +745,8 @@ export async function weightedSearch(db: SqlExecutor, request: WeightedSearchReq
   const leftOut = marked.flatMap((c) => (c.mark === undefined ? [] : [c.docid]));
   const top = { words, entities, place, rows: request.rows, leftOut };
   const unmarkedOf = async () =>
-    (request.useLists ? await fromList(db, words, place, leftOut) : undefined) ??
-    (looksLikeCode(words[0]) ? await codeTop(db, top) : undefined) ??
+    (request.useLists ? await fromList(db, top) : undefined) ??
+    (looksLikeCode(words[0]) ? await fewTop(db, top, codeRows) : undefined) ??
     (await weightedTop(db, top));
   if (marked.some((c) => c.mark === undefined)) {
     return pageOf(db, [...(await unmarkedOf()), ...marked], limit, offset);

@@ -122,6 +122,10 @@ export function setUpApiHarness(options: HarnessOptions = {}): Harness {
     harness.server = await startDevServer(options);
   });
   afterAll(() => harness.server.close());
+  // A test that timed out or failed half-way may still be running: once it has ended, its calls
+  // fail at once, so that none of them reaches the server and takes a fault the next test set.
+  let endCalls = () => undefined as void;
+  afterEach(() => endCalls());
 
   beforeEach(async () => {
     getIt.reset();
@@ -139,7 +143,17 @@ export function setUpApiHarness(options: HarnessOptions = {}): Harness {
       webShopBaseUrl: `${server.url}${devConfig.webShopPrefix}`,
       extraFeatures: options.features ?? [],
     });
-    const settings = { ...harnessSettings, ...options.settings };
+    const given = { ...harnessSettings, ...options.settings };
+    const send = given.adapter as AxiosAdapter;
+    let ended = false;
+    endCalls = () => {
+      ended = true;
+    };
+    const settings: NetworkSettings = {
+      ...given,
+      adapter: (request) =>
+        ended ? Promise.reject(new Error('The test that made this call has ended')) : send(request),
+    };
     const client = new AxiosApiClient(config, settings);
     harness.config = config;
     harness.logger = new RecordingLogger();

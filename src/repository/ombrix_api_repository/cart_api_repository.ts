@@ -20,6 +20,7 @@ import {
   updateItemsToCartPath,
   updateNotePath,
 } from '@/core/network/api_paths';
+import { keyedCall, newRequestKey } from '@/core/network/request_key';
 import { isJsonObject } from '@/core/util/json_object';
 import type { AddProductToCartRequest } from '@/model/add_product_cart_request_model';
 import type { UpdateBranchToCartRequest } from '@/model/branch_api_model';
@@ -67,11 +68,15 @@ function statusFailure(response: AxiosResponse): UnknownErrorException {
  * check, its checkout hash and manual-check state, and the order placed from it.
  */
 export class CartApiRepository extends BaseApiRepository {
-  /** Creates a remote cart. Not sent again once it may have reached the server, so no second cart is made. */
-  async createCart(request: CreateCartRequest, branchId: string): Promise<CreateCartApiResponse> {
+  /** Creates a remote cart, once per request key: a call sent again makes no second cart. */
+  async createCart(
+    request: CreateCartRequest,
+    branchId: string,
+    key: string = newRequestKey(),
+  ): Promise<CreateCartApiResponse> {
     const path = getCreateCartPath(branchId);
     const response = await this.makeRequest((client) =>
-      client.post<string>(path, request.toJson(), { replayable: false }),
+      client.post<string>(path, request.toJson(), keyedCall(key)),
     );
     return CreateCartApiResponse.fromJson(jsonObject(response));
   }
@@ -89,16 +94,15 @@ export class CartApiRepository extends BaseApiRepository {
     return new Empty();
   }
 
-  /** Adds lines. Not sent again once it may have reached the server, so no line is added twice. */
+  /** Adds lines, once per request key: a call sent again adds no line twice. */
   async addProductToRemoteCart(
     cartId: string,
     requests: readonly AddProductToCartRequest[],
+    key: string = newRequestKey(),
   ): Promise<AddProductToCartResponse[]> {
     const path = addItemsToCartPath(requireId(cartId, 'cart id'));
     const body = requests.map((request) => request.toJson());
-    const response = await this.makeRequest((client) =>
-      client.post<string>(path, body, { replayable: false }),
-    );
+    const response = await this.makeRequest((client) => client.post<string>(path, body, keyedCall(key)));
     return jsonList(response).map((line) => AddProductToCartResponse.fromJson(line));
   }
 
@@ -166,16 +170,14 @@ export class CartApiRepository extends BaseApiRepository {
     return cartId;
   }
 
-  /**
-   * Answers the fraud check with the staff's code. Not timed; not sent again once it may have
-   * reached the server.
-   */
+  /** Answers the fraud check with the staff's code, once per request key. Not timed. */
   async updateFraudCheckItems(
     cartId: string,
     request: FraudCheckUpdateRequest,
+    key: string = newRequestKey(),
   ): Promise<FraudCheckUpdateResponse[]> {
     const path = getFraudCheckUpdateItems(requireId(cartId, 'cart id'));
-    const response = await this.apiClient.put<string>(path, request.toJson(), { replayable: false });
+    const response = await this.apiClient.put<string>(path, request.toJson(), keyedCall(key));
     return jsonList(response).map((line) => FraudCheckUpdateResponse.fromJson(line));
   }
 

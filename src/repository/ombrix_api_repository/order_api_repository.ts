@@ -1,5 +1,6 @@
 import { queryValue } from '@/core/network/encoding';
 import { placeOrderPath } from '@/core/network/api_paths';
+import { keyedCall, newRequestKey } from '@/core/network/request_key';
 import { getFileAttributes } from '@/core/util/web_view_helpers';
 import { type CreateOrderRequest, CreateOrderResponse, PDFResponse } from '@/model/order_api_model';
 import { getIt } from '@/config/get_it';
@@ -8,14 +9,19 @@ import { bytesOfBase64, documentFileName, documentFilesToken, downloadTexts } fr
 
 /** Places orders and fetches delivery-note PDFs. */
 export class OrderApiRepository extends BaseApiRepository {
-  /** Places the order; never sent twice once it may have reached the server. */
-  async placeOrder(request: CreateOrderRequest, v2: boolean): Promise<CreateOrderResponse> {
+  /** Places the order, once per request key: a call sent again places no second order. */
+  async placeOrder(
+    request: CreateOrderRequest,
+    v2: boolean,
+    key: string = newRequestKey(),
+  ): Promise<CreateOrderResponse> {
     const body = JSON.stringify(request.toJson());
     const response = await this.makeRequest((client) =>
-      client.post<string>(placeOrderPath(v2), body, {
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        replayable: false,
-      }),
+      client.post<string>(
+        placeOrderPath(v2),
+        body,
+        keyedCall(key, { headers: { 'content-type': 'application/json; charset=utf-8' } }),
+      ),
     );
     return CreateOrderResponse.fromJson(decodeJsonObject(response.data));
   }

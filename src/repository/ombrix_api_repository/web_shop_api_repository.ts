@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { getIt, serviceToken } from '@/config/get_it';
 import { postMultipleProductsToCartPath, webShopAddToCartPath } from '@/core/network/api_paths';
 import { isTrustedUrl } from '@/core/network/credential_scope';
+import { keyedCall, newRequestKey } from '@/core/network/request_key';
 import { fileNameFromContentDisposition } from '@/core/util/content_disposition';
 import { getBasicAuth, getFileAttributes } from '@/core/util/web_view_helpers';
 import { MultipleProductListRequest, MultipleProductRequest } from '@/model/multiple_product_request';
@@ -70,17 +71,21 @@ function productList(products: readonly TransferredProduct[]): MultipleProductLi
 export class WebShopApiRepository extends BaseApiRepository {
   /**
    * The API's cart transfer (with the BFF); the user comes from the token. Like the web shop's own,
-   * not sent again once it may have reached the server, so that no line lands in the cart twice.
+   * carried out once per request key, so that no line lands in the cart twice.
    */
-  async addProductsToCart(products: readonly TransferredProduct[]): Promise<AxiosResponse<string>> {
+  async addProductsToCart(
+    products: readonly TransferredProduct[],
+    key: string = newRequestKey(),
+  ): Promise<AxiosResponse<string>> {
     const body = new MultipleProductRequest({ productList: productList(products) }).toJson();
-    return this.makeRequest((client) =>
-      client.post<string>(webShopAddToCartPath, body, { replayable: false }),
-    );
+    return this.makeRequest((client) => client.post<string>(webShopAddToCartPath, body, keyedCall(key)));
   }
 
   /** The web shop's own cart transfer (without the BFF), for the stored user; fails without one. */
-  async postMultipleProductsToCart(products: readonly TransferredProduct[]): Promise<AxiosResponse<string>> {
+  async postMultipleProductsToCart(
+    products: readonly TransferredProduct[],
+    key: string = newRequestKey(),
+  ): Promise<AxiosResponse<string>> {
     const user = await getIt(PreferenceRepository).getUserDetails();
     if (!user?.uid) throw new Error('No signed-in user to hand the cart to');
     const body = new MultipleProductRequest({
@@ -89,12 +94,7 @@ export class WebShopApiRepository extends BaseApiRepository {
       isLoggedIn: true,
     }).toJson();
     return this.makeRequest((client) =>
-      client.post<string>(
-        postMultipleProductsToCartPath,
-        body,
-        { replayable: false },
-        this.config.webShopBaseUrl,
-      ),
+      client.post<string>(postMultipleProductsToCartPath, body, keyedCall(key), this.config.webShopBaseUrl),
     );
   }
 

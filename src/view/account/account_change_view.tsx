@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +13,7 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { openWorksiteList } from '@/core/app_navigator/checkout_navigation';
-import { RouteNames } from '@/core/app_navigator/route_names';
+import { RouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { black, withAlpha } from '@/flavors/theme/color';
@@ -40,7 +41,7 @@ export function accountActionOf(
 
 /** The account overlay: the current account, whether it may change, and the result of a change. */
 export function AccountChangeView() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParams['scanner']>>();
   const navigator = useAppNavigator();
   const bottomBar = useBottomBar();
   const config = useConfig();

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
 
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { BlocProvider } from '@/bloc/base';
 import { FraudCheckCancelled } from '@/bloc/fraud_check/fraud_check_event';
-import { AddOptions, ScanType, scannerProcess } from '@/bloc/scanner/scan_type';
+import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
 import { ProductService } from '@/services/product_service';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { renderScreen } from '@/view/testing/render_screen';
@@ -21,10 +23,23 @@ function renderScanner({
   };
   return renderScreen(
     <FraudCheckDialogSeam.Provider value={dialogs}>
-      <BlocProvider bloc={BarCodeScannerBloc} create={() => new BarCodeScannerBloc()}>
-        <BarcodeScannerView scanType={scanType} zebra={zebra} />
-      </BlocProvider>
+      <Reopenable>
+        <BlocProvider bloc={BarCodeScannerBloc} create={() => new BarCodeScannerBloc()}>
+          <BarcodeScannerView scanType={scanType} zebra={zebra} />
+        </BlocProvider>
+      </Reopenable>
     </FraudCheckDialogSeam.Provider>,
+  );
+}
+
+/** The screen, closed and opened again in the same app by two presses on "reopen". */
+function Reopenable({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      {shown ? children : null}
+      <Pressable testID="reopen" onPress={() => setShown((now) => !now)} />
+    </>
   );
 }
 
@@ -35,32 +50,30 @@ const lines = (count: number) =>
   );
 
 describe('the barcode scanner screen', () => {
-  beforeEach(() => {
-    scannerProcess.lastAddOption = undefined;
-  });
   afterEach(() => jest.restoreAllMocks());
 
   it('opens on the add option chosen last, also after the screen was closed', async () => {
-    renderScanner();
+    const { scope } = renderScanner();
     expect(screen.getByText('Regular Checkout')).toBeTruthy();
     expect(screen.getByTestId('scanner-view')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('scan-type-switch-1')));
     expect(screen.getByTestId('product_add_by_id')).toBeTruthy();
     expect(screen.queryByTestId('scanner-view')).toBeNull();
-    screen.unmount();
+    await act(async () => fireEvent.press(screen.getByTestId('reopen')));
+    expect(screen.queryByTestId('product_add_by_id')).toBeNull();
 
-    renderScanner();
+    await act(async () => fireEvent.press(screen.getByTestId('reopen')));
     expect(screen.getByTestId('product_add_by_id')).toBeTruthy();
-    expect(scannerProcess.lastAddOption).toBe(AddOptions.byId);
+    expect(scope.scannerProcess.lastAddOption).toBe(AddOptions.byId);
   });
 
   it('has the three tabs in Zebra mode and no switch; the third tab types the code', async () => {
-    renderScanner({ zebra: true });
+    const { scope } = renderScanner({ zebra: true });
     expect(screen.queryByTestId('scan-type-switch')).toBeNull();
     expect(screen.getByText('Zebra')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('zebra-tab-2')));
     expect(screen.getByTestId('product_add_by_id')).toBeTruthy();
-    expect(scannerProcess.lastAddOption).toBe(AddOptions.byId);
+    expect(scope.scannerProcess.lastAddOption).toBe(AddOptions.byId);
   });
 
   it('shows the fraud-check dialog once for two back-outs of the staff QR scan in a row', async () => {

@@ -8,10 +8,10 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/bas
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import { FraudCheckBloc } from '@/bloc/fraud_check/fraud_check_bloc';
-import { AddOptions, addOptionTabs, ScanType, scannerProcess } from '@/bloc/scanner/scan_type';
+import { AddOptions, addOptionTabs, ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import { FraudCheckProductLoaded, ProductCartLoaded, UserStateFetch } from '@/bloc/scanner/scanner_event';
-import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
+import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { showCustomDialog, showErrorDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -65,6 +65,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
   const l10n = useL10n();
   const config = useConfig();
   const navigator = useAppNavigator();
+  const { scannerProcess } = useAppScope();
   const theme = useAppTheme();
   const scanner = useBloc(ScannerBloc);
   const cart = useBloc(CartBloc);
@@ -79,7 +80,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
 
   const [addOption, setAddOption] = useState(() => {
     const option = scannerProcess.lastAddOption ?? AddOptions.scan;
-    scannerProcess.lastAddOption = option;
+    scannerProcess.rememberAddOption(option);
     return option;
   });
   const [scanFailed, setScanFailed] = useState(false);
@@ -99,10 +100,10 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
       tabController?.addListener(() => {
         const option = addOptionTabs[tabController.index];
         setAddOption(option);
-        scannerProcess.lastAddOption = option;
+        scannerProcess.rememberAddOption(option);
         rebuild();
       }),
-    [tabController],
+    [tabController, scannerProcess],
   );
 
   // Leaving the screen: the banner's tooltip closes and the cart box of the tab counts again.
@@ -121,7 +122,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
     }
     const option = byId ? AddOptions.byId : AddOptions.scan;
     setAddOption(option);
-    scannerProcess.lastAddOption = option;
+    scannerProcess.rememberAddOption(option);
   };
 
   const screen = selfCheckout ? ScreensListEnum.selfCheckout : ScreensListEnum.regularCheckout;

@@ -68,9 +68,12 @@ describe('the biometric cover', () => {
     if (dialogText === undefined) {
       expect(screen.queryByTestId('biometric-cover')).toBeNull();
       expect(screen.queryByTestId('biometric-auth-required-dialog')).toBeNull();
+      expect(screen.getByText('the app')).toBeTruthy();
     } else {
-      // The cover stays under the dialog.
+      // The cover stays under the dialog, and the app behind it is out of assistive technology's reach.
       expect(screen.getByTestId('biometric-cover')).toBeTruthy();
+      expect(screen.queryByText('the app')).toBeNull();
+      expect(screen.getByText('the app', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.getByTestId('biometric-auth-required-text').props.children).toBe(dialogText);
     }
   });

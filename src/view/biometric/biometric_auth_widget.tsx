@@ -15,6 +15,7 @@ import { white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import { coveredViewProps } from '@/shared/widgets/covered_view';
 import { handleFailure } from '../common/handle_failure';
 import { AuthRequiredDialog } from './auth_required_dialog';
 import { biometricFailureText } from './biometric_failure_text';
@@ -79,7 +80,10 @@ export function BiometricAuthWidget({ children }: { children: ReactNode }) {
 
   return (
     <View style={styles.root}>
-      {children}
+      {/* Behind the cover the app is out of reach: no Tab, tap or screen reader gets to it. */}
+      <View style={styles.root} {...coveredViewProps(covered)}>
+        {children}
+      </View>
       {covered && <BiometricCover />}
       <DrawnBiometricPrompt />
     </View>
@@ -93,7 +97,6 @@ function BiometricCover() {
   return (
     <View
       testID="biometric-cover"
-      accessibilityLabel="Biometric cover"
       style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: theme.colorScheme.primary }]}
     >
       <AppText style={styles.logoText}>{config.appDisplayName}</AppText>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppBackOnline, MainLoggedOut } from '@/bloc/main/main_event';
 import { CartEvent } from '@/bloc/cart/cart_event';
-import { ScanType, ScanWidget, scannerProcess } from '@/bloc/scanner/scan_type';
+import { ScanType } from '@/bloc/scanner/scan_type';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { ProductService } from '@/services/product_service';
 import { getIt } from '@/config/get_it';
@@ -34,20 +34,14 @@ function renderBar(features: FeatureFlag[] = []) {
   return { ...rendered, logout, published };
 }
 
-const tabsShown = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
-const selectedTab = () =>
-  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel as string);
+const tabOf = (element: { props: { testID?: string } }) => (element.props.testID ?? '').replace(/^tab-/, '');
+const tabsShown = () => screen.getAllByRole('tab').map(tabOf);
+const selectedTab = () => screen.getAllByRole('tab', { selected: true }).map(tabOf);
 
 // The app is in front, where a bar can be seen (React Native's Jest set-up leaves no state).
 const jestAppState = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
 beforeEach(() => Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true }));
 afterEach(() => Object.defineProperty(AppState, 'currentState', jestAppState));
-
-// The scanner tab's pending choice lives for the process: a guest's visit to the tab leaves the
-// login pending, which the next test must not inherit.
-afterEach(() => {
-  scannerProcess.selectedScan = ScanWidget.LoginClosed;
-});
 
 // A bar's own timer runs until the bar is dismissed: the bars shown go with their test.
 const overlays: OverlayController[] = [];

@@ -31,7 +31,7 @@ import {
   type TabStackParams,
 } from '@/core/app_navigator/route_names';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
-import { useL10n } from '@/l10n';
+import { type L10N, useL10n } from '@/l10n';
 import { backButton } from '@/platform/back_button/back_button';
 import { CurrentUserService } from '@/services/current_user_service';
 import { IosScrollsTops } from '@/shared/widgets/ios_scrolls_tops';
@@ -57,6 +57,7 @@ import { ScanType } from '@/bloc/scanner/scan_type';
 import { useOpenBarcodeScreen } from '../scanner/open_barcode_screen';
 import { useOpenProductList } from '../scanner/open_product_list';
 import { lazyScreen } from '../common/lazy_screen';
+import { ScanToSearch } from '../offline_web_shop/offline_catalog_root_screens';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
 // The tabs' screens other than the web shop's page come in scripts of their own (see lazyScreen).
@@ -75,9 +76,6 @@ const CalculatorListRoute = lazyScreen('CalculatorListRoute', () =>
 );
 const ProductCatalogPage = lazyScreen('ProductCatalogPage', () =>
   import('../offline_web_shop/product_catalog_page').then((m) => m.ProductCatalogPage),
-);
-const ScanToSearch = lazyScreen('ScanToSearch', () =>
-  import('../offline_web_shop/page/scan/scan_to_search').then((m) => m.ScanToSearch),
 );
 const ScannerAppWidget = lazyScreen('ScannerAppWidget', () =>
   import('../scanner/scanner_app_widget').then((m) => m.ScannerAppWidget),
@@ -99,6 +97,16 @@ const AccountChangeView = lazyScreen('AccountChangeView', () =>
 );
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** What a screen reader names each tab: the tab's subject in the user's language. */
+const tabLabels: Record<BottomTab, (l10n: L10N) => string> = {
+  webshop: (l10n) => l10n.search_shop,
+  search: (l10n) => l10n.search,
+  scanner: (l10n) => l10n.scan,
+  customerServiceTools: (l10n) => l10n.customer_service_tools,
+  cart: (l10n) => l10n.cart,
+  settings: (l10n) => l10n.settings,
+};
 
 const tabIcons: Record<BottomTab, IconName> = {
   webshop: 'home-outline',
@@ -361,10 +369,11 @@ function TabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs:
     if (tabState.kind === 'BottomTabNavigationRequested') navigation.navigate(tabState.tab);
   });
 
+  const l10n = useL10n();
   const current = tabs[state.index];
   return (
     <View
-      accessibilityLabel="Bottom bar add to self checkout"
+      accessibilityRole="tablist"
       style={[styles.bar, { backgroundColor: theme.colorScheme.onSecondary, paddingBottom: insets.bottom }]}
     >
       {tabs.map((tab) => {
@@ -374,7 +383,7 @@ function TabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs:
             key={tab}
             testID={`tab-${tab}`}
             accessibilityRole="tab"
-            accessibilityLabel={tab}
+            accessibilityLabel={tabLabels[tab](l10n)}
             aria-selected={selected}
             onPress={() => bottomBar.openTab(tab)}
             style={styles.item}

@@ -7,7 +7,6 @@ import { useAppScope } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
-import { exitWarning } from '../online_web_shop/web_shop_page_controller';
 
 /** Tab changes, from a tap and from code. */
 export interface BottomBar {
@@ -19,7 +18,11 @@ export interface BottomBar {
  * The single entry for tab changes: a tap on the current tab returns it to its root; another tab
  * is asked of the tab bloc, whose state moves the bar.
  */
-export function bottomBarOf({ navigator, blocs }: Pick<AppScope, 'navigator' | 'blocs'>): BottomBar {
+export function bottomBarOf({
+  navigator,
+  blocs,
+  exitWarning,
+}: Pick<AppScope, 'navigator' | 'blocs' | 'exitWarning'>): BottomBar {
   const openTab = (tab: BottomTab) => {
     if (exitWarning.shown && tab !== BottomTab.webshop) exitWarning.shown = false;
     if (tab === navigator.currentTab) navigator.popTabToRoot(tab);

@@ -3,10 +3,10 @@ import { Pressable } from 'react-native';
 
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { shownMarkers } from '@/core/util/shown_markers';
 import { BranchEntity } from '@/repository/database/entities/branch_entity';
 import { renderScreen } from '@/view/testing/render_screen';
 import {
+  branchScannedSuccessPopupName,
   ellipsizeBranchName,
   showBranchCheckoutPopup,
   showBranchErrorPopup,
@@ -84,9 +84,9 @@ describe('the branch pop-ups', () => {
 
   it('marks the success pop-up as shown until one of its buttons closes it', async () => {
     const { overlay } = open('success');
-    expect(shownMarkers.branchScannedSuccessPopup).toBe(true);
+    expect(overlay().find(branchScannedSuccessPopupName)).toBeDefined();
     await act(async () => fireEvent.press(screen.getByTestId('close')));
-    expect(shownMarkers.branchScannedSuccessPopup).toBe(false);
+    expect(overlay().find(branchScannedSuccessPopupName)).toBeUndefined();
     expect(overlay().routes).toHaveLength(0);
   });
 
@@ -96,9 +96,9 @@ describe('the branch pop-ups', () => {
     expect(overlay().routes).toHaveLength(1);
   });
 
-  it('names a long branch shortened on the welcome and whole on the success pop-up', () => {
+  it('names a long branch whole on the welcome and on the success pop-up', () => {
     open('welcome');
-    expect(screen.getByTestId('branch_welcome_name')).toHaveTextContent('[Ombrix Utrecht Lag..]');
+    expect(screen.getByTestId('branch_welcome_name')).toHaveTextContent(/^Ombrix Utrecht Lage Weide$/);
   });
 });
 

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DialogFrame } from '@/core/base/dialog_frame';
 import { type DialogDismissal, showDialog } from '@/core/base/dialog_utils';
 import { dismissed, type OverlayController } from '@/core/base/overlay/overlay_controller';
-import { shownMarkers } from '@/core/util/shown_markers';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -65,18 +64,10 @@ function Centred({ text, variant, testID }: { text: string; variant: 'title' | '
   );
 }
 
-function Icon({
-  name,
-  size,
-  label,
-}: {
-  name: 'store-marker-outline' | 'check-circle-outline';
-  size: number;
-  label: string;
-}) {
+function Icon({ name, size }: { name: 'store-marker-outline' | 'check-circle-outline'; size: number }) {
   const { themeColors } = useThemeUtils();
   const color = name === 'check-circle-outline' ? themeColors.scannerColor : themeColors.icon;
-  return <MaterialCommunityIcons name={name} size={size} color={color} accessibilityLabel={label} />;
+  return <MaterialCommunityIcons name={name} size={size} color={color} />;
 }
 
 /** Welcome to a newly detected branch: start shopping, or scan the right branch's code. */
@@ -107,9 +98,9 @@ function WelcomeContent({
   const { textTheme } = useAppTheme();
   return (
     <PopupBody testID="branch_welcome_popup">
-      <Icon name="store-marker-outline" size={70} label="Branch welcome popup branch image" />
+      <Icon name="store-marker-outline" size={70} />
       <Centred variant="title" text={l10n.welcome_to.toUpperCase()} />
-      <Centred variant="title" testID="branch_welcome_name" text={`[${ellipsizeBranchName(branch.name)}]`} />
+      <Centred variant="title" testID="branch_welcome_name" text={branch.name ?? ''} />
       <Centred variant="body" text={l10n.selfcheckout_experience} />
       <CustomFlatButton
         testID="start-shopping"
@@ -129,6 +120,9 @@ function WelcomeContent({
   );
 }
 
+/** The overlay name of the branch-scanned success pop-up. */
+export const branchScannedSuccessPopupName = 'branch-scan-success-popup';
+
 /**
  * A branch is set: the way into the self-checkout, or the close button. While it is on screen the
  * scanners ignore their reads; neither a tap outside nor back closes it.
@@ -138,11 +132,9 @@ export function showBranchScannedSuccessPopup(
   branch: BranchEntity,
   onStart: () => void,
 ): Promise<void> {
-  shownMarkers.branchScannedSuccessPopup = true;
-  return popup<'start' | 'close'>(overlay, 'branch-scan-success-popup', 'never', (close) => (
+  return popup<'start' | 'close'>(overlay, branchScannedSuccessPopupName, 'never', (close) => (
     <SuccessContent branch={branch} onStart={() => close('start')} onClose={() => close('close')} />
   )).then((answer) => {
-    shownMarkers.branchScannedSuccessPopup = false;
     if (answer === 'start') onStart();
   });
 }
@@ -162,13 +154,12 @@ function SuccessContent({
     <View testID="branch_scan_success_popup">
       {getCloseButtonForPopup(onClose)}
       <PopupBody testID="branch_scan_success_body">
-        <Icon name="check-circle-outline" size={50} label="Branch scan success popup success image" />
+        <Icon name="check-circle-outline" size={50} />
         <Centred variant="title" text={l10n.success} />
         <Centred variant="body" text={l10n.welcome_to} />
         <Centred variant="title" testID="branch_success_name" text={branch.name ?? ''} />
         <CustomFlatButton
           testID="start-selfcheckout"
-          accessibilityLabel="Start self checkout button in branch scan success popup"
           width={buttonWidth}
           text={l10n.start_selfcheckout}
           backgroundColor={themeColors.scannerColor}

@@ -24,9 +24,6 @@ export function branchNameOverflows(name: string | undefined, screenWidth: numbe
   return ` : ${name ?? ''}`.length * bodyCharacterWidth > screenWidth - 200;
 }
 
-/** The one branch-name tooltip open in the app; a new one takes its place. */
-let openTooltip: SuperTooltip | undefined;
-
 /** The current branch on a bar, with the way to change it; nothing while no branch is stored. */
 export function BranchView() {
   const branch = useBloc(BranchBloc);
@@ -48,10 +45,12 @@ function BranchBar({ info }: { info: BranchInfo }) {
   const { width } = useWindowDimensions();
   const actions = useBranchActions();
   const icon = useRef<View>(null);
+  // The bar's one branch-name tooltip; a new one takes its place (a tap elsewhere closes it).
+  const tooltip = useRef<SuperTooltip | undefined>(undefined);
   const name = info.branchEntity.name;
 
   const closeTooltip = () => {
-    openTooltip?.close();
+    tooltip.current?.close();
   };
   // Any state of the branch bloc, or leaving the scanner tab, closes the tooltip.
   useBlocListener(BranchBloc, closeTooltip);
@@ -66,10 +65,12 @@ function BranchBar({ info }: { info: BranchInfo }) {
     });
     return () => subscription.unsubscribe();
   }, [navigator]);
+  // A bar that goes leaves no tooltip behind.
+  useEffect(() => () => tooltip.current?.close({ dispose: true }), []);
 
   const showTooltip = () => {
-    openTooltip?.close();
-    openTooltip = new SuperTooltip({
+    tooltip.current?.close();
+    const openTooltip = new SuperTooltip({
       body: (
         <AppText testID="branch_name_tooltip" style={[textTheme.bodyMedium, styles.tooltipText]}>
           {(name ?? '').toUpperCase()}
@@ -92,6 +93,7 @@ function BranchBar({ info }: { info: BranchInfo }) {
       cutOutShape: 'rectangle',
       barrierBlocksTouches: false,
     });
+    tooltip.current = openTooltip;
     void openTooltip.show(overlay, icon);
   };
 
@@ -109,10 +111,9 @@ function BranchBar({ info }: { info: BranchInfo }) {
           name="map-marker-outline"
           size={17}
           color={themeColors.icon}
-          accessibilityLabel="Branch view pin image"
           accessibilityRole="image"
         />
-        <AppText numberOfLines={1} accessibilityLabel="Branch view your branch text" style={styles.line}>
+        <AppText numberOfLines={1} style={styles.line}>
           <AppText style={[styles.yourBranch, { color: colorScheme.onPrimary }]}>{l10n.your_branch}</AppText>
           <AppText testID="branch_view_name" style={textTheme.bodyMedium}>{` : ${name ?? ''}`}</AppText>
         </AppText>
@@ -122,7 +123,7 @@ function BranchBar({ info }: { info: BranchInfo }) {
           ref={icon}
           testID="branch_view_info"
           accessibilityRole="button"
-          accessibilityLabel="Branch view info icon"
+          accessibilityLabel={l10n.your_branch}
           onPress={showTooltip}
           hitSlop={10}
         >
@@ -133,7 +134,6 @@ function BranchBar({ info }: { info: BranchInfo }) {
         <Pressable
           testID="branch_view_change"
           accessibilityRole="button"
-          accessibilityLabel="Branch view change branch button"
           onPress={() => void actions.openBranchScanner()}
           style={styles.change}
         >

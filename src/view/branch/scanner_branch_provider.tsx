@@ -18,7 +18,6 @@ import { registerScannerCartLink, type ScannerCartLink } from '@/config/scanner_
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { barcodeScannerRouteName } from '@/core/app_navigator/route_names';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { shownMarkers } from '@/core/util/shown_markers';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { HardStopView } from '../barcode/hard_stop_view';
 import { useFraudCheckDialogs } from '../checkout/fraudcheck_dialogs';
@@ -26,7 +25,7 @@ import { showPlasticBagChooser } from '../plastic_bag/plastic_bag';
 import { FraudCheckDialogSeam } from '../scanner/fraud_check_dialog_seam';
 import { type ScannerBranch, ScannerBranchSeam } from '../scanner/scanner_branch_seam';
 import { useBranchActions } from './branch_actions';
-import { showBranchCheckoutPopup } from './branch_popups';
+import { branchScannedSuccessPopupName, showBranchCheckoutPopup } from './branch_popups';
 import { BranchView } from './branch_view';
 
 type RelocatedListener = (isBranchSaved: boolean | undefined) => void;
@@ -79,7 +78,7 @@ export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
         branch.add(new BranchExisted());
       },
       showFailPopup: () => branchLocation.add(new BranchShowFailPopup()),
-      popupShown: () => shownMarkers.branchScannedSuccessPopup,
+      popupShown: () => overlay.find(branchScannedSuccessPopupName) !== undefined,
       fetchAfterTimeExpiry() {
         // Nothing follows when the bloc may not look (a fraud check holds the branch, no location
         // permission): the scan bodies must still read again.
@@ -96,6 +95,7 @@ export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
         return () => relocatedListeners.delete(listener);
       },
       resetLocation: () => branchLocation.add(new BranchResetLocation()),
+      locating: () => branchLocation.isResetting,
       fetchForFraudCheck: (code) => {
         if (code) branchLocation.add(new BranchLocationFetchForFraudCheck(code));
       },

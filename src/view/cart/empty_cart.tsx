@@ -1,4 +1,5 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,7 +18,7 @@ import { CustomFlatButton } from '@/shared/widgets/buttons';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
-import { catalogRouteNames } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { useCatalogLeave } from '../offline_web_shop/catalog_leave';
 import { useHeaderAppBar } from '../offline_web_shop/header/header_app_bar';
 
@@ -30,7 +31,7 @@ export function EmptyCart() {
   const analytics = useBloc(AnalyticsBloc);
   const bottomBar = useBottomBar();
   const handler = useService(AnalyticsHandler);
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<CatalogStackParams>>();
   const fullPageCatalog = useCatalogLeave() !== undefined;
 
   useEffect(() => {
@@ -46,7 +47,7 @@ export function EmptyCart() {
     const canPop = (navigation.getState()?.index ?? 0) > 0;
     // The catalog as a page above the bottom bar, opened on its cart: the tab would open unseen
     // under it, so the page's own categories take the cart's place.
-    if (!canPop && fullPageCatalog) navigation.dispatch(StackActions.replace(catalogRouteNames.categories));
+    if (!canPop && fullPageCatalog) navigation.replace(catalogRouteNames.categories);
     else if (config.have(FeatureFlag.catalogFromAssets) || !canPop) bottomBar.openTab(BottomTab.search);
     else navigation.goBack();
   };

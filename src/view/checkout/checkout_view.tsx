@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
@@ -120,7 +121,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const { themeColors, isDarkMode } = useThemeUtils();
   const { config, blocs } = useAppScope();
   const navigator = useAppNavigator();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
   const overlay = useOverlay();
   const baseView = useBaseView();
   const bottomBar = useBottomBar();
@@ -131,7 +132,6 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const [cartDetail, setCartDetail] = useState<CartDetail | undefined>(undefined);
   const [userDetail, setUserDetail] = useState<UserDetailResponse | undefined>(undefined);
   const [texts, setTexts] = useState<Texts>(noTexts);
-  const [chosen, setChosen] = useState<Partial<Record<CheckoutFieldKey, number>>>({});
   const [errors, setErrors] = useState<Partial<Record<CheckoutFieldKey, string>>>({});
   const [poCheckFailed, setPoCheckFailed] = useState(false);
   const [poErrorText, setPoErrorText] = useState<string | undefined>(undefined);
@@ -181,12 +181,20 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
       ? fieldKindOf(fieldModelOf(fields, key))
       : { kind: 'text' };
 
+  /**
+   * The entry of a drop-down that the field's text names: the one chosen here, or the one the cart
+   * holds (a checkout opened anew after the fraud check shows the choice made before it).
+   */
+  const chosenIndexOf = (key: CheckoutFieldKey, shown: Texts = texts): number => {
+    const kind = kindOf(key);
+    return kind.kind === 'dropDown' ? kind.entries.findIndex((entry) => entry.key === shown[key]) : -1;
+  };
+
   /** What goes with the order for a field: a drop-down's chosen key, else the text. */
   const submittedOf = (key: CheckoutFieldKey, shown: Texts = texts): string => {
     const kind = kindOf(key);
     if (kind.kind !== 'dropDown') return shown[key];
-    const index = chosen[key];
-    return index === undefined ? '' : (kind.entries[index]?.key ?? '');
+    return kind.entries[chosenIndexOf(key, shown)]?.key ?? '';
   };
 
   const changeText = (key: CheckoutFieldKey, typed: string) => {
@@ -217,7 +225,6 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     );
 
   const choose = (key: CheckoutFieldKey, index: number) => {
-    setChosen((was) => ({ ...was, [key]: index }));
     setErrors((was) => ({ ...was, [key]: undefined }));
     const kind = kindOf(key);
     const value = kind.kind === 'dropDown' ? (kind.entries[index]?.key ?? '') : '';
@@ -446,21 +453,24 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     const mandatory = plain
       ? key === 'poNumber' && !has(FeatureFlag.optionalPO)
       : model?.validator?.mandatory === true;
+    const label = plain ? caption : (model?.label ?? '');
     return (
       <View style={styles.block} key={key}>
-        <FieldCaption text={plain ? caption : (model?.label ?? '')} mandatory={mandatory} />
+        <FieldCaption text={label} mandatory={mandatory} />
         {kind.kind === 'dropDown' ? (
           <CustomDropdown
             fieldKey={key}
+            label={label}
             hint={l10n.select_worksite_reference}
             entries={kind.entries}
-            selectedIndex={chosen[key] ?? -1}
+            selectedIndex={chosenIndexOf(key)}
             onChange={(index) => choose(key, index)}
             error={errors[key]}
           />
         ) : (
           <CheckoutTextField
             fieldKey={key}
+            label={label}
             inputRef={key === 'poNumber' ? poRef : undefined}
             value={texts[key]}
             onChange={(text) => changeText(key, text)}
@@ -499,7 +509,6 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
           </AppText>
           <CustomFlatButton
             testID="checkout_close"
-            accessibilityLabel="Checkout view checkout close button"
             text={l10n.close}
             width={80}
             onPressed={() => navigation.goBack()}
@@ -525,26 +534,19 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
             onPricesHidden={() => setPricesReady(true)}
             header={
               <View style={styles.top}>
-                <AppText
-                  accessibilityLabel="Checkout view fields with * are mandatory"
-                  style={theme.textTheme.bodyMedium}
-                >
+                <AppText style={theme.textTheme.bodyMedium}>
                   {l10n.fields_with}{' '}
                   <AppText style={[styles.italic, { color: themeColors.errorColor }]}>* </AppText>
                   {l10n.mandatory}
                 </AppText>
                 <View style={[styles.panel, { backgroundColor: theme.colorScheme.onSecondary }]}>
-                  <AppText
-                    accessibilityLabel="Checkout view branch * pre-filled branch"
-                    style={theme.textTheme.titleSmall}
-                  >
+                  <AppText style={theme.textTheme.titleSmall}>
                     {l10n.branch}
                     <AppText style={{ color: themeColors.errorColor }}> * </AppText>
                     {l10n.pre_filled_branch}
                   </AppText>
                   <AppText
                     testID="checkout-branch-name"
-                    accessibilityLabel="Checkout view branch name"
                     numberOfLines={1}
                     style={[theme.textTheme.bodyLarge, styles.block]}
                   >
@@ -602,7 +604,6 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
           )}
           <CustomFlatButton
             testID="place_order"
-            accessibilityLabel="Checkout view place order button"
             text={l10n.place_order}
             width={width * (fraudCheck ? 0.9 : 0.45)}
             onPressed={placing || !pricesReady ? undefined : onPlaceOrderClick}

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/bloc/base';
 import { CartEvent } from '@/bloc/cart/cart_event';
+import { fraudCheckDialogNames } from '@/bloc/fraud_check/fraud_check_dialog_shown';
 import type { CartState } from '@/bloc/cart/cart_state';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import {
@@ -23,7 +24,6 @@ import { useL10n } from '@/l10n';
 import type { BranchEntity } from '@/repository/database/entities/branch_entity';
 import type { UserDetailResponse } from '@/model/user_detail_response';
 import { fraudCheckAlertsShown } from '@/repository/fraud_check_alerts_shown';
-import { shownMarkers } from '@/core/util/shown_markers';
 import { CustomFlatButton } from '@/shared/widgets/buttons';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 
@@ -42,44 +42,28 @@ export function useFraudCheckDialogs(): FraudCheckDialogs {
 /** Sends the customer to staff, whose QR code the app then scans. Back does not close it. */
 export function showFraudCheckAlert(overlay: OverlayController): OverlayRoute {
   fraudCheckAlertsShown.alert = true;
-  return markedWhileShown(
-    showDialog(overlay, {
-      name: 'fraudcheck_alert',
-      dismissal: 'never',
-      render: (controls) => <FraudCheckAlert onScan={() => controls.dismiss()} />,
-    }),
-  );
+  return showDialog(overlay, {
+    name: fraudCheckDialogNames.alert,
+    dismissal: 'never',
+    render: (controls) => <FraudCheckAlert onScan={() => controls.dismiss()} />,
+  });
 }
 
 /** Waits on staff's review of the cart, polled by the app-wide cart bloc. Back does not close it. */
 export function showFraudCheckReviewAlert(overlay: OverlayController): OverlayRoute {
   fraudCheckAlertsShown.reviewAlert = true;
-  return markedWhileShown(
-    showDialog(overlay, {
-      name: 'fraudcheck_review_alert',
-      dismissal: 'never',
-      render: (controls) => (
-        <FraudCheckReviewAlert
-          onClose={() => {
-            fraudCheckAlertsShown.reviewAlert = false;
-            controls.dismiss();
-          }}
-        />
-      ),
-    }),
-  );
-}
-
-/** While a fraud-check dialog is up, camera reads and branch re-detection wait. */
-let fraudCheckDialogsShown = 0;
-function markedWhileShown(route: OverlayRoute): OverlayRoute {
-  fraudCheckDialogsShown += 1;
-  shownMarkers.fraudCheckDialog = true;
-  void route.result.then(() => {
-    fraudCheckDialogsShown -= 1;
-    shownMarkers.fraudCheckDialog = fraudCheckDialogsShown > 0;
+  return showDialog(overlay, {
+    name: fraudCheckDialogNames.reviewAlert,
+    dismissal: 'never',
+    render: (controls) => (
+      <FraudCheckReviewAlert
+        onClose={() => {
+          fraudCheckAlertsShown.reviewAlert = false;
+          controls.dismiss();
+        }}
+      />
+    ),
   });
-  return route;
 }
 
 function DialogCard({ children, testID }: { children: ReactNode; testID: string }) {
@@ -98,27 +82,15 @@ export function FraudCheckAlert({ onScan }: { onScan: () => void }) {
   const navigator = useAppNavigator();
   return (
     <DialogCard testID="fraudcheck-alert">
-      <MaterialIcons
-        name="verified-user"
-        size={30}
-        color={themeColors.primaryIcon}
-        accessibilityLabel="Fraudcheck alert image"
-      />
-      <AppText
-        accessibilityLabel="allow fraudcheck on your device text"
-        style={[theme.textTheme.titleMedium, styles.centred]}
-      >
+      <MaterialIcons name="verified-user" size={30} color={themeColors.primaryIcon} />
+      <AppText style={[theme.textTheme.titleMedium, styles.centred]}>
         {l10n.allow_fraudcheck_on_your_device}
       </AppText>
-      <AppText
-        accessibilityLabel="Bring your device to salesrep for fraudcheck text"
-        style={[theme.textTheme.bodyMedium, styles.centred]}
-      >
+      <AppText style={[theme.textTheme.bodyMedium, styles.centred]}>
         {l10n.bring_your_device_to_salesrep_for_fraudcheck}
       </AppText>
       <CustomFlatButton
         testID="scan-sales-rep-qr-code"
-        accessibilityLabel="Scan sales rep qr code button"
         text={l10n.scan_sales_rep_qr_code}
         width={245}
         onPressed={() => {
@@ -202,21 +174,14 @@ export function FraudCheckReviewAlert({ onClose }: { onClose: () => void }) {
       <View style={[styles.identity, { backgroundColor: theme.colorScheme.primary }]}>
         {identity ? (
           <>
-            <AppText accessibilityLabel="Branch is text" style={styles.identityLine}>
-              {l10n.branch_is(identity.branch?.name ?? '')}
-            </AppText>
-            <AppText
-              accessibilityLabel="Account erp number and company name text"
-              style={styles.identityLine}
-            >
+            <AppText style={styles.identityLine}>{l10n.branch_is(identity.branch?.name ?? '')}</AppText>
+            <AppText style={styles.identityLine}>
               {l10n.account_erp_number_and_company(
                 identity.user?.erpAccountNumber ?? '',
                 identity.user?.companyName ?? '',
               )}
             </AppText>
-            <AppText accessibilityLabel="Username is text" style={styles.identityLine}>
-              {l10n.username_is(identity.user?.uid ?? '')}
-            </AppText>
+            <AppText style={styles.identityLine}>{l10n.username_is(identity.user?.uid ?? '')}</AppText>
           </>
         ) : null}
       </View>

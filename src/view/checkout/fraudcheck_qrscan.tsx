@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { useBlocListener } from '@/bloc/base';
 import { FraudCheckCancelled, FraudCheckQrScanned } from '@/bloc/fraud_check/fraud_check_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import { openCheckout } from '@/core/app_navigator/checkout_navigation';
-import { RouteNames } from '@/core/app_navigator/route_names';
+import { RouteNames, type RootStackParams } from '@/core/app_navigator/route_names';
 import { showErrorDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { useL10n } from '@/l10n';
@@ -18,7 +19,7 @@ import { ScannerView } from '../common/scanner_view';
 /** The scan of the staff's QR code that lets a cart under fraud check go on to its order. */
 export function FraudCheckQrscan() {
   const l10n = useL10n();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
   const navigator = useAppNavigator();
   const overlay = useOverlay();
   const baseView = useBaseView();

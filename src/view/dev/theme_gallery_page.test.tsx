@@ -8,7 +8,7 @@ import { ThemeGalleryPage } from './theme_gallery_page';
 describe('ThemeGalleryPage', () => {
   it('shows every named colour, with its name, in light and in dark', async () => {
     render(<ThemeGalleryPage />);
-    await screen.findByTestId('theme-gallery', {}, { timeout: 10000 });
+    await screen.findByTestId('theme-gallery');
     const shown = screen.getAllByTestId(/^swatch-/).map((node) => String(node.props.testID));
     for (const brightness of ['light', 'dark']) {
       for (const name of Object.keys(ThemeColors.fields)) {
@@ -28,7 +28,7 @@ describe('ThemeGalleryPage', () => {
 
   it('shows the sample texts it is given in both brightnesses', async () => {
     render(<ThemeGalleryPage sampleTexts={[{ label: 'nl · dark_mode', text: 'Donkere weergave' }]} />);
-    await screen.findByTestId('theme-gallery', {}, { timeout: 10000 });
+    await screen.findByTestId('theme-gallery');
     expect(screen.getByTestId('sample-light-0')).toHaveTextContent('nl · dark_modeDonkere weergave');
     expect(screen.getByTestId('sample-dark-0')).toHaveTextContent('nl · dark_modeDonkere weergave');
   });

@@ -61,6 +61,7 @@ function PortPage({ overlay }: { overlay: OverlayController }) {
       url,
       showLoader: true,
       config,
+      exitWarning: { shown: false },
       bloc: {
         add: (event) => {
           add(`event ${event.kind}${'url' in event ? ` ${String(event.url)}` : ''}`);

@@ -37,7 +37,8 @@ describe('the native home', () => {
     expect(await screen.findByText('Hello!')).toBeTruthy();
     expect(screen.getByTestId('home-disconnect-bar')).toBeTruthy();
     expect(screen.getByTestId('banner-login-button')).toBeTruthy();
-    expect(screen.getByText('Quick links')).toBeTruthy();
+    // The configuration lists no quick links, so their heading is not drawn either.
+    expect(screen.queryByText('Quick links')).toBeNull();
 
     await signIn('Anna');
     expect(screen.getByText('Hello Anna!')).toBeTruthy();

@@ -18,12 +18,17 @@ export function TilesShortCut() {
   return <View testID="home-tiles" style={styles.tiles} />;
 }
 
-/** The quick links under their heading; this build's configuration lists none. */
+/** The quick links of this build's configuration: none. */
+export const quickLinks: readonly ShortcutTile[] = [];
+
+/** The quick links under their heading; without links there is no heading either. */
 export function QuickLinks() {
   const { textTheme } = useAppTheme();
+  const heading = useL10n().quick_links;
+  if (quickLinks.length === 0) return null;
   return (
     <View testID="home-quick-links">
-      <AppText style={[textTheme.titleMedium, styles.heading]}>{useL10n().quick_links}</AppText>
+      <AppText style={[textTheme.titleMedium, styles.heading]}>{heading}</AppText>
       <View style={styles.gap} />
     </View>
   );

@@ -10,7 +10,8 @@ const ProductImagesViewWidget = lazyScreen('ProductImagesViewWidget', () =>
   import('./page/product/product_images_view').then((m) => m.ProductImagesViewWidget),
 );
 
-const ScanToSearch = lazyScreen('ScanToSearch', () =>
+/** The search field's scanner: above the bottom bar here, and on the web shop's and search tabs' stacks. */
+export const ScanToSearch = lazyScreen('ScanToSearch', () =>
   import('./page/scan/scan_to_search').then((m) => m.ScanToSearch),
 );
 

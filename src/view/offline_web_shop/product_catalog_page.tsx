@@ -1,8 +1,7 @@
 import {
   CommonActions,
-  StackActions,
   type NavigationHelpers,
-  type ParamListBase,
+  type StackActionHelpers,
   type StackNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -67,6 +66,14 @@ const Stack = createNativeStackNavigator<CatalogStackParams>();
 const searchTabDelayMillis = 300;
 
 type CatalogRoute = keyof CatalogStackParams;
+/**
+ * The navigator's own helpers, which its layout gets: they carry the stack router's moves (`push`,
+ * `replace`, `pop`), which the layout's declared type leaves out.
+ */
+type CatalogNavigation = NavigationHelpers<CatalogStackParams> & StackActionHelpers<CatalogStackParams>;
+type CatalogStack = StackNavigationState<CatalogStackParams>;
+/** A route of the catalog's stack with its params. */
+type CatalogMove = Parameters<CatalogNavigation['push']>;
 
 /**
  * The catalog: a stack of its own inside the tab that shows it. Its screens ask the catalog bloc
@@ -89,7 +96,11 @@ export function ProductCatalogPage({
         initialRouteName={defaultRouteName}
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
         layout={({ children, navigation, state }) => (
-          <CatalogReactions navigation={navigation} state={state} backTab={onLeave ? undefined : backTab}>
+          <CatalogReactions
+            navigation={navigation as CatalogNavigation}
+            state={state}
+            backTab={onLeave ? undefined : backTab}
+          >
             {children}
           </CatalogReactions>
         )}
@@ -113,8 +124,8 @@ export function ProductCatalogPage({
 }
 
 interface CatalogReactionsProps {
-  readonly navigation: NavigationHelpers<ParamListBase>;
-  readonly state: StackNavigationState<ParamListBase>;
+  readonly navigation: CatalogNavigation;
+  readonly state: CatalogStack;
   /** None above the bottom bar: the root stack's back closes the page. */
   readonly backTab: BottomTab | undefined;
   readonly children: ReactNode;
@@ -152,12 +163,12 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
     bloc.add(ProductCatalogEvent.updateSearchText({ search: topSearch, doSearch: suggestions }));
   }, [bloc, topKey, topName, topSearch]);
 
-  const go = <R extends CatalogRoute>(name: R, params: CatalogStackParams[R]) => {
+  const go = (...move: CatalogMove) => {
+    const [name, params] = move;
     const change = catalogRouteChange(topRef.current, catalogRouteNames.searchSuggestions, name, params);
     setRouteAnalytics(name);
-    navigation.dispatch(
-      change === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params),
-    );
+    if (change === 'push') navigation.push(...move);
+    else navigation.replace(...move);
     // Until the stack is drawn again the route asked for is the one on top: a second state that
     // comes first (a tap's focus and its press) does not stack it twice.
     topRef.current = { name, params };
@@ -234,10 +245,7 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
  * The catalog's home is the already-bought page while the account has bought articles, the
  * first-level categories otherwise: the root is swapped when that changes.
  */
-function useAlreadyBoughtHome(
-  navigation: NavigationHelpers<ParamListBase>,
-  stack: StackNavigationState<ParamListBase>,
-) {
+function useAlreadyBoughtHome(navigation: CatalogNavigation, stack: CatalogStack) {
   const stackRef = useRef(stack);
   useLayoutEffect(() => {
     stackRef.current = stack;
@@ -248,7 +256,7 @@ function useAlreadyBoughtHome(
     const routes = stackRef.current.routes.map((route, index) =>
       index === swap.index ? { name: swap.name, params: swap.params } : route,
     );
-    navigation.dispatch(CommonActions.reset({ ...stackRef.current, routes } as never));
+    navigation.dispatch(CommonActions.reset({ ...stackRef.current, routes }));
   });
 }
 
@@ -256,11 +264,7 @@ function useAlreadyBoughtHome(
  * Back pops the catalog's own stack; at its root the first press warns with a toast (drawn by the
  * app, so that the browser build shows it too) and a second one, with no move in between, leaves.
  */
-function useBackButton(
-  navigation: NavigationHelpers<ParamListBase>,
-  stack: StackNavigationState<ParamListBase>,
-  backTab: BottomTab | undefined,
-) {
+function useBackButton(navigation: CatalogNavigation, stack: CatalogStack, backTab: BottomTab | undefined) {
   const navigator = useAppNavigator();
   const overlay = useOverlay();
   const l10n = useL10n();
@@ -277,7 +281,7 @@ function useBackButton(
       backTab &&
       navigator.setTabBackHandler(backTab, () => {
         const answer = catalogBackAnswer({ canPop, nativeHome, warned: warned.current });
-        if (answer === 'pop') navigation.dispatch(StackActions.pop());
+        if (answer === 'pop') navigation.pop();
         if (answer === 'warn') {
           showToast(overlay, l10n.exit_app_warning);
           warned.current = true;

@@ -43,7 +43,7 @@ describe('the voice search sheet', () => {
   it('listens, and opens the web shop search for the words with their blanks as "+"', async () => {
     const { recognizer, searched, done } = open();
     // The first sheet of the run also waits for its first render's modules and fonts.
-    expect(await screen.findByTestId('speech_listening_widget', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('speech_listening_widget')).toBeTruthy();
     expect(recognizer.listeningLocale).toBe('nl-NL');
     await act(async () => recognizer.say('led lamp', true));
     await act(done);

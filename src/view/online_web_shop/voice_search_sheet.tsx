@@ -1,8 +1,8 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/bloc/base';
+import { useBottomInset } from '@/shared/widgets/screen/use_bottom_inset';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SpeechRecognitionStarted } from '@/bloc/speech_recognition/speech_recognition_event';
 import { type VoiceFailure, voiceFailureOf } from '@/bloc/speech_recognition/voice_search_decisions';
@@ -113,7 +113,7 @@ export function VoiceSearchSheet({ voice, typed, appName, onClose, onWords }: Sh
   const { themeColors, isDarkMode } = useThemeUtils();
   const { textTheme } = useAppTheme();
   const state = useBlocState(voice.bloc);
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottom = useBottomInset();
 
   useEffect(() => {
     if (state.kind === 'SpeechRecognitionStarts') voice.startListening();

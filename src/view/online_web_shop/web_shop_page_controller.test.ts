@@ -5,7 +5,7 @@ import { WebViewRefreshTokenFailed, WebViewRefreshTokenSuccess } from '@/bloc/we
 import { NoNetworkException } from '@/core/exceptions';
 import { FakeWebView } from '@/platform/web_view/fake_web_view';
 import { MemoryWebViewCookies } from '@/platform/web_view_cookies/web_view_cookies';
-import { exitWarning, WebShopPageController, type WebShopPageHost } from './web_shop_page_controller';
+import { WebShopPageController, type WebShopPageHost } from './web_shop_page_controller';
 
 const shop = 'https://www.ombrix.nl/vok/';
 const config = testConfig([], { webShopBaseUrl: shop });
@@ -14,6 +14,7 @@ function setUp({ html = '<html>Welkom</html>', token = 'wst' as string | undefin
   const events: WebViewEvent[] = [];
   const calls: string[] = [];
   const cookies = new MemoryWebViewCookies();
+  const exitWarning = { shown: false };
   let pageDone: () => void = () => undefined;
   let rated: () => void = () => undefined;
   const ratingAsked = new Promise<void>((resolve) => (rated = resolve));
@@ -49,6 +50,7 @@ function setUp({ html = '<html>Welkom</html>', token = 'wst' as string | undefin
     config,
     bloc: { add: (event) => void events.push(event) },
     cookies,
+    exitWarning,
     webShopToken: () => token,
     linkContext: () => ({
       config,
@@ -74,7 +76,7 @@ function setUp({ html = '<html>Welkom</html>', token = 'wst' as string | undefin
     });
   const kinds = () => events.map((event) => event.kind);
   made.push(page);
-  return { page, web, events, kinds, calls, cookies, show, ratingAsked };
+  return { page, web, events, kinds, calls, cookies, exitWarning, show, ratingAsked };
 }
 
 const made: WebShopPageController[] = [];
@@ -186,10 +188,8 @@ describe('WebShopPageController', () => {
   });
 
   describe('back at the tab root', () => {
-    afterEach(() => (exitWarning.shown = false));
-
     it('goes back in the web view, then warns once, then lets the app close', async () => {
-      const { page, web, calls, show } = setUp();
+      const { page, web, calls, exitWarning, show } = setUp();
       await show(shop);
       await show(`${shop}cart`);
       expect(page.onBack()).toBe(true);

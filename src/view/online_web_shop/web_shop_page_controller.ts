@@ -20,6 +20,7 @@ import {
   WebViewUrlLoaded,
 } from '@/bloc/webview/webview_event';
 import type { WebViewState } from '@/bloc/webview/webview_state';
+import type { ExitWarning } from '@/config/app_scope';
 import type { LinkContext } from './link_rules';
 import { type LinkActions, NavigationRequestHandler } from './navigation_request_handler';
 import {
@@ -38,9 +39,6 @@ const pageHtmlScript = "window.document.getElementsByTagName('html')[0].outerHTM
 /** Hides the page's own small spinners and enables its download buttons again. */
 export const resetDownloadButtonsScript =
   "$('span.loader-sm').addClass('d-none').removeClass('d-inline-block');$('.cart-download-btn').removeClass('disabled');$('.priceOfferPdf').removeClass('disabled');";
-
-/** The process-wide flag of the exit warning, shared by the web shop page and the bottom bar. */
-export const exitWarning = { shown: false };
 
 /** What the screen shows of the page. */
 export interface WebShopPageView {
@@ -98,6 +96,8 @@ export interface WebShopPageDeps {
   readonly webShopToken: () => string | undefined;
   readonly linkContext: () => Omit<LinkContext, 'currentUrl'>;
   readonly host: WebShopPageHost;
+  /** Shared with the bottom bar, which takes it down on a move to another tab. */
+  readonly exitWarning: ExitWarning;
   readonly addresses?: OnlineWebshopUtils;
 }
 
@@ -267,7 +267,7 @@ export class WebShopPageController {
       currentUrl: this.currentUrl,
       initialUrl: this.current.initialUrl,
       returnToScannerOnBack: this.returnToScannerOnBack,
-      exitWarningShown: exitWarning.shown,
+      exitWarningShown: this.deps.exitWarning.shown,
     });
     switch (action) {
       case 'openScannerTab':
@@ -275,7 +275,7 @@ export class WebShopPageController {
         this.deps.host.openScannerTab();
         return true;
       case 'exitApp':
-        exitWarning.shown = false;
+        this.deps.exitWarning.shown = false;
         return false;
       case 'goBack':
         this.controller?.goBack();
@@ -283,7 +283,7 @@ export class WebShopPageController {
         return true;
       case 'exitWarning':
         this.deps.host.showExitWarning();
-        exitWarning.shown = true;
+        this.deps.exitWarning.shown = true;
         return true;
       case 'system':
       case 'pop':
@@ -322,7 +322,8 @@ export class WebShopPageController {
   private onPageStarted(url: string): void {
     this.update({ isLoading: true, loadFailed: false });
     if (this.returnToScannerOnBack && !url.includes('/p/')) this.returnToScannerOnBack = false;
-    if (exitWarning.shown && this.currentUrl.includes(this.addresses.homeUrl())) exitWarning.shown = false;
+    if (this.deps.exitWarning.shown && this.currentUrl.includes(this.addresses.homeUrl()))
+      this.deps.exitWarning.shown = false;
     this.handler.onPageStarted(url);
     this.refreshCanGoBack();
   }

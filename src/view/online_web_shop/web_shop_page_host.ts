@@ -89,6 +89,7 @@ export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebS
     config,
     bloc,
     cookies: webViewCookies,
+    exitWarning: scope.exitWarning,
     webShopToken: () => locate(TokenManager).webShopToken,
     addresses,
     linkContext: () => ({

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -29,8 +30,9 @@ import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { openCheckout } from '@/core/app_navigator/checkout_navigation';
-import { RouteNames } from '@/core/app_navigator/route_names';
+import { RouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
 import type { AppException } from '@/core/exceptions';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { showFraudCheck } from '@/core/util/helper';
@@ -57,6 +59,7 @@ import { AccountButton } from '../account/account_button';
 import { ProductListEmptyView } from './product_list_empty_view';
 import { RedirectToWebshopCartView } from './redirect_to_webshop_cart_view';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useBottomBar } from '@/view/bottom_navigation/bottom_bar_selection';
 
 /** The scanned product list of one scanning mode, with its own blocs for the life of the route. */
 export function ProductList({ scanType }: { scanType: ScanType }) {
@@ -83,8 +86,9 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   const { themeColors } = useThemeUtils();
   const overlay = useOverlay();
   const navigator = useAppNavigator();
+  const bottomBar = useBottomBar();
   const scope = useAppScope();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParams['scanner']>>();
   const baseView = useBaseView();
   const link = useScannerCartLink();
   const listBloc = useBloc(ProductListBloc);
@@ -201,7 +205,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
           withoutAccessToken(new OnlineWebshopUtils().getCartUrl()),
           {
             openWebView: (url) => navigator.doLoginBefore(() => navigator.openWebView(url)),
-            openWebShopTab: () => navigator.navigateToTabIndex('webshop'),
+            openWebShopTab: () => bottomBar.openTab(BottomTab.webshop),
             navigateToUrl: (url) => navigator.navigateToURL(url),
           },
         );
@@ -240,7 +244,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
         openWebView: (url) => navigator.doLoginBefore(() => navigator.openWebView(url)),
         openWebShopTab: () => {
           navigator.popRootRoute();
-          navigator.navigateToTabIndex('webshop');
+          bottomBar.openTab(BottomTab.webshop);
         },
         navigateToUrl: (url) => navigator.navigateToURL(url),
       },
@@ -290,7 +294,6 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
               text={isSelfCheckout ? l10n.go_to_checkout : l10n.continue_to_cart}
               width="100%"
               testID="continue_to_cart"
-              accessibilityLabel="Product list continue button"
               textStyle={{ ...theme.textTheme.labelLarge, color: white }}
               onPressed={onContinueCart}
             />
@@ -315,7 +318,6 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
         title: isSelfCheckout ? l10n.self_checkout : l10n.product_list,
         back: () => goBack(),
         backTestID: 'product_list_back',
-        backLabel: 'Product list go back button',
         actions: isSelfCheckout ? <AccountButton fromProductList /> : undefined,
       }}
     >

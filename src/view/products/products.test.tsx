@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { BlocProvider } from '@/bloc/base';
@@ -10,7 +10,7 @@ import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { ProductRepository } from '@/repository/product_repository';
 import { renderScreen } from '@/view/testing/render_screen';
 import { Promotion } from './promotion/promotion';
-import { ProductCard } from './product_card';
+import { ProductCard, quantityFollowUpMilliseconds } from './product_card';
 import { Products } from './products';
 import { ScanType } from '@/bloc/scanner/scan_type';
 
@@ -83,7 +83,7 @@ describe('the cart contents list', () => {
       expect(stored.find((entity) => entity.barcode === 'B')?.quantity).toBe(15);
     });
     // The follow-up reload of the list, once for the burst.
-    await waitFor(() => expect(renders('B')).toBeGreaterThan(before.B + 2), { timeout: 5000 });
+    await waitFor(() => expect(renders('B')).toBeGreaterThan(before.B + 2));
     expect({ A: renders('A'), C: renders('C') }).toEqual({ A: before.A, C: before.C });
   });
 
@@ -103,7 +103,7 @@ describe('the cart contents list', () => {
     fireEvent.press(screen.getAllByTestId('quantity_increase')[1]);
     fireEvent.press(screen.getAllByTestId('quantity_increase')[1]);
     fireEvent.press(screen.getAllByTestId('product_card_delete')[1]);
-    await waitFor(() => expect(offered).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(offered).toHaveLength(1));
     const [deleted] = offered;
     expect(deleted.quantity).toBe(15);
 
@@ -179,6 +179,20 @@ describe('the quantity field of a card', () => {
     fireEvent.changeText(field, '7');
     fireEvent(field, 'blur');
     expect(screen.getByTestId('quantity_field').props.value).toBe(shown);
+  });
+
+  it('hands nothing on for "-" at the minimum: the quantity stays as it is', async () => {
+    const updated = card(ScanType.selfCheckout, true);
+    const decrease = await screen.findByTestId('quantity_decrease');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(decrease);
+      act(() => jest.advanceTimersByTime(quantityFollowUpMilliseconds));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(updated).toEqual([]);
+    expect(screen.getByTestId('quantity_field').props.value).toBe('5');
   });
 
   it('hands a submitted quantity on at once', async () => {

@@ -1,5 +1,8 @@
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParams } from '@/core/app_navigator/route_names';
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -45,7 +48,7 @@ export function WorksiteListView() {
   const { blocs } = useAppScope();
   const overlay = useOverlay();
   const baseView = useBaseView();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
   const state = useBlocState(bloc, (_previous, next) => next instanceof WorksiteDetailsLoadSuccess);
   const mounted = useRef(true);
 

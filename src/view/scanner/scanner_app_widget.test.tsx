@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RefreshedUserInfoEvent } from '@/bloc/main/main_event';
-import { ScanType, ScanWidget, scannerProcess } from '@/bloc/scanner/scan_type';
+import { ScanType } from '@/bloc/scanner/scan_type';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { getIt } from '@/config/get_it';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -40,10 +40,7 @@ async function renderTab(
 }
 
 describe('the scanner tab', () => {
-  afterEach(() => {
-    jest.restoreAllMocks();
-    scannerProcess.selectedScan = ScanWidget.LoginClosed;
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, { isSelfCheckoutEnabled: boolean; canPlaceOrder: boolean } | undefined, boolean]>([
     ['before the rights are known', undefined, false],

@@ -7,10 +7,10 @@ import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { RefreshedUserInfoEvent, VerifyLoggedIn } from '@/bloc/main/main_event';
-import { ScanType, ScanWidget, scannerProcess } from '@/bloc/scanner/scan_type';
+import { ScanType, ScanWidget } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
-import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
+import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { showCustomDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -72,20 +72,21 @@ function ScannerWidget({
   const l10n = useL10n();
   const config = useConfig();
   const navigator = useAppNavigator();
+  const { scannerProcess } = useAppScope();
   const overlay = useOverlay();
   const bottomBar = useBottomBar();
   const branch = useScannerBranch();
   const main = useBloc(MainBloc);
   const cart = useBloc(CartBloc);
   const openBarcodeScreen = useOpenBarcodeScreen();
-  const { isDarkMode, themeColors } = useThemeUtils();
+  const { themeColors } = useThemeUtils();
   const { height } = useWindowDimensions();
 
   const checkUserLoggedInStatus = () => main.add(new VerifyLoggedIn());
 
   const navigateToPages = () => {
     const chosen = scannerProcess.selectedScan;
-    scannerProcess.selectedScan = ScanWidget.LoginClosed;
+    scannerProcess.choose(ScanWidget.LoginClosed);
     if (chosen === ScanWidget.SelfCheckout) void openBarcodeScreen(ScanType.selfCheckout);
     else if (chosen === ScanWidget.RegularCheckout) void openBarcodeScreen(ScanType.regularScan);
     else if (chosen === ScanWidget.QrScan) navigator.openQRcodeScreen();
@@ -106,19 +107,19 @@ function ScannerWidget({
       case 'MainLoadedAsLoggedInUser':
         if (scannerProcess.selectedScan === ScanWidget.SelfCheckout) {
           branch.checkBranchExists(navigateToPages, () => {
-            scannerProcess.selectedScan = ScanWidget.LoginClosed;
+            scannerProcess.choose(ScanWidget.LoginClosed);
           });
         } else navigateToPages();
         return;
       case 'NavigateToSelfcheckout':
-        scannerProcess.selectedScan = ScanWidget.SelfCheckout;
+        scannerProcess.choose(ScanWidget.SelfCheckout);
         return navigateToPages();
       case 'UserNotLoggedIn':
         if (scannerProcess.selectedScan === ScanWidget.LoginOpened) {
-          scannerProcess.selectedScan = ScanWidget.LoginClosed;
+          scannerProcess.choose(ScanWidget.LoginClosed);
           bottomBar.openTab(BottomTab.webshop);
         } else {
-          scannerProcess.selectedScan = ScanWidget.LoginOpened;
+          scannerProcess.choose(ScanWidget.LoginOpened);
           void navigator.openLoginScreen().then(checkUserLoggedInStatus);
         }
         return;
@@ -129,7 +130,7 @@ function ScannerWidget({
 
   const onSelfCheckoutTap = (canPlaceOrder: boolean) => {
     if (canPlaceOrder) {
-      scannerProcess.selectedScan = ScanWidget.SelfCheckout;
+      scannerProcess.choose(ScanWidget.SelfCheckout);
       checkUserLoggedInStatus();
     } else void showCustomDialog(overlay, '', l10n.not_allowed_to_access_selfcheckout);
   };
@@ -140,16 +141,7 @@ function ScannerWidget({
       {rights?.isSelfCheckoutEnabled && rights.canPlaceOrder && <branch.Banner />}
       <ScrollView contentContainerStyle={styles.list}>
         <View style={[styles.picture, { marginTop: height * 0.051, height: height * 0.186 }]}>
-          <MaterialCommunityIcons
-            name="barcode-scan"
-            size={height * 0.15}
-            color={themeColors.scannerColor}
-            accessibilityLabel={
-              isDarkMode
-                ? 'Scanner widget scanner background dark image'
-                : 'Scanner widget scanner background image'
-            }
-          />
+          <MaterialCommunityIcons name="barcode-scan" size={height * 0.15} color={themeColors.scannerColor} />
         </View>
         {rights?.isSelfCheckoutEnabled && (
           <>
@@ -165,7 +157,7 @@ function ScannerWidget({
               title={l10n.scan_a_qr_code}
               subtitle={l10n.scan_a_qr_code_to_get_all_the_information_on_your_delivery_note}
               onTap={() => {
-                scannerProcess.selectedScan = ScanWidget.QrScan;
+                scannerProcess.choose(ScanWidget.QrScan);
                 navigateToPages();
               }}
             />
@@ -178,9 +170,8 @@ function ScannerWidget({
               testID="regular_checkout"
               title={l10n.regular_checkout}
               subtitle={l10n.scan_products_for_your_regular_cart}
-              accessibilityLabel="Scanner widget regular checkout card and text"
               onTap={() => {
-                scannerProcess.selectedScan = ScanWidget.RegularCheckout;
+                scannerProcess.choose(ScanWidget.RegularCheckout);
                 navigateToPages();
               }}
             />
@@ -224,7 +215,6 @@ function SelfCheckoutWidget({
           testID="self_checkout"
           title={l10n.self_checkout}
           subtitle={l10n.autonomous_checkout_experience}
-          accessibilityLabel="Scanner widget self checkout card and text"
           onTap={() => onTap(canPlaceOrder)}
         />
       )}

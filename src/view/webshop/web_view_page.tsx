@@ -1,4 +1,5 @@
 import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,7 +17,7 @@ import { useWebShopAppBar } from './web_shop_app_bar';
 /** The route of a pushed web shop page. */
 export function WebViewPageRoute() {
   const route = useRoute<RouteProp<RootStackParams, 'webview-page'>>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
   return <WebViewPage url={route.params.url} pop={() => navigation.goBack()} />;
 }
 

@@ -39,6 +39,23 @@ describe('OverlayController', () => {
     if (ends) await expect(route.result).resolves.toBe(dismissed);
   });
 
+  it.each([
+    ['alone', [], false],
+    ['over a dialog', ['dialog'], true],
+  ])(
+    'takes a notification bar away on back, %s, and the back goes on to what is below',
+    (_case, below, taken) => {
+      const overlay = new OverlayController();
+      const dialogs = below.map((name) => overlay.push(options(name, { backDismissible: true })));
+      const bar = overlay.push(options('/flushbarRoute', { kind: 'flushbar', backDismissible: true }));
+      expect(overlay.back()).toBe(taken);
+      expect([bar.isShown, ...dialogs.map((dialog) => dialog.isShown)]).toEqual([
+        false,
+        ...dialogs.map(() => false),
+      ]);
+    },
+  );
+
   it('lets back through when no route is shown, and ends a route once', async () => {
     const overlay = new OverlayController();
     expect(overlay.back()).toBe(false);

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BlocProvider, useBlocState } from '@/bloc/base';
 import { CounterBloc, CounterIncremented } from '@/bloc/base/counter_bloc.fixture';
 import { showDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { progressDialogRouteName } from '@/core/base/progress_dialog';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { renderScreen } from '@/view/testing/render_screen';
 import { Screen } from './screen';
@@ -28,7 +26,7 @@ describe('the Screen frame', () => {
     );
     expect(styleOf('frame').paddingBottom).toBe(bottom);
     // The notch's height above the bar, in the bar's colour.
-    const notch = screen.getByTestId('frame').children[0] as { props: { style: object } };
+    const notch = screen.getByTestId('frame').children[0] as unknown as { props: { style: object } };
     expect(StyleSheet.flatten(notch.props.style)).toMatchObject({
       height: 47,
       backgroundColor: styleOf('bar').backgroundColor,
@@ -36,12 +34,11 @@ describe('the Screen frame', () => {
     expect(screen.getByText('Title')).toBeTruthy();
   });
 
-  it('reports the screen once it is in sight, and shows the loader only while loading', async () => {
+  it('reports the screen once it is in sight', () => {
     function Page() {
-      const [loading, setLoading] = useState(true);
       return (
-        <Screen testID="frame" report={ScreensListEnum.settings} loading={loading}>
-          <Text onPress={() => setLoading(false)}>Done</Text>
+        <Screen testID="frame" report={ScreensListEnum.settings}>
+          <Text>Done</Text>
         </Screen>
       );
     }
@@ -49,10 +46,6 @@ describe('the Screen frame', () => {
     expect(scope.navigator.currentScreen).toBeUndefined();
     fireEvent(screen.getByTestId('frame').parent!, 'layout', { nativeEvent: { layout: {} } });
     expect(scope.navigator.currentScreen).toBe(ScreensListEnum.settings);
-    await screen.findByTestId('progress-dialog');
-    expect(scope.history.holds(progressDialogRouteName)).toBe(true);
-    fireEvent.press(screen.getByText('Done'));
-    expect(scope.history.holds(progressDialogRouteName)).toBe(false);
   });
 });
 

@@ -9,7 +9,6 @@ import { useAppNavigator } from '@/config/app_scope_provider';
 import { ScreenVisibilityDetector } from '@/core/util/routes/screen_visibility_detector';
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';
 import type { Color } from '@/flavors/theme/color';
-import { useBaseView } from './base_view';
 import { AppBar, useAppBarColor, type AppBarProps } from './app_bar';
 import { ScreenFrame } from './screen_frame';
 
@@ -26,8 +25,6 @@ export interface ScreenProps {
   readonly background?: Color;
   /** Behind the status bar when there is no app bar; the background unless given. */
   readonly statusBarColor?: Color;
-  /** While true the app's progress overlay is shown over the screen. */
-  readonly loading?: boolean;
   readonly testID?: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
@@ -35,8 +32,8 @@ export interface ScreenProps {
 
 /**
  * The frame of every screen: the safe-area insets (the bottom one only where no tab bar takes it)
- * and the background (`ScreenFrame`), the app bar, the report of the screen to the app navigator
- * and the loader.
+ * and the background (`ScreenFrame`), the app bar and the report of the screen to the app
+ * navigator. A screen shows the loader through `useBaseView()`.
  */
 export function Screen({
   report,
@@ -46,14 +43,12 @@ export function Screen({
   appBar,
   background,
   statusBarColor,
-  loading,
   testID,
   style,
   children,
 }: ScreenProps) {
   const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
   const barColor = useAppBarColor(appBar?.color);
-  useScreenLoader(loading);
   const frame = (
     <ScreenFrame
       testID={testID}
@@ -101,16 +96,6 @@ function StartedScreen({ screen, children }: { screen: ScreensListEnum; children
   const setCurrentScreenOn = useSetCurrentScreenOn();
   useEffect(() => setCurrentScreenOn(screen), [screen, setCurrentScreenOn]);
   return <>{children}</>;
-}
-
-/** Shows the progress overlay while `loading` holds, and hides the one it showed when it ends. */
-function useScreenLoader(loading: boolean | undefined): void {
-  const loader = useBaseView();
-  useEffect(() => {
-    if (!loading) return;
-    void loader.showLoader();
-    return () => void loader.dismissLoader();
-  }, [loading, loader]);
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppBarCopyContext, useInAppBarCopy } from './app_bar_copy';
 import { useCalculatorNavigator } from './calculator_navigator';
@@ -23,6 +23,7 @@ import { useL10n } from '@/l10n';
 import type { Calculator } from '@/model/calculators/calculator';
 import { AppBar, appBarHeight, type AppBarProps } from '@/shared/widgets/screen/app_bar';
 import { Screen } from '@/shared/widgets/screen/screen';
+import { KeyboardDismissArea } from '@/shared/widgets/keyboard_dismiss_area';
 import { shareScreenshot } from '@/shared/widgets/screenshot_share';
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
@@ -80,16 +81,7 @@ function CalculatorPageFrame(props: CalculatorPageProps) {
     >
       <CalculatorShareProvider value={startShare}>
         <CalculatorCapturingProvider value={copyVisible}>
-          <Pressable
-            accessible={false}
-            // The page is no stop of the keyboard's tab order.
-            tabIndex={-1}
-            style={styles.page}
-            onPress={(event) => {
-              // A browser hands the tap on a field on to the page too; that tap keeps the field's focus.
-              if (!isBrowserTextField(event.target)) Keyboard.dismiss();
-            }}
-          >
+          <KeyboardDismissArea style={styles.page}>
             <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
               <View
                 ref={captureArea}
@@ -117,7 +109,7 @@ function CalculatorPageFrame(props: CalculatorPageProps) {
                 {children(orientation)}
               </View>
             </ScrollView>
-          </Pressable>
+          </KeyboardDismissArea>
         </CalculatorCapturingProvider>
       </CalculatorShareProvider>
     </Screen>
@@ -134,10 +126,9 @@ function useCalculatorAppBar(
     title,
     // Every calculator's title starts after the back button, as on the other pages.
     titleAlign: 'start',
-    titleLabel: 'Calculator app bar text title',
+    titleTestID: copy ? undefined : 'calculator-title',
     back: back ?? 'none',
     backTestID: 'calculator-back',
-    backLabel: 'Calculator app bar back iconButton',
     actions: <CalculatorHelpButton help={help} barColor={barColor} />,
     bottom: portrait ? bottom : undefined,
     color: barColor,
@@ -170,7 +161,7 @@ function CalculatorHelpButton({ help, barColor }: { help: CalculatorHelp; barCol
     <View style={styles.helpAnchor}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Calculator app bar rounded icon button"
+        accessibilityLabel={l10n.help}
         testID={inCopy ? undefined : 'calculator-help'}
         tabIndex={inCopy ? -1 : undefined}
         disabled={tooltipOpen}
@@ -244,16 +235,10 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-/** Whether a tap's target is a browser's input element (on a device the target is a view's number). */
-function isBrowserTextField(target: unknown): boolean {
-  const tagName = (target as { tagName?: unknown } | null)?.tagName;
-  return tagName === 'INPUT' || tagName === 'TEXTAREA';
-}
-
 const helpSize = 48;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, cursor: 'auto' } as object,
+  page: { flex: 1 },
   scroll: { flex: 1 },
   helpAnchor: { zIndex: 1 },
   help: { width: helpSize, height: helpSize, alignItems: 'center', justifyContent: 'center' },

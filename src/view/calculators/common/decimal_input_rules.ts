@@ -1,4 +1,5 @@
 import type { L10N } from '@/l10n';
+import { isPowerFactor } from '@/model/calculators/calculator_form';
 
 /** The messages of the number checks. */
 export type NumberMessages = Pick<
@@ -66,9 +67,9 @@ export function inBetween0To1InputValidator(
   return powerFactorError(m, value, resultField);
 }
 
-/** A cosine outside the open range 0 to 1; a NaN passes here, as it does in the typed check. */
+/** A cosine of 0 or less or above 1; a NaN passes here, as it does in the typed check. */
 export function powerFactorError(m: NumberMessages, value: number, resultField: boolean): string | undefined {
-  if (value <= 0 || value >= 1) {
+  if (!Number.isNaN(value) && !isPowerFactor(value)) {
     return resultField ? m.out_of_range_calculator_output_error : m.value_within_zero_to_one;
   }
   return undefined;

@@ -72,7 +72,7 @@ describe('typing into a calculator that computes one of its inputs', () => {
 
   it.each<[string, string]>([
     ['0.8', en.please_enter_valid_number],
-    ['1', en.value_within_zero_to_one],
+    ['1,5', en.value_within_zero_to_one],
   ])('a power factor typed as %j shows an error and counts as open', (text, error) => {
     const active = calculator(activePowerSpec('onePh'), ActivePowerForm).type([
       ['powerFactor', text],

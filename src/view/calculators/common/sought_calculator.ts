@@ -11,7 +11,7 @@ import { CalculatorCompute, CalculatorUpdateForm } from '@/bloc/calculators/calc
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
 import type { CalculatorState } from '@/bloc/calculators/calculator_state';
 import { toFixedCommaString, toSignificantCommaString } from '@/core/util/extensions/num_extension';
-import type { CalculatorForm, ResultOf } from '@/model/calculators/calculator_form';
+import { isPowerFactor, type CalculatorForm, type ResultOf } from '@/model/calculators/calculator_form';
 import type { NoField } from '@/model/calculators/sought_field';
 
 export const positiveRule = {
@@ -22,7 +22,7 @@ export const positiveRule = {
 
 export const powerFactorRule = {
   validate: inBetween0To1InputValidator,
-  resultError: (m, value) => (value > 0 && value < 1 ? undefined : m.out_of_range_calculator_output_error),
+  resultError: (m, value) => (isPowerFactor(value) ? undefined : m.out_of_range_calculator_output_error),
   format: toFixedCommaString,
 } satisfies SoughtRules<'x'>['x'];
 

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -89,7 +90,7 @@ export function OrderConfirmView({
   const { themeColors, isDarkMode } = useThemeUtils();
   const { config, blocs } = useAppScope();
   const navigator = useAppNavigator();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
   const overlay = useOverlay();
   const baseView = useBaseView();
   const bottomBar = useBottomBar();

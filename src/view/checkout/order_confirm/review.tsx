@@ -46,8 +46,8 @@ function ReviewCard({ branchId, orderNumber }: { branchId: string; orderNumber: 
       openReviewWebview(navigator, { stars: next.stars, orderNumber, branchId });
   });
 
-  if (state.kind !== 'SelfReviewReady' && state.kind !== 'SelfReviewRateWebview') return null;
-  const stars = state instanceof SelfReviewRateWebview ? state.stars : 0;
+  // Rated once, the card has done its work: it goes as the survey opens.
+  if (state.kind !== 'SelfReviewReady') return null;
   return (
     <View testID="self-review-card" style={[styles.card, { backgroundColor: theme.colorScheme.onSecondary }]}>
       <AppText style={[theme.textTheme.bodyLarge, styles.question]}>{l10n.self_review_card_content}</AppText>
@@ -60,11 +60,7 @@ function ReviewCard({ branchId, orderNumber }: { branchId: string; orderNumber: 
             accessibilityLabel={`${star}`}
             onPress={() => bloc.add(new SelfReviewRate({ branchId, stars: star }))}
           >
-            <MaterialIcons
-              name={stars >= star ? 'star' : 'star-border'}
-              size={30}
-              color={stars >= star ? checkoutColors.starFilled : checkoutColors.starEmpty}
-            />
+            <MaterialIcons name="star-border" size={30} color={checkoutColors.starEmpty} />
           </Pressable>
         ))}
       </View>

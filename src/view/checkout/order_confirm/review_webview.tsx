@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -46,7 +47,7 @@ function ReviewWebviewBody({ stars, orderNumber, branchId }: RootStackParams['re
   const config = useConfig();
   const l10n = useL10n();
   const theme = useAppTheme();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
   const hasOpened = useRef(false);
   const controller = useRef<WebViewController | undefined>(undefined);
 

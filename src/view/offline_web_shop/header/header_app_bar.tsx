@@ -1,4 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { CatalogStackParams } from '@/core/app_navigator/route_names';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc/base';
@@ -22,7 +25,7 @@ export function useHeaderAppBar({
   suggestionsShown = false,
 }: { suggestionsShown?: boolean } = {}): AppBarProps {
   const bloc = useBloc(ProductCatalogBloc);
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<CatalogStackParams>>();
   const { themeColors } = useThemeUtils();
   const leave = useCatalogLeave();
   const overlay = useOverlay();
@@ -48,7 +51,6 @@ export function useHeaderAppBar({
     // Above the bottom bar the root screen's back closes the catalog.
     back: (navigation.getState()?.index ?? 0) > 0 ? goBack : (leave ?? 'none'),
     backTestID: 'offline-web-shop-header-back-button',
-    backLabel: 'Header app bar back button',
     actions: withCart ? (
       <HeaderCheckoutIcon color={themeColors.searchIconHeaderColor} />
     ) : (

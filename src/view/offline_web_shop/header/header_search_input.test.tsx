@@ -23,7 +23,7 @@ describe('the catalog search field', () => {
     for (const typed of ['k', 'ka', 'kab', 'kab ']) fireEvent.changeText(field(), typed);
     // No request while typing: the pause has not come yet.
     expect(asked()).toEqual([]);
-    await waitFor(() => expect(asked()).toEqual(['kab']), { timeout: 20 * suggestionDebounceMs });
+    await waitFor(() => expect(asked()).toEqual(['kab']));
   });
 
   it('asks ahead for the moment the wait ends, and withdraws that when the text changes', async () => {
@@ -31,14 +31,14 @@ describe('the catalog search field', () => {
     const before = performance.now();
     fireEvent.changeText(field(), 'kab');
     const after = performance.now();
-    await waitFor(() => expect(asked()).toEqual(['kab']), { timeout: 20 * suggestionDebounceMs });
+    await waitFor(() => expect(asked()).toEqual(['kab']));
     const request = events().find((event) => event.kind === 'searchSuggestions');
     const showAt = request?.kind === 'searchSuggestions' ? (request.showAt ?? 0) : 0;
     expect(showAt).toBeGreaterThanOrEqual(before + suggestionDebounceMs);
     expect(showAt).toBeLessThanOrEqual(after + suggestionDebounceMs);
     fireEvent.changeText(field(), 'kabe');
     expect(events().map((event) => event.kind)).toEqual(['searchSuggestions', 'searchSuggestionsWithdrawn']);
-    await waitFor(() => expect(asked()).toEqual(['kab', 'kabe']), { timeout: 20 * suggestionDebounceMs });
+    await waitFor(() => expect(asked()).toEqual(['kab', 'kabe']));
   });
 
   it('searches the trimmed text on the keyboard action, and nothing for blanks', () => {

@@ -1,12 +1,17 @@
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
-import { scanToSearchRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
+import {
+  scanToSearchRouteName,
+  type TabStackParams,
+  type CatalogStackParams,
+} from '@/core/app_navigator/route_names';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { routeSearch } from '../catalog_route_change';
@@ -29,7 +34,7 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
   const l10n = useL10n();
   const { themeColors } = useThemeUtils();
   const bloc = useBloc(ProductCatalogBloc);
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<CatalogStackParams>>();
   const route = useRoute();
   const analytics = useCatalogAnalytics();
   // Each catalog screen has a field of its own, which may come after the bloc told the search (a
@@ -113,13 +118,12 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
         name="magnify"
         size={14}
         color={themeColors.searchIconHeaderColor}
-        accessibilityLabel="Header search input search icon"
         style={styles.icon}
       />
       <TextInput
         ref={field}
         testID="offline-catalog-search-field"
-        accessibilityLabel="Header search input text field"
+        accessibilityLabel={l10n.search}
         value={text}
         placeholder={l10n.search_ombrix}
         placeholderTextColor={themeColors.searchBarHint}
@@ -147,7 +151,7 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
         <Pressable
           testID="offline-catalog-search-clear"
           accessibilityRole="button"
-          accessibilityLabel="Header search input search qr code icon"
+          accessibilityLabel={l10n.clear}
           onPress={() => onTextFieldTap(true)}
           style={styles.square}
         >
@@ -157,7 +161,7 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
       <Pressable
         testID="offline_catalog_search_bar_icon_button"
         accessibilityRole="button"
-        accessibilityLabel="Header search input qr code button"
+        accessibilityLabel={l10n.scan}
         onPress={() => {
           analytics.openBarcodeScanner();
           field.current?.blur();

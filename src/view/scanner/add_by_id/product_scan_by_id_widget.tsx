@@ -26,6 +26,7 @@ import type { BarcodeCapture } from '@/platform/camera/types';
 import { fraudCheckAlertsShown } from '@/repository/fraud_check_alerts_shown';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { AppTabView } from '@/shared/widgets/app_tab_view';
+import { KeyboardDismissArea } from '@/shared/widgets/keyboard_dismiss_area';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { useSetCurrentScreenOn } from '@/shared/widgets/screen/screen';
 import type { TabController } from '@/shared/widgets/tab_controller';
@@ -86,6 +87,9 @@ export function ProductScanByIdWidget({
   // In the self-checkout the camera waits for the scanner bloc's first answer on the user state.
   const fetchingUserState = useRef(selfCheckout);
   const pending = useRef<ProductScannedEvent | undefined>(undefined);
+  // Whether a branch flow this body started is under way: only its end frees the camera. The
+  // screen's own look for the branch (after the user's state) ends while a card may be open.
+  const awaitingBranch = useRef(false);
   const [flags] = useState(() => ({
     callStockAPI: config.have(FeatureFlag.callStockAPI),
     getMinMultipleFromAvailability: config.have(FeatureFlag.getMinMultipleFromAvailability),
@@ -140,7 +144,12 @@ export function ProductScanByIdWidget({
       isScanned: isScanned.current,
       accountChangeOpen: accountChangeView.isAccountChangeViewOpen,
       addOption,
-      dialogShown: fraudCheckAlertsShown.alert || fraudCheckAlertsShown.reviewAlert || branch.popupShown(),
+      // While the branch is located anew a read would find no branch: the camera waits for it.
+      dialogShown:
+        fraudCheckAlertsShown.alert ||
+        fraudCheckAlertsShown.reviewAlert ||
+        branch.popupShown() ||
+        branch.locating(),
       visible: visible.current,
       fetchingUserState: fetchingUserState.current,
     });
@@ -179,9 +188,11 @@ export function ProductScanByIdWidget({
           isScanned.current = false;
         });
       case 'BranchDoesNotExist':
+        awaitingBranch.current = true;
         return branch.showFailPopup();
       case 'BranchTimerExpired':
         pending.current = state.event;
+        awaitingBranch.current = true;
         return branch.fetchAfterTimeExpiry();
       case 'OpenZebraTab':
         if (tabController && tabController.index !== 0) tabController.animateTo(0);
@@ -209,6 +220,8 @@ export function ProductScanByIdWidget({
   useEffect(
     () =>
       branch.onRelocated((isBranchSaved) => {
+        if (!awaitingBranch.current) return;
+        awaitingBranch.current = false;
         const { replay, resumeReading } = afterBranchRelocated({
           pending: pending.current,
           isBranchSaved,
@@ -243,7 +256,7 @@ export function ProductScanByIdWidget({
       }}
       style={styles.fill}
     >
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.fill}>
         {tabController ? (
           <>
             <AppTabView controller={tabController}>
@@ -267,7 +280,7 @@ export function ProductScanByIdWidget({
         ) : (
           byId
         )}
-      </Pressable>
+      </KeyboardDismissArea>
     </ScreenVisibilityDetector>
   );
 }
@@ -308,7 +321,7 @@ function AddById({ onAddById }: { onAddById: (text: string) => void }) {
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.input, textTheme.bodyMedium, { color: themeColors.bodyText }]}
-          accessibilityLabel="Product scan by id text field"
+          accessibilityLabel={l10n.add_product_id}
           testID="product-scan-by-id-field"
         />
         <Pressable
@@ -317,7 +330,7 @@ function AddById({ onAddById }: { onAddById: (text: string) => void }) {
             submit();
           }}
           accessibilityRole="button"
-          accessibilityLabel="Product scan by id widget search icon"
+          accessibilityLabel={l10n.search}
           testID="add_click"
           style={({ pressed }) => [styles.search, pressed && styles.pressed]}
         >

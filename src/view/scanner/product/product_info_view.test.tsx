@@ -38,9 +38,6 @@ function openCard(entity: ProductEntity, scanType: ScanType, features: FeatureFl
   return { closed, ...rendered };
 }
 
-/** The card's own pauses are short; a busy machine may take longer to get through them. */
-const patiently = { timeout: 10_000 };
-
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const quantity = () => screen.getByTestId('product-info-quantity').props.value as string;
 
@@ -95,8 +92,8 @@ describe('the scanned-product card', () => {
     fireEvent.press(screen.getByTestId('product-info-plus'));
     fireEvent.press(screen.getByTestId('button-title'));
     // The add waits for the keyboard to close; the card closes a moment after the confirmation.
-    await waitFor(() => expect(screen.getByTestId('product-added')).toBeTruthy(), patiently);
-    await waitFor(() => expect(screen.queryByTestId('product-info-card')).toBeNull(), patiently);
+    await waitFor(() => expect(screen.getByTestId('product-added')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('product-info-card')).toBeNull());
     expect(add.mock.calls.map(([param]) => [param.isSelfCheckout, param.entity.quantity])).toEqual([
       [false, 20],
     ]);
@@ -105,17 +102,27 @@ describe('the scanned-product card', () => {
 
   it.each<[string, () => AppException, string]>([
     ['no network closes it and offers the offline card', () => new NoNetworkException(), 'offline_view'],
-    ['another failure keeps it open to retry', () => new InvalidProductCodeException(), 'button-title'],
+    [
+      'another failure keeps it open, says so and offers a retry',
+      () => new InvalidProductCodeException(),
+      'add-failed',
+    ],
   ])('an add that fails with %s', async (_name, failure, shown) => {
     const add = jest.spyOn(CartService.prototype, 'addProductToCart').mockResolvedValue(left(failure()));
     openCard(ties, ScanType.regularScan);
     fireEvent.press(screen.getByTestId('button-title'));
-    await waitFor(() => expect(add).toHaveBeenCalledTimes(1), patiently);
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
     expect(screen.getByTestId(shown)).toBeTruthy();
     if (shown === 'offline_view') {
       expect(screen.queryByTestId('product-info-card')).toBeNull();
       expect(screen.getByText('Article: 8712345441005')).toBeTruthy();
+    } else {
+      expect(text('add-failed')).toMatch(
+        /^The product was not added to the cart, or we could not confirm it/,
+      );
+      fireEvent.press(screen.getByText('Try Again'));
+      await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
     }
   });
 });

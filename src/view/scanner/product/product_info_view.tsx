@@ -137,7 +137,7 @@ export function ProductInfoView({
           cart.add(CartEvent.loadProduct({ isSelfCheckout: selfCheckout }));
           close(undefined);
         }
-        // Any other failure leaves the card open with its add controls, to retry or close.
+        // Any other failure leaves the card open with its add controls and says so, to retry or close.
       },
       productPriceFetchSuccess: ({ productEntity }) =>
         setEntity((now) => now.copyWith({ price: productEntity.price })),
@@ -230,11 +230,7 @@ export function ProductInfoView({
             </AppText>
             <PromotionBuilder />
             {showsPrice && priceText !== undefined && (
-              <AppText
-                style={[textTheme.titleMedium, textColor]}
-                testID="price"
-                accessibilityLabel="Product info view price text"
-              >
+              <AppText style={[textTheme.titleMedium, textColor]} testID="price">
                 {priceText}
               </AppText>
             )}
@@ -260,12 +256,22 @@ export function ProductInfoView({
               source={{ uri: entity.imageUrl, headers: getBasicAuth(entity.imageUrl, config) }}
               style={styles.image}
               resizeMode="contain"
-              accessibilityLabel="Product info view product image"
+              aria-hidden
             />
           )}
         </Pressable>
         <ProductCardLoyaltyText />
         <View style={styles.bottom}>
+          {bottomState === 'addInError' && (
+            <AppText
+              style={[textTheme.bodyMedium, { color: themeColors.errorColor }]}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              testID="add-failed"
+            >
+              {l10n.product_not_added_to_cart}
+            </AppText>
+          )}
           {bottomState === 'addInProgress' ? (
             getCartLoadingWidget()
           ) : bottomState === 'successfulAdd' ? (
@@ -297,7 +303,7 @@ export function ProductInfoView({
                   name="remove"
                   enabled={enabled}
                   onPress={() => updateQuantity(false)}
-                  label="Product info view remove quantity buttons"
+                  label={l10n.decrease_quantity}
                   testID="product-info-minus"
                 />
                 <TextInput
@@ -311,28 +317,30 @@ export function ProductInfoView({
                   keyboardType="number-pad"
                   inputMode="numeric"
                   style={[styles.field, textColor, { borderColor: themeColors.productListQuantityBoxBorder }]}
-                  accessibilityLabel="Product info view product quantity"
+                  accessibilityLabel={l10n.quantity}
                   testID="product-info-quantity"
                 />
                 <StepButton
                   name="add"
                   enabled={enabled}
                   onPress={() => updateQuantity(true)}
-                  label="Product info view add quantity buttons"
+                  label={l10n.increase_quantity}
                   testID="product-info-plus"
                 />
                 <AppText style={[textTheme.bodyMedium, textColor]}>{entity.unit ?? ''}</AppText>
               </View>
-              <AppText
-                style={[textTheme.bodySmall, textColor]}
-                accessibilityLabel="Product info view min and multi quantity"
-                testID="product-info-min-multi"
-              >
+              <AppText style={[textTheme.bodySmall, textColor]} testID="product-info-min-multi">
                 {l10n.min_and_multi_quantity(opening.multiple)}
               </AppText>
-              <View accessibilityLabel="Product info view add to selfcheckout button">
+              <View>
                 <CustomElevatedButton
-                  text={selfCheckout ? l10n.add_to_self_checkout : l10n.add_item_to_cart}
+                  text={
+                    bottomState === 'addInError'
+                      ? l10n.try_again
+                      : selfCheckout
+                        ? l10n.add_to_self_checkout
+                        : l10n.add_item_to_cart
+                  }
                   onPressed={addToCart}
                   testID="button-title"
                 />

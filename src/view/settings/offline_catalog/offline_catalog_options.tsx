@@ -15,7 +15,6 @@ import {
 } from '@/bloc/offline_catalog/offline_catalog_event';
 import type { OfflineCatalogState } from '@/bloc/offline_catalog/offline_catalog_state';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { SettingUpdate } from '@/bloc/settings/settings_event';
 import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
 import { showDialogWithTemplate } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -27,6 +26,7 @@ import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { SettingsModelUpdate, type SettingsModel } from '@/model/settings_model';
+import { useSettingUpdate } from '../use_setting_update';
 import { CurrentUserService } from '@/services/current_user_service';
 import { RegularButton } from '@/shared/widgets/buttons';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
@@ -56,11 +56,6 @@ function useCatalog(redrawWhen?: StateFilter<OfflineCatalogState>): {
   const bloc = useBloc(OfflineCatalogBloc);
   const state = useBlocState(bloc, redrawWhen);
   return { bloc, state, flags: { running: bloc.downloading, paused: bloc.paused } };
-}
-
-function useSettingUpdate(): (update: SettingsModelUpdate) => void {
-  const settings = useBloc(SettingsBloc);
-  return (update) => settings.add(new SettingUpdate({ settings: update }));
 }
 
 /** The offline catalog screen of the settings tab: automatic updates and the download card. */

@@ -7,8 +7,6 @@ import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivit
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
-import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { SettingUpdate } from '@/bloc/settings/settings_event';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { offlineCatalogOptionsRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
 import { showDialogWithTemplate } from '@/core/base/dialog_utils';
@@ -22,6 +20,7 @@ import { textStyle } from '@/flavors/theme/text_style';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { SettingsModelUpdate, type SettingsModel } from '@/model/settings_model';
+import { useSettingUpdate } from '../use_setting_update';
 import { showFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
 import { SwitchWidget } from '@/shared/widgets/list_tiles';
 import { SettingCardTitle } from '../setting_widgets';
@@ -48,11 +47,6 @@ export function showSectionFlushbar(
   });
 }
 
-function useSettingUpdate(): (update: SettingsModelUpdate) => void {
-  const settings = useBloc(SettingsBloc);
-  return (update) => settings.add(new SettingUpdate({ settings: update }));
-}
-
 /** The offline catalog's section of the settings list. */
 export function OfflineCatalogSection({ settings }: { settings: SettingsModel }) {
   const l10n = useL10n();
@@ -64,7 +58,7 @@ export function OfflineCatalogSection({ settings }: { settings: SettingsModel })
         testID="settings-offline-catalog"
         style={[styles.card, { backgroundColor: useAppTheme().colorScheme.onSecondary }]}
       >
-        <SettingCardTitle title={l10n.offline_catalog} label="Offline catalog section offline catalog text" />
+        <SettingCardTitle title={l10n.offline_catalog} />
         <DownloadRow settings={settings} />
         {config.have(FeatureFlag.manualOfflineMode) && (
           <>
@@ -92,7 +86,7 @@ function DownloadHint({ settings }: { settings: SettingsModel }) {
         <Pressable
           testID="offline-download-hint-close"
           accessibilityRole="button"
-          accessibilityLabel="Offline catalog section close icon button"
+          accessibilityLabel={l10n.close}
           onPress={() => update(new SettingsModelUpdate({ showOfflineDownloadToolTip: false }))}
         >
           <MaterialIcons name="close" size={20} color={white} />
@@ -132,7 +126,6 @@ function DownloadRow({ settings }: { settings: SettingsModel }) {
         name="arrow-forward-ios"
         size={16}
         color={theme.primaryIcon.color}
-        accessibilityLabel="Offline catalog section arrow forward ios icon"
         style={styles.forward}
       />
     </Pressable>

@@ -1,8 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { catalogRouteNames, type CategoryLevelParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
@@ -22,16 +23,10 @@ export const CategoriesItem = memo(function CategoriesItem({
 }) {
   const { textTheme, colorScheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<CatalogStackParams>>();
   const analytics = useCatalogAnalytics();
   const open = () => {
-    navigation.dispatch(
-      StackActions.push(catalogRouteNames.categories, {
-        level: level + 1,
-        categoryCode,
-        categoryName,
-      } satisfies CategoryLevelParams),
-    );
+    navigation.push(catalogRouteNames.categories, { level: level + 1, categoryCode, categoryName });
     analytics.selectCategory(categoryName);
     analytics.screenView();
   };

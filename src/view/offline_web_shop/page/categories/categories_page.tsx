@@ -1,5 +1,5 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackScreenProps, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -65,7 +65,7 @@ function CategoriesList({
   categoryName: string;
 }) {
   const bloc = useBloc(ProductCatalogBloc);
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<CatalogStackParams>>();
   const offlineCatalog = useAppScope().blocs.offlineCatalog;
   const paged = usePagedRows<LevelsEntity>((start) => {
     AnalyticsScreenHandler.setAnalyticsScreen(
@@ -103,12 +103,10 @@ function CategoriesList({
           paged.onPage(0, [], true);
           return;
         }
-        navigation.dispatch(
-          StackActions.replace(catalogRouteNames.categoryItems, {
-            categoryCode: state.categoryCode,
-            categoryName,
-          }),
-        );
+        navigation.replace(catalogRouteNames.categoryItems, {
+          categoryCode: state.categoryCode,
+          categoryName,
+        });
         return;
       default:
         return;

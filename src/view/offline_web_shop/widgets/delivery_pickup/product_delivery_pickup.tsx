@@ -186,6 +186,7 @@ function CollectList({ availabilities }: { availabilities: readonly Availabiliti
 
 function CollectItem({ availability }: { availability: Availabilities }) {
   const { themeColors } = useThemeUtils();
+  const l10n = useL10n();
   const available = availability.quantity?.available ?? 0;
   return (
     <View style={styles.row}>
@@ -199,7 +200,7 @@ function CollectItem({ availability }: { availability: Availabilities }) {
           { color: available === 0 ? themeColors.stockNotAvailable : themeColors.stockAvailable },
         ]}
       >
-        {`Stock: ${available}`}
+        {l10n.stock_is(available)}
       </AppText>
     </View>
   );

@@ -1,8 +1,8 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { useBottomInset } from '@/shared/widgets/screen/use_bottom_inset';
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
@@ -17,6 +17,7 @@ import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { useKeyboardHeight } from '@/shared/widgets/keyboard_height';
 
 import { ProductPurchasePanel } from '../product_purchase_panel';
+import { useL10n } from '@/l10n';
 
 export const productBottomSheetRouteName = 'product-bottom-sheet';
 /** How long the sheet stays after its article went into the cart, so that the user sees it did. */
@@ -60,7 +61,7 @@ export function ProductBottomSheet({
   controls: SheetControls;
 }) {
   const { themeColors } = useThemeUtils();
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottomInset = useBottomInset();
   const keyboard = useKeyboardHeight();
   return (
     <Pressable
@@ -77,6 +78,7 @@ export function ProductBottomSheet({
 }
 
 function Header({ product, controls }: { product: ProductCatalogEntity; controls: SheetControls }) {
+  const l10n = useL10n();
   const { themeColors, isDarkMode } = useThemeUtils();
   const { colorScheme } = useAppTheme();
   const catalog = useBloc(ProductCatalogBloc);
@@ -103,7 +105,7 @@ function Header({ product, controls }: { product: ProductCatalogEntity; controls
         <Pressable
           testID="product-bottom-sheet-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.close}
           hitSlop={8}
           onPress={controls.close}
         >

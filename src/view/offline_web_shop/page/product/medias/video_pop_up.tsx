@@ -8,6 +8,7 @@ import { hostOf, youtubeVideoId } from '@/model/youtube_thumbnail';
 import { PauseOverlay } from './pause_overlay';
 import { VideoMedia } from './video_media';
 import { videoPlayers } from '@/platform/video/video';
+import { useL10n } from '@/l10n';
 
 const { NetworkVideoView, YoutubeVideoView } = videoPlayers;
 
@@ -27,6 +28,7 @@ export function videoSourceOf(media: Media | undefined): VideoSource | undefined
 
 /** The videos of an article, the first one playing; the others to choose from below it. */
 export function VideoPopUp({ videos, onClose }: { videos: readonly Media[]; onClose: () => void }) {
+  const l10n = useL10n();
   const { themeColors } = useThemeUtils();
   const [index, setIndex] = useState(0);
   const [failed, setFailed] = useState<number | undefined>(undefined);
@@ -39,7 +41,7 @@ export function VideoPopUp({ videos, onClose }: { videos: readonly Media[]; onCl
       <Pressable
         testID="video-pop-up-close"
         accessibilityRole="button"
-        accessibilityLabel="Close video"
+        accessibilityLabel={l10n.close}
         onPress={onClose}
         style={styles.close}
       >

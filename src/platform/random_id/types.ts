@@ -1,0 +1,4 @@
+/** Identifiers no other device makes: random version-4 UUIDs. */
+export interface RandomIds {
+  uuid(): string;
+}
