@@ -72,10 +72,15 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(sent).toMatchObject({ customerPoNumber: 'PO-2026-0314', shippingNote: 'Achterom bij de loods' });
     expect(await ordersOf(request, cartId)).toBe(1);
 
+    // The delivery note opens in the PDF viewer, with its share and download buttons.
     await page.getByTestId('delivery-note-link').click();
-    await expect(page.getByTestId('delivery-note-view')).toBeVisible();
-    await expect(page.getByTestId('delivery-note-file')).toContainText('.pdf');
-    await page.getByRole('button', { name: 'Back' }).click();
+    const viewer = page.getByTestId('pdf_wrapper');
+    await expect(viewer).toBeVisible();
+    await expect(page.locator('[data-testid="pdf-frame"]')).toHaveAttribute('src', /^blob:/);
+    await expect(viewer.getByTestId('pdf_share')).toBeVisible();
+    await expect(viewer.getByTestId('pdf_download')).toBeVisible();
+    await shot(page, info, `delivery-note-viewer-${scheme}`);
+    await viewer.getByTestId('pdf_back').click();
     await expect(page.getByTestId('order-confirm-view')).toBeVisible();
     // The confirmation has no way back: only a new self-checkout leaves it.
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -206,8 +211,8 @@ test.describe('from sign-in on the scanner tab', () => {
     expect(orders.filter((order) => order.customerPoNumber === 'PO-7781')).toHaveLength(1);
 
     await confirmation.getByTestId('delivery-note-link').click();
-    await expect(page.getByTestId('delivery-note-view')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('pdf_wrapper')).toBeVisible();
+    await page.getByTestId('pdf_back').click();
     await expect(confirmation).toBeVisible();
 
     // A new self-checkout: back on the scanner, the branch located anew, the cart empty.

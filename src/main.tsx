@@ -57,9 +57,6 @@ const CheckoutRoute = lazyScreen('CheckoutRoute', () =>
 const FraudCheckQrscan = lazyScreen('FraudCheckQrscan', () =>
   import('./view/checkout/fraudcheck_qrscan').then((m) => m.FraudCheckQrscan),
 );
-const DeliveryNoteView = lazyScreen('DeliveryNoteView', () =>
-  import('./view/checkout/order_confirm/delivery_note_view').then((m) => m.DeliveryNoteView),
-);
 const OrderConfirmRoute = lazyScreen('OrderConfirmRoute', () =>
   import('./view/checkout/order_confirm/order_confirm_view').then((m) => m.OrderConfirmRoute),
 );
@@ -185,7 +182,6 @@ function RootStack() {
       />
       <Stack.Screen name={RouteNames.fraudCheckQrScan} component={FraudCheckQrscan} />
       <Stack.Screen name={RouteNames.reviewWebview} component={ReviewWebviewRoute} />
-      <Stack.Screen name={RouteNames.deliveryNote} component={DeliveryNoteView} />
       <Stack.Screen name={RouteNames.worksiteList} component={WorksiteListRoute} />
       <Stack.Screen name={RouteNames.branchScanner} component={BranchScannerView} />
       <Stack.Screen name={RouteNames.pdfWrapper} component={PdfWrapper} />

@@ -12,7 +12,6 @@ const checkoutRoutes: readonly string[] = [
   RouteNames.orderConfirm,
   RouteNames.fraudCheckQrScan,
   RouteNames.reviewWebview,
-  RouteNames.deliveryNote,
 ];
 
 function push<N extends keyof CheckoutRouteParams>(
@@ -51,10 +50,6 @@ export function openReviewWebview(
   params: CheckoutRouteParams['review_webview'],
 ): void {
   push(navigator, RouteNames.reviewWebview, params);
-}
-
-export function openDeliveryNote(navigator: AppNavigator, filePath: string): void {
-  push(navigator, RouteNames.deliveryNote, { filePath });
 }
 
 export function openWorksiteList(navigator: AppNavigator): void {

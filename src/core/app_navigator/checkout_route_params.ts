@@ -11,6 +11,5 @@ export type CheckoutRouteParams = {
   };
   fraudcheck_qrscan: undefined;
   review_webview: { stars: number; orderNumber: string; branchId: string };
-  delivery_note_view: { filePath: string };
   worksite_list_view: undefined;
 };

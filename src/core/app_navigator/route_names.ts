@@ -18,7 +18,6 @@ export const RouteNames = {
   orderConfirm: 'order_confirm_view',
   fraudCheckQrScan: 'fraudcheck_qrscan',
   reviewWebview: 'review_webview',
-  deliveryNote: 'delivery_note_view',
   worksiteList: 'worksite_list_view',
   branchScanner: 'branch_scanner_view',
   pdfWrapper: 'pdf_wrapper',

@@ -23,7 +23,7 @@ import {
   type OrderConfirmationStates,
 } from '@/bloc/order_confirmation/order_confirmation_bloc';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
-import { openDeliveryNote, popToScanScreen, popToScanner } from '@/core/app_navigator/checkout_navigation';
+import { popToScanScreen, popToScanner } from '@/core/app_navigator/checkout_navigation';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
@@ -177,7 +177,7 @@ export function OrderConfirmView({
         errorBar.current = undefined;
         return void baseView.showLoader();
       case 'FetchDeliveryNoteCompleted':
-        return baseView.dismissLoaderWithCompletion(() => openDeliveryNote(navigator, state.filePath));
+        return baseView.dismissLoaderWithCompletion(() => void navigator.openDeliveryNote(state.filePath));
       case 'DeliveryNoteFetchFailed':
         return baseView.dismissLoaderWithCompletion(() => {
           errorBar.current = showFlushbar(overlay, l10n.issue_in_retrieve_delivery_note, {
