@@ -56,6 +56,8 @@ const calls: { [K in MethodKey]: Parameters<L10N[K]>[] } = {
   offline_product_quantity_multiple_label: [['«multiple»']],
   ombrix_id_is: [['«id»']],
   open_setting: [['«appName»']],
+  media_of: [[461, 947]],
+  picture_of: [[461, 947]],
   product_id_is: [['«productId»']],
   project_id_and_name: [['«projectId»', '«projectName»']],
   quantity_available: [[461]],

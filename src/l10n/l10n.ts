@@ -472,6 +472,10 @@ export abstract class L10N {
   abstract readonly read_denied_contact_sales: string;
   abstract readonly scanProductBarcode: string;
   abstract search_results(count: number): string;
+  /** A screen reader's name of the picture at `position` of `count` (a dot or a thumbnail). */
+  abstract picture_of(position: number, count: number): string;
+  /** A screen reader's name of the slide at `position` of `count`: a picture or a video. */
+  abstract media_of(position: number, count: number): string;
   /** The stock of one delivery or pickup location. */
   abstract stock_is(quantity: number): string;
   abstract readonly ship_to: string;

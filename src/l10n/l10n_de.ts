@@ -647,6 +647,14 @@ export class L10NDe extends L10N {
     return `Ergebnisse: ${count}`;
   }
 
+  picture_of(position: number, count: number): string {
+    return `Bild ${position} von ${count}`;
+  }
+
+  media_of(position: number, count: number): string {
+    return `Medium ${position} von ${count}`;
+  }
+
   stock_is(quantity: number): string {
     return `Bestand: ${quantity}`;
   }

@@ -634,6 +634,14 @@ export class L10NEn extends L10N {
     return `${count} Results`;
   }
 
+  picture_of(position: number, count: number): string {
+    return `Picture ${position} of ${count}`;
+  }
+
+  media_of(position: number, count: number): string {
+    return `Media ${position} of ${count}`;
+  }
+
   stock_is(quantity: number): string {
     return `Stock: ${quantity}`;
   }

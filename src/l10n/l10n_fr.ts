@@ -647,6 +647,14 @@ export class L10NFr extends L10N {
     return `Résultats : ${count}`;
   }
 
+  picture_of(position: number, count: number): string {
+    return `Image ${position} sur ${count}`;
+  }
+
+  media_of(position: number, count: number): string {
+    return `Média ${position} sur ${count}`;
+  }
+
   stock_is(quantity: number): string {
     return `Stock : ${quantity}`;
   }

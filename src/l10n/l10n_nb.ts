@@ -629,6 +629,14 @@ export class L10NNb extends L10N {
     return `${count} treff`;
   }
 
+  picture_of(position: number, count: number): string {
+    return `Bilde ${position} av ${count}`;
+  }
+
+  media_of(position: number, count: number): string {
+    return `Medium ${position} av ${count}`;
+  }
+
   stock_is(quantity: number): string {
     return `Lager: ${quantity}`;
   }

@@ -638,6 +638,14 @@ export class L10NNl extends L10N {
     return `${count} resultaten`;
   }
 
+  picture_of(position: number, count: number): string {
+    return `Afbeelding ${position} van ${count}`;
+  }
+
+  media_of(position: number, count: number): string {
+    return `Media ${position} van ${count}`;
+  }
+
   stock_is(quantity: number): string {
     return `Voorraad: ${quantity}`;
   }

@@ -630,6 +630,14 @@ export class L10NSv extends L10N {
     return `${count} resultat`;
   }
 
+  picture_of(position: number, count: number): string {
+    return `Bild ${position} av ${count}`;
+  }
+
+  media_of(position: number, count: number): string {
+    return `Media ${position} av ${count}`;
+  }
+
   stock_is(quantity: number): string {
     return `Lager: ${quantity}`;
   }
