@@ -29,7 +29,12 @@ import {
 } from './offline_catalog_state';
 
 const mb = 1024 * 1024;
-const articles = 2402;
+/**
+ * A catalog of three pages, of a hundred articles each (the app asks for a thousand): the bloc's
+ * states follow pages, whatever their size.
+ */
+const catalog = { generated: 240, seed: 1, pageSize: 100 };
+const articles = 242;
 const prefs = () => getIt(PreferenceRepository);
 const names = (states: readonly OfflineCatalogState[]) => states.map((state) => state.constructor.name);
 
@@ -74,7 +79,7 @@ function newBloc(): OfflineCatalogBloc {
 describe('the offline catalog download', () => {
   const api = setUpServiceHarness();
   beforeEach(async () => {
-    setCatalog(api.server.state, { generated: 2400, seed: 1 });
+    setCatalog(api.server.state, catalog);
     files.freeBytes = 2048 * mb;
   });
   afterEach(async () => {

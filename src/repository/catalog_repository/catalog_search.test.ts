@@ -11,6 +11,9 @@ import { literalRankingSql } from './testing/literal_ranking';
 
 const skus = (found: readonly { sku?: string }[] | undefined) => (found ?? []).map((row) => row.sku);
 
+/** The generated catalog, made once for the file. */
+const generated = generatedArticles(3000);
+
 describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) => {
   describe.each([
     ['while its search structures are not built yet', false],
@@ -18,7 +21,6 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
   ])('on a generated catalog, %s', (_state, built) => {
     let catalog: CatalogDatabaseRepository;
     let db: Database;
-    const generated = generatedArticles(3000);
 
     beforeAll(async () => {
       // Lists small enough for a small catalog: common first words get one, some of them whole.

@@ -91,10 +91,11 @@ const stateOf = async (db: Database) =>
 const inCategory = article('9000003', { categoryNameLevel1: 'Verlichting' });
 
 /**
- * The generated articles, made once for the file. The catalogs need a few hundred rows to each of
- * the searched first words for their lists to end before the second page does.
+ * The generated articles, made once for the file. The catalogs need their size: the searched first
+ * words must match more rows than a list holds (150), so that a second page runs past a list's end.
+ * 900 articles give that to "v", "ka" and "kabel"; "la" then has a list of all its scoring rows.
  */
-const generated = generatedArticles(1500);
+const generated = generatedArticles(1200);
 
 describe.each(persistentTestEngines)('the catalog search structures on %s', (_engine, engine) => {
   const storage = () => engine(newFolder);
@@ -126,7 +127,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
    */
   async function storedCatalog(newStart: () => DatabaseFactory): Promise<void> {
     const db = await new AppDatabase({ factory: newStart() }).getDatabase();
-    const articles = generated;
+    const articles = generated.slice(0, 900);
     await writeCatalogProducts(db, articles);
     await writeCatalogProducts(db, [], {
       mapOfSKUAndLastBoughtDate: new Map(
@@ -159,7 +160,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
   it('upgrades a stored catalog in place, keeping its cart and bought marks, exact before and after', async () => {
     const newStart = await stored.copy();
     const before = await cartAndMarks(await new AppDatabase({ factory: newStart() }).getDatabase());
-    expect(before.bought).toHaveLength(30);
+    expect(before.bought).toHaveLength(18);
 
     const db = await startAndBuild(newStart);
     expect(await cartAndMarks(db)).toEqual(before);

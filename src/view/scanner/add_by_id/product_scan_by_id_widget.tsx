@@ -144,7 +144,12 @@ export function ProductScanByIdWidget({
       isScanned: isScanned.current,
       accountChangeOpen: accountChangeView.isAccountChangeViewOpen,
       addOption,
-      dialogShown: fraudCheckAlertsShown.alert || fraudCheckAlertsShown.reviewAlert || branch.popupShown(),
+      // While the branch is located anew a read would find no branch: the camera waits for it.
+      dialogShown:
+        fraudCheckAlertsShown.alert ||
+        fraudCheckAlertsShown.reviewAlert ||
+        branch.popupShown() ||
+        branch.locating(),
       visible: visible.current,
       fetchingUserState: fetchingUserState.current,
     });

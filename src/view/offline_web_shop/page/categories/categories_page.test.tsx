@@ -24,6 +24,9 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { renderScreen } from '@/view/testing/render_screen';
 import { ProductCatalogPage } from '../../product_catalog_page';
 
+/** The generated articles, made once for the file. */
+const articles = generatedArticles(400);
+
 /** A downloaded catalog: the generated category tree and the articles filed under it. */
 async function storeCatalog(): Promise<void> {
   const tree = CategoriesDepthResponse.fromJson(generatedCategoryTree());
@@ -31,7 +34,7 @@ async function storeCatalog(): Promise<void> {
   await categories.insertMultipleCategoriesLevel1(categoriesDepthResponseToLevel1Entities(tree));
   await categories.insertMultipleCategoriesLevel2(categoriesDepthResponseToLevel2Entities(tree));
   await categories.insertMultipleCategoriesLevel3(categoriesDepthResponseToLevel3Entities(tree));
-  await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts(generatedArticles(400));
+  await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts(articles);
 }
 
 /** The catalog page once the catalog is stored, so its first page reads the stored categories. */
