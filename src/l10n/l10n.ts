@@ -93,6 +93,7 @@ export abstract class L10N {
   abstract readonly hide_password: string;
   abstract readonly increase_quantity: string;
   abstract readonly decrease_quantity: string;
+  abstract readonly play: string;
 
   // Errors, connectivity and permissions
 

@@ -50,6 +50,7 @@ export class L10NDe extends L10N {
   readonly hide_password = 'Passwort verbergen';
   readonly increase_quantity = 'Menge erhöhen';
   readonly decrease_quantity = 'Menge verringern';
+  readonly play = 'Abspielen';
 
   // Errors, connectivity and permissions
 

@@ -51,6 +51,7 @@ export class L10NEn extends L10N {
   readonly hide_password = 'Hide password';
   readonly increase_quantity = 'Increase quantity';
   readonly decrease_quantity = 'Decrease quantity';
+  readonly play = 'Play';
 
   // Errors, connectivity and permissions
 

@@ -51,6 +51,7 @@ export class L10NFr extends L10N {
   readonly hide_password = 'Masquer le mot de passe';
   readonly increase_quantity = 'Augmenter la quantité';
   readonly decrease_quantity = 'Diminuer la quantité';
+  readonly play = 'Lire';
 
   // Errors, connectivity and permissions
 

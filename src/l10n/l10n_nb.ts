@@ -50,6 +50,7 @@ export class L10NNb extends L10N {
   readonly hide_password = 'Skjul passord';
   readonly increase_quantity = 'Øk antall';
   readonly decrease_quantity = 'Reduser antall';
+  readonly play = 'Spill av';
 
   // Errors, connectivity and permissions
 

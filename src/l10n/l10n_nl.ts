@@ -47,6 +47,7 @@ export class L10NNl extends L10N {
   readonly hide_password = 'Wachtwoord verbergen';
   readonly increase_quantity = 'Aantal verhogen';
   readonly decrease_quantity = 'Aantal verlagen';
+  readonly play = 'Afspelen';
 
   // Errors, connectivity and permissions
 

@@ -50,6 +50,7 @@ export class L10NSv extends L10N {
   readonly hide_password = 'Dölj lösenord';
   readonly increase_quantity = 'Öka antal';
   readonly decrease_quantity = 'Minska antal';
+  readonly play = 'Spela upp';
 
   // Errors, connectivity and permissions
 
