@@ -56,6 +56,8 @@ const calls: { [K in MethodKey]: Parameters<L10N[K]>[] } = {
   offline_product_quantity_multiple_label: [['«multiple»']],
   ombrix_id_is: [['«id»']],
   open_setting: [['«appName»']],
+  media_of: [[461, 947]],
+  picture_of: [[461, 947]],
   product_id_is: [['«productId»']],
   project_id_and_name: [['«projectId»', '«projectName»']],
   quantity_available: [[461]],
@@ -90,9 +92,9 @@ function argumentUses(text: string, args: readonly unknown[]): number[] {
 describe('the English reference', () => {
   it("has the catalogue's 460 texts and 40 messages with arguments, and the app's own texts", () => {
     // The app's own: why voice search cannot listen in a browser, the offer to type instead, the
-    // label of the scanner's torch switch, what a failed add to the cart says, and the names of six
+    // label of the scanner's torch switch, what a failed add to the cart says, and the names of seven
     // controls that show a picture only.
-    expect(gettersOf(english)).toHaveLength(460 + 4 + 6);
+    expect(gettersOf(english)).toHaveLength(460 + 4 + 7);
     expect(methodsOf(english).sort()).toEqual([...methodKeys].sort());
   });
 

@@ -93,6 +93,7 @@ export abstract class L10N {
   abstract readonly hide_password: string;
   abstract readonly increase_quantity: string;
   abstract readonly decrease_quantity: string;
+  abstract readonly play: string;
 
   // Errors, connectivity and permissions
 
@@ -472,6 +473,10 @@ export abstract class L10N {
   abstract readonly read_denied_contact_sales: string;
   abstract readonly scanProductBarcode: string;
   abstract search_results(count: number): string;
+  /** A screen reader's name of the picture at `position` of `count` (a dot or a thumbnail). */
+  abstract picture_of(position: number, count: number): string;
+  /** A screen reader's name of the slide at `position` of `count`: a picture or a video. */
+  abstract media_of(position: number, count: number): string;
   /** The stock of one delivery or pickup location. */
   abstract stock_is(quantity: number): string;
   abstract readonly ship_to: string;

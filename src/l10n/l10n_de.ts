@@ -50,6 +50,7 @@ export class L10NDe extends L10N {
   readonly hide_password = 'Passwort verbergen';
   readonly increase_quantity = 'Menge erhöhen';
   readonly decrease_quantity = 'Menge verringern';
+  readonly play = 'Abspielen';
 
   // Errors, connectivity and permissions
 
@@ -645,6 +646,14 @@ export class L10NDe extends L10N {
 
   search_results(count: number): string {
     return `Ergebnisse: ${count}`;
+  }
+
+  picture_of(position: number, count: number): string {
+    return `Bild ${position} von ${count}`;
+  }
+
+  media_of(position: number, count: number): string {
+    return `Medium ${position} von ${count}`;
   }
 
   stock_is(quantity: number): string {

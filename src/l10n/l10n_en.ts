@@ -51,6 +51,7 @@ export class L10NEn extends L10N {
   readonly hide_password = 'Hide password';
   readonly increase_quantity = 'Increase quantity';
   readonly decrease_quantity = 'Decrease quantity';
+  readonly play = 'Play';
 
   // Errors, connectivity and permissions
 
@@ -632,6 +633,14 @@ export class L10NEn extends L10N {
 
   search_results(count: number): string {
     return `${count} Results`;
+  }
+
+  picture_of(position: number, count: number): string {
+    return `Picture ${position} of ${count}`;
+  }
+
+  media_of(position: number, count: number): string {
+    return `Media ${position} of ${count}`;
   }
 
   stock_is(quantity: number): string {

@@ -51,6 +51,7 @@ export class L10NFr extends L10N {
   readonly hide_password = 'Masquer le mot de passe';
   readonly increase_quantity = 'Augmenter la quantité';
   readonly decrease_quantity = 'Diminuer la quantité';
+  readonly play = 'Lire';
 
   // Errors, connectivity and permissions
 
@@ -645,6 +646,14 @@ export class L10NFr extends L10N {
 
   search_results(count: number): string {
     return `Résultats : ${count}`;
+  }
+
+  picture_of(position: number, count: number): string {
+    return `Image ${position} sur ${count}`;
+  }
+
+  media_of(position: number, count: number): string {
+    return `Média ${position} sur ${count}`;
   }
 
   stock_is(quantity: number): string {

@@ -50,6 +50,7 @@ export class L10NNb extends L10N {
   readonly hide_password = 'Skjul passord';
   readonly increase_quantity = 'Øk antall';
   readonly decrease_quantity = 'Reduser antall';
+  readonly play = 'Spill av';
 
   // Errors, connectivity and permissions
 
@@ -627,6 +628,14 @@ export class L10NNb extends L10N {
 
   search_results(count: number): string {
     return `${count} treff`;
+  }
+
+  picture_of(position: number, count: number): string {
+    return `Bilde ${position} av ${count}`;
+  }
+
+  media_of(position: number, count: number): string {
+    return `Medium ${position} av ${count}`;
   }
 
   stock_is(quantity: number): string {

@@ -47,6 +47,7 @@ export class L10NNl extends L10N {
   readonly hide_password = 'Wachtwoord verbergen';
   readonly increase_quantity = 'Aantal verhogen';
   readonly decrease_quantity = 'Aantal verlagen';
+  readonly play = 'Afspelen';
 
   // Errors, connectivity and permissions
 
@@ -636,6 +637,14 @@ export class L10NNl extends L10N {
 
   search_results(count: number): string {
     return `${count} resultaten`;
+  }
+
+  picture_of(position: number, count: number): string {
+    return `Afbeelding ${position} van ${count}`;
+  }
+
+  media_of(position: number, count: number): string {
+    return `Media ${position} van ${count}`;
   }
 
   stock_is(quantity: number): string {

@@ -50,6 +50,7 @@ export class L10NSv extends L10N {
   readonly hide_password = 'Dölj lösenord';
   readonly increase_quantity = 'Öka antal';
   readonly decrease_quantity = 'Minska antal';
+  readonly play = 'Spela upp';
 
   // Errors, connectivity and permissions
 
@@ -628,6 +629,14 @@ export class L10NSv extends L10N {
 
   search_results(count: number): string {
     return `${count} resultat`;
+  }
+
+  picture_of(position: number, count: number): string {
+    return `Bild ${position} av ${count}`;
+  }
+
+  media_of(position: number, count: number): string {
+    return `Media ${position} av ${count}`;
   }
 
   stock_is(quantity: number): string {

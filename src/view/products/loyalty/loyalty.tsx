@@ -113,7 +113,7 @@ export function LoyaltyTotal({
           'loyalty_collected',
           <>
             {l10n.loyalty_points_count(forCart)}{' '}
-            <AppText style={loyaltyNormalText}>{l10n.loyalty_points_collected_total}</AppText>
+            <AppText style={[loyaltyNormalText, color]}>{l10n.loyalty_points_collected_total}</AppText>
           </>,
         );
       case 'needed':

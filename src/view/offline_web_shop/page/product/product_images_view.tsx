@@ -77,7 +77,7 @@ export function ProductImagesViewWidget() {
               <Pressable
                 key={`${at}:${url}`}
                 accessibilityRole="tab"
-                accessibilityLabel={`Picture ${at + 1} of ${urls.length}`}
+                accessibilityLabel={l10n.picture_of(at + 1, urls.length)}
                 aria-selected={at === index}
                 onPress={() => {
                   scrollTo(slidePosition(at, count) * width, true);

@@ -18,6 +18,7 @@ import { showDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
 import type { Media, Medias } from '@/model/medias_model';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { AlreadyBoughtIndicator } from '../../widgets/already_bought_indicator';
@@ -55,6 +56,7 @@ export function ProductMedias({
 }
 
 function Carousel({ medias, product }: { medias: Medias | undefined; product: ProductCatalogEntity }) {
+  const l10n = useL10n();
   const { themeColors } = useThemeUtils();
   const overlay = useOverlay();
   const [width, setWidth] = useState(0);
@@ -151,7 +153,7 @@ function Carousel({ medias, product }: { medias: Medias | undefined; product: Pr
             <Pressable
               key={`dot-${at}`}
               accessibilityRole="tab"
-              accessibilityLabel={`Media ${at + 1} of ${count}`}
+              accessibilityLabel={l10n.media_of(at + 1, count)}
               aria-selected={at === index}
               onPress={() => goTo(at)}
               hitSlop={6}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { L10NEn, L10nProvider } from '@/l10n';
 import type { VideoControls } from '@/platform/video/types';
 import { PauseOverlay } from './pause_overlay';
 
@@ -18,7 +19,11 @@ function Stream({ calls, ended = false }: { calls: string[]; ended?: boolean }) 
       setState((now) => ({ ...now, playing: false }));
     },
   };
-  return <PauseOverlay controls={controls} />;
+  return (
+    <L10nProvider catalogue={new L10NEn()}>
+      <PauseOverlay controls={controls} />
+    </L10nProvider>
+  );
 }
 
 const button = () => screen.getByTestId('video-play-pause');

@@ -5,6 +5,7 @@ import { black, white, withAlpha } from '@/flavors/theme/color';
 import type { VideoControls } from '@/platform/video/types';
 import { useAnimatedValue } from '@/shared/widgets/animated_value';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+import { useL10n } from '@/l10n';
 
 const fadeMilliseconds = 300;
 const scrim = withAlpha(black, 128);
@@ -15,6 +16,7 @@ const scrim = withAlpha(black, 128);
  * has ended, its button waking with the next tap.
  */
 export function PauseOverlay({ controls }: { controls: VideoControls }) {
+  const l10n = useL10n();
   const [overlay, setOverlay] = useState(false);
   const visible = overlay || controls.ended;
   const opacity = useAnimatedValue(visible ? 1 : 0);
@@ -38,7 +40,6 @@ export function PauseOverlay({ controls }: { controls: VideoControls }) {
   return (
     <Pressable
       testID="video-pause-overlay"
-      accessibilityLabel="Video controls"
       onPress={() => setOverlay((shown) => !shown)}
       style={StyleSheet.absoluteFill}
     >
@@ -46,7 +47,7 @@ export function PauseOverlay({ controls }: { controls: VideoControls }) {
         <Pressable
           testID="video-play-pause"
           accessibilityRole="button"
-          accessibilityLabel={controls.playing ? 'Pause' : 'Play'}
+          accessibilityLabel={controls.playing ? l10n.pause : l10n.play}
           accessibilityState={{ disabled: !overlay }}
           // Hidden, the button is part of the picture: a tap on it shows the controls.
           onPress={overlay ? onButton : () => setOverlay(true)}
