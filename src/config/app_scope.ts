@@ -22,7 +22,7 @@ import {
 } from '@/bloc/connectivity/network_connectivity_bloc';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
 import { type MainStartState } from '@/bloc/customer_service_tools/customer_service_tools_decisions';
-import { HomeAppBarBloc, HomeAppBarFetchFirstName } from '@/bloc/home_appbar/home_app_bar_bloc';
+import { HomeAppBarBloc, HomeAppBarEvent } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { IosScrollTopBloc } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
 import { FraudCheckBloc } from '@/bloc/fraud_check/fraud_check_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
@@ -180,7 +180,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     account: new AccountBloc(),
     userParameters: new UserParametersBloc(),
     biometric: new BiometricAuthenticationBloc(),
-    homeAppBar: started(new HomeAppBarBloc(), new HomeAppBarFetchFirstName()),
+    homeAppBar: started(new HomeAppBarBloc(), HomeAppBarEvent.fetchFirstName()),
     cart: new CartBloc(),
     barCodeScanner: new BarCodeScannerBloc(),
     fraudCheck: new FraudCheckBloc(),

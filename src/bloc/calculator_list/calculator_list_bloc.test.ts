@@ -1,10 +1,5 @@
 import { recordStates } from '../base/testing';
-import {
-  CalculatorListBloc,
-  CalculatorListLoadSuccess,
-  filterSearchInput,
-  searchEventFor,
-} from './calculator_list_bloc';
+import { CalculatorListBloc, filterSearchInput, searchEventFor } from './calculator_list_bloc';
 import { localizedName, type Calculator } from '@/model/calculators/calculator';
 import { lookupL10N } from '@/l10n';
 
@@ -45,7 +40,7 @@ describe('the calculator search', () => {
     bloc.add(searchEventFor('ab', () => ''));
     bloc.add(searchEventFor('ab ', () => ''));
     expect(states).toHaveLength(1);
-    expect((states[0] as CalculatorListLoadSuccess).searchText).toBe('ab');
+    expect(states[0].searchText).toBe('ab');
   });
 
   it('drops characters outside letters, digits, hyphen and blank', () => {

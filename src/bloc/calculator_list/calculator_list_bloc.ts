@@ -1,34 +1,25 @@
-import { f } from '@/model/value_type';
-import { BaseBloc, EquatableAppEvent, EquatableAppState } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
+import { BaseBloc } from '../base';
 import { Calculator } from '@/model/calculators/calculator';
 
-export abstract class CalculatorListEventBase extends EquatableAppEvent {}
+export const CalculatorListEvent = closedUnion('CalculatorListEvent', {
+  /** All nine calculators, with the search text typed so far (fewer than three characters). */
+  displayed: { searchText: f.text() },
+  /** The calculators whose display name holds `searchText` (lower case). */
+  searched: {
+    searchText: f.text({ required: true }),
+    names: f.value<ReadonlyMap<Calculator, string>>(),
+  },
+});
+export type CalculatorListEvent = UnionOf<typeof CalculatorListEvent>;
 
-/** All nine calculators, with the search text typed so far (fewer than three characters). */
-export class CalculatorListDisplayed extends CalculatorListEventBase.byFields({ searchText: f.text() }) {
-  readonly kind = 'CalculatorListDisplayed';
-}
-
-/** The calculators whose display name holds `searchText` (lower case). */
-export class CalculatorListSearched extends CalculatorListEventBase.byFields({
-  searchText: f.text({ required: true }),
-  names: f.value<ReadonlyMap<Calculator, string>>(),
-}) {
-  readonly kind = 'CalculatorListSearched';
-}
-
-export type CalculatorListEvent = CalculatorListDisplayed | CalculatorListSearched;
-
-export abstract class CalculatorListStateBase extends EquatableAppState {}
-
-export class CalculatorListLoadSuccess extends CalculatorListStateBase.byFields({
-  calculators: f.list(f.enumeration(Calculator, { required: true }), { required: true }),
-  searchText: f.text(),
-}) {
-  readonly kind = 'CalculatorListLoadSuccess';
-}
-
-export type CalculatorListState = CalculatorListLoadSuccess;
+export const CalculatorListState = closedUnion('CalculatorListState', {
+  loadSuccess: {
+    calculators: f.list(f.enumeration(Calculator, { required: true }), { required: true }),
+    searchText: f.text(),
+  },
+});
+export type CalculatorListState = UnionOf<typeof CalculatorListState>;
 
 /** The calculators, in the order of `names`, whose lower-cased name contains `searchText`. */
 export function searchCalculators(searchText: string, names: ReadonlyMap<Calculator, string>): Calculator[] {
@@ -46,8 +37,8 @@ export function searchEventFor(
   nameOf: (calculator: Calculator) => string,
 ): CalculatorListEvent {
   const trimmed = text.trim();
-  if (trimmed.length < 3) return new CalculatorListDisplayed({ searchText: trimmed });
-  return new CalculatorListSearched({
+  if (trimmed.length < 3) return CalculatorListEvent.displayed({ searchText: trimmed });
+  return CalculatorListEvent.searched({
     searchText: trimmed.toLowerCase(),
     names: new Map(Calculator.members.map((calculator) => [calculator, nameOf(calculator)])),
   });
@@ -60,15 +51,17 @@ export function filterSearchInput(text: string): string {
 
 export class CalculatorListBloc extends BaseBloc<CalculatorListEvent, CalculatorListState> {
   constructor() {
-    super(new CalculatorListLoadSuccess({ calculators: Calculator.members }));
-    this.on(CalculatorListDisplayed, (event, emit) =>
-      emit(new CalculatorListLoadSuccess({ calculators: Calculator.members, searchText: event.searchText })),
-    );
-    this.on(CalculatorListSearched, (event, emit) =>
+    super(CalculatorListState.loadSuccess({ calculators: Calculator.members }));
+    this.on(CalculatorListEvent, (event, emit) =>
       emit(
-        new CalculatorListLoadSuccess({
-          calculators: searchCalculators(event.searchText, event.names),
-          searchText: event.searchText,
+        event.map({
+          displayed: ({ searchText }) =>
+            CalculatorListState.loadSuccess({ calculators: Calculator.members, searchText }),
+          searched: ({ searchText, names }) =>
+            CalculatorListState.loadSuccess({
+              calculators: searchCalculators(searchText, names),
+              searchText,
+            }),
         }),
       ),
     );

@@ -1,24 +1,18 @@
 import { recordStates } from '@/bloc/base/testing';
 import type { CurrentUserService } from '@/services/current_user_service';
-import {
-  greetedName,
-  HomeAppBarBloc,
-  HomeAppBarFetchFirstName,
-  HomeAppBarGenericGreeting,
-  HomeAppBarUserGreeting,
-} from './home_app_bar_bloc';
+import { greetedName, HomeAppBarBloc, HomeAppBarEvent, HomeAppBarState } from './home_app_bar_bloc';
 
 describe('the home greeting', () => {
   it('greets by the stored first name, plain after a logout, and again by name after a login', async () => {
     let name: string | undefined;
     const bloc = new HomeAppBarBloc({ getFirstName: () => Promise.resolve(name) } as CurrentUserService);
     const states = recordStates(bloc);
-    bloc.add(new HomeAppBarFetchFirstName());
+    bloc.add(HomeAppBarEvent.fetchFirstName());
     await bloc.whenIdle();
-    bloc.add(new HomeAppBarGenericGreeting());
+    bloc.add(HomeAppBarEvent.genericGreeting());
     await bloc.whenIdle();
     name = 'Anna';
-    bloc.add(new HomeAppBarFetchFirstName());
+    bloc.add(HomeAppBarEvent.fetchFirstName());
     await bloc.whenIdle();
     expect(states.map(String)).toEqual([
       'HomeAppBarState.userGreeting(name: null)',
@@ -31,11 +25,11 @@ describe('the home greeting', () => {
 
   it('tells greetings apart by name', () => {
     expect(
-      new HomeAppBarUserGreeting({ name: 'Anna' }).equals(new HomeAppBarUserGreeting({ name: 'Anna' })),
+      HomeAppBarState.userGreeting({ name: 'Anna' }).equals(HomeAppBarState.userGreeting({ name: 'Anna' })),
     ).toBe(true);
     expect(
-      new HomeAppBarUserGreeting({ name: 'Anna' }).equals(new HomeAppBarUserGreeting({ name: 'Bo' })),
+      HomeAppBarState.userGreeting({ name: 'Anna' }).equals(HomeAppBarState.userGreeting({ name: 'Bo' })),
     ).toBe(false);
-    expect(String(new HomeAppBarFetchFirstName())).toBe('HomeAppBarEvent.fetchFirstName()');
+    expect(String(HomeAppBarEvent.fetchFirstName())).toBe('HomeAppBarEvent.fetchFirstName()');
   });
 });

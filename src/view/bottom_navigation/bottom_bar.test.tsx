@@ -118,7 +118,7 @@ describe('the bottom bar', () => {
     await waitFor(() => expect(screen.queryByTestId('calculators-search')).toBeNull());
     expect(getIt(CurrentUserService).loggedInNotifier.value).toBe(false);
     await act(() => scope.blocs.homeAppBar.whenIdle());
-    expect(scope.blocs.homeAppBar.state.kind).toBe('HomeAppBarGenericGreetingState');
+    expect(scope.blocs.homeAppBar.state.kind).toBe('genericGreeting');
     // The self-checkout entry counts the emptied cart.
     await act(() => scope.blocs.scanner.whenIdle());
     expect(String(scope.blocs.scanner.state)).toBe('FetchSelfCheckoutCartSizeCompleted(cartSize: 0)');

@@ -14,7 +14,7 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { HomeAppBarBloc, HomeAppBarGenericGreeting } from '@/bloc/home_appbar/home_app_bar_bloc';
+import { HomeAppBarBloc, HomeAppBarEvent } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import {
@@ -296,7 +296,7 @@ export function BottomBarView() {
         if (!state.fromWebView) navigator.navigateToURL('logout');
         userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: false, webShopCall: false }));
         scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
-        homeAppBar.add(new HomeAppBarGenericGreeting());
+        homeAppBar.add(HomeAppBarEvent.genericGreeting());
         navigator.resetAllScreens();
         void loader.dismissLoader();
         locate(CurrentUserService).loggedInNotifier.set(false);

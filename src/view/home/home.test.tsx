@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HomeAppBarFetchFirstName } from '@/bloc/home_appbar/home_app_bar_bloc';
+import { HomeAppBarEvent } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { SettingUpdate } from '@/bloc/settings/settings_event';
 import { getIt } from '@/config/get_it';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -25,7 +25,7 @@ function renderHome(features: FeatureFlag[] = []) {
   const signIn = async (name: string) => {
     firstName = name;
     act(() => user.loggedInNotifier.set(true));
-    rendered.scope.blocs.homeAppBar.add(new HomeAppBarFetchFirstName());
+    rendered.scope.blocs.homeAppBar.add(HomeAppBarEvent.fetchFirstName());
     await act(() => rendered.scope.blocs.homeAppBar.whenIdle());
   };
   return { ...rendered, openWebView, signIn };

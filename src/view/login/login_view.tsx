@@ -1,4 +1,4 @@
-import { HomeAppBarBloc, HomeAppBarFetchFirstName } from '@/bloc/home_appbar/home_app_bar_bloc';
+import { HomeAppBarBloc, HomeAppBarEvent } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
@@ -105,7 +105,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
   const closeLogin = (isLoggedIn = true) => {
     close(isLoggedIn);
     // The home's greeting takes the new user's first name.
-    homeAppBar.add(new HomeAppBarFetchFirstName());
+    homeAppBar.add(HomeAppBarEvent.fetchFirstName());
   };
 
   const successRoad = async (state: LoginState) => {

@@ -8,7 +8,7 @@ import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { useBloc, useBlocState } from '@/bloc/base';
 import {
   CalculatorListBloc,
-  CalculatorListDisplayed,
+  CalculatorListEvent,
   filterSearchInput,
   searchEventFor,
 } from '@/bloc/calculator_list/calculator_list_bloc';
@@ -69,7 +69,7 @@ export function Calculators() {
               testID="calculators-search-clear"
               onPress={() => {
                 setText('');
-                bloc.add(new CalculatorListDisplayed());
+                bloc.add(CalculatorListEvent.displayed({}));
               }}
             >
               <MaterialIcons name="close" size={24} color={ink} />
