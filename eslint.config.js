@@ -43,11 +43,17 @@ const iconPatterns = [
   },
 ];
 
-// Navigation is typed by its param lists: a bare `useNavigation()` knows only the root stack's routes.
-const navigationSyntax = [
+const appSyntax = [
+  // Navigation is typed by its param lists: a bare `useNavigation()` knows only the root stack's routes.
   {
     selector: "CallExpression[callee.name='useNavigation']:not([typeArguments])",
     message: "Name the stack: useNavigation<NativeStackNavigationProp<TabStackParams['settings']>>().",
+  },
+  // What outlives a screen lives in a bloc or the app's scope, or is asked of the overlay.
+  {
+    selector:
+      "Program > VariableDeclaration[kind='let'], Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
+    message: "No module-level let: keep the fact in a bloc or the app's scope (src/config/app_scope.ts).",
   },
 ];
 
@@ -81,13 +87,20 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...navigationSyntax] },
+    // The platform ports hold the one engine, connection or listener of the device.
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...appSyntax] },
   },
   {
     // Screens sit in the shared frame: the insets and the colours belong to the frame and the theme.
     files: ['src/view/**/*.{ts,tsx}'],
-    // The banner that takes the status bar's place, and the development pages.
-    ignores: ['src/view/common/offline_banner.tsx', 'src/view/dev/**', '**/*.test.{ts,tsx}'],
+    // The banner that takes the status bar's place, the test build's insets, and the development pages.
+    ignores: [
+      'src/view/common/offline_banner.tsx',
+      'src/view/common/test_build_insets.tsx',
+      'src/view/dev/**',
+      '**/*.test.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -106,7 +119,7 @@ module.exports = defineConfig([
       ],
       'no-restricted-syntax': [
         'error',
-        ...navigationSyntax,
+        ...appSyntax,
         {
           selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*)$/]`,
           message: 'Take the colour from the theme (useThemeUtils, src/flavors/theme/).',

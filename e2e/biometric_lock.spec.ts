@@ -124,7 +124,7 @@ test.describe('in Dutch, on a touch screen', () => {
     await backAfterDelay(page);
 
     // Neither "Terug", the switch nor the delays are in the browser's accessibility tree.
-    const behind = ['Terug', 'Biometric recognition', 'Na 15 minuten'];
+    const behind = ['Terug', 'Biometrische herkenning', 'Na 15 minuten'];
     expect(await readable(page, behind)).toEqual([]);
     // The keys go round the prompt alone; a tap where the switch was reaches nothing.
     for (let press = 0; press < 6; press += 1) {

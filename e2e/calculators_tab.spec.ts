@@ -353,7 +353,7 @@ test.describe('the calculators for keyboards and assistive technology', () => {
       const stops =
         '[tabindex]:not([tabindex="-1"]), button:not([tabindex="-1"]), input:not([tabindex="-1"])';
       expect(await copy.locator(stops).count()).toBe(0);
-      titles.push((await appBar.getByLabel('Calculator app bar text title').boundingBox())!.x);
+      titles.push((await appBar.getByTestId('calculator-title').boundingBox())!.x);
       if (calculator === 'apparentPower') {
         const tabs = appBar.getByRole('tab');
         await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');

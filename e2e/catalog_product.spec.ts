@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
@@ -151,3 +151,67 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('search-suggestions-page')).toBeVisible();
   });
 }
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, locale: 'nl-NL' });
+
+  /** The scale the picture in the middle of the screen is drawn at, read from its transform. */
+  const scaleOf = (page: Page) =>
+    page.evaluate(() => {
+      const shown = [...document.querySelectorAll('[data-testid$="-picture"]')].find((element) => {
+        const box = element.parentElement?.getBoundingClientRect();
+        return box !== undefined && box.left <= window.innerWidth / 2 && box.right >= window.innerWidth / 2;
+      });
+      return shown ? new DOMMatrix(getComputedStyle(shown).transform).a : 0;
+    });
+  const pageZoom = (page: Page) => page.evaluate(() => window.visualViewport?.scale ?? 1);
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a pinch and a double tap zoom the picture, not the page (${scheme})`, async ({
+      page,
+      request,
+    }, info) => {
+      test.setTimeout(120_000);
+      await request.post('/__dev/catalog', { data: { generated: 50, seed: 1 } });
+      await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+      await page.goto(`/?features=${features}`);
+      await signInFromSettings(page);
+      await downloadCatalogFromSettings(page);
+      await page.getByTestId('tab-search').tap();
+      await page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field').tap();
+      const header = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
+      await header.tap();
+      await page.keyboard.type(code);
+      await header.press('Enter');
+      await page.getByTestId('product-page').getByTestId('carousel-item-0').tap();
+
+      const viewer = page.getByTestId('product-images-view');
+      const slide = viewer.locator('[data-testid^="product-images-slide-"][data-testid$="-picture"]').first();
+      await expect(slide).toBeVisible();
+      const box = await viewer.getByTestId('product-images-carousel').boundingBox();
+      if (!box) throw new Error('no carousel');
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+      // Two fingers spread apart on the picture.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.synthesizePinchGesture', {
+        ...centre,
+        scaleFactor: 2.5,
+        gestureSourceType: 'touch',
+      });
+      await expect.poll(() => scaleOf(page)).toBeGreaterThan(1.5);
+      expect(await pageZoom(page)).toBe(1);
+      await shot(page, info, `catalog-picture-pinched-${scheme}`);
+
+      // A double tap takes it back, and another zooms in again at the tap.
+      for (const zoomedIn of [false, true]) {
+        await page.touchscreen.tap(centre.x, centre.y);
+        await page.touchscreen.tap(centre.x, centre.y);
+        if (zoomedIn) await expect.poll(() => scaleOf(page)).toBe(2);
+        else await expect.poll(() => scaleOf(page)).toBe(1);
+      }
+      expect(await pageZoom(page)).toBe(1);
+      await shot(page, info, `catalog-picture-double-tapped-${scheme}`);
+    });
+  }
+});

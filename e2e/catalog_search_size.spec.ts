@@ -14,7 +14,7 @@ import nodePath from 'node:path';
 
 import { type Browser, expect, type Page, test } from '@playwright/test';
 
-import { extendedMix } from '../bench/catalog/query_mix';
+import { fullMix } from '../bench/catalog/query_mix';
 import { signInFromSettings } from './catalog_road';
 import { returningUser, startWithPreferences } from './stored_preferences';
 
@@ -51,7 +51,11 @@ async function testBuildLoaded(page: Page) {
   );
 }
 
-/** Resident memory of the browser's processes (Linux), by kind: now and at its peak, in bytes. */
+/**
+ * Resident memory of the browser's processes (Linux), by kind: now and at its peak, in bytes, and
+ * the whole browser's: the sum of every process's, now and at the peaks, and its proportional
+ * share now (memory shared between processes counted once).
+ */
 async function processMemory(browser: Browser) {
   const cdp = await browser.newBrowserCDPSession();
   try {
@@ -61,14 +65,22 @@ async function processMemory(browser: Browser) {
     const kb = (status: string, field: string) =>
       Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? 0) * 1024;
     const byKind: Record<string, { rss: number; peak: number }> = {};
+    const whole = { rss: 0, peak: 0, proportional: 0 };
     for (const { type, id } of processInfo) {
       const status = existsSync(`/proc/${id}/status`) ? readFileSync(`/proc/${id}/status`, 'utf8') : '';
+      const rollup = existsSync(`/proc/${id}/smaps_rollup`)
+        ? readFileSync(`/proc/${id}/smaps_rollup`, 'utf8')
+        : '';
+      whole.proportional += kb(rollup, 'Pss');
       const kind = (byKind[type] ??= { rss: 0, peak: 0 });
       // The largest of each kind: the page's renderer, not an idle spare one.
       kind.rss = Math.max(kind.rss, kb(status, 'VmRSS'));
       kind.peak = Math.max(kind.peak, kb(status, 'VmHWM'));
+      whole.rss += kb(status, 'VmRSS');
+      // Each process's own peak: their sum is at least the whole browser's peak.
+      whole.peak += kb(status, 'VmHWM');
     }
-    return byKind;
+    return { byKind, whole };
   } finally {
     await cdp.detach();
   }
@@ -126,6 +138,7 @@ test(`the catalog search in the browser over ${size} articles`, async ({
   await startWithPreferences(page, returningUser);
   let shown = page;
   const fillFigures: Record<string, number> = {};
+  let installed: Awaited<ReturnType<typeof processMemory>> | undefined;
   if (fill === 'download') {
     await page.goto('/?features=offlineCatalog');
     await signInFromSettings(page);
@@ -136,6 +149,7 @@ test(`the catalog search in the browser over ${size} articles`, async ({
     fillFigures.downloadMs = Date.now() - started;
     await hook(page, 'catalog:built');
     fillFigures.builtMs = Date.now() - started;
+    fillFigures.fileBytes = (await hook<number>(page, 'catalog:size')) * 1048576;
   } else {
     const { url, buildMs } = catalogFile(baseURL ?? '');
     fillFigures.nodeBuildMs = buildMs;
@@ -145,6 +159,7 @@ test(`the catalog search in the browser over ${size} articles`, async ({
     const started = Date.now();
     await hook(page, 'catalog:install', url);
     fillFigures.storeMs = Date.now() - started;
+    installed = await processMemory(browser);
     // A new page opens the stored database as a start does; its renderer holds only what it loads.
     await page.close();
     shown = await context.newPage();
@@ -152,39 +167,92 @@ test(`the catalog search in the browser over ${size} articles`, async ({
     await testBuildLoaded(shown);
   }
 
-  const queries = extendedMix(size);
-  const search = (text: string) => hook<{ ms: number; skus: string[] }>(shown, 'catalog:search', text);
+  installed ??= await processMemory(browser);
+
+  const queries = fullMix(size);
+  type Call = { ms: number; skus?: string[]; count?: number };
+  const call = (name: string, ...args: string[]) => hook<Call>(shown, name, ...args);
   const opened = Date.now();
-  // The first search opens the database: in a new page, from its stored pieces.
-  await search(queries[0]?.text ?? 'kabel');
-  fillFigures.firstSearchMs = Date.now() - opened;
-  for (const { text } of queries) await search(text);
-  const times: { kind: string; text: string; ms: number; found: number }[] = [];
-  for (const { kind, text } of queries) {
-    const { ms, skus } = await search(text);
-    times.push({ kind, text, ms, found: skus.length });
-  }
-  const values = times.map((t) => t.ms);
+  // The first call opens the database: in a new page, from its stored pieces.
+  await call('catalog:size');
+  fillFigures.openMs = Date.now() - opened;
+  // Each query's first page, the suggestions' page and its count, as the catalog screen asks.
+  const pass = async () => {
+    const times: {
+      kind: string;
+      text: string;
+      page: number;
+      suggestions: number;
+      count: number;
+      found: number;
+    }[] = [];
+    for (const { kind, text } of queries) {
+      const page = await call('catalog:search', text, '100');
+      const suggestions = await call('catalog:search', text, '6');
+      const count = await call('catalog:count', text);
+      times.push({
+        kind,
+        text,
+        page: page.ms,
+        suggestions: suggestions.ms,
+        count: count.ms,
+        found: page.skus?.length ?? 0,
+      });
+    }
+    return times;
+  };
+  const cold = await pass();
+  const warm = [await pass(), await pass()];
+  const calls = (times: typeof cold) => times.flatMap((t) => [t.page, t.suggestions, t.count]);
+  const summary = (values: number[]) => ({
+    median: quantile(values, 0.5),
+    p95: quantile(values, 0.95),
+    max: Math.max(...values),
+  });
   const heap = await shown.evaluate(
     () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
   );
-  const memory = await processMemory(browser);
+  const searched = await processMemory(browser);
+  const slowest = (times: typeof cold) =>
+    times
+      .flatMap((t) =>
+        (['page', 'suggestions', 'count'] as const).map((what) => ({ what, text: t.text, ms: t[what] })),
+      )
+      .sort((a, b) => b.ms - a.ms)
+      .slice(0, 10);
   const figures = {
     articles: size,
     fill,
     ...fillFigures,
-    queries: values.length,
-    median: quantile(values, 0.5),
-    p95: quantile(values, 0.95),
-    max: Math.max(...values),
+    queries: queries.length,
+    cold: summary(calls(cold)),
+    warm: summary(warm.flatMap(calls)),
     pageJsHeapMiB: mib(heap),
-    rendererMiB: mib(memory.renderer?.rss ?? 0),
-    rendererPeakMiB: mib(memory.renderer?.peak ?? 0),
-    slowest: [...times].sort((a, b) => b.ms - a.ms).slice(0, 8),
+    installing: {
+      browserPeakMiB: mib(installed.byKind.browser?.peak ?? 0),
+      rendererPeakMiB: mib(installed.byKind.renderer?.peak ?? 0),
+      wholePeakMiB: mib(installed.whole.peak),
+      wholeProportionalMiB: mib(installed.whole.proportional),
+    },
+    searching: {
+      browserMiB: mib(searched.byKind.browser?.rss ?? 0),
+      rendererMiB: mib(searched.byKind.renderer?.rss ?? 0),
+      rendererPeakMiB: mib(searched.byKind.renderer?.peak ?? 0),
+      wholeMiB: mib(searched.whole.rss),
+      wholePeakMiB: mib(searched.whole.peak),
+      wholeProportionalMiB: mib(searched.whole.proportional),
+    },
+    // The goal: the whole browser at its peak under 2.5 times the database's file.
+    wholeGoalMiB: mib((fillFigures.fileBytes ?? 0) * 2.5),
+    slowestCold: slowest(cold),
+    slowestWarm: slowest(warm.flat()),
   };
   console.log(JSON.stringify(figures, null, 2));
-  writeFileSync(`test-results/catalog-search-${size}.json`, JSON.stringify({ ...figures, times }, null, 2));
-  expect(times).toHaveLength(queries.length);
+  writeFileSync(
+    `test-results/catalog-search-${size}.json`,
+    JSON.stringify({ ...figures, coldTimes: cold, warmTimes: warm }, null, 2),
+  );
+  expect(cold).toHaveLength(queries.length);
   // Every part number of the mix is in the catalog: a catalog that did not arrive finds none.
-  expect(times.filter((t) => t.kind === 'part number' && t.found === 0)).toEqual([]);
+  expect(cold.filter((t) => t.kind === 'part number' && t.found === 0)).toEqual([]);
 });

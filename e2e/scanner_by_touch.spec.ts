@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { addById, cable, shot, ties } from './scanner_road';
-import { shop, startOnWebShop } from './web_shop_road';
+import { addById, cable, shot, signInByTouch, ties } from './scanner_road';
+import { shop } from './web_shop_road';
 
 // Regular scanning by touch, in Dutch: the article numbers typed into the field a tap focused, and
 // the scanned list handed on to the web shop, whose cart page shows its lines.
@@ -20,20 +20,14 @@ for (const scheme of ['light', 'dark'] as const) {
     page,
   }, info) => {
     test.setTimeout(90_000);
-    await startOnWebShop(page, scheme);
-    await page.getByTestId('tab-scanner').tap();
-    await page.getByTestId('username_field').tap();
-    await page.keyboard.type('demo@ombrix.nl');
-    await page.getByTestId('password_field').tap();
-    await page.keyboard.type('Demo1234!');
-    await page.getByTestId('sign_in').tap();
+    await signInByTouch(page, scheme);
     await page.getByTestId('regular_checkout').tap();
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Scan & bestel online');
 
     await addById(page, ties.ean13, { press: 'tap' });
     await shot(page, info, `touch-add-by-id-${scheme}`);
     await addById(page, cable.ean13, { press: 'tap' });
-    await expect(page.getByTestId('cart-box-count')).toHaveText('2 Artikelen');
+    await expect(page.getByTestId('cart-box-count')).toHaveText('2 artikelen in winkelwagen');
     await page.getByTestId('continue-to-cart').tap();
     await expect(page.getByTestId('product_list')).toBeVisible();
     await page.getByTestId('continue_to_cart').tap();

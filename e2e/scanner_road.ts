@@ -58,6 +58,17 @@ export async function signInOnScannerTab(page: Page, scheme: 'light' | 'dark', a
   await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
 }
 
+/** As `signInOnScannerTab`, by touch: the tab, the fields and the button tapped, the keys typed. */
+export async function signInByTouch(page: Page, scheme: 'light' | 'dark') {
+  await startOnWebShop(page, scheme);
+  await page.getByTestId('tab-scanner').tap();
+  await page.getByTestId('username_field').tap();
+  await page.keyboard.type('demo@ombrix.nl');
+  await page.getByTestId('password_field').tap();
+  await page.keyboard.type('Demo1234!');
+  await page.getByTestId('sign_in').tap();
+}
+
 /** Signed in on the scanner tab, the regular scanning opened. */
 export async function openRegularScanning(page: Page, scheme: 'light' | 'dark', address = '/') {
   await signInOnScannerTab(page, scheme, address);

@@ -3,12 +3,12 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import type { Fault } from '../devserver/types';
 import { type OwnClient, ownClient } from './own_client';
 import { shot, signInOnScannerTab, ties } from './scanner_road';
-import { startShopping, utrecht } from './self_checkout_road';
+import { noHeldCart, startShopping, utrecht } from './self_checkout_road';
 
 // A scanned article goes into the self-checkout's remote cart once, whatever the network does with
 // the add: its answer lost (the browser sends the call again by itself), lost until the client gives
-// up, refused, unreadable, or a second add of the article started while the first is still out. A
-// failed add says so on the card, and its retry is the same add.
+// up, refused, unreadable, a second add of the article started while the first is still out, or the
+// app reloaded while it was out. A failed add says so on the card, and its retry is the same add.
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: utrecht });
 test.describe.configure({ timeout: 120_000 });
@@ -119,4 +119,31 @@ test('a second add of the article while the first is still out ends as one line'
   await expectAdded(page);
   const { skus } = await linesTaken(request, me);
   expect(skus).toEqual([ties.partNumber]);
+});
+
+test('an add out when the app reloads goes in once when the article is added again', async ({
+  page,
+  context,
+  request,
+}, testInfo) => {
+  const me = await ownClient(context, request, testInfo);
+  await selfCheckoutScanner(page, request, me);
+  await me.fault({ path: '/items', method: 'POST', fault: { kind: 'answerLost', hang: true }, times: 1 });
+  await tapAdd(page);
+  await expect.poll(async () => (await linesTaken(request, me)).skus).toEqual([ties.partNumber]);
+
+  await page.reload();
+  await page.getByTestId('tab-scanner').click();
+  await noHeldCart(request, me.id);
+  await page.getByTestId('self_checkout').click();
+  await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout', { timeout: 15_000 });
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('scan-type-switch-1').click();
+  await expect(page.getByTestId('product-scan-by-id-field')).toBeVisible();
+  await tapAdd(page);
+
+  await expectAdded(page);
+  const { skus, keys } = await linesTaken(request, me);
+  expect(skus).toEqual([ties.partNumber]);
+  expect(new Set(keys).size).toBe(1);
 });

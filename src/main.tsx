@@ -14,13 +14,9 @@ import { buildSettings } from './flavors/build_settings';
 import { loadLaterFonts } from './flavors/theme/fonts';
 import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
 import { holdEngineLoad, releaseEngineLoad } from './platform/sqlite/engine_hold';
-import { installZebraTestHook } from './platform/zebra/zebra';
-import { installCheckoutTestHook } from './view/checkout/checkout_test_hook';
 import { PreferenceRepository } from './repository/preference_repository';
 import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
 import { BottomBarView } from './view/bottom_navigation/bottom_bar';
-import { installCartTestHooks } from './view/product_list/cart_test_hooks';
-import { installCatalogSearchTestHook } from './view/offline_web_shop/catalog_search_test_hook';
 import { AppElement } from './view/common/app_element';
 import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
 import { CheckForUpdate } from './view/common/check_for_update';
@@ -95,10 +91,9 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   getIt.registerSingleton(appScopeToken, scope);
   void startUpSteps(config);
   void nativeSplashScreen.preserve().catch(() => {});
-  installZebraTestHook(buildSettings.testHooks);
-  installCheckoutTestHook(buildSettings.testHooks, scope.navigator);
-  installCartTestHooks(buildSettings.testHooks, scope.navigator);
-  installCatalogSearchTestHook(buildSettings.testHooks);
+  // Test builds only: the hooks come in a script of their own, which other builds never load.
+  if (buildSettings.testHooks)
+    void import('./config/test_hooks').then((m) => m.installTestHooks(scope.navigator));
   return scope;
 }
 

@@ -7,6 +7,7 @@ import type { ShellApp } from './main';
  */
 export const shellAtHand: typeof ShellApp | undefined = undefined;
 
+// eslint-disable-next-line no-restricted-syntax -- the shell script is fetched once
 let loading: Promise<typeof ShellApp> | undefined;
 
 export function loadShell(): Promise<typeof ShellApp> {

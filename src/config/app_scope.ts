@@ -36,7 +36,7 @@ import type { MainState } from '@/bloc/main/main_state';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { OfflineCatalogCheckState } from '@/bloc/offline_catalog/offline_catalog_event';
-import { PackageInfoBloc, PackageInfoFetch } from '@/bloc/package_info/package_info_bloc';
+import { PackageInfoBloc, PackageInfoEvent } from '@/bloc/package_info/package_info_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { LoadSettingsEvent } from '@/bloc/settings/settings_event';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
@@ -170,7 +170,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
       ? started(new OfflineCatalogBloc(), new OfflineCatalogCheckState({ downloadType: DownloadType.manual }))
       : undefined,
     lifecycle: new AppLifecycleBloc(),
-    packageInfo: started(new PackageInfoBloc(), new PackageInfoFetch()),
+    packageInfo: started(new PackageInfoBloc(), PackageInfoEvent.fetch()),
     scrollTop: new IosScrollTopBloc(),
     splash: new SplashScreenBloc(),
     bottomBar: new BottomBarBloc(),

@@ -40,6 +40,7 @@ export const testRunMode: RunMode = {
   cameraAutoStart: false,
 };
 
+// eslint-disable-next-line no-restricted-syntax -- chosen once, before anything else, by whoever starts the process
 let chosen: RunMode = appRunMode;
 
 /** The mode of this process. */

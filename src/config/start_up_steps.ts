@@ -140,6 +140,7 @@ export async function initOrientation(
   await orientation.setPreferredOrientations(allowed);
 }
 
+// eslint-disable-next-line no-restricted-syntax -- the start runs once for the process
 let started: Promise<void> | undefined;
 
 /**

@@ -86,6 +86,13 @@ export abstract class L10N {
   abstract readonly where: string;
   abstract readonly yes: string;
   abstract readonly yes_delete: string;
+  // What a screen reader names the controls that show a picture only.
+  abstract readonly clear: string;
+  abstract readonly next: string;
+  abstract readonly show_password: string;
+  abstract readonly hide_password: string;
+  abstract readonly increase_quantity: string;
+  abstract readonly decrease_quantity: string;
 
   // Errors, connectivity and permissions
 

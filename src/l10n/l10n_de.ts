@@ -44,6 +44,12 @@ export class L10NDe extends L10N {
   readonly where = 'Dabei gilt:';
   readonly yes = 'Ja';
   readonly yes_delete = 'Ja, löschen';
+  readonly clear = 'Leeren';
+  readonly next = 'Weiter';
+  readonly show_password = 'Passwort anzeigen';
+  readonly hide_password = 'Passwort verbergen';
+  readonly increase_quantity = 'Menge erhöhen';
+  readonly decrease_quantity = 'Menge verringern';
 
   // Errors, connectivity and permissions
 

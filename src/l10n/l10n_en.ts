@@ -45,6 +45,12 @@ export class L10NEn extends L10N {
   readonly where = 'Where:';
   readonly yes = 'Yes';
   readonly yes_delete = 'Yes, delete';
+  readonly clear = 'Clear';
+  readonly next = 'Next';
+  readonly show_password = 'Show password';
+  readonly hide_password = 'Hide password';
+  readonly increase_quantity = 'Increase quantity';
+  readonly decrease_quantity = 'Decrease quantity';
 
   // Errors, connectivity and permissions
 

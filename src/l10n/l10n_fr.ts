@@ -45,6 +45,12 @@ export class L10NFr extends L10N {
   readonly where = 'Où :';
   readonly yes = 'Oui';
   readonly yes_delete = 'Oui, supprimer';
+  readonly clear = 'Effacer';
+  readonly next = 'Suivant';
+  readonly show_password = 'Afficher le mot de passe';
+  readonly hide_password = 'Masquer le mot de passe';
+  readonly increase_quantity = 'Augmenter la quantité';
+  readonly decrease_quantity = 'Diminuer la quantité';
 
   // Errors, connectivity and permissions
 

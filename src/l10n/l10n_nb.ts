@@ -44,6 +44,12 @@ export class L10NNb extends L10N {
   readonly where = 'Der:';
   readonly yes = 'Ja';
   readonly yes_delete = 'Ja, slett';
+  readonly clear = 'Tøm';
+  readonly next = 'Neste';
+  readonly show_password = 'Vis passord';
+  readonly hide_password = 'Skjul passord';
+  readonly increase_quantity = 'Øk antall';
+  readonly decrease_quantity = 'Reduser antall';
 
   // Errors, connectivity and permissions
 

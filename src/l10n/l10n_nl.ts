@@ -41,6 +41,12 @@ export class L10NNl extends L10N {
   readonly where = 'Waar:';
   readonly yes = 'Ja';
   readonly yes_delete = 'Ja, verwijderen';
+  readonly clear = 'Wissen';
+  readonly next = 'Volgende';
+  readonly show_password = 'Wachtwoord tonen';
+  readonly hide_password = 'Wachtwoord verbergen';
+  readonly increase_quantity = 'Aantal verhogen';
+  readonly decrease_quantity = 'Aantal verlagen';
 
   // Errors, connectivity and permissions
 

@@ -44,6 +44,12 @@ export class L10NSv extends L10N {
   readonly where = 'Där:';
   readonly yes = 'Ja';
   readonly yes_delete = 'Ja, ta bort';
+  readonly clear = 'Rensa';
+  readonly next = 'Nästa';
+  readonly show_password = 'Visa lösenord';
+  readonly hide_password = 'Dölj lösenord';
+  readonly increase_quantity = 'Öka antal';
+  readonly decrease_quantity = 'Minska antal';
 
   // Errors, connectivity and permissions
 

@@ -5,20 +5,33 @@ import { newRequestKey } from '../core/network/request_key';
 import type { RequestKeyRepository } from '../repository/request_key_repository';
 
 /**
- * True when the server certainly carried nothing out of a failed call: it refused the call with a
- * status, or the call never reached it. Otherwise (no answer came, a time-out, a connection dropped
- * mid-way, or an answer that could not be read) the server may have carried it out.
+ * True when a failed call may still have been carried out by the server: it was sent, and no answer
+ * came back (a time-out, a connection dropped mid-way). A refusal with a status was answered, and a
+ * call that never connected was never sent.
  */
-export function certainlyNotDone(error: unknown): boolean {
+export function answerMayBeLost(error: unknown): boolean {
   if (!isAxiosError(error)) return false;
-  return error.response !== undefined ? error.response.status >= 300 : certainlyNotSent(error);
+  if (error.response !== undefined) return false;
+  return !certainlyNotSent(error);
+}
+
+/**
+ * True when a failed call leaves nothing under its key on the server: a refusal of the request
+ * itself (4xx) and, for a key not sent before, a server error or a call that never left. A server
+ * error or a call that never left says nothing of an earlier attempt with the same key.
+ */
+function settled(error: unknown, sentBefore: boolean): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  if (status !== undefined) return status < 500 || !sentBefore;
+  return certainlyNotSent(error) && !sentBefore;
 }
 
 /**
  * Sends the action's call with the action's request key: the key an earlier attempt was sent with
  * while its outcome is not known (no answer came, or one that could not be read), else a new one,
- * kept before the call goes out. Once the server answered, taken or refused, the key is dropped,
- * so that the next attempt is a new action.
+ * kept before the call goes out. Once the server took the call, or certainly kept nothing under
+ * the key, the key is dropped, so that the next attempt is a new action.
  */
 export async function sendKeyed<T>(
   keys: RequestKeyRepository,
@@ -33,7 +46,7 @@ export async function sendKeyed<T>(
     await keys.drop(action);
     return done;
   } catch (error) {
-    if (certainlyNotDone(error)) await keys.drop(action);
+    if (settled(error, earlier !== undefined)) await keys.drop(action);
     throw error;
   }
 }

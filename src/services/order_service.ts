@@ -35,7 +35,7 @@ import type { BranchService } from './branch_service';
 import { customerNameOf } from './confirmed_order';
 import type { ProductService } from './product_service';
 import { attempt, attemptOr } from './attempt';
-import { certainlyNotDone, sendKeyed } from './keyed_send';
+import { answerMayBeLost, sendKeyed } from './keyed_send';
 import { innerErrorOf, isRequestError } from './service_failure';
 
 const orderFailureCode = 'ORDER-FAILURE-0001';
@@ -159,24 +159,28 @@ export class OrderService {
 
   /**
    * Posts the cart's order unless the server already holds one for it. The order goes with the
-   * cart's request key, kept with the cart until an answer came: an order whose answer never came
-   * (a time-out, a dropped connection, an answer that could not be read) may have been taken, so
-   * the cart's orders are looked up before the failure is believed, and before any later attempt,
-   * after a restart as well, posts the cart again with the same key.
+   * cart's request key, kept with the cart until an answer came, so that an attempt after one
+   * whose outcome is not known, after a restart as well, cannot place a second order. An order
+   * whose answer never came (a time-out, a dropped connection) may have been taken: the note of it
+   * is kept with the cart too, and the cart's orders are looked up before the failure is believed,
+   * and before any later attempt posts the cart again.
    */
   private async sendOnce(
     cartId: string,
     post: (key: string) => Promise<{ erpOrderNumber?: string }>,
   ): Promise<string | undefined> {
     const action = `order:${cartId}`;
-    if ((await this.requestKeys.keyOf(action)) !== undefined) {
+    const unanswered = `order-unanswered:${cartId}`;
+    if ((await this.requestKeys.keyOf(unanswered)) !== undefined) {
       const taken = await this.orderTakenFor(cartId);
       if (taken !== undefined) return taken;
     }
     try {
       return (await sendKeyed(this.requestKeys, action, post)).erpOrderNumber;
     } catch (error) {
-      if (certainlyNotDone(error)) throw error;
+      if (!answerMayBeLost(error)) throw error;
+      const key = await this.requestKeys.keyOf(action);
+      if (key !== undefined) await this.requestKeys.keep(unanswered, key);
       const taken = await this.orderTakenFor(cartId);
       if (taken === undefined) throw error;
       return taken;

@@ -109,12 +109,7 @@ function ProductAdded() {
   const l10n = useL10n();
   return (
     <View style={styles.status} testID="product-added">
-      <MaterialIcons
-        name="check"
-        size={50}
-        color={green600}
-        accessibilityLabel="successfully added check icon"
-      />
+      <MaterialIcons name="check" size={50} color={green600} />
       <AppText style={[statusText(addedGreen), styles.centred]}>{l10n.product_added_successfully}</AppText>
       <View style={styles.gap30} />
     </View>

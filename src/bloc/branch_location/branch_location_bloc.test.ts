@@ -299,6 +299,23 @@ describe('BranchLocationBloc reset and cart deletion', () => {
     else expect(r.w.stored).toBeUndefined();
   });
 
+  it('says it is resetting from the start of a reset until its result', async () => {
+    const r = world();
+    r.w.stored = utrecht;
+    const bloc = new BranchLocationBloc(r.deps);
+    const seen: [string, boolean][] = [];
+    const subscription = bloc.stream.subscribe((state) => seen.push([state.kind, bloc.isResetting]));
+    bloc.add(new BranchResetLocation());
+    await bloc.whenIdle();
+    subscription.unsubscribe();
+    await bloc.close();
+    expect(seen).toEqual([
+      ['BranchResetSuccess', true],
+      ['BranchReInitialized', false],
+      ['BranchLocationNotInitialized', false],
+    ]);
+  });
+
   it('keeps the stored branch when the cart may not be deleted', async () => {
     const r = world();
     r.w.stored = utrecht;

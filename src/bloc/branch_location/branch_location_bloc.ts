@@ -80,6 +80,12 @@ const notFoundAfterExpiry = () => new BranchFetchError(new BranchNotFoundExcepti
  */
 export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLocationStates> {
   private readonly deps: BranchLocationDeps;
+  private resetting = false;
+
+  /** Whether a reset of the location is under way: until it ends no branch is stored. */
+  get isResetting(): boolean {
+    return this.resetting;
+  }
 
   constructor(deps: BranchLocationDeps) {
     super(new BranchLocationNotInitialized());
@@ -134,12 +140,17 @@ export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLoc
         }
         return;
       case 'BranchResetLocation': {
-        const stored = await branches.getBranchDetails();
-        await branches.deleteBranch();
-        if ((await location.hasPermission()) && (await currentUser.isLoggedIn())) {
-          emit(await this.fetchBranchResetInfo(stored));
-        } else {
-          emit(new BranchRemovedFromLocalSuccess());
+        this.resetting = true;
+        try {
+          const stored = await branches.getBranchDetails();
+          await branches.deleteBranch();
+          if ((await location.hasPermission()) && (await currentUser.isLoggedIn())) {
+            emit(await this.fetchBranchResetInfo(stored));
+          } else {
+            emit(new BranchRemovedFromLocalSuccess());
+          }
+        } finally {
+          this.resetting = false;
         }
         emit(new BranchReInitialized());
         return;

@@ -21,7 +21,12 @@ import {
 import type { SettingsState } from '../settings/settings_state';
 import { SettingsNotInitialized } from '../settings/settings_state';
 import { MainBloc, sessionCheckIntervalMs } from './main_bloc';
-import { MainLoggedOut, MainStarted, RefreshedUserInfoEvent } from './main_event';
+import {
+  MainLoggedOut,
+  MainStarted,
+  NavigateToSelfcheckoutEvent,
+  RefreshedUserInfoEvent,
+} from './main_event';
 import type { MainState } from './main_state';
 
 /** A current user whose answers the tests set; it counts the disconnects it runs. */
@@ -122,6 +127,16 @@ describe('MainBloc', () => {
     await r.bloc.whenIdle();
     expect(r.kinds()).toEqual(expected);
     expect(r.user.loggedInNotifier.value).toBe(loggedIn);
+    await r.bloc.close();
+  });
+
+  it('leads to the self-checkout as often as it is asked, also twice in a row', async () => {
+    const r = rig();
+    r.bloc.add(new NavigateToSelfcheckoutEvent());
+    await r.bloc.whenIdle();
+    r.bloc.add(new NavigateToSelfcheckoutEvent());
+    await r.bloc.whenIdle();
+    expect(r.kinds()).toEqual(['NavigateToSelfcheckout', 'NavigateToSelfcheckout']);
     await r.bloc.close();
   });
 

@@ -97,6 +97,8 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private lastConnectivityState: NetworkConnectivityState | undefined;
   private readonly timer: ReturnType<typeof setInterval>;
   private checking = false;
+  /** The self-checkout requests so far: each one a state of its own. */
+  private selfCheckoutRequests = 0;
   private readonly removeTokenListener: () => void;
   private readonly config: AbstractConfig;
   private readonly preferences: PreferenceRepository;
@@ -137,7 +139,10 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
     });
     this.on(VerifyLoggedIn, (_e, emit) => this.verifyLoggedInUser(emit));
     this.on(RefreshedUserInfoEvent, (_e, emit) => this.fetchSelfCheckoutStatus(emit));
-    this.on(NavigateToSelfcheckoutEvent, (_e, emit) => emit(new NavigateToSelfcheckout()));
+    this.on(NavigateToSelfcheckoutEvent, (_e, emit) => {
+      this.selfCheckoutRequests += 1;
+      emit(new NavigateToSelfcheckout({ request: this.selfCheckoutRequests }));
+    });
     // One logout at a time: a second that arrives while one runs would wipe the same stores at once.
     this.on(MainLoggedOut, (event, emit) => this.disconnect(event, emit), 'droppable');
     this.on(DisplayOfflineCatalog, (_e, emit) => emit(new MainDisplayOfflineCatalog()));

@@ -51,7 +51,13 @@ export class RefreshUserInfoSuccess extends MainStateBase.byFields({
   readonly kind = 'RefreshUserInfoSuccess';
 }
 export class RefreshUserInfoFail extends simple('RefreshUserInfoFail') {}
-export class NavigateToSelfcheckout extends simple('NavigateToSelfcheckout') {}
+/**
+ * Asks the scanner tab for the self-checkout. Each request is numbered: by class alone a second
+ * request (a new self-checkout after an order) would equal the first and never reach the tab.
+ */
+export class NavigateToSelfcheckout extends MainStateBase.byFields({ request: f.int({ required: true }) }) {
+  readonly kind = 'NavigateToSelfcheckout';
+}
 export class MainLogOutInProgress extends simple('MainLogOutInProgress') {}
 /** Sends the user properties again, which now describe a guest. */
 export class MainLogOut extends MainStateBase.byClass() implements LoggableAnalytics {

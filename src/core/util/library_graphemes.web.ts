@@ -1,6 +1,8 @@
 import type Graphemer from 'graphemer';
 
+// eslint-disable-next-line no-restricted-syntax -- the library fetched once, on first use
 let graphemer: Graphemer | undefined;
+// eslint-disable-next-line no-restricted-syntax -- the library fetched once, on first use
 let asked = false;
 
 /**

@@ -33,6 +33,7 @@ const laterFonts = Object.fromEntries(
   Object.entries(appFonts).filter(([name]) => later.includes(name)),
 ) as Partial<typeof appFonts>;
 
+// eslint-disable-next-line no-restricted-syntax -- the start fonts load once
 let startLoad: Promise<void> | undefined;
 
 /**

@@ -29,6 +29,7 @@ export const lightContentBarStyle: SystemBarStyle = Object.freeze({
 export type PlatformName = typeof Platform.OS;
 
 /** The level the start read from the device's facts; `null` until then. */
+// eslint-disable-next-line no-restricted-syntax -- the device reports its system version once, at the start
 let keptSdkLevel: number | undefined | null = null;
 
 /** The start keeps the system version the device reports (on Android the SDK level, as text). */

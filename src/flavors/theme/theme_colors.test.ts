@@ -84,7 +84,7 @@ describe('colour sets', () => {
 
   it.each([
     ['flushbarErrorBackgroundColor', 0xffe53935],
-    ['flushbarSuccessBackgroundColor', 0xff43a047],
+    ['flushbarSuccessBackgroundColor', 0xff2e7d32],
     ['accentIcon', 0xff424242],
     ['ghostLoaderBaseColor', 0xffd8d8d8],
     ['scrollToTopButtonColor', 0xffbbbfce],

@@ -20,6 +20,7 @@ export interface ThemeUtils {
   readonly accentTextTheme: AccentTextTheme;
 }
 
+// eslint-disable-next-line no-restricted-syntax -- the fallback theme made once, on first use
 let fallbackTheme: AppTheme | undefined;
 
 /** Outside every `ThemeScope` (a lone component in a test, say) the default light theme applies. */

@@ -7,10 +7,19 @@
 let held: Promise<void> = Promise.resolve();
 let release: (() => void) | undefined;
 
-/** From now on the engine's load waits for `releaseEngineLoad`. */
-export function holdEngineLoad(): void {
+/** A start whose first screen never draws (a failed start) lets the engine load after this long. */
+export const engineHoldTimeoutMillis = 10_000;
+
+/** From now on the engine's load waits for `releaseEngineLoad`, or for `timeoutMillis` at most. */
+export function holdEngineLoad(timeoutMillis = engineHoldTimeoutMillis): void {
   if (release) return;
-  held = new Promise((resolve) => (release = resolve));
+  held = new Promise((resolve) => {
+    const timer = setTimeout(() => release?.(), timeoutMillis);
+    release = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+  });
 }
 
 export function releaseEngineLoad(): void {

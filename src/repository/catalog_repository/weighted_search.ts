@@ -268,6 +268,13 @@ const codeRows = 200;
 const fewRows = 1000;
 
 /**
+ * When the first word's list says that about this many of its rows match the other words, or
+ * fewer, they are read at once and scored: reading the first word's weighted matches instead
+ * would read every one of them, tens of times more.
+ */
+const manyRows = 30_000;
+
+/**
  * The candidates of a search whose matches are few: they are read once, over the catalog's index,
  * and every match scored in full. Absent when there are more than `most`. A code-shaped text (a
  * part number, an EAN) matches few, and its phrase is costly to read in pieces (its short tokens,
@@ -281,8 +288,10 @@ async function fewTop(db: SqlExecutor, request: TopRequest, most: number): Promi
   );
   if (rows.length > most) return undefined;
   return bestScored(
+    db,
     rows.map((row) => ({ docid: Number(row.docid), score: scoreOf(row.m, request.entities) })),
     request.place,
+    request.rows,
   );
 }
 
@@ -429,13 +438,29 @@ export async function weightedCount(
 
 /**
  * The candidates that can be among the first `place`, of a set that holds every unmarked match:
- * those scoring at least the score at the last place (the weights order the tied ones later).
+ * those scoring above the score at the last place, and of the rows tied at it those first in the
+ * weights' order (looked up and sorted, or read off the weights index when they are many).
  */
-function bestScored(all: readonly Candidate[], place: number): Candidate[] {
+async function bestScored(
+  db: SqlExecutor,
+  all: readonly Candidate[],
+  place: number,
+  rows: number,
+): Promise<Candidate[]> {
   if (all.length <= place) return [...all];
   const sorted = [...all].sort((a, b) => b.score - a.score);
   const cut = sorted[place - 1].score;
-  return sorted.filter((c) => c.score >= cut);
+  const above = sorted.filter((c) => c.score > cut);
+  const ties = sorted.filter((c) => c.score === cut);
+  const need = place - above.length;
+  // A few ties are put in order with the page.
+  if (ties.length <= need * 2) return [...above, ...ties];
+  const chosen = await db.query(
+    'WITH ties AS MATERIALIZED (SELECT value AS docid FROM json_each(?)), k AS MATERIALIZED (SELECT ? AS t, ? AS need)' +
+      ` ${fillOf('ties', '(SELECT t FROM k)', '(SELECT need FROM k)', rows)}`,
+    [JSON.stringify(ties.map((c) => c.docid)), ties.length, need],
+  );
+  return [...above, ...chosen.map((row) => ({ docid: Number(row.docid), score: cut }))];
 }
 
 /**
@@ -449,7 +474,7 @@ async function rareTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[
   const all = [...found].flatMap(([docid, m]) =>
     left.has(docid) ? [] : [{ docid, score: probeScoreOf(m, request.entities) }],
   );
-  return bestScored(all, request.place);
+  return bestScored(db, all, request.place, request.rows);
 }
 
 /**
@@ -550,7 +575,9 @@ async function fromList(db: SqlExecutor, request: TopRequest): Promise<Candidate
   const { words, place, leftOut } = request;
   if (words[0].length !== 1) return undefined;
   const word = words[0][0];
-  const [list] = await db.query(`SELECT runs, whole, docids FROM ${topListsTable} WHERE word = ?`, [word]);
+  const [list] = await db.query(`SELECT runs, whole, docids, matched FROM ${topListsTable} WHERE word = ?`, [
+    word,
+  ]);
   if (!list) return undefined;
   const others = words.slice(1);
   const probedRows =
@@ -559,11 +586,15 @@ async function fromList(db: SqlExecutor, request: TopRequest): Promise<Candidate
   const sparse = probedRows || others.length === 0 ? undefined : await rareTop(db, request);
   if (sparse) return sparse;
   const rows = probedRows ?? (await listRows(db, word, others, place, leftOut));
+  const runs = JSON.parse(String(list.runs)) as [number, number][];
   // Past a list's end there are rows of the word, unless it holds them all.
   if (rows.length < place && Number(list.whole) !== 1) {
-    return others.length > 0 ? fewTop(db, request, fewRows) : undefined;
+    if (others.length === 0) return undefined;
+    // The share of the list's rows that match tells about how many of the word's rows do.
+    const length = runs.reduce((sum, [, n]) => sum + n, 0);
+    const expected = (Number(list.matched) * (rows.length + 1)) / Math.max(1, length);
+    return fewTop(db, request, expected <= manyRows ? manyRows : fewRows);
   }
-  const runs = JSON.parse(String(list.runs)) as [number, number][];
   let run = 0;
   let end = runs[0]?.[1] ?? 0;
   return rows.map((row) => {

@@ -116,12 +116,12 @@ describe('buttons', () => {
     [30, 38],
     [50, 50],
     [undefined, 38],
-  ])('draws a flat button of height %s %i high', (height, drawn) => {
+  ])('draws a flat button of height %s at least %i high', (height, drawn) => {
     renderInTheme(<CustomFlatButton testID="b" text="Go" height={height} onPressed={() => undefined} />);
-    expect(flat(screen.getByTestId('b')).height).toBe(drawn);
+    expect(flat(screen.getByTestId('b')).minHeight).toBe(drawn);
   });
 
-  it('labels the outlined and rounded buttons with their fixed English texts, and runs their taps', () => {
+  it('names the outlined button by its text and the rounded one by its label, and runs their taps', () => {
     const onPress = jest.fn();
     renderInTheme(
       <>
@@ -130,12 +130,13 @@ describe('buttons', () => {
           backgroundColor="#000000"
           foregroundColor="#FFFFFF"
           icon={() => null}
+          label="Wissen"
           onPressed={onPress}
         />
       </>,
     );
-    fireEvent.press(screen.getByLabelText('Custom outlined button Weiter'));
-    fireEvent.press(screen.getByLabelText('Rounded icon button circle border'));
+    fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Wissen' }));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 

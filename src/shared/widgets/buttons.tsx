@@ -38,7 +38,8 @@ function ButtonFrame({ onPressed, width, height, style, testID, accessibilityLab
       accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.frame,
-        { height, minHeight: minButtonHeight, alignSelf: width === undefined ? 'stretch' : 'auto' },
+        // At least as high as asked; a label that wraps makes it taller, its padding kept.
+        { minHeight: Math.max(height, minButtonHeight), alignSelf: width === undefined ? 'stretch' : 'auto' },
         width !== undefined && { width },
         style,
         pressed && styles.pressed,
@@ -106,7 +107,7 @@ export function CustomOutlinedButton(props: CustomOutlinedButtonProps) {
       width={props.width}
       height={minButtonHeight}
       testID={props.testID}
-      accessibilityLabel={`Custom outlined button ${props.text}`}
+      accessibilityLabel={props.text}
       style={{
         borderWidth: 1,
         borderColor: getDisabledButtonColor(themeColors.outlineButtonColor, disabled, props.color),
@@ -225,6 +226,7 @@ function MaterialEditIcon({ color }: { color: Color }) {
 
 const styles = StyleSheet.create({
   frame: {
+    paddingVertical: 6,
     borderRadius: cornerRadius,
     alignItems: 'center',
     justifyContent: 'center',

@@ -26,21 +26,25 @@ function IconButtonFrame({
   onPressed,
   testID,
   accessibilityLabel,
+  focusable,
   style,
   children,
 }: {
   onPressed?: Callback;
   testID?: string;
   accessibilityLabel?: string;
+  focusable?: boolean;
   style: (ViewStyle | false)[];
   children: ReactNode;
 }) {
   return (
     <Pressable
       testID={testID}
+      focusable={focusable}
+      aria-hidden={focusable === false ? true : undefined}
       onPress={onPressed}
       disabled={onPressed === undefined}
-      accessibilityRole="button"
+      accessibilityRole={focusable === false ? undefined : 'button'}
       accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [
         ...style,
@@ -102,6 +106,8 @@ export interface RoundedButtonProps {
   foregroundColor: Color;
   icon: (props: { color: Color }) => ReactNode;
   onPressed?: Callback;
+  /** What the button does, as a screen reader names it. */
+  label: string;
   testID?: string;
 }
 
@@ -112,13 +118,14 @@ export function RoundedButton({
   foregroundColor,
   icon,
   onPressed,
+  label,
   testID,
 }: RoundedButtonProps) {
   return (
     <IconButtonFrame
       testID={testID}
       onPressed={onPressed}
-      accessibilityLabel="Rounded icon button circle border"
+      accessibilityLabel={label}
       style={[
         styles.center,
         { width: size, height: size, borderRadius: size / 2, backgroundColor },
@@ -144,6 +151,11 @@ export interface SquareIconButtonProps {
   padding?: number;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * False for a button inside a larger button: touch reaches it, a keyboard and a screen reader
+   * reach the larger one only.
+   */
+  focusable?: boolean;
 }
 
 /** A square icon or text button: the offline catalog's product cards and controls. */
@@ -158,6 +170,7 @@ export function SquareIconButton({
   padding = 0,
   testID,
   accessibilityLabel,
+  focusable,
 }: SquareIconButtonProps) {
   const { textTheme } = useAppTheme();
   return (
@@ -165,6 +178,7 @@ export function SquareIconButton({
       testID={testID}
       onPressed={onPressed}
       accessibilityLabel={accessibilityLabel}
+      focusable={focusable}
       style={[
         styles.center,
         { width: size, height: size, borderRadius: radius, backgroundColor, padding },

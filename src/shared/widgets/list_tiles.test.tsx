@@ -33,7 +33,7 @@ describe('SingleItemSelectionWithCheckMark', () => {
     fireEvent.press(screen.getByTestId('selection-row-1'));
     fireEvent.press(screen.getByTestId('selection-row-1'));
     expect(onSelected.mock.calls).toEqual([[60000], [60000]]);
-    expect(screen.getByTestId('selection-row-1')).toBeSelected();
-    expect(screen.getByTestId('selection-row-0')).not.toBeSelected();
+    expect(screen.getByTestId('selection-row-1')).toBeChecked();
+    expect(screen.getByTestId('selection-row-0')).not.toBeChecked();
   });
 });

@@ -41,7 +41,6 @@ export function CustomCheckboxListTile({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityLabel="Custom listTile checkbox"
       aria-checked={value}
       aria-disabled={disabled}
       disabled={disabled}
@@ -133,14 +132,14 @@ export function SingleItemSelectionWithCheckMark<T>({
   const { icon } = useAppTheme();
   const [selected, setSelected] = useState(selectedIndex);
   return (
-    <View testID="single-item-selection">
+    <View testID="single-item-selection" accessibilityRole="radiogroup">
       {items.map((item, index) => (
         <View key={index}>
           {index > 0 && <View style={[styles.divider, { backgroundColor: selectionDivider }]} />}
           <Pressable
             testID={`selection-row-${index}`}
             accessibilityRole="radio"
-            aria-selected={index === selected}
+            aria-checked={index === selected}
             onPress={() => {
               setSelected(index);
               onSelected(item.value);

@@ -66,7 +66,7 @@ describe('the account overlay', () => {
       scope.blocs.account.add(AccountEvent.loadedDetail({ changeAccountStatus: 'error' }));
       await scope.blocs.account.whenIdle();
     });
-    expect(screen.getByTestId('account-image-error')).toBeTruthy();
+    expect(screen.getByTestId('account-image-error', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('account-title').props.children).toBe(
       'We were unable to change your account information. Please try again.',
     );
@@ -80,7 +80,7 @@ describe('the account overlay', () => {
       scope.blocs.account.add(AccountEvent.loadedDetail({ changeAccountStatus: 'success' }));
       await scope.blocs.account.whenIdle();
     });
-    expect(screen.getByTestId('account-image-success')).toBeTruthy();
+    expect(screen.getByTestId('account-image-success', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
@@ -69,11 +61,7 @@ export function CustomSwitch({
 
   const titles = [firstTitle, secondTitle];
   return (
-    <View
-      style={styles.row}
-      testID={testID}
-      accessibilityRole={Platform.OS === 'web' ? undefined : 'tablist'}
-    >
+    <View style={styles.row} testID={testID} accessibilityRole="tablist">
       {widths && (
         <Animated.View
           pointerEvents="none"
@@ -95,8 +83,7 @@ export function CustomSwitch({
             key={title}
             onLayout={measure(index as 0 | 1)}
             onPress={() => tap(value)}
-            accessibilityRole="button"
-            accessibilityLabel={title}
+            accessibilityRole="tab"
             aria-selected={selected}
             testID={`${testID}-${index}`}
             style={styles.title}

@@ -97,7 +97,6 @@ function BiometricCover() {
   return (
     <View
       testID="biometric-cover"
-      accessibilityLabel="Biometric cover"
       style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: theme.colorScheme.primary }]}
     >
       <AppText style={styles.logoText}>{config.appDisplayName}</AppText>

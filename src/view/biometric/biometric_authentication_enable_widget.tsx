@@ -45,7 +45,7 @@ export function BiometricAuthenticationEnableWidget() {
       testID="biometric_authentication_enable_widget"
     >
       <ScrollView contentContainerStyle={styles.list}>
-        <SettingCard label="Biometric recognition switch" testID="biometric-switch-card">
+        <SettingCard testID="biometric-switch-card">
           {/* The switch keeps its value until the bloc tells the stored one. */}
           <SwitchWidget
             testID="biometric_recognition_switch"
@@ -60,7 +60,7 @@ export function BiometricAuthenticationEnableWidget() {
           </AppText>
         </SettingCard>
         {on && (
-          <SettingCard label="Require biometric authentication" testID="build_auth_require_time_widget">
+          <SettingCard testID="build_auth_require_time_widget">
             <SettingCardTitle title={l10n.require_biometric_auth} />
             <View style={styles.choices}>
               <SingleItemSelectionWithCheckMark

@@ -34,9 +34,9 @@ function renderBar(features: FeatureFlag[] = []) {
   return { ...rendered, logout, published };
 }
 
-const tabsShown = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
-const selectedTab = () =>
-  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel as string);
+const tabOf = (element: { props: { testID?: string } }) => (element.props.testID ?? '').replace(/^tab-/, '');
+const tabsShown = () => screen.getAllByRole('tab').map(tabOf);
+const selectedTab = () => screen.getAllByRole('tab', { selected: true }).map(tabOf);
 
 // The app is in front, where a bar can be seen (React Native's Jest set-up leaves no state).
 const jestAppState = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;

@@ -31,7 +31,7 @@ import {
   type TabStackParams,
 } from '@/core/app_navigator/route_names';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
-import { useL10n } from '@/l10n';
+import { type L10N, useL10n } from '@/l10n';
 import { backButton } from '@/platform/back_button/back_button';
 import { CurrentUserService } from '@/services/current_user_service';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
@@ -96,6 +96,16 @@ const AccountChangeView = lazyScreen('AccountChangeView', () =>
 );
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** What a screen reader names each tab: the tab's subject in the user's language. */
+const tabLabels: Record<BottomTab, (l10n: L10N) => string> = {
+  webshop: (l10n) => l10n.search_shop,
+  search: (l10n) => l10n.search,
+  scanner: (l10n) => l10n.scan,
+  customerServiceTools: (l10n) => l10n.customer_service_tools,
+  cart: (l10n) => l10n.cart,
+  settings: (l10n) => l10n.settings,
+};
 
 const tabIcons: Record<BottomTab, IconName> = {
   webshop: 'home-outline',
@@ -357,10 +367,11 @@ function TabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs:
     if (tabState.kind === 'BottomTabNavigationRequested') navigation.navigate(tabState.tab);
   });
 
+  const l10n = useL10n();
   const current = tabs[state.index];
   return (
     <View
-      accessibilityLabel="Bottom bar add to self checkout"
+      accessibilityRole="tablist"
       style={[styles.bar, { backgroundColor: theme.colorScheme.onSecondary, paddingBottom: insets.bottom }]}
     >
       {tabs.map((tab) => {
@@ -370,7 +381,7 @@ function TabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs:
             key={tab}
             testID={`tab-${tab}`}
             accessibilityRole="tab"
-            accessibilityLabel={tab}
+            accessibilityLabel={tabLabels[tab](l10n)}
             aria-selected={selected}
             onPress={() => bottomBar.openTab(tab)}
             style={styles.item}

@@ -42,7 +42,7 @@ describe('the tooltip bar of the tools tab', () => {
     let bar: ReturnType<typeof showCustomerServiceToolsTooltip> | undefined;
     const onClose = jest.fn(() => bar?.dismiss());
     act(() => void (bar = showCustomerServiceToolsTooltip(overlay, onClose)));
-    act(() => fireEvent.press(screen.getByLabelText('Customer tooltip onclose icon')));
+    act(() => fireEvent.press(screen.getByTestId('customer-service-tools-tooltip-close')));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(overlay.routes).toHaveLength(0);
   });

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import {
   BranchLocationFetch,
   BranchLocationFetchedAfterTimeExpiry,
+  BranchResetLocation,
   BranchMainLoaded,
 } from '@/bloc/branch_location/branch_location_event';
 import type { AppScope } from '@/config/app_scope';
@@ -133,6 +134,17 @@ describe('BranchLocationProvider', () => {
     expect(saved).toEqual(['NL214']);
     expect(stored()).toBe(amersfoort);
     expect(screen.queryByTestId('branch_reset_popup')).toBeNull();
+  });
+
+  it.each<[string, BranchEntity | undefined, boolean]>([
+    // A cart emptied in the branch: the list stays alone on screen.
+    ['the same branch found again says nothing', amersfoort, false],
+    ['another branch found is told', utrecht, true],
+    ['a branch found where none was stored is told', undefined, true],
+  ])('after a reset of the location, %s', async (_case, stored, told) => {
+    const { scope } = rig({ stored });
+    await send(scope, new BranchResetLocation());
+    expect(screen.queryByTestId('branch_scan_success_popup') !== null).toBe(told);
   });
 
   it('shows the error pop-up for a detection the user asked for, with a way out', async () => {

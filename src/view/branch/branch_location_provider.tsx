@@ -160,7 +160,8 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
         return;
       case 'BranchResetSuccess':
         branch.add(new LoadBranchInfo());
-        await success(state.branchEntity);
+        // The same branch found again (a cart emptied there) needs no word: only a new one is told.
+        if (state.isBranchChanged) await success(state.branchEntity);
         return;
       case 'BranchReInitialized':
         return;

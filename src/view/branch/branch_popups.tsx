@@ -64,18 +64,10 @@ function Centred({ text, variant, testID }: { text: string; variant: 'title' | '
   );
 }
 
-function Icon({
-  name,
-  size,
-  label,
-}: {
-  name: 'store-marker-outline' | 'check-circle-outline';
-  size: number;
-  label: string;
-}) {
+function Icon({ name, size }: { name: 'store-marker-outline' | 'check-circle-outline'; size: number }) {
   const { themeColors } = useThemeUtils();
   const color = name === 'check-circle-outline' ? themeColors.scannerColor : themeColors.icon;
-  return <MaterialCommunityIcons name={name} size={size} color={color} accessibilityLabel={label} />;
+  return <MaterialCommunityIcons name={name} size={size} color={color} />;
 }
 
 /** Welcome to a newly detected branch: start shopping, or scan the right branch's code. */
@@ -106,7 +98,7 @@ function WelcomeContent({
   const { textTheme } = useAppTheme();
   return (
     <PopupBody testID="branch_welcome_popup">
-      <Icon name="store-marker-outline" size={70} label="Branch welcome popup branch image" />
+      <Icon name="store-marker-outline" size={70} />
       <Centred variant="title" text={l10n.welcome_to.toUpperCase()} />
       <Centred variant="title" testID="branch_welcome_name" text={branch.name ?? ''} />
       <Centred variant="body" text={l10n.selfcheckout_experience} />
@@ -162,13 +154,12 @@ function SuccessContent({
     <View testID="branch_scan_success_popup">
       {getCloseButtonForPopup(onClose)}
       <PopupBody testID="branch_scan_success_body">
-        <Icon name="check-circle-outline" size={50} label="Branch scan success popup success image" />
+        <Icon name="check-circle-outline" size={50} />
         <Centred variant="title" text={l10n.success} />
         <Centred variant="body" text={l10n.welcome_to} />
         <Centred variant="title" testID="branch_success_name" text={branch.name ?? ''} />
         <CustomFlatButton
           testID="start-selfcheckout"
-          accessibilityLabel="Start self checkout button in branch scan success popup"
           width={buttonWidth}
           text={l10n.start_selfcheckout}
           backgroundColor={themeColors.scannerColor}

@@ -111,10 +111,9 @@ function BranchBar({ info }: { info: BranchInfo }) {
           name="map-marker-outline"
           size={17}
           color={themeColors.icon}
-          accessibilityLabel="Branch view pin image"
           accessibilityRole="image"
         />
-        <AppText numberOfLines={1} accessibilityLabel="Branch view your branch text" style={styles.line}>
+        <AppText numberOfLines={1} style={styles.line}>
           <AppText style={[styles.yourBranch, { color: colorScheme.onPrimary }]}>{l10n.your_branch}</AppText>
           <AppText testID="branch_view_name" style={textTheme.bodyMedium}>{` : ${name ?? ''}`}</AppText>
         </AppText>
@@ -124,7 +123,7 @@ function BranchBar({ info }: { info: BranchInfo }) {
           ref={icon}
           testID="branch_view_info"
           accessibilityRole="button"
-          accessibilityLabel="Branch view info icon"
+          accessibilityLabel={l10n.your_branch}
           onPress={showTooltip}
           hitSlop={10}
         >
@@ -135,7 +134,6 @@ function BranchBar({ info }: { info: BranchInfo }) {
         <Pressable
           testID="branch_view_change"
           accessibilityRole="button"
-          accessibilityLabel="Branch view change branch button"
           onPress={() => void actions.openBranchScanner()}
           style={styles.change}
         >

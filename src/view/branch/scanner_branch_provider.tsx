@@ -95,6 +95,7 @@ export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
         return () => relocatedListeners.delete(listener);
       },
       resetLocation: () => branchLocation.add(new BranchResetLocation()),
+      locating: () => branchLocation.isResetting,
       fetchForFraudCheck: (code) => {
         if (code) branchLocation.add(new BranchLocationFetchForFraudCheck(code));
       },

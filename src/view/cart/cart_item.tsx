@@ -77,7 +77,7 @@ export const CartItem = memo(function CartItem({ product, onPress }: CartItemPro
     >
       <Pressable
         accessibilityRole="imagebutton"
-        accessibilityLabel="Cart item product image"
+        accessibilityLabel={l10n.product_details}
         onPress={open}
         style={styles.picture}
       >
@@ -96,7 +96,7 @@ export const CartItem = memo(function CartItem({ product, onPress }: CartItemPro
           <Pressable
             testID="cart-delete"
             accessibilityRole="button"
-            accessibilityLabel="Cart item delete button"
+            accessibilityLabel={l10n.delete}
             hitSlop={10}
             onPress={remove}
           >

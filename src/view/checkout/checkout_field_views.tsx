@@ -6,20 +6,6 @@ import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { ValueList } from '@/model/checkout_field_api_model';
 
-/** The accessibility label of each checkout text field, by its key. */
-export function semanticLabelOf(key: string): string {
-  switch (key) {
-    case 'poNumber':
-      return 'Po Number Text Field';
-    case 'shippingInstructions':
-      return 'Shipping instruction text field';
-    case 'customerWorksiteReference':
-      return 'worksite reference field';
-    default:
-      return '';
-  }
-}
-
 function useFieldStyle(error: boolean, focused: boolean) {
   const theme = useAppTheme();
   const { themeColors, isDarkMode } = useThemeUtils();
@@ -69,6 +55,8 @@ export function FieldError({ text, testID }: { text: string | undefined; testID:
 
 export interface CheckoutTextFieldProps {
   readonly fieldKey: string;
+  /** The field's caption, which a screen reader names it by. */
+  readonly label: string;
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly onSubmit?: () => void;
@@ -80,6 +68,7 @@ export interface CheckoutTextFieldProps {
 /** A text of the order (plain or masked): filled, outlined, red when in error. */
 export function CheckoutTextField({
   fieldKey,
+  label,
   value,
   onChange,
   onSubmit,
@@ -95,7 +84,7 @@ export function CheckoutTextField({
       <TextInput
         ref={inputRef}
         testID={fieldKey}
-        accessibilityLabel={semanticLabelOf(fieldKey)}
+        accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
@@ -114,6 +103,8 @@ export function CheckoutTextField({
 
 export interface CustomDropdownProps {
   readonly fieldKey: string;
+  /** The field's caption: a screen reader hears it before what the field shows. */
+  readonly label: string;
   readonly hint: string;
   readonly entries: readonly ValueList[];
   /** The index of the chosen entry; -1 while none is chosen. */
@@ -128,6 +119,7 @@ export interface CustomDropdownProps {
  */
 export function CustomDropdown({
   fieldKey,
+  label,
   hint,
   entries,
   selectedIndex,
@@ -145,7 +137,7 @@ export function CustomDropdown({
       <Pressable
         testID={fieldKey}
         accessibilityRole="button"
-        accessibilityLabel={semanticLabelOf(fieldKey) || fieldKey}
+        accessibilityLabel={`${label}: ${chosen ? (chosen.value ?? '') : hint}`}
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={[style, styles.dropdownButton]}

@@ -453,12 +453,14 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     const mandatory = plain
       ? key === 'poNumber' && !has(FeatureFlag.optionalPO)
       : model?.validator?.mandatory === true;
+    const label = plain ? caption : (model?.label ?? '');
     return (
       <View style={styles.block} key={key}>
-        <FieldCaption text={plain ? caption : (model?.label ?? '')} mandatory={mandatory} />
+        <FieldCaption text={label} mandatory={mandatory} />
         {kind.kind === 'dropDown' ? (
           <CustomDropdown
             fieldKey={key}
+            label={label}
             hint={l10n.select_worksite_reference}
             entries={kind.entries}
             selectedIndex={chosenIndexOf(key)}
@@ -468,6 +470,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         ) : (
           <CheckoutTextField
             fieldKey={key}
+            label={label}
             inputRef={key === 'poNumber' ? poRef : undefined}
             value={texts[key]}
             onChange={(text) => changeText(key, text)}
@@ -506,7 +509,6 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
           </AppText>
           <CustomFlatButton
             testID="checkout_close"
-            accessibilityLabel="Checkout view checkout close button"
             text={l10n.close}
             width={80}
             onPressed={() => navigation.goBack()}
@@ -532,26 +534,19 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
             onPricesHidden={() => setPricesReady(true)}
             header={
               <View style={styles.top}>
-                <AppText
-                  accessibilityLabel="Checkout view fields with * are mandatory"
-                  style={theme.textTheme.bodyMedium}
-                >
+                <AppText style={theme.textTheme.bodyMedium}>
                   {l10n.fields_with}{' '}
                   <AppText style={[styles.italic, { color: themeColors.errorColor }]}>* </AppText>
                   {l10n.mandatory}
                 </AppText>
                 <View style={[styles.panel, { backgroundColor: theme.colorScheme.onSecondary }]}>
-                  <AppText
-                    accessibilityLabel="Checkout view branch * pre-filled branch"
-                    style={theme.textTheme.titleSmall}
-                  >
+                  <AppText style={theme.textTheme.titleSmall}>
                     {l10n.branch}
                     <AppText style={{ color: themeColors.errorColor }}> * </AppText>
                     {l10n.pre_filled_branch}
                   </AppText>
                   <AppText
                     testID="checkout-branch-name"
-                    accessibilityLabel="Checkout view branch name"
                     numberOfLines={1}
                     style={[theme.textTheme.bodyLarge, styles.block]}
                   >
@@ -609,7 +604,6 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
           )}
           <CustomFlatButton
             testID="place_order"
-            accessibilityLabel="Checkout view place order button"
             text={l10n.place_order}
             width={width * (fraudCheck ? 0.9 : 0.45)}
             onPressed={placing || !pricesReady ? undefined : onPlaceOrderClick}

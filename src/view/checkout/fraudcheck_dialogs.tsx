@@ -82,27 +82,15 @@ export function FraudCheckAlert({ onScan }: { onScan: () => void }) {
   const navigator = useAppNavigator();
   return (
     <DialogCard testID="fraudcheck-alert">
-      <MaterialIcons
-        name="verified-user"
-        size={30}
-        color={themeColors.primaryIcon}
-        accessibilityLabel="Fraudcheck alert image"
-      />
-      <AppText
-        accessibilityLabel="allow fraudcheck on your device text"
-        style={[theme.textTheme.titleMedium, styles.centred]}
-      >
+      <MaterialIcons name="verified-user" size={30} color={themeColors.primaryIcon} />
+      <AppText style={[theme.textTheme.titleMedium, styles.centred]}>
         {l10n.allow_fraudcheck_on_your_device}
       </AppText>
-      <AppText
-        accessibilityLabel="Bring your device to salesrep for fraudcheck text"
-        style={[theme.textTheme.bodyMedium, styles.centred]}
-      >
+      <AppText style={[theme.textTheme.bodyMedium, styles.centred]}>
         {l10n.bring_your_device_to_salesrep_for_fraudcheck}
       </AppText>
       <CustomFlatButton
         testID="scan-sales-rep-qr-code"
-        accessibilityLabel="Scan sales rep qr code button"
         text={l10n.scan_sales_rep_qr_code}
         width={245}
         onPressed={() => {
@@ -186,21 +174,14 @@ export function FraudCheckReviewAlert({ onClose }: { onClose: () => void }) {
       <View style={[styles.identity, { backgroundColor: theme.colorScheme.primary }]}>
         {identity ? (
           <>
-            <AppText accessibilityLabel="Branch is text" style={styles.identityLine}>
-              {l10n.branch_is(identity.branch?.name ?? '')}
-            </AppText>
-            <AppText
-              accessibilityLabel="Account erp number and company name text"
-              style={styles.identityLine}
-            >
+            <AppText style={styles.identityLine}>{l10n.branch_is(identity.branch?.name ?? '')}</AppText>
+            <AppText style={styles.identityLine}>
               {l10n.account_erp_number_and_company(
                 identity.user?.erpAccountNumber ?? '',
                 identity.user?.companyName ?? '',
               )}
             </AppText>
-            <AppText accessibilityLabel="Username is text" style={styles.identityLine}>
-              {l10n.username_is(identity.user?.uid ?? '')}
-            </AppText>
+            <AppText style={styles.identityLine}>{l10n.username_is(identity.user?.uid ?? '')}</AppText>
           </>
         ) : null}
       </View>

@@ -209,6 +209,7 @@ function ButtonFamily() {
       <View style={styles.row}>
         <RoundedButton
           testID="rounded-enabled"
+          label="Add"
           backgroundColor={colorScheme.primary}
           foregroundColor={white}
           onPressed={noop}
@@ -216,6 +217,7 @@ function ButtonFamily() {
         />
         <RoundedButton
           testID="rounded-disabled"
+          label="Add"
           backgroundColor={colorScheme.primary}
           foregroundColor={white}
           icon={({ color }) => <MaterialIcons name="add" size={20} color={color} />}

@@ -78,7 +78,6 @@ export function AppBarInput() {
       <Pressable
         testID="home-app-bar-text-field"
         accessibilityRole="search"
-        accessibilityLabel="Home app bar text field"
         onPress={openSearch}
         style={styles.field}
       >

@@ -244,12 +244,9 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
   return (
     <Screen report={ScreensListEnum.login} testID="login-screen">
       <>
-        <View style={styles.closeRow} accessibilityLabel="Login view close icon button">
-          {getCloseButton(() => closeLogin(false))}
-        </View>
+        <View style={styles.closeRow}>{getCloseButton(() => closeLogin(false))}</View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AppText
-            accessibilityLabel="Login view logo image"
             numberOfLines={1}
             style={[styles.logo, { color: utils.isDarkMode ? white : theme.colorScheme.primary }]}
           >
@@ -264,7 +261,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
             </AppText>
             <TextInput
               testID="username_field"
-              accessibilityLabel="Login view username field"
+              accessibilityLabel={l10n.username}
               value={username}
               onChangeText={changeUsername}
               autoCapitalize="none"
@@ -297,7 +294,6 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
               <Pressable
                 testID="remember_username"
                 accessibilityRole="checkbox"
-                accessibilityLabel="Login View remember username checkbox"
                 aria-checked={rememberUsername}
                 onPress={() => {
                   setRememberUsername((now) => !now);
@@ -317,7 +313,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
             ) : (
               <View style={styles.gap} />
             )}
-            <View accessibilityLabel="Login view signin button">
+            <View>
               <CustomFlatButton testID="sign_in" text={l10n.sign_in} onPressed={signIn} height={44} />
             </View>
           </View>
@@ -328,7 +324,6 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
             <Pressable
               testID="register_user"
               accessibilityRole="link"
-              accessibilityLabel="Login view register user text"
               onPress={() => openLink(addresses.getForgotRegisterUrl())}
             >
               <AppText style={[theme.textTheme.bodyMedium, styles.linkText, { color: link }]}>

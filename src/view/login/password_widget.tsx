@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
 import { loginFieldStyle } from './login_field';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
@@ -15,6 +16,7 @@ export function PasswordWidget({
   onChangeText: (text: string) => void;
   onSubmit: () => void;
 }) {
+  const l10n = useL10n();
   const [hidden, setHidden] = useState(true);
   const theme = useAppTheme();
   const utils = useThemeUtils();
@@ -22,7 +24,7 @@ export function PasswordWidget({
     <View style={styles.row}>
       <TextInput
         testID="password_field"
-        accessibilityLabel="Login view password field"
+        accessibilityLabel={l10n.password}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
@@ -35,7 +37,7 @@ export function PasswordWidget({
       <Pressable
         testID="password_visibility"
         accessibilityRole="button"
-        accessibilityLabel={hidden ? 'show password' : 'hide password'}
+        accessibilityLabel={hidden ? l10n.show_password : l10n.hide_password}
         onPress={() => setHidden((now) => !now)}
         style={styles.eye}
       >

@@ -1,8 +1,9 @@
 /**
  * Builds with test hooks only: the measurements of the catalog search time the store's search call
- * itself (a page of 100), the search the suggestions make, by itself, so that it can be set beside
- * the suggestions' own time, wait for the search structures built behind a download, and put a
- * prebuilt app database with a large catalog in place of the stored one.
+ * itself (a page of 100, the suggestions' page of 6) and its count, run the search the suggestions
+ * make, by itself, so that it can be set beside the suggestions' own time, wait for the search
+ * structures built behind a download, and put a prebuilt app database with a large catalog in place
+ * of the stored one.
  */
 export function installCatalogSearchTestHook(testHooks: boolean): void {
   if (!testHooks) return;
@@ -13,13 +14,21 @@ export function installCatalogSearchTestHook(testHooks: boolean): void {
       await import('@/repository/catalog_repository/catalog_database_repository');
     return (await getIt())(CatalogDatabaseRepository);
   };
-  hooks['catalog:search'] = async (text: string) => {
+  hooks['catalog:search'] = async (text: string, limit = '100') => {
     const catalog = await store();
     const start = performance.now();
-    const found = await catalog.findProducts(100, 0, text);
+    const found = await catalog.findProducts(Number(limit), 0, text);
     return { ms: performance.now() - start, skus: found.map((article) => article.sku ?? '') };
   };
+  hooks['catalog:count'] = async (text: string) => {
+    const catalog = await store();
+    const start = performance.now();
+    const count = await catalog.countFoundProducts(text);
+    return { ms: performance.now() - start, count };
+  };
   hooks['catalog:built'] = async () => (await store()).whenSearchStructuresBuilt();
+  // Opens the catalog's database, as a start's first search does: its size in MiB.
+  hooks['catalog:size'] = async () => (await store()).getDbSize();
   // Stores the app database served at `url` in place of this page's, which is closed for it: the
   // page is of no further use, and the next page load opens the stored one as a start does.
   hooks['catalog:install'] = async (url: string) => {

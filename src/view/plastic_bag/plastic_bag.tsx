@@ -107,7 +107,7 @@ function PlasticBagContent({
             onBlur={() => setText(settledBagText(text))}
             keyboardType="number-pad"
             inputMode="numeric"
-            accessibilityLabel="product count plastic bag field"
+            accessibilityLabel={l10n.quantity}
             style={[styles.field, border, textTheme.bodyLarge, { color: themeColors.bodyText }]}
           />
           <Step icon="add" testID="plastic_bag_plus" onPress={() => setText(steppedBagText(text, true))} />
@@ -125,12 +125,13 @@ function PlasticBagContent({
 }
 
 function Step({ icon, testID, onPress }: { icon: 'add' | 'remove'; testID: string; onPress: () => void }) {
+  const l10n = useL10n();
   const { themeColors } = useThemeUtils();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={icon === 'add' ? 'plus' : 'minus'}
+      accessibilityLabel={icon === 'add' ? l10n.increase_quantity : l10n.decrease_quantity}
       onPress={onPress}
       style={[styles.step, { borderColor: themeColors.divider }]}
     >

@@ -294,7 +294,6 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
               text={isSelfCheckout ? l10n.go_to_checkout : l10n.continue_to_cart}
               width="100%"
               testID="continue_to_cart"
-              accessibilityLabel="Product list continue button"
               textStyle={{ ...theme.textTheme.labelLarge, color: white }}
               onPressed={onContinueCart}
             />
@@ -319,7 +318,6 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
         title: isSelfCheckout ? l10n.self_checkout : l10n.product_list,
         back: () => goBack(),
         backTestID: 'product_list_back',
-        backLabel: 'Product list go back button',
         actions: isSelfCheckout ? <AccountButton fromProductList /> : undefined,
       }}
     >

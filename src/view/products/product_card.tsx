@@ -215,13 +215,10 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   };
 
   return (
-    <View
-      testID="product_card"
-      accessibilityLabel="Product card"
-      style={[styles.card, { backgroundColor: theme.cardColor }]}
-    >
+    <View testID="product_card" style={[styles.card, { backgroundColor: theme.cardColor }]}>
       <Pressable
-        accessibilityLabel="product image on cart product card"
+        accessibilityRole="button"
+        accessibilityLabel={l10n.product_details}
         onPress={openPage}
         style={{ width: pictureSize, height: pictureSize }}
       >
@@ -275,16 +272,12 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
           <>
             <View style={styles.quantityRow}>
               <View style={[styles.quantityBox, { borderColor: themeColors.productListQuantityBoxBorder }]}>
-                <StepButton
-                  icon="remove"
-                  label="Product card decrease quantity"
-                  onPress={() => onStep(false)}
-                />
+                <StepButton icon="remove" label={l10n.decrease_quantity} onPress={() => onStep(false)} />
                 <Pressable onPress={onFieldTap} disabled={!tapFocuses && !packaging} style={styles.fieldArea}>
                   <TextInput
                     ref={field}
                     testID="quantity_field"
-                    accessibilityLabel="quantity field on product card"
+                    accessibilityLabel={l10n.quantity}
                     editable={fieldEnabled}
                     inputMode="numeric"
                     keyboardType="number-pad"
@@ -296,7 +289,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
                     style={[theme.textTheme.bodyLarge, styles.field, text]}
                   />
                 </Pressable>
-                <StepButton icon="add" label="Product card increase quantity" onPress={() => onStep(true)} />
+                <StepButton icon="add" label={l10n.increase_quantity} onPress={() => onStep(true)} />
               </View>
               <AppText style={[theme.textTheme.bodyMedium, text]}>{line.unit}</AppText>
             </View>
@@ -329,7 +322,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
         <Pressable
           testID="product_card_delete"
           accessibilityRole="button"
-          accessibilityLabel="Product card delete button"
+          accessibilityLabel={l10n.delete}
           disabled={!closeEnabled}
           hitSlop={8}
           onPress={() => props.onDelete(line)}
@@ -442,7 +435,7 @@ function UnitPrice({ line }: { line: ProductEntity }) {
     prices.phase === 'priced' && prices.unit !== undefined ? prices.unit : storedPrice(line.price);
   const style = [theme.textTheme.titleSmall, { color: themeColors.productCardTextColor }];
   return (
-    <View style={styles.priceRow} accessibilityLabel="Product card unit price">
+    <View style={styles.priceRow}>
       <AppText style={style}>{l10n.unit_price}: </AppText>
       <PriceText amount={amount} style={style} testID="product_card_unit_price" />
     </View>

@@ -410,11 +410,7 @@ function ProductsBody(props: ProductsProps) {
           )}
           {products.length > 0 && (
             <>
-              <AppText
-                testID="items_in_cart"
-                accessibilityLabel="Products number of items in cart"
-                style={[theme.textTheme.titleMedium, textColor]}
-              >
+              <AppText testID="items_in_cart" style={[theme.textTheme.titleMedium, textColor]}>
                 {screenName === ScreenName.orderConfirmation
                   ? l10n.items_in_order(products.length)
                   : l10n.items_in_cart(products.length)}
@@ -423,7 +419,6 @@ function ProductsBody(props: ProductsProps) {
                 <Pressable
                   testID="delete_all"
                   accessibilityRole="button"
-                  accessibilityLabel="Products delete all review order button"
                   onPress={() => isNetworkConnected && askToDeleteCart(l10n.delete_confirm, undefined)}
                 >
                   <AppText

@@ -4,7 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 
 import { AppText } from '@/flavors/theme/app_text';
 import { white, withOpacity } from '@/flavors/theme/color';
-import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 
 /** The width of the delete action a swipe reveals. */
@@ -51,7 +51,6 @@ export function SwipeToDelete({
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const { themeColors } = useThemeUtils();
   const [{ offset, responder }] = useState(makeSwipe);
   const foreground = dimmed ? withOpacity(white, 0.3) : white;
   return (
@@ -61,7 +60,8 @@ export function SwipeToDelete({
         accessibilityRole="button"
         accessibilityLabel={l10n.remove}
         onPress={onDelete}
-        style={[styles.action, { backgroundColor: themeColors.productDeleteButtonColor }]}
+        // Under a white label the light set's red in both themes: the dark set's red is for text.
+        style={[styles.action, { backgroundColor: theme.source.lightColors.productDeleteButtonColor }]}
       >
         <MaterialIcons name="delete" size={22} color={foreground} />
         <AppText style={[theme.textTheme.labelMedium, { color: foreground }]}>{l10n.remove}</AppText>

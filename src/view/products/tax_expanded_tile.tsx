@@ -87,7 +87,6 @@ export function TaxExpandedTile({
       <View style={styles.space10} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Tax expand tile expand collapse image"
         accessibilityState={{ expanded: isExpanded }}
         onPress={() => setExpanded((expanded) => !expanded)}
         testID="order-summary-tax"
@@ -120,9 +119,7 @@ export function TaxExpandedTile({
         <>
           <View style={styles.space10} />
           {row(
-            <AppText accessibilityLabel="Tax expand tile eco tax text" style={textStyle}>
-              {l10n.eco_tax}
-            </AppText>,
+            <AppText style={textStyle}>{l10n.eco_tax}</AppText>,
             amount(cartContent?.charges?.eco?.amount, 'order-summary-eco'),
           )}
         </>
@@ -131,10 +128,7 @@ export function TaxExpandedTile({
       <View style={[styles.line, { backgroundColor: theme.divider.color }]} />
       <View style={styles.space15} />
       {row(
-        <AppText
-          accessibilityLabel="Tax expand tile total text"
-          style={[theme.textTheme.titleMedium, { color: themeColors.textColor }]}
-        >
+        <AppText style={[theme.textTheme.titleMedium, { color: themeColors.textColor }]}>
           {l10n.total}
         </AppText>,
         phase === 'fetching' ? (

@@ -189,13 +189,14 @@ function StepButton({
   onPress: () => void;
   testID: string;
 }) {
+  const l10n = useL10n();
   const { themeColors } = useThemeUtils();
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name === 'add' ? '+' : '-'}
+      accessibilityLabel={name === 'add' ? l10n.increase_quantity : l10n.decrease_quantity}
       style={({ pressed }) => [styles.step, pressed && styles.pressed]}
     >
       <MaterialIcons name={name} size={20} color={themeColors.icon} />

@@ -79,7 +79,7 @@ function ScannerWidget({
   const main = useBloc(MainBloc);
   const cart = useBloc(CartBloc);
   const openBarcodeScreen = useOpenBarcodeScreen();
-  const { isDarkMode, themeColors } = useThemeUtils();
+  const { themeColors } = useThemeUtils();
   const { height } = useWindowDimensions();
 
   const checkUserLoggedInStatus = () => main.add(new VerifyLoggedIn());
@@ -141,16 +141,7 @@ function ScannerWidget({
       {rights?.isSelfCheckoutEnabled && rights.canPlaceOrder && <branch.Banner />}
       <ScrollView contentContainerStyle={styles.list}>
         <View style={[styles.picture, { marginTop: height * 0.051, height: height * 0.186 }]}>
-          <MaterialCommunityIcons
-            name="barcode-scan"
-            size={height * 0.15}
-            color={themeColors.scannerColor}
-            accessibilityLabel={
-              isDarkMode
-                ? 'Scanner widget scanner background dark image'
-                : 'Scanner widget scanner background image'
-            }
-          />
+          <MaterialCommunityIcons name="barcode-scan" size={height * 0.15} color={themeColors.scannerColor} />
         </View>
         {rights?.isSelfCheckoutEnabled && (
           <>
@@ -179,7 +170,6 @@ function ScannerWidget({
               testID="regular_checkout"
               title={l10n.regular_checkout}
               subtitle={l10n.scan_products_for_your_regular_cart}
-              accessibilityLabel="Scanner widget regular checkout card and text"
               onTap={() => {
                 scannerProcess.choose(ScanWidget.RegularCheckout);
                 navigateToPages();
@@ -225,7 +215,6 @@ function SelfCheckoutWidget({
           testID="self_checkout"
           title={l10n.self_checkout}
           subtitle={l10n.autonomous_checkout_experience}
-          accessibilityLabel="Scanner widget self checkout card and text"
           onTap={() => onTap(canPlaceOrder)}
         />
       )}

@@ -24,6 +24,8 @@ export interface ScannerBranch {
   onRelocated(listener: (isBranchSaved: boolean | undefined) => void): () => void;
   /** The remote cart is gone: the next scan locates the branch again. */
   resetLocation(): void;
+  /** Whether the branch is being located anew after a reset: a scan meanwhile would find none. */
+  locating(): boolean;
   /** A cart held for a manual check: locate the branch that holds it. */
   fetchForFraudCheck(branchId: string | undefined): void;
   /** The banner's branch information, after a fraud-check state. */
@@ -49,6 +51,7 @@ export const storedBranchOnly: ScannerBranch = {
     return () => listeners.delete(listener);
   },
   resetLocation: () => undefined,
+  locating: () => false,
   fetchForFraudCheck: () => undefined,
   loadBranchInfo: () => undefined,
   dismissToolTip: () => undefined,

@@ -37,12 +37,7 @@ export function ScannerListTile({ title, subtitle, onTap, testID, accessibilityL
           subtitle
         )}
       </View>
-      <MaterialIcons
-        name="arrow-forward-ios"
-        size={18}
-        color={themeColors.icon}
-        accessibilityLabel="Scanner widget arrow forward icon"
-      />
+      <MaterialIcons name="arrow-forward-ios" size={18} color={themeColors.icon} />
     </Pressable>
   );
 }
@@ -68,15 +63,9 @@ export function ScannerListTileWithCartSize({
         testID="self_checkout"
         subtitle={
           <View style={styles.cartLine}>
-            <MaterialCommunityIcons
-              name="cart-outline"
-              size={15}
-              color={themeColors.subtitle2}
-              accessibilityLabel="Scanner widget cart app icons"
-            />
+            <MaterialCommunityIcons name="cart-outline" size={15} color={themeColors.subtitle2} />
             <AppText
               style={[textTheme.titleSmall, { color: themeColors.subtitle2 }]}
-              accessibilityLabel="Scanner widget no items already in cart text"
               testID="self-checkout-cart-size"
             >
               {l10n.nb_items_already_in_cart(cartSize)}

@@ -39,7 +39,6 @@ export function GetMockLocation() {
     <View style={styles.root} testID="mock-location">
       <TextInput
         {...fixedTextScale}
-        accessibilityLabel="mock location latitude"
         placeholder="Enter latitude"
         value={latitude}
         onChangeText={setLatitude}
@@ -47,7 +46,6 @@ export function GetMockLocation() {
       />
       <TextInput
         {...fixedTextScale}
-        accessibilityLabel="mock location longitude"
         placeholder="Enter longitude"
         value={longitude}
         onChangeText={setLongitude}

@@ -27,11 +27,10 @@ export function SecuritySection() {
     if (state.kind === 'BiometricAuthenticationLogin') void navigator.openLoginScreen();
   });
   return (
-    <SettingCard label="Security section" testID="unlock_with_biometric_recognition">
-      <SettingCardTitle title={l10n.security} label="Security section security text" />
+    <SettingCard testID="unlock_with_biometric_recognition">
+      <SettingCardTitle title={l10n.security} />
       <SettingTextItem
         testID="setting-biometric-recognition"
-        label="Security section biometric recognition setting values for on and off"
         title={l10n.biometric_recognition}
         value={on ? l10n.biometric_unlock_on : l10n.biometric_unlock_off}
         onTap={() =>

@@ -8,11 +8,11 @@ import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** A section title, in upper case. */
-export function SettingCardTitle({ title, label }: { title: string; label?: string }) {
+export function SettingCardTitle({ title }: { title: string }) {
   const { themeColors } = useThemeUtils();
   return (
     <AppText
-      accessibilityLabel={label}
+      accessibilityRole="header"
       style={[
         styles.cardTitle,
         textStyle({ fontSize: 13, fontWeight: 600, color: themeColors.settingsHeading, letterSpacing: 1 }),
@@ -24,22 +24,10 @@ export function SettingCardTitle({ title, label }: { title: string; label?: stri
 }
 
 /** A card of the settings list: the theme's card colour, no elevation. */
-export function SettingCard({
-  children,
-  label,
-  testID,
-}: {
-  children: ReactNode;
-  label: string;
-  testID?: string;
-}) {
+export function SettingCard({ children, testID }: { children: ReactNode; testID?: string }) {
   const { colorScheme } = useAppTheme();
   return (
-    <View
-      accessibilityLabel={label}
-      testID={testID}
-      style={[styles.card, { backgroundColor: colorScheme.onSecondary }]}
-    >
+    <View testID={testID} style={[styles.card, { backgroundColor: colorScheme.onSecondary }]}>
       {children}
     </View>
   );
@@ -55,25 +43,17 @@ export function SettingTextItem({
   title,
   value = '',
   onTap,
-  label,
   testID,
 }: {
   title: string;
   value?: string;
   onTap: () => void;
-  label?: string;
   testID?: string;
 }) {
   const theme = useAppTheme();
   const { isDarkMode } = useThemeUtils();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onTap}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" testID={testID} onPress={onTap} style={styles.row}>
       <AppText style={[theme.textTheme.displayMedium, styles.rowTitle]} numberOfLines={1}>
         {title}
       </AppText>

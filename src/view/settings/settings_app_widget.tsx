@@ -47,7 +47,6 @@ export function SettingsAppWidget() {
         title: l10n.settings,
         back: 'none',
         raised: true,
-        titleLabel: 'Settings widget settings text',
       }}
       background={theme.colorScheme.primaryContainer}
       testID="settings-screen"
@@ -76,29 +75,29 @@ function SettingsWidget() {
   }
   return (
     <ScrollView testID="settings-scroll-view" contentContainerStyle={styles.list}>
-      <View accessibilityLabel="Settings widget scanning section">
+      <View>
         <ScanningSection settings={settings} />
       </View>
-      <View accessibilityLabel="Settings widget appearance section">
+      <View>
         <AppearanceSection settings={settings} />
       </View>
       {config.have(FeatureFlag.biometricEnabled) && (
-        <View accessibilityLabel="Settings widget security section">
+        <View>
           <SecuritySection />
         </View>
       )}
       {config.have(FeatureFlag.offlineCatalog) && (
-        <View accessibilityLabel="Settings widget offline catalog section">
+        <View>
           <OfflineCatalogSection settings={settings} />
         </View>
       )}
-      <View accessibilityLabel="Settings widget help section">
+      <View>
         <HelpSection />
       </View>
-      <View accessibilityLabel="Settings widget auth section">
+      <View>
         <AuthSection settings={settings} />
       </View>
-      <View accessibilityLabel="Settings widget version section" style={styles.version}>
+      <View style={styles.version}>
         <VersionSection />
       </View>
       {showsMockLocation(config, buildSettings.testHooks) && <GetMockLocation />}
@@ -126,8 +125,8 @@ function ScanningSection({ settings }: { settings: SettingsModel }) {
     'is_repeated_scan',
   );
   return (
-    <SettingCard label="Scanning section" testID="settings-scanning">
-      <SettingCardTitle title={l10n.scanning} label="Scanning section scanning text" />
+    <SettingCard testID="settings-scanning">
+      <SettingCardTitle title={l10n.scanning} />
       <SwitchWidget
         testID="setting-scan-beep"
         title={l10n.scan_beeping}
@@ -169,8 +168,8 @@ function AppearanceSection({ settings }: { settings: SettingsModel }) {
     store(value);
   };
   return (
-    <SettingCard label="Appearance section" testID="settings-appearance">
-      <SettingCardTitle title={l10n.appearance} label="Appearance section appearance text" />
+    <SettingCard testID="settings-appearance">
+      <SettingCardTitle title={l10n.appearance} />
       <SwitchWidget
         testID="setting-dark-mode"
         title={l10n.dark_mode}
@@ -187,18 +186,16 @@ function HelpSection() {
   const navigator = useAppNavigator();
   const ios = Platform.OS === 'ios';
   return (
-    <SettingCard label="Help section" testID="settings-help">
-      <SettingCardTitle title={l10n.help} label="Help section help text" />
+    <SettingCard testID="settings-help">
+      <SettingCardTitle title={l10n.help} />
       <SettingTextItem
         testID="setting-tutorial"
-        label="Help section tutorial text"
         title={l10n.tutorial}
         onTap={() => void navigator.openTutorialScreen()}
       />
       <SettingDivider />
       <SettingTextItem
         testID="setting-rate"
-        label={ios ? 'Help section rate in app store' : 'Help section rate in play store'}
         title={ios ? l10n.rate_in_app_store : l10n.rate_in_play_store}
         onTap={() =>
           void storeReview.openStorePage({
@@ -244,7 +241,6 @@ function SignInButton({ settings }: { settings: SettingsModel }) {
   return (
     <CustomFlatButton
       testID="settings_sign_in"
-      accessibilityLabel="Auth section sign in button"
       text={l10n.sign_in}
       backgroundColor={themeColors.textButtonColor}
       onPressed={() => void navigator.openLoginScreen().then(onClose)}
@@ -258,11 +254,7 @@ function VersionSection() {
   const version = useBlocSelector(PackageInfoBloc, (state) => state.packageInfo?.version);
   if (!version) return <View style={styles.versionGap} />;
   return (
-    <AppText
-      testID="settings-version"
-      accessibilityLabel="Version section app version text"
-      style={[theme.textTheme.titleSmall, styles.versionText]}
-    >
+    <AppText testID="settings-version" style={[theme.textTheme.titleSmall, styles.versionText]}>
       {l10n.app_version_is(version)}
     </AppText>
   );

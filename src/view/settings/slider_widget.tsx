@@ -116,7 +116,7 @@ export function SliderWidget({
 
   const fraction = fractionOf(position);
   return (
-    <View accessibilityLabel="Scanning section scan speed slider widget">
+    <View>
       <AppText style={[textTheme.displayMedium, styles.label]} testID="scan-speed-text">
         {l10n.scan_speed_is(position)}
       </AppText>

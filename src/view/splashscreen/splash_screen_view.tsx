@@ -118,20 +118,20 @@ export function SplashScreenView() {
   return (
     <View testID="splash-screen" style={styles.root}>
       <Animated.View
-        accessibilityLabel="Splashscreen top image"
+        aria-hidden
         style={[
           styles.half,
           { top: 0, height: half, backgroundColor: primary, transform: [{ translateY: top }] },
         ]}
       />
       <Animated.View
-        accessibilityLabel="Splashscreen bottom image"
+        aria-hidden
         style={[
           styles.half,
           { top: half, height: half, backgroundColor: primary, transform: [{ translateY: bottom }] },
         ]}
       />
-      <Animated.View accessibilityLabel="Splashscreen logo" style={[styles.logo, { opacity: logo }]}>
+      <Animated.View aria-hidden style={[styles.logo, { opacity: logo }]}>
         <AppText style={styles.logoText}>{config.appDisplayName}</AppText>
       </Animated.View>
     </View>

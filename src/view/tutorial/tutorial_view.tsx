@@ -32,6 +32,7 @@ const pictures: Record<SliderItem['asset'], React.ComponentProps<typeof Material
  * shell has arrived (first_start_tutorial.tsx).
  */
 export function TutorialView({ onClose }: { onClose: () => void }) {
+  const l10n = useL10n();
   const { width } = useWindowDimensions();
   // Three pages side by side: a plain paging scroll view, no list machinery before the first frame.
   const pages = useRef<ScrollView>(null);
@@ -66,15 +67,21 @@ export function TutorialView({ onClose }: { onClose: () => void }) {
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
       >
-        {pagesDrawn.map((item) => (
-          <PageViewContent key={item.key} item={item} width={width} onClose={onClose} />
+        {pagesDrawn.map((item, index) => (
+          <PageViewContent
+            key={item.key}
+            item={item}
+            width={width}
+            shown={index === currentPage}
+            onClose={onClose}
+          />
         ))}
       </ScrollView>
       <View style={styles.controls}>
         <ChevronButton
           direction="left"
           visible={currentPage > 0}
-          label="Tutorial left chevron image"
+          label={l10n.back}
           onPress={() => goTo(currentPage - 1)}
         />
         <View style={styles.dots} testID="tutorial-page-indicator">
@@ -85,7 +92,7 @@ export function TutorialView({ onClose }: { onClose: () => void }) {
         <ChevronButton
           direction="right"
           visible={currentPage < last}
-          label="Tutorial right chevron image"
+          label={l10n.next}
           onPress={() => goTo(currentPage + 1)}
         />
       </View>
@@ -93,24 +100,33 @@ export function TutorialView({ onClose }: { onClose: () => void }) {
   );
 }
 
-function PageViewContent({ item, width, onClose }: { item: SliderItem; width: number; onClose: () => void }) {
+/** One page; the pages out of sight are out of a screen reader's reach and of the tab order. */
+function PageViewContent({
+  item,
+  width,
+  shown,
+  onClose,
+}: {
+  item: SliderItem;
+  width: number;
+  shown: boolean;
+  onClose: () => void;
+}) {
   const l10n = useL10n();
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.page, { width }]} testID={`tutorial-page-${item.key}`}>
+    <View aria-hidden={!shown} style={[styles.page, { width }]} testID={`tutorial-page-${item.key}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Tutorial close button"
+        accessibilityLabel={l10n.close}
+        focusable={shown}
         testID="tutorial-close"
         onPress={onClose}
         style={styles.close}
       >
         <MaterialCommunityIcons name="close" size={20} color={black} />
       </Pressable>
-      <View
-        accessibilityLabel="Tutorial bannercode image"
-        style={[styles.picture, { height: Math.max(120, height / 2 - 140) }]}
-      >
+      <View aria-hidden style={[styles.picture, { height: Math.max(120, height / 2 - 140) }]}>
         <MaterialCommunityIcons name={pictures[item.asset]} size={150} color={tutorialColors.picture} />
       </View>
       <AppText style={styles.title}>{item.title(l10n)}</AppText>

@@ -68,9 +68,6 @@ export interface PointerDown {
 
 type Listener = () => void;
 
-let lastKey = 0;
-const nextKey = (prefix: string) => `${prefix}-${++lastKey}`;
-
 /**
  * The one overlay of the app: the stack of dialogs, sheets, top notification bars and the progress
  * overlay drawn above every navigator, and the layers of tooltips above them. Every route it shows
@@ -83,6 +80,7 @@ export class OverlayController implements RouteNavigator {
   private layerList: OverlayLayer[] = [];
   private readonly listeners = new Set<Listener>();
   private readonly pointerWatchers = new Set<(pointer: PointerDown) => void>();
+  private lastKey = 0;
 
   constructor(readonly historyObserver: NavigationHistoryObserver = new NavigationHistoryObserver()) {}
 
@@ -108,7 +106,7 @@ export class OverlayController implements RouteNavigator {
   push<T>(options: OverlayRouteOptions<T>): OverlayRoute<T> {
     let settle!: (answer: T | Dismissed) => void;
     const result = new Promise<T | Dismissed>((resolve) => (settle = resolve));
-    const key = nextKey(options.name);
+    const key = this.nextKey(options.name);
     let shown = true;
     // No spread in this literal: a compiled spread would read the getter once instead of keeping it.
     const route: OverlayRoute<T> = {
@@ -173,7 +171,7 @@ export class OverlayController implements RouteNavigator {
 
   /** Shows a layer above the routes; gives the function that removes it again (once). */
   addLayer(render: () => ReactNode): () => void {
-    const layer = { key: nextKey('layer'), render };
+    const layer = { key: this.nextKey('layer'), render };
     this.layerList = [...this.layerList, layer];
     this.notify();
     return () => {
@@ -198,6 +196,10 @@ export class OverlayController implements RouteNavigator {
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private nextKey(prefix: string): string {
+    return `${prefix}-${++this.lastKey}`;
   }
 
   private detach(route: OverlayRoute): void {

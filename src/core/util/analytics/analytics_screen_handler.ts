@@ -37,8 +37,11 @@ export const ResultType = enumeration('ResultType', [
 ]);
 export type ResultType = EnumMember<typeof ResultType>;
 
+// eslint-disable-next-line no-restricted-syntax -- the catalog's analytics context; it is yet to move into the app's scope
 let currentScreen: CatalogScreensNames | undefined;
+// eslint-disable-next-line no-restricted-syntax -- the catalog's analytics context; it is yet to move into the app's scope
 let currentItemList: ItemListName | undefined;
+// eslint-disable-next-line no-restricted-syntax -- the catalog's analytics context; it is yet to move into the app's scope
 let currentResult: ResultType | undefined;
 
 /**

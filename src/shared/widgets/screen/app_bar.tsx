@@ -39,9 +39,8 @@ export interface AppBarProps {
   /** Where the title stands; centred unless given. */
   readonly titleAlign?: 'center' | 'start';
   readonly back?: AppBarBack;
-  /** The back button's test id and spoken label, where a screen names its own. */
+  /** The back button's test id, where a screen names its own. */
   readonly backTestID?: string;
-  readonly backLabel?: string;
   /** Buttons at the bar's end. */
   readonly actions?: ReactNode;
   /** A coloured part under the title row (a calculator's tabs or hint), in the bar's colour. */
@@ -54,7 +53,6 @@ export interface AppBarProps {
   readonly raised?: boolean;
   readonly testID?: string;
   readonly titleTestID?: string;
-  readonly titleLabel?: string;
   /**
    * Only a picture of the bar (the copy a screenshot of the screen shows): the back chevron is
    * drawn without its button and the bar takes no touch. The caller keeps its actions out of the
@@ -75,7 +73,6 @@ export function AppBar({
   titleAlign = 'center',
   back = 'auto',
   backTestID,
-  backLabel,
   actions,
   bottom,
   color,
@@ -83,7 +80,6 @@ export function AppBar({
   raised = false,
   testID = 'app-bar',
   titleTestID,
-  titleLabel,
   inert = false,
 }: AppBarProps) {
   const { textTheme, icon } = useAppTheme();
@@ -100,27 +96,19 @@ export function AppBar({
         raised ? styles.raised : [styles.hairline, { borderBottomColor: themeColors.appBarBorderColor }],
       ]}
     >
-      <View accessibilityRole="header" style={styles.row}>
+      <View style={styles.row}>
         <View style={titleAlign === 'center' ? styles.side : styles.leading}>
           {withBack && inert && (
             <View style={styles.inertBack}>
               <FontAwesome5Solid name="chevron-left" size={16} color={foreground ?? icon.color} />
             </View>
           )}
-          {withBack && !inert && (
-            <AppBackButton
-              testID={backTestID}
-              accessibilityLabel={backLabel}
-              onPressed={onBack}
-              color={foreground}
-            />
-          )}
+          {withBack && !inert && <AppBackButton testID={backTestID} onPressed={onBack} color={foreground} />}
         </View>
-        <View style={[styles.title, titleAlign === 'start' && styles.titleStart]}>
+        <View accessibilityRole="header" style={[styles.title, titleAlign === 'start' && styles.titleStart]}>
           {typeof title === 'string' ? (
             <AppText
               testID={titleTestID}
-              accessibilityLabel={titleLabel}
               numberOfLines={1}
               style={[
                 textTheme.titleLarge,

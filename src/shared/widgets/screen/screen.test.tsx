@@ -26,7 +26,7 @@ describe('the Screen frame', () => {
     );
     expect(styleOf('frame').paddingBottom).toBe(bottom);
     // The notch's height above the bar, in the bar's colour.
-    const notch = screen.getByTestId('frame').children[0] as { props: { style: object } };
+    const notch = screen.getByTestId('frame').children[0] as unknown as { props: { style: object } };
     expect(StyleSheet.flatten(notch.props.style)).toMatchObject({
       height: 47,
       backgroundColor: styleOf('bar').backgroundColor,

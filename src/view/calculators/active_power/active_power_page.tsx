@@ -21,7 +21,6 @@ export function ActivePowerPage() {
       hint={l10n.enter_any_three_values}
       unitLength={1}
       tabLabels={[l10n.three_ph, l10n.one_ph]}
-      tabsLabel="Active power appbar bottom tabs"
       variants={[
         { spec: activePowerSpec('threePh'), rows, help: { formula: l10n.active_power_three_ph_formula } },
         { spec: activePowerSpec('onePh'), rows, help: { formula: l10n.active_power_one_ph_formula } },

@@ -20,7 +20,6 @@ export function ApparentPowerPage() {
       hint={l10n.enter_any_two_values}
       unitLength={2}
       tabLabels={[l10n.three_ph, l10n.one_ph]}
-      tabsLabel="Apparent power appbar bottom tabs"
       variants={[
         { spec: apparentPowerSpec('threePh'), rows, help: { formula: l10n.apparent_power_three_ph_formula } },
         { spec: apparentPowerSpec('onePh'), rows, help: { formula: l10n.apparent_power_one_ph_formula } },

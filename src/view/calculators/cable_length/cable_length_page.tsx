@@ -53,7 +53,6 @@ function CableLengthAppBarBottom({ color }: { color: Color }) {
     <View testID="cable-length-appbar-bottom" style={styles.bottom}>
       <AppText
         testID="cable-length-appbar-bottom-result"
-        accessibilityLabel="Cable length appbar bottom result"
         numberOfLines={1}
         adjustsFontSizeToFit
         style={[calcText(20, 400, color), styles.resultLine]}
@@ -71,7 +70,7 @@ function CableDrumPicture() {
   const { themeColors } = useThemeUtils();
   const ink = themeColors.blackAndWhite;
   return (
-    <Svg width={170} height={152} viewBox="0 0 170 152" accessibilityLabel="Cable length image">
+    <Svg width={170} height={152} viewBox="0 0 170 152" aria-hidden>
       {[68, 60, 52, 44, 36].map((r) => (
         <Circle
           key={r}
@@ -103,15 +102,9 @@ function CableLengthFormulas() {
   const formula = [calcText(16, 600, ink), styles.formulaLine];
   return (
     <View>
-      <AppText accessibilityLabel="Cable length formula image" style={formula}>
-        (1) Cd = (D − d) / (2 × Rn)
-      </AppText>
-      <AppText accessibilityLabel="Cable length formula image" style={formula}>
-        (2) L = π × (D² − d²) × N / (4 × Cd)
-      </AppText>
-      <AppText accessibilityLabel="Cable length formula image" style={formula}>
-        (3) Lu = π × (D² − d²) × (N − Nu) / (4 × Cd)
-      </AppText>
+      <AppText style={formula}>(1) Cd = (D − d) / (2 × Rn)</AppText>
+      <AppText style={formula}>(2) L = π × (D² − d²) × N / (4 × Cd)</AppText>
+      <AppText style={formula}>(3) Lu = π × (D² − d²) × (N − Nu) / (4 × Cd)</AppText>
       <MiniHtml
         html={l10n.cable_length_formula_description}
         style={{ ...calcText(14, 400, ink), lineHeight: 21 }}
@@ -163,11 +156,12 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
   // An empty field shows no error.
   const error = (field: CableLengthField) => checkedFieldError(checks, l10n, texts, field);
   const valid = (field: CableLengthField) => error(field) === undefined;
-  const input = (field: CableLengthField, extra: Partial<DecimalInputProps> = {}) => {
+  const input = (field: CableLengthField, label: string, extra: Partial<DecimalInputProps> = {}) => {
     const next = nextCableField(field, unrolled);
     return (
       <DecimalInput
         {...extra}
+        label={label}
         ref={inputs[field]}
         testID={`cable-length-${field}`}
         value={texts[field]}
@@ -188,7 +182,7 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
           unit={l10n.centimeter_unit}
           unitLength={2}
           isValid={valid('innerRing')}
-          input={input('innerRing')}
+          input={input('innerRing', l10n.inner_ring_diameter)}
         />
         <VerticalInputLabel
           style={styles.cell}
@@ -196,7 +190,7 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
           unit={l10n.centimeter_unit}
           unitLength={2}
           isValid={valid('outerRing')}
-          input={input('outerRing')}
+          input={input('outerRing', l10n.outer_ring_diameter)}
         />
       </View>
       <View style={[styles.line, width]}>
@@ -204,21 +198,16 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
           style={styles.cell}
           label={l10n.rings}
           isValid={valid('rings')}
-          input={input('rings')}
+          input={input('rings', l10n.rings)}
         />
         <View style={styles.link}>
-          <MaterialIcons
-            name="link"
-            size={24}
-            color={themeColors.blackAndWhite}
-            accessibilityLabel="Cable length form link icon"
-          />
+          <MaterialIcons name="link" size={24} color={themeColors.blackAndWhite} />
         </View>
         <VerticalInputLabel
           style={styles.cell}
           label={l10n.cable_diameter}
           isValid={valid('cable')}
-          input={input('cable')}
+          input={input('cable', l10n.cable_diameter)}
         />
         <InputUnit unit={l10n.centimeter_unit} unitLength={2} isValid={valid('cable')} topPadding={34} />
       </View>
@@ -228,7 +217,7 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
           unit=""
           unitLength={2}
           isValid={valid('layer')}
-          input={input('layer')}
+          input={input('layer', l10n.layers)}
         />
       </View>
       <View style={[styles.checkRow, width]}>
@@ -247,7 +236,7 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
           unit=""
           unitLength={2}
           isValid={valid('unrollRings')}
-          input={input('unrollRings', { enabled: unrolled })}
+          input={input('unrollRings', l10n.add_unrolled_rings, { enabled: unrolled })}
         />
       </View>
     </View>

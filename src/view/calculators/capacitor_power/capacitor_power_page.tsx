@@ -15,26 +15,17 @@ function CapacitorPowerFormulas() {
   const line = calcText(14, 400, themeColors.blackAndWhite);
   return (
     <View>
-      <AppText
-        accessibilityLabel="Capacitor power appbar formula1 iamge"
-        style={[calcText(16, 600, themeColors.blackAndWhite), styles.formula]}
-      >
+      <AppText style={[calcText(16, 600, themeColors.blackAndWhite), styles.formula]}>
         Qc = P · (tan φ1 − tan φ2)
       </AppText>
       <AppText style={[calcText(14, 700, themeColors.blackAndWhite), styles.where]}>{l10n.where}</AppText>
       <AppText style={[line, styles.description]}>
         {l10n.capacitor_power_calculator_formula_description}
       </AppText>
-      <AppText
-        accessibilityLabel="Capacitor power appbar formula2 image"
-        style={[calcText(16, 600, themeColors.blackAndWhite), styles.formula]}
-      >
+      <AppText style={[calcText(16, 600, themeColors.blackAndWhite), styles.formula]}>
         tan φ = √(1 − cos² φ) / cos φ
       </AppText>
-      <AppText
-        accessibilityLabel="Capacitor power formula3 image"
-        style={[calcText(16, 600, themeColors.blackAndWhite), styles.formula]}
-      >
+      <AppText style={[calcText(16, 600, themeColors.blackAndWhite), styles.formula]}>
         cos φ = 1 / √(1 + tan² φ)
       </AppText>
     </View>

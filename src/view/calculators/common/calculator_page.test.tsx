@@ -149,9 +149,7 @@ describe('a calculator page', () => {
 
   it('opens the formula sheet on the overlay from the help button, and closes it', async () => {
     renderPage(CableLengthPage);
-    const help = screen
-      .getAllByLabelText('Calculator app bar rounded icon button')
-      .find((node) => node.props.testID === 'calculator-help')!;
+    const help = screen.getByTestId('calculator-help');
     fireEvent.press(help);
     expect(await screen.findByTestId('formula-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('formula-sheet-close'));

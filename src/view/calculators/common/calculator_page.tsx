@@ -126,10 +126,9 @@ function useCalculatorAppBar(
     title,
     // Every calculator's title starts after the back button, as on the other pages.
     titleAlign: 'start',
-    titleLabel: 'Calculator app bar text title',
+    titleTestID: copy ? undefined : 'calculator-title',
     back: back ?? 'none',
     backTestID: 'calculator-back',
-    backLabel: 'Calculator app bar back iconButton',
     actions: <CalculatorHelpButton help={help} barColor={barColor} />,
     bottom: portrait ? bottom : undefined,
     color: barColor,
@@ -162,7 +161,7 @@ function CalculatorHelpButton({ help, barColor }: { help: CalculatorHelp; barCol
     <View style={styles.helpAnchor}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Calculator app bar rounded icon button"
+        accessibilityLabel={l10n.help}
         testID={inCopy ? undefined : 'calculator-help'}
         tabIndex={inCopy ? -1 : undefined}
         disabled={tooltipOpen}

@@ -13,14 +13,12 @@ export function CalculatorTabBar({
   index,
   onSelect,
   theme,
-  label,
   testID,
 }: {
   tabs: readonly string[];
   index: number;
   onSelect: (index: number) => void;
   theme: TabbedCalculatorTheme;
-  label: string;
   testID: string;
 }) {
   const { themeColors } = useThemeUtils();
@@ -29,7 +27,6 @@ export function CalculatorTabBar({
     <View style={styles.outer}>
       <View
         testID={testID}
-        accessibilityLabel={label}
         accessibilityRole="tablist"
         style={[styles.strip, { backgroundColor: theme.tabBarBackgroundColor }]}
       >

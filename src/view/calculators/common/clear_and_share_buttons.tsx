@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { calculatorColors, white } from '@/flavors/theme/color';
+import { useL10n } from '@/l10n';
 import { RoundedButton } from '@/shared/widgets/icon_buttons';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
@@ -20,9 +21,10 @@ export function RoundedIconButton({
 }) {
   const { themeColors, isDarkMode } = useThemeUtils();
   return (
-    <View accessibilityLabel={label}>
+    <View>
       <RoundedButton
         testID={testID}
+        label={label}
         size={38}
         backgroundColor={isDarkMode ? themeColors.card : calculatorColors.lightButton}
         foregroundColor={isDarkMode ? white : themeColors.seeAllButtonColor}
@@ -45,12 +47,13 @@ export function ClearAndShareButtons({
   direction?: 'horizontal' | 'vertical';
   testID?: string;
 }) {
+  const l10n = useL10n();
   const vertical = direction === 'vertical';
   return (
     <View testID={testID} style={vertical ? styles.vertical : styles.horizontal}>
-      <RoundedIconButton icon="refresh" label="Clear button" testID="calculator-clear" onPressed={onClear} />
+      <RoundedIconButton icon="refresh" label={l10n.clear} testID="calculator-clear" onPressed={onClear} />
       <View style={vertical ? styles.vGap : styles.hGap} />
-      <RoundedIconButton icon="share" label="Share button" testID="calculator-share" onPressed={onShare} />
+      <RoundedIconButton icon="share" label={l10n.share} testID="calculator-share" onPressed={onShare} />
     </View>
   );
 }

@@ -10,6 +10,8 @@ import { withOpacity } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 
 export interface DecimalInputProps {
+  /** The field's shown label, which a screen reader names it by. */
+  readonly label: string;
   readonly value: string;
   readonly onChangeText?: (text: string) => void;
   /** The field shows the computed value: read-only, heavier. */
@@ -26,7 +28,18 @@ export interface DecimalInputProps {
 
 /** A number field typed with a decimal comma, its font shrinking from 36 to fit long numbers. */
 export const DecimalInput = forwardRef<TextInput, DecimalInputProps>(function DecimalInput(
-  { value, onChangeText, resultField = false, enabled = true, error, onSubmitEditing, hasNext, testID, fill },
+  {
+    label,
+    value,
+    onChangeText,
+    resultField = false,
+    enabled = true,
+    error,
+    onSubmitEditing,
+    hasNext,
+    testID,
+    fill,
+  },
   ref,
 ) {
   const { themeColors } = useThemeUtils();
@@ -60,7 +73,7 @@ export const DecimalInput = forwardRef<TextInput, DecimalInputProps>(function De
           ref={ref}
           {...fixedTextScale}
           testID={testID}
-          accessibilityLabel="Decimal input textFormField"
+          accessibilityLabel={label}
           value={text}
           editable={enabled && !resultField}
           onChangeText={onChangeText}

@@ -35,13 +35,9 @@ export function FormulaTooltip({
       <View style={[styles.bubble, { top }]} testID="formula-tooltip">
         <View style={styles.arrow} />
         <View style={styles.chip}>
-          <AppText accessibilityLabel="Formula tooltip heading" style={formulaHeadingStyle()}>
-            {heading}
-          </AppText>
+          <AppText style={formulaHeadingStyle()}>{heading}</AppText>
         </View>
-        <AppText accessibilityLabel="Formula tooltip formula text" style={[formulaStyle(), styles.formula]}>
-          {formula}
-        </AppText>
+        <AppText style={[formulaStyle(), styles.formula]}>{formula}</AppText>
       </View>
     </Pressable>
   );
@@ -94,11 +90,7 @@ function FormulaSheetContent({
         <View style={[styles.sheetChip, { backgroundColor: barColor }]}>
           <AppText style={calcText(10, 600, white)}>{l10n.formula}</AppText>
         </View>
-        <Pressable
-          accessibilityLabel="Formula close icon button"
-          testID="formula-sheet-close"
-          onPress={onClose}
-        >
+        <Pressable accessibilityLabel={l10n.close} testID="formula-sheet-close" onPress={onClose}>
           <MaterialIcons
             name="close"
             size={30}

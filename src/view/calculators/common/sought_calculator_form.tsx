@@ -64,6 +64,7 @@ export function SoughtCalculatorForm<F extends string, Form extends CalculatorFo
                 input={
                   <DecimalInput
                     ref={inputs[row.field]}
+                    label={row.label}
                     testID={`${testIDPrefix}-${row.field}`}
                     value={entry.texts[row.field]}
                     resultField={result}

@@ -34,7 +34,6 @@ export interface SoughtCalculatorPageProps<F extends string, Form extends Calcul
   /** The variants in tab order; one for a calculator without tabs. */
   readonly variants: readonly SoughtVariant<F, Form>[];
   readonly tabLabels?: readonly string[];
-  readonly tabsLabel?: string;
   /** The share starts at the capture step at once (the capacitor calculators). */
   readonly shareDirect?: boolean;
   /** The height of the part below the title bar when there are no tabs. */
@@ -55,7 +54,6 @@ export function SoughtCalculatorPage<F extends string, Form extends CalculatorFo
       index={tab}
       onSelect={setTab}
       theme={theme as TabbedCalculatorTheme}
-      label={props.tabsLabel ?? ''}
       testID={`${props.keyPrefix}-appbar-bottom`}
     />
   ) : undefined;

@@ -153,6 +153,7 @@ function CostFormWidget({ landscape, buttons }: { landscape: boolean; buttons: R
           isValid={labelError === undefined}
           input={
             <DecimalInput
+              label={label}
               testID={`cost-${field}`}
               value={texts[field]}
               error={error}

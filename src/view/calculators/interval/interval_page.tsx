@@ -54,7 +54,6 @@ function IntervalAppBarBottom({ tab, onSelect }: { tab: number; onSelect: (tab: 
         index={tab}
         onSelect={onSelect}
         theme={themeColors.intervalTheme}
-        label="Interval appbar bottom tabs"
         testID="interval-appbar-bottom"
       />
       <View style={styles.result}>
@@ -79,7 +78,7 @@ function IntervalPicture() {
   const ink = themeColors.blackAndWhite;
   const points = [60, 130, 200, 270];
   return (
-    <Svg width="100%" height={70} viewBox="0 0 340 70" accessibilityLabel="Interval formula image">
+    <Svg width="100%" height={70} viewBox="0 0 340 70" aria-hidden>
       <Line x1={20} y1={35} x2={320} y2={35} stroke={ink} strokeWidth={2} />
       <Line x1={20} y1={25} x2={20} y2={45} stroke={ink} strokeWidth={2} />
       <Line x1={320} y1={25} x2={320} y2={45} stroke={ink} strokeWidth={2} />
@@ -136,6 +135,7 @@ function IntervalFormWidget({ tab, landscape }: { tab: IntervalTab; landscape: b
               isValid={error === undefined}
               input={
                 <DecimalInput
+                  label={labels[field]}
                   testID={`interval-${field}`}
                   value={texts[field]}
                   error={error}

@@ -17,7 +17,6 @@ export function OhmsLawPage() {
       hint={l10n.enter_any_two_values}
       unitLength={1}
       tabLabels={[l10n.uir, l10n.pui]}
-      tabsLabel="Ohms law appbar bottom tabs"
       variants={[
         {
           spec: ohmsLawSpec('uir'),

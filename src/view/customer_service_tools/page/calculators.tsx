@@ -43,17 +43,16 @@ export function Calculators() {
       appBar={{
         title: l10n.calculators,
         backTestID: 'calculators-header-back-button',
-        backLabel: 'Calculators back button',
       }}
       background={theme.colorScheme.primaryContainer}
     >
       <View style={styles.body}>
         <View style={[styles.searchBar, { borderColor: themeColors.calculatorBorderColor }]}>
-          <MaterialIcons name="search" size={24} color={ink} accessibilityLabel="Calculators search icon" />
+          <MaterialIcons name="search" size={24} color={ink} />
           <TextInput
             {...fixedTextScale}
             testID="calculators-search"
-            accessibilityLabel="Calculators search calculators textfield"
+            accessibilityLabel={l10n.search_calculators}
             value={text}
             onChangeText={search}
             placeholder={l10n.search_calculators}
@@ -66,7 +65,7 @@ export function Calculators() {
           />
           {text !== '' ? (
             <Pressable
-              accessibilityLabel="Calculators close icon"
+              accessibilityLabel={l10n.clear}
               testID="calculators-search-clear"
               onPress={() => {
                 setText('');
@@ -81,12 +80,7 @@ export function Calculators() {
         </View>
         {state.calculators.length === 0 ? (
           <View style={styles.noResult} testID="calculators-no-result">
-            <MaterialIcons
-              name="search-off"
-              size={45}
-              color={ink}
-              accessibilityLabel="Calculators no result image"
-            />
+            <MaterialIcons name="search-off" size={45} color={ink} />
             <AppText
               style={[
                 textStyle({ fontSize: 14, fontWeight: 400, color: themeColors.blackAndWhite }),

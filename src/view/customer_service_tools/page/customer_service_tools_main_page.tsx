@@ -19,13 +19,7 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 /** The picture at the top of the tools page: a banner in the calculators' colours. */
 function ToolsBanner() {
   return (
-    <Svg
-      width="100%"
-      height={150}
-      viewBox="0 0 390 150"
-      preserveAspectRatio="xMidYMid slice"
-      accessibilityLabel="Customer service tool image"
-    >
+    <Svg width="100%" height={150} viewBox="0 0 390 150" preserveAspectRatio="xMidYMid slice" aria-hidden>
       <Defs>
         <LinearGradient id="banner" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={toolsBannerColors.from} />
@@ -78,12 +72,7 @@ export function CustomerServiceToolsMainPage() {
           <ServiceToolsSection calculators={state.calculators} orientation={orientation} />
         ) : null}
         <View style={styles.stars}>
-          <MaterialIcons
-            name="auto-awesome"
-            size={36}
-            color={themeColors.calculatorStarIcon}
-            accessibilityLabel="Customer service tools stars icon image"
-          />
+          <MaterialIcons name="auto-awesome" size={36} color={themeColors.calculatorStarIcon} />
         </View>
         <AppText
           style={[theme.textTheme.titleSmall, styles.coming, { color: themeColors.calculatorStartText }]}

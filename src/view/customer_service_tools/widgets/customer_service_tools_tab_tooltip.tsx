@@ -14,17 +14,12 @@ export function CustomerServiceToolsTabTooltipWidget({ onClose }: { onClose: () 
   return (
     <View style={styles.outer}>
       <View style={styles.bubble}>
-        <MaterialIcons
-          name="auto-awesome"
-          size={20}
-          color={white}
-          accessibilityLabel="Customer tooltip auto awesome icon"
-        />
+        <MaterialIcons name="auto-awesome" size={20} color={white} />
         <AppText style={[theme.textTheme.displaySmall, styles.text]}>
           {l10n.new_customer_service_tools_tooltip}
         </AppText>
         <Pressable
-          accessibilityLabel="Customer tooltip onclose icon"
+          accessibilityLabel={l10n.close}
           testID="customer-service-tools-tooltip-close"
           onPress={onClose}
         >

@@ -57,7 +57,6 @@ export function ServiceToolsSection({
       <View style={styles.header}>
         <MaterialIcons name="calculate" size={24} color={ink} />
         <AppText
-          accessibilityLabel="Calculator"
           style={[
             theme.textTheme.titleMedium,
             styles.title,
@@ -69,7 +68,6 @@ export function ServiceToolsSection({
         <View style={styles.flex} />
         <Pressable
           testID="service-tools-see-all"
-          accessibilityLabel="Service tools section see all text with link"
           onPress={navigator.openCalculatorList}
           style={styles.seeAll}
         >

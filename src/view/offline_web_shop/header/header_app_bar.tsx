@@ -51,7 +51,6 @@ export function useHeaderAppBar({
     // Above the bottom bar the root screen's back closes the catalog.
     back: (navigation.getState()?.index ?? 0) > 0 ? goBack : (leave ?? 'none'),
     backTestID: 'offline-web-shop-header-back-button',
-    backLabel: 'Header app bar back button',
     actions: withCart ? (
       <HeaderCheckoutIcon color={themeColors.searchIconHeaderColor} />
     ) : (

@@ -12,11 +12,13 @@ import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
 
 const onCount = (_: ProductCatalogState, current: ProductCatalogState) => current.kind === 'cartCount';
 
 /** The catalog cart button with the number of its articles. */
 export function HeaderCheckoutIcon({ color }: { color: string }) {
+  const l10n = useL10n();
   const bloc = useBloc(ProductCatalogBloc);
   const { themeColors } = useThemeUtils();
   const counted = useBlocState(bloc, onCount);
@@ -27,7 +29,7 @@ export function HeaderCheckoutIcon({ color }: { color: string }) {
     <Pressable
       testID="offline-catalog-cart-button"
       accessibilityRole="button"
-      accessibilityLabel="Header checkout icon"
+      accessibilityLabel={l10n.cart}
       onPress={() => {
         // The cart is shown already.
         const shown = navigation.getState();

@@ -118,13 +118,12 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
         name="magnify"
         size={14}
         color={themeColors.searchIconHeaderColor}
-        accessibilityLabel="Header search input search icon"
         style={styles.icon}
       />
       <TextInput
         ref={field}
         testID="offline-catalog-search-field"
-        accessibilityLabel="Header search input text field"
+        accessibilityLabel={l10n.search}
         value={text}
         placeholder={l10n.search_ombrix}
         placeholderTextColor={themeColors.searchBarHint}
@@ -152,7 +151,7 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
         <Pressable
           testID="offline-catalog-search-clear"
           accessibilityRole="button"
-          accessibilityLabel="Header search input search qr code icon"
+          accessibilityLabel={l10n.clear}
           onPress={() => onTextFieldTap(true)}
           style={styles.square}
         >
@@ -162,7 +161,7 @@ export function HeaderSearchInput({ onSearch, suggestionsShown }: HeaderSearchIn
       <Pressable
         testID="offline_catalog_search_bar_icon_button"
         accessibilityRole="button"
-        accessibilityLabel="Header search input qr code button"
+        accessibilityLabel={l10n.scan}
         onPress={() => {
           analytics.openBarcodeScanner();
           field.current?.blur();

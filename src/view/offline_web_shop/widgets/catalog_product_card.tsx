@@ -35,10 +35,7 @@ function LoyaltyMarker({ sku }: { sku: string }) {
 export function ProductImage({ url, size }: { url: string | undefined; size: number }) {
   if (!url) return null;
   return (
-    <View
-      accessibilityLabel="Product image in catalog product card"
-      style={[styles.image, { width: size, height: size }]}
-    >
+    <View aria-hidden style={[styles.image, { width: size, height: size }]}>
       <ProductApiImage
         imageUrl={url}
         placeholder={<ProductApiImagePlaceholder iconSize={21} textSize={8} />}

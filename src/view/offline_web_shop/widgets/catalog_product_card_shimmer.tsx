@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { runsUnderTestHarness } from '@/core/util/test_environment';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useL10n } from '@/l10n';
 
 /** How many card placeholders stand in for a page that loads. */
 export const shimmerCardCount = 6;
@@ -33,6 +34,7 @@ export function CatalogProductCardShimmer({
  * shimmer stands still under the test harness.
  */
 export function CatalogProductCardListShimmer() {
+  const l10n = useL10n();
   const { themeColors } = useThemeUtils();
   const [phase] = useState(() => new Animated.Value(0));
   const still = runsUnderTestHarness();
@@ -64,7 +66,7 @@ export function CatalogProductCardListShimmer() {
         outputRange: [themeColors.ghostLoaderBaseColor, themeColors.ghostLoaderHighlightColor],
       });
   return (
-    <View testID="catalog-card-list-shimmer" accessibilityLabel="Loading">
+    <View testID="catalog-card-list-shimmer" accessibilityLabel={l10n.loading}>
       {Array.from({ length: shimmerCardCount }, (_, index) => (
         <View key={index}>
           {index > 0 ? <View style={[styles.line, { backgroundColor: themeColors.divider }]} /> : null}

@@ -19,7 +19,7 @@ const size = 40;
 export function CategoryImage({ level, categoryCode }: { level: number; categoryCode: string }) {
   if (level !== 1 && level !== 2) return <View style={styles.box} testID="category-image-empty" />;
   return (
-    <View style={styles.box} accessibilityLabel={`Level ${level} image`}>
+    <View style={styles.box}>
       <ShippedCategoryImage key={categoryCode} level={level} categoryCode={categoryCode} />
     </View>
   );
@@ -57,7 +57,6 @@ function CategoryImagePlaceholder() {
   return (
     <View
       testID="category-image-placeholder"
-      accessibilityLabel="Product image placeholder"
       style={[
         styles.placeholder,
         { backgroundColor: themeColors.base.offlineImagePlaceHolderBackgroundColor },

@@ -9,8 +9,18 @@ import { type Color, grey } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 
-/** The invitation to sign in that stands where a signed-out user would see stock and price. */
-export function ProductLoginButton({ backgroundColor }: { backgroundColor: Color }) {
+/**
+ * The invitation to sign in that stands where a signed-out user would see stock and price. Inside a
+ * catalog row (`insideButton`) only touch reaches it: the row is the button a keyboard or screen
+ * reader reaches, and its product page has the same invitation.
+ */
+export function ProductLoginButton({
+  backgroundColor,
+  insideButton = false,
+}: {
+  backgroundColor: Color;
+  insideButton?: boolean;
+}) {
   const l10n = useL10n();
   const { themeColors, isDarkMode } = useThemeUtils();
   const navigator = useAppNavigator();
@@ -20,8 +30,9 @@ export function ProductLoginButton({ backgroundColor }: { backgroundColor: Color
     <View style={styles.row}>
       <Pressable
         testID="product-login-action-button"
-        accessibilityRole="button"
-        accessibilityLabel="Login button on product card"
+        accessibilityRole={insideButton ? undefined : 'button'}
+        focusable={!insideButton}
+        aria-hidden={insideButton || undefined}
         onPress={() => {
           void navigator.openLoginScreen();
           handler.handleTapLoginAnalyticsEvent(analytics, undefined);

@@ -123,7 +123,7 @@ function EditNote({
       </View>
       <TextInput
         testID="enter_note"
-        accessibilityLabel="edit note field"
+        accessibilityLabel={l10n.item_note}
         multiline
         autoCorrect
         returnKeyType="done"

@@ -20,10 +20,13 @@ import { lookUpLoaderDelayMilliseconds, ProductScanByIdWidget } from './product_
 const read = (rawValue: string) =>
   act(() => standInCamera.detect({ barcodes: [{ rawValue, format: 'ean_13' }] }));
 
-/** The self-checkout body over a branch whose location has expired, and a branch detection the test answers. */
-function mountSelfCheckoutBody() {
+/**
+ * The self-checkout body over a branch whose location has expired (or has `timeLeft` milliseconds
+ * left), and a branch detection the test answers.
+ */
+function mountSelfCheckoutBody({ timeLeft = 0, locating = () => false } = {}) {
   jest.spyOn(BranchService.prototype, 'checkForBranchExist').mockResolvedValue(true);
-  jest.spyOn(BranchService.prototype, 'getTimeToLocateBranch').mockResolvedValue(0);
+  jest.spyOn(BranchService.prototype, 'getTimeToLocateBranch').mockResolvedValue(timeLeft);
   jest.spyOn(CartService.prototype, 'isFraudCheck').mockResolvedValue(false);
   const scans: ProductScannedEvent[] = [];
   const add = BarCodeScannerBloc.prototype.add;
@@ -38,6 +41,7 @@ function mountSelfCheckoutBody() {
   const relocations: string[] = [];
   const branch: ScannerBranch = {
     ...storedBranchOnly,
+    locating,
     fetchAfterTimeExpiry: () => void relocations.push('located again'),
     onRelocated: (listener) => {
       relocated = listener;
@@ -120,6 +124,36 @@ describe('the scan body in the self-checkout', () => {
     relocate(isBranchSaved);
     await read('B2');
     expect(scans.map((scan) => scan.code)).toEqual(expected);
+  });
+
+  it('lets the camera wait while the branch is located anew, and read once it is found', async () => {
+    let locating = true;
+    const { scope, scans } = mountSelfCheckoutBody({ timeLeft: 60_000, locating: () => locating });
+    await act(async () => {
+      scope.blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+      await scope.blocs.scanner.whenIdle();
+    });
+    await read('A1');
+    expect(scans).toEqual([]);
+    locating = false;
+    await read('A1');
+    expect(scans.map((scan) => scan.code)).toEqual(['A1']);
+  });
+
+  it("keeps the camera waiting for the read under way when the screen's own look for the branch ends", async () => {
+    // The look-up of the read is still under way (its card would come next).
+    jest.spyOn(ProductService.prototype, 'fetchProductInfo').mockReturnValue(new Promise(() => undefined));
+    const { scope, scans, relocations, relocate } = mountSelfCheckoutBody({ timeLeft: 60_000 });
+    await act(async () => {
+      scope.blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+      await scope.blocs.scanner.whenIdle();
+    });
+    await read('A1');
+    await settle();
+    expect(relocations).toEqual([]);
+    relocate(undefined);
+    await read('A1');
+    expect(scans.map((scan) => scan.code)).toEqual(['A1']);
   });
 });
 

@@ -144,7 +144,12 @@ export function ProductScanByIdWidget({
       isScanned: isScanned.current,
       accountChangeOpen: accountChangeView.isAccountChangeViewOpen,
       addOption,
-      dialogShown: fraudCheckAlertsShown.alert || fraudCheckAlertsShown.reviewAlert || branch.popupShown(),
+      // While the branch is located anew a read would find no branch: the camera waits for it.
+      dialogShown:
+        fraudCheckAlertsShown.alert ||
+        fraudCheckAlertsShown.reviewAlert ||
+        branch.popupShown() ||
+        branch.locating(),
       visible: visible.current,
       fetchingUserState: fetchingUserState.current,
     });
@@ -316,7 +321,7 @@ function AddById({ onAddById }: { onAddById: (text: string) => void }) {
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.input, textTheme.bodyMedium, { color: themeColors.bodyText }]}
-          accessibilityLabel="Product scan by id text field"
+          accessibilityLabel={l10n.add_product_id}
           testID="product-scan-by-id-field"
         />
         <Pressable
@@ -325,7 +330,7 @@ function AddById({ onAddById }: { onAddById: (text: string) => void }) {
             submit();
           }}
           accessibilityRole="button"
-          accessibilityLabel="Product scan by id widget search icon"
+          accessibilityLabel={l10n.search}
           testID="add_click"
           style={({ pressed }) => [styles.search, pressed && styles.pressed]}
         >

@@ -31,7 +31,7 @@ export function ProductCardLoyaltyLogo() {
   if (state.kind !== 'productLoyaltyFetchSuccess' || !state.productEntity.loyaltyPointsMessage) return null;
   return (
     <Loyalty>
-      <View accessibilityLabel="Loyalty image">
+      <View>
         <LoyaltyImage />
       </View>
     </Loyalty>
@@ -73,19 +73,11 @@ function LoyaltyTextWidget({ message }: { message: string }) {
   return (
     <View testID="loyalty-text" style={[styles.panel, { backgroundColor: loyaltyHintColors.box }]}>
       {isPointsGained(message) ? (
-        <MaterialIcons
-          name="check-circle"
-          size={20}
-          color={green600}
-          accessibilityLabel="Loyalty text widget check circle icon"
-        />
+        <MaterialIcons name="check-circle" size={20} color={green600} />
       ) : (
         <View style={styles.icon} />
       )}
-      <AppText
-        style={[styles.message, { color: loyaltyHintColors.text }]}
-        accessibilityLabel="Loyalty text widget loyalty points message"
-      >
+      <AppText style={[styles.message, { color: loyaltyHintColors.text }]}>
         {changeLineAfterFirstFullStop(message)}
       </AppText>
     </View>

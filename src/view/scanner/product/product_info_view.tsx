@@ -230,11 +230,7 @@ export function ProductInfoView({
             </AppText>
             <PromotionBuilder />
             {showsPrice && priceText !== undefined && (
-              <AppText
-                style={[textTheme.titleMedium, textColor]}
-                testID="price"
-                accessibilityLabel="Product info view price text"
-              >
+              <AppText style={[textTheme.titleMedium, textColor]} testID="price">
                 {priceText}
               </AppText>
             )}
@@ -260,7 +256,7 @@ export function ProductInfoView({
               source={{ uri: entity.imageUrl, headers: getBasicAuth(entity.imageUrl, config) }}
               style={styles.image}
               resizeMode="contain"
-              accessibilityLabel="Product info view product image"
+              aria-hidden
             />
           )}
         </Pressable>
@@ -307,7 +303,7 @@ export function ProductInfoView({
                   name="remove"
                   enabled={enabled}
                   onPress={() => updateQuantity(false)}
-                  label="Product info view remove quantity buttons"
+                  label={l10n.decrease_quantity}
                   testID="product-info-minus"
                 />
                 <TextInput
@@ -321,26 +317,22 @@ export function ProductInfoView({
                   keyboardType="number-pad"
                   inputMode="numeric"
                   style={[styles.field, textColor, { borderColor: themeColors.productListQuantityBoxBorder }]}
-                  accessibilityLabel="Product info view product quantity"
+                  accessibilityLabel={l10n.quantity}
                   testID="product-info-quantity"
                 />
                 <StepButton
                   name="add"
                   enabled={enabled}
                   onPress={() => updateQuantity(true)}
-                  label="Product info view add quantity buttons"
+                  label={l10n.increase_quantity}
                   testID="product-info-plus"
                 />
                 <AppText style={[textTheme.bodyMedium, textColor]}>{entity.unit ?? ''}</AppText>
               </View>
-              <AppText
-                style={[textTheme.bodySmall, textColor]}
-                accessibilityLabel="Product info view min and multi quantity"
-                testID="product-info-min-multi"
-              >
+              <AppText style={[textTheme.bodySmall, textColor]} testID="product-info-min-multi">
                 {l10n.min_and_multi_quantity(opening.multiple)}
               </AppText>
-              <View accessibilityLabel="Product info view add to selfcheckout button">
+              <View>
                 <CustomElevatedButton
                   text={
                     bottomState === 'addInError'

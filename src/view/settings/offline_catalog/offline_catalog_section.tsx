@@ -58,7 +58,7 @@ export function OfflineCatalogSection({ settings }: { settings: SettingsModel })
         testID="settings-offline-catalog"
         style={[styles.card, { backgroundColor: useAppTheme().colorScheme.onSecondary }]}
       >
-        <SettingCardTitle title={l10n.offline_catalog} label="Offline catalog section offline catalog text" />
+        <SettingCardTitle title={l10n.offline_catalog} />
         <DownloadRow settings={settings} />
         {config.have(FeatureFlag.manualOfflineMode) && (
           <>
@@ -86,7 +86,7 @@ function DownloadHint({ settings }: { settings: SettingsModel }) {
         <Pressable
           testID="offline-download-hint-close"
           accessibilityRole="button"
-          accessibilityLabel="Offline catalog section close icon button"
+          accessibilityLabel={l10n.close}
           onPress={() => update(new SettingsModelUpdate({ showOfflineDownloadToolTip: false }))}
         >
           <MaterialIcons name="close" size={20} color={white} />
@@ -126,7 +126,6 @@ function DownloadRow({ settings }: { settings: SettingsModel }) {
         name="arrow-forward-ios"
         size={16}
         color={theme.primaryIcon.color}
-        accessibilityLabel="Offline catalog section arrow forward ios icon"
         style={styles.forward}
       />
     </Pressable>

@@ -29,12 +29,7 @@ export function AlreadyBoughtTabBar({
   const { textTheme, colorScheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      accessibilityLabel="Most Ordered Category with products in it"
-      contentContainerStyle={styles.bar}
-    >
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
       {/* The line under the cells; the selected cell covers its part of it. */}
       <View style={[styles.bottomLine, { backgroundColor: themeColors.appBarBorderColor }]} />
       {categories.map((category, index) => {

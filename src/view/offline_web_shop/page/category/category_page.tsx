@@ -1,9 +1,8 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/bloc/base';
+import { useBloc } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decisions';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
@@ -11,16 +10,11 @@ import type { catalogRouteNames, CatalogStackParams } from '@/core/app_navigator
 import { AnalyticsScreenHandler, ResultType } from '@/core/util/analytics/analytics_screen_handler';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
-import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useHeaderAppBar } from '../../header/header_app_bar';
-import { setProductListAnalytics, useCatalogAnalytics } from '../../widgets/catalog_analytics';
-import { CatalogProductCard } from '../../widgets/catalog_product_card';
-import { CatalogProductCardListShimmer } from '../../widgets/catalog_product_card_shimmer';
-import { useCatalogRowActions } from '../../widgets/catalog_row_actions';
+import { useCatalogAnalytics } from '../../widgets/catalog_analytics';
+import { CatalogProductPages } from '../../widgets/catalog_product_pages';
 import { sentenceCase } from '../../widgets/category_name';
-import { usePagedRows } from '../../widgets/paged_rows';
-import { PaginatedList } from '../../widgets/paginated_list';
 
 type Props = NativeStackScreenProps<CatalogStackParams, typeof catalogRouteNames.categoryItems>;
 
@@ -43,40 +37,28 @@ function CategoryProducts({ categoryCode, categoryName }: { categoryCode: string
   const { textTheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
   const bloc = useBloc(ProductCatalogBloc);
-  const { fetchLiveData, open } = useCatalogRowActions();
   const analytics = useCatalogAnalytics();
-  const onScreen = useRef<readonly ProductCatalogEntity[]>([]);
-  const paged = usePagedRows<ProductCatalogEntity>((start) =>
-    bloc.add(ProductCatalogEvent.fetchCategoryItems({ categoryCode, start, limit: catalogPageSize })),
-  );
-  useEffect(() => analytics.screenView(), [analytics]);
-  useFocusEffect(
-    useCallback(() => {
-      setProductListAnalytics();
-      analytics.viewItemList(onScreen.current);
-    }, [analytics]),
-  );
-
-  useBlocListener(bloc, (state) => {
-    if (state.kind === 'categoryItemsError') {
-      paged.onError();
-      return;
-    }
-    if (state.kind !== 'categoryItemsResult') return;
-    if (!paged.onPage(state.start, state.items, state.noMoreItem)) return;
-    fetchLiveData(state.items);
-    AnalyticsScreenHandler.setCurrentResultType(
-      AnalyticsScreenHandler.getCurrentScreen().includes('Search')
-        ? ResultType.SearchResults
-        : ResultType.CategoryPage,
-    );
-    analytics.viewSearchResults(categoryName, state.items.length);
-  });
   return (
-    <PaginatedList
+    <CatalogProductPages
+      bloc={bloc}
+      fetch={(start) =>
+        bloc.add(ProductCatalogEvent.fetchCategoryItems({ categoryCode, start, limit: catalogPageSize }))
+      }
+      answerOf={(state) => {
+        if (state.kind === 'categoryItemsError') return { failedAt: undefined };
+        if (state.kind === 'categoryItemsResult') return { page: state };
+        return undefined;
+      }}
+      onPageShown={(items) => {
+        AnalyticsScreenHandler.setCurrentResultType(
+          AnalyticsScreenHandler.getCurrentScreen().includes('Search')
+            ? ResultType.SearchResults
+            : ResultType.CategoryPage,
+        );
+        analytics.viewSearchResults(categoryName, items.length);
+      }}
+      reportedText={sentenceCase(categoryName)}
       testID="category-product-list"
-      paged={paged}
-      keyOf={(product, index) => product.sku ?? `row-${index}`}
       title={
         <AppText
           testID="category-title"
@@ -86,14 +68,6 @@ function CategoryProducts({ categoryCode, categoryName }: { categoryCode: string
         </AppText>
       }
       separator={() => <View style={[styles.line, { backgroundColor: themeColors.topBorderColor }]} />}
-      renderItem={(item) => <CatalogProductCard product={item} onPress={open} />}
-      loadingBuilder={() => <CatalogProductCardListShimmer />}
-      showBackToTop
-      showScrollbar
-      refreshOnLiveDataChange
-      onBackToTop={() => analytics.backToTop(sentenceCase(categoryName))}
-      itemsOnScreen={onScreen}
-      onScrollEnd={analytics.viewItemList}
     />
   );
 }

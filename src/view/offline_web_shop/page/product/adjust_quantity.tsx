@@ -45,7 +45,7 @@ export function AdjustQuantity({
         <ControlButton label="-" testID="quantity-minus" onPress={() => step(false)} />
         <TextInput
           testID="quantity-amount"
-          accessibilityLabel="adjust quantity field"
+          accessibilityLabel={l10n.quantity}
           value={text}
           keyboardType="number-pad"
           inputMode="numeric"
@@ -76,13 +76,14 @@ export function AdjustQuantity({
 }
 
 function ControlButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
+  const l10n = useL10n();
   const { themeColors } = useThemeUtils();
   const { textTheme } = useAppTheme();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label === '+' ? 'increase quantity' : 'decrease quantity'}
+      accessibilityLabel={label === '+' ? l10n.increase_quantity : l10n.decrease_quantity}
       onPress={onPress}
       style={({ pressed }) => [
         styles.step,

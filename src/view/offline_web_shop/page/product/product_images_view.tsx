@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParams, RouteNames } from '@/core/app_navigator/route_names';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -11,6 +11,7 @@ import { ProductCatalogEntity } from '@/repository/database/entities/product_cat
 import { Screen } from '@/shared/widgets/screen/screen';
 import { type LoopSlide, loopSlides, shownItem, slidePosition, wrapOffset } from './medias/carousel_loop';
 import { viewerPictureUrls } from './medias/carousel_medias';
+import { ZoomablePicture } from './zoomable_picture';
 
 /** The pictures of an article full size, each zoomable; thumbnails below to move between them. */
 export function ProductImagesViewWidget() {
@@ -23,6 +24,7 @@ export function ProductImagesViewWidget() {
   const medias = route.params.medias ? Medias.fromJson(route.params.medias) : undefined;
   const urls = viewerPictureUrls(medias, product);
   const [index, setIndex] = useState(0);
+  const [height, setHeight] = useState(width);
   const list = useRef<FlatList<LoopSlide<string | undefined>>>(null);
   const count = urls.length;
   const scrollTo = (offset: number, animated: boolean) => list.current?.scrollToOffset({ offset, animated });
@@ -52,19 +54,19 @@ export function ProductImagesViewWidget() {
           onContentSizeChange={() => {
             if (count > 1 && index === 0) scrollTo(slidePosition(0, count) * width, false);
           }}
-          renderItem={({ item: { item } }) => (
-            <ScrollView
-              style={{ width }}
-              contentContainerStyle={styles.center}
-              maximumZoomScale={4}
-              minimumZoomScale={1}
-              centerContent
-            >
-              {item ? (
-                <Image source={{ uri: item }} style={{ width, height: width }} resizeMode="contain" />
-              ) : null}
-            </ScrollView>
-          )}
+          onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+          renderItem={({ item: { item }, index: position }) =>
+            item ? (
+              <ZoomablePicture
+                uri={item}
+                width={width}
+                height={height}
+                testID={`product-images-slide-${position}`}
+              />
+            ) : (
+              <View style={{ width, height }} />
+            )
+          }
         />
         {urls.length > 1 ? (
           <View
@@ -103,7 +105,6 @@ export function ProductImagesViewWidget() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   thumbnails: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   thumbnail: { width: 55, height: 55, borderWidth: 2, borderRadius: 4, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import type { TabStackParams } from '@/core/app_navigator/route_names';
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -38,7 +40,8 @@ export function ScanToSearch() {
   const { textTheme } = useAppTheme();
   const { themeColors, isDarkMode } = useThemeUtils();
   const bloc = useBloc(ProductCatalogBloc);
-  const navigation = useNavigation();
+  // Also above the bottom bar, where back leads the same way.
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParams['search']>>();
   const done = useRef(false);
   const onDetect = (capture: BarcodeCapture) => {
     if (done.current) return;

@@ -63,11 +63,12 @@ export function ProductLoyaltyPoints({
 
 /** The small mark of an article that awards loyalty points. */
 export function LoyaltyImage() {
+  const l10n = useL10n();
   const { themeColors } = useThemeUtils();
   return (
     <View
       testID="loyalty-image"
-      accessibilityLabel="Loyalty points"
+      accessibilityLabel={l10n.loyalty_point_in_acquisition.trim()}
       style={[styles.mark, { backgroundColor: themeColors.base.loyaltyPrimary }]}
     >
       <MaterialIcons name="star" size={20} color={loyaltyHintColors.box} />

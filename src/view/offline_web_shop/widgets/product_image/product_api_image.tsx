@@ -39,7 +39,6 @@ export function ProductApiImagePlaceholder({
   return (
     <View
       testID="product-image-placeholder"
-      accessibilityLabel="Product image placeholder"
       style={[
         styles.placeholder,
         { backgroundColor: themeColors.base.offlineImagePlaceHolderBackgroundColor },

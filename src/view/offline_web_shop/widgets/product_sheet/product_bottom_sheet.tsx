@@ -17,6 +17,7 @@ import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { useKeyboardHeight } from '@/shared/widgets/keyboard_height';
 
 import { ProductPurchasePanel } from '../product_purchase_panel';
+import { useL10n } from '@/l10n';
 
 export const productBottomSheetRouteName = 'product-bottom-sheet';
 /** How long the sheet stays after its article went into the cart, so that the user sees it did. */
@@ -77,6 +78,7 @@ export function ProductBottomSheet({
 }
 
 function Header({ product, controls }: { product: ProductCatalogEntity; controls: SheetControls }) {
+  const l10n = useL10n();
   const { themeColors, isDarkMode } = useThemeUtils();
   const { colorScheme } = useAppTheme();
   const catalog = useBloc(ProductCatalogBloc);
@@ -103,7 +105,7 @@ function Header({ product, controls }: { product: ProductCatalogEntity; controls
         <Pressable
           testID="product-bottom-sheet-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.close}
           hitSlop={8}
           onPress={controls.close}
         >

@@ -63,7 +63,7 @@ export function CardStockPrice({
       return (
         <View style={styles.row}>
           <View style={styles.grow}>
-            <ProductLoginButton backgroundColor={themeColors.surface} />
+            <ProductLoginButton backgroundColor={themeColors.surface} insideButton />
           </View>
           <ItemCheckoutButton onPressed={onCheckout} />
         </View>

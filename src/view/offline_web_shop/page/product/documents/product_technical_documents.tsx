@@ -120,7 +120,7 @@ function TechnicalDocumentsSheet({
         <Pressable
           testID="technical-documents-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={l10n.close}
           hitSlop={8}
           onPress={onClose}
         >

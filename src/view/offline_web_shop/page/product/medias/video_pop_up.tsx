@@ -7,6 +7,7 @@ import type { Media } from '@/model/medias_model';
 import { hostOf, youtubeVideoId } from '@/model/youtube_thumbnail';
 import { VideoMedia } from './video_media';
 import { videoPlayers } from '@/platform/video/video';
+import { useL10n } from '@/l10n';
 
 const { NetworkVideoView, YoutubeVideoView } = videoPlayers;
 
@@ -26,6 +27,7 @@ export function videoSourceOf(media: Media | undefined): VideoSource | undefined
 
 /** The videos of an article, the first one playing; the others to choose from below it. */
 export function VideoPopUp({ videos, onClose }: { videos: readonly Media[]; onClose: () => void }) {
+  const l10n = useL10n();
   const { themeColors } = useThemeUtils();
   const [index, setIndex] = useState(0);
   const [failed, setFailed] = useState<number | undefined>(undefined);
@@ -38,7 +40,7 @@ export function VideoPopUp({ videos, onClose }: { videos: readonly Media[]; onCl
       <Pressable
         testID="video-pop-up-close"
         accessibilityRole="button"
-        accessibilityLabel="Close video"
+        accessibilityLabel={l10n.close}
         onPress={onClose}
         style={styles.close}
       >

@@ -1,0 +1,107 @@
+import { expect, type Page, test, type TestInfo } from '@playwright/test';
+
+import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road';
+import { chooseProject, seedSelfCheckoutCart, signIn } from './checkout_order';
+import { axeFindings, contrastShortfalls, englishIn, shownTexts } from './readable_checks';
+import { signInOnScannerTab } from './scanner_road';
+import { settled, shot } from './shots';
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
+import { startOnWebShop } from './web_shop_road';
+
+// The main screens of the Dutch build, light and dark, as a reader of each kind meets them: axe
+// finds nothing critical or serious for a screen reader or keyboard, every text stands out from
+// what is behind it, and no text is English.
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'nl-NL' });
+test.describe.configure({ timeout: 120_000 });
+
+type Scheme = 'light' | 'dark';
+
+async function expectReadable(page: Page, info: TestInfo, screen: string, scheme: Scheme) {
+  await settled(page);
+  await shot(page, info, `readable-${screen}-${scheme}`);
+  expect.soft(await axeFindings(page), `axe on ${screen}`).toEqual([]);
+  expect.soft(await contrastShortfalls(page), `contrast on ${screen}`).toEqual([]);
+  expect.soft(englishIn(await shownTexts(page)), `English on ${screen}`).toEqual([]);
+}
+
+const catalogFeatures = 'homeSearchAndCartTabs,offlineCatalog,useBFFApiBaseUrl';
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a first start: the tutorial and the login (${scheme})`, async ({ page }, info) => {
+    if (scheme === 'dark') await startWithPreferences(page, darkMode);
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto('/');
+    await expect(page.getByTestId('tutorial')).toBeVisible({ timeout: 15_000 });
+    await expectReadable(page, info, 'tutorial', scheme);
+    await page.getByTestId('tutorial-next').click();
+    await page.getByTestId('tutorial-next').click();
+    await page.getByTestId('tutorial-page-help').getByTestId('tutorial-close').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expectReadable(page, info, 'login', scheme);
+  });
+
+  test(`the web shop tab, the settings, the tools and a calculator (${scheme})`, async ({ page }, info) => {
+    await startOnWebShop(page, scheme, '/?features=customerServiceTools');
+    await expectReadable(page, info, 'web-shop', scheme);
+    await page.getByTestId('tab-settings').click();
+    await expect(page.getByTestId('settings_sign_in')).toBeVisible();
+    await expectReadable(page, info, 'settings', scheme);
+    await page.getByTestId('tab-customerServiceTools').click();
+    await expect(page.getByTestId('service-tools-section')).toBeVisible();
+    await expectReadable(page, info, 'tools', scheme);
+    await page.getByTestId('summary-card-cableLength').click();
+    await expect(page.getByTestId('calculator-share')).toBeVisible();
+    await expectReadable(page, info, 'calculator', scheme);
+  });
+
+  test(`the catalog: search results and a product page (${scheme})`, async ({ page }, info) => {
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await page.goto(`/?features=${catalogFeatures}`);
+    await signInFromSettings(page);
+    await downloadCatalogFromSettings(page);
+    await page.getByTestId('tab-search').click();
+    await page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field').click();
+    const typed = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
+    await typed.fill('kabel');
+    await typed.press('Enter');
+    const results = page.getByTestId('search-result-page');
+    await expect(results.locator('[data-testid^="catalog-product-card-"]').first()).toBeVisible();
+    await expectReadable(page, info, 'search-results', scheme);
+    await results.locator('[data-testid^="catalog-product-card-"]').first().click();
+    const product = page.getByTestId('product-page');
+    await expect(product.getByTestId('product-name')).toBeVisible();
+    await expectReadable(page, info, 'product', scheme);
+  });
+
+  test(`the scanner tab (${scheme})`, async ({ page }, info) => {
+    await signInOnScannerTab(page, scheme);
+    await expectReadable(page, info, 'scanner', scheme);
+  });
+
+  test(`the scanned cart, the checkout and its confirmation (${scheme})`, async ({ page }, info) => {
+    await seedSelfCheckoutCart(page, scheme);
+    await signIn(page, ['useCheckoutFieldInfoFromApi', 'showWorksiteReference', 'selfCheckoutReview']);
+    // The list sits on the scanner tab's stack, as the scanner's cart box opens it.
+    await page.getByTestId('tab-scanner').click();
+    await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
+    await page.evaluate(() =>
+      (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.[
+        'open:product_list:selfCheckout'
+      ](),
+    );
+    await expect(page.getByTestId('product_list')).toBeVisible();
+    await expectReadable(page, info, 'cart', scheme);
+    await page.getByTestId('continue_to_cart').click();
+    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
+    await expectReadable(page, info, 'checkout', scheme);
+    await chooseProject(page);
+    await page.getByTestId('poNumber').click();
+    await page.keyboard.type('20260314');
+    await page.getByTestId('customerWorksiteReference').click();
+    await page.getByTestId('customerWorksiteReference_item_2').click();
+    await page.getByTestId('place_order').click();
+    await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+    await expectReadable(page, info, 'confirmation', scheme);
+  });
+}
