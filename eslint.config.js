@@ -30,6 +30,9 @@ const platformLibraries = [
   'expo-speech-recognition',
   'expo-splash-screen',
   'expo-video',
+  'expo-video-thumbnails',
+  'react-native-pdf',
+  'react-native-blob-util',
   'dompurify',
 ];
 

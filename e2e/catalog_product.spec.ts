@@ -84,6 +84,17 @@ for (const scheme of ['light', 'dark'] as const) {
       .toBeGreaterThanOrEqual(2);
     await expect(dialog.getByTestId('video-placeholder')).toHaveCount(0);
     await shot(page, info, `catalog-product-video-playing-${scheme}`);
+    // The app's own controls: a tap on the picture shows them; their button pauses, then plays.
+    const paused = () => dialog.locator('video').evaluate((video: HTMLVideoElement) => video.paused);
+    await dialog.getByTestId('video-pause-overlay').click();
+    const playPause = dialog.getByTestId('video-play-pause');
+    await expect(playPause).toHaveAccessibleName('Pause');
+    await playPause.click();
+    await expect.poll(paused).toBe(true);
+    await expect(playPause).toHaveAccessibleName('Play');
+    await shot(page, info, `catalog-product-video-paused-${scheme}`);
+    await playPause.click();
+    await expect.poll(paused).toBe(false);
     await dialog.getByTestId('video-pop-up-close').click();
     await expect(dialog).toHaveCount(0);
     // Past the last slide the carousel wraps round to the first.

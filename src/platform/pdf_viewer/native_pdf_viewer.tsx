@@ -1,21 +1,25 @@
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
 
 import type { PdfViewerProps } from './types';
 
-/** The system's PDF rendering of a local file inside a web view, fitted to its width. */
+/**
+ * A local PDF file drawn by the PDF library of the device (Android's PdfRenderer, iOS's PDFKit),
+ * its pages fitted to the width: a web view draws no PDF from a file on Android.
+ */
 export function NativePdfViewer({ path, onPage, onError, testID }: PdfViewerProps) {
-  useEffect(() => onPage(1, 0), [path, onPage]);
   return (
-    <WebView
-      testID={testID}
-      style={styles.fill}
-      source={{ uri: path.startsWith('file://') ? path : `file://${path}` }}
-      originWhitelist={['file://*']}
-      allowFileAccess
-      onError={(event) => onError(event.nativeEvent)}
-    />
+    <View testID={testID} style={styles.fill}>
+      <Pdf
+        style={styles.fill}
+        source={{ uri: path.startsWith('file://') ? path : `file://${path}` }}
+        fitPolicy={0}
+        trustAllCerts={false}
+        onLoadComplete={(count) => onPage(1, count)}
+        onPageChanged={(page, count) => onPage(page, count)}
+        onError={onError}
+      />
+    </View>
   );
 }
 

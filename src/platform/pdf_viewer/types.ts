@@ -12,7 +12,7 @@ export interface PdfViewerProps {
 
 /**
  * A PDF viewer of a local file, its pages fitted to the width, filling its view:
- * - Android, iOS (`pdf_viewer.native.ts`): the system's own PDF rendering inside a web view;
+ * - Android, iOS (`pdf_viewer.native.ts`): the device's PDF library, through react-native-pdf;
  * - browser build (`pdf_viewer.web.ts`): the browser's own viewer in a frame, fed a blob address;
  * - Jest (`pdf_viewer.ts`): a stand-in that reports one page, or the failure tests set.
  */

@@ -1,4 +1,13 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+/** What a control drawn over a playing stream knows and may do. */
+export interface VideoControls {
+  readonly playing: boolean;
+  /** The stream has played to its end (a play starts it again from the start). */
+  readonly ended: boolean;
+  play(): void;
+  pause(): void;
+}
 
 export interface NetworkVideoProps {
   /** The stream's address. */
@@ -7,6 +16,8 @@ export interface NetworkVideoProps {
   readonly autoPlay: boolean;
   /** The player could not load or play the stream. */
   readonly onError: (description: string) => void;
+  /** The app's own controls, laid over the picture in place of the player's. */
+  readonly overlay: (controls: VideoControls) => ReactNode;
   readonly testID?: string;
 }
 
@@ -16,7 +27,7 @@ export interface YoutubeVideoProps {
   readonly testID?: string;
 }
 
-/** Plays a video streamed from a URL, with the player's own controls; the player ends with the view. */
+/** Plays a video streamed from a URL under the app's controls; the player ends with the view. */
 export interface VideoPlayers {
   readonly NetworkVideoView: ComponentType<NetworkVideoProps>;
   /** YouTube's embedded player, playing at once; it fills its box. */

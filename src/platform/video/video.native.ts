@@ -1,3 +1,5 @@
+import { File } from 'expo-file-system';
+import { getThumbnailAsync } from 'expo-video-thumbnails';
 import { createElement } from 'react';
 import { WebView } from 'react-native-webview';
 
@@ -20,8 +22,16 @@ function YoutubeVideoView({ videoId, testID }: YoutubeVideoProps) {
 
 export const videoPlayers = { ...expoVideoPlayers, YoutubeVideoView } satisfies VideoPlayers;
 
-// The device's player makes thumbnails only as native picture handles, which no image view here
-// draws; the carousel keeps its placeholder.
+// The generator writes a JPEG of an early frame into the cache; its bytes are read back and the
+// file goes.
 export const videoThumbnails = {
-  thumbnailOf: (url: string) => Promise.reject(new Error(`no thumbnail generator for ${url}`)),
+  thumbnailOf: async (url: string) => {
+    const { uri } = await getThumbnailAsync(url, { time: 0, quality: 0.7 });
+    const file = new File(uri);
+    try {
+      return await file.bytes();
+    } finally {
+      if (file.exists) file.delete();
+    }
+  },
 } satisfies VideoThumbnails;

@@ -34,6 +34,7 @@ import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { type L10N, useL10n } from '@/l10n';
 import { backButton } from '@/platform/back_button/back_button';
 import { CurrentUserService } from '@/services/current_user_service';
+import { IosScrollsTops } from '@/shared/widgets/ios_scrolls_tops';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { OfflineBannerMode } from '../common/offline_banner';
 import { showFlushbar, showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
@@ -342,6 +343,7 @@ export function BottomBarView() {
       builder={(banner) => (
         <View style={[styles.root, { backgroundColor: theme.appBar.backgroundColor }]} testID="main-scaffold">
           {banner}
+          <IosScrollsTops />
           <Tabs.Navigator
             screenOptions={{ headerShown: false, lazy: false }}
             tabBar={(props) => <TabBar {...props} tabs={tabs} />}

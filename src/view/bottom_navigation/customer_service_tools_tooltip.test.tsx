@@ -26,14 +26,18 @@ describe('the tooltip bar of the tools tab', () => {
     expect(flushbarEdgeInset(settings, { top: 47, bottom: 34 })).toEqual(expected);
   });
 
-  it('shows as the top-bar route and goes by itself after 5 s', () => {
+  it('shows as the top-bar route, and after 5 s fades out before it goes', () => {
     const { overlay } = renderWithOverlay();
-    act(() => void showCustomerServiceToolsTooltip(overlay, jest.fn()));
+    let bar: ReturnType<typeof showCustomerServiceToolsTooltip> | undefined;
+    act(() => void (bar = showCustomerServiceToolsTooltip(overlay, jest.fn())));
     expect(names(overlay)).toEqual([flushbarRouteName]);
     expect(screen.getByText(/customer service tools/i)).toBeTruthy();
     act(() => jest.advanceTimersByTime(4999));
-    expect(names(overlay)).toEqual([flushbarRouteName]);
+    expect(bar?.status).toBe('showing');
     act(() => jest.advanceTimersByTime(1));
+    expect(bar?.status).toBe('hiding');
+    expect(names(overlay)).toEqual([flushbarRouteName]);
+    act(() => jest.advanceTimersByTime(1000));
     expect(overlay.routes).toHaveLength(0);
   });
 
@@ -44,6 +48,7 @@ describe('the tooltip bar of the tools tab', () => {
     act(() => void (bar = showCustomerServiceToolsTooltip(overlay, onClose)));
     act(() => fireEvent.press(screen.getByTestId('customer-service-tools-tooltip-close')));
     expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
     expect(overlay.routes).toHaveLength(0);
   });
 

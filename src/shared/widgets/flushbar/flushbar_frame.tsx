@@ -35,14 +35,20 @@ export function flushbarEdgeInset(
     : { top: safeArea.top + offset, bottom: 0 };
 }
 
-/** A bar floating inside its margin at its screen edge; a top bar slides down, a bottom bar fades in. */
+/**
+ * A bar floating inside its margin at its screen edge; a top bar slides down, a bottom bar fades in
+ * and, when dismissed or timed out, fades out.
+ */
 export function FlushbarFrame({
   settings,
   onShown,
+  onFadeOut,
   children,
 }: {
   settings: FlushbarSettings;
   onShown: () => void;
+  /** Hands over the bottom bar's fade-out (1 s), which calls back once the bar is invisible. */
+  onFadeOut?: (run: (done: () => void) => void) => void;
   children: ReactNode;
 }) {
   const { themeColors } = useThemeUtils();
@@ -57,6 +63,15 @@ export function FlushbarFrame({
       easing: atBottom ? Easing.out(Easing.circle) : Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     }).start(({ finished }) => finished && onShown());
+    if (atBottom)
+      onFadeOut?.((done) =>
+        Animated.timing(slide, {
+          toValue: 0,
+          duration: 1000,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: Platform.OS !== 'web',
+        }).start(() => done()),
+      );
     // Runs once, when the bar appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

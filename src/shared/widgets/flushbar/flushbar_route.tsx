@@ -9,15 +9,18 @@ import { FlushbarFrame, type Insets } from './flushbar_frame';
 /** The route name of a shown top notification bar. */
 export const flushbarRouteName = '/flushbarRoute';
 
-/** What a bar reports of itself: appearing when pushed, showing once drawn, dismissed when gone. */
-export type FlushbarStatus = 'appearing' | 'showing' | 'dismissed';
+/**
+ * What a bar reports of itself: appearing when pushed, showing once drawn, hiding while a bottom bar
+ * fades out, dismissed when gone.
+ */
+export type FlushbarStatus = 'appearing' | 'showing' | 'hiding' | 'dismissed';
 
 /** A shown top notification bar; keep it to dismiss it later. */
 export interface Flushbar {
   readonly route: OverlayRoute<void>;
   readonly status: FlushbarStatus;
   readonly isShowing: boolean;
-  /** Hides the bar; nothing happens when it is gone already. */
+  /** Hides the bar (a bottom bar on top fades out first); nothing happens when it is gone already. */
   dismiss(): void;
 }
 
@@ -52,12 +55,28 @@ export function presentFlushbar(overlay: OverlayController, settings: FlushbarSe
   };
   let timer: ReturnType<typeof setTimeout> | undefined;
   let bar: Flushbar;
+  // Set by the drawn frame: runs its fade backwards, then calls back.
+  let fadeOut: ((done: () => void) => void) | undefined;
+  const hide = () => {
+    if (status === 'hiding' || status === 'dismissed') return;
+    // A bar under another route goes at once.
+    if (!fadeOut || overlay.routes.at(-1) !== route) {
+      route.dismiss();
+      return;
+    }
+    report('hiding');
+    fadeOut(() => route.dismiss());
+  };
   const route = overlay.push<void>({
     name: flushbarRouteName,
     kind: 'flushbar',
     backDismissible: true,
     render: () => (
-      <FlushbarFrame settings={settings} onShown={() => status === 'appearing' && report('showing')}>
+      <FlushbarFrame
+        settings={settings}
+        onShown={() => status === 'appearing' && report('showing')}
+        onFadeOut={(run) => (fadeOut = run)}
+      >
         {settings.content(bar)}
       </FlushbarFrame>
     ),
@@ -70,11 +89,10 @@ export function presentFlushbar(overlay: OverlayController, settings: FlushbarSe
     get isShowing() {
       return route.isShown;
     },
-    dismiss: () => route.dismiss(),
+    dismiss: hide,
   };
   report('appearing');
-  if (settings.durationMillis !== undefined)
-    timer = setTimeout(() => route.dismiss(), settings.durationMillis);
+  if (settings.durationMillis !== undefined) timer = setTimeout(hide, settings.durationMillis);
   void route.result.then(() => {
     clearTimeout(timer);
     report('dismissed');

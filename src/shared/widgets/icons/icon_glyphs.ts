@@ -78,6 +78,7 @@ export const iconGlyphs = {
     magnify: 983881,
     'map-marker-outline': 985049,
     'package-variant-closed': 984023,
+    'pause-circle': 984037,
     play: 984074,
     'play-circle': 984076,
     'play-circle-outline': 984077,

@@ -82,6 +82,7 @@ export const iconNames = {
     'magnify',
     'map-marker-outline',
     'package-variant-closed',
+    'pause-circle',
     'play',
     'play-circle',
     'play-circle-outline',

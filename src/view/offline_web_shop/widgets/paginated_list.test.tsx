@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
+import { IosScrollTopScrollingEvent } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
 import { SettingUpdate } from '@/bloc/settings/settings_event';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { SettingsModelUpdate } from '@/model/settings_model';
@@ -111,5 +112,21 @@ describe('the catalog paged list', () => {
     expect(screen.getByTestId('scroll-to-top-button')).toBeTruthy();
     scrollTo(0);
     expect(screen.queryByTestId('scroll-to-top-button')).toBeNull();
+  });
+
+  it.each([
+    ['scrolls the list to the top and reports it', true, 1],
+    ['leaves a list without back to top alone', false, 0],
+  ])('on a tap of the iOS status bar %s', async (_case, showBackToTop, reports) => {
+    const pressed = jest.fn();
+    const { scope } = renderList({ showBackToTop, onBackToTop: pressed });
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await act(async () => {
+      scope.blocs.scrollTop.add(new IosScrollTopScrollingEvent({ to: 0 }));
+      await scope.blocs.scrollTop.whenIdle();
+    });
+    expect(pressed).toHaveBeenCalledTimes(reports);
+    expect(scrolled).toHaveBeenCalledTimes(reports);
+    scrolled.mockRestore();
   });
 });

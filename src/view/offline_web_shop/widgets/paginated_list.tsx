@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +13,8 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { useBlocListener } from '@/bloc/base';
+import { IosScrollTopBloc } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -87,6 +90,17 @@ export function PaginatedList<T>({
   const list = useRef<FlatList<T>>(null);
   const backToTop = useBackToTop(showBackToTop);
   const scrollEnd = useScrollEnd<T>(itemsOnScreen, onScrollEnd);
+  const focused = useIsFocused();
+  const scrollToTop = (to = 0) => {
+    backToTop.start();
+    list.current?.scrollToOffset({ offset: to, animated: true });
+    onBackToTop?.();
+  };
+  // A tap on the iOS status bar, heard by the list on top of its stack alone.
+  useBlocListener(IosScrollTopBloc, (state) => {
+    if (state.kind === 'IosScrollTopScrolling' && showBackToTop && focused)
+      scrollToTop(state.scrollsToTopEvent.to);
+  });
   useRefreshProductCachedData(() => {
     if (!refreshOnLiveDataChange) return;
     list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -176,11 +190,7 @@ export function PaginatedList<T>({
           <Pressable
             testID="scroll-to-top-button"
             accessibilityRole="button"
-            onPress={() => {
-              backToTop.start();
-              list.current?.scrollToOffset({ offset: 0, animated: true });
-              onBackToTop?.();
-            }}
+            onPress={() => scrollToTop()}
             style={({ pressed }) => [
               styles.backToTop,
               { backgroundColor: themeColors.surface, borderColor: themeColors.topBorderColor },

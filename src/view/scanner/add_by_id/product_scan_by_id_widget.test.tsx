@@ -24,7 +24,7 @@ const read = (rawValue: string) =>
  * The self-checkout body over a branch whose location has expired (or has `timeLeft` milliseconds
  * left), and a branch detection the test answers.
  */
-function mountSelfCheckoutBody({ timeLeft = 0, locating = () => false } = {}) {
+function mountSelfCheckoutBody({ timeLeft = 0, locating = (): boolean => false } = {}) {
   jest.spyOn(BranchService.prototype, 'checkForBranchExist').mockResolvedValue(true);
   jest.spyOn(BranchService.prototype, 'getTimeToLocateBranch').mockResolvedValue(timeLeft);
   jest.spyOn(CartService.prototype, 'isFraudCheck').mockResolvedValue(false);

@@ -26,6 +26,7 @@ import { ProductApiImage, ProductApiImagePlaceholder } from '../../widgets/produ
 import { useStoreItem } from '../../widgets/stock_price/product_data_presentation';
 import { loopSlides, shownItem, slidePosition, wrapOffset } from './medias/carousel_loop';
 import { carouselMedias, pictureUrlOf, playlistFrom } from './medias/carousel_medias';
+import { CarouselDot } from './medias/carousel_dot';
 import { VideoMedia } from './medias/video_media';
 import { VideoPopUp } from './medias/video_pop_up';
 
@@ -155,29 +156,7 @@ function Carousel({ medias, product }: { medias: Medias | undefined; product: Pr
               onPress={() => goTo(at)}
               hitSlop={6}
             >
-              {media.isVideo ? (
-                <MaterialCommunityIcons
-                  name="play"
-                  size={14}
-                  color={
-                    at === index
-                      ? themeColors.carrouselPaginationButtonColor
-                      : themeColors.carrouselPaginationUnSelectedButtonColor
-                  }
-                />
-              ) : (
-                <View
-                  style={[
-                    styles.dot,
-                    {
-                      backgroundColor:
-                        at === index
-                          ? themeColors.carrouselPaginationButtonColor
-                          : themeColors.carrouselPaginationUnSelectedButtonColor,
-                    },
-                  ]}
-                />
-              )}
+              <CarouselDot selected={at === index} video={media.isVideo} />
             </Pressable>
           ))}
         </View>
@@ -235,5 +214,4 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingTop: 8 },
   loyalty: { position: 'absolute', right: 8, bottom: 8 },
   bought: { position: 'absolute', right: 8, top: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { Media } from '@/model/medias_model';
 import { hostOf, youtubeVideoId } from '@/model/youtube_thumbnail';
+import { PauseOverlay } from './pause_overlay';
 import { VideoMedia } from './video_media';
 import { videoPlayers } from '@/platform/video/video';
 import { useL10n } from '@/l10n';
@@ -59,6 +60,7 @@ export function VideoPopUp({ videos, onClose }: { videos: readonly Media[]; onCl
             url={source.url}
             autoPlay
             onError={() => setFailed(index)}
+            overlay={(controls) => <PauseOverlay controls={controls} />}
             testID="network-video"
           />
         ) : (
