@@ -11,6 +11,10 @@ module.exports = {
   // itself, so more workers mostly repeat that work; and on a machine kept busy by others, fewer
   // workers each get more of a core, so that no single test runs far slower than when idle.
   maxWorkers: '50%',
+  // A worker is started anew once a file leaves it holding more than this. On a busy machine a
+  // worker that had run some fifty files, with no handle left open, often took longer than Jest's
+  // half second to exit at the end of the run, and was force-exited with a warning.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       // The app's code, under the React Native preset.

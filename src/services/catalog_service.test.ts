@@ -4,8 +4,7 @@ import { getIt } from '../config/get_it';
 import { pageNumber, startPage } from '../bloc/offline_catalog/offline_catalog_decisions';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { createMemoryImageStore, type ImageStore } from '../platform/sqlite/image_store';
-import { sqlJsFactoryOver } from '../platform/sqlite/test_engines';
-import type { Database, DatabaseFactory } from '../platform/sqlite/types';
+import { closedAfterEach, sqlJsFactoryOver } from '../platform/sqlite/test_engines';
 import { CategoriesDatabaseRepository } from '../repository/catalog_repository/categories_database_repository';
 import { AppDatabase } from '../repository/database/app_database';
 import { ProductCatalogDatabase } from '../repository/database/product_catalog_database';
@@ -268,22 +267,11 @@ describe('a download that the browser saves a few pages at a time', () => {
     await api.signIn();
   });
 
-  // A case that failed half-way leaves its databases open, and with them their put-off saves: each
-  // is closed after its case.
-  const opened: Database[] = [];
-  afterEach(() => Promise.all(opened.splice(0).map((db) => db.close().catch(() => undefined))));
+  const closing = closedAfterEach();
 
   /** The download's service over a browser database kept in `store`, as one start of the app. */
   function startOn(store: ImageStore) {
-    const engine = sqlJsFactoryOver(store);
-    const factory: DatabaseFactory = {
-      openDatabase: async (path, options) => {
-        const db = await engine.openDatabase(path, options);
-        opened.push(db);
-        return db;
-      },
-      deleteDatabase: (path) => engine.deleteDatabase(path),
-    };
+    const factory = closing(sqlJsFactoryOver(store));
     const appDatabase = new AppDatabase({ factory });
     const catalogDatabase = new ProductCatalogDatabase({ factory });
     const unused = (): never => {

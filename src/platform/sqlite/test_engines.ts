@@ -5,7 +5,7 @@ import initSqlJs from 'sql.js';
 import { createMemoryImageStore, type ImageStore, wholeFilesOf } from './image_store';
 import { createNodeDatabaseFactory } from './node_engine';
 import { createSqlJsDatabaseFactory } from './sqljs_engine';
-import type { DatabaseFactory } from './types';
+import type { Database, DatabaseFactory } from './types';
 
 /**
  * The implementations that run under Jest, for the tests of code above this port that must behave
@@ -70,3 +70,21 @@ export const persistentTestEngines: readonly (readonly [string, (folder: () => s
 /** The browser's engine over a store the test holds, as one start of the app over what it keeps. */
 export const sqlJsFactoryOver = (store: ImageStore): DatabaseFactory =>
   createSqlJsDatabaseFactory({ loadSqlJs: () => initSqlJs(), store });
+
+/**
+ * Call at the top of a test file or block: the function it gives wraps a factory so that every
+ * database it opens is closed after the case, also when the case failed half-way and left it open
+ * with work of its own (a put-off save, a build behind the search) still to come.
+ */
+export function closedAfterEach(): (factory: DatabaseFactory) => DatabaseFactory {
+  const opened: Database[] = [];
+  afterEach(() => Promise.all(opened.splice(0).map((db) => db.close().catch(() => undefined))));
+  return (factory) => ({
+    openDatabase: async (path, options) => {
+      const db = await factory.openDatabase(path, options);
+      opened.push(db);
+      return db;
+    },
+    deleteDatabase: (path) => factory.deleteDatabase(path),
+  });
+}

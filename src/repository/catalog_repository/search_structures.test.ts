@@ -4,7 +4,7 @@ import nodePath from 'node:path';
 
 import { getIt } from '@/config/get_it';
 import { AbstractConfig } from '@/flavors/abstract_config';
-import { persistentTestEngines, type TestStorage } from '@/platform/sqlite/test_engines';
+import { closedAfterEach, persistentTestEngines, type TestStorage } from '@/platform/sqlite/test_engines';
 import type { Database, DatabaseFactory, Transaction } from '@/platform/sqlite/types';
 import { AppDatabase } from '../database/app_database';
 import { ProductCatalogDatabase } from '../database/product_catalog_database';
@@ -100,6 +100,9 @@ const generated = generatedArticles(1200);
 describe.each(persistentTestEngines)('the catalog search structures on %s', (_engine, engine) => {
   const storage = () => engine(newFolder);
   beforeEach(() => registerConfig());
+  const closing = closedAfterEach();
+  /** The starts over a storage, whose databases are closed after the case. */
+  const closingStarts = (stored: TestStorage) => () => closing(stored());
 
   /** Built once for the engine; each case starts on a copy. */
   let stored: TestStorage;
@@ -146,7 +149,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
   });
 
   /** A new start on the stored catalog: exact pages before and after its structures are built. */
-  async function startAndBuild(newStart: ReturnType<typeof storage>) {
+  async function startAndBuild(newStart: () => DatabaseFactory) {
     const factory = newStart();
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
@@ -158,7 +161,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
   }
 
   it('upgrades a stored catalog in place, keeping its cart and bought marks, exact before and after', async () => {
-    const newStart = await stored.copy();
+    const newStart = closingStarts(await stored.copy());
     const before = await cartAndMarks(await new AppDatabase({ factory: newStart() }).getDatabase());
     expect(before.bought).toHaveLength(18);
 
@@ -167,7 +170,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
   });
 
   it('makes the structures of an earlier layout anew, keeping the cart and bought marks', async () => {
-    const newStart = await stored.copy();
+    const newStart = closingStarts(await stored.copy());
     const first = newStart();
     const firstDb = await new AppDatabase({ factory: first }).getDatabase();
     await storeOn(first).whenSearchStructuresBuilt();
@@ -193,7 +196,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
   });
 
   it('never takes a build cut short for done, and builds it again at the next start', async () => {
-    const newStart = await stored.copy();
+    const newStart = closingStarts(await stored.copy());
     const factory = cutShortAt(newStart(), "VALUES ('optimize')");
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
@@ -214,7 +217,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     db.query("SELECT name FROM sqlite_master WHERE name = 'catalog_index_mark'");
 
   it('writes a whole catalog without its weighted index, exact meanwhile, and builds it after the download', async () => {
-    const factory = storage()();
+    const factory = closing(storage()());
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
     await store.whenSearchStructuresBuilt();
@@ -253,7 +256,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
   ])(
     'leaves a whole download %s with an index that does not pass for complete, and completes it later',
     async (_when, cutShort) => {
-      const newStart = storage();
+      const newStart = closingStarts(storage());
       const factory = newStart();
       const store = storeOn(factory);
       const db = await new AppDatabase({ factory }).getDatabase();
@@ -285,7 +288,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
   );
 
   it('pages a word whose list holds its every scoring row, with the rows matching it elsewhere after them', async () => {
-    const factory = storage()();
+    const factory = closing(storage()());
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
     await store.insertAndUpdateCatalogProducts([
@@ -304,7 +307,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
   });
 
   it('lists each row once, and a longer form anew when it holds the rows of its shorter form but scores them otherwise', async () => {
-    const factory = storage()();
+    const factory = closing(storage()());
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
     await store.insertAndUpdateCatalogProducts([
@@ -366,7 +369,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
       false,
     ],
   ])('keeps the lists exact after %s', async (_change, change, dropsLists) => {
-    const factory = (await built.copy())();
+    const factory = closing((await built.copy())());
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
     await store.whenSearchStructuresBuilt();
