@@ -179,7 +179,9 @@ if (require.main === module) {
   run(kind, file, Number(size))
     .then((figures) => {
       console.log(
-        `\n-- ${engineLabels[kind]}: the search over the stored file, opened in ${ms(figures.openMs)}`,
+        `\n-- ${engineLabels[kind]}: the search over the stored file, opened in ${ms(figures.openMs)};` +
+          ` peak resident memory ${(figures.peakResidentBytes / 1048576).toFixed(0)} MiB` +
+          (kind === 'web' ? ' (sql.js holds the whole file in memory, one copy)' : ''),
       );
       printPass('cold pass', figures.coldTimes);
       printPass(`warm passes (${warmPasses})`, figures.warmTimes);
