@@ -124,6 +124,11 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
     setAddOption(option);
     scannerProcess.rememberAddOption(option);
   };
+  // In Zebra mode the tabs' listener takes the choice.
+  const chooseAddById = () =>
+    tabController
+      ? tabController.animateTo(addOptionTabs.indexOf(AddOptions.byId))
+      : void switchChanged(true);
 
   const screen = selfCheckout ? ScreensListEnum.selfCheckout : ScreensListEnum.regularCheckout;
   const tryAgain = useCallback(() => {
@@ -232,6 +237,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
               tabController={tabController}
               scanFailed={scanFailed}
               showFraudCheck={showFraudCheck}
+              switchToAddById={chooseAddById}
             />
             {!tabController && (
               <View style={styles.switchRow} pointerEvents="box-none">
@@ -251,7 +257,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
               <ScanFailedOverlay
                 onTryAgain={tryAgain}
                 onAddById={() => {
-                  setAddOption(AddOptions.byId);
+                  chooseAddById();
                   tryAgain();
                 }}
               />

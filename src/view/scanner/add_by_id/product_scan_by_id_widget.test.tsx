@@ -57,6 +57,7 @@ function mountSelfCheckoutBody({ timeLeft = 0, locating = (): boolean => false }
           onScanFailed={() => undefined}
           scanFailed={false}
           showFraudCheck={() => undefined}
+          switchToAddById={() => undefined}
         />
       </BlocProvider>
     </ScannerBranchSeam.Provider>,
@@ -196,6 +197,7 @@ describe("the look-up's loader in the regular scan", () => {
           onScanFailed={() => undefined}
           scanFailed={false}
           showFraudCheck={() => undefined}
+          switchToAddById={() => undefined}
         />
       </BlocProvider>,
     );

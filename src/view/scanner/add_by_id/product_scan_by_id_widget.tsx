@@ -53,6 +53,8 @@ export interface ProductScanByIdWidgetProps {
   readonly scanFailed: boolean;
   /** The fraud-check dialog of the self-checkout. */
   readonly showFraudCheck: () => void;
+  /** Switches the screen to adding by ID. */
+  readonly switchToAddById: () => void;
 }
 
 /**
@@ -68,6 +70,7 @@ export function ProductScanByIdWidget({
   tabController,
   scanFailed,
   showFraudCheck,
+  switchToAddById,
 }: ProductScanByIdWidgetProps) {
   const l10n = useL10n();
   const config = useConfig();
@@ -107,7 +110,13 @@ export function ProductScanByIdWidget({
   const onClosed = useCallback(() => {
     isScanned.current = false;
   }, []);
-  const cards = useProductCards({ scanType, addOption, onClosed, showFraudCheck });
+  const cards = useProductCards({
+    scanType,
+    addOption,
+    onClosed,
+    showFraudCheck,
+    onAddById: switchToAddById,
+  });
 
   const send = (code: string, quantity: number, scanned: boolean) =>
     bloc.add(

@@ -6,7 +6,10 @@ import type { ProductEntity } from '@/repository/database/entities/product_entit
 export const noNetworkResult = 'noNetwork';
 /** The card's closing answer after a tap that opens the product page: the card is not forgotten. */
 export const pdpNavigationResult = 'PDP Navigation';
-export type ProductCardResult = typeof noNetworkResult | typeof pdpNavigationResult | undefined;
+/** The card's closing answer after a failed add, when the user goes on by typing the article number. */
+export const addByIdResult = 'addById';
+export type ProductCardResult =
+  typeof noNetworkResult | typeof pdpNavigationResult | typeof addByIdResult | undefined;
 
 export interface CardQuantity {
   /** What the field shows. */

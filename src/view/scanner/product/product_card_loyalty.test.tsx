@@ -50,6 +50,7 @@ function openCard(features: FeatureFlag[]) {
       scanType: ScanType.selfCheckout,
       addOption: AddOptions.byId,
       onClosed: () => undefined,
+      onAddById: () => undefined,
       showFraudCheck: () => undefined,
     });
     return <Pressable testID="open" onPress={() => void cards.productInfoView(ties, undefined)} />;

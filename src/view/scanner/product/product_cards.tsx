@@ -20,7 +20,12 @@ import { goToWebShopWithWebView } from '@/shared/widgets/go_to_web_shop';
 import { LoyaltyBlocProvider } from '@/view/products/loyalty/loyalty';
 import { useBottomBar } from '../../bottom_navigation/bottom_bar_selection';
 import { OfflineProductScanView } from './offline_product_scan_view';
-import { noNetworkResult, pdpNavigationResult, type ProductCardResult } from './product_card_decisions';
+import {
+  addByIdResult,
+  noNetworkResult,
+  pdpNavigationResult,
+  type ProductCardResult,
+} from './product_card_decisions';
 import { ProductInfoView } from './product_info_view';
 
 export interface ProductCardsOptions {
@@ -30,6 +35,8 @@ export interface ProductCardsOptions {
   readonly onClosed: () => void;
   /** The fraud-check dialog, after an add that the staff must check first. */
   readonly showFraudCheck: () => void;
+  /** The scanner switches to adding by ID (the way on after a failed add). */
+  readonly onAddById: () => void;
 }
 
 export interface ProductCards {
@@ -48,6 +55,7 @@ export function useProductCards({
   addOption,
   onClosed,
   showFraudCheck,
+  onAddById,
 }: ProductCardsOptions): ProductCards {
   const overlay = useOverlay();
   const config = useConfig();
@@ -119,6 +127,7 @@ export function useProductCards({
           }),
         );
       }
+      if (result === addByIdResult) onAddById();
       if (result !== pdpNavigationResult) productDetail.add(new ProductDetailCleared());
     };
 
@@ -135,5 +144,6 @@ export function useProductCards({
     addOption,
     onClosed,
     showFraudCheck,
+    onAddById,
   ]);
 }

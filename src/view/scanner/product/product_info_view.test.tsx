@@ -24,18 +24,20 @@ const ties = new ProductEntity({
 /** A screen with one button that opens the card of `entity`; tells when the card has closed. */
 function openCard(entity: ProductEntity, scanType: ScanType, features: FeatureFlag[] = []) {
   const closed = jest.fn();
+  const addById = jest.fn();
   function Opener() {
     const cards = useProductCards({
       scanType,
       addOption: AddOptions.byId,
       onClosed: closed,
       showFraudCheck: () => undefined,
+      onAddById: addById,
     });
     return <Pressable testID="open" onPress={() => void cards.productInfoView(entity, undefined)} />;
   }
   const rendered = renderScreen(<Opener />, { features });
   fireEvent.press(screen.getByTestId('open'));
-  return { closed, ...rendered };
+  return { closed, addById, ...rendered };
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
@@ -124,5 +126,20 @@ describe('the scanned-product card', () => {
       fireEvent.press(screen.getByText('Try Again'));
       await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
     }
+  });
+
+  it('after a failed add closes the card and switches to adding by ID, sending nothing more', async () => {
+    const add = jest
+      .spyOn(CartService.prototype, 'addProductToCart')
+      .mockResolvedValue(left(new InvalidProductCodeException()));
+    const { closed, addById } = openCard(ties, ScanType.regularScan);
+    expect(screen.queryByTestId('add-failed-add-by-id')).toBeNull();
+    fireEvent.press(screen.getByTestId('button-title'));
+    await waitFor(() => expect(screen.getByTestId('add-failed')).toBeTruthy());
+    fireEvent.press(screen.getByText('Add by ID'));
+    await waitFor(() => expect(screen.queryByTestId('product-info-card')).toBeNull());
+    expect(addById).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(add).toHaveBeenCalledTimes(1);
   });
 });

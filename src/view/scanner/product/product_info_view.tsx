@@ -34,6 +34,7 @@ import { QuantityBox, useQuantityBoxContext } from '../quantity_box';
 import { scanScreenNames, addToCartParams, useScanAnalytics } from '../scan_analytics';
 import { useScannerBranch } from '../scanner_branch_seam';
 import {
+  addByIdResult,
   digitsOf,
   noNetworkResult,
   openingQuantity,
@@ -347,6 +348,13 @@ export function ProductInfoView({
               </View>
               <View style={{ height: keyboardHeight }} />
             </>
+          )}
+          {bottomState === 'addInError' && (
+            <CustomOutlinedButton
+              text={l10n.add_by_id}
+              testID="add-failed-add-by-id"
+              onPressed={() => close(addByIdResult)}
+            />
           )}
         </View>
       </ScrollView>
