@@ -71,14 +71,16 @@ test('an add whose answer is lost goes in once, also when the browser sends it a
   expect(new Set(keys).size).toBe(1);
 });
 
-// The card's failure is looked at in the dark (the 500) and the light (the unreadable answer).
-const failures: [string, Fault, 'same key' | 'new key', ('light' | 'dark')?][] = [
-  ['refused with a 500', { kind: 'status', status: 500 }, 'new key', 'dark'],
-  ['answered with an unreadable 201', { kind: 'malformed', status: 201 }, 'same key', 'light'],
-  ['answered too late', { kind: 'answerLost', hang: true }, 'same key'],
+// The card's failure is looked at in the dark (the 500) and the light (the unreadable answer). The
+// way on is the card's retry, or its add by ID: the card closes and the article is typed again.
+const failures: [string, Fault, 'same key' | 'new key', 'retry' | 'add by ID', ('light' | 'dark')?][] = [
+  ['refused with a 500', { kind: 'status', status: 500 }, 'new key', 'retry', 'dark'],
+  ['refused with a 500', { kind: 'status', status: 500 }, 'new key', 'add by ID'],
+  ['answered with an unreadable 201', { kind: 'malformed', status: 201 }, 'same key', 'retry', 'light'],
+  ['answered too late', { kind: 'answerLost', hang: true }, 'same key', 'retry'],
 ];
-for (const [name, failure, key, scheme] of failures) {
-  test(`an add ${name} says so, and its retry goes in once with the ${key}`, async ({
+for (const [name, failure, key, wayOn, scheme] of failures) {
+  test(`an add ${name} says so, and its ${wayOn} goes in once with the ${key}`, async ({
     page,
     context,
     request,
@@ -91,7 +93,13 @@ for (const [name, failure, key, scheme] of failures) {
     await expect(card.getByTestId('add-failed')).toBeVisible({ timeout: 45_000 });
     await expect(card.getByTestId('add-failed')).toHaveText(/^The product was not added to the cart/);
     if (scheme) await shot(page, testInfo, `add-failed-${scheme}`, { settle: true });
-    await card.getByTestId('button-title').click();
+    if (wayOn === 'retry') await card.getByTestId('button-title').click();
+    else {
+      await card.getByTestId('add-failed-add-by-id').click();
+      await expect(card).toHaveCount(0);
+      await expect(page.getByTestId('product-scan-by-id-field')).toBeVisible();
+      await tapAdd(page);
+    }
     await expectAdded(page);
 
     const { skus, keys } = await linesTaken(request, me);
