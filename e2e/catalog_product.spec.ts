@@ -10,6 +10,13 @@ import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road'
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+/** Whether a tap on the element's centre reaches it, with nothing drawn over it. */
+function isTopmost(element: Element) {
+  const box = element.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  return hit !== null && element.contains(hit);
+}
+
 const features = 'homeSearchAndCartTabs,offlineCatalog,useBFFApiBaseUrl,loyaltyPointsOnCatalog,callStockAPI';
 const code = '7300415';
 
@@ -57,8 +64,19 @@ for (const scheme of ['light', 'dark'] as const) {
     await viewer.getByTestId('product-images-carousel').hover();
     await page.mouse.wheel(-390, 0);
     await expect(thumbnails.nth(1)).toHaveAttribute('aria-selected', 'true');
+    // The thumbnails' bar and the bottom inset below it are one colour.
+    const colourOf = (element: Element) => getComputedStyle(element).backgroundColor;
+    expect(await viewer.evaluate(colourOf)).toBe(await viewer.getByRole('tablist').evaluate(colourOf));
     await shot(page, info, `catalog-product-images-${scheme}`);
-    await viewer.getByTestId('app-back-button').click();
+
+    // Offline, what the app says of it leaves the back button free to tap.
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('network-flushbar')).toBeVisible();
+    await shot(page, info, `catalog-product-images-offline-${scheme}`, { settle: true });
+    const back = viewer.getByTestId('app-back-button');
+    expect(await back.evaluate(isTopmost)).toBe(true);
+    await page.context().setOffline(false);
+    await back.click();
     await expect(product).toBeVisible();
 
     // A swipe moves the dots along.

@@ -8,6 +8,7 @@ import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { type L10N, useL10n } from '@/l10n';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { CloseIconButton } from '../close_icon_button';
+import { appBarHeight } from '../screen/app_bar';
 import { FlushbarCountdown } from './flushbar_countdown';
 import { type Insets, insetsAll } from './flushbar_frame';
 import { closeKeyboardOnAppear, type Flushbar, popFlushBar, presentFlushbar } from './flushbar_route';
@@ -122,7 +123,10 @@ function UndoButton({
   );
 }
 
-/** A status bar on the overlay: green for success, red for failure, 5 s. */
+/**
+ * A status bar on the overlay: green for success, red for failure, 5 s. It comes below the app bar's
+ * place, so that it never covers a back button.
+ */
 function showStatusBar(
   overlay: OverlayController,
   message: string | ((l10n: L10N) => string),
@@ -136,6 +140,7 @@ function showStatusBar(
     margin: insetsAll(8),
     padding: insetsAll(12),
     durationMillis: defaultDurationMillis,
+    positionOffset: appBarHeight,
     testID,
     onStatusChanged: withStatusCallback ? closeKeyboardOnAppear : undefined,
     content: () => <StatusMessage message={message} />,

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParams, RouteNames } from '@/core/app_navigator/route_names';
-import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { Medias } from '@/model/medias_model';
 import { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
@@ -17,7 +17,6 @@ import { ZoomablePicture } from './zoomable_picture';
 export function ProductImagesViewWidget() {
   const route = useRoute<NativeStackScreenProps<RootStackParams, typeof RouteNames.productImages>['route']>();
   const l10n = useL10n();
-  const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
   const { width } = useWindowDimensions();
   const product = ProductCatalogEntity.fromJson(route.params.product);
@@ -31,7 +30,8 @@ export function ProductImagesViewWidget() {
   return (
     <Screen
       appBar={{ title: l10n.product_images, back: 'auto' }}
-      background={theme.colorScheme.primaryContainer}
+      // The carousel's colour reaches into the bottom inset, below the thumbnails.
+      background={themeColors.appBarBackgroundColor}
       testID="product-images-view"
     >
       <View style={[styles.body, { backgroundColor: themeColors.appBarBackgroundColor }]}>
