@@ -240,6 +240,28 @@ test.describe('in Dutch', () => {
       expected: ['capacitor-power-capacitorPower', '10202,041'],
     },
   ];
+  // A power factor typed out of range, and one that the other fields make out of range.
+  const rangeErrors: readonly [string, readonly (readonly [string, string])[], string][] = [
+    ['typed', [['active-power-powerFactor', '1,5']], 'Voer een geldige waarde tussen 0 en 1 in'],
+    [
+      'computed',
+      [
+        ['active-power-voltage', '230'],
+        ['active-power-current', '10'],
+        ['active-power-activePower', '5000'],
+      ],
+      'De waarde van cos(φ) moet tussen 0 en 1 liggen. Controleer a.u.b. uw invoer.',
+    ],
+  ];
+  for (const [name, steps, said] of rangeErrors) {
+    test(`a power factor ${name} out of range is refused in Dutch`, async ({ page }) => {
+      await openToolsTab(page);
+      await page.getByTestId('service-tools-see-all').click();
+      await page.getByTestId('calculator-card-activePower').click();
+      for (const [field, text] of steps) await type(page, field, text);
+      await expect(page.getByTestId('active-power-powerFactor-error')).toHaveText(said);
+    });
+  }
   for (const example of resistiveLoads) {
     test(`${example.calculator} takes cos φ = 1`, async ({ page }) => {
       await openToolsTab(page);

@@ -779,7 +779,7 @@ export class L10NNl extends L10N {
   readonly ohms_law = 'Wet van Ohm';
   readonly one_ph = '1-fase';
   readonly out_of_range_calculator_output_error =
-    'de waarde van cos(φ) moet tussen 0 en 1 liggen.\ncontroleer a.u.b. uw invoer';
+    'De waarde van cos(φ) moet tussen 0 en 1 liggen.\nControleer a.u.b. uw invoer.';
   readonly outer_ring_diameter = 'Buitenring (Ø)';
   readonly outer_ring_inferior_to_inner_ring = 'De buitenring kan niet kleiner zijn dan de binnenring';
   readonly please_enter_valid_number = 'Voer een geldig getal in';
