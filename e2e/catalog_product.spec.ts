@@ -150,7 +150,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(quickView.getByTestId('product-price')).toContainText('6,35');
     const quick = quickView.getByTestId('quantity-amount');
     await expect(quick).toHaveValue('5');
-    await quick.fill('7');
+    // A tap on the quantity keeps its focus: what is typed reaches it.
+    await quick.click();
+    await expect(quick).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('7');
+    await expect(quick).toHaveValue('7');
     await quick.press('Enter');
     await expect(quick).toHaveValue('9');
     await shot(page, info, `catalog-quick-view-${scheme}`, { settle: true });
