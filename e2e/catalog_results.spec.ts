@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
-import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road';
+import { startWithDownloadedCatalog } from './catalog_road';
 
 // The list of a search with many matches: a signed-in user sees the rows' unit prices,
 // pages on past the first hundred rows and opens an article of the second hundred.
@@ -14,12 +13,7 @@ const features = 'homeSearchAndCartTabs,offlineCatalog,useBFFApiBaseUrl';
 for (const scheme of ['light', 'dark'] as const) {
   test(`a long result list shows prices and pages on (${scheme})`, async ({ page, request }, info) => {
     test.setTimeout(120_000);
-    await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
-    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
-    await page.goto(`/?features=${features}`);
-
-    await signInFromSettings(page);
-    await downloadCatalogFromSettings(page);
+    await startWithDownloadedCatalog(page, request, { scheme, features, generated: 1200 });
 
     await page.getByTestId('tab-search').click();
     const field = page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field');
@@ -96,11 +90,7 @@ test.describe('in Dutch', () => {
       request,
     }, info) => {
       test.setTimeout(120_000);
-      await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
-      await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
-      await page.goto(`/?features=${features}`);
-      await signInFromSettings(page);
-      await downloadCatalogFromSettings(page);
+      await startWithDownloadedCatalog(page, request, { scheme, features, generated: 1200 });
 
       await page.getByTestId('tab-search').click();
       await page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field').click();
@@ -115,10 +105,14 @@ test.describe('in Dutch', () => {
       // Far down, then a little back up: the button comes.
       await list.hover();
       await expect
-        .poll(async () => {
-          await page.mouse.wheel(0, 3000);
-          return list.evaluate((element) => element.scrollTop);
-        })
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, 3000);
+            return list.evaluate((element) => element.scrollTop);
+          },
+          // Each page of rows is read from the catalog as the end comes near.
+          { timeout: 60_000 },
+        )
         .toBeGreaterThan(4000);
       const button = results.getByTestId('scroll-to-top-button');
       await expect
