@@ -328,7 +328,7 @@ export function BottomBarView() {
     remembered.remember(showCustomerServiceToolsTooltip(overlay, () => remembered.dismiss()));
   };
   useBlocListener(CustomerServiceToolsBloc, (state) => {
-    if (state.kind !== 'CustomerServiceToolsTooltipDisplayed') return;
+    if (state.kind !== 'tooltipDisplayed') return;
     if (splashCoversShell(splash.state)) tooltipWaits.current = true;
     else showTooltip();
   });
