@@ -13,8 +13,8 @@ import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
 import {
   DeliveryNoteBloc,
-  DeliveryNoteLoading,
-  type DeliveryNoteStates,
+  DeliveryNoteEvent,
+  type DeliveryNoteState,
 } from '@/bloc/delivery_note/delivery_note_bloc';
 import {
   LocationPermissionStatusFetched,
@@ -170,15 +170,15 @@ export function OrderConfirmView({
     }
   });
 
-  useBlocListener(deliveryNote, (state: DeliveryNoteStates) => {
+  useBlocListener(deliveryNote, (state: DeliveryNoteState) => {
     switch (state.kind) {
-      case 'FetchDeliveryNoteInProgress':
+      case 'fetchInProgress':
         errorBar.current?.dismiss();
         errorBar.current = undefined;
         return void baseView.showLoader();
-      case 'FetchDeliveryNoteCompleted':
+      case 'fetchCompleted':
         return baseView.dismissLoaderWithCompletion(() => void navigator.openDeliveryNote(state.filePath));
-      case 'DeliveryNoteFetchFailed':
+      case 'fetchFailed':
         return baseView.dismissLoaderWithCompletion(() => {
           errorBar.current = showFlushbar(overlay, l10n.issue_in_retrieve_delivery_note, {
             backGroundColor: checkoutColors.errorBar,
@@ -247,7 +247,7 @@ export function OrderConfirmView({
                 {config.have(FeatureFlag.deliveryNoteLinkInOrderConfirmationScreen) ? (
                   <DeliveryNoteLink
                     onPress={() =>
-                      deliveryNote.add(new DeliveryNoteLoading({ orderId: orderDetail.erpNumber }))
+                      deliveryNote.add(DeliveryNoteEvent.loading({ orderId: orderDetail.erpNumber }))
                     }
                   />
                 ) : null}
