@@ -6,6 +6,8 @@ export interface TakenOrder {
   erpOrderNumber: string;
   customerPoNumber: string | null;
   shippingNote: string | null;
+  /** The test client whose page placed it: the roads share one cart, and each looks up its own. */
+  client?: string;
 }
 
 /** The orders taken per cart id, every post counted, so that tests can tell a cart ordered twice. */

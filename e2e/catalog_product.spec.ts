@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
-import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road';
+import { startWithDownloadedCatalog } from './catalog_road';
 
 // An article the downloaded catalog lacks, found online by its code: its page with the media
 // carousel, the image viewer and the technical documents, and its quantity sold from 5 by 3 (a
@@ -16,12 +15,7 @@ const code = '7300415';
 for (const scheme of ['light', 'dark'] as const) {
   test(`a product page and its quick view, sold from 5 by 3 (${scheme})`, async ({ page, request }, info) => {
     test.setTimeout(120_000);
-    await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
-    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
-    await page.goto(`/?features=${features}`);
-
-    await signInFromSettings(page);
-    await downloadCatalogFromSettings(page);
+    await startWithDownloadedCatalog(page, request, { scheme, features, generated: 1200 });
     await page.locator('[data-testid$="flushbar-close"]').click();
     await expect(page.locator('[data-testid$="flushbar"]')).toHaveCount(0);
 
@@ -150,7 +144,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(quickView.getByTestId('product-price')).toContainText('6,35');
     const quick = quickView.getByTestId('quantity-amount');
     await expect(quick).toHaveValue('5');
-    await quick.fill('7');
+    // A tap on the quantity keeps its focus: what is typed reaches it.
+    await quick.click();
+    await expect(quick).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('7');
+    await expect(quick).toHaveValue('7');
     await quick.press('Enter');
     await expect(quick).toHaveValue('9');
     await shot(page, info, `catalog-quick-view-${scheme}`, { settle: true });
@@ -183,11 +182,7 @@ test.describe('on a touch screen', () => {
       request,
     }, info) => {
       test.setTimeout(120_000);
-      await request.post('/__dev/catalog', { data: { generated: 50, seed: 1 } });
-      await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
-      await page.goto(`/?features=${features}`);
-      await signInFromSettings(page);
-      await downloadCatalogFromSettings(page);
+      await startWithDownloadedCatalog(page, request, { scheme, features, generated: 50 });
       await page.getByTestId('tab-search').tap();
       await page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field').tap();
       const header = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
-import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road';
+import { startWithDownloadedCatalog } from './catalog_road';
 
 // The list of a search with many matches: a signed-in user sees the rows' unit prices,
 // pages on past the first hundred rows and opens an article of the second hundred.
@@ -14,12 +13,7 @@ const features = 'homeSearchAndCartTabs,offlineCatalog,useBFFApiBaseUrl';
 for (const scheme of ['light', 'dark'] as const) {
   test(`a long result list shows prices and pages on (${scheme})`, async ({ page, request }, info) => {
     test.setTimeout(120_000);
-    await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
-    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
-    await page.goto(`/?features=${features}`);
-
-    await signInFromSettings(page);
-    await downloadCatalogFromSettings(page);
+    await startWithDownloadedCatalog(page, request, { scheme, features, generated: 1200 });
 
     await page.getByTestId('tab-search').click();
     const field = page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field');
@@ -86,3 +80,70 @@ for (const scheme of ['light', 'dark'] as const) {
     await shot(page, info, `catalog-results-none-${scheme}`);
   });
 }
+
+test.describe('in Dutch', () => {
+  test.use({ locale: 'nl-NL' });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`"Terug naar boven" covers no card and leads to the top (${scheme})`, async ({
+      page,
+      request,
+    }, info) => {
+      test.setTimeout(120_000);
+      await startWithDownloadedCatalog(page, request, { scheme, features, generated: 1200 });
+
+      await page.getByTestId('tab-search').click();
+      await page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field').click();
+      const header = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
+      await header.click();
+      await page.keyboard.type('kabel');
+      await header.press('Enter');
+      const results = page.getByTestId('search-result-page');
+      const list = results.getByTestId('search-result-list');
+      await expect(results.locator('[data-testid^="catalog-product-card-"]').first()).toBeVisible();
+
+      // Far down, then a little back up: the button comes.
+      await list.hover();
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, 3000);
+            return list.evaluate((element) => element.scrollTop);
+          },
+          // Each page of rows is read from the catalog as the end comes near.
+          { timeout: 60_000 },
+        )
+        .toBeGreaterThan(4000);
+      const button = results.getByTestId('scroll-to-top-button');
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, -200);
+          return button.isVisible();
+        })
+        .toBe(true);
+      await expect(button).toHaveText('Terug naar boven');
+      // Neither a card's stock figures nor any other part of a card shows under it (a card scrolled
+      // past the list's top is hidden there).
+      const covered = await button.evaluate((element, listId) => {
+        const own = element.getBoundingClientRect();
+        const shown = document.querySelector(`[data-testid="${listId}"]`)?.getBoundingClientRect();
+        return [...document.querySelectorAll('[data-testid^="catalog-product-card-"]')]
+          .map((card) => card.getBoundingClientRect())
+          .filter(
+            (box) =>
+              Math.min(box.bottom, shown?.bottom ?? box.bottom) > own.top &&
+              Math.max(box.top, shown?.top ?? box.top) < own.bottom &&
+              box.right > own.left &&
+              box.left < own.right,
+          ).length;
+      }, 'search-result-list');
+      expect(covered).toBe(0);
+      await shot(page, info, `catalog-results-back-to-top-${scheme}`);
+
+      await button.click();
+      await expect(button).toHaveCount(0);
+      await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+      await expect(results.getByTestId('paginated-title')).toBeInViewport();
+    });
+  }
+});

@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { submitDemoLogin } from './sign_in';
 
 /** Signs the demo user in from the settings tab; ends back on the settings, signed in. */
@@ -14,4 +16,20 @@ export async function downloadCatalogFromSettings(page: Page) {
   await page.getByTestId('setting-offline-catalog-download').click();
   await page.getByTestId('download').click();
   await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+}
+
+/**
+ * A returning user's start with the given features on a stand-in catalog of `generated` articles:
+ * signed in, the catalog downloaded, its options screen still shown.
+ */
+export async function startWithDownloadedCatalog(
+  page: Page,
+  request: APIRequestContext,
+  { scheme, features, generated }: { scheme: 'light' | 'dark'; features: string; generated: number },
+) {
+  await request.post('/__dev/catalog', { data: { generated, seed: 1 } });
+  await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+  await page.goto(`/?features=${features}`);
+  await signInFromSettings(page);
+  await downloadCatalogFromSettings(page);
 }

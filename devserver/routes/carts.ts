@@ -128,18 +128,22 @@ const cartsByStatus: Handler = checked((req) =>
   required(req, 'cartStatus') === '_100_MANUAL_CHECK' ? ok(fixture('carts_manual_check')) : { status: 204 },
 );
 
-/** The sales-rep orders of a cart placed today; none for another cart. */
+/**
+ * The orders of a cart placed today: those the asking test client's page placed, or the staff's
+ * order of a cart a test marked as ordered by staff; none otherwise. The roads share one cart, so
+ * an app that looks up whether its own order was taken never finds another road's.
+ */
 const ordersOfCart: Handler = checked((req, state) => {
   required(req, 'startDate');
   const reference = required(req, 'thirdPartyReference');
-  const taken = cartOrders(state).get(reference);
-  if (taken?.length) return ok({ items: taken });
-  const orders = fixture<{ items: { thirdPartyReference: string }[] }>('salesrep_orders');
-  // A cart that a test marked as ordered by staff has the staff's order.
+  const client = clientOf(req.headers);
+  const taken = (cartOrders(state).get(reference) ?? []).filter((order) => order.client === client);
+  if (taken.length) return ok({ items: taken.map(({ client: _placedBy, ...order }) => order) });
   if (cartStatuses(state).get(reference) === '_900_ERP_CONFIRMED_OK') {
+    const orders = fixture<{ items: object[] }>('salesrep_orders');
     return ok({ items: orders.items.map((order) => ({ ...order, thirdPartyReference: reference })) });
   }
-  return orders.items.some((order) => order.thirdPartyReference === reference) ? ok(orders) : { status: 204 };
+  return { status: 204 };
 });
 
 /** The cart's content, with the review status a test gave it; a cart marked gone is not found. */

@@ -1,4 +1,5 @@
 import { cartOrders } from '../cart_orders';
+import { clientOf } from '../faults';
 import { fixture } from '../fixtures';
 import type { Handler, Route } from '../types';
 import { checked, fromFixture, jsonBody, ok, required, route } from './route_helpers';
@@ -26,6 +27,7 @@ const placeOrder: Handler = checked((req, state) => {
       erpOrderNumber,
       customerPoNumber: order?.customerPoNumber ?? null,
       shippingNote: order?.shippingNote ?? order?.packageNote ?? null,
+      client: clientOf(req.headers),
     },
   ]);
   return ok({ ...fixture<object>('order_created'), thirdPartyReference: reference, erpOrderNumber }, 201);

@@ -1,5 +1,6 @@
 import { cartOrders } from '../cart_orders';
 import { devConfig } from '../config';
+import { clientHeader } from '../faults';
 import { type DevServer, startDevServer } from '../server';
 import { demoAccessToken } from '../testing';
 
@@ -54,11 +55,6 @@ describe('API routes', () => {
     ['PUT', 'api/v1/carts/c1/account', 400, { accountId: '0099999999' }],
     ['POST', 'api/v1/carts/c1/delivery/pickup', 204],
     ['GET', 'api/v1/carts/c1/checkout', 200],
-    [
-      'GET',
-      'api/v1/orders?startDate=2026-03-14&thirdPartyReference=c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10',
-      200,
-    ],
     ['GET', 'api/v1/orders?startDate=2026-03-14&thirdPartyReference=other', 204],
     ['GET', 'api/v3/accounts/0010045871/checkoutFields', 200],
     ['POST', 'api/v1/orders', 201],
@@ -243,5 +239,52 @@ describe('a request sent again with its Idempotency-Key', () => {
     expect((await order('k-cart-2', 'key-4')).status).toBe(500);
     expect((await order('k-cart-2', 'key-4')).status).toBe(201);
     expect(ordersOf('k-cart-2')).toBe(2);
+  });
+});
+
+describe("a cart's order lookup", () => {
+  const cartId = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
+  const asClient = (client: string) => ({ [clientHeader]: client });
+  const lookUp = async (client: string) => {
+    const answer = await call(
+      'GET',
+      `api/v1/orders?startDate=2026-03-14&thirdPartyReference=${cartId}`,
+      undefined,
+      undefined,
+      asClient(client),
+    );
+    if (answer.status === 204) return [];
+    return ((await answer.json()) as { items: { customerPoNumber: string | null }[] }).items.map(
+      (order) => order.customerPoNumber,
+    );
+  };
+
+  it("answers the asking page's own orders of a shared cart, never another page's", async () => {
+    // An app whose order's answer was lost must not take another road's order for its own.
+    expect(await lookUp('road-a')).toEqual([]);
+    const placed = await call(
+      'POST',
+      'api/v1/orders',
+      { cart: { id: cartId }, order: { customerPoNumber: 'PO-A' } },
+      undefined,
+      asClient('road-a'),
+    );
+    expect(placed.status).toBe(201);
+    expect(await lookUp('road-a')).toEqual(['PO-A']);
+    expect(await lookUp('road-b')).toEqual([]);
+  });
+
+  it("answers the staff's order of a cart marked as ordered by staff", async () => {
+    const marked = 'k-cart-staff';
+    await fetch(`${server.url}/__dev/cart-status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ cartId: marked, status: '_900_ERP_CONFIRMED_OK' }),
+    });
+    const answer = await call('GET', `api/v1/orders?startDate=2026-03-14&thirdPartyReference=${marked}`);
+    expect(answer.status).toBe(200);
+    const { items } = (await answer.json()) as { items: { thirdPartyReference: string }[] };
+    expect(items.map((order) => order.thirdPartyReference)).toEqual(items.map(() => marked));
+    expect(items.length).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,6 +32,9 @@ import { BranchNameView } from './branch_name_view';
 import type { PagedRows } from './paged_rows';
 import { useRefreshProductCachedData } from './stock_price/refresh_product_cached_data';
 import { ViewAllSearchResultsWidget } from './view_all_search_results';
+
+/** The band above the rows that holds the back-to-top button, so that it covers no row. */
+const backToTopBandHeight = 52;
 
 /** How long the list stays still before a scroll counts as ended. */
 const scrollEndQuiet = 250;
@@ -89,6 +100,17 @@ export function PaginatedList<T>({
   const { themeColors } = useThemeUtils();
   const list = useRef<FlatList<T>>(null);
   const backToTop = useBackToTop(showBackToTop);
+  // The band takes its height from the list's top: the list moves by as much, so that the rows on
+  // screen keep their place while the band comes and goes.
+  const bandShown = useRef(false);
+  useLayoutEffect(() => {
+    if (bandShown.current === backToTop.shown) return;
+    bandShown.current = backToTop.shown;
+    const offset = backToTop.offset();
+    if (offset <= 0) return;
+    const moved = backToTop.shown ? offset + backToTopBandHeight : offset - backToTopBandHeight;
+    list.current?.scrollToOffset({ offset: Math.max(0, moved), animated: false });
+  }, [backToTop]);
   const scrollEnd = useScrollEnd<T>(itemsOnScreen, onScrollEnd);
   const focused = useIsFocused();
   const scrollToTop = (to = 0) => {
@@ -140,6 +162,24 @@ export function PaginatedList<T>({
 
   return (
     <View style={styles.fill} onLayout={(event) => backToTop.measure(event.nativeEvent.layout.height)}>
+      {showBackToTop && backToTop.shown ? (
+        <View style={styles.backToTopBand}>
+          <Pressable
+            testID="scroll-to-top-button"
+            accessibilityRole="button"
+            onPress={() => scrollToTop()}
+            style={({ pressed }) => [
+              styles.backToTop,
+              { backgroundColor: themeColors.surface, borderColor: themeColors.topBorderColor },
+              pressed && styles.pressed,
+            ]}
+          >
+            <AppText style={[textTheme.labelLarge, { color: themeColors.offlineWebShopPrimaryText }]}>
+              {l10n.back_to_top}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : null}
       <FlatList
         ref={list}
         testID={testID}
@@ -185,24 +225,6 @@ export function PaginatedList<T>({
           ) : undefined
         }
       />
-      {showBackToTop && backToTop.shown ? (
-        <View style={styles.backToTopLayer} pointerEvents="box-none">
-          <Pressable
-            testID="scroll-to-top-button"
-            accessibilityRole="button"
-            onPress={() => scrollToTop()}
-            style={({ pressed }) => [
-              styles.backToTop,
-              { backgroundColor: themeColors.surface, borderColor: themeColors.topBorderColor },
-              pressed && styles.pressed,
-            ]}
-          >
-            <AppText style={[textTheme.labelLarge, { color: themeColors.offlineWebShopPrimaryText }]}>
-              {l10n.back_to_top}
-            </AppText>
-          </Pressable>
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -220,6 +242,8 @@ function useBackToTop(enabled: boolean) {
   };
   return {
     shown,
+    /** The list's last scroll offset seen. */
+    offset: () => track.current.current,
     measure(height: number) {
       track.current.listHeight = height;
     },
@@ -227,6 +251,7 @@ function useBackToTop(enabled: boolean) {
       const t = track.current;
       if (!enabled) return;
       if (t.toTop) {
+        t.current = offset;
         if (offset <= 0) {
           t.toTop = false;
           t.current = 0;
@@ -294,7 +319,7 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   failure: { padding: 16, gap: 12, alignItems: 'center' },
   viewAll: { paddingVertical: 24 },
-  backToTopLayer: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+  backToTopBand: { height: backToTopBandHeight, justifyContent: 'center', alignItems: 'center' },
   backToTop: {
     paddingHorizontal: 16,
     paddingVertical: 8,

@@ -14,6 +14,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+import { KeyboardDismissArea } from '@/shared/widgets/keyboard_dismiss_area';
 import { useKeyboardHeight } from '@/shared/widgets/keyboard_height';
 
 import { ProductPurchasePanel } from '../product_purchase_panel';
@@ -64,16 +65,14 @@ export function ProductBottomSheet({
   const bottomInset = useBottomInset();
   const keyboard = useKeyboardHeight();
   return (
-    <Pressable
+    <KeyboardDismissArea
       testID="product-bottom-sheet"
-      accessible={false}
-      onPress={() => Keyboard.dismiss()}
       style={[styles.sheet, { backgroundColor: themeColors.bottomSheetBodyColor }]}
     >
       <Header product={product} controls={controls} />
       <Body product={product} controls={controls} />
       <View style={{ height: Math.max(keyboard, bottomInset) }} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 
