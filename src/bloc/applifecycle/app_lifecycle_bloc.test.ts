@@ -3,13 +3,7 @@ import { createMemoryPreferences } from '@/platform/preferences/memory_preferenc
 import { PreferenceRepository } from '@/repository/preference_repository';
 import type { LoggingService } from '@/services/logging/logging_service';
 import { recordStates } from '../base/testing';
-import {
-  AppDetached,
-  AppInAwakeMode,
-  AppInSleepMode,
-  AppLifecycleBloc,
-  AppStarted,
-} from './app_lifecycle_bloc';
+import { AppLifecycleBloc, AppLifecycleEvent } from './app_lifecycle_bloc';
 
 function rig() {
   const logged: string[] = [];
@@ -32,16 +26,16 @@ describe('AppLifecycleBloc', () => {
   it('logs a trip to the background and back, each record heard, with both times kept', async () => {
     const r = rig();
     const states = recordStates(r.bloc);
-    r.bloc.add(new AppStarted(300));
+    r.bloc.add(AppLifecycleEvent.started({ logUploadInterval: 300 }));
     await r.bloc.whenIdle();
     r.setNow(2000);
-    r.bloc.add(new AppInSleepMode());
+    r.bloc.add(AppLifecycleEvent.inSleepMode());
     await r.bloc.whenIdle();
     r.setNow(3000);
-    r.bloc.add(new AppInAwakeMode());
+    r.bloc.add(AppLifecycleEvent.inAwakeMode());
     await r.bloc.whenIdle();
     expect(r.logged).toEqual(['APP_OPENING', 'APP_SLEEP', 'APP_AWAKE']);
-    expect(states.map((s) => (s.kind === 'LoggedSuccessful' ? s.logName : s.kind))).toEqual([
+    expect(states.map((s) => (s.kind === 'loggedSuccessful' ? s.logName : s.kind))).toEqual([
       'APP_OPENING',
       'APP_SLEEP',
       'APP_AWAKE',
@@ -53,11 +47,11 @@ describe('AppLifecycleBloc', () => {
 
   it('keeps a stored sleep time at detach and writes one when none is stored', async () => {
     const r = rig();
-    r.bloc.add(new AppDetached());
+    r.bloc.add(AppLifecycleEvent.detached());
     await r.bloc.whenIdle();
     expect(await r.preferences.getTimeOfAppSleeping()).toBe(1000);
     r.setNow(5000);
-    r.bloc.add(new AppDetached());
+    r.bloc.add(AppLifecycleEvent.detached());
     await r.bloc.whenIdle();
     expect(await r.preferences.getTimeOfAppSleeping()).toBe(1000);
     await r.bloc.close();
@@ -68,7 +62,7 @@ describe('AppLifecycleBloc', () => {
     try {
       const r = rig();
       await inRunMode(appRunMode, async () => {
-        r.bloc.add(new AppStarted(300));
+        r.bloc.add(AppLifecycleEvent.started({ logUploadInterval: 300 }));
         await r.bloc.whenIdle();
       });
       await jest.advanceTimersByTimeAsync(600_000);

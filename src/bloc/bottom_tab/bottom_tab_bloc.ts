@@ -1,5 +1,6 @@
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { BaseBloc, EquatableAppEvent, EquatableAppState } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
+import { BaseBloc } from '../base';
 
 /** Focuses the search tab's field when it opens; compared by identity. */
 export class SearchTabArguments {
@@ -9,64 +10,39 @@ export class SearchTabArguments {
   }
 }
 
-export abstract class BottomTabEventBase extends EquatableAppEvent {}
-export class BottomTabNavigateToTab extends BottomTabEventBase.byClass() {
-  readonly kind = 'BottomTabNavigateToTab';
-  constructor(
-    readonly tab: BottomTab,
-    readonly args?: SearchTabArguments,
-  ) {
-    super();
-  }
-}
-/** Every build of the bar ends with it, so a later request for the same tab is heard again. */
-export class BottomTabEndTabLoad extends BottomTabEventBase.byClass() {
-  readonly kind = 'BottomTabEndTabLoad';
-}
-export type BottomTabEvent = BottomTabNavigateToTab | BottomTabEndTabLoad;
+export const BottomTabEvent = closedUnion('BottomTabEvent', {
+  navigateToTab: {
+    tab: f.enumeration(BottomTab, { required: true }),
+    args: f.optionalValue<SearchTabArguments>(),
+  },
+  /** Every build of the bar ends with it, so a later request for the same tab is heard again. */
+  endTabLoad: {},
+});
+export type BottomTabEvent = UnionOf<typeof BottomTabEvent>;
 
 /** Same case, same tab and the identical arguments. */
-abstract class TabState extends EquatableAppState {
-  abstract readonly kind: string;
-  constructor(
-    readonly tab: BottomTab,
-    readonly args?: SearchTabArguments,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.tab, this.args];
-  }
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TabState &&
-      other.kind === this.kind &&
-      other.tab === this.tab &&
-      other.args === this.args
-    );
-  }
-  get hashCode(): number {
-    return this.tab.length;
-  }
-  override toString(): string {
-    return `BottomTabState.${this.kind === 'BottomTabLoaded' ? 'tabLoaded' : 'tabNavigationRequested'}(tab: ${BottomTab.print(this.tab)}, arguments: ${this.args ?? null})`;
-  }
-}
-export class BottomTabLoaded extends TabState {
-  readonly kind = 'BottomTabLoaded';
-}
-export class BottomTabNavigationRequested extends TabState {
-  readonly kind = 'BottomTabNavigationRequested';
-}
-export type BottomTabState = BottomTabLoaded | BottomTabNavigationRequested;
+const tabFields = {
+  tab: f.enumeration(BottomTab, { required: true }),
+  args: f.optionalValue<SearchTabArguments>(),
+};
+
+export const BottomTabState = closedUnion('BottomTabState', {
+  tabLoaded: tabFields,
+  tabNavigationRequested: tabFields,
+});
+export type BottomTabState = UnionOf<typeof BottomTabState>;
 
 /** Tab selections from the bar and from code, handed back to the bar as states. */
 export class BottomTabBloc extends BaseBloc<BottomTabEvent, BottomTabState> {
   constructor() {
-    super(new BottomTabLoaded(BottomTab.webshop));
-    this.on(BottomTabNavigateToTab, (event, emit) =>
-      emit(new BottomTabNavigationRequested(event.tab, event.args)),
+    super(BottomTabState.tabLoaded({ tab: BottomTab.webshop }));
+    this.on(BottomTabEvent, (event, emit) =>
+      emit(
+        event.map<BottomTabState>({
+          navigateToTab: ({ tab, args }) => BottomTabState.tabNavigationRequested({ tab, args }),
+          endTabLoad: () => BottomTabState.tabLoaded({ tab: this.state.tab, args: this.state.args }),
+        }),
+      ),
     );
-    this.on(BottomTabEndTabLoad, (_e, emit) => emit(new BottomTabLoaded(this.state.tab, this.state.args)));
   }
 }

@@ -1,48 +1,35 @@
-import { BaseBloc, EquatableAppEvent, EquatableAppState } from '../base';
+import { closedUnion, type UnionOf } from '@/model/value_type';
+import { BaseBloc } from '../base';
 
-export abstract class CalculatorScreenshotEventBase extends EquatableAppEvent {}
+export const CalculatorScreenshotEvent = closedUnion('CalculatorScreenshotEvent', {
+  /** Share pressed: the hidden copy of the app bar is drawn opaque in the capture area. */
+  initialize: {},
+  /** The capture area is ready. */
+  take: {},
+  /** Sharing has finished. */
+  reset: {},
+});
+export type CalculatorScreenshotEvent = UnionOf<typeof CalculatorScreenshotEvent>;
 
-/** Share pressed: the hidden copy of the app bar is drawn opaque in the capture area. */
-export class CalculatorInitializeScreenshot extends CalculatorScreenshotEventBase.byClass() {
-  readonly kind = 'CalculatorInitializeScreenshot';
-}
-
-/** The capture area is ready. */
-export class CalculatorTakeScreenshot extends CalculatorScreenshotEventBase.byClass() {
-  readonly kind = 'CalculatorTakeScreenshot';
-}
-
-/** Sharing has finished. */
-export class CalculatorResetScreenshot extends CalculatorScreenshotEventBase.byClass() {
-  readonly kind = 'CalculatorResetScreenshot';
-}
-
-export type CalculatorScreenshotEvent =
-  CalculatorInitializeScreenshot | CalculatorTakeScreenshot | CalculatorResetScreenshot;
-
-export abstract class CalculatorScreenshotStateBase extends EquatableAppState {}
-
-export class CalculatorScreenshotNotInitialized extends CalculatorScreenshotStateBase.byClass() {
-  readonly kind = 'CalculatorScreenshotNotInitialized';
-}
-
-export class CalculatorScreenshotInitialized extends CalculatorScreenshotStateBase.byClass() {
-  readonly kind = 'CalculatorScreenshotInitialized';
-}
-
-export class CalculatorScreenshotReady extends CalculatorScreenshotStateBase.byClass() {
-  readonly kind = 'CalculatorScreenshotReady';
-}
-
-export type CalculatorScreenshotState =
-  CalculatorScreenshotNotInitialized | CalculatorScreenshotInitialized | CalculatorScreenshotReady;
+export const CalculatorScreenshotState = closedUnion('CalculatorScreenshotState', {
+  notInitialized: {},
+  initialized: {},
+  ready: {},
+});
+export type CalculatorScreenshotState = UnionOf<typeof CalculatorScreenshotState>;
 
 /** Sequences one calculator page's share: show the app-bar copy, capture, share, hide it again. */
 export class CalculatorScreenshotBloc extends BaseBloc<CalculatorScreenshotEvent, CalculatorScreenshotState> {
   constructor() {
-    super(new CalculatorScreenshotNotInitialized());
-    this.on(CalculatorInitializeScreenshot, (_event, emit) => emit(new CalculatorScreenshotInitialized()));
-    this.on(CalculatorTakeScreenshot, (_event, emit) => emit(new CalculatorScreenshotReady()));
-    this.on(CalculatorResetScreenshot, (_event, emit) => emit(new CalculatorScreenshotNotInitialized()));
+    super(CalculatorScreenshotState.notInitialized());
+    this.on(CalculatorScreenshotEvent, (event, emit) =>
+      emit(
+        event.map<CalculatorScreenshotState>({
+          initialize: () => CalculatorScreenshotState.initialized(),
+          take: () => CalculatorScreenshotState.ready(),
+          reset: () => CalculatorScreenshotState.notInitialized(),
+        }),
+      ),
+    );
   }
 }

@@ -1,11 +1,6 @@
 import { recordStates } from '../base/testing';
-import {
-  CalculatorClearResult,
-  CalculatorCompute,
-  CalculatorReset,
-  CalculatorUpdateForm,
-} from './calculator_event';
-import { CalculatorFormInProgress, CalculatorFormReset } from './calculator_state';
+import { CalculatorEvent } from './calculator_event';
+import { CalculatorState } from './calculator_state';
 import { CalculatorsCache } from './calculators_cache';
 import { ActivePowerForm } from '@/model/calculators/active_power_form';
 import { CableLengthForm } from '@/model/calculators/cable_length_form';
@@ -18,7 +13,7 @@ describe('CalculatorBloc', () => {
   it('starts a cable-length bloc empty, rings option off, without result', () => {
     const bloc = new CalculatorsCache().getCalculatorBloc('cableLength', CableLengthForm);
     expect(bloc.state).toEqual(
-      new CalculatorFormInProgress({
+      CalculatorState.formInProgress({
         form: new CableLengthForm({ unrolledRings: false }),
         result: undefined,
       }),
@@ -28,47 +23,47 @@ describe('CalculatorBloc', () => {
   it('keeps the old result on an update, replaces or removes it on compute, and emits nothing for an unchanged form', () => {
     const bloc = new CalculatorsCache().getCalculatorBloc('reactivePower', ReactivePowerForm);
     const states = recordStates(bloc);
-    bloc.add(new CalculatorUpdateForm({ form: triangle }));
-    bloc.add(new CalculatorCompute());
-    bloc.add(new CalculatorCompute());
+    bloc.add(CalculatorEvent.updateForm({ form: triangle }));
+    bloc.add(CalculatorEvent.compute());
+    bloc.add(CalculatorEvent.compute());
     const broken = triangle.copyWith({ activePower: 0 });
-    bloc.add(new CalculatorUpdateForm({ form: broken }));
-    bloc.add(new CalculatorCompute());
+    bloc.add(CalculatorEvent.updateForm({ form: broken }));
+    bloc.add(CalculatorEvent.compute());
     expect(states).toEqual([
-      new CalculatorFormInProgress({ form: triangle, result: undefined }),
-      new CalculatorFormInProgress({ form: triangle, result: four }),
-      new CalculatorFormInProgress({ form: broken, result: four }),
-      new CalculatorFormInProgress({ form: broken, result: undefined }),
+      CalculatorState.formInProgress({ form: triangle, result: undefined }),
+      CalculatorState.formInProgress({ form: triangle, result: four }),
+      CalculatorState.formInProgress({ form: broken, result: four }),
+      CalculatorState.formInProgress({ form: broken, result: undefined }),
     ]);
   });
 
   it('clears the result, and a reset emits the cleared form twice: reset, then in progress', () => {
     const bloc = new CalculatorsCache().getCalculatorBloc('reactivePower', ReactivePowerForm);
-    bloc.add(new CalculatorUpdateForm({ form: triangle }));
-    bloc.add(new CalculatorCompute());
+    bloc.add(CalculatorEvent.updateForm({ form: triangle }));
+    bloc.add(CalculatorEvent.compute());
     const states = recordStates(bloc);
-    bloc.add(new CalculatorClearResult());
-    bloc.add(new CalculatorReset());
+    bloc.add(CalculatorEvent.clearResult());
+    bloc.add(CalculatorEvent.reset());
     const empty = new ReactivePowerForm();
     expect(states).toEqual([
-      new CalculatorFormInProgress({ form: triangle, result: undefined }),
-      new CalculatorFormReset({ form: empty }),
-      new CalculatorFormInProgress({ form: empty, result: undefined }),
+      CalculatorState.formInProgress({ form: triangle, result: undefined }),
+      CalculatorState.formReset({ form: empty }),
+      CalculatorState.formInProgress({ form: empty, result: undefined }),
     ]);
   });
 
   it('holds the typed texts through computations and updates without texts, and drops them on a reset', () => {
     const bloc = new CalculatorsCache().getCalculatorBloc('reactivePower', ReactivePowerForm);
     const typed = { apparentPower: '5', activePower: '3,0' };
-    bloc.add(new CalculatorUpdateForm({ form: triangle, texts: typed }));
-    bloc.add(new CalculatorCompute());
-    bloc.add(new CalculatorUpdateForm({ form: triangle.copyWith({ activePower: 4 }) }));
-    bloc.add(new CalculatorClearResult());
+    bloc.add(CalculatorEvent.updateForm({ form: triangle, texts: typed }));
+    bloc.add(CalculatorEvent.compute());
+    bloc.add(CalculatorEvent.updateForm({ form: triangle.copyWith({ activePower: 4 }) }));
+    bloc.add(CalculatorEvent.clearResult());
     expect(bloc.state.texts).toEqual(typed);
-    bloc.add(new CalculatorUpdateForm({ form: triangle, texts: { apparentPower: '5,' } }));
+    bloc.add(CalculatorEvent.updateForm({ form: triangle, texts: { apparentPower: '5,' } }));
     expect(bloc.state.texts).toEqual({ apparentPower: '5,' });
     const states = recordStates(bloc);
-    bloc.add(new CalculatorReset());
+    bloc.add(CalculatorEvent.reset());
     expect(states.map((state) => state.texts)).toEqual([undefined, undefined]);
   });
 });
@@ -80,7 +75,7 @@ describe('CalculatorsCache', () => {
     const onePhase = cache.getCalculatorBloc('activePower', ActivePowerForm, 1);
     expect(cache.getCalculatorBloc('activePower', ActivePowerForm, 0)).toBe(threePhase);
     expect(onePhase).not.toBe(threePhase);
-    threePhase.add(new CalculatorUpdateForm({ form: new ActivePowerForm({ voltage: 230 }) }));
+    threePhase.add(CalculatorEvent.updateForm({ form: new ActivePowerForm({ voltage: 230 }) }));
     expect(onePhase.state.form.voltage).toBeUndefined();
   });
 

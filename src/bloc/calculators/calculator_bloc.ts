@@ -1,11 +1,5 @@
 import { BaseBloc } from '../base';
-import {
-  CalculatorClearResult,
-  CalculatorCompute,
-  CalculatorReset,
-  CalculatorUpdateForm,
-  type CalculatorEvent,
-} from './calculator_event';
+import { CalculatorEvent } from './calculator_event';
 import { formInProgress, formReset, type CalculatorState } from './calculator_state';
 import type { CalculatorForm, ResultOf } from '@/model/calculators/calculator_form';
 import { initialFormOf, type FormType } from './initial_forms';
@@ -26,21 +20,25 @@ export class CalculatorBloc<F extends CalculatorForm<unknown>> extends BaseBloc<
 > {
   constructor(initialForm: F) {
     super(formInProgress(initialForm, undefined));
-    this.on(CalculatorUpdateForm, (event, emit) => {
-      emit(formInProgress(event.form as F, this.state.result, event.texts ?? this.state.texts));
-    });
-    this.on(CalculatorCompute, (_event, emit) => {
-      const { form, texts } = this.state;
-      emit(formInProgress(form, resultOf(form), texts));
-    });
-    this.on(CalculatorClearResult, (_event, emit) => {
-      emit(formInProgress(this.state.form, undefined, this.state.texts));
-    });
-    this.on(CalculatorReset, (_event, emit) => {
-      const cleared = this.state.form.reset() as F;
-      emit(formReset(cleared));
-      emit(formInProgress(cleared, undefined));
-    });
+    this.on(CalculatorEvent, (event, emit) =>
+      event.map({
+        updateForm: ({ form, texts }) => {
+          emit(formInProgress(form as F, this.state.result, texts ?? this.state.texts));
+        },
+        compute: () => {
+          const { form, texts } = this.state;
+          emit(formInProgress(form, resultOf(form), texts));
+        },
+        clearResult: () => {
+          emit(formInProgress(this.state.form, undefined, this.state.texts));
+        },
+        reset: () => {
+          const cleared = this.state.form.reset() as F;
+          emit(formReset(cleared));
+          emit(formInProgress(cleared, undefined));
+        },
+      }),
+    );
   }
 
   /** A bloc for the form type, starting from that type's empty form. */

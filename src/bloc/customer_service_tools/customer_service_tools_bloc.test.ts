@@ -7,12 +7,8 @@ import {
   mostUsedCalculators,
   type MainStartState,
 } from './customer_service_tools_decisions';
-import { CustomerServiceToolsIncrementCalculatorUse } from './customer_service_tools_event';
-import {
-  CustomerServiceToolInfoState,
-  CustomerServiceToolsInitial,
-  CustomerServiceToolsTooltipDisplayed,
-} from './customer_service_tools_state';
+import { CustomerServiceToolsEvent } from './customer_service_tools_event';
+import { CustomerServiceToolsState } from './customer_service_tools_state';
 import { Calculator } from '@/model/calculators/calculator';
 import { createMemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { PreferenceRepository } from '@/repository/preference_repository';
@@ -42,15 +38,15 @@ describe('the most used calculators', () => {
 
   it('counts every use, also of two arriving together', async () => {
     const { bloc, preferences } = setUp();
-    bloc.add(new CustomerServiceToolsIncrementCalculatorUse({ calculator: 'ohmsLaw' }));
-    bloc.add(new CustomerServiceToolsIncrementCalculatorUse({ calculator: 'ohmsLaw' }));
-    bloc.add(new CustomerServiceToolsIncrementCalculatorUse({ calculator: 'interval' }));
+    bloc.add(CustomerServiceToolsEvent.incrementCalculatorUse({ calculator: 'ohmsLaw' }));
+    bloc.add(CustomerServiceToolsEvent.incrementCalculatorUse({ calculator: 'ohmsLaw' }));
+    bloc.add(CustomerServiceToolsEvent.incrementCalculatorUse({ calculator: 'interval' }));
     await bloc.whenIdle();
     const stored = await preferences.getMostUsedCustomerServiceTools();
     expect(stored.get('ohmsLaw')).toBe(2);
     expect(stored.get('interval')).toBe(1);
     expect(bloc.state).toEqual(
-      new CustomerServiceToolInfoState({ calculators: ['ohmsLaw', 'interval', 'cableLength'] }),
+      CustomerServiceToolsState.info({ calculators: ['ohmsLaw', 'interval', 'cableLength'] }),
     );
   });
 });
@@ -79,7 +75,10 @@ describe('the announcement tooltip', () => {
     main.next('MainFullyLoaded');
     await new Promise((resolve) => setImmediate(resolve));
     await bloc.whenIdle();
-    expect(states).toEqual([new CustomerServiceToolsTooltipDisplayed(), new CustomerServiceToolsInitial()]);
+    expect(states).toEqual([
+      CustomerServiceToolsState.tooltipDisplayed(),
+      CustomerServiceToolsState.initial(),
+    ]);
     expect(await preferences.hasCustomerServiceToolsAlreadyBeenDisplayed()).toBe(true);
     main.next('other');
     main.next('MainIsStarted');
@@ -92,6 +91,6 @@ describe('the announcement tooltip', () => {
     main.next('other');
     main.next('MainIsStarted');
     await new Promise((resolve) => setImmediate(resolve));
-    expect(bloc.state).toEqual(new CustomerServiceToolsInitial());
+    expect(bloc.state).toEqual(CustomerServiceToolsState.initial());
   });
 });

@@ -1,18 +1,8 @@
 import { bufferCount, type Observable } from 'rxjs';
 
 import { BaseBloc } from '../base';
-import {
-  CustomerServiceToolsIncrementCalculatorUse,
-  CustomerServiceToolsInfo,
-  CustomerServiceToolsShowTooltip,
-  type CustomerServiceToolsEvent,
-} from './customer_service_tools_event';
-import {
-  CustomerServiceToolInfoState,
-  CustomerServiceToolsInitial,
-  CustomerServiceToolsTooltipDisplayed,
-  type CustomerServiceToolsState,
-} from './customer_service_tools_state';
+import { CustomerServiceToolsEvent } from './customer_service_tools_event';
+import { CustomerServiceToolsState } from './customer_service_tools_state';
 import {
   isTooltipMoment,
   mostUsedCalculators,
@@ -41,7 +31,7 @@ export class CustomerServiceToolsBloc extends BaseBloc<CustomerServiceToolsEvent
     config: Pick<AbstractConfig, 'have'> = getIt(AbstractConfig),
     private readonly preferences: CustomerServiceToolsPreferences = getIt(PreferenceRepository),
   ) {
-    super(new CustomerServiceToolsInitial());
+    super(CustomerServiceToolsState.initial());
     if (!config.have('customerServiceTools')) return;
     this.subscriptions.add(
       mainStates.pipe(bufferCount(2)).subscribe(([first, second]) => {
@@ -50,22 +40,28 @@ export class CustomerServiceToolsBloc extends BaseBloc<CustomerServiceToolsEvent
         }
       }),
     );
-    this.on(CustomerServiceToolsShowTooltip, async (_event, emit) => {
-      emit(new CustomerServiceToolsTooltipDisplayed());
-      await this.preferences.setCustomerServiceToolsTooltipDisplayed();
-      emit(new CustomerServiceToolsInitial());
-    });
-    this.on(CustomerServiceToolsInfo, async (_event, emit) => {
-      const counts = await this.preferences.getMostUsedCustomerServiceTools();
-      emit(new CustomerServiceToolInfoState({ calculators: mostUsedCalculators(counts) }));
-    });
+    this.on(CustomerServiceToolsEvent, (event, emit) =>
+      event.map<Promise<void> | void>({
+        showTooltip: async () => {
+          emit(CustomerServiceToolsState.tooltipDisplayed());
+          await this.preferences.setCustomerServiceToolsTooltipDisplayed();
+          emit(CustomerServiceToolsState.initial());
+        },
+        info: async () => {
+          const counts = await this.preferences.getMostUsedCustomerServiceTools();
+          emit(CustomerServiceToolsState.info({ calculators: mostUsedCalculators(counts) }));
+        },
+        // Counted by the handler of its own below, in turn.
+        incrementCalculatorUse: () => undefined,
+      }),
+    );
     // A count is read, raised and written back; two uses counted at once would both read the old
     // count and one would be lost, so the increments take turns.
     this.on(
-      CustomerServiceToolsIncrementCalculatorUse,
+      CustomerServiceToolsEvent.cases.incrementCalculatorUse,
       async (event) => {
         await this.preferences.incrementMostUsedCustomerServiceTools(event.calculator);
-        this.add(new CustomerServiceToolsInfo());
+        this.add(CustomerServiceToolsEvent.info());
       },
       'sequential',
     );
@@ -73,6 +69,6 @@ export class CustomerServiceToolsBloc extends BaseBloc<CustomerServiceToolsEvent
 
   private async offerTooltip(): Promise<void> {
     if (await this.preferences.hasCustomerServiceToolsAlreadyBeenDisplayed()) return;
-    if (!this.isClosed) this.add(new CustomerServiceToolsShowTooltip());
+    if (!this.isClosed) this.add(CustomerServiceToolsEvent.showTooltip());
   }
 }

@@ -6,7 +6,7 @@ import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { ProductRepository } from '@/repository/product_repository';
 import { setUpServiceHarness } from '@/services/testing/service_harness';
 import { recordStates } from '../base/testing';
-import { ReviewOrderBloc, SaveCartEvent } from './review_order_bloc';
+import { ReviewOrderBloc, ReviewOrderEvent } from './review_order_bloc';
 
 const h = setUpServiceHarness();
 const remoteCartId = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
@@ -19,14 +19,14 @@ describe('ReviewOrderBloc', () => {
       'sends the corrected lines with the staff code',
       devConfig.fraudCheckCode,
       [],
-      ['SaveChangesInProgress', 'SaveChangesSuccess'],
+      ['saveChangesInProgress', 'saveChangesSuccess'],
     ],
-    ['reports a refused code', 'wrong', [], ['SaveChangesInProgress', 'SaveChangesError']],
+    ['reports a refused code', 'wrong', [], ['saveChangesInProgress', 'saveChangesError']],
     [
       'sends nothing while unrecognised lines are left',
       devConfig.fraudCheckCode,
       [new ProductEntity({ barcode: 'X', isSelfCheckout: true, unrecognized: true })],
-      ['ShowRemoveAllDialogue'],
+      ['showRemoveAllDialogue'],
     ],
   ])('%s', async (_case, password, extra, expected) => {
     await getIt(CartRepository).insertCartEntity(
@@ -39,7 +39,7 @@ describe('ReviewOrderBloc', () => {
     for (const line of lines) await getIt(ProductRepository).insertProduct(line);
     const bloc = new ReviewOrderBloc();
     const states = recordStates(bloc);
-    bloc.add(new SaveCartEvent());
+    bloc.add(ReviewOrderEvent.saveCart());
     await bloc.whenIdle();
     expect(states.map((state) => state.kind)).toEqual(expected);
     expect(h.requests('fraud/items')).toHaveLength(extra.length === 0 ? 1 : 0);

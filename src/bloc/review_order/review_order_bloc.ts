@@ -1,54 +1,33 @@
 import { getIt } from '@/config/get_it';
 import type { AppException } from '@/core/exceptions';
-import { f } from '@/model/value_type';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { FraudCheckService } from '@/services/fraud_check_service';
 import { ProductService } from '@/services/product_service';
-import { AppStateFailure, BaseBloc, EquatableAppEvent, EquatableAppState, type Emitter } from '../base';
+import { AppStateFailure, BaseBloc, type Emitter } from '../base';
 
-export abstract class ReviewOrderEventBase extends EquatableAppEvent {}
+export const ReviewOrderEvent = closedUnion('ReviewOrderEvent', {
+  /** Sends the corrected self-checkout lines of a cart held for the fraud check. */
+  saveCart: {},
+});
+export type ReviewOrderEvent = UnionOf<typeof ReviewOrderEvent>;
 
-/** Sends the corrected self-checkout lines of a cart held for the fraud check. */
-export class SaveCartEvent extends ReviewOrderEventBase.byClass() {
-  readonly kind = 'SaveCartEvent';
-}
+export const ReviewOrderState = closedUnion('ReviewOrderState', {
+  cartNotInitialized: {},
+  /** Self-checkout lines added offline and never recognised are still in the cart. */
+  showRemoveAllDialogue: {
+    products: f.list(
+      f.nested(() => ProductEntity),
+      { required: true },
+    ),
+  },
+  saveChangesInProgress: {},
+  saveChangesSuccess: {},
+  saveChangesError: { exception: f.value<AppException>() },
+});
+export type ReviewOrderState = UnionOf<typeof ReviewOrderState>;
 
-export type ReviewOrderEvent = SaveCartEvent;
-
-export abstract class ReviewOrderStateBase extends EquatableAppState {}
-
-export class CartNotInitialized extends ReviewOrderStateBase.byClass() {
-  readonly kind = 'CartNotInitialized';
-}
-
-/** Self-checkout lines added offline and never recognised are still in the cart. */
-export class ShowRemoveAllDialogue extends ReviewOrderStateBase.byFields({
-  products: f.list(
-    f.nested(() => ProductEntity),
-    { required: true },
-  ),
-}) {
-  readonly kind = 'ShowRemoveAllDialogue';
-}
-
-export class SaveChangesInProgress extends ReviewOrderStateBase.byClass() {
-  readonly kind = 'SaveChangesInProgress';
-}
-
-export class SaveChangesSuccess extends ReviewOrderStateBase.byClass() {
-  readonly kind = 'SaveChangesSuccess';
-}
-
-export class SaveChangesError
-  extends ReviewOrderStateBase.byFields({ exception: f.value<AppException>() })
-  implements AppStateFailure
-{
-  readonly kind = 'SaveChangesError';
-  readonly [AppStateFailure] = true as const;
-}
-
-export type ReviewOrderState =
-  CartNotInitialized | ShowRemoveAllDialogue | SaveChangesInProgress | SaveChangesSuccess | SaveChangesError;
+Object.defineProperty(ReviewOrderState.cases.saveChangesError.prototype, AppStateFailure, { value: true });
 
 /** Saves the lines corrected on the order review, with the staff's code, to the remote cart. */
 export class ReviewOrderBloc extends BaseBloc<ReviewOrderEvent, ReviewOrderState> {
@@ -56,18 +35,22 @@ export class ReviewOrderBloc extends BaseBloc<ReviewOrderEvent, ReviewOrderState
     private readonly productService = getIt(ProductService),
     private readonly fraudCheckService = getIt(FraudCheckService),
   ) {
-    super(new CartNotInitialized());
-    this.on(SaveCartEvent, (_event, emit) => this.save(emit));
+    super(ReviewOrderState.cartNotInitialized());
+    this.on(ReviewOrderEvent, (event, emit) => event.map({ saveCart: () => this.save(emit) }));
   }
 
   private async save(emit: Emitter<ReviewOrderState>): Promise<void> {
     const unrecognised = await this.productService.getUnrecognisedProducts(true);
     if (unrecognised.length > 0) {
-      emit(new ShowRemoveAllDialogue({ products: unrecognised }));
+      emit(ReviewOrderState.showRemoveAllDialogue({ products: unrecognised }));
       return;
     }
-    emit(new SaveChangesInProgress());
+    emit(ReviewOrderState.saveChangesInProgress());
     const saved = await this.fraudCheckService.updateFraudCheckItem();
-    emit(saved.isRight ? new SaveChangesSuccess() : new SaveChangesError({ exception: saved.asLeft() }));
+    emit(
+      saved.isRight
+        ? ReviewOrderState.saveChangesSuccess()
+        : ReviewOrderState.saveChangesError({ exception: saved.asLeft() }),
+    );
   }
 }

@@ -1,55 +1,31 @@
 import { getIt } from '@/config/get_it';
-import { f } from '@/model/value_type';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 import { SelfReviewModel } from '@/model/self_review_model';
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { BranchService } from '@/services/branch_service';
 import { LoggingService } from '@/services/logging/logging_service';
 import { PackageInfoService } from '@/services/package_info_service';
-import { BaseBloc, EquatableAppEvent, EquatableAppState } from '../base';
+import { BaseBloc } from '../base';
 import { branchWantsSurvey, type SelfReviewRequirement } from './self_review_requirements';
 
-export abstract class SelfReviewEvent extends EquatableAppEvent {}
+export const SelfReviewEvent = closedUnion('SelfReviewEvent', {
+  init: { branchId: f.text({ required: true }) },
+  rate: { branchId: f.text({ required: true }), stars: f.int({ required: true }) },
+});
+export type SelfReviewEvent = UnionOf<typeof SelfReviewEvent>;
 
-export class SelfReviewInit extends SelfReviewEvent.byFields({ branchId: f.text({ required: true }) }) {
-  readonly kind = 'SelfReviewInit';
-}
-export class SelfReviewRate extends SelfReviewEvent.byFields({
-  branchId: f.text({ required: true }),
-  stars: f.int({ required: true }),
-}) {
-  readonly kind = 'SelfReviewRate';
-}
-export type SelfReviewEvents = SelfReviewInit | SelfReviewRate;
-
-export abstract class SelfReviewState extends EquatableAppState {}
-
-export class SelfReviewNotInitialised extends SelfReviewState.byClass() {
-  readonly kind = 'SelfReviewNotInitialised';
-}
-export class SelfReviewInitialising extends SelfReviewState.byClass() {
-  readonly kind = 'SelfReviewInitialising';
-}
-export class SelfReviewReady extends SelfReviewState.byClass() {
-  readonly kind = 'SelfReviewReady';
-}
-export class SelfReviewInitFailed extends SelfReviewState.byFields({
-  requirement: f.value<SelfReviewRequirement>(),
-}) {
-  readonly kind = 'SelfReviewInitFailed';
-}
-/** The user rated; equal ratings in a row open the survey once. */
-export class SelfReviewRateWebview extends SelfReviewState.byFields({ stars: f.int({ required: true }) }) {
-  readonly kind = 'SelfReviewRateWebview';
-}
-export type SelfReviewStates =
-  | SelfReviewNotInitialised
-  | SelfReviewInitialising
-  | SelfReviewReady
-  | SelfReviewInitFailed
-  | SelfReviewRateWebview;
+export const SelfReviewState = closedUnion('SelfReviewState', {
+  notInitialised: {},
+  initialising: {},
+  ready: {},
+  initFailed: { requirement: f.value<SelfReviewRequirement>() },
+  /** The user rated; equal ratings in a row open the survey once. */
+  rateWebview: { stars: f.int({ required: true }) },
+});
+export type SelfReviewState = UnionOf<typeof SelfReviewState>;
 
 /** Whether the confirmation offers the survey card, and the record of each rating per branch. */
-export class SelfReviewBloc extends BaseBloc<SelfReviewEvents, SelfReviewStates> {
+export class SelfReviewBloc extends BaseBloc<SelfReviewEvent, SelfReviewState> {
   constructor(
     private readonly packageInfo = getIt(PackageInfoService),
     private readonly preferences = getIt(PreferenceRepository),
@@ -57,25 +33,30 @@ export class SelfReviewBloc extends BaseBloc<SelfReviewEvents, SelfReviewStates>
     private readonly logging = getIt(LoggingService),
     private readonly now: () => number = Date.now,
   ) {
-    super(new SelfReviewNotInitialised());
-    this.on(SelfReviewInit, async ({ branchId }, emit) => {
-      emit(new SelfReviewInitialising());
-      if (!(await this.branchRulePasses(branchId))) {
-        return emit(new SelfReviewInitFailed({ requirement: 'branchFeatureDisabled' }));
-      }
-      if (!(await this.cookiesAccepted())) return emit(new SelfReviewInitFailed({ requirement: 'cookie' }));
-      emit(new SelfReviewReady());
-    });
-    this.on(SelfReviewRate, async ({ branchId, stars }, emit) => {
-      await this.preferences.setLastSelfReview(
-        new SelfReviewModel({
-          timestamp: this.now(),
-          branchId,
-          buildNumber: (await this.buildNumber()) ?? '',
-        }),
-      );
-      emit(new SelfReviewRateWebview({ stars }));
-    });
+    super(SelfReviewState.notInitialised());
+    this.on(SelfReviewEvent, (event, emit) =>
+      event.map({
+        init: async ({ branchId }) => {
+          emit(SelfReviewState.initialising());
+          if (!(await this.branchRulePasses(branchId))) {
+            return emit(SelfReviewState.initFailed({ requirement: 'branchFeatureDisabled' }));
+          }
+          if (!(await this.cookiesAccepted()))
+            return emit(SelfReviewState.initFailed({ requirement: 'cookie' }));
+          emit(SelfReviewState.ready());
+        },
+        rate: async ({ branchId, stars }) => {
+          await this.preferences.setLastSelfReview(
+            new SelfReviewModel({
+              timestamp: this.now(),
+              branchId,
+              buildNumber: (await this.buildNumber()) ?? '',
+            }),
+          );
+          emit(SelfReviewState.rateWebview({ stars }));
+        },
+      }),
+    );
   }
 
   private async branchRulePasses(branchId: string): Promise<boolean> {

@@ -82,7 +82,7 @@ describe('the bottom bar', () => {
     expect(published).toHaveBeenCalledWith(
       expect.objectContaining({ kind: 'NavigateToTabEvent', tab: 'settings', previousTab: 'webshop' }),
     );
-    await waitFor(() => expect(scope.blocs.tab.state.kind).toBe('BottomTabLoaded'));
+    await waitFor(() => expect(scope.blocs.tab.state.kind).toBe('tabLoaded'));
   });
 
   it('takes the current tab back to its root on a second tap', async () => {

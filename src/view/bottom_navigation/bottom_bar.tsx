@@ -11,7 +11,7 @@ import { refreshAlreadyBought } from '@/bloc/already_bought/already_bought_refre
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
-import { BottomTabBloc, BottomTabEndTabLoad } from '@/bloc/bottom_tab/bottom_tab_bloc';
+import { BottomTabBloc, BottomTabEvent } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { HomeAppBarBloc, HomeAppBarEvent } from '@/bloc/home_appbar/home_app_bar_bloc';
@@ -241,10 +241,10 @@ export function BottomBarView() {
   }, [navigator, bottomBar]);
 
   useBlocListener(tabBloc, (state) => {
-    if (state.kind !== 'BottomTabNavigationRequested') return;
+    if (state.kind !== 'tabNavigationRequested') return;
     navigator.navigateToTabIndex(state.tab);
     // The next frame is drawn with the new tab: the request is done.
-    requestAnimationFrame(() => tabBloc.add(new BottomTabEndTabLoad()));
+    requestAnimationFrame(() => tabBloc.add(BottomTabEvent.endTabLoad()));
   });
 
   // Until the pages that follow the connection are built, the shell tells of its loss.
@@ -328,7 +328,7 @@ export function BottomBarView() {
     remembered.remember(showCustomerServiceToolsTooltip(overlay, () => remembered.dismiss()));
   };
   useBlocListener(CustomerServiceToolsBloc, (state) => {
-    if (state.kind !== 'CustomerServiceToolsTooltipDisplayed') return;
+    if (state.kind !== 'tooltipDisplayed') return;
     if (splashCoversShell(splash.state)) tooltipWaits.current = true;
     else showTooltip();
   });
@@ -366,7 +366,7 @@ function TabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs:
 
   const tabBloc = useBloc(BottomTabBloc);
   useBlocListener(tabBloc, (tabState) => {
-    if (tabState.kind === 'BottomTabNavigationRequested') navigation.navigate(tabState.tab);
+    if (tabState.kind === 'tabNavigationRequested') navigation.navigate(tabState.tab);
   });
 
   const l10n = useL10n();

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { BottomTabNavigateToTab } from '@/bloc/bottom_tab/bottom_tab_bloc';
+import { BottomTabEvent } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { ProductDetailLoaded } from '@/bloc/product_detail/product_detail_event';
 import type { AppScope } from '@/config/app_scope';
 import { useAppScope } from '@/config/app_scope_provider';
@@ -26,7 +26,7 @@ export function bottomBarOf({
   const openTab = (tab: BottomTab) => {
     if (exitWarning.shown && tab !== BottomTab.webshop) exitWarning.shown = false;
     if (tab === navigator.currentTab) navigator.popTabToRoot(tab);
-    else blocs.tab.add(new BottomTabNavigateToTab(tab));
+    else blocs.tab.add(BottomTabEvent.navigateToTab({ tab }));
     // The card of the last scanned product comes back on the scanner screen, until it was closed.
     if (tab === BottomTab.scanner) blocs.productDetail.add(new ProductDetailLoaded());
     if (tab === BottomTab.cart)

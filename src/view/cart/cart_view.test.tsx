@@ -158,7 +158,7 @@ describe('the cart tab', () => {
     const opened = states.find((state) => state.kind === 'openProductPage');
     expect(opened?.kind === 'openProductPage' && opened.product.sku).toBe('B');
     expect([scope.blocs.tab.state.kind, scope.blocs.tab.state.tab]).toEqual([
-      'BottomTabNavigationRequested',
+      'tabNavigationRequested',
       'search',
     ]);
   });

@@ -1,14 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-import {
-  AppDetached,
-  AppInActiveMode,
-  AppInAwakeMode,
-  AppInSleepMode,
-  AppLifecycleBloc,
-  AppStarted,
-} from '@/bloc/applifecycle/app_lifecycle_bloc';
+import { AppLifecycleBloc, AppLifecycleEvent } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
 import { BiometricAuthenticationStarted } from '@/bloc/biometric_authentication/biometric_authentication_event';
@@ -34,22 +27,22 @@ export function AppLifecycleWidget({ children }: { children: ReactNode }) {
   const l10n = useL10n();
   const lifecycleHistory = useRef<Lifecycle[]>([]);
   useEffect(() => {
-    bloc.add(new AppStarted(config.logUploadIntervalSeconds));
+    bloc.add(AppLifecycleEvent.started({ logUploadInterval: config.logUploadIntervalSeconds }));
     const subscription = AppState.addEventListener('change', (status) => {
       const lifecycle = lifecycleOf[status];
       if (lifecycle === undefined) return;
       lifecycleHistory.current = withLifecycle(lifecycleHistory.current, lifecycle);
       switch (lifecycle) {
         case 'resumed':
-          return bloc.add(new AppInAwakeMode());
+          return bloc.add(AppLifecycleEvent.inAwakeMode());
         case 'inactive':
-          return bloc.add(new AppInActiveMode());
+          return bloc.add(AppLifecycleEvent.inActiveMode());
         case 'paused':
-          return bloc.add(new AppInSleepMode());
+          return bloc.add(AppLifecycleEvent.inSleepMode());
       }
     });
     // A browser tab that closes is the app going away.
-    const onUnload = () => bloc.add(new AppDetached());
+    const onUnload = () => bloc.add(AppLifecycleEvent.detached());
     globalThis.addEventListener?.('pagehide', onUnload);
     return () => {
       subscription.remove();
@@ -58,7 +51,7 @@ export function AppLifecycleWidget({ children }: { children: ReactNode }) {
   }, [bloc, config]);
 
   useBlocListener(bloc, (state) => {
-    if (state.kind !== 'LoggedSuccessful') return;
+    if (state.kind !== 'loggedSuccessful') return;
     if (!comesFromBackground(state.logName, lifecycleHistory.current, Platform.OS)) return;
     biometric.add(new BiometricAuthenticationStarted(true, getBiometricMessages(l10n)));
   });

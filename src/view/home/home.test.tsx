@@ -95,7 +95,7 @@ describe('the native home', () => {
     await act(() => scope.blocs.tab.whenIdle());
     const tab = scope.blocs.tab.state;
     expect([tab.kind, tab.tab, tab.args?.autofocusSearchBar]).toEqual([
-      'BottomTabNavigationRequested',
+      'tabNavigationRequested',
       BottomTab.search,
       true,
     ]);

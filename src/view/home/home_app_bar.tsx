@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/bloc/base';
-import { BottomTabBloc, BottomTabNavigateToTab, SearchTabArguments } from '@/bloc/bottom_tab/bottom_tab_bloc';
+import { BottomTabBloc, BottomTabEvent, SearchTabArguments } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { greetedName, HomeAppBarBloc } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { AppText } from '@/flavors/theme/app_text';
@@ -67,7 +67,7 @@ export function AppBarInput() {
   const { themeColors } = useThemeUtils();
   const tabs = useBloc(BottomTabBloc);
   const openSearch = () =>
-    tabs.add(new BottomTabNavigateToTab(BottomTab.search, new SearchTabArguments(true)));
+    tabs.add(BottomTabEvent.navigateToTab({ tab: BottomTab.search, args: new SearchTabArguments(true) }));
   return (
     <View
       style={[

@@ -192,7 +192,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   useBlocListener(bloc, onBlocState);
 
   useBlocListener(lifecycle, (state) => {
-    if (state.kind === 'LoggedSuccessful') page.onAppLifecycle(state.logName);
+    if (state.kind === 'loggedSuccessful') page.onAppLifecycle(state.logName);
   });
   useBlocListener(connectivity, (state) => page.onConnectivity(state.isConnected));
   useBlocListener(main, (state) => {

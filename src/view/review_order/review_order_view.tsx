@@ -6,7 +6,7 @@ import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivit
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ProductsAdded, ProductsSyncedOfflineProduct } from '@/bloc/products/products_event';
 import { ScreenName } from '@/bloc/products/screen_name';
-import { ReviewOrderBloc, SaveCartEvent } from '@/bloc/review_order/review_order_bloc';
+import { ReviewOrderBloc, ReviewOrderEvent } from '@/bloc/review_order/review_order_bloc';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { openCheckout } from '@/core/app_navigator/checkout_navigation';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -69,18 +69,18 @@ function ReviewOrderScreen() {
 
   useBlocListener(ReviewOrderBloc, (state) => {
     switch (state.kind) {
-      case 'ShowRemoveAllDialogue':
+      case 'showRemoveAllDialogue':
         void showRemoveAllDialog(overlay, state.products, productsBloc, true);
         return;
-      case 'SaveChangesInProgress':
+      case 'saveChangesInProgress':
         void baseView.showLoader();
         return;
-      case 'SaveChangesSuccess':
+      case 'saveChangesSuccess':
         baseView.dismissLoaderWithCompletion(() => {
           if (mounted.current) openCheckout(navigator, { isFromFraudCheck: true });
         });
         return;
-      case 'SaveChangesError': {
+      case 'saveChangesError': {
         const exception = state.exception;
         baseView.dismissLoaderWithCompletion(() => {
           if (mounted.current) handleFailure(overlay, l10n, exception);
@@ -123,7 +123,7 @@ function ReviewOrderScreen() {
         <CustomFlatButton
           text={l10n.save_changes}
           testID="save_changes_review_order"
-          onPressed={connected ? () => reviewBloc.add(new SaveCartEvent()) : undefined}
+          onPressed={connected ? () => reviewBloc.add(ReviewOrderEvent.saveCart()) : undefined}
         />
       </View>
     </Screen>

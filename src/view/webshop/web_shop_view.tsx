@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
-import { BottomTabBloc, BottomTabNavigateToTab } from '@/bloc/bottom_tab/bottom_tab_bloc';
+import { BottomTabBloc, BottomTabEvent } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { LoginClosed, MainStarted, TutorialClosed } from '@/bloc/main/main_event';
 import { SplashScreenBloc, SplashScreenHideCompleted } from '@/bloc/splashscreen/splash_screen_bloc';
@@ -91,7 +91,7 @@ export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPag
         void showErrorDialog(overlay, l10n.error, l10n.one_or_multiple_products_have_not_been_added_to_cart);
         return;
       case 'openCartTab':
-        tabs.add(new BottomTabNavigateToTab(BottomTab.cart));
+        tabs.add(BottomTabEvent.navigateToTab({ tab: BottomTab.cart }));
         return;
       case 'openCartPage':
         bottomBar.openTab(BottomTab.webshop);

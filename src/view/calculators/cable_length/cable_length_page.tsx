@@ -23,11 +23,7 @@ import { MiniHtml } from '../common/mini_html';
 import { useAnalyticsLog } from '../common/use_analytics_log';
 import { useComputeOnOpen } from '../common/use_compute_on_open';
 import { useBlocSelector, useBlocState } from '@/bloc/base';
-import {
-  CalculatorClearResult,
-  CalculatorReset,
-  CalculatorUpdateForm,
-} from '@/bloc/calculators/calculator_event';
+import { CalculatorEvent } from '@/bloc/calculators/calculator_event';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
 import { toFixedCommaString } from '@/core/util/extensions/num_extension';
 import { AppText } from '@/flavors/theme/app_text';
@@ -144,8 +140,8 @@ function CableLengthFormWidget({ landscape }: { landscape: boolean }) {
   const tick = (value: boolean) => {
     if (value) {
       // The result waits for the unrolled rings.
-      bloc.add(new CalculatorUpdateForm({ form: cableLengthFormOf(texts, true), texts }));
-      bloc.add(new CalculatorClearResult());
+      bloc.add(CalculatorEvent.updateForm({ form: cableLengthFormOf(texts, true), texts }));
+      bloc.add(CalculatorEvent.clearResult());
       setTimeout(() => inputs.unrollRings.current?.focus(), 0);
     } else {
       Keyboard.dismiss();
@@ -265,7 +261,7 @@ export function CableLengthPage() {
           landscape={orientation === 'landscape'}
           onClear={() => {
             Keyboard.dismiss();
-            bloc.add(new CalculatorReset());
+            bloc.add(CalculatorEvent.reset());
             log('cst_reset', 'cableLength');
           }}
         />

@@ -8,13 +8,8 @@ import { FormulaTooltip, showFormulaSheet } from './formula';
 import { useAnalyticsLog } from './use_analytics_log';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/bloc/base';
 import {
-  CalculatorInitializeScreenshot,
-  CalculatorResetScreenshot,
   CalculatorScreenshotBloc,
-  CalculatorScreenshotInitialized,
-  CalculatorScreenshotNotInitialized,
-  CalculatorScreenshotReady,
-  CalculatorTakeScreenshot,
+  CalculatorScreenshotEvent,
 } from '@/bloc/calculator_screenshot/calculator_screenshot_bloc';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { white, type Color } from '@/flavors/theme/color';
@@ -190,10 +185,7 @@ function CalculatorHelpButton({ help, barColor }: { help: CalculatorHelp; barCol
  */
 function useCalculatorShareFlow(calculator: Calculator) {
   const screenshots = useBloc(CalculatorScreenshotBloc);
-  const copyVisible = useBlocSelector(
-    screenshots,
-    (state) => !(state instanceof CalculatorScreenshotNotInitialized),
-  );
+  const copyVisible = useBlocSelector(screenshots, (state) => state.kind !== 'notInitialized');
   const logEvent = useAnalyticsLog();
   const captureArea = useRef<View>(null);
   const sharing = useRef(false);
@@ -202,7 +194,7 @@ function useCalculatorShareFlow(calculator: Calculator) {
     (options) => {
       if (sharing.current) return;
       screenshots.add(
-        options?.direct ? new CalculatorTakeScreenshot() : new CalculatorInitializeScreenshot(),
+        options?.direct ? CalculatorScreenshotEvent.take() : CalculatorScreenshotEvent.initialize(),
       );
     },
     [screenshots],
@@ -210,15 +202,15 @@ function useCalculatorShareFlow(calculator: Calculator) {
 
   useBlocListener(screenshots, (state) => {
     // Each step waits for the frame that draws the state before it: the copy must be on the picture.
-    if (state instanceof CalculatorScreenshotInitialized) {
-      void nextFrame().then(() => screenshots.add(new CalculatorTakeScreenshot()));
+    if (state.kind === 'initialized') {
+      void nextFrame().then(() => screenshots.add(CalculatorScreenshotEvent.take()));
     }
-    if (!(state instanceof CalculatorScreenshotReady) || sharing.current) return;
+    if (state.kind !== 'ready' || sharing.current) return;
     sharing.current = true;
     nextFrame()
       .then(() => shareScreenshot(captureArea))
       .then(() => {
-        screenshots.add(new CalculatorResetScreenshot());
+        screenshots.add(CalculatorScreenshotEvent.reset());
         logEvent('cst_share_screenshot', calculator);
       })
       // A failed share leaves the copy opaque above the content, out of sight; the next press starts over.

@@ -2,11 +2,7 @@ import { useMemo } from 'react';
 
 import type { NumberMessages, TextValidator } from './decimal_input_rules';
 import { useBlocSelector } from '@/bloc/base';
-import {
-  CalculatorClearResult,
-  CalculatorCompute,
-  CalculatorUpdateForm,
-} from '@/bloc/calculators/calculator_event';
+import { CalculatorEvent } from '@/bloc/calculators/calculator_event';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
 import type { EntryTexts } from '@/bloc/calculators/calculator_state';
 import type { CalculatorForm } from '@/model/calculators/calculator_form';
@@ -71,11 +67,11 @@ export function submitChecked<Form extends CalculatorForm<unknown>>(
   computeEvent: string,
   logEvent: (name: string) => void,
 ): void {
-  bloc.add(new CalculatorUpdateForm({ form, texts }));
+  bloc.add(CalculatorEvent.updateForm({ form, texts }));
   if (!checksPass) {
-    bloc.add(new CalculatorClearResult());
+    bloc.add(CalculatorEvent.clearResult());
     return;
   }
   logEvent(computeEvent);
-  bloc.add(new CalculatorCompute());
+  bloc.add(CalculatorEvent.compute());
 }

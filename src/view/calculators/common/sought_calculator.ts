@@ -7,7 +7,7 @@ import {
 } from './decimal_input_rules';
 import { entryTextsOf } from './checked_calculator';
 import { enterText, showResult, type Computed, type SoughtEntry, type SoughtRules } from './sought_entry';
-import { CalculatorCompute, CalculatorUpdateForm } from '@/bloc/calculators/calculator_event';
+import { CalculatorEvent } from '@/bloc/calculators/calculator_event';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
 import type { CalculatorState } from '@/bloc/calculators/calculator_state';
 import { toFixedCommaString, toSignificantCommaString } from '@/core/util/extensions/num_extension';
@@ -78,11 +78,11 @@ export function submitEntry<F extends string, Form extends CalculatorForm<unknow
 ): SoughtEntry<F> {
   logEvent(spec.computeEvent);
   const form = spec.buildForm(valuesFrom(spec.fields, entry), entry.sought);
-  bloc.add(new CalculatorUpdateForm({ form, texts: entry.texts }));
-  bloc.add(new CalculatorCompute());
+  bloc.add(CalculatorEvent.updateForm({ form, texts: entry.texts }));
+  bloc.add(CalculatorEvent.compute());
   const result = bloc.state.result;
   const shown = result === undefined ? entry : showResult(spec.rules, entry, spec.computedOf(result, m));
-  if (shown.texts !== entry.texts) bloc.add(new CalculatorUpdateForm({ form, texts: shown.texts }));
+  if (shown.texts !== entry.texts) bloc.add(CalculatorEvent.updateForm({ form, texts: shown.texts }));
   return shown;
 }
 

@@ -7,7 +7,7 @@ import { CalculatorTabBar } from './calculator_tab_bar';
 import { useCalculatorsCache } from './calculators_cache_context';
 import { HintRow } from './hint_row';
 import type { FormType } from '@/bloc/calculators/initial_forms';
-import { CalculatorReset } from '@/bloc/calculators/calculator_event';
+import { CalculatorEvent } from '@/bloc/calculators/calculator_event';
 import type { CalculatorTheme, TabbedCalculatorTheme } from '@/flavors/theme/calculator_theme';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { Calculator } from '@/model/calculators/calculator';
@@ -98,7 +98,7 @@ function SoughtTab<F extends string, Form extends CalculatorForm<unknown>>({
       <HintRow
         hint={hint}
         testID={`${keyPrefix}-clear-and-share`}
-        onClear={() => bloc.add(new CalculatorReset())}
+        onClear={() => bloc.add(CalculatorEvent.reset())}
         onShare={() => share({ direct: shareDirect })}
       />
       <SoughtCalculatorForm

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useAnalyticsLog } from './use_analytics_log';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
-import { CalculatorCompute } from '@/bloc/calculators/calculator_event';
+import { CalculatorEvent } from '@/bloc/calculators/calculator_event';
 import type { CalculatorForm } from '@/model/calculators/calculator_form';
 
 /**
@@ -19,6 +19,6 @@ export function useComputeOnOpen<Form extends CalculatorForm<unknown>>(
   useEffect(() => {
     if (bloc.state.result === undefined || !bloc.state.form.isValid()) return;
     log(computeEvent);
-    bloc.add(new CalculatorCompute());
+    bloc.add(CalculatorEvent.compute());
   }, [bloc, computeEvent, log]);
 }

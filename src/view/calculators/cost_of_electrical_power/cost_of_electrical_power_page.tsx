@@ -14,7 +14,7 @@ import { HorizontalInputLabel } from '../common/input_labels';
 import { useAnalyticsLog } from '../common/use_analytics_log';
 import { useComputeOnOpen } from '../common/use_compute_on_open';
 import { useBlocState } from '@/bloc/base';
-import { CalculatorReset } from '@/bloc/calculators/calculator_event';
+import { CalculatorEvent } from '@/bloc/calculators/calculator_event';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
 import { toFixedCommaString } from '@/core/util/extensions/num_extension';
 import { AppText } from '@/flavors/theme/app_text';
@@ -215,7 +215,7 @@ export function CostOfElectricalPowerPage() {
   const theme = themeColors.costOfElectricalPowerTheme;
   const reset = () => {
     Keyboard.dismiss();
-    bloc.add(new CalculatorReset());
+    bloc.add(CalculatorEvent.reset());
     log('cst_reset', 'costOfElectricalPower');
   };
   const line = calcText(13, 400, themeColors.blackAndWhite);

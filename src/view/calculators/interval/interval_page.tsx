@@ -16,7 +16,7 @@ import { VerticalInputLabel } from '../common/input_labels';
 import { useAnalyticsLog } from '../common/use_analytics_log';
 import { useComputeOnOpen } from '../common/use_compute_on_open';
 import { useBlocState } from '@/bloc/base';
-import { CalculatorReset } from '@/bloc/calculators/calculator_event';
+import { CalculatorEvent } from '@/bloc/calculators/calculator_event';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
 import { toFixedCommaString } from '@/core/util/extensions/num_extension';
 import { AppText } from '@/flavors/theme/app_text';
@@ -154,7 +154,7 @@ function IntervalTabWidget({ tab, landscape }: { tab: IntervalTab; landscape: bo
   const bloc = useIntervalBloc(tab);
   const share = useCalculatorShare();
   const buttons = (
-    <ClearAndShareButtons onClear={() => bloc.add(new CalculatorReset())} onShare={() => share()} />
+    <ClearAndShareButtons onClear={() => bloc.add(CalculatorEvent.reset())} onShare={() => share()} />
   );
   return (
     <View testID="interval-tab" style={styles.tab}>

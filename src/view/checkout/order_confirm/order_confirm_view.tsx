@@ -13,14 +13,13 @@ import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
 import {
   DeliveryNoteBloc,
-  DeliveryNoteLoading,
-  type DeliveryNoteStates,
+  DeliveryNoteEvent,
+  type DeliveryNoteState,
 } from '@/bloc/delivery_note/delivery_note_bloc';
 import {
-  LocationPermissionStatusFetched,
   OrderConfirmationBloc,
-  OrderDetailsFetched,
-  type OrderConfirmationStates,
+  OrderConfirmationEvent,
+  type OrderConfirmationState,
 } from '@/bloc/order_confirmation/order_confirmation_bloc';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import { popToScanScreen, popToScanner } from '@/core/app_navigator/checkout_navigation';
@@ -105,14 +104,14 @@ export function OrderConfirmView({
     current.current = orderDetail;
   }, [orderDetail]);
   const last = useBlocState(bloc, (_previous, next) =>
-    ['GetOrderDetailsInProgress', 'GetOrderDetailsSuccess'].includes(next.kind),
+    ['getOrderDetailsInProgress', 'getOrderDetailsSuccess'].includes(next.kind),
   );
   const [detailsShown, setDetailsShown] = useState(false);
 
   useEffect(() => {
     const fields = given.callCustomFieldApi === true ? [] : defaultFields(l10n);
     bloc.add(
-      new OrderDetailsFetched({
+      OrderConfirmationEvent.orderDetailsFetched({
         missingOrderedProductList: given.missingOrderedProductList,
         branchName: given.branchEntity?.name ?? '',
         branchId: given.branchEntity?.id,
@@ -139,18 +138,18 @@ export function OrderConfirmView({
     [],
   );
 
-  useBlocListener(bloc, (state: OrderConfirmationStates) => {
+  useBlocListener(bloc, (state: OrderConfirmationState) => {
     switch (state.kind) {
-      case 'GetOrderBranchSuccess':
+      case 'getOrderBranchSuccess':
         return setBranchName(state.branchName ?? '');
-      case 'GetOrderProductsSuccess':
+      case 'getOrderProductsSuccess':
         if (appended.current) return;
         appended.current = true;
         if (state.products.length > 0) {
           setOrderDetail((was) => was.copyWith({ productList: [...was.productList, ...state.products] }));
         }
         return;
-      case 'GetOrderDetailsSuccess':
+      case 'getOrderDetailsSuccess':
         setDetailsShown(true);
         // A second later, with the order as the page shows it then, the appended lines included.
         purchaseTimer.current = setTimeout(
@@ -158,7 +157,7 @@ export function OrderConfirmView({
           1000,
         );
         return;
-      case 'LocationStatusFetchCompleted':
+      case 'locationStatusFetchCompleted':
         leaving.current = true;
         // With the location allowed, the new self-checkout scans on at a branch located anew;
         // without it the user starts again from the scanning options.
@@ -170,15 +169,15 @@ export function OrderConfirmView({
     }
   });
 
-  useBlocListener(deliveryNote, (state: DeliveryNoteStates) => {
+  useBlocListener(deliveryNote, (state: DeliveryNoteState) => {
     switch (state.kind) {
-      case 'FetchDeliveryNoteInProgress':
+      case 'fetchInProgress':
         errorBar.current?.dismiss();
         errorBar.current = undefined;
         return void baseView.showLoader();
-      case 'FetchDeliveryNoteCompleted':
+      case 'fetchCompleted':
         return baseView.dismissLoaderWithCompletion(() => void navigator.openDeliveryNote(state.filePath));
-      case 'DeliveryNoteFetchFailed':
+      case 'fetchFailed':
         return baseView.dismissLoaderWithCompletion(() => {
           errorBar.current = showFlushbar(overlay, l10n.issue_in_retrieve_delivery_note, {
             backGroundColor: checkoutColors.errorBar,
@@ -199,7 +198,7 @@ export function OrderConfirmView({
   const startNew = () => {
     blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
     blocs.cart.add(CartEvent.loadProduct({ isSelfCheckout: true }));
-    bloc.add(new LocationPermissionStatusFetched());
+    bloc.add(OrderConfirmationEvent.locationPermissionStatusFetched());
   };
 
   const cart = orderDetail.cartEntity;
@@ -247,7 +246,7 @@ export function OrderConfirmView({
                 {config.have(FeatureFlag.deliveryNoteLinkInOrderConfirmationScreen) ? (
                   <DeliveryNoteLink
                     onPress={() =>
-                      deliveryNote.add(new DeliveryNoteLoading({ orderId: orderDetail.erpNumber }))
+                      deliveryNote.add(DeliveryNoteEvent.loading({ orderId: orderDetail.erpNumber }))
                     }
                   />
                 ) : null}
@@ -276,7 +275,7 @@ export function OrderConfirmView({
           }
           footer={
             <>
-              {last.kind === 'GetOrderDetailsInProgress' ? (
+              {last.kind === 'getOrderDetailsInProgress' ? (
                 <ActivityIndicator
                   testID="order-details-loading"
                   size={18}

@@ -2,12 +2,7 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import {
-  SelfReviewBloc,
-  SelfReviewInit,
-  SelfReviewRate,
-  SelfReviewRateWebview,
-} from '@/bloc/self_review/self_review_bloc';
+import { SelfReviewBloc, SelfReviewEvent } from '@/bloc/self_review/self_review_bloc';
 import { useAppNavigator } from '@/config/app_scope_provider';
 import { openReviewWebview } from '@/core/app_navigator/checkout_navigation';
 import { AppText } from '@/flavors/theme/app_text';
@@ -25,7 +20,7 @@ export function Review({ orderDetail }: { orderDetail: OrderDetail }) {
       lazy={false}
       create={() => {
         const bloc = new SelfReviewBloc();
-        bloc.add(new SelfReviewInit({ branchId }));
+        bloc.add(SelfReviewEvent.init({ branchId }));
         return bloc;
       }}
     >
@@ -42,12 +37,12 @@ function ReviewCard({ branchId, orderNumber }: { branchId: string; orderNumber: 
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof SelfReviewRateWebview)
+    if (next.kind === 'rateWebview')
       openReviewWebview(navigator, { stars: next.stars, orderNumber, branchId });
   });
 
   // Rated once, the card has done its work: it goes as the survey opens.
-  if (state.kind !== 'SelfReviewReady') return null;
+  if (state.kind !== 'ready') return null;
   return (
     <View testID="self-review-card" style={[styles.card, { backgroundColor: theme.colorScheme.onSecondary }]}>
       <AppText style={[theme.textTheme.bodyLarge, styles.question]}>{l10n.self_review_card_content}</AppText>
@@ -58,7 +53,7 @@ function ReviewCard({ branchId, orderNumber }: { branchId: string; orderNumber: 
             testID={`self-review-star-${star}`}
             accessibilityRole="button"
             accessibilityLabel={`${star}`}
-            onPress={() => bloc.add(new SelfReviewRate({ branchId, stars: star }))}
+            onPress={() => bloc.add(SelfReviewEvent.rate({ branchId, stars: star }))}
           >
             <MaterialIcons name="star-border" size={30} color={checkoutColors.starEmpty} />
           </Pressable>

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@/bloc/base';
 import {
   SelfReviewWebViewBloc,
-  SelfReviewWebViewInit,
+  SelfReviewWebViewEvent,
 } from '@/bloc/self_review_webview/self_review_webview_bloc';
 import { useConfig } from '@/config/app_scope_provider';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
@@ -32,7 +32,7 @@ export function ReviewWebviewRoute() {
         lazy={false}
         create={() => {
           const bloc = new SelfReviewWebViewBloc();
-          bloc.add(new SelfReviewWebViewInit());
+          bloc.add(SelfReviewWebViewEvent.init());
           return bloc;
         }}
       >
@@ -52,7 +52,7 @@ function ReviewWebviewBody({ stars, orderNumber, branchId }: RootStackParams['re
   const controller = useRef<WebViewController | undefined>(undefined);
 
   const url = useMemo(() => {
-    if (state.kind !== 'SelfReviewWebViewReady' || !config.surveyBaseUrl) return undefined;
+    if (state.kind !== 'ready' || !config.surveyBaseUrl) return undefined;
     return surveyAddress({
       baseUrl: config.surveyBaseUrl,
       czUser: state.czUser,
@@ -64,7 +64,7 @@ function ReviewWebviewBody({ stars, orderNumber, branchId }: RootStackParams['re
     });
   }, [state, config, branchId, stars, orderNumber]);
 
-  if (state.kind === 'SelfReviewWebViewInitFailed' || (state.kind === 'SelfReviewWebViewReady' && !url)) {
+  if (state.kind === 'initFailed' || (state.kind === 'ready' && !url)) {
     return (
       <View style={styles.centred}>
         <AppText style={theme.textTheme.titleMedium}>{l10n.something_went_wrong}</AppText>

@@ -7,8 +7,7 @@ import { Screen } from '@/shared/widgets/screen/screen';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { useBloc, useBlocState } from '@/bloc/base';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
-import { CustomerServiceToolsInfo } from '@/bloc/customer_service_tools/customer_service_tools_event';
-import { CustomerServiceToolInfoState } from '@/bloc/customer_service_tools/customer_service_tools_state';
+import { CustomerServiceToolsEvent } from '@/bloc/customer_service_tools/customer_service_tools_event';
 import { AppText } from '@/flavors/theme/app_text';
 import { toolsBannerColors, white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -54,10 +53,10 @@ export function CustomerServiceToolsMainPage() {
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
   const tools = useBloc(CustomerServiceToolsBloc);
-  const state = useBlocState(tools, (_previous, next) => next instanceof CustomerServiceToolInfoState);
+  const state = useBlocState(tools, (_previous, next) => next.kind === 'info');
   const orientation = useOrientation();
 
-  useEffect(() => tools.add(new CustomerServiceToolsInfo()), [tools]);
+  useEffect(() => tools.add(CustomerServiceToolsEvent.info()), [tools]);
   return (
     <Screen
       report={ScreensListEnum.CustomerServiceToolTip}
@@ -68,7 +67,7 @@ export function CustomerServiceToolsMainPage() {
     >
       <ScrollView contentContainerStyle={styles.content}>
         <ToolsBanner />
-        {state instanceof CustomerServiceToolInfoState ? (
+        {state.kind === 'info' ? (
           <ServiceToolsSection calculators={state.calculators} orientation={orientation} />
         ) : null}
         <View style={styles.stars}>

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useBloc } from '@/bloc/base';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
-import { CustomerServiceToolsIncrementCalculatorUse } from '@/bloc/customer_service_tools/customer_service_tools_event';
+import { CustomerServiceToolsEvent } from '@/bloc/customer_service_tools/customer_service_tools_event';
 import { useL10n } from '@/l10n';
 import { localizedName, type Calculator } from '@/model/calculators/calculator';
 import { useCalculatorNavigator } from '@/view/calculators/common/calculator_navigator';
@@ -16,7 +16,7 @@ export function useOpenCalculator(): (calculator: Calculator) => void {
   const navigator = useCalculatorNavigator();
   return useCallback(
     (calculator) => {
-      tools.add(new CustomerServiceToolsIncrementCalculatorUse({ calculator }));
+      tools.add(CustomerServiceToolsEvent.incrementCalculatorUse({ calculator }));
       log('cst_selected', localizedName(calculator, l10n));
       navigator.openCalculator(calculator);
     },
