@@ -130,7 +130,8 @@ const cartsByStatus: Handler = checked((req) =>
 
 /**
  * The orders of a cart placed today: those the asking test client's page placed, or the staff's
- * order of a cart a test marked as ordered by staff; none otherwise. The roads share one cart, so
+ * order of a cart a test marked as ordered by staff; for a caller without a test client, the
+ * sample order of the sample's cart; none otherwise. The roads share one cart, so
  * an app that looks up whether its own order was taken never finds another road's.
  */
 const ordersOfCart: Handler = checked((req, state) => {
@@ -139,10 +140,13 @@ const ordersOfCart: Handler = checked((req, state) => {
   const client = clientOf(req.headers);
   const taken = (cartOrders(state).get(reference) ?? []).filter((order) => order.client === client);
   if (taken.length) return ok({ items: taken.map(({ client: _placedBy, ...order }) => order) });
+  const orders = fixture<{ items: { thirdPartyReference: string }[] }>('salesrep_orders');
   if (cartStatuses(state).get(reference) === '_900_ERP_CONFIRMED_OK') {
-    const orders = fixture<{ items: object[] }>('salesrep_orders');
     return ok({ items: orders.items.map((order) => ({ ...order, thirdPartyReference: reference })) });
   }
+  // A caller that is no test page (the API's own tests) still finds the sample order of its cart.
+  if (client === undefined && orders.items.some((order) => order.thirdPartyReference === reference))
+    return ok(orders);
   return { status: 204 };
 });
 

@@ -55,6 +55,11 @@ describe('API routes', () => {
     ['PUT', 'api/v1/carts/c1/account', 400, { accountId: '0099999999' }],
     ['POST', 'api/v1/carts/c1/delivery/pickup', 204],
     ['GET', 'api/v1/carts/c1/checkout', 200],
+    [
+      'GET',
+      'api/v1/orders?startDate=2026-03-14&thirdPartyReference=c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10',
+      200,
+    ],
     ['GET', 'api/v1/orders?startDate=2026-03-14&thirdPartyReference=other', 204],
     ['GET', 'api/v3/accounts/0010045871/checkoutFields', 200],
     ['POST', 'api/v1/orders', 201],
