@@ -200,7 +200,8 @@ test.describe('on a touch screen', () => {
       request,
     }, info) => {
       test.setTimeout(120_000);
-      await startWithDownloadedCatalog(page, request, { scheme, features, generated: 50 });
+      // The stand-in's catalog is one for every spec running at once: the size the others set.
+      await startWithDownloadedCatalog(page, request, { scheme, features, generated: 1200 });
       await page.getByTestId('tab-search').tap();
       await page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field').tap();
       const header = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
