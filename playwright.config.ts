@@ -16,11 +16,14 @@ const workers = Math.min(4, Math.max(2, Math.floor(availableParallelism() / 2)))
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
-  timeout: 30_000,
+  // A guard against a test that never ends, not a measure of speed: several times what a road takes
+  // on a machine kept busy by other work. The longest roads (a catalog download, the client's own
+  // time-outs waited out) set a longer one.
+  timeout: 120_000,
   workers,
-  // A bound for what a test waits for, not a measure: a machine shared with other runs may need more
-  // than the default five seconds to draw what comes at once when idle.
-  expect: { timeout: 10_000 },
+  // An expectation waits for its element, state or answer for as long as its test may run: the
+  // test's guard is the one bound, so that no wait gives up sooner because the machine is busy.
+  expect: { timeout: 0 },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
@@ -34,6 +37,8 @@ export default defineConfig({
     // A server already on the port may be another checkout's, serving another build: the run
     // fails at once instead of testing it.
     reuseExistingServer: false,
-    timeout: 30_000,
+    // A guard against a stand-in that never answers; on a busy machine it takes many times its
+    // idle second or two to start.
+    timeout: 120_000,
   },
 });

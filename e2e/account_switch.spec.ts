@@ -52,7 +52,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await shop(page).getByTestId('link-account-continue').click();
 
     // The app follows: back on the scanner tab, the overlay tells of the new account.
-    await expect(page.getByTestId('account-image-success')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('account-image-success')).toBeVisible();
     await expect(page.getByTestId('account-title')).toHaveText(
       'Account 0010045872 De Vries Service & Onderhoud',
     );
@@ -89,7 +89,7 @@ test('a cart that cannot follow the new account is shown as a failed switch', as
   await shop(page).getByTestId('link-account-continue').click();
 
   // The app brings the overlay back with the failure.
-  await expect(page.getByTestId('account-image-error')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('account-image-error')).toBeVisible();
   await expect(page.getByTestId('account-title')).toHaveText(
     'We were unable to change your account information. Please try again.',
   );

@@ -10,8 +10,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 async function startReturning(page: Page) {
   await startWithPreferences(page, returningUser);
   await page.goto('/');
-  await expect(page.getByTestId('webshop-tab-root')).toBeAttached({ timeout: 10_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('webshop-tab-root')).toBeAttached();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 }
 
 /** The settings switch of that title. */
@@ -23,7 +23,7 @@ test('a first start shows the splash, the tutorial pages, then the login', async
   await page.goto('/', { waitUntil: 'commit' });
   // The tutorial covers the web shop: it opens without waiting for the shop's first page, and the
   // splash is gone from over it.
-  await expect(page.getByTestId('tutorial')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tutorial')).toBeVisible();
   await expect(page.getByTestId('tutorial-page-search')).toBeInViewport();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   release();
@@ -85,7 +85,7 @@ test('a returning user sees the splash open, then the web shop tab', async ({ pa
   await shot(page, info, 'splash');
   // It goes as soon as the first page can draw.
   release();
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await expect(page.getByTestId('webshop-tab-root')).toBeVisible();
   await expect(page.getByTestId('tutorial')).toHaveCount(0);
 });
@@ -147,8 +147,8 @@ test('settings survive a reload, and dark mode switches the whole app', async ({
   await shot(page, info, 'settings-dark');
 
   await page.reload();
-  await expect(page.getByTestId('webshop-tab-root')).toBeAttached({ timeout: 10_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('webshop-tab-root')).toBeAttached();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await expect(page.getByTestId('webshop-tab-root')).toBeVisible();
   await expect
     .poll(() => root.evaluate((e) => getComputedStyle(e).backgroundColor))

@@ -103,7 +103,7 @@ test('the lock asks at the next start of the app', async ({ page }, info) => {
   await signIn(page);
   await switchOn(page, info, 'start');
   await page.reload();
-  await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible();
   await expect(page.getByTestId('biometric-cover')).toBeVisible();
   await shot(page, info, 'biometric-prompt-at-start-light', { settle: true });
   await page.getByTestId('drawn-biometric-approve').click();

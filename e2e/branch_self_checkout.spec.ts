@@ -23,7 +23,7 @@ async function enterSelfCheckout(page: Page, request: APIRequestContext) {
   await noHeldCart(request);
   await page.getByTestId('self_checkout').click();
   await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
 }
 
 const banner = (page: Page) => page.getByTestId('branch_view_name').first();
@@ -33,13 +33,12 @@ for (const scheme of ['light', 'dark'] as const) {
     page,
     request,
   }, info) => {
-    test.setTimeout(120_000);
     await page.clock.install();
     await signInOnScannerTab(page, scheme, '/?features=plasticBag');
 
     // Located at sign-in: a first detection welcomes the self-checkout user.
     const welcome = page.getByTestId('branch_welcome_popup');
-    await expect(welcome).toBeVisible({ timeout: 15_000 });
+    await expect(welcome).toBeVisible();
     await expect(page.getByTestId('branch_welcome_name')).toHaveText('Ombrix Utrecht Lage Weide');
     await shot(page, info, `welcome-${scheme}`, { settle: true });
     await page.keyboard.press('Escape');
@@ -48,7 +47,7 @@ for (const scheme of ['light', 'dark'] as const) {
     // The banner's change leads to the branch QR scanner; the camera reads "BRNL214".
     await page.getByTestId('branch_view_change').click();
     const success = page.getByTestId('branch_scan_success_popup');
-    await expect(success).toBeVisible({ timeout: 20_000 });
+    await expect(success).toBeVisible();
     await expect(page.getByTestId('branch_success_name')).toHaveText('Ombrix Amersfoort De Hoef');
     await shot(page, info, `branch-scanned-${scheme}`, { settle: true });
     await success.getByTestId('close').click();
@@ -64,12 +63,12 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // The branch sells bags and none is in the cart: the chooser asks; two bags go in.
     const chooser = page.getByTestId('plastic_bag_chooser');
-    await expect(chooser).toBeVisible({ timeout: 15_000 });
+    await expect(chooser).toBeVisible();
     await page.getByTestId('plastic_bag_plus').click();
     await expect(page.getByTestId('plastic_bag_field')).toHaveValue('2');
     await shot(page, info, `bags-${scheme}`, { settle: true });
     await page.getByTestId('add_bags_to_cart_plastic_bag').click();
-    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('checkout-view')).toBeVisible();
     await expect(chooser).toHaveCount(0);
     await shot(page, info, `checkout-with-bags-${scheme}`, { settle: true });
 
@@ -78,7 +77,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('product_list')).toBeVisible();
     await expect(page.getByTestId('product_list').getByText('Draagtas Ombrix klein')).toBeVisible();
     await page.getByTestId('continue_to_cart').click();
-    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('checkout-view')).toBeVisible();
     await expect(chooser).toHaveCount(0);
     await page.getByTestId('checkout-back').click();
     await expect(page.getByTestId('product_list')).toBeVisible();
@@ -88,13 +87,13 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.clock.fastForward('10:01');
     await page.getByTestId('continue_to_cart').click();
     const reset = page.getByTestId('branch_reset_popup');
-    await expect(reset).toBeVisible({ timeout: 15_000 });
+    await expect(reset).toBeVisible();
     await shot(page, info, `reset-${scheme}`, { settle: true });
     await reset.getByTestId('button_1').click();
     await expect(reset).toHaveCount(0);
     // The cart goes along to the branch the device stands in, and its time runs anew: the checkout opens.
     await page.getByTestId('continue_to_cart').click();
-    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('checkout-view')).toBeVisible();
     await expect(page.getByTestId('checkout-branch-name')).toContainText('Ombrix Utrecht Lage Weide');
   });
 }
@@ -103,7 +102,6 @@ test('without a branch the self-checkout asks for one: refused, then allowed, th
   browser,
   request,
 }, info) => {
-  test.setTimeout(90_000);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['camera'],
@@ -131,7 +129,7 @@ test('without a branch the self-checkout asks for one: refused, then allowed, th
   await page.getByTestId('self_checkout').click();
   await page.getByTestId('auto_detect_branch').click();
   const welcome = page.getByTestId('branch_welcome_popup');
-  await expect(welcome).toBeVisible({ timeout: 15_000 });
+  await expect(welcome).toBeVisible();
   await expect(page.getByTestId('branch_welcome_name')).toHaveText('Ombrix Utrecht Lage Weide');
   await shot(page, info, 'found', { settle: true });
   await noHeldCart(request);
@@ -156,7 +154,7 @@ test('with no branch near, the detection asked for ends in the error pop-up, whi
   await page.getByTestId('self_checkout').click();
   await page.getByTestId('auto_detect_branch').click();
   const error = page.getByTestId('branch_error_popup');
-  await expect(error).toBeVisible({ timeout: 15_000 });
+  await expect(error).toBeVisible();
   await shot(page, info, 'no-branch-near-dark', { settle: true });
   await error.getByTestId('close').click();
   await expect(error).toHaveCount(0);

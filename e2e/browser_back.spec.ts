@@ -85,7 +85,7 @@ test('after a web shop page failed offline and loaded again, one back closes the
   await shop(page).getByTestId('link-cart').click();
   await expect(page.getByTestId('web-shop-load-failed')).toBeVisible();
   await context.setOffline(false);
-  await expect(shop(page).getByTestId('shop-cart')).toBeVisible({ timeout: 15_000 });
+  await expect(shop(page).getByTestId('shop-cart')).toBeVisible();
 
   // The scanner tab asks a guest to sign in, on a screen above the bar.
   await page.getByTestId('tab-scanner').click();

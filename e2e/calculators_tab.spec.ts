@@ -8,7 +8,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 async function openToolsTab(page: Page, theme: 'light' | 'dark' = 'light') {
   await startWithPreferences(page, returningUser);
   await page.goto('/?features=customerServiceTools');
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   if (theme === 'dark') {
     await page.getByTestId('tab-settings').click();
     await page.getByRole('switch', { name: 'Dark Mode' }).click();
@@ -276,14 +276,14 @@ test.describe('in Dutch', () => {
 
 test('the tools are announced once, after the first start, above their tab', async ({ page }, testInfo) => {
   await page.goto('/?features=customerServiceTools');
-  await expect(page.getByTestId('tutorial')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tutorial')).toBeVisible();
   await page.getByTestId('tutorial-next').click();
   await page.getByTestId('tutorial-next').click();
   await page.getByTestId('tutorial-page-help').getByTestId('tutorial-close').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.getByTestId('login-screen').getByRole('button').first().click();
   const tooltip = page.getByTestId('customer-service-tools-tooltip');
-  await expect(tooltip).toBeVisible({ timeout: 10_000 });
+  await expect(tooltip).toBeVisible();
   // The tooltip waits until the splash is gone: it is never drawn over it.
   expect(await page.getByTestId('splash-screen').count()).toBe(0);
   // Its close button answers once it has faded in.
@@ -297,7 +297,7 @@ test('the tools are announced once, after the first start, above their tab', asy
   await expect(tooltip).toHaveCount(0);
 
   await page.reload();
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await expect(page.getByTestId('webshop-tab-root')).toBeVisible();
   await expect(tooltip).toHaveCount(0);
 });
@@ -305,7 +305,7 @@ test('the tools are announced once, after the first start, above their tab', asy
 test('without the flag the bar has no tools tab', async ({ page }) => {
   await startWithPreferences(page, returningUser);
   await page.goto('/');
-  await expect(page.getByTestId('webshop-tab-root')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('webshop-tab-root')).toBeVisible();
   await expect(page.getByTestId('tab-settings')).toBeVisible();
   await expect(page.getByTestId('tab-customerServiceTools')).toHaveCount(0);
 });

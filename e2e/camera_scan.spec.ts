@@ -32,12 +32,8 @@ for (const frames of ['track', 'shown'] as const) {
     });
     const wasm = page.waitForResponse((response) => response.url().endsWith('.wasm'));
     await page.goto('/?dev=scanner');
-    await expect(page.getByTestId('scanner-read').filter({ hasText: `ean_13 ${ean13}` })).toBeVisible({
-      timeout: 20_000,
-    });
-    await expect(page.getByTestId('scanner-read').filter({ hasText: `qr_code ${partNumber}` })).toBeVisible({
-      timeout: 20_000,
-    });
+    await expect(page.getByTestId('scanner-read').filter({ hasText: `ean_13 ${ean13}` })).toBeVisible();
+    await expect(page.getByTestId('scanner-read').filter({ hasText: `qr_code ${partNumber}` })).toBeVisible();
     expect(new URL((await wasm).url()).hostname).toBe('127.0.0.1');
     await expect(page.getByTestId('scanner-overlay')).toBeVisible();
     expect(foreign).toEqual([]);
@@ -54,7 +50,7 @@ test('a refused camera shows the permission text instead of a black picture', as
       Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
   });
   await page.goto('/?dev=scanner');
-  await expect(page.getByText('Camera Disabled')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Camera Disabled')).toBeVisible();
   await expect(page.getByTestId('settings-permission-button')).toBeVisible();
   await page.screenshot({ path: info.outputPath('camera-refused.png') });
   await context.close();

@@ -106,7 +106,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await cart.getByTestId('empty_cart').click();
     await page.getByTestId('confirm-delete-decision').click();
     await expect(cart.getByText('Your Cart is empty!')).toBeVisible();
-    await expect(bar).toBeHidden({ timeout: 10_000 });
+    await expect(bar).toBeHidden();
     await shot(page, info, `cart-tab-empty-${scheme}`);
     await cart.getByTestId('redirect-to-catalog').click();
     await expect(page.getByTestId('tab-search')).toHaveAttribute('aria-selected', 'true');
@@ -124,7 +124,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.getByTestId('tab-cart').click();
     const webShop = page.frameLocator('[data-testid="cart-web-shop-page-web-view-frame"]');
-    await expect(webShop.getByTestId('shop-cart')).toBeVisible({ timeout: 15_000 });
+    await expect(webShop.getByTestId('shop-cart')).toBeVisible();
     await expect(page.getByTestId('cart-page')).toHaveCount(0);
     await shot(page, info, `cart-tab-web-shop-${scheme}`);
 

@@ -104,15 +104,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await results.getByTestId('search-result-list').hover();
     const seen = new Set<string>();
     await expect
-      .poll(
-        async () => {
-          await page.mouse.wheel(0, 4000);
-          for (const id of await rows.evaluateAll((all) => all.map((row) => row.dataset.testid ?? '')))
-            seen.add(id);
-          return seen.size;
-        },
-        { timeout: 60_000 },
-      )
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        for (const id of await rows.evaluateAll((all) => all.map((row) => row.dataset.testid ?? '')))
+          seen.add(id);
+        return seen.size;
+      })
       .toBeGreaterThan(100);
     // The row is held by its id: the list may still draw rows past it while the test reads it.
     const last = results.getByTestId((await rows.last().getAttribute('data-testid')) ?? '');

@@ -21,7 +21,6 @@ const code = '7300415';
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`a product page and its quick view, sold from 5 by 3 (${scheme})`, async ({ page, request }, info) => {
-    test.setTimeout(120_000);
     await startWithDownloadedCatalog(page, request, { scheme, features, generated: 1200 });
     await page.locator('[data-testid$="flushbar-close"]').click();
     await expect(page.locator('[data-testid$="flushbar"]')).toHaveCount(0);
@@ -175,7 +174,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(quickView.getByText('Added to cart')).toBeVisible();
     await shot(page, info, `catalog-quick-view-added-${scheme}`);
     // The sheet closes by itself a little after the add.
-    await expect(quickView).toHaveCount(0, { timeout: 15_000 });
+    await expect(quickView).toHaveCount(0);
     await expect(page.getByTestId('search-suggestions-page')).toBeVisible();
   });
 }
@@ -199,7 +198,6 @@ test.describe('on a touch screen', () => {
       page,
       request,
     }, info) => {
-      test.setTimeout(120_000);
       // The stand-in's catalog is one for every spec running at once: the size the others set.
       await startWithDownloadedCatalog(page, request, { scheme, features, generated: 1200 });
       await page.getByTestId('tab-search').tap();

@@ -12,7 +12,6 @@ const features = 'homeSearchAndCartTabs,offlineCatalog,useBFFApiBaseUrl';
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`a long result list shows prices and pages on (${scheme})`, async ({ page, request }, info) => {
-    test.setTimeout(120_000);
     await startWithDownloadedCatalog(page, request, { scheme, features, generated: 1200 });
 
     await page.getByTestId('tab-search').click();
@@ -38,15 +37,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await results.getByTestId('search-result-list').hover();
     const seen = new Set<string>();
     await expect
-      .poll(
-        async () => {
-          await page.mouse.wheel(0, 4000);
-          for (const id of await cards.evaluateAll((all) => all.map((card) => card.dataset.testid ?? '')))
-            seen.add(id);
-          return seen.size;
-        },
-        { timeout: 60_000 },
-      )
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        for (const id of await cards.evaluateAll((all) => all.map((card) => card.dataset.testid ?? '')))
+          seen.add(id);
+        return seen.size;
+      })
       .toBeGreaterThan(100);
     // The row is held by its id: the list may still draw rows past it while the test reads it.
     const lastId = (await cards.last().getAttribute('data-testid')) ?? '';
@@ -89,7 +85,6 @@ test.describe('in Dutch', () => {
       page,
       request,
     }, info) => {
-      test.setTimeout(120_000);
       await startWithDownloadedCatalog(page, request, { scheme, features, generated: 1200 });
 
       await page.getByTestId('tab-search').click();

@@ -15,7 +15,7 @@ export async function signInFromSettings(page: Page) {
 export async function downloadCatalogFromSettings(page: Page) {
   await page.getByTestId('setting-offline-catalog-download').click();
   await page.getByTestId('download').click();
-  await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('catalog_success_icon')).toBeVisible();
 }
 
 /**

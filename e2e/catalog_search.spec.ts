@@ -17,7 +17,6 @@ for (const scheme of ['light', 'dark'] as const) {
     page,
     request,
   }, info) => {
-    test.setTimeout(120_000);
     await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     await page.goto(`/?features=${features}`);

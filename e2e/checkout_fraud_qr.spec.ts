@@ -21,8 +21,6 @@ import { shot } from './shots';
 // from a checkout marked as checked. Chromium's fake camera shows the staff's code.
 
 test.use({ ...fakeCameraPlaying('staff-code', [{ bcid: 'qrcode', text: '4711' }]) });
-test.describe.configure({ timeout: 90_000 });
-
 /**
  * The order whose body holds `marker` meets the fraud check; the camera reads the staff's code and
  * the checkout comes back, marked as checked (its lines can no longer be edited).
@@ -43,7 +41,7 @@ async function throughStaffCheck(
   await page.getByTestId('place_order')[press]();
   await expect(page.getByTestId('fraudcheck-alert')).toBeVisible();
   await page.getByTestId('scan-sales-rep-qr-code')[press]();
-  await expect(page.getByTestId('edit_cart')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('edit_cart')).toHaveCount(0);
   await expect(page.getByTestId('checkout-view')).toBeVisible();
   await expect(page.getByTestId('fraudCheck_scanner_view')).toHaveCount(0);
 }
@@ -68,14 +66,14 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('scan-sales-rep-qr-code').click();
 
     // The camera reads the code; the branch takes it and the checkout comes back, checked.
-    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('checkout-view')).toBeVisible();
     await expect(page.getByTestId('fraudCheck_scanner_view')).toHaveCount(0);
     await expect(page.getByTestId('edit_cart')).toHaveCount(0);
     await expect(page.getByTestId('checkout-back')).toHaveCount(0);
     await shot(page, info, `checkout-after-fraud-check-${scheme}`, { settle: true });
 
     await page.getByTestId('place_order').click();
-    await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('order-confirm-view')).toBeVisible();
     expect(await ordersOf(request, cartId)).toBe(1);
 
     const checks = (
@@ -93,7 +91,6 @@ test.describe('from sign-in on the scanner tab', () => {
     page,
     request,
   }, info) => {
-    test.setTimeout(120_000);
     await signInOnScannerTab(page, 'dark');
     // Located at the branch, the user is welcomed there; no staff hold a cart of this user yet.
     await startShopping(page, request);
@@ -108,10 +105,10 @@ test.describe('from sign-in on the scanner tab', () => {
 
     await page.getByTestId('place_order').click();
     const confirmation = page.getByTestId('order-confirm-view');
-    await expect(confirmation).toBeVisible({ timeout: 15_000 });
+    await expect(confirmation).toBeVisible();
     await expect(confirmation.getByTestId('items_in_cart')).toHaveText('2 items in order');
     await expect(confirmation.getByTestId('order-po-number')).toHaveText(`PO Number: ${po}`);
-    await expect.poll(() => nativeCalls(page), { timeout: 10_000 }).toContain('analyticsPurchase');
+    await expect.poll(() => nativeCalls(page)).toContain('analyticsPurchase');
     await shot(page, info, 'road-confirmation-dark', { settle: true });
     const orders = await ordersSent(request, remoteCartId);
     expect(orders.filter((order) => order.customerPoNumber === po)).toHaveLength(1);
@@ -142,7 +139,7 @@ test.describe('in Dutch, on a touch screen', () => {
     await shot(page, info, 'checkout-worksite-after-fraud-check-nl', { settle: true });
 
     await page.getByTestId('place_order').tap();
-    await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('order-confirm-view')).toBeVisible();
     // The order that went through carries the worksite.
     const placed = (
       (await (await request.get('/__dev/requests')).json()) as {

@@ -7,8 +7,6 @@ import { shot } from './shots';
 // every 60 s through the cart bloc; a cart handed back closes it, a cart staff ordered is confirmed.
 
 test.use({ viewport: { width: 390, height: 844 } });
-test.describe.configure({ timeout: 90_000 });
-
 const manualCheck = (cartId: string) => ({
   path: '/orders',
   method: 'POST',
@@ -64,6 +62,6 @@ test('a cart handed back open closes the review, and the order then goes through
   await expect(review).toHaveCount(0);
 
   await page.getByTestId('place_order').click();
-  await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('order-confirm-view')).toBeVisible();
   expect(await ordersOf(request, cartId)).toBe(1);
 });

@@ -19,9 +19,6 @@ import { shot } from './shots';
 // confirmation with its delivery note and survey card, and back to the scanner.
 
 test.use({ viewport: { width: 390, height: 844 } });
-// Each road signs in through the web shop first.
-test.describe.configure({ timeout: 90_000 });
-
 const fieldFlags = [
   'useCheckoutFieldInfoFromApi',
   'showWorksiteReference',
@@ -55,7 +52,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await shot(page, info, `checkout-${scheme}`, { settle: true });
 
     await page.getByTestId('place_order').click();
-    await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('order-confirm-view')).toBeVisible();
     await expect(page.getByTestId('order-number')).toHaveText('Order Number : 4500918273');
     await expect(page.getByTestId('order-branch')).toHaveText('Branch: Ombrix Utrecht');
     await expect(page.getByTestId('order-po-number')).toHaveText('PO Number: PO-2026-0314');
@@ -104,7 +101,7 @@ test('a rating opens the survey page, which back closes, and the star card is go
   await page.getByTestId('customerWorksiteReference').click();
   await page.getByTestId('customerWorksiteReference_item_2').click();
   await page.getByTestId('place_order').click();
-  await expect(page.getByTestId('self-review-card')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('self-review-card')).toBeVisible();
 
   await page.getByTestId('self-review-star-4').click();
   await expect(page.getByTestId('review-webview')).toBeVisible();
@@ -124,7 +121,7 @@ test('a double tap on place order sends one order', async ({ page, request }) =>
   await openCheckout(page);
   await chooseProject(page);
   await page.getByTestId('place_order').dblclick();
-  await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('order-confirm-view')).toBeVisible();
   expect(await ordersOf(request, cartId)).toBe(1);
 });
 
@@ -143,7 +140,7 @@ test('an order whose answer times out is placed once and confirmed', async ({ pa
     times: 1,
   });
   await page.getByTestId('place_order').click();
-  await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByTestId('order-confirm-view')).toBeVisible();
   await expect(page.getByTestId('order-number')).toHaveText('Order Number : 4500918273');
   expect(await ordersOf(request, cartId)).toBe(1);
 });
@@ -155,7 +152,6 @@ test.describe('from sign-in on the scanner tab', () => {
   // The road reaches the self-checkout scanner at the located branch; the scanned lines reach the
   // self-checkout cart once the branch pieces are joined into the scanner tab.
   test('two scanned products are ordered and confirmed', async ({ page, request }, info) => {
-    test.setTimeout(120_000);
     await signInOnScannerTab(page, 'light', '/?features=addNote,deliveryNoteLinkInOrderConfirmationScreen');
     // Located at the branch, the user is welcomed there; starting to shop (no staff hold a cart of
     // this user for a check) opens the self-checkout's scanner.
@@ -174,10 +170,10 @@ test.describe('from sign-in on the scanner tab', () => {
     await line.getByTestId('quantity_increase').click();
     await line.getByTestId('quantity_increase').click();
     await expect(line.getByTestId('quantity_field')).toHaveValue('3');
-    await expect.poll(quantityPuts, { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(quantityPuts).toBe(before + 1);
     await line.getByTestId('quantity_decrease').click();
     await expect(line.getByTestId('quantity_field')).toHaveValue('2');
-    await expect.poll(quantityPuts, { timeout: 10_000 }).toBe(before + 2);
+    await expect.poll(quantityPuts).toBe(before + 2);
 
     await line.getByTestId('add_note_button').click();
     await page.getByTestId('enter_note').fill('Voor de meterkast');
@@ -199,12 +195,12 @@ test.describe('from sign-in on the scanner tab', () => {
     await page.getByTestId('poNumber').fill('PO-7781');
     await page.getByTestId('place_order').click();
     const confirmation = page.getByTestId('order-confirm-view');
-    await expect(confirmation).toBeVisible({ timeout: 15_000 });
+    await expect(confirmation).toBeVisible();
     await expect(confirmation.getByTestId('items_in_cart')).toHaveText('2 items in order');
     await expect(confirmation.getByTestId('order-branch')).toHaveText('Branch: Ombrix Utrecht Lage Weide');
     await expect(confirmation.getByTestId('order-po-number')).toHaveText('PO Number: PO-7781');
     // The confirmed order goes to the native commerce analytics as its purchase.
-    await expect.poll(() => nativeCalls(page), { timeout: 10_000 }).toContain('analyticsPurchase');
+    await expect.poll(() => nativeCalls(page)).toContain('analyticsPurchase');
     await shot(page, info, 'self-checkout-confirmation-light', { settle: true });
     // The stand-in's cart id is shared by every road that scans; this order is known by its PO.
     const orders = await ordersSent(request, remoteCartId);
@@ -221,7 +217,7 @@ test.describe('from sign-in on the scanner tab', () => {
     await expect(page.getByTestId('checkout-view')).toHaveCount(0);
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
     const located = page.getByTestId('branch_scan_success_popup');
-    await expect(located).toBeVisible({ timeout: 15_000 });
+    await expect(located).toBeVisible();
     await expect(page.getByTestId('branch_success_name')).toHaveText('Ombrix Utrecht Lage Weide');
     await shot(page, info, 'self-checkout-again-light', { settle: true });
     await located.getByTestId('close').click();

@@ -9,9 +9,6 @@ import { shop } from './web_shop_road';
 // gives up, refused, unreadable, or the app reloaded while the order was out.
 
 test.use({ viewport: { width: 390, height: 844 } });
-// Each road signs in through the web shop first, and some wait out the client's time-out.
-test.describe.configure({ timeout: 120_000 });
-
 /** The test build's bound on one call, so that a lost answer is given up on in 10 s instead of 60. */
 const callTimeoutMs = 10_000;
 
@@ -39,7 +36,7 @@ async function orderPosts(request: APIRequestContext, cartId: string): Promise<(
 const placeOrder = (page: Page) => page.getByTestId('place_order').click();
 
 async function expectConfirmed(page: Page) {
-  await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByTestId('order-confirm-view')).toBeVisible();
   await expect(page.getByTestId('order-number')).toHaveText('Order Number : 4500918273');
 }
 
@@ -75,7 +72,7 @@ test.describe('a failed order placed again', () => {
       await fault(request, { path: '/orders', method: 'POST', body: cartId, fault: failure, times: 1 });
       await placeOrder(page);
       const dialog = page.getByTestId('custom-dialog').or(page.getByTestId('error-dialog'));
-      await expect(dialog).toBeVisible({ timeout: 15_000 });
+      await expect(dialog).toBeVisible();
       await dialog.getByRole('button').first().click();
       await expect(dialog).toHaveCount(0);
       expect(await ordersOf(request, cartId)).toBe(0);
@@ -109,7 +106,7 @@ test('an order left unconfirmed, placed again from the checkout opened anew, is 
   });
   await placeOrder(page);
   const dialog = page.getByTestId('custom-dialog').or(page.getByTestId('error-dialog'));
-  await expect(dialog).toBeVisible({ timeout: 45_000 });
+  await expect(dialog).toBeVisible();
   await dialog.getByRole('button').first().click();
   expect(await ordersOf(request, cartId)).toBe(1);
 
@@ -135,9 +132,7 @@ test('an order out when the app reloads is looked up, not placed again', async (
   await expect.poll(() => ordersOf(request, cartId)).toBe(1);
 
   await page.reload();
-  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries', {
-    timeout: 15_000,
-  });
+  await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
   await openCheckout(page);
   await placeOrder(page);
   await expectConfirmed(page);

@@ -19,7 +19,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('tab-scanner').click();
     await page.getByTestId('scan_a_qr_code').click();
     const alert = page.getByTestId('change_account_alert');
-    await expect(alert).toBeVisible({ timeout: 20_000 });
+    await expect(alert).toBeVisible();
     await expect(page.getByTestId('scanner-view')).toHaveCount(0);
     await shot(page, info, `other-account-${scheme}`, { settle: true });
 
@@ -27,6 +27,6 @@ for (const scheme of ['light', 'dark'] as const) {
     const again = page.waitForResponse((response) => response.url().includes('delivery/pdf'));
     await alert.getByTestId('cancel').click();
     expect((await again).status()).toBe(500);
-    await expect(alert).toBeVisible({ timeout: 20_000 });
+    await expect(alert).toBeVisible();
   });
 }

@@ -24,7 +24,7 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(new URL((await asked).url()).searchParams.get('deliveryNoteNumber')).toBe('80012');
 
     const viewer = page.getByTestId('pdf_wrapper');
-    await expect(viewer).toBeVisible({ timeout: 20_000 });
+    await expect(viewer).toBeVisible();
     await expect(viewer.getByText('Delivery Note', { exact: true })).toBeVisible();
     await expect(page.locator('[data-testid="pdf-frame"]')).toHaveAttribute('src', /^blob:/);
     await shot(page, info, `delivery-note-${scheme}`);
@@ -52,6 +52,6 @@ for (const scheme of ['light', 'dark'] as const) {
     const again = page.waitForRequest((request) => request.url().includes('delivery/pdf'));
     await page.getByTestId('pdf_back').click();
     await again;
-    await expect(viewer).toBeVisible({ timeout: 20_000 });
+    await expect(viewer).toBeVisible();
   });
 }

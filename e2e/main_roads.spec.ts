@@ -74,7 +74,7 @@ async function bring(me: OwnClient, page: Page, path: string, trouble: Trouble) 
 async function getOver(page: Page, trouble: Trouble) {
   if (trouble.message) {
     const shown = page.getByTestId(trouble.shownIn ?? /^(error|custom)-dialog$/);
-    await expect(shown).toContainText(trouble.message, { timeout: 45_000 });
+    await expect(shown).toContainText(trouble.message);
     await (
       trouble.closedBy ? shown.getByTestId(trouble.closedBy) : shown.getByRole('button', { name: 'Ok' })
     ).click();
@@ -84,12 +84,12 @@ async function getOver(page: Page, trouble: Trouble) {
     await page.context().setOffline(false);
     await expect(page.getByTestId('network-flushbar').filter({ hasText: said.online })).toBeVisible();
   }
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 45_000 });
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
 }
 
 async function firstStartToLogin(page: Page, address: string) {
   await page.goto(address);
-  await expect(page.getByTestId('tutorial')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('tutorial')).toBeVisible();
   await page.getByTestId('tutorial-next').click();
   await page.getByTestId('tutorial-next').click();
   await page.getByTestId('tutorial-page-help').getByTestId('tutorial-close').click();
@@ -118,7 +118,7 @@ test('the Dutch build: first start to login, the web shop, scanning to its cart,
   await page.getByTestId('sign_in').click();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   // Located at a branch, the user is welcomed there; this road scans for the web shop.
-  await expect(page.getByTestId('branch_welcome_popup')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('branch_welcome_popup')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('branch_welcome_popup')).toHaveCount(0);
 
@@ -155,7 +155,7 @@ test('the Dutch build: first start to login, the web shop, scanning to its cart,
         await page.getByTestId('product-scan-by-id-field').fill(ties.ean13);
         await page.getByTestId('add_click').click();
       }
-      await expect(shown.getByTestId('product-info-name')).toHaveText(ties.name, { timeout: 30_000 });
+      await expect(shown.getByTestId('product-info-name')).toHaveText(ties.name);
       await page.keyboard.press('Escape');
       await expect(shown).toHaveCount(0);
     });
@@ -250,7 +250,7 @@ test("the Dutch build: the self-checkout through the staff's fraud check to the 
   await shot(page, info, 'fraud-check-light', { settle: true });
   await bring(me, page, 'fraud/password/check', expiredToken);
   await page.getByTestId('scan-sales-rep-qr-code').click();
-  await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('checkout-view')).toBeVisible();
   await expect(page.getByTestId('fraudCheck_scanner_view')).toHaveCount(0);
   await expect(page.getByTestId('edit_cart')).toHaveCount(0);
   expect(await placed()).toBe(0);
@@ -259,7 +259,7 @@ test("the Dutch build: the self-checkout through the staff's fraud check to the 
   await me.fault({ path: '/orders', method: 'POST', fault: { kind: 'answerLost', hang: true }, times: 1 });
   await page.getByTestId('place_order').click();
   const confirmation = page.getByTestId('order-confirm-view');
-  await expect(confirmation).toBeVisible({ timeout: 60_000 });
+  await expect(confirmation).toBeVisible();
   await expect(confirmation.getByTestId('items_in_cart')).toHaveText(/^2 /);
   await expect(confirmation.getByTestId('order-po-number')).toContainText(po);
   await shot(page, info, 'confirmation-light', { settle: true });
@@ -290,9 +290,9 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
   // The catalog's download starts with the sign-in; a server error on its first page pauses it.
   await me.fault({ path: '^/bff/apps/api/v1/catalog/products$', fault: serverError.fault!, times: 1 });
   await page.getByTestId('sign_in').click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
   const tooltip = page.getByTestId('customer-service-tools-tooltip');
-  await expect(tooltip).toBeVisible({ timeout: 15_000 });
+  await expect(tooltip).toBeVisible();
   await page.getByTestId('customer-service-tools-tooltip-close').click();
   await expect(tooltip).toHaveCount(0);
   await shot(page, info, 'home-light');
@@ -302,7 +302,7 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
   await page.getByTestId('setting-offline-catalog-download').click();
   const options = page.getByTestId('offline_catalog_options_screen');
   await options.getByRole('button', { name: 'Hervatten' }).click();
-  await expect(options.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+  await expect(options.getByTestId('catalog_success_icon')).toBeVisible();
   await options.getByTestId('app-back-button').click();
 
   // Searched for by its code, an article the catalog lacks is looked up online.
@@ -312,7 +312,7 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
   // The catalog that came with the sign-in is searched as the user types.
   await field.pressSequentially('kab');
   const suggestions = page.getByTestId('catalog-database-entries');
-  await expect(suggestions.getByText('Artikelsuggesties')).toBeVisible({ timeout: 60_000 });
+  await expect(suggestions.getByText('Artikelsuggesties')).toBeVisible();
   await expect(suggestions.locator('[data-testid^="catalog-product-card-"]').first()).toBeVisible();
   await shot(page, info, 'catalog-suggestions-light');
   const code = '7300415';
@@ -375,7 +375,7 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
   // Signed out with the connection lost: the loader goes once the server cannot be told.
   await bring(me, page, 'logout', connectionLost);
   await page.getByTestId('settings_log_out').click();
-  await expect(page.getByTestId('settings_sign_in')).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByTestId('settings_sign_in')).toBeVisible();
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await context.setOffline(false);
 });

@@ -15,7 +15,7 @@ for (const scheme of ['light', 'dark'] as const) {
   }, info) => {
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     await page.goto('/?features=nativeHomeScreen');
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('home-greeting')).toHaveText('Hello!');
     await expect(page.getByTestId('home-disconnect-bar')).toBeVisible();
     await shot(page, info, `home-guest-${scheme}`);

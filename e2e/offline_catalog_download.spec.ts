@@ -28,7 +28,6 @@ for (const scheme of ['light', 'dark'] as const) {
     page,
     request,
   }, info) => {
-    test.setTimeout(90_000);
     await request.post('/__dev/catalog', { data: { generated: generatedArticles, seed: 1 } });
     // The third page is held back once, so that the download is surely on its way when paused.
     await request.post('/__dev/faults', {
@@ -48,7 +47,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // Two pages of five are stored; the third is on its way.
     const progress = page.getByTestId('catalog_progress');
-    await expect(progress).toHaveAttribute('aria-valuenow', '60', { timeout: 30_000 });
+    await expect(progress).toHaveAttribute('aria-valuenow', '60');
     await shot(page, info, `catalog-downloading-${scheme}`);
     await page.getByTestId('pause').click();
     await expect(page.getByTestId('catalog_pause_icon')).toBeVisible();
@@ -56,7 +55,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await shot(page, info, `catalog-paused-${scheme}`);
 
     await page.getByTestId('resume').click();
-    await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByTestId('catalog_success_icon')).toBeVisible();
     await expect(page.getByTestId('catalog download success')).toBeVisible();
     await expect(page.getByTestId('catalog_status')).toContainText('MB');
     await expect(page.getByTestId('delete')).toBeVisible();
@@ -86,6 +85,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('download')).toBeVisible();
     await expect(page.getByTestId('catalog_status')).toHaveCount(0);
     // The bar goes after its time.
-    await expect(page.getByTestId('message_delete_success')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('message_delete_success')).toHaveCount(0);
   });
 }

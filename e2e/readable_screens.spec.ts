@@ -13,8 +13,6 @@ import { startOnWebShop } from './web_shop_road';
 // what is behind it, and no text is English.
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'nl-NL' });
-test.describe.configure({ timeout: 120_000 });
-
 type Scheme = 'light' | 'dark';
 
 async function expectReadable(page: Page, info: TestInfo, screen: string, scheme: Scheme) {
@@ -32,7 +30,7 @@ for (const scheme of ['light', 'dark'] as const) {
     if (scheme === 'dark') await startWithPreferences(page, darkMode);
     await page.emulateMedia({ colorScheme: scheme });
     await page.goto('/');
-    await expect(page.getByTestId('tutorial')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('tutorial')).toBeVisible();
     await expectReadable(page, info, 'tutorial', scheme);
     await page.getByTestId('tutorial-next').click();
     await page.getByTestId('tutorial-next').click();
@@ -93,7 +91,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('product_list')).toBeVisible();
     await expectReadable(page, info, 'cart', scheme);
     await page.getByTestId('continue_to_cart').click();
-    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('checkout-view')).toBeVisible();
     await expectReadable(page, info, 'checkout', scheme);
     await chooseProject(page);
     await page.getByTestId('poNumber').click();
@@ -101,7 +99,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('customerWorksiteReference').click();
     await page.getByTestId('customerWorksiteReference_item_2').click();
     await page.getByTestId('place_order').click();
-    await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('order-confirm-view')).toBeVisible();
     await expectReadable(page, info, 'confirmation', scheme);
   });
 }

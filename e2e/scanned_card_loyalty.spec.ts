@@ -21,7 +21,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('add_click').click();
 
     const card = page.getByTestId('product-info-card');
-    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card).toBeVisible();
     await expect(card.getByTestId('promotion-ribbon')).toHaveText('Webactie');
     await expect(card.getByTestId('loyalty-image')).toBeVisible();
     await expect(card.getByTestId('loyalty-text')).toContainText('65');

@@ -51,7 +51,6 @@ for (const scheme of ['light', 'dark'] as const) {
     context,
     request,
   }, info) => {
-    test.setTimeout(90_000);
     const me = await ownClient(context, request, info);
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     await seedCarts(page);
@@ -75,7 +74,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await increase.click();
     await increase.click();
     await expect(cable.getByTestId('quantity_field')).toHaveValue('5');
-    await expect(page.getByTestId('success-flushbar')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('success-flushbar')).toBeVisible();
     let updates = await recorded(me, 'PUT', quantityPath);
     expect(updates.slice(before).map((each) => JSON.parse(each.body))).toEqual([{ amount: 5, unit: 'ROL' }]);
 
@@ -84,9 +83,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await decrease.click();
     await decrease.click();
     await expect(cable.getByTestId('quantity_field')).toHaveValue('3');
-    await expect
-      .poll(async () => (await recorded(me, 'PUT', quantityPath)).length, { timeout: 10_000 })
-      .toBe(before + 2);
+    await expect.poll(async () => (await recorded(me, 'PUT', quantityPath)).length).toBe(before + 2);
     updates = await recorded(me, 'PUT', quantityPath);
     expect(JSON.parse(updates[updates.length - 1].body)).toEqual({ amount: 3, unit: 'ROL' });
 
@@ -103,7 +100,7 @@ for (const scheme of ['light', 'dark'] as const) {
     const socket = card(page, 'Wandcontactdoos');
     await socket.getByTestId('product_card_delete').click();
     await expect(page.getByTestId('items_in_cart')).toHaveText('1 item in cart');
-    await expect(page.getByTestId('undo-flushbar')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('undo-flushbar')).toBeVisible();
     await expect(page.getByText('Item successfully removed.')).toBeVisible();
     await shot(page, info, `deleted-with-undo-${scheme}`, { settle: true });
     expect(await recorded(me, 'DELETE', `/carts/${remoteCart}/items/2`)).not.toHaveLength(0);
@@ -130,7 +127,6 @@ for (const scheme of ['light', 'dark'] as const) {
     context,
     request,
   }, info) => {
-    test.setTimeout(90_000);
     const me = await ownClient(context, request, info);
     await openRegularScanning(page, scheme);
     await addById(page, ties.ean13);
@@ -153,7 +149,7 @@ for (const scheme of ['light', 'dark'] as const) {
     // The cable goes, and comes back with the undo.
     await cableCard.getByTestId('product_card_delete').click();
     await expect(page.getByTestId('items_in_cart')).toHaveText('1 item in cart');
-    await expect(page.getByTestId('undo-flushbar')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('undo-flushbar')).toBeVisible();
     await page.getByTestId('undo-flushbar').getByRole('button', { name: 'Undo' }).click();
     await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
 

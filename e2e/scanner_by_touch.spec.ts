@@ -19,7 +19,6 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`typed by touch, the scanned lines go on to the web shop's cart page (${scheme})`, async ({
     page,
   }, info) => {
-    test.setTimeout(90_000);
     await signInByTouch(page, scheme);
     await page.getByTestId('regular_checkout').tap();
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Scan & bestel online');
@@ -34,7 +33,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // The web shop tab is in front, with its cart page holding the two lines.
     const cart = shop(page).getByTestId('shop-cart');
-    await expect(cart).toBeVisible({ timeout: 15_000 });
+    await expect(cart).toBeVisible();
     await expect(cart).toContainText('10 × Kabelbinder');
     await expect(cart).toContainText('1 × Installatiekabel');
     await expect(page.getByTestId('tab-webshop')).toHaveAttribute('aria-selected', 'true');

@@ -42,7 +42,7 @@ export async function addById(
   await expect(field).toHaveValue(barcode);
   await page.getByTestId('add_click')[press]();
   const card = page.getByTestId('product-info-card');
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toBeVisible();
   await card.getByTestId('button-title')[press]();
   await expect(card.getByTestId('product-added')).toBeVisible();
   await expect(page.getByTestId('product-info-card')).toHaveCount(0);
@@ -79,7 +79,7 @@ export async function openRegularScanning(page: Page, scheme: 'light' | 'dark', 
 /** The scanned-product card of the cable ties, as the road from any entry shows it. */
 export async function expectTiesCard(page: Page) {
   const card = page.getByTestId('product-info-card');
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toBeVisible();
   await expect(card.getByTestId('product-info-brand')).toHaveText(ties.brand);
   await expect(card.getByTestId('product-info-name')).toHaveText(ties.name);
   await expect(card.getByTestId('product-info-reference')).toHaveText(`Article: ${ties.partNumber}`);

@@ -29,7 +29,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // Located at sign-in: the first detection welcomes the self-checkout user.
     const welcome = page.getByTestId('branch_welcome_popup');
-    await expect(welcome).toBeVisible({ timeout: 15_000 });
+    await expect(welcome).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(welcome).toHaveCount(0);
     await expect(banner(page)).toHaveText(' : Ombrix Utrecht Lage Weide');
@@ -39,7 +39,7 @@ for (const scheme of ['light', 'dark'] as const) {
     // The banner's change leads to the branch QR scanner; the camera reads "BRNL214".
     await page.getByTestId('branch_view_change').click();
     const success = page.getByTestId('branch_scan_success_popup');
-    await expect(success).toBeVisible({ timeout: 20_000 });
+    await expect(success).toBeVisible();
     await expect(page.getByTestId('branch_success_name')).toHaveText('Ombrix Amersfoort De Hoef');
     await success.getByTestId('close').click();
     await expect(success).toHaveCount(0);
@@ -49,7 +49,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await noHeldCart(request);
     await page.getByTestId('self_checkout').click();
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
-    await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
     const scannerBanner = page.getByTestId('barcode-scanner-view').getByTestId('branch_view_name');
     await expect(scannerBanner).toHaveText(' : Ombrix Amersfoort De Hoef');
     await shot(page, info, `self-checkout-${scheme}`, { settle: true });
@@ -61,7 +61,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('scan-type-switch-1').click();
     await page.getByTestId('product-scan-by-id-field').fill(ties.ean13);
     await page.getByTestId('add_click').click();
-    await expect(welcome).toBeVisible({ timeout: 15_000 });
+    await expect(welcome).toBeVisible();
     await expect(page.getByTestId('branch_welcome_name')).toHaveText('Ombrix Utrecht Lage Weide');
     await shot(page, info, `found-again-${scheme}`, { settle: true });
     await page.keyboard.press('Escape');
@@ -82,23 +82,23 @@ test('an account chosen under a hard stop shuts the open self-checkout and keeps
   request,
 }, info) => {
   await signInOnScannerTab(page, 'light', '/?features=creditCheck');
-  await expect(page.getByTestId('branch_welcome_popup')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('branch_welcome_popup')).toBeVisible();
   await page.keyboard.press('Escape');
   await noHeldCart(request);
   await page.getByTestId('self_checkout').click();
-  await expect(page.getByTestId('scanner-view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('scanner-view')).toBeVisible();
 
   // The account button leads to the web shop's account choice; the other account is hard-stopped.
   await page.getByTestId('account-button').click();
   await page.getByTestId('button2title').click();
   await shop(page).getByTestId('account-0010045872').click();
   await shop(page).getByTestId('link-account-continue').click();
-  await expect(page.getByTestId('account-image-success')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('account-image-success')).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
 
   // The self-checkout that was open under the overlay now shows the new account's hard stop.
   await expect(page.getByTestId('account-change-view')).toHaveCount(0);
-  await expect(page.getByTestId('hard-stop-view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('hard-stop-view')).toBeVisible();
   await expect(page.getByTestId('scanner-view')).toHaveCount(0);
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await shot(page, info, 'hard-stop-open-light', { settle: true });
@@ -106,7 +106,7 @@ test('an account chosen under a hard stop shuts the open self-checkout and keeps
   // Entering the self-checkout again under the new account: the hard stop keeps it shut.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('self_checkout').click();
-  await expect(page.getByTestId('hard-stop-view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('hard-stop-view')).toBeVisible();
   await expect(page.getByTestId('scanner-view')).toHaveCount(0);
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await shot(page, info, 'hard-stop-light', { settle: true });

@@ -11,8 +11,6 @@ import { noHeldCart, startShopping, utrecht } from './self_checkout_road';
 // app reloaded while it was out. A failed add says so on the card, and its retry is the same add.
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: utrecht });
-test.describe.configure({ timeout: 120_000 });
-
 /** The test build's bound on one call, so that a lost answer is given up on in 10 s instead of 60. */
 const callTimeoutMs = 10_000;
 
@@ -32,7 +30,7 @@ async function tapAdd(page: Page) {
   await page.getByTestId('product-scan-by-id-field').fill(ties.ean13);
   await page.getByTestId('add_click').click();
   const card = page.getByTestId('product-info-card');
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toBeVisible();
   await card.getByTestId('button-title').click();
   return card;
 }
@@ -52,7 +50,7 @@ async function linesTaken(request: APIRequestContext, me: OwnClient) {
 }
 
 async function expectAdded(page: Page) {
-  await expect(page.getByTestId('product-info-card')).toHaveCount(0, { timeout: 45_000 });
+  await expect(page.getByTestId('product-info-card')).toHaveCount(0);
   await expect(page.getByTestId('cart-box-count')).toHaveText('1 item in cart');
 }
 
@@ -90,7 +88,7 @@ for (const [name, failure, key, wayOn, scheme] of failures) {
     await me.fault({ path: '/items', method: 'POST', fault: failure, times: 1 });
     const card = await tapAdd(page);
 
-    await expect(card.getByTestId('add-failed')).toBeVisible({ timeout: 45_000 });
+    await expect(card.getByTestId('add-failed')).toBeVisible();
     await expect(card.getByTestId('add-failed')).toHaveText(/^The product was not added to the cart/);
     if (scheme) await shot(page, testInfo, `add-failed-${scheme}`, { settle: true });
     if (wayOn === 'retry') await card.getByTestId('button-title').click();
@@ -144,8 +142,8 @@ test('an add out when the app reloads goes in once when the article is added aga
   await page.getByTestId('tab-scanner').click();
   await noHeldCart(request, me.id);
   await page.getByTestId('self_checkout').click();
-  await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout', { timeout: 15_000 });
-  await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await page.getByTestId('scan-type-switch-1').click();
   await expect(page.getByTestId('product-scan-by-id-field')).toBeVisible();
   await tapAdd(page);

@@ -36,14 +36,14 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // The welcome at sign-in goes with a tap beside it.
     const welcome = page.getByTestId('branch_welcome_popup');
-    await expect(welcome).toBeVisible({ timeout: 15_000 });
+    await expect(welcome).toBeVisible();
     await page.touchscreen.tap(195, 120);
     await expect(welcome).toHaveCount(0);
 
     await noHeldCart(request, me.id);
     await page.getByTestId('self_checkout').tap();
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Scan & neem mee');
-    await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
     await addById(page, ties.ean13, { press: 'tap' });
     await page.getByTestId('continue-to-cart').tap();
     await expect(page.getByTestId('product_list')).toBeVisible();
@@ -53,7 +53,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Ja' }).tap();
     await expect(page.getByTestId('progress-dialog')).toBeVisible();
     const empty = page.getByTestId('empty_product_list');
-    await expect(empty).toBeVisible({ timeout: 15_000 });
+    await expect(empty).toBeVisible();
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
     expect(await shownRoutes(page)).toEqual([]);
     await shot(page, info, `touch-emptied-${scheme}`, { settle: true });
@@ -62,17 +62,17 @@ for (const scheme of ['light', 'dark'] as const) {
     await addById(page, ties.ean13, { press: 'tap' });
     await page.getByTestId('continue-to-cart').tap();
     await page.getByTestId('continue_to_cart').tap();
-    await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('checkout-view')).toBeVisible();
     await chooseProject(page);
     await page.getByTestId('poNumber').tap();
     await page.keyboard.type('PO-TOUCH-1');
     await page.getByTestId('place_order').tap();
-    await expect(page.getByTestId('order-confirm-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('order-confirm-view')).toBeVisible();
 
     // A new self-checkout: the branch found again is told once, and its start leads into the scanner.
     await page.getByTestId('start-new-selfcheckout').tap();
     const found = page.getByTestId('branch_scan_success_popup');
-    await expect(found).toBeVisible({ timeout: 15_000 });
+    await expect(found).toBeVisible();
     expect(await shownRoutes(page)).toEqual(['overlay-route-branch-scan-success-popup']);
     await shot(page, info, `touch-new-self-checkout-${scheme}`, { settle: true });
     // The way in may ask the back end again whether staff hold a cart: none do.

@@ -28,7 +28,7 @@ export async function noHeldCart(request: APIRequestContext, client?: string) {
 
 /** From the branch's welcome into the self-checkout's scanner, with no cart held for the staff. */
 export async function startShopping(page: Page, request: APIRequestContext, client?: string) {
-  await expect(page.getByTestId('branch_welcome_popup')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('branch_welcome_popup')).toBeVisible();
   await noHeldCart(request, client);
   await page.getByTestId('start-shopping').click();
   await expect(page.getByTestId('barcode-scanner-view')).toBeVisible();
@@ -45,6 +45,6 @@ export async function scanTiesAndCable(page: Page) {
 /** From the list on to the checkout, the account's first project chosen. */
 export async function listToCheckout(page: Page) {
   await page.getByTestId('continue_to_cart').click();
-  await expect(page.getByTestId('checkout-view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('checkout-view')).toBeVisible();
   await chooseProject(page);
 }

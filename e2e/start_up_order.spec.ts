@@ -102,6 +102,8 @@ test('the first screen draws in its own fonts, with nothing moving, before the d
   });
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  const loaded: string[] = [];
+  page.on('requestfinished', (request) => loaded.push(new URL(request.url()).pathname));
   // The engine is held back until the first screen is there: the screen must not wait for it.
   let releaseEngine = () => {};
   const engineReleased = new Promise<void>((done) => (releaseEngine = done));
@@ -112,7 +114,7 @@ test('the first screen draws in its own fonts, with nothing moving, before the d
   await watchFirstScreen(page);
 
   await page.goto('/');
-  await expect(page.getByTestId('tutorial-page-search')).toBeInViewport({ timeout: 15_000 });
+  await expect(page.getByTestId('tutorial-page-search')).toBeInViewport();
   const atFirstScreen = await startUp(page);
   // The page itself loads only the first script; the shell's are asked for once the tutorial is
   // on screen.
@@ -133,14 +135,18 @@ test('the first screen draws in its own fonts, with nothing moving, before the d
   expect(requested.filter((path) => laterScripts.test(path))).toEqual([]);
   await page.screenshot({ path: info.outputPath('first-screen.png') });
 
-  const engineLoaded = page.waitForResponse((answer) => answer.url().endsWith('.wasm'));
+  const isLate = (path: string) =>
+    databaseEngine.test(path) || (textFace.test(path) && !firstFaces.test(path));
   releaseEngine();
-  await engineLoaded;
-  await page.waitForLoadState('networkidle');
+  // The engine's script and WebAssembly and the six faces of the later screens, each loaded, and
+  // the faces applied and drawn.
+  await expect.poll(() => loaded.filter(isLate).length).toBe(2 + 6);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+  });
   // The engine and the faces of the later screens were asked for only once the first screen was there.
-  const late = requested.filter(
-    (path) => databaseEngine.test(path) || (textFace.test(path) && !firstFaces.test(path)),
-  );
+  const late = requested.filter(isLate);
   expect(late).toHaveLength(2 + 6);
   expect(await requestedBefore(page, (await startUp(page)).at, late)).toEqual([]);
   await expect(page.getByTestId('tutorial-page-search')).toBeInViewport();
@@ -170,7 +176,7 @@ test('a first screen whose faces come late waits for them', async ({ page }) => 
   await expect(page.getByTestId('tutorial')).toHaveCount(0);
 
   releaseFonts();
-  await expect(page.getByTestId('tutorial-page-search')).toBeInViewport({ timeout: 15_000 });
+  await expect(page.getByTestId('tutorial-page-search')).toBeInViewport();
   expect((await startUp(page)).missingAtFirstScreen).toEqual([]);
 });
 
@@ -185,7 +191,7 @@ test.describe('in a browser that asks for German', () => {
     await watchFirstScreen(page);
 
     await page.goto('/');
-    await expect(page.getByTestId('tutorial-page-search')).toBeInViewport({ timeout: 15_000 });
+    await expect(page.getByTestId('tutorial-page-search')).toBeInViewport();
     expect((await startUp(page)).text).toContain('Suchen & Einkaufen');
     expect(requested.filter((path) => laterScripts.test(path))).toEqual([
       expect.stringMatching(/\/l10n_de-[0-9a-f]+\.js$/),

@@ -171,7 +171,7 @@ for (const brightness of brightnesses) {
       await shot(page, info, `${brightness}-progress-overlay`);
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('progress-dialog')).toHaveCount(1);
-      await expect(page.getByTestId('progress-dialog')).toHaveCount(0, { timeout: 5000 });
+      await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
       await expect(answer).toHaveText('Last answer: progress: hidden');
     });
 

@@ -41,8 +41,8 @@ export async function startOnWebShop(page: Page, colorScheme: 'light' | 'dark' =
 /** Opens `address` on the web shop tab, waits for the splash to go and answers the cookie bar. */
 export async function openWebShop(page: Page, address = '/') {
   await page.goto(address);
-  await expect(greeting(page)).toHaveText('Welkom bij Ombrix', { timeout: 15_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(greeting(page)).toHaveText('Welkom bij Ombrix');
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await shop(page).getByRole('button', { name: 'Accepteren' }).click();
   await expect(shop(page).getByRole('button', { name: 'Accepteren' })).toBeHidden();
 }

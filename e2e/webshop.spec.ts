@@ -126,12 +126,12 @@ test('a signed-in download arrives, from a link and from the cart page', async (
   await settled(page);
   await shot(page, info, 'webshop-download');
   // The bar goes by itself before the next download is told.
-  await expect(page.getByTestId('download-flushbar')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('download-flushbar')).toHaveCount(0);
 
   // The file the page made itself is kept as any other document.
   await frame.getByTestId('link-blob').click();
   await expect(page.getByTestId('download-flushbar')).toContainText('Document downloaded in your device');
-  await expect(page.getByTestId('download-flushbar')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('download-flushbar')).toHaveCount(0);
 
   await frame.getByTestId('link-product').click();
   await frame.getByTestId('shop-add-to-cart').click();

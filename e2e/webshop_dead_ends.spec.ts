@@ -62,7 +62,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await shot(page, info, `webshop-offline-${scheme}`);
     await context.setOffline(false);
     // The page that failed loads again by itself.
-    await expect(shop(page).getByTestId('shop-cart')).toBeVisible({ timeout: 15_000 });
+    await expect(shop(page).getByTestId('shop-cart')).toBeVisible();
     await expect(failed).toHaveCount(0);
     await expect(page.getByText('You are now connected to network')).toBeVisible();
     await expect(page.getByText('You are not connected to network')).toHaveCount(0);
@@ -77,10 +77,10 @@ test('a start while the web shop cannot be reached ends the splash on the messag
   await startWithPreferences(page, returningUser);
   await page.route('**/shop/vok/**', (route) => route.abort('internetdisconnected'));
   await page.goto('/');
-  await expect(page.getByTestId('web-shop-retry')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('web-shop-retry')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await shot(page, info, 'webshop-unreachable-at-start');
   await page.unroute('**/shop/vok/**');
   await page.getByTestId('web-shop-retry').click();
-  await expect(greeting(page)).toBeVisible({ timeout: 15_000 });
+  await expect(greeting(page)).toBeVisible();
 });

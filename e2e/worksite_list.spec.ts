@@ -9,8 +9,6 @@ import { shot } from './shots';
 
 // Located at the stand-in's branch, where the self-checkout welcomes the user.
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: utrecht });
-test.describe.configure({ timeout: 90_000 });
-
 type Sent = { method: string; path: string }[];
 
 for (const scheme of ['light', 'dark'] as const) {
