@@ -56,14 +56,20 @@ function cutShortAt(factory: DatabaseFactory, fragment: string): DatabaseFactory
   };
 }
 
-const storeOn = (factory: DatabaseFactory) =>
-  new CatalogDatabaseRepository(new AppDatabase({ factory }), new ProductCatalogDatabase({ factory }), {
-    length: 150,
-    threshold: 60,
-  });
+/**
+ * Lists of 60 rows for the words at least 50 rows hold: over the generated catalog below, some
+ * fifty words, a few of them listed whole (a build takes a few milliseconds a list).
+ */
+const storeOn = (factory: DatabaseFactory, lists = { length: 60, threshold: 50 }) =>
+  new CatalogDatabaseRepository(new AppDatabase({ factory }), new ProductCatalogDatabase({ factory }), lists);
+
+/** Lists for the hand-made catalogs below: longer than the words' rows, and listed from 60 rows. */
+const handMadeLists = { length: 150, threshold: 60 };
 
 const skus = (found: readonly { sku?: string | null }[]) => found.map((row) => row.sku);
-const queries = ['la', 'v', 'kabel', 'la wit', 'ka 3x2', 'zzqx'];
+const queries = ['le', 'v', 'kabel', 'le wit', 'ka 3x2', 'zzqx'];
+/** A page ends within a list, the next one runs past its end. */
+const pageSize = 40;
 
 /**
  * Every query's first two pages are the literal statement's over every stored row, and then the
@@ -75,11 +81,11 @@ async function expectExactPages(store: CatalogDatabaseRepository, db: Database):
   for (const text of queries) {
     // The app's pages first: the literal statement reads the index as the search leaves it.
     const pages = [
-      skus(await store.findProducts(100, 0, text)),
-      skus(await store.findProducts(100, 100, text)),
+      skus(await store.findProducts(pageSize, 0, text)),
+      skus(await store.findProducts(pageSize, pageSize, text)),
     ];
-    const literal = skus(await db.query(sql, [prefixMatchText(searchWords(text)), 200, 0]));
-    expect([text, pages]).toEqual([text, [literal.slice(0, 100), literal.slice(100)]]);
+    const literal = skus(await db.query(sql, [prefixMatchText(searchWords(text)), 2 * pageSize, 0]));
+    expect([text, pages]).toEqual([text, [literal.slice(0, pageSize), literal.slice(pageSize)]]);
   }
   // Over an index that lacked stored rows, the check fails.
   expect(await db.query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
@@ -92,10 +98,12 @@ const inCategory = article('9000003', { categoryNameLevel1: 'Verlichting' });
 
 /**
  * The generated articles, made once for the file. The catalogs need their size: the searched first
- * words must match more rows than a list holds (150), so that a second page runs past a list's end.
- * 900 articles give that to "v", "ka" and "kabel"; "la" then has a list of all its scoring rows.
+ * words ("le", "v", "ka", "kabel") must match more rows than a list holds (60), so that a second
+ * page runs past a list's end. In the part a stopped download stored, "ka" and "kabel" then have
+ * lists of all their scoring rows.
  */
-const generated = generatedArticles(1200);
+const generated = generatedArticles(300);
+const stopped = generated.slice(0, 225);
 
 describe.each(persistentTestEngines)('the catalog search structures on %s', (_engine, engine) => {
   const storage = () => engine(newFolder);
@@ -115,8 +123,8 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     const factory = built();
     const store = storeOn(factory);
     await store.insertAndUpdateCatalogProducts([
-      ...generated.slice(0, 1200),
-      article('9000002', { brandName: 'Lamp' }),
+      ...generated,
+      article('9000002', { brandName: 'Ledo' }),
       inCategory,
     ]);
     await store.optimizeSearchIndex();
@@ -130,11 +138,11 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
    */
   async function storedCatalog(newStart: () => DatabaseFactory): Promise<void> {
     const db = await new AppDatabase({ factory: newStart() }).getDatabase();
-    const articles = generated.slice(0, 900);
+    const articles = stopped;
     await writeCatalogProducts(db, articles);
     await writeCatalogProducts(db, [], {
       mapOfSKUAndLastBoughtDate: new Map(
-        articles.filter((_, i) => i % 50 === 0).map((a) => [a.sku as string, '2026-03-04']),
+        articles.filter((_, i) => i % 13 === 0).map((a) => [a.sku as string, '2026-03-04']),
       ),
     });
     await db.insert('offline_catalog_cart', { productId: articles[3].sku as string, quantity: 7 });
@@ -182,7 +190,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
       'CREATE TABLE search_top (word TEXT NOT NULL, place INTEGER NOT NULL, docid INTEGER NOT NULL,' +
         ' score NOT NULL, whole INTEGER NOT NULL, PRIMARY KEY (word, place)) WITHOUT ROWID',
     );
-    await firstDb.execute("INSERT INTO search_top VALUES ('la', 0, 1, 99999, 1)");
+    await firstDb.execute("INSERT INTO search_top VALUES ('le', 0, 1, 99999, 1)");
     await firstDb.execute('DROP TABLE sch_index');
     await firstDb.execute(createSearchIndexSql().replace(/\)$/, ', prefix="1,2")'));
     await firstDb.execute("INSERT INTO sch_index (sch_index) VALUES ('rebuild')");
@@ -221,8 +229,8 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
     await store.whenSearchStructuresBuilt();
-    const articles = generated.slice(0, 1200);
-    await store.insertCatalogPage(articles.slice(0, 600), 0);
+    const articles = generated;
+    await store.insertCatalogPage(articles.slice(0, 150), 0);
     expect(await stateOf(db)).toEqual({ weighted_ready: 0, lists_ready: 0 });
     expect(
       await db.query("SELECT name FROM sqlite_master WHERE name LIKE 'sch_weighted_%' AND type = 'trigger'"),
@@ -231,10 +239,10 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     // A later page sends again an article the index holds and, twice, one it does not hold yet.
     await store.insertCatalogPage(
       [
-        articles[5].copyWith({ brandName: 'Lavabo' }),
-        ...articles.slice(600, 900),
-        articles[700].copyWith({ name: 'Lampenkap' }),
-        ...articles.slice(900),
+        articles[5].copyWith({ brandName: 'Levabo' }),
+        ...articles.slice(150, 225),
+        articles[175].copyWith({ name: 'Ledkap' }),
+        ...articles.slice(225),
       ],
       0,
     );
@@ -261,7 +269,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
       const store = storeOn(factory);
       const db = await new AppDatabase({ factory }).getDatabase();
       await store.whenSearchStructuresBuilt();
-      await store.insertCatalogPage(generated.slice(0, 900), 0);
+      await store.insertCatalogPage(stopped, 0);
       const unfinished = async (on: Database) => {
         expect(await stateOf(on)).toEqual({ weighted_ready: 0, lists_ready: 0 });
         expect(await indexMark(on)).toHaveLength(1);
@@ -289,7 +297,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
 
   it('pages a word whose list holds its every scoring row, with the rows matching it elsewhere after them', async () => {
     const factory = closing(storage()());
-    const store = storeOn(factory);
+    const store = storeOn(factory, handMadeLists);
     const db = await new AppDatabase({ factory }).getDatabase();
     await store.insertAndUpdateCatalogProducts([
       ...Array.from({ length: 70 }, (_, i) => article(`91000${i}`, { brandName: 'Zorra' })),
@@ -308,7 +316,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
 
   it('lists each row once, and a longer form anew when it holds the rows of its shorter form but scores them otherwise', async () => {
     const factory = closing(storage()());
-    const store = storeOn(factory);
+    const store = storeOn(factory, handMadeLists);
     const db = await new AppDatabase({ factory }).getDatabase();
     await store.insertAndUpdateCatalogProducts([
       // "zo" finds the same rows as "zor", but ten of them twice (brand and maker): they rank
@@ -346,7 +354,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     [
       'a new article',
       (store: CatalogDatabaseRepository) =>
-        store.insertAndUpdateCatalogProducts([article('9000001', { brandName: 'Lalala' })]),
+        store.insertAndUpdateCatalogProducts([article('9000001', { brandName: 'Lelele' })]),
       true,
     ],
     [
