@@ -38,7 +38,7 @@ import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc'
 import { OfflineCatalogCheckState } from '@/bloc/offline_catalog/offline_catalog_event';
 import { PackageInfoBloc, PackageInfoEvent } from '@/bloc/package_info/package_info_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { LoadSettingsEvent } from '@/bloc/settings/settings_event';
+import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { UserParametersBloc } from '@/bloc/user_parameters/user_parameters_bloc';
 import { WorksiteBloc } from '@/bloc/worksite_projects/worksite_bloc';
@@ -155,7 +155,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
   const config = locate(AbstractConfig);
   const navigator = locate(AppNavigator);
   const history = new NavigationHistoryObserver();
-  const settings = started(new SettingsBloc(), new LoadSettingsEvent());
+  const settings = started(new SettingsBloc(), SettingsEvent.load());
   const connectivity = started(new NetworkConnectivityBloc(), new NetworkConnectivityListenConnection());
   const overlay = new OverlayController(history);
   const main = new MainBloc(settings, connectivity, {

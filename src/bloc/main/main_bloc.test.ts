@@ -18,8 +18,7 @@ import {
   NetworkConnectivityDisconnected,
   type NetworkConnectivityState,
 } from '../connectivity/network_connectivity_bloc';
-import type { SettingsState } from '../settings/settings_state';
-import { SettingsNotInitialized } from '../settings/settings_state';
+import { SettingsState } from '../settings/settings_state';
 import { MainBloc, sessionCheckIntervalMs } from './main_bloc';
 import {
   MainLoggedOut,
@@ -82,7 +81,7 @@ function rig() {
   const cloud = new RecordingCloudSuite();
   const settings = {
     stream: new Subject<SettingsState>(),
-    state: new SettingsNotInitialized() as SettingsState,
+    state: SettingsState.notInitialized() as SettingsState,
   };
   const network = {
     stream: new Subject<NetworkConnectivityState>(),

@@ -283,7 +283,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   }
 
   private onSettings(state: SettingsState): void {
-    if (state.kind !== 'SettingsFetchSuccess') return;
+    if (state.kind !== 'fetchSuccess') return;
     const previous = this.lastOfflineMode;
     const offlineMode = state.settings.offlineMode;
     this.lastOfflineMode = offlineMode;
