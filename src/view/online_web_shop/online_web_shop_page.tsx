@@ -8,7 +8,7 @@ import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc, useBlocListener, useBlocSelector } from '@/bloc/base';
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
-import { BiometricAuthenticationStarted } from '@/bloc/biometric_authentication/biometric_authentication_event';
+import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/biometric_authentication_event';
 import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { UserStateFetch } from '@/bloc/scanner/scanner_event';
@@ -123,7 +123,12 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
         if (settings.state.settings?.offlineMode === true) {
           main.add(new DisplayOfflineCatalog());
           void nativeSplashScreen.remove().catch(() => {});
-          biometric.add(new BiometricAuthenticationStarted(false, getBiometricMessages(l10n)));
+          biometric.add(
+            BiometricAuthenticationEvent.started({
+              isFromBackground: false,
+              messages: getBiometricMessages(l10n),
+            }),
+          );
         } else live.splashStarted();
         return;
       case 'WebViewFirstLoadingFinished':
