@@ -18,7 +18,7 @@ import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import {
   NetworkConnectivityBloc,
-  NetworkConnectivityListenConnection,
+  NetworkConnectivityEvent,
 } from '@/bloc/connectivity/network_connectivity_bloc';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
 import { type MainStartState } from '@/bloc/customer_service_tools/customer_service_tools_decisions';
@@ -156,7 +156,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
   const navigator = locate(AppNavigator);
   const history = new NavigationHistoryObserver();
   const settings = started(new SettingsBloc(), SettingsEvent.load());
-  const connectivity = started(new NetworkConnectivityBloc(), new NetworkConnectivityListenConnection());
+  const connectivity = started(new NetworkConnectivityBloc(), NetworkConnectivityEvent.listenConnection());
   const overlay = new OverlayController(history);
   const main = new MainBloc(settings, connectivity, {
     currentScreen: () => navigator.currentScreen,

@@ -13,11 +13,7 @@ import type { CurrentUserService } from '@/services/current_user_service';
 import { LoggedInNotifier } from '@/services/logged_in_notifier';
 import { UserDetailResponse } from '@/model/user_detail_response';
 import { recordStates } from '../base/testing';
-import {
-  NetworkConnectivityConnected,
-  NetworkConnectivityDisconnected,
-  type NetworkConnectivityState,
-} from '../connectivity/network_connectivity_bloc';
+import { NetworkConnectivityState } from '../connectivity/network_connectivity_bloc';
 import { SettingsState } from '../settings/settings_state';
 import { MainBloc, sessionCheckIntervalMs } from './main_bloc';
 import {
@@ -85,7 +81,7 @@ function rig() {
   };
   const network = {
     stream: new Subject<NetworkConnectivityState>(),
-    state: new NetworkConnectivityDisconnected(),
+    state: NetworkConnectivityState.disconnected(),
   };
   const wiped: string[] = [];
   const bloc = new MainBloc(settings, network, {
@@ -206,12 +202,12 @@ describe('MainBloc', () => {
 
   it('tells of the return online only on a change to connected, each time', async () => {
     const r = rig();
-    r.network.stream.next(new NetworkConnectivityConnected('wifi'));
-    r.network.stream.next(new NetworkConnectivityDisconnected());
-    r.network.stream.next(new NetworkConnectivityConnected('wifi'));
+    r.network.stream.next(NetworkConnectivityState.connected({ connectivityResult: 'wifi' }));
+    r.network.stream.next(NetworkConnectivityState.disconnected());
+    r.network.stream.next(NetworkConnectivityState.connected({ connectivityResult: 'wifi' }));
     await r.bloc.whenIdle();
-    r.network.stream.next(new NetworkConnectivityDisconnected());
-    r.network.stream.next(new NetworkConnectivityConnected('mobile'));
+    r.network.stream.next(NetworkConnectivityState.disconnected());
+    r.network.stream.next(NetworkConnectivityState.connected({ connectivityResult: 'mobile' }));
     await r.bloc.whenIdle();
     expect(r.kinds()).toEqual([
       'MainDisplayOnlineBackFlushbar',

@@ -17,7 +17,7 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { LoggingService } from '@/services/logging/logging_service';
 import { userWipes } from '@/config/user_wipes';
 import { BaseBloc, type AnyBloc, type Emitter } from '../base';
-import type { NetworkConnectivityState } from '../connectivity/network_connectivity_bloc';
+import { isConnected, type NetworkConnectivityState } from '../connectivity/network_connectivity_bloc';
 import type { SettingsState } from '../settings/settings_state';
 import {
   AppBackOnline,
@@ -304,7 +304,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private onConnectivity(state: NetworkConnectivityState): void {
     const previous = this.lastConnectivityState;
     this.lastConnectivityState = state;
-    if (!previous || previous.isConnected === state.isConnected || !state.isConnected) return;
+    if (!previous || isConnected(previous) === isConnected(state) || !isConnected(state)) return;
     if (this.config.have(FeatureFlag.offlineCatalog)) {
       if (this.settingsBloc.state.settings?.offlineMode === false) void this.callAddToCartWhenBackOnline();
     } else {

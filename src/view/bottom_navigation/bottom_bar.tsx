@@ -249,7 +249,7 @@ export function BottomBarView() {
 
   // Until the pages that follow the connection are built, the shell tells of its loss.
   useBlocListener(NetworkConnectivityBloc, (state) => {
-    if (state.kind === 'NetworkConnectivityDisconnected') showNetworkStatusFlushbar(overlay, false);
+    if (state.kind === 'disconnected') showNetworkStatusFlushbar(overlay, false);
   });
 
   const homeAppBar = useBloc(HomeAppBarBloc);

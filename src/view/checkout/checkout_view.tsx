@@ -11,6 +11,7 @@ import {
   BranchResetLocation,
 } from '@/bloc/branch_location/branch_location_event';
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
+import { isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import {
   CartLoadEvent,
   CheckoutSavePoNumberEnabledEvent,
@@ -143,7 +144,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const [pricesReady, setPricesReady] = useState(!config.have(FeatureFlag.price));
   const [showPrices, setShowPrices] = useState(config.have(FeatureFlag.price));
   const [contentOfCart, setContentOfCart] = useState<ContentOfCartModel | undefined>(undefined);
-  const connected = useBlocState(blocs.connectivity).isConnected;
+  const connected = isConnected(useBlocState(blocs.connectivity));
   const poRef = useRef<TextInput | null>(null);
   const saveFailure = useRef<Flushbar | undefined>(undefined);
   // The app leaves the screen itself after an order; the user may not while staff checked the cart.

@@ -19,7 +19,7 @@ import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/
 import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
 import { BranchMainLoaded } from '@/bloc/branch_location/branch_location_event';
 import { AppBackOnline } from '@/bloc/main/main_event';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, connectionOf } from '@/bloc/connectivity/network_connectivity_bloc';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
@@ -130,7 +130,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     closeLogin(true);
     if (mounted.current) refreshAlreadyBought(alreadyBought, config, settingsBloc.state.settings);
     if (mounted.current && config.have(FeatureFlag.offlineCatalog)) {
-      const connection = connectivity.state.connectivityResult;
+      const connection = connectionOf(connectivity.state);
       const due = isCatalogUpdateDue({
         isCatalogSyncOld: state.isCatalogSyncOld,
         catalogFromAssets: config.have(FeatureFlag.catalogFromAssets),

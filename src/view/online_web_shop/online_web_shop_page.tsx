@@ -9,7 +9,7 @@ import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc, useBlocListener, useBlocSelector } from '@/bloc/base';
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
 import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/biometric_authentication_event';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { UserStateFetch } from '@/bloc/scanner/scanner_event';
 import { DisplayOfflineCatalog, MainLoggedOut } from '@/bloc/main/main_event';
@@ -83,7 +83,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
     createWebShopPage(live, { url, showLoader, config, bloc, main, analytics, overlay, l10n, scope }),
   );
   const view = useSyncExternalStore(page.subscribe, () => page.view);
-  const isConnected = useBlocSelector(NetworkConnectivityBloc, (state) => state.isConnected);
+  const connected = useBlocSelector(NetworkConnectivityBloc, isConnected);
 
   useEffect(() => {
     live.setMounted(true);
@@ -199,7 +199,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   useBlocListener(lifecycle, (state) => {
     if (state.kind === 'loggedSuccessful') page.onAppLifecycle(state.logName);
   });
-  useBlocListener(connectivity, (state) => page.onConnectivity(state.isConnected));
+  useBlocListener(connectivity, (state) => page.onConnectivity(isConnected(state)));
   useBlocListener(main, (state) => {
     if (state.kind !== 'MainLoadedAsLoggedInUser' || !state.atStartup) return;
     page.reloadSignedIn();
@@ -218,7 +218,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
           {view.loadFailed ? (
             <WebShopMessage
               testID="web-shop-load-failed"
-              message={isConnected ? l10n.no_internet : l10n.no_network}
+              message={connected ? l10n.no_internet : l10n.no_network}
               onRetry={() => page.reloadPage()}
             />
           ) : (

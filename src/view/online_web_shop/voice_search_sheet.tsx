@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } fr
 
 import { useBloc, useBlocState } from '@/bloc/base';
 import { useBottomInset } from '@/shared/widgets/screen/use_bottom_inset';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SpeechRecognitionEvent } from '@/bloc/speech_recognition/speech_recognition_event';
 import { type VoiceFailure, voiceFailureOf } from '@/bloc/speech_recognition/voice_search_decisions';
 import { useConfig } from '@/config/app_scope_provider';
@@ -92,7 +92,7 @@ export function useShowVoiceSearch(): (
         appName: config.appDisplayName,
         recognizer: speechRecognizer,
         platform: Platform.OS,
-        isConnected: () => connectivity.state.isConnected,
+        isConnected: () => isConnected(connectivity.state),
         isMounted,
         onSearch,
       }),

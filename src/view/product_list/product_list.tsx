@@ -8,7 +8,7 @@ import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { ProductListBloc } from '@/bloc/product_list/product_list_bloc';
 import {
   CreditStatusLoaded,
@@ -96,7 +96,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   const cartBloc = useBloc(CartBloc);
   const settingsBloc = useBloc(SettingsBloc);
   const analytics = useBloc(AnalyticsBloc);
-  const connected = useBlocState(NetworkConnectivityBloc).isConnected;
+  const connected = isConnected(useBlocState(NetworkConnectivityBloc));
   const listArea = useBlocState(ProductListBloc, listAreaStates);
   const [isHardStop, setHardStop] = useState(false);
   const undoBar = useRef<Flushbar | undefined>(undefined);
@@ -225,7 +225,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   });
 
   useBlocListener(NetworkConnectivityBloc, (state) => {
-    if (state.isConnected) {
+    if (isConnected(state)) {
       productsBloc.add(
         new ProductsSyncedOfflineProduct({
           isSelfCheckout,

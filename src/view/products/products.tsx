@@ -7,7 +7,7 @@ import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import {
   ProductQuantityUpdated,
@@ -103,7 +103,7 @@ function ProductsBody(props: ProductsProps) {
   const productsBloc = useBloc(ProductsBloc);
   const cartBloc = useBloc(CartBloc);
   const analytics = useBloc(AnalyticsBloc);
-  const isNetworkConnected = useBlocState(NetworkConnectivityBloc).isConnected;
+  const isNetworkConnected = isConnected(useBlocState(NetworkConnectivityBloc));
   const linesState = useBlocState(ProductsBloc, linesStates);
   const [canSeePrices, setCanSeePrices] = useState(false);
   const [scanType, setScanType] = useState<ScanType | undefined>(undefined);
@@ -218,7 +218,7 @@ function ProductsBody(props: ProductsProps) {
   };
 
   useBlocListener(NetworkConnectivityBloc, (state) => {
-    if (state.isConnected && asksForTaxes) productsBloc.add(new ProductsTaxInformation());
+    if (isConnected(state) && asksForTaxes) productsBloc.add(new ProductsTaxInformation());
   });
 
   useBlocListener(ProductsBloc, (state) => {

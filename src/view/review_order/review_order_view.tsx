@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ProductsAdded, ProductsSyncedOfflineProduct } from '@/bloc/products/products_event';
 import { ScreenName } from '@/bloc/products/screen_name';
@@ -44,7 +44,7 @@ function ReviewOrderScreen() {
   const baseView = useBaseView();
   const productsBloc = useBloc(ProductsBloc);
   const reviewBloc = useBloc(ReviewOrderBloc);
-  const connected = useBlocState(NetworkConnectivityBloc).isConnected;
+  const connected = isConnected(useBlocState(NetworkConnectivityBloc));
   const undoBar = useRef<Flushbar | undefined>(undefined);
   // A save that ends after the screen closed opens nothing.
   const mounted = useRef(true);
@@ -93,7 +93,7 @@ function ReviewOrderScreen() {
   });
 
   useBlocListener(NetworkConnectivityBloc, (state) => {
-    if (state.isConnected && mounted.current) {
+    if (isConnected(state) && mounted.current) {
       productsBloc.add(
         new ProductsSyncedOfflineProduct({
           isSelfCheckout: true,
