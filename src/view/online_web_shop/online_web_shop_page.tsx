@@ -15,7 +15,7 @@ import { UserStateFetch } from '@/bloc/scanner/scanner_event';
 import { DisplayOfflineCatalog, MainLoggedOut } from '@/bloc/main/main_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
-import { WebViewCheckTokenExpired } from '@/bloc/webview/webview_event';
+import { WebViewEvent } from '@/bloc/webview/webview_event';
 import type { WebViewState } from '@/bloc/webview/webview_state';
 import { useAppScope } from '@/config/app_scope_provider';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
@@ -119,7 +119,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   const onBlocState = (state: WebViewState) => {
     page.onWebViewState(state);
     switch (state.kind) {
-      case 'WebViewStartedFirstLoading':
+      case 'startedFirstLoading':
         if (settings.state.settings?.offlineMode === true) {
           main.add(new DisplayOfflineCatalog());
           void nativeSplashScreen.remove().catch(() => {});
@@ -131,15 +131,15 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
           );
         } else live.splashStarted();
         return;
-      case 'WebViewFirstLoadingFinished':
+      case 'firstLoadingFinished':
         live.clearSplash();
-        bloc.add(new WebViewCheckTokenExpired());
+        bloc.add(WebViewEvent.checkTokenExpired());
         return;
-      case 'WebViewTokenNotExpired':
-      case 'WebViewRefreshTokenSuccess':
+      case 'tokenNotExpired':
+      case 'refreshTokenSuccess':
         live.clearSplash();
         return;
-      case 'WebViewRefreshTokenFailed':
+      case 'refreshTokenFailed':
         live.props.onFirstLoadCompleted();
         live.clearSplash();
         if (
@@ -149,24 +149,24 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
           main.add(new MainLoggedOut(true, false));
         }
         return;
-      case 'WebViewLoadedUrl':
+      case 'loadedUrl':
         setListening(true);
         return;
-      case 'WebViewDownloadSuccess':
+      case 'downloadSuccess':
         showFileDownloadStatus(overlay, l10n.file_download, true);
         return;
-      case 'WebViewDirectDownloadSuccess':
+      case 'directDownloadSuccess':
         // Android's file saver tells of the file itself.
         if (Platform.OS !== 'android') showFileDownloadStatus(overlay, downloadedText(l10n), true);
         return;
-      case 'WebViewDirectDownloadFailed':
+      case 'directDownloadFailed':
         showFileDownloadStatus(overlay, l10n.file_download_failed, false);
         return;
-      case 'FetchingUserDetailsAfterAccountChange':
+      case 'fetchingUserDetailsAfterAccountChange':
         void loader.showLoader();
         return;
-      case 'FetchUserDetailsCompletedAfterAccountChange':
-      case 'FetchUserDetailsAfterAccountChangeIsFailed': {
+      case 'fetchUserDetailsCompletedAfterAccountChange':
+      case 'fetchUserDetailsAfterAccountChangeIsFailed': {
         const status = accountChangeStatusOf(state);
         void loader.dismissLoader().then(() => {
           // No bought mark or credit state of the previous account may stay.
@@ -180,7 +180,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
         });
         return;
       }
-      case 'WebViewStartVoiceSearch':
+      case 'startVoiceSearch':
         analytics.add(new AnalyticsScreenViewEvent({ screenName: 'Voice Search (VS)' }));
         void showVoiceSearch(
           (path) => {
