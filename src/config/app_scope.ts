@@ -136,10 +136,10 @@ export interface ExitWarning {
 export const appScopeToken = serviceToken<AppScope>('AppScope');
 
 const startStates = new Set<string>([
-  'MainIsStarted',
-  'MainLoadedAsAnonymous',
-  'MainLoadedAsFirstTimeUser',
-  'MainFullyLoaded',
+  'isStarted',
+  'loadedAsAnonymous',
+  'loadedAsFirstTimeUser',
+  'fullyLoaded',
 ]);
 const startStateOf = (state: MainState): MainStartState =>
   startStates.has(state.kind) ? (state.kind as MainStartState) : 'other';

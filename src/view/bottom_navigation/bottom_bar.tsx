@@ -278,21 +278,21 @@ export function BottomBarView() {
   const remembered = useRef(new RememberedFlushbar()).current;
   useBlocListener(MainBloc, (state) => {
     switch (state.kind) {
-      case 'MainLogOutInProgress':
-      case 'RefreshingUserInfo':
+      case 'logOutInProgress':
+      case 'refreshingUserInfo':
         void loader.showLoader();
         return;
-      case 'RefreshUserInfoSuccess':
+      case 'refreshUserInfoSuccess':
         void loader.dismissLoader().then(() => {
           if (live.current && state.alreadyBoughtAccountChanged)
             refreshAlreadyBought(alreadyBought, config, settings.state.settings);
         });
         return;
-      case 'MainLogOutFail':
-      case 'RefreshUserInfoFail':
+      case 'logOutFail':
+      case 'refreshUserInfoFail':
         void loader.dismissLoader();
         return;
-      case 'MainLogOut':
+      case 'logOut':
         if (!state.fromWebView) navigator.navigateToURL('logout');
         userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: false, webShopCall: false }));
         scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));

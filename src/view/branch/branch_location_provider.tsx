@@ -171,7 +171,7 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
 
   // A logout forgets the branch on every banner.
   useBlocListener(MainBloc, (state) => {
-    if (state.kind === 'MainLogOut') branch.add(new BranchInfoCleared());
+    if (state.kind === 'logOut') branch.add(new BranchInfoCleared());
   });
 
   // Back in the foreground, the offline catalog looks for an update, where there is one.

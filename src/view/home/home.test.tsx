@@ -48,7 +48,7 @@ describe('the native home', () => {
   it('starts the main bloc; search and cart open the web shop online, the catalog offline, nothing without one', async () => {
     const { scope, openWebView } = renderHome();
     await act(() => scope.blocs.settings.whenIdle());
-    expect(scope.blocs.main.state.kind).not.toBe('MainNotInitialized');
+    expect(scope.blocs.main.state.kind).not.toBe('notInitialized');
 
     fireEvent.press(screen.getByTestId('home-search-action'));
     fireEvent.press(screen.getByTestId('home-cart-action'));

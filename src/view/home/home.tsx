@@ -3,7 +3,7 @@ import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { DisplayInAppRating, MainStarted } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
@@ -54,11 +54,11 @@ function useHomeStart() {
   const main = useBloc(MainBloc);
   const { offlineCatalog } = useAppScope().blocs;
   useEffect(() => {
-    main.add(new MainStarted());
-    main.add(new DisplayInAppRating(false));
+    main.add(MainEvent.started());
+    main.add(MainEvent.displayInAppRating({ force: false }));
   }, [main]);
   useBlocListener(main, (state) => {
-    if (state.kind === 'MainLoadedAsLoggedInUser' && state.catalogSyncDue) {
+    if (state.kind === 'loadedAsLoggedInUser' && state.catalogSyncDue) {
       offlineCatalog?.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
     }
   });

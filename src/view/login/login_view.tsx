@@ -18,7 +18,7 @@ import { MainBloc } from '@/bloc/main/main_bloc';
 import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
 import { BranchMainLoaded } from '@/bloc/branch_location/branch_location_event';
-import { AppBackOnline } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { NetworkConnectivityBloc, connectionOf } from '@/bloc/connectivity/network_connectivity_bloc';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
@@ -112,7 +112,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     if (state.kind !== 'LoginIsSuccessful' && state.kind !== 'FirstTimeSetupRequired') return;
     if (state.kind === 'LoginIsSuccessful' && state.catalogCartCount > 0) {
       main.add(
-        new AppBackOnline({
+        MainEvent.appBackOnline({
           hasOfflineCartProducts: true,
           fromConnectivityChange: false,
           screen: originScreen,

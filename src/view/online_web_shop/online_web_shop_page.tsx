@@ -12,7 +12,7 @@ import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/bi
 import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { UserStateFetch } from '@/bloc/scanner/scanner_event';
-import { DisplayOfflineCatalog, MainLoggedOut } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import { WebViewEvent } from '@/bloc/webview/webview_event';
@@ -121,7 +121,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
     switch (state.kind) {
       case 'startedFirstLoading':
         if (settings.state.settings?.offlineMode === true) {
-          main.add(new DisplayOfflineCatalog());
+          main.add(MainEvent.displayOfflineCatalog());
           void nativeSplashScreen.remove().catch(() => {});
           biometric.add(
             BiometricAuthenticationEvent.started({
@@ -146,7 +146,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
           state.exception instanceof TokenNotFoundException ||
           state.exception instanceof RefreshTokenExpiredException
         ) {
-          main.add(new MainLoggedOut(true, false));
+          main.add(MainEvent.loggedOut({ sessionExpired: true, fromWebView: false }));
         }
         return;
       case 'loadedUrl':
@@ -201,7 +201,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   });
   useBlocListener(connectivity, (state) => page.onConnectivity(isConnected(state)));
   useBlocListener(main, (state) => {
-    if (state.kind !== 'MainLoadedAsLoggedInUser' || !state.atStartup) return;
+    if (state.kind !== 'loadedAsLoggedInUser' || !state.atStartup) return;
     page.reloadSignedIn();
   });
 

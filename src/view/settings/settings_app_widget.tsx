@@ -5,7 +5,7 @@ import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc, useBlocSelector, useBlocState } from '@/bloc/base';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { MainLoggedOut } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { PackageInfoBloc } from '@/bloc/package_info/package_info_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { SettingsEvent } from '@/bloc/settings/settings_event';
@@ -223,7 +223,7 @@ function SignOutButton() {
     <CustomOutlinedButton
       testID="settings_log_out"
       text={l10n.log_out}
-      onPressed={() => main.add(new MainLoggedOut(false, false))}
+      onPressed={() => main.add(MainEvent.loggedOut({ sessionExpired: false, fromWebView: false }))}
     />
   );
 }

@@ -6,7 +6,7 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
 import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/biometric_authentication_event';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { DisplayInAppRating } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import {
   SplashScreenBloc,
@@ -66,7 +66,7 @@ export function SplashScreenView() {
     biometric.add(
       BiometricAuthenticationEvent.started({ isFromBackground: false, messages: getBiometricMessages(l10n) }),
     );
-    main.add(new DisplayInAppRating(false));
+    main.add(MainEvent.displayInAppRating({ force: false }));
   };
 
   const startHide = () => {

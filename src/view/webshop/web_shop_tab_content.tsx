@@ -39,20 +39,20 @@ export function webShopTabContentFor(
   homeSearchAndCartTabs: boolean,
 ): WebShopTabContent | undefined {
   switch (state.kind) {
-    case 'MainWillShowWebshopUrl':
-    case 'MainWillMoveToPreviousWebshopUrl':
-    case 'MainWillMoveToOnlineCart':
+    case 'willShowWebshopUrl':
+    case 'willMoveToPreviousWebshopUrl':
+    case 'willMoveToOnlineCart':
       return homeSearchAndCartTabs ? undefined : { kind: 'waiting' };
-    case 'MainMovingToPreviousWebshopUrl': {
+    case 'movingToPreviousWebshopUrl': {
       const url = state.url;
       return { kind: 'online', url: () => url ?? home() };
     }
-    case 'MainMovingToOnlineCart':
+    case 'movingToOnlineCart':
       return { kind: 'online', url: () => new OnlineWebshopUtils().getCartUrl() };
-    case 'MainDisplayOnlineCatalog':
-    case 'MainMoveToHomePageWithOnlineFlushBar':
+    case 'displayOnlineCatalog':
+    case 'moveToHomePageWithOnlineFlushBar':
       return { kind: 'online', url: home };
-    case 'MainDisplayOfflineCatalog':
+    case 'displayOfflineCatalog':
       return { kind: 'offlineCatalog' };
     default:
       return undefined;
