@@ -8,7 +8,7 @@ import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import type { CartState } from '@/bloc/cart/cart_state';
 import { ProductDetailBloc } from '@/bloc/product_detail/product_detail_bloc';
-import { ProductDetailCleared } from '@/bloc/product_detail/product_detail_event';
+import { ProductDetailEvent } from '@/bloc/product_detail/product_detail_event';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
@@ -184,7 +184,7 @@ export function ProductInfoView({
   };
 
   const closeCard = () => {
-    productDetail.add(new ProductDetailCleared());
+    productDetail.add(ProductDetailEvent.cleared());
     close(undefined);
   };
 
