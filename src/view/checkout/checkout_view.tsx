@@ -23,7 +23,7 @@ import type { CheckoutStates } from '@/bloc/checkout/checkout_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { ProjectBloc, ProjectLoadEvent } from '@/bloc/project/project_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import { openOrderConfirmView, popToScanScreen } from '@/core/app_navigator/checkout_navigation';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
@@ -387,7 +387,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
           if (savePoOption && userDetail?.isSavePOnumberEnabled) {
             bloc.add(new CheckoutSavePoNumberEvent({ userDetail }));
           }
-          blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+          blocs.scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
           // The checkout stays below the confirmation, so a late save failure still reaches it.
           openOrderConfirmView(navigator, state.orderDetail, contentOfCart, showPrices);
         });
