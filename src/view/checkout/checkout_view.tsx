@@ -22,7 +22,7 @@ import {
 import type { CheckoutStates } from '@/bloc/checkout/checkout_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
-import { ProjectBloc, ProjectLoadEvent } from '@/bloc/project/project_bloc';
+import { ProjectBloc, ProjectEvent } from '@/bloc/project/project_bloc';
 import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import { openOrderConfirmView, popToScanScreen } from '@/core/app_navigator/checkout_navigation';
@@ -100,7 +100,7 @@ export function CheckoutRoute() {
         lazy={false}
         create={() => {
           const bloc = new ProjectBloc();
-          bloc.add(new ProjectLoadEvent());
+          bloc.add(ProjectEvent.load());
           return bloc;
         }}
       >
