@@ -13,12 +13,7 @@ import { ProductListBloc } from '@/bloc/product_list/product_list_bloc';
 import { ProductListEvent } from '@/bloc/product_list/product_list_event';
 import type { ProductListState } from '@/bloc/product_list/product_list_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
-import {
-  ProductsAdded,
-  ProductsLoaded,
-  ProductsSyncedOfflineProduct,
-  ProductsTaxInformation,
-} from '@/bloc/products/products_event';
+import { ProductsEvent } from '@/bloc/products/products_event';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
@@ -98,7 +93,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   // Another account chosen from the account overlay above this list: its taxes are asked anew.
   useBlocListener(AccountBloc, (state) => {
     if (isSelfCheckout && state.kind === 'loadDetailSuccess' && state.changeAccountStatus === 'success')
-      productsBloc.add(new ProductsTaxInformation());
+      productsBloc.add(ProductsEvent.taxInformation());
   });
 
   const onContinueCart = () => {
@@ -138,13 +133,13 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
       testID: 'undo-flushbar',
       buttonClick: () => {
         listBloc.add(ProductListEvent.reset());
-        productsBloc.add(new ProductsAdded({ productEntity: product }));
+        productsBloc.add(ProductsEvent.added({ productEntity: product }));
         dismissUndoBar();
       },
     });
   };
 
-  const loadProductList = () => productsBloc.add(new ProductsLoaded({ isSelfCheckout }));
+  const loadProductList = () => productsBloc.add(ProductsEvent.loaded({ isSelfCheckout }));
 
   const handleException = (exception: AppException) => {
     baseView.dismissLoaderWithCompletion(() => {
@@ -220,7 +215,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   useBlocListener(NetworkConnectivityBloc, (state) => {
     if (state.isConnected) {
       productsBloc.add(
-        new ProductsSyncedOfflineProduct({
+        ProductsEvent.syncedOfflineProduct({
           isSelfCheckout,
           fetchStock: config.have(FeatureFlag.getMinMultipleFromAvailability),
         }),
