@@ -35,7 +35,7 @@ import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import type { MainState } from '@/bloc/main/main_state';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
-import { OfflineCatalogCheckState } from '@/bloc/offline_catalog/offline_catalog_event';
+import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
 import { PackageInfoBloc, PackageInfoEvent } from '@/bloc/package_info/package_info_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { SettingsEvent } from '@/bloc/settings/settings_event';
@@ -167,7 +167,10 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     connectivity,
     analytics: new AnalyticsBloc(),
     offlineCatalog: config.have(FeatureFlag.offlineCatalog)
-      ? started(new OfflineCatalogBloc(), new OfflineCatalogCheckState({ downloadType: DownloadType.manual }))
+      ? started(
+          new OfflineCatalogBloc(),
+          OfflineCatalogEvent.checkState({ downloadType: DownloadType.manual }),
+        )
       : undefined,
     lifecycle: new AppLifecycleBloc(),
     packageInfo: started(new PackageInfoBloc(), PackageInfoEvent.fetch()),

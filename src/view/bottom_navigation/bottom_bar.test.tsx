@@ -68,10 +68,7 @@ describe('the bottom bar', () => {
     fireEvent.press(await screen.findByTestId('tab-scanner'));
     await waitFor(() => expect(scope.navigator.currentTab).toBe(BottomTab.scanner));
     fireEvent.press(screen.getByTestId('tab-scanner'));
-    expect(asked.mock.calls.map(([event]) => event.kind)).toEqual([
-      'ProductDetailLoaded',
-      'ProductDetailLoaded',
-    ]);
+    expect(asked.mock.calls.map(([event]) => event.kind)).toEqual(['loaded', 'loaded']);
   });
 
   it('switches to a tapped tab through the tab bloc', async () => {

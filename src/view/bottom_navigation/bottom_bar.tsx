@@ -51,7 +51,7 @@ import { useBottomBar } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
 import { TestPage, useTestPageHook } from './test_page';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { useOpenBarcodeScreen } from '../scanner/open_barcode_screen';
@@ -295,7 +295,7 @@ export function BottomBarView() {
       case 'logOut':
         if (!state.fromWebView) navigator.navigateToURL('logout');
         userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: false, webShopCall: false }));
-        scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+        scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
         homeAppBar.add(HomeAppBarEvent.genericGreeting());
         navigator.resetAllScreens();
         void loader.dismissLoader();

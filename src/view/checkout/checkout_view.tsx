@@ -23,8 +23,8 @@ import {
 import type { CheckoutStates } from '@/bloc/checkout/checkout_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
-import { ProjectBloc, ProjectLoadEvent } from '@/bloc/project/project_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ProjectBloc, ProjectEvent } from '@/bloc/project/project_bloc';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import { openOrderConfirmView, popToScanScreen } from '@/core/app_navigator/checkout_navigation';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
@@ -101,7 +101,7 @@ export function CheckoutRoute() {
         lazy={false}
         create={() => {
           const bloc = new ProjectBloc();
-          bloc.add(new ProjectLoadEvent());
+          bloc.add(ProjectEvent.load());
           return bloc;
         }}
       >
@@ -388,7 +388,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
           if (savePoOption && userDetail?.isSavePOnumberEnabled) {
             bloc.add(new CheckoutSavePoNumberEvent({ userDetail }));
           }
-          blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+          blocs.scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
           // The checkout stays below the confirmation, so a late save failure still reaches it.
           openOrderConfirmView(navigator, state.orderDetail, contentOfCart, showPrices);
         });

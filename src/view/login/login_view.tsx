@@ -22,7 +22,7 @@ import { MainEvent } from '@/bloc/main/main_event';
 import { NetworkConnectivityBloc, connectionOf } from '@/bloc/connectivity/network_connectivity_bloc';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
-import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
+import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
 import { useAppNavigator, useAppScope, useConfig, useService } from '@/config/app_scope_provider';
 import { registerForPush } from '@/core/plugins/notification_plugin/push_registration';
 import { showCustomDialog } from '@/core/base/dialog_utils';
@@ -138,7 +138,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
         connection,
       });
       if (due)
-        offlineCatalog?.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
+        offlineCatalog?.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.autoUpdate }));
     }
     if (state.kind === 'FirstTimeSetupRequired') {
       const addresses = new OnlineWebshopUtils();

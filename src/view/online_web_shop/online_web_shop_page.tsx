@@ -11,7 +11,7 @@ import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/bio
 import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/biometric_authentication_event';
 import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { UserStateFetch } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { MainEvent } from '@/bloc/main/main_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
@@ -173,7 +173,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
           if (status === 'success') {
             refreshAlreadyBought(scope.blocs.alreadyBought, scope.config, settings.state.settings);
             scope.blocs.scanner.add(
-              new UserStateFetch({ checkCredit: scope.config.have(FeatureFlag.creditCheck) }),
+              ScannerEvent.userStateFetch({ checkCredit: scope.config.have(FeatureFlag.creditCheck) }),
             );
           }
           account.add(AccountEvent.loadedDetail({ changeAccountStatus: status }));

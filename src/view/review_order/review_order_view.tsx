@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
-import { ProductsAdded, ProductsSyncedOfflineProduct } from '@/bloc/products/products_event';
+import { ProductsEvent } from '@/bloc/products/products_event';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { ReviewOrderBloc, ReviewOrderEvent } from '@/bloc/review_order/review_order_bloc';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
@@ -61,7 +61,7 @@ function ReviewOrderScreen() {
       duration: 5000,
       testID: 'undo-flushbar',
       buttonClick: () => {
-        productsBloc.add(new ProductsAdded({ productEntity: product }));
+        productsBloc.add(ProductsEvent.added({ productEntity: product }));
         if (undoBar.current?.isShowing) undoBar.current.dismiss();
       },
     });
@@ -95,7 +95,7 @@ function ReviewOrderScreen() {
   useBlocListener(NetworkConnectivityBloc, (state) => {
     if (isConnected(state) && mounted.current) {
       productsBloc.add(
-        new ProductsSyncedOfflineProduct({
+        ProductsEvent.syncedOfflineProduct({
           isSelfCheckout: true,
           fetchStock: config.have(FeatureFlag.getMinMultipleFromAvailability),
         }),

@@ -9,7 +9,7 @@ import { MainBloc } from '@/bloc/main/main_bloc';
 import { MainEvent } from '@/bloc/main/main_event';
 import { ScanType, ScanWidget } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { showCustomDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -194,7 +194,7 @@ function SelfCheckoutWidget({
   const config = useConfig();
   const scanner = useBloc(ScannerBloc);
   useEffect(() => {
-    scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+    scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
   }, [scanner]);
   // Only a new count changes the entry; the bloc's other states leave it as it is.
   const [count, setCount] = useState(0);

@@ -6,7 +6,7 @@ import { isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import userDetail from '../../../devserver/fixtures/user_detail.json';
 import { AlreadyBoughtEvent } from '@/bloc/already_bought/already_bought_event';
-import { UserStateFetch } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { getIt } from '@/config/get_it';
 import { right } from '@/core/either';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -173,7 +173,9 @@ describe('the web shop tab page', () => {
       expect(bought.mock.calls).toEqual(
         fetches ? [[AlreadyBoughtEvent.fetched({ deleteData: true, refreshData: false })]] : [],
       );
-      expect(scanner.mock.calls).toEqual(fetches ? [[new UserStateFetch({ checkCredit: true })]] : []);
+      expect(scanner.mock.calls).toEqual(
+        fetches ? [[ScannerEvent.userStateFetch({ checkCredit: true })]] : [],
+      );
     },
   );
 });

@@ -117,8 +117,7 @@ function CategoriesList({
   const { refresh } = paged;
   useEffect(() => {
     const subscription = offlineCatalog?.stream.subscribe((state) => {
-      if (state.kind === 'OfflineCatalogDownloadSuccess' || state.kind === 'OfflineCatalogDeleteCompleted')
-        refresh();
+      if (state.kind === 'downloadSuccess' || state.kind === 'deleteCompleted') refresh();
     });
     return () => subscription?.unsubscribe();
   }, [offlineCatalog, refresh]);
