@@ -9,7 +9,7 @@ import { ReplaySubject } from 'rxjs';
 
 import type { ScanType } from '@/bloc/scanner/scan_type';
 
-import { AnalyticsLogEvent, AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import {
   AnalyticsHandler,
   type AnalyticsSink,
@@ -36,7 +36,7 @@ import { screenReport } from './screen_names';
 
 /** What `sendScreenEvent` needs of the tree: the analytics bloc and the current settings. */
 export interface ScreenEventContext {
-  readonly analytics: AnalyticsSink & { add(event: AnalyticsScreenViewEvent | AnalyticsLogEvent): void };
+  readonly analytics: AnalyticsSink & { add(event: AnalyticsEvent): void };
   readonly settings: OfflineSetting | null | undefined;
 }
 
@@ -125,12 +125,12 @@ export class AppNavigator {
   sendScreenEvent(screen: ScreensListEnum, context: ScreenEventContext): void {
     const report = screenReport(screen);
     if (report.kind === 'screenView') this.logScreenEvent(report.name, context);
-    else if (report.kind === 'event') context.analytics.add(new AnalyticsLogEvent({ name: report.name }));
+    else if (report.kind === 'event') context.analytics.add(AnalyticsEvent.log({ name: report.name }));
   }
 
   /** Records a screen view, then the offline status and the user properties. */
   logScreenEvent(screenName: string, context: ScreenEventContext): void {
-    context.analytics.add(new AnalyticsScreenViewEvent({ screenName }));
+    context.analytics.add(AnalyticsEvent.screenView({ screenName }));
     const handler = this.deps.analyticsHandler?.() ?? new AnalyticsHandler();
     handler.handleLogStatusEvent(context.analytics, context.settings);
     handler.handleUserInfoEvent(context.analytics, context.settings);

@@ -1,10 +1,6 @@
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsLogEvent, AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
-import {
-  AnalyticsLoggingEventLoaded,
-  AnalyticsNotInitialized,
-  AnalyticsScreenViewLoaded,
-} from '@/bloc/analytics/analytics_state';
+import { AnalyticsEvent, type AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsState } from '@/bloc/analytics/analytics_state';
 import { recordStates } from '@/bloc/base/testing';
 import { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { AnalyticsHandler, type AnalyticsSink } from './analytics_handler';
@@ -45,7 +41,7 @@ it('sends the empty text as the screen before any catalog screen was shown', () 
   const events = sink();
   handler.handleOpenBarcodeScannerEvent(events);
   expect(events.events).toEqual([
-    new AnalyticsLogEvent({ name: 'open_barcode_scanner', params: { screen_name: '' } }),
+    AnalyticsEvent.log({ name: 'open_barcode_scanner', params: { screen_name: '' } }),
   ]);
 });
 
@@ -148,17 +144,17 @@ it('builds the search and user events', () => {
 it('turns every event into a state of its own, also two equal ones in a row', async () => {
   const bloc = new AnalyticsBloc();
   const states = recordStates(bloc);
-  bloc.add(new AnalyticsScreenViewEvent({ screenName: 'cart' }));
-  bloc.add(new AnalyticsLogEvent({ name: 'delete_cart', params: {} }));
-  bloc.add(new AnalyticsLogEvent({ name: 'delete_cart', params: {} }));
+  bloc.add(AnalyticsEvent.screenView({ screenName: 'cart' }));
+  bloc.add(AnalyticsEvent.log({ name: 'delete_cart', params: {} }));
+  bloc.add(AnalyticsEvent.log({ name: 'delete_cart', params: {} }));
   await bloc.whenIdle();
   expect(states).toEqual([
-    new AnalyticsScreenViewLoaded({ screenName: 'cart' }),
-    new AnalyticsNotInitialized(),
-    new AnalyticsLoggingEventLoaded({ name: 'delete_cart', params: {} }),
-    new AnalyticsNotInitialized(),
-    new AnalyticsLoggingEventLoaded({ name: 'delete_cart', params: {} }),
-    new AnalyticsNotInitialized(),
+    AnalyticsState.screenViewLoaded({ screenName: 'cart' }),
+    AnalyticsState.notInitialized(),
+    AnalyticsState.loggingEventLoaded({ name: 'delete_cart', params: {} }),
+    AnalyticsState.notInitialized(),
+    AnalyticsState.loggingEventLoaded({ name: 'delete_cart', params: {} }),
+    AnalyticsState.notInitialized(),
   ]);
   expect(states[0]).toMatchObject({ info: [{ name: 'ScreenView', data: 'cart' }] });
   await bloc.close();

@@ -1,4 +1,4 @@
-import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent, type AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { AnalyticsScreenHandler } from './analytics_screen_handler';
 import { analyticsText } from './analytics_text';
@@ -43,7 +43,7 @@ const isOffline = (settings: OfflineSetting | null | undefined) =>
  */
 export class AnalyticsHandler {
   triggerAnalyticsLogEvent(sink: AnalyticsSink, name: string, params: Record<string, unknown>): void {
-    if (canLogEvents(params)) sink.add(new AnalyticsLogEvent({ name, params }));
+    if (canLogEvents(params)) sink.add(AnalyticsEvent.log({ name, params }));
   }
 
   handleUserInfoEvent(sink: AnalyticsSink, settings: OfflineSetting | null | undefined): void {
@@ -189,7 +189,7 @@ export class AnalyticsHandler {
     }));
     if (!canLogAnalyticsEvent(items)) return;
     sink.add(
-      new AnalyticsLogEvent({
+      AnalyticsEvent.log({
         name: 'view_item_list',
         params: {
           screen_name: screen(),

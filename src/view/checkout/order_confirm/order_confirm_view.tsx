@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { BranchResetLocation } from '@/bloc/branch_location/branch_location_event';
 import { CartEvent } from '@/bloc/cart/cart_event';
@@ -153,7 +153,7 @@ export function OrderConfirmView({
         setDetailsShown(true);
         // A second later, with the order as the page shows it then, the appended lines included.
         purchaseTimer.current = setTimeout(
-          () => blocs.analytics.add(new AnalyticsLogEvent({ name: 'purchase', params: current.current })),
+          () => blocs.analytics.add(AnalyticsEvent.log({ name: 'purchase', params: current.current })),
           1000,
         );
         return;

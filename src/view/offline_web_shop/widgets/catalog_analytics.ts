@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc } from '@/bloc/base';
 import type { ProductCachedState } from '@/bloc/product_cached/product_cached_state';
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
@@ -56,9 +56,7 @@ export function useCatalogAnalytics() {
     return {
       /** The view of the current analytics screen, and whether the user is offline. */
       screenView(): void {
-        analytics.add(
-          new AnalyticsScreenViewEvent({ screenName: AnalyticsScreenHandler.getCurrentScreen() }),
-        );
+        analytics.add(AnalyticsEvent.screenView({ screenName: AnalyticsScreenHandler.getCurrentScreen() }));
         handler.handleLogStatusEvent(analytics, settings.state.settings);
       },
       /** The articles on screen; nothing when there is none yet. */

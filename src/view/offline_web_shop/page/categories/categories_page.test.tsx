@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { generatedCategoryTree } from '../../../../../devserver/catalog_generator';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsLogEvent, AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import type { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import { getIt } from '@/config/get_it';
 import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -166,14 +166,10 @@ describe('browsing the catalog by category', () => {
     const logged = (name: string) =>
       added.mock.calls
         .map(([event]) => event)
-        .filter(
-          (event): event is AnalyticsLogEvent => event instanceof AnalyticsLogEvent && event.name === name,
-        )
+        .filter((event): event is AnalyticsLogEvent => event.kind === 'log' && event.name === name)
         .map((event) => event.params);
     const views = () =>
-      added.mock.calls.flatMap(([event]) =>
-        event instanceof AnalyticsScreenViewEvent ? [event.screenName] : [],
-      );
+      added.mock.calls.flatMap(([event]) => (event.kind === 'screenView' ? [event.screenName] : []));
     render();
     const home = await top('catalog-home-page');
     fireEvent.press(await within(home).findByTestId('categories-item-C10'));
