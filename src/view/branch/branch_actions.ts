@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
-import { LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
 import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
 import {
   BranchLocationFetchedAfterTimeExpiry,
@@ -61,7 +61,7 @@ export function useBranchActions(): BranchActions {
           branchLocation.add(new BranchLocationFetchedAfterTimeExpiry(scanned));
           return;
         }
-        branch.add(new LoadBranchInfo());
+        branch.add(BranchEvent.loadBranchInfo());
         branchLocation.add(new BranchLocationTimeSaved());
         await showBranchScannedSuccessPopup(overlay, scanned, navigateToCheckout);
       },

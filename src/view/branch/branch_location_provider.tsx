@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
-import { BranchInfoCleared, LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
 import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
 import {
   BranchCartDelete,
@@ -75,7 +75,7 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
         return;
       case 'BranchFetchSuccess':
         await loader.dismissLoader();
-        branch.add(new LoadBranchInfo());
+        branch.add(BranchEvent.loadBranchInfo());
         if (state.isFirstDetection && state.isSelfCheckoutEnabled) {
           await welcome(state.branchEntity);
         } else if (userStarted.current) {
@@ -85,7 +85,7 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
         return;
       case 'BranchFetchError': {
         await loader.dismissLoader();
-        branch.add(new LoadBranchInfo());
+        branch.add(BranchEvent.loadBranchInfo());
         userStarted.current = false;
         const { exception, fromAutoDetectBranch } = state;
         if (
@@ -119,13 +119,13 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
         return;
       }
       case 'BranchRemovedFromLocalSuccess':
-        branch.add(new BranchInfoCleared());
+        branch.add(BranchEvent.branchInfoCleared());
         return;
       case 'BranchLocationFetchAfterTimeExpirySuccess': {
         await loader.dismissLoader();
         if (state.isBranchSaved === undefined) return tellRelocated(undefined);
         if (state.isBranchSaved) {
-          branch.add(new LoadBranchInfo());
+          branch.add(BranchEvent.loadBranchInfo());
           await welcome(state.branchEntity);
           return tellRelocated(true);
         }
@@ -138,7 +138,7 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
           onFirst: () => {
             branchLocation.add(new BranchLocationTimeSaved(located));
             // The banners show the branch once it is stored.
-            void branchLocation.whenIdle().then(() => branch.add(new LoadBranchInfo()));
+            void branchLocation.whenIdle().then(() => branch.add(BranchEvent.loadBranchInfo()));
           },
           onSecond: () => {
             void loader.showLoader();
@@ -155,11 +155,11 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
         await loader.dismissLoader();
         if (navigator.currentScreen !== ScreensListEnum.scannerOptions)
           navigator.popTabToRoot(BottomTab.scanner);
-        branch.add(new LoadBranchInfo());
+        branch.add(BranchEvent.loadBranchInfo());
         await success(state.branchEntity);
         return;
       case 'BranchResetSuccess':
-        branch.add(new LoadBranchInfo());
+        branch.add(BranchEvent.loadBranchInfo());
         // The same branch found again (a cart emptied there) needs no word: only a new one is told.
         if (state.isBranchChanged) await success(state.branchEntity);
         return;
@@ -171,7 +171,7 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
 
   // A logout forgets the branch on every banner.
   useBlocListener(MainBloc, (state) => {
-    if (state.kind === 'MainLogOut') branch.add(new BranchInfoCleared());
+    if (state.kind === 'MainLogOut') branch.add(BranchEvent.branchInfoCleared());
   });
 
   // Back in the foreground, the offline catalog looks for an update, where there is one.

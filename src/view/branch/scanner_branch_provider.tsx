@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 
 import { useBloc } from '@/bloc/base';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
-import { BranchDismissToolTip, BranchExisted, LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
 import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
 import {
   BranchLocationFetch,
@@ -42,7 +42,7 @@ export function tellRelocated(isBranchSaved: boolean | undefined): void {
 /** The tooltip closes when a scanner screen that shows the banner goes away. */
 function ScannerBranchBanner() {
   const branch = useBloc(BranchBloc);
-  useEffect(() => () => branch.add(new BranchDismissToolTip()), [branch]);
+  useEffect(() => () => branch.add(BranchEvent.dismissToolTip()), [branch]);
   return <BranchView />;
 }
 
@@ -66,16 +66,16 @@ export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
       Banner: ScannerBranchBanner,
       checkBranchExists(found, notFound) {
         const subscription = branch.stream.subscribe((state) => {
-          if (state.kind !== 'BranchDetailsFound' && state.kind !== 'BranchDetailsNotFound') return;
+          if (state.kind !== 'detailsFound' && state.kind !== 'detailsNotFound') return;
           subscription.unsubscribe();
-          if (state.kind === 'BranchDetailsFound') return found();
+          if (state.kind === 'detailsFound') return found();
           notFound();
           void showBranchCheckoutPopup(overlay, {
             onDetect: () => branchLocation.add(new BranchLocationFetch()),
             onScan: () => void actions.openBranchScanner(),
           });
         });
-        branch.add(new BranchExisted());
+        branch.add(BranchEvent.branchExisted());
       },
       showFailPopup: () => branchLocation.add(new BranchShowFailPopup()),
       popupShown: () => overlay.find(branchScannedSuccessPopupName) !== undefined,
@@ -99,8 +99,8 @@ export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
       fetchForFraudCheck: (code) => {
         if (code) branchLocation.add(new BranchLocationFetchForFraudCheck(code));
       },
-      loadBranchInfo: () => branch.add(new LoadBranchInfo()),
-      dismissToolTip: () => branch.add(new BranchDismissToolTip()),
+      loadBranchInfo: () => branch.add(BranchEvent.loadBranchInfo()),
+      dismissToolTip: () => branch.add(BranchEvent.dismissToolTip()),
     }),
     [branch, branchLocation, overlay, actions],
   );

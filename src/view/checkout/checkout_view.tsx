@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import { LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
 import {
   BranchLocationFetchedAfterTimeExpiry,
   BranchRemoveFromLocal,
@@ -327,7 +327,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const onError = (exception: unknown) => {
     if (exception instanceof ManualFraudCheckException) {
       // The dialogs show the branch that holds the cart.
-      blocs.branch.add(new LoadBranchInfo());
+      blocs.branch.add(BranchEvent.loadBranchInfo());
       return showFraudCheck(config, dialogs);
     }
     if (exception instanceof FunctionalException) {
