@@ -15,6 +15,7 @@ import {
   type AnalyticsSink,
   type OfflineSetting,
 } from '@/core/util/analytics/analytics_handler';
+import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { calculatorDetails, type Calculator } from '@/model/calculators/calculator';
 import { BottomTab } from './bottom_tab';
@@ -131,7 +132,7 @@ export class AppNavigator {
   /** Records a screen view, then the offline status and the user properties. */
   logScreenEvent(screenName: string, context: ScreenEventContext): void {
     context.analytics.add(AnalyticsEvent.screenView({ screenName }));
-    const handler = this.deps.analyticsHandler?.() ?? new AnalyticsHandler();
+    const handler = this.deps.analyticsHandler?.() ?? new AnalyticsHandler(new AnalyticsScreenHandler());
     handler.handleLogStatusEvent(context.analytics, context.settings);
     handler.handleUserInfoEvent(context.analytics, context.settings);
   }

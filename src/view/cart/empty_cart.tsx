@@ -31,14 +31,15 @@ export function EmptyCart() {
   const analytics = useBloc(AnalyticsBloc);
   const bottomBar = useBottomBar();
   const handler = useService(AnalyticsHandler);
+  const screens = useService(AnalyticsScreenHandler);
   const navigation = useNavigation<NativeStackNavigationProp<CatalogStackParams>>();
   const fullPageCatalog = useCatalogLeave() !== undefined;
 
   useEffect(() => {
     // The view is reported under the screen the user came from; then the empty cart is current.
-    analytics.add(AnalyticsEvent.screenView({ screenName: AnalyticsScreenHandler.getCurrentScreen() }));
-    AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.EmptyCart);
-  }, [analytics]);
+    analytics.add(AnalyticsEvent.screenView({ screenName: screens.getCurrentScreen() }));
+    screens.setAnalyticsScreen(CatalogScreensNames.EmptyCart);
+  }, [analytics, screens]);
 
   const startShopping = () => {
     handler.analyticsContinueShoppingEvent(analytics);

@@ -12,7 +12,8 @@ function sink(): AnalyticsSink & { events: AnalyticsLogEvent[] } {
   return { events, add: (event) => events.push(event) };
 }
 
-const handler = new AnalyticsHandler();
+let screens: AnalyticsScreenHandler;
+let handler: AnalyticsHandler;
 const article = new ProductCatalogEntity({
   sku: '1000123',
   name: 'Kabel 3x2,5',
@@ -22,8 +23,11 @@ const article = new ProductCatalogEntity({
   quantityUnit: 'm',
 });
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
-afterEach(() => AnalyticsScreenHandler.reset());
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  screens = new AnalyticsScreenHandler();
+  handler = new AnalyticsHandler(screens);
+});
 
 it.each<[Record<string, unknown>, boolean]>([
   [{}, true],
@@ -56,7 +60,7 @@ it.each<[string | undefined, string]>([
 });
 
 it('reads the category of view_item from the level-three id and of select_item from the level-one name', () => {
-  AnalyticsScreenHandler.setItemListName(ItemListName.Category);
+  screens.setItemListName(ItemListName.Category);
   const events = sink();
   handler.handlePDPViewItemEvent(events, 12.5, article);
   handler.selectItemAnalyticEvent(events, article, () => undefined);
@@ -120,8 +124,8 @@ it('drops item events of an article whose name is too long', () => {
 });
 
 it('builds the search and user events', () => {
-  AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.SearchResultPLP);
-  AnalyticsScreenHandler.setCurrentResultType('SearchResults');
+  screens.setAnalyticsScreen(CatalogScreensNames.SearchResultPLP);
+  screens.setCurrentResultType('SearchResults');
   const events = sink();
   handler.handleViewSearchResultEvent(events, 'kabel', 42);
   handler.handleUserInfoEvent(events, { offlineMode: true });

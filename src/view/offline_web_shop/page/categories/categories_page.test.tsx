@@ -161,7 +161,6 @@ describe('browsing the catalog by category', () => {
   });
 
   it('tells analytics of the screens, the category chosen and the results of a category', async () => {
-    AnalyticsScreenHandler.reset();
     const added = jest.spyOn(AnalyticsBloc.prototype, 'add');
     const logged = (name: string) =>
       added.mock.calls
@@ -180,7 +179,7 @@ describe('browsing the catalog by category', () => {
 
     const second = await top('categories-page-2');
     await within(second).findByTestId('categories-item-C1010');
-    expect(AnalyticsScreenHandler.getCurrentScreen()).toBe('CatalogSubCategory');
+    expect(getIt(AnalyticsScreenHandler).getCurrentScreen()).toBe('CatalogSubCategory');
     fireEvent.press(within(second).getByTestId('categories-item-C1010'));
     fireEvent.press(await within(await top('categories-page-3')).findByTestId('categories-item-C101020'));
     const list = await top('offline-web-shop-category');
@@ -190,7 +189,7 @@ describe('browsing the catalog by category', () => {
       screen_name: 'CatalogCategoryPLP',
       result_type: 'CategoryPage',
     });
-    expect(AnalyticsScreenHandler.getItemListname()).toBe('Category');
+    expect(getIt(AnalyticsScreenHandler).getItemListname()).toBe('Category');
 
     const card = within(list).getAllByTestId(/^catalog-product-card-/)[0];
     fireEvent.press(card);
