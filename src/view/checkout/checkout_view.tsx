@@ -5,11 +5,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } f
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { BranchEvent } from '@/bloc/branch/branch_event';
-import {
-  BranchLocationFetchedAfterTimeExpiry,
-  BranchRemoveFromLocal,
-  BranchResetLocation,
-} from '@/bloc/branch_location/branch_location_event';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
 import {
   CartLoadEvent,
@@ -338,7 +334,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     }
     if (exception instanceof CartNotAvailableException) {
       // The remote cart is gone and the local one cleared: the next cart is located anew.
-      blocs.branchLocation.add(new BranchResetLocation());
+      blocs.branchLocation.add(BranchLocationEvent.resetLocation());
       leaving.current = true;
       if (isFromFraudCheck) return popToScanScreen(navigator, bottomBar.openTab);
       return navigation.goBack();
@@ -369,7 +365,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         // The branch is located again; when it is the same one, the branch listener below sends
         // the order once more.
         setPlacing(false);
-        return blocs.branchLocation.add(new BranchLocationFetchedAfterTimeExpiry());
+        return blocs.branchLocation.add(BranchLocationEvent.fetchedAfterTimeExpiry());
       case 'CreditStatusLoadingCompleted':
         setPlacing(false);
         return void baseView.dismissLoader();
@@ -383,7 +379,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         leaving.current = true;
         return baseView.dismissLoaderWithCompletion(() => {
           // The ordered cart's branch is forgotten: the next self-checkout locates its own.
-          blocs.branchLocation.add(new BranchRemoveFromLocal());
+          blocs.branchLocation.add(BranchLocationEvent.removeFromLocal());
           if (savePoOption && userDetail?.isSavePOnumberEnabled) {
             bloc.add(new CheckoutSavePoNumberEvent({ userDetail }));
           }
@@ -427,7 +423,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   // without the form checked again. Only while the checkout is in front.
   useBlocListener(blocs.branchLocation, (state) => {
     if (
-      state.kind === 'BranchLocationFetchAfterTimeExpirySuccess' &&
+      state.kind === 'fetchAfterTimeExpirySuccess' &&
       state.isBranchSaved === undefined &&
       navigator.currentScreen === ScreensListEnum.checkout
     )

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import { BranchResetLocation } from '@/bloc/branch_location/branch_location_event';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
@@ -162,7 +162,7 @@ export function OrderConfirmView({
         // With the location allowed, the new self-checkout scans on at a branch located anew;
         // without it the user starts again from the scanning options.
         if (!state.hasPermission) return popToScanner(navigator, bottomBar.openTab);
-        blocs.branchLocation.add(new BranchResetLocation());
+        blocs.branchLocation.add(BranchLocationEvent.resetLocation());
         return popToScanScreen(navigator, bottomBar.openTab);
       default:
         return;
