@@ -1,3 +1,4 @@
+import { isLoggableAnalytics } from '@/core/base/loggable';
 import { type Either, left, right } from '@/core/either';
 import { type AppException, CartLoadException, SimpleAppException } from '@/core/exceptions';
 import { CartDetail } from '@/model/cart_detail';
@@ -15,8 +16,8 @@ import type { LocationService } from '@/services/location_service';
 import type { OrderService } from '@/services/order_service';
 import { recordStates } from '../base/testing';
 import { CheckoutBloc } from './checkout_bloc';
-import { CartLoadEvent, CheckoutStartedEvent } from './checkout_event';
-import type { CheckoutSuccess } from './checkout_state';
+import { CheckoutEvent } from './checkout_event';
+import { CheckoutState } from './checkout_state';
 import { poNumberVerdict } from './po_number_check';
 
 const placed = new OrderDetail({ productList: [], erpNumber: '4500918273', callCustomFieldApi: false });
@@ -83,8 +84,8 @@ function rig(options: RigOptions = {}) {
   return { bloc, sent, states: recordStates(bloc) };
 }
 
-const start = (overrides: Partial<ConstructorParameters<typeof CheckoutStartedEvent>[0]> = {}) =>
-  new CheckoutStartedEvent({
+const start = (overrides: Partial<Parameters<typeof CheckoutEvent.checkoutStarted>[0]> = {}) =>
+  CheckoutEvent.checkoutStarted({
     poNumber: 'PO-1',
     hideProject: false,
     sendPackageNote: false,
@@ -113,26 +114,22 @@ describe('CheckoutBloc placing the order', () => {
     answer(right(placed));
     await bloc.whenIdle();
     expect(sent).toEqual(['order']);
-    expect(kinds(states)).toEqual(['CheckoutInProgress', 'CheckoutSuccess']);
+    expect(kinds(states)).toEqual(['checkoutInProgress', 'checkoutSuccess']);
   });
 
   it('confirms a placed order even when the permission read after it fails', async () => {
     const { bloc, states } = rig({ hasPermission: () => Promise.reject(new Error('no location service')) });
     bloc.add(start());
     await bloc.whenIdle();
-    const success = states.at(-1) as CheckoutSuccess;
-    expect(success.kind).toBe('CheckoutSuccess');
+    const success = states.at(-1) as Extract<CheckoutState, { kind: 'checkoutSuccess' }>;
+    expect(success.kind).toBe('checkoutSuccess');
     expect(success.hasLocationPermission).toBe(false);
     expect(success.orderDetail.erpNumber).toBe('4500918273');
   });
 
   it.each<[string, RigOptions, string[]]>([
-    ['no right to order', { canPlaceOrder: false }, ['CheckoutCannotPlaceOrder', 'CheckoutNotInitialized']],
-    [
-      'the branch validity run out',
-      { timeLeft: 0 },
-      ['CheckoutBranchTimerExpired', 'CheckoutNotInitialized'],
-    ],
+    ['no right to order', { canPlaceOrder: false }, ['cannotPlaceOrder', 'notInitialized']],
+    ['the branch validity run out', { timeLeft: 0 }, ['branchTimerExpired', 'notInitialized']],
   ])('reports %s on every attempt and sends nothing', async (_case, options, twice) => {
     const { bloc, sent, states } = rig(options);
     bloc.add(start());
@@ -160,7 +157,7 @@ describe('CheckoutBloc placing the order', () => {
     blocked.bloc.add(start());
     await blocked.bloc.whenIdle();
     expect(blocked.sent).toEqual([]);
-    expect(kinds(blocked.states).at(-1)).toBe('CreditStatusLoadingCompleted');
+    expect(kinds(blocked.states).at(-1)).toBe('creditStatusLoadingCompleted');
 
     const unchecked = rig({ creditCheck: false, hardStop: true });
     unchecked.bloc.add(start());
@@ -173,22 +170,22 @@ describe('CheckoutBloc placing the order', () => {
     bloc.add(start({ validatePo: true, userDetail: new UserDetailResponse({ poNumber: 'PO-1' }) }));
     await bloc.whenIdle();
     expect(sent).toEqual(['po']);
-    expect(kinds(states).at(-1)).toBe('CheckoutValidatePoNumberFailed');
+    expect(kinds(states).at(-1)).toBe('validatePoNumberFailed');
   });
 });
 
 describe('CheckoutBloc loading the cart', () => {
   it.each<[string, boolean, Either<AppException, []>, string, boolean]>([
-    ['without fields', false, left(new SimpleAppException({ message: 'x' })), 'CartLoadSuccess', true],
-    ['with fields', true, right([]), 'CartLoadSuccess', false],
-    ['with fields that fail', true, left(new CartLoadException()), 'CartLoadError', false],
+    ['without fields', false, left(new SimpleAppException({ message: 'x' })), 'cartLoadSuccess', true],
+    ['with fields', true, right([]), 'cartLoadSuccess', false],
+    ['with fields that fail', true, left(new CartLoadException()), 'cartLoadError', false],
   ])('%s', async (_case, loadCheckoutFields, fields, last, fieldsAbsent) => {
     const { bloc, states } = rig({ fields });
-    bloc.add(new CartLoadEvent({ loadCheckoutFields }));
+    bloc.add(CheckoutEvent.cartLoad({ loadCheckoutFields }));
     await bloc.whenIdle();
-    expect(kinds(states)).toEqual(['CartLoadInProgress', last]);
+    expect(kinds(states)).toEqual(['cartLoadInProgress', last]);
     const state = states[1];
-    if (state.kind === 'CartLoadSuccess') expect(state.checkoutFields === undefined).toBe(fieldsAbsent);
+    if (state.kind === 'cartLoadSuccess') expect(state.checkoutFields === undefined).toBe(fieldsAbsent);
   });
 });
 
@@ -197,21 +194,30 @@ describe('poNumberVerdict', () => {
   const answer = (success?: string): PoAnswer =>
     right(new ValidatePoNumberResponse({ statusResult: new StatusResult({ success, description: 'said' }) }));
   it.each<[string, PoAnswer, string, string | undefined]>([
-    ['Yes', answer('Yes'), 'CheckoutValidatePoNumberSuccessfully', ''],
-    ['Warning', answer('Warning'), 'CheckoutValidatePoNumberSuccessfully', 'said'],
-    ['No', answer('No'), 'CheckoutValidatePoNumberFailed', 'said'],
-    ['No and Yes', answer('No, Yes'), 'CheckoutValidatePoNumberFailed', 'said'],
-    ['another text', answer('Maybe'), 'CheckoutValidatePoNumberFailed', undefined],
-    ['no answer', right(undefined), 'CheckoutValidatePoNumberFailed', undefined],
-    [
-      'a failed call',
-      left(new SimpleAppException({ message: 'down' })),
-      'CheckoutValidatePoNumberFailed',
-      undefined,
-    ],
+    ['Yes', answer('Yes'), 'validatePoNumberSuccessfully', ''],
+    ['Warning', answer('Warning'), 'validatePoNumberSuccessfully', 'said'],
+    ['No', answer('No'), 'validatePoNumberFailed', 'said'],
+    ['No and Yes', answer('No, Yes'), 'validatePoNumberFailed', 'said'],
+    ['another text', answer('Maybe'), 'validatePoNumberFailed', undefined],
+    ['no answer', right(undefined), 'validatePoNumberFailed', undefined],
+    ['a failed call', left(new SimpleAppException({ message: 'down' })), 'validatePoNumberFailed', undefined],
   ])('%s', (_case, given, kind, message) => {
     const verdict = poNumberVerdict(given, true);
     expect(verdict.kind).toBe(kind);
     expect(verdict.message).toBe(message);
+  });
+});
+
+describe('the checkout cases as the log and analytics read them', () => {
+  it('writes the start of placing as its log line, and hands "begin_checkout" with the cart to analytics', () => {
+    expect(String(start({ shippingNote: 'achterom' }))).toBe(' [CheckoutStarted] PO-1 achterom false false');
+    const inProgress: unknown = CheckoutState.checkoutInProgress({ orderDetail: placed });
+    const entries = isLoggableAnalytics(inProgress) ? inProgress.info : [];
+    expect(entries.map((log) => [log.name, log.data])).toEqual([['begin_checkout', placed]]);
+    expect(
+      isLoggableAnalytics(
+        CheckoutState.checkoutSuccess({ orderDetail: placed, hasLocationPermission: true }),
+      ),
+    ).toBe(false);
   });
 });

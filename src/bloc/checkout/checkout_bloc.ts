@@ -9,32 +9,8 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { LocationService } from '@/services/location_service';
 import { OrderService } from '@/services/order_service';
 import { BaseBloc, type Emitter } from '../base';
-import {
-  CartLoadEvent,
-  type CheckoutEvents,
-  CheckoutSavePoNumberEnabledEvent,
-  CheckoutSavePoNumberEvent,
-  CheckoutStartedEvent,
-  CheckoutUpdatePoShippingData,
-  CheckoutValidatePoNumberEvent,
-} from './checkout_event';
-import {
-  CartLoadError,
-  CartLoadInProgress,
-  CartLoadSuccess,
-  CheckoutBranchTimerExpired,
-  CheckoutCannotPlaceOrder,
-  CheckoutError,
-  CheckoutInProgress,
-  CheckoutNotInitialized,
-  CheckoutPoNumberSaved,
-  CheckoutSavePoNumberFailed,
-  type CheckoutStates,
-  CheckoutSuccess,
-  CheckoutValidatePoNumberFailed,
-  CheckoutValidatingPoNumber,
-  CreditStatusLoadingCompleted,
-} from './checkout_state';
+import { CheckoutEvent, type CheckoutStarted } from './checkout_event';
+import { CheckoutState } from './checkout_state';
 import { poNumberVerdict } from './po_number_check';
 
 /**
@@ -42,7 +18,9 @@ import { poNumberVerdict } from './po_number_check';
  * typed texts on the local cart row, checks and saves PO numbers, and places the order after the
  * right to order, the branch validity, the PO number and the credit were checked.
  */
-export class CheckoutBloc extends BaseBloc<CheckoutEvents, CheckoutStates> {
+export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
+  private placing = false;
+
   constructor(
     private readonly creditCheckEnabled: boolean,
     private readonly cartService = getIt(CartService),
@@ -53,69 +31,86 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvents, CheckoutStates> {
     private readonly locationService = getIt(LocationService),
     private readonly preferenceRepository = getIt(PreferenceRepository),
   ) {
-    super(new CheckoutNotInitialized());
-    this.on(CartLoadEvent, (event, emit) => this.loadCart(event, emit));
-    // One order per cart: a second tap, or the same event sent again, while a placement runs is
-    // dropped rather than queued, so it can never post the cart a second time.
-    this.on(CheckoutStartedEvent, (event, emit) => this.placeOrder(event, emit), 'droppable');
-    this.on(CheckoutValidatePoNumberEvent, async ({ userDetail }, emit) => {
-      emit(new CheckoutValidatingPoNumber());
-      emit(await this.checkPoNumber(userDetail, true));
-    });
-    this.on(CheckoutSavePoNumberEvent, ({ userDetail }, emit) => this.savePoNumber(userDetail, emit));
-    this.on(CheckoutSavePoNumberEnabledEvent, ({ userDetail }) =>
-      this.preferenceRepository.saveUserDetails(userDetail),
-    );
-    this.on(CheckoutUpdatePoShippingData, (event) =>
-      this.cartService.updateCartDetail(
-        event.poNumber ?? '',
-        event.shippingNote ?? '',
-        event.customerWorksiteReference,
-      ),
+    super(CheckoutState.notInitialized());
+    this.on(CheckoutEvent, (event, emit) =>
+      event.map<Promise<void>>({
+        cartLoad: ({ loadCheckoutFields }) => this.loadCart(loadCheckoutFields, emit),
+        checkoutStarted: (started) => this.placeOrderOnce(started, emit),
+        validatePoNumber: async ({ userDetail }) => {
+          emit(CheckoutState.validatingPoNumber());
+          emit(await this.checkPoNumber(userDetail, true));
+        },
+        savePoNumber: ({ userDetail }) => this.savePoNumber(userDetail, emit),
+        savePoNumberEnabled: ({ userDetail }) => this.preferenceRepository.saveUserDetails(userDetail),
+        updatePoShippingData: (texts) =>
+          this.cartService.updateCartDetail(
+            texts.poNumber ?? '',
+            texts.shippingNote ?? '',
+            texts.customerWorksiteReference,
+          ),
+      }),
     );
   }
 
-  private async loadCart(event: CartLoadEvent, emit: Emitter<CheckoutStates>): Promise<void> {
-    emit(new CartLoadInProgress());
+  private async loadCart(loadCheckoutFields: boolean, emit: Emitter<CheckoutState>): Promise<void> {
+    emit(CheckoutState.cartLoadInProgress());
     const userDetail = await this.currentUserService.getUserDetail();
     const cart = await this.orderService.getCartDetail();
-    if (cart.isLeft) return emit(new CartLoadError({ exception: cart.asLeft() }));
-    if (!event.loadCheckoutFields) {
-      return emit(new CartLoadSuccess({ cartDetail: cart.asRight(), userDetail }));
+    if (cart.isLeft) return emit(CheckoutState.cartLoadError({ exception: cart.asLeft() }));
+    if (!loadCheckoutFields) {
+      return emit(CheckoutState.cartLoadSuccess({ cartDetail: cart.asRight(), userDetail }));
     }
     const fields = await this.cartService.getCheckoutFields();
     emit(
       fields.isLeft
-        ? new CartLoadError({ exception: fields.asLeft() })
-        : new CartLoadSuccess({ cartDetail: cart.asRight(), checkoutFields: fields.asRight(), userDetail }),
+        ? CheckoutState.cartLoadError({ exception: fields.asLeft() })
+        : CheckoutState.cartLoadSuccess({
+            cartDetail: cart.asRight(),
+            checkoutFields: fields.asRight(),
+            userDetail,
+          }),
     );
   }
 
-  private async placeOrder(event: CheckoutStartedEvent, emit: Emitter<CheckoutStates>): Promise<void> {
+  /**
+   * One order per cart: a second tap, or the same event sent again, while a placement runs is
+   * dropped rather than queued, so it can never post the cart a second time.
+   */
+  private async placeOrderOnce(event: CheckoutStarted, emit: Emitter<CheckoutState>): Promise<void> {
+    if (this.placing) return;
+    this.placing = true;
+    try {
+      await this.placeOrder(event, emit);
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  private async placeOrder(event: CheckoutStarted, emit: Emitter<CheckoutState>): Promise<void> {
     if (!(await this.cartService.canPlaceOrder())) {
-      emit(new CheckoutCannotPlaceOrder());
-      return emit(new CheckoutNotInitialized());
+      emit(CheckoutState.cannotPlaceOrder());
+      return emit(CheckoutState.notInitialized());
     }
     if (
       !(await this.cartService.isFraudCheck()) &&
       (await this.branchService.getTimeToLocateBranch()) === 0
     ) {
-      if (this.state instanceof CheckoutBranchTimerExpired) emit(new CheckoutNotInitialized());
-      return emit(new CheckoutBranchTimerExpired());
+      if (this.state.kind === 'branchTimerExpired') emit(CheckoutState.notInitialized());
+      return emit(CheckoutState.branchTimerExpired());
     }
-    emit(new CheckoutInProgress({ orderDetail: await this.analyticsData() }));
+    emit(CheckoutState.checkoutInProgress({ orderDetail: await this.analyticsData() }));
 
     if (event.validatePo) {
       const verdict = await this.checkPoNumber(event.userDetail, false);
       emit(verdict);
-      if (verdict instanceof CheckoutValidatePoNumberFailed) return;
+      if (verdict.kind === 'validatePoNumberFailed') return;
     }
     if (this.creditCheckEnabled) {
       const credit = await this.creditStatusService.checkCreditStatus();
-      if (credit.isLeft) return emit(new CheckoutError({ exception: credit.asLeft() }));
+      if (credit.isLeft) return emit(CheckoutState.checkoutError({ exception: credit.asLeft() }));
       const hardStopResponse = credit.asRight();
       if (hardStopResponse.creditResponse?.hardStop === true) {
-        return emit(new CreditStatusLoadingCompleted({ hardStopResponse }));
+        return emit(CheckoutState.creditStatusLoadingCompleted({ hardStopResponse }));
       }
     }
 
@@ -133,8 +128,8 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvents, CheckoutStates> {
     const hasLocationPermission = await this.hasLocationPermission();
     emit(
       placed.isLeft
-        ? new CheckoutError({ exception: placed.asLeft() })
-        : new CheckoutSuccess({ orderDetail: placed.asRight(), hasLocationPermission }),
+        ? CheckoutState.checkoutError({ exception: placed.asLeft() })
+        : CheckoutState.checkoutSuccess({ orderDetail: placed.asRight(), hasLocationPermission }),
     );
   }
 
@@ -168,14 +163,14 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvents, CheckoutStates> {
 
   private async savePoNumber(
     userDetail: UserDetailResponse | undefined,
-    emit: Emitter<CheckoutStates>,
+    emit: Emitter<CheckoutState>,
   ): Promise<void> {
     const saved = await this.currentUserService.savePoNumber(
       userDetail?.poNumber ?? '',
       userDetail?.isSavePOnumberEnabled ?? false,
     );
-    if (saved.isLeft) return emit(new CheckoutSavePoNumberFailed());
-    emit(new CheckoutPoNumberSaved());
+    if (saved.isLeft) return emit(CheckoutState.savePoNumberFailed());
+    emit(CheckoutState.poNumberSaved());
     await this.currentUserService.getUserDetail({ forceCallAPI: true });
   }
 }

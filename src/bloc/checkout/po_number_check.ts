@@ -1,7 +1,7 @@
 import type { Either } from '@/core/either';
 import type { AppException } from '@/core/exceptions';
 import type { ValidatePoNumberResponse } from '@/model/po_number_request_model';
-import { CheckoutValidatePoNumberFailed, CheckoutValidatePoNumberSuccessfully } from './checkout_state';
+import { CheckoutState, type PoNumberVerdict } from './checkout_state';
 
 /**
  * The server's verdict on a PO number. "No" is looked for first, so an answer holding both "No" and
@@ -10,14 +10,14 @@ import { CheckoutValidatePoNumberFailed, CheckoutValidatePoNumberSuccessfully } 
 export function poNumberVerdict(
   answer: Either<AppException, ValidatePoNumberResponse | undefined>,
   isValidationOnly: boolean,
-): CheckoutValidatePoNumberSuccessfully | CheckoutValidatePoNumberFailed {
+): PoNumberVerdict {
   const result = answer.isRight ? answer.asRight()?.statusResult : undefined;
   const success = result?.success ?? '';
-  if (success.includes('No')) return new CheckoutValidatePoNumberFailed({ message: result?.description });
+  if (success.includes('No')) return CheckoutState.validatePoNumberFailed({ message: result?.description });
   if (success.includes('Yes'))
-    return new CheckoutValidatePoNumberSuccessfully({ message: '', isValidationOnly });
+    return CheckoutState.validatePoNumberSuccessfully({ message: '', isValidationOnly });
   if (success.includes('Warning')) {
-    return new CheckoutValidatePoNumberSuccessfully({ message: result?.description, isValidationOnly });
+    return CheckoutState.validatePoNumberSuccessfully({ message: result?.description, isValidationOnly });
   }
-  return new CheckoutValidatePoNumberFailed({});
+  return CheckoutState.validatePoNumberFailed({});
 }

@@ -11,15 +11,8 @@ import {
   BranchResetLocation,
 } from '@/bloc/branch_location/branch_location_event';
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
-import {
-  CartLoadEvent,
-  CheckoutSavePoNumberEnabledEvent,
-  CheckoutSavePoNumberEvent,
-  CheckoutStartedEvent,
-  CheckoutUpdatePoShippingData,
-  CheckoutValidatePoNumberEvent,
-} from '@/bloc/checkout/checkout_event';
-import type { CheckoutStates } from '@/bloc/checkout/checkout_state';
+import { CheckoutEvent } from '@/bloc/checkout/checkout_event';
+import type { CheckoutState } from '@/bloc/checkout/checkout_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { ProjectBloc, ProjectLoadEvent } from '@/bloc/project/project_bloc';
@@ -150,13 +143,13 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const leaving = useRef(false);
 
   const body = useBlocState(bloc, (_previous, next) =>
-    ['CartLoadInProgress', 'CartLoadSuccess', 'CartLoadError', 'CreditStatusLoadingCompleted'].includes(
+    ['cartLoadInProgress', 'cartLoadSuccess', 'cartLoadError', 'creditStatusLoadingCompleted'].includes(
       next.kind,
     ),
   );
   const fields: readonly CheckoutFieldApiModel[] | undefined = has(FeatureFlag.useBFFApiBaseUrl)
     ? userDetail?.checkoutFields
-    : body.kind === 'CartLoadSuccess'
+    : body.kind === 'cartLoadSuccess'
       ? body.checkoutFields
       : undefined;
   const savePoOption = userDetail?.savePONumberConfig === true && has(FeatureFlag.savePoNumber);
@@ -208,7 +201,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
       let user = userDetail?.copyWith({ poNumber: text });
       if (savedDefaultPo !== '' && savedDefaultPo !== text && userDetail?.isSavePOnumberEnabled) {
         user = user?.copyWith({ isSavePOnumberEnabled: false });
-        if (user) bloc.add(new CheckoutSavePoNumberEnabledEvent({ userDetail: user }));
+        if (user) bloc.add(CheckoutEvent.savePoNumberEnabled({ userDetail: user }));
       }
       setUserDetail(user);
     }
@@ -217,7 +210,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
 
   const sendTexts = (shown: Texts) =>
     bloc.add(
-      new CheckoutUpdatePoShippingData({
+      CheckoutEvent.updatePoShippingData({
         poNumber: submittedOf('poNumber', shown),
         shippingNote: submittedOf('shippingInstructions', shown),
         customerWorksiteReference: submittedOf('customerWorksiteReference', shown),
@@ -231,7 +224,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     const next = { ...texts, [key]: value };
     setTexts(next);
     bloc.add(
-      new CheckoutUpdatePoShippingData({
+      CheckoutEvent.updatePoShippingData({
         poNumber: key === 'poNumber' ? value : submittedOf('poNumber', next),
         shippingNote: key === 'shippingInstructions' ? value : submittedOf('shippingInstructions', next),
         customerWorksiteReference:
@@ -288,7 +281,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const onPlaceOrder = () => {
     setPlacing(true);
     bloc.add(
-      new CheckoutStartedEvent({
+      CheckoutEvent.checkoutStarted({
         poNumber: submittedOf('poNumber'),
         shippingNote: submittedOf('shippingInstructions'),
         customerWorksiteReference: submittedOf('customerWorksiteReference'),
@@ -321,7 +314,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         },
         l10n,
       ) === undefined;
-    if (savePoOption && accepted) bloc.add(new CheckoutValidatePoNumberEvent({ userDetail }));
+    if (savePoOption && accepted) bloc.add(CheckoutEvent.validatePoNumber({ userDetail }));
   };
 
   const onError = (exception: unknown) => {
@@ -346,52 +339,52 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     handleFailure(overlay, l10n, exception);
   };
 
-  useBlocListener(bloc, (state: CheckoutStates) => {
+  useBlocListener(bloc, (state: CheckoutState) => {
     console.debug(` [checkout state] is ${state.kind}`);
     switch (state.kind) {
-      case 'CheckoutInProgress':
-      case 'CheckoutValidatingPoNumber':
+      case 'checkoutInProgress':
+      case 'validatingPoNumber':
         return void baseView.showLoader();
-      case 'CheckoutValidatePoNumberSuccessfully':
+      case 'validatePoNumberSuccessfully':
         if (state.isValidationOnly) void baseView.dismissLoader();
         setPoCheckFailed(false);
         return setPoErrorText(state.message);
-      case 'CheckoutValidatePoNumberFailed':
+      case 'validatePoNumberFailed':
         setPlacing(false);
         void baseView.dismissLoader();
         setPoCheckFailed(true);
         setPoErrorText(state.message);
         return setErrors((was) => ({ ...was, poNumber: state.message ?? l10n.valid_po_number }));
-      case 'CheckoutCannotPlaceOrder':
+      case 'cannotPlaceOrder':
         setPlacing(false);
         return void showErrorDialog(overlay, '', l10n.cannot_place_order);
-      case 'CheckoutBranchTimerExpired':
+      case 'branchTimerExpired':
         // The branch is located again; when it is the same one, the branch listener below sends
         // the order once more.
         setPlacing(false);
         return blocs.branchLocation.add(new BranchLocationFetchedAfterTimeExpiry());
-      case 'CreditStatusLoadingCompleted':
+      case 'creditStatusLoadingCompleted':
         setPlacing(false);
         return void baseView.dismissLoader();
-      case 'CheckoutError':
+      case 'checkoutError':
         return baseView.dismissLoaderWithCompletion(() => {
           setPlacing(false);
           onError(state.exception);
         });
-      case 'CheckoutSuccess':
+      case 'checkoutSuccess':
         // The order is placed: from now on the app may take the screen away, also after a fraud check.
         leaving.current = true;
         return baseView.dismissLoaderWithCompletion(() => {
           // The ordered cart's branch is forgotten: the next self-checkout locates its own.
           blocs.branchLocation.add(new BranchRemoveFromLocal());
           if (savePoOption && userDetail?.isSavePOnumberEnabled) {
-            bloc.add(new CheckoutSavePoNumberEvent({ userDetail }));
+            bloc.add(CheckoutEvent.savePoNumber({ userDetail }));
           }
           blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
           // The checkout stays below the confirmation, so a late save failure still reaches it.
           openOrderConfirmView(navigator, state.orderDetail, contentOfCart, showPrices);
         });
-      case 'CheckoutSavePoNumberFailed':
+      case 'savePoNumberFailed':
         saveFailure.current?.dismiss();
         saveFailure.current = showFlushbar(overlay, l10n.save_default_po_failed, {
           backGroundColor: checkoutColors.errorBar,
@@ -401,7 +394,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
           testID: 'save-po-failed-flushbar',
         });
         return;
-      case 'CartLoadSuccess': {
+      case 'cartLoadSuccess': {
         setCartDetail(state.cartDetail);
         const cart = state.cartDetail.cartEntity;
         let po = cart?.poNumber ?? '';
@@ -438,7 +431,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   // the answer, which must not pass while the screen is still being drawn for the first time.
   useEffect(() => {
     bloc.add(
-      new CartLoadEvent({
+      CheckoutEvent.cartLoad({
         loadCheckoutFields: config.have(FeatureFlag.showWorksiteReference) && !config.bffEnabled,
       }),
     );
@@ -489,14 +482,14 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   };
 
   const fromApi = has(FeatureFlag.useCheckoutFieldInfoFromApi);
-  const keys = body.kind === 'CartLoadSuccess' ? shownFieldKeys() : [];
+  const keys = body.kind === 'cartLoadSuccess' ? shownFieldKeys() : [];
 
   const content = (() => {
-    if (body.kind === 'CreditStatusLoadingCompleted' && body.hardStopResponse.creditResponse?.hardStop) {
+    if (body.kind === 'creditStatusLoadingCompleted' && body.hardStopResponse.creditResponse?.hardStop) {
       // Its refresh sends the order again, without the form checked again.
       return <HardStopView userDetail={body.hardStopResponse.userDetailResponse} onRefresh={onPlaceOrder} />;
     }
-    if (body.kind === 'CartLoadError') {
+    if (body.kind === 'cartLoadError') {
       return (
         <View
           testID="checkout-load-error"
@@ -516,7 +509,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         </View>
       );
     }
-    if (body.kind !== 'CartLoadSuccess' || !cartDetail) return null;
+    if (body.kind !== 'cartLoadSuccess' || !cartDetail) return null;
     return (
       <>
         <View style={styles.scroll}>
@@ -574,7 +567,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
                           isSavePOnumberEnabled: !(userDetail.isSavePOnumberEnabled ?? true),
                         });
                         setUserDetail(user);
-                        bloc.add(new CheckoutSavePoNumberEnabledEvent({ userDetail: user }));
+                        bloc.add(CheckoutEvent.savePoNumberEnabled({ userDetail: user }));
                       }}
                     />
                   ) : null}
