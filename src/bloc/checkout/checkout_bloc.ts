@@ -1,4 +1,6 @@
 import { getIt } from '@/config/get_it';
+import type { AppException } from '@/core/exceptions';
+import type { CheckoutFieldApiModel } from '@/model/checkout_field_api_model';
 import { OrderDetail } from '@/model/order_detail';
 import type { UserDetailResponse } from '@/model/user_detail_response';
 import { PreferenceRepository } from '@/repository/preference_repository';
@@ -9,7 +11,8 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { LocationService } from '@/services/location_service';
 import { OrderService } from '@/services/order_service';
 import { BaseBloc, type Emitter } from '../base';
-import { CheckoutEvent, type CheckoutStarted } from './checkout_event';
+import { CheckoutEntry } from './checkout_entry';
+import { type CartLoad, CheckoutEvent, type CheckoutStarted, type EntryChanged } from './checkout_event';
 import { CheckoutState } from './checkout_state';
 import { poNumberVerdict } from './po_number_check';
 
@@ -19,7 +22,7 @@ import { poNumberVerdict } from './po_number_check';
  * right to order, the branch validity, the PO number and the credit were checked.
  */
 export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
-  private placing = false;
+  private orderRunning = false;
 
   constructor(
     private readonly creditCheckEnabled: boolean,
@@ -31,45 +34,69 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
     private readonly locationService = getIt(LocationService),
     private readonly preferenceRepository = getIt(PreferenceRepository),
   ) {
-    super(CheckoutState.notInitialized());
+    super(CheckoutState.notInitialized({ entry: CheckoutEntry.empty }));
     this.on(CheckoutEvent, (event, emit) =>
       event.map<Promise<void>>({
-        cartLoad: ({ loadCheckoutFields }) => this.loadCart(loadCheckoutFields, emit),
+        cartLoad: (load) => this.loadCart(load, emit),
+        entryChanged: (changed) => this.changeEntry(changed, emit),
         checkoutStarted: (started) => this.placeOrderOnce(started, emit),
         validatePoNumber: async ({ userDetail }) => {
-          emit(CheckoutState.validatingPoNumber());
+          emit(CheckoutState.validatingPoNumber({ entry: this.entry }));
           emit(await this.checkPoNumber(userDetail, true));
         },
         savePoNumber: ({ userDetail }) => this.savePoNumber(userDetail, emit),
-        savePoNumberEnabled: ({ userDetail }) => this.preferenceRepository.saveUserDetails(userDetail),
-        updatePoShippingData: (texts) =>
-          this.cartService.updateCartDetail(
-            texts.poNumber ?? '',
-            texts.shippingNote ?? '',
-            texts.customerWorksiteReference,
-          ),
       }),
     );
   }
 
-  private async loadCart(loadCheckoutFields: boolean, emit: Emitter<CheckoutState>): Promise<void> {
-    emit(CheckoutState.cartLoadInProgress());
+  /** The entry as it stands; every state carries it. */
+  private get entry(): CheckoutEntry {
+    return this.state.entry;
+  }
+
+  private async loadCart(load: CartLoad, emit: Emitter<CheckoutState>): Promise<void> {
+    emit(CheckoutState.cartLoadInProgress({ entry: this.entry }));
     const userDetail = await this.currentUserService.getUserDetail();
     const cart = await this.orderService.getCartDetail();
-    if (cart.isLeft) return emit(CheckoutState.cartLoadError({ exception: cart.asLeft() }));
-    if (!loadCheckoutFields) {
-      return emit(CheckoutState.cartLoadSuccess({ cartDetail: cart.asRight(), userDetail }));
+    if (cart.isLeft)
+      return emit(CheckoutState.cartLoadError({ exception: cart.asLeft(), entry: this.entry }));
+    let checkoutFields: readonly CheckoutFieldApiModel[] | undefined;
+    if (load.loadCheckoutFields) {
+      const fields = await this.cartService.getCheckoutFields();
+      if (fields.isLeft) {
+        return emit(CheckoutState.cartLoadError({ exception: fields.asLeft(), entry: this.entry }));
+      }
+      checkoutFields = fields.asRight();
     }
-    const fields = await this.cartService.getCheckoutFields();
+    const cartDetail = cart.asRight();
     emit(
-      fields.isLeft
-        ? CheckoutState.cartLoadError({ exception: fields.asLeft() })
-        : CheckoutState.cartLoadSuccess({
-            cartDetail: cart.asRight(),
-            checkoutFields: fields.asRight(),
-            userDetail,
-          }),
+      CheckoutState.cartLoadSuccess({
+        cartDetail,
+        checkoutFields,
+        userDetail,
+        entry: this.entry.filledFrom(cartDetail, userDetail, load.savePoNumber),
+      }),
     );
+  }
+
+  /**
+   * Shows the changed entry at once (the handler emits before it awaits anything), then keeps the
+   * order's texts on the cart row and a changed save option on the device.
+   */
+  private async changeEntry(changed: EntryChanged, emit: Emitter<CheckoutState>): Promise<void> {
+    const saveOptionWas = this.entry.userDetail?.isSavePOnumberEnabled;
+    const { entry, orderTexts } = changed;
+    emit(CheckoutState.entryChanged({ entry }));
+    // Both start at once, in the order of the changes, so the last change is the one kept.
+    const writes: Promise<unknown>[] = [];
+    if (orderTexts) {
+      const { poNumber, shippingNote, customerWorksiteReference } = orderTexts;
+      writes.push(this.cartService.updateCartDetail(poNumber, shippingNote, customerWorksiteReference));
+    }
+    if (entry.userDetail && entry.userDetail.isSavePOnumberEnabled !== saveOptionWas) {
+      writes.push(this.preferenceRepository.saveUserDetails(entry.userDetail));
+    }
+    await Promise.all(writes);
   }
 
   /**
@@ -77,28 +104,29 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
    * dropped rather than queued, so it can never post the cart a second time.
    */
   private async placeOrderOnce(event: CheckoutStarted, emit: Emitter<CheckoutState>): Promise<void> {
-    if (this.placing) return;
-    this.placing = true;
+    if (this.orderRunning) return;
+    this.orderRunning = true;
     try {
       await this.placeOrder(event, emit);
     } finally {
-      this.placing = false;
+      this.orderRunning = false;
     }
   }
 
   private async placeOrder(event: CheckoutStarted, emit: Emitter<CheckoutState>): Promise<void> {
     if (!(await this.cartService.canPlaceOrder())) {
-      emit(CheckoutState.cannotPlaceOrder());
-      return emit(CheckoutState.notInitialized());
+      emit(CheckoutState.cannotPlaceOrder({ entry: this.entry.copyWith({ placing: false }) }));
+      return emit(CheckoutState.notInitialized({ entry: this.entry }));
     }
     if (
       !(await this.cartService.isFraudCheck()) &&
       (await this.branchService.getTimeToLocateBranch()) === 0
     ) {
-      if (this.state.kind === 'branchTimerExpired') emit(CheckoutState.notInitialized());
-      return emit(CheckoutState.branchTimerExpired());
+      if (this.state.kind === 'branchTimerExpired') emit(CheckoutState.notInitialized({ entry: this.entry }));
+      return emit(CheckoutState.branchTimerExpired({ entry: this.entry.copyWith({ placing: false }) }));
     }
-    emit(CheckoutState.checkoutInProgress({ orderDetail: await this.analyticsData() }));
+    const orderDetail = await this.analyticsData();
+    emit(CheckoutState.checkoutInProgress({ orderDetail, entry: this.entry }));
 
     if (event.validatePo) {
       const verdict = await this.checkPoNumber(event.userDetail, false);
@@ -107,10 +135,15 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
     }
     if (this.creditCheckEnabled) {
       const credit = await this.creditStatusService.checkCreditStatus();
-      if (credit.isLeft) return emit(CheckoutState.checkoutError({ exception: credit.asLeft() }));
+      if (credit.isLeft) return emit(this.failed(credit.asLeft()));
       const hardStopResponse = credit.asRight();
       if (hardStopResponse.creditResponse?.hardStop === true) {
-        return emit(CheckoutState.creditStatusLoadingCompleted({ hardStopResponse }));
+        return emit(
+          CheckoutState.creditStatusLoadingCompleted({
+            hardStopResponse,
+            entry: this.entry.copyWith({ placing: false }),
+          }),
+        );
       }
     }
 
@@ -128,9 +161,17 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
     const hasLocationPermission = await this.hasLocationPermission();
     emit(
       placed.isLeft
-        ? CheckoutState.checkoutError({ exception: placed.asLeft() })
-        : CheckoutState.checkoutSuccess({ orderDetail: placed.asRight(), hasLocationPermission }),
+        ? this.failed(placed.asLeft())
+        : CheckoutState.checkoutSuccess({
+            orderDetail: placed.asRight(),
+            hasLocationPermission,
+            entry: this.entry,
+          }),
     );
+  }
+
+  private failed(exception: AppException): CheckoutState {
+    return CheckoutState.checkoutError({ exception, entry: this.entry.copyWith({ placing: false }) });
   }
 
   /** Read after the order call: a failure here must never turn a placed order into an error. */
@@ -158,7 +199,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
       userDetail?.poNumber ?? '',
       userDetail?.b2bUnitId ?? '',
     );
-    return poNumberVerdict(answer, isValidationOnly);
+    return poNumberVerdict(answer, isValidationOnly, this.entry);
   }
 
   private async savePoNumber(
@@ -169,8 +210,8 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
       userDetail?.poNumber ?? '',
       userDetail?.isSavePOnumberEnabled ?? false,
     );
-    if (saved.isLeft) return emit(CheckoutState.savePoNumberFailed());
-    emit(CheckoutState.poNumberSaved());
+    if (saved.isLeft) return emit(CheckoutState.savePoNumberFailed({ entry: this.entry }));
+    emit(CheckoutState.poNumberSaved({ entry: this.entry }));
     await this.currentUserService.getUserDetail({ forceCallAPI: true });
   }
 }
