@@ -9,7 +9,7 @@ import type { FraudCheckDialogs } from '@/core/util/helper';
  * `scannerCartLinkToken`; until they do, these asks do nothing.
  */
 export interface ScannerCartLink extends FraudCheckDialogs {
-  /** `ProductCartLoaded(isSelfCheckout)` to the scanner bloc: its cart box counts again. */
+  /** `ScannerEvent.productCartLoaded` to the scanner bloc: its cart box counts again. */
   productCartLoaded(isSelfCheckout: boolean): void;
   /** `BranchResetLocation` to the branch location bloc: the branch must be located again. */
   branchResetLocation(): void;

@@ -8,7 +8,7 @@ import {
   BranchLocationTimeSaved,
 } from '@/bloc/branch_location/branch_location_event';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { NavigateToSelfcheckoutEvent } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { useBloc } from '@/bloc/base';
 import { useAppNavigator } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -50,7 +50,7 @@ export function useBranchActions(): BranchActions {
       // From the cart's screens the scanner tab goes back to its scanning.
       if (cartScreens.includes(screen)) navigator.popTabToRoot(BottomTab.scanner);
       if (screen !== ScreensListEnum.scannerOptions) bottomBar.openTab(BottomTab.scanner);
-      main.add(new NavigateToSelfcheckoutEvent());
+      main.add(MainEvent.navigateToSelfcheckout());
     };
     return {
       navigateToCheckout,

@@ -14,7 +14,7 @@ import {
 import type { BranchLocationStates } from '@/bloc/branch_location/branch_location_state';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
-import { OfflineCatalogCheckState } from '@/bloc/offline_catalog/offline_catalog_event';
+import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
 import { useAppNavigator, useAppScope, useService } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { showErrorDialog } from '@/core/base/dialog_utils';
@@ -171,7 +171,7 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
 
   // A logout forgets the branch on every banner.
   useBlocListener(MainBloc, (state) => {
-    if (state.kind === 'MainLogOut') branch.add(new BranchInfoCleared());
+    if (state.kind === 'logOut') branch.add(new BranchInfoCleared());
   });
 
   // Back in the foreground, the offline catalog looks for an update, where there is one.
@@ -179,7 +179,7 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
     let previous = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && previous !== 'active') {
-        blocs.offlineCatalog?.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
+        blocs.offlineCatalog?.add(OfflineCatalogEvent.checkState({ downloadType: DownloadType.manual }));
       }
       previous = next;
     });

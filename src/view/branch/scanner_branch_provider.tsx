@@ -12,7 +12,7 @@ import {
   BranchShowFailPopup,
 } from '@/bloc/branch_location/branch_location_event';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator } from '@/config/app_scope_provider';
 import { registerScannerCartLink, type ScannerCartLink } from '@/config/scanner_cart_link';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -107,7 +107,7 @@ export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     const link: ScannerCartLink = {
-      productCartLoaded: (isSelfCheckout) => scanner.add(new ProductCartLoaded({ isSelfCheckout })),
+      productCartLoaded: (isSelfCheckout) => scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout })),
       branchResetLocation: () => branchLocation.add(new BranchResetLocation()),
       branchLocationFetchedAfterTimeExpiry: () =>
         branchLocation.add(new BranchLocationFetchedAfterTimeExpiry()),

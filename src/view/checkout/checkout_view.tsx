@@ -13,10 +13,11 @@ import {
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
 import { CheckoutEvent } from '@/bloc/checkout/checkout_event';
 import type { CheckoutState } from '@/bloc/checkout/checkout_state';
+import { isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
-import { ProjectBloc, ProjectLoadEvent } from '@/bloc/project/project_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ProjectBloc, ProjectEvent } from '@/bloc/project/project_bloc';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import { openOrderConfirmView, popToScanScreen } from '@/core/app_navigator/checkout_navigation';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
@@ -87,7 +88,7 @@ export function CheckoutRoute() {
         lazy={false}
         create={() => {
           const bloc = new ProjectBloc();
-          bloc.add(new ProjectLoadEvent());
+          bloc.add(ProjectEvent.load());
           return bloc;
         }}
       >
@@ -116,7 +117,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const { width } = useWindowDimensions();
   const has = (flag: FeatureFlag) => config.have(flag);
 
-  const connected = useBlocState(blocs.connectivity).isConnected;
+  const connected = isConnected(useBlocState(blocs.connectivity));
   const poRef = useRef<TextInput | null>(null);
   const saveFailure = useRef<Flushbar | undefined>(undefined);
   // The app leaves the screen itself after an order; the user may not while staff checked the cart.
@@ -229,7 +230,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
           if (savePoOption(rules, state.entry) && userDetail?.isSavePOnumberEnabled) {
             bloc.add(CheckoutEvent.savePoNumber({ userDetail }));
           }
-          blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+          blocs.scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
           // The checkout stays below the confirmation, so a late save failure still reaches it.
           openOrderConfirmView(
             navigator,

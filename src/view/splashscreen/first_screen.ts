@@ -45,5 +45,5 @@ export function firstScreenSignal(have: (flag: FeatureFlag) => boolean): 'splash
 export function firstScreenOf(scope: AppScope): Promise<void> {
   return firstScreenSignal((flag) => scope.config.have(flag)) === 'splash'
     ? firstScreenDrawn(scope.blocs.splash, 'SplashScreenHiddenCompletedState')
-    : firstScreenDrawn(scope.blocs.main, 'MainIsStarted');
+    : firstScreenDrawn(scope.blocs.main, 'isStarted');
 }

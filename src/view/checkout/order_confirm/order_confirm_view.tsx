@@ -8,7 +8,7 @@ import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { BranchResetLocation } from '@/bloc/branch_location/branch_location_event';
 import { CartEvent } from '@/bloc/cart/cart_event';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
 import {
@@ -196,7 +196,7 @@ export function OrderConfirmView({
   });
 
   const startNew = () => {
-    blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+    blocs.scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
     blocs.cart.add(CartEvent.loadProduct({ isSelfCheckout: true }));
     bloc.add(OrderConfirmationEvent.locationPermissionStatusFetched());
   };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { IosScrollTopScrollingEvent } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
-import { SettingUpdate } from '@/bloc/settings/settings_event';
+import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { SettingsModelUpdate } from '@/model/settings_model';
 import { renderScreen } from '@/view/testing/render_screen';
@@ -89,7 +89,7 @@ describe('the catalog paged list', () => {
     const { scope } = renderList({ searchText: 'kabel', showViewAllResults: true });
     act(() =>
       scope.blocs.settings.add(
-        new SettingUpdate({ settings: new SettingsModelUpdate({ offlineMode: true }) }),
+        SettingsEvent.update({ settings: new SettingsModelUpdate({ offlineMode: true }) }),
       ),
     );
     await act(() => scope.blocs.settings.whenIdle());

@@ -8,7 +8,7 @@ import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
 import { AlreadyBoughtEvent } from '@/bloc/already_bought/already_bought_event';
 import type { AlreadyBoughtMap } from '@/bloc/already_bought/already_bought_state';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { RefreshedUserInfoEvent } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import type { catalogRouteNames, CatalogStackParams } from '@/core/app_navigator/route_names';
 import {
   AnalyticsScreenHandler,
@@ -57,7 +57,7 @@ export function AlreadyBoughtPage() {
     <Screen
       report={ScreensListEnum.AlreadyBoughtPage}
       onVisible={() => {
-        main.add(new RefreshedUserInfoEvent());
+        main.add(MainEvent.refreshedUserInfo());
         AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.AlreadyBought);
         AnalyticsScreenHandler.setItemListName(ItemListName.AlreadyBought);
       }}

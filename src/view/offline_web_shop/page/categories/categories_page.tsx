@@ -8,7 +8,7 @@ import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc'
 import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decisions';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { RefreshedUserInfoEvent } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { useAppScope, useConfig } from '@/config/app_scope_provider';
 import { AnalyticsScreenHandler, CatalogScreensNames } from '@/core/util/analytics/analytics_screen_handler';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -41,7 +41,7 @@ export function CategoriesPage() {
     <Screen
       report={ScreensListEnum.categoriesPage}
       // The account's bought articles may have changed since: the catalog's home follows them.
-      onVisible={alreadyBought ? () => main.add(new RefreshedUserInfoEvent()) : undefined}
+      onVisible={alreadyBought ? () => main.add(MainEvent.refreshedUserInfo()) : undefined}
       appBar={useHeaderAppBar()}
       background={theme.colorScheme.primaryContainer}
       testID={level === 1 ? 'catalog-home-page' : `categories-page-${level}`}
@@ -117,8 +117,7 @@ function CategoriesList({
   const { refresh } = paged;
   useEffect(() => {
     const subscription = offlineCatalog?.stream.subscribe((state) => {
-      if (state.kind === 'OfflineCatalogDownloadSuccess' || state.kind === 'OfflineCatalogDeleteCompleted')
-        refresh();
+      if (state.kind === 'downloadSuccess' || state.kind === 'deleteCompleted') refresh();
     });
     return () => subscription?.unsubscribe();
   }, [offlineCatalog, refresh]);
