@@ -100,14 +100,10 @@ test.describe('in Dutch', () => {
       // Far down, then a little back up: the button comes.
       await list.hover();
       await expect
-        .poll(
-          async () => {
-            await page.mouse.wheel(0, 3000);
-            return list.evaluate((element) => element.scrollTop);
-          },
-          // Each page of rows is read from the catalog as the end comes near.
-          { timeout: 60_000 },
-        )
+        .poll(async () => {
+          await page.mouse.wheel(0, 3000);
+          return list.evaluate((element) => element.scrollTop);
+        })
         .toBeGreaterThan(4000);
       const button = results.getByTestId('scroll-to-top-button');
       await expect
