@@ -17,14 +17,23 @@ import { renderScreen } from '@/view/testing/render_screen';
 import { type ScannerBranch, ScannerBranchSeam, storedBranchOnly } from '../scanner_branch_seam';
 import { lookUpLoaderDelayMilliseconds, ProductScanByIdWidget } from './product_scan_by_id_widget';
 
+/** The scanner bloc with no pause between reads (the user's scan pace). */
+const unpacedScannerBloc = () =>
+  new BarCodeScannerBloc(undefined, undefined, undefined, undefined, undefined, undefined, undefined, () =>
+    Promise.resolve(),
+  );
+
 const read = (rawValue: string) =>
   act(() => standInCamera.detect({ barcodes: [{ rawValue, format: 'ean_13' }] }));
 
 /**
  * The self-checkout body over a branch whose location has expired (or has `timeLeft` milliseconds
- * left), and a branch detection the test answers.
+ * left), and a branch detection the test answers. A read is looked up at once, with no scan pace,
+ * and its look-up stays under way: these cases are about the camera, and a paced read or a look-up
+ * sent out would go on after the case.
  */
 function mountSelfCheckoutBody({ timeLeft = 0, locating = (): boolean => false } = {}) {
+  jest.spyOn(ProductService.prototype, 'fetchProductInfo').mockReturnValue(new Promise(() => undefined));
   jest.spyOn(BranchService.prototype, 'checkForBranchExist').mockResolvedValue(true);
   jest.spyOn(BranchService.prototype, 'getTimeToLocateBranch').mockResolvedValue(timeLeft);
   jest.spyOn(CartService.prototype, 'isFraudCheck').mockResolvedValue(false);
@@ -50,7 +59,7 @@ function mountSelfCheckoutBody({ timeLeft = 0, locating = (): boolean => false }
   };
   const { scope } = renderScreen(
     <ScannerBranchSeam.Provider value={branch}>
-      <BlocProvider bloc={BarCodeScannerBloc} create={() => new BarCodeScannerBloc()}>
+      <BlocProvider bloc={BarCodeScannerBloc} create={() => unpacedScannerBloc()}>
         <ProductScanByIdWidget
           scanType={ScanType.selfCheckout}
           addOption={AddOptions.scan}
@@ -143,7 +152,6 @@ describe('the scan body in the self-checkout', () => {
 
   it("keeps the camera waiting for the read under way when the screen's own look for the branch ends", async () => {
     // The look-up of the read is still under way (its card would come next).
-    jest.spyOn(ProductService.prototype, 'fetchProductInfo').mockReturnValue(new Promise(() => undefined));
     const { scope, scans, relocations, relocate } = mountSelfCheckoutBody({ timeLeft: 60_000 });
     await act(async () => {
       scope.blocs.scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
@@ -176,21 +184,7 @@ describe("the look-up's loader in the regular scan", () => {
         }),
     );
     renderScreen(
-      <BlocProvider
-        bloc={BarCodeScannerBloc}
-        create={() =>
-          new BarCodeScannerBloc(
-            undefined,
-            undefined,
-            undefined,
-            undefined,
-            undefined,
-            undefined,
-            undefined,
-            () => Promise.resolve(),
-          )
-        }
-      >
+      <BlocProvider bloc={BarCodeScannerBloc} create={() => unpacedScannerBloc()}>
         <ProductScanByIdWidget
           scanType={ScanType.regularScan}
           addOption={AddOptions.scan}
