@@ -36,12 +36,15 @@ export function AppTabView({
 function SlidingTab({ direction, children }: { direction: 'left' | 'right'; children: ReactNode }) {
   const progress = useAnimatedValue(0);
   useEffect(() => {
-    Animated.timing(progress, {
+    const slide = Animated.timing(progress, {
       toValue: 1,
       duration: 300,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    });
+    slide.start();
+    // Its frames stop with the tab.
+    return () => slide.stop();
   }, [progress]);
   return (
     <View style={styles.fill} testID={`tab-slide-${direction}`}>

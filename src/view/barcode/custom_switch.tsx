@@ -40,12 +40,15 @@ export function CustomSwitch({
   const measured = useRef<[number, number]>([0, 0]);
   const position = useAnimatedValue(switchOn ? 1 : 0);
   useEffect(() => {
-    Animated.timing(position, {
+    const slide = Animated.timing(position, {
       toValue: switchOn ? 1 : 0,
       duration: 500,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
-    }).start();
+    });
+    slide.start();
+    // Its frames stop with the switch.
+    return () => slide.stop();
   }, [position, switchOn]);
 
   const measure = (index: 0 | 1) => (event: LayoutChangeEvent) => {
