@@ -193,7 +193,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
 
   // A user who backed out of the staff's QR scan sees the fraud-check dialog again.
   useBlocListener(FraudCheckBloc, (state) => {
-    if (state.kind !== 'FraudCheckNeeded') return;
+    if (state.kind !== 'needed') return;
     branch.loadBranchInfo();
     showFraudCheck();
   });

@@ -47,9 +47,9 @@ export function FraudCheckQrscan() {
 
   useBlocListener(bloc, (state) => {
     switch (state.kind) {
-      case 'FraudCheckPasswordVerificationInProgress':
+      case 'passwordVerificationInProgress':
         return void baseView.showLoader();
-      case 'FraudCheckPasswordVerificationCompleted':
+      case 'passwordVerificationCompleted':
         return baseView.dismissLoaderWithCompletion(() => {
           leaving.current = true;
           navigation.goBack();
@@ -58,7 +58,7 @@ export function FraudCheckQrscan() {
           while (navigator.removeRoute(RouteNames.checkout));
           openCheckout(navigator, { isFromFraudCheck: true });
         });
-      case 'FraudCheckPasswordFailed':
+      case 'passwordFailed':
         return baseView.dismissLoaderWithCompletion(() => {
           void showErrorDialog(overlay, '', l10n.fraudcheck_password_error).then(() => {
             qrCodeTaken.current = false;
