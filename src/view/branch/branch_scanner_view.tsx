@@ -43,15 +43,15 @@ export function BranchScannerView() {
 
   useBlocListener(BranchScannerBloc, async (state) => {
     switch (state.kind) {
-      case 'BranchFetchInProgress':
+      case 'fetchInProgress':
         await loader.showLoader();
         return;
-      case 'BranchFetchSuccess':
+      case 'fetchSuccess':
         await loader.dismissLoader();
         branch.add(BranchEvent.loadBranchInfo());
         answer(state.branchEntity);
         return;
-      case 'BranchFetchError': {
+      case 'fetchError': {
         await loader.dismissLoader();
         const { exception } = state;
         if (
@@ -74,7 +74,7 @@ export function BranchScannerView() {
         busy.current = false;
         return;
       }
-      case 'BranchScannerNotInitialized':
+      case 'notInitialized':
         return;
     }
   });
