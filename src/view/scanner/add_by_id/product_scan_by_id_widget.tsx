@@ -182,31 +182,31 @@ export function ProductScanByIdWidget({
   useBlocListener(bloc, async (state) => {
     cancelLoaderTimer();
     switch (state.kind) {
-      case 'ProductFetchInProgress':
+      case 'productFetchInProgress':
         loaderTimer.current = setTimeout(() => {
           loaderTimer.current = undefined;
           void loader.showLoader();
         }, lookUpLoaderDelayMilliseconds);
         return;
-      case 'ProductFetchSuccess':
+      case 'productFetchSuccess':
         await loader.dismissLoader();
         return cards.productInfoView(state.entity, state.packaging);
-      case 'AllowRepeatScanningError':
+      case 'allowRepeatScanningError':
         await loader.dismissLoader();
         return showCustomDialog(overlay, l10n.allow_repeat_scan_title, l10n.allow_repeat_scan_message, () => {
           isScanned.current = false;
         });
-      case 'BranchDoesNotExist':
+      case 'branchDoesNotExist':
         awaitingBranch.current = true;
         return branch.showFailPopup();
-      case 'BranchTimerExpired':
+      case 'branchTimerExpired':
         pending.current = state.event;
         awaitingBranch.current = true;
         return branch.fetchAfterTimeExpiry();
-      case 'OpenZebraTab':
+      case 'openZebraTab':
         if (tabController && tabController.index !== 0) tabController.animateTo(0);
         return;
-      case 'ProductFetchInError': {
+      case 'productFetchInError': {
         await loader.dismissLoader();
         analytics.screenView(scanScreenNames.unrecognized[scanType]);
         analytics.addToCart(failedAddParams(state.code));
