@@ -118,7 +118,7 @@ describe('the login', () => {
     });
     await screen.findByTestId('login-screen');
     await act(() => loginBloc().whenIdle());
-    expect(loginBloc().state.kind).toBe('LoginWithSavedUsername');
+    expect(loginBloc().state.kind).toBe('withSavedUsername');
     expect(screen.getByTestId('username_field').props.value).toBe('');
   });
 
