@@ -248,7 +248,7 @@ export function ProductScanByIdWidget({
   });
 
   useBlocListener(ProductDetailBloc, (state) => {
-    if (state.kind === 'ProductDetailLoadSuccess') void cards.productInfoView(state.entity, state.packaging);
+    if (state.kind === 'loadSuccess') void cards.productInfoView(state.entity, state.packaging);
   });
 
   const camera = <ScannerView onDetect={onDetect} reading={() => !ignoring()} aspectRatio={1.6} />;
