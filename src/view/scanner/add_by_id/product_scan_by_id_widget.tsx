@@ -244,7 +244,7 @@ export function ProductScanByIdWidget({
   );
 
   useBlocListener(ScannerBloc, (state) => {
-    fetchingUserState.current = state.kind === 'UserStateFetchInProgress';
+    fetchingUserState.current = state.kind === 'userStateFetchInProgress';
   });
 
   useBlocListener(ProductDetailBloc, (state) => {
