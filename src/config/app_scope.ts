@@ -9,7 +9,7 @@ import { BottomBarBloc } from '@/bloc/bottom_bar/bottom_bar_bloc';
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { BottomTabBloc } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
-import { LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
 import { BranchScannerBloc } from '@/bloc/branch/branch_scanner_bloc';
 import { ScannerProcess } from '@/bloc/scanner/scan_type';
 import { BranchLocationBloc, branchLocationDeps } from '@/bloc/branch_location/branch_location_bloc';
@@ -190,7 +190,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     productDetail: new ProductDetailBloc(),
     branchLocation: new BranchLocationBloc(branchLocationDeps(() => fraudCheckDialogShown(overlay))),
     branchScanner: new BranchScannerBloc(),
-    branch: started(new BranchBloc(), new LoadBranchInfo()),
+    branch: started(new BranchBloc(), BranchEvent.loadBranchInfo()),
     productCatalog: new ProductCatalogBloc(),
     productCached: new ProductCachedBloc(),
     alreadyBought: new AlreadyBoughtBloc(),

@@ -71,5 +71,5 @@ export class RememberedFlushbar {
 
 /** Whether the splash is still drawn over the shell: shown, or hidden but its curtain not yet gone. */
 export function splashCoversShell(state: SplashScreenState): boolean {
-  return state.kind === 'SplashScreenDisplayedState' || state.kind === 'SplashScreenHiddenState';
+  return state.kind === 'displayed' || state.kind === 'hidden';
 }

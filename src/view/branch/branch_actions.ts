@@ -1,12 +1,9 @@
 import { useMemo } from 'react';
 
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
-import { LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
 import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
-import {
-  BranchLocationFetchedAfterTimeExpiry,
-  BranchLocationTimeSaved,
-} from '@/bloc/branch_location/branch_location_event';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { MainEvent } from '@/bloc/main/main_event';
 import { useBloc } from '@/bloc/base';
@@ -58,11 +55,11 @@ export function useBranchActions(): BranchActions {
         const scanned = await navigator.open('branch_scanner_view', { fromAutoDetectBranch });
         if (!scanned) return;
         if (fromAutoDetectBranch) {
-          branchLocation.add(new BranchLocationFetchedAfterTimeExpiry(scanned));
+          branchLocation.add(BranchLocationEvent.fetchedAfterTimeExpiry({ branchEntity: scanned }));
           return;
         }
-        branch.add(new LoadBranchInfo());
-        branchLocation.add(new BranchLocationTimeSaved());
+        branch.add(BranchEvent.loadBranchInfo());
+        branchLocation.add(BranchLocationEvent.timeSaved());
         await showBranchScannedSuccessPopup(overlay, scanned, navigateToCheckout);
       },
     };

@@ -4,12 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import { LoadBranchInfo } from '@/bloc/branch/branch_event';
-import {
-  BranchLocationFetchedAfterTimeExpiry,
-  BranchRemoveFromLocal,
-  BranchResetLocation,
-} from '@/bloc/branch_location/branch_location_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
 import { isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import {
@@ -328,7 +324,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const onError = (exception: unknown) => {
     if (exception instanceof ManualFraudCheckException) {
       // The dialogs show the branch that holds the cart.
-      blocs.branch.add(new LoadBranchInfo());
+      blocs.branch.add(BranchEvent.loadBranchInfo());
       return showFraudCheck(config, dialogs);
     }
     if (exception instanceof FunctionalException) {
@@ -339,7 +335,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     }
     if (exception instanceof CartNotAvailableException) {
       // The remote cart is gone and the local one cleared: the next cart is located anew.
-      blocs.branchLocation.add(new BranchResetLocation());
+      blocs.branchLocation.add(BranchLocationEvent.resetLocation());
       leaving.current = true;
       if (isFromFraudCheck) return popToScanScreen(navigator, bottomBar.openTab);
       return navigation.goBack();
@@ -370,7 +366,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         // The branch is located again; when it is the same one, the branch listener below sends
         // the order once more.
         setPlacing(false);
-        return blocs.branchLocation.add(new BranchLocationFetchedAfterTimeExpiry());
+        return blocs.branchLocation.add(BranchLocationEvent.fetchedAfterTimeExpiry());
       case 'CreditStatusLoadingCompleted':
         setPlacing(false);
         return void baseView.dismissLoader();
@@ -384,7 +380,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         leaving.current = true;
         return baseView.dismissLoaderWithCompletion(() => {
           // The ordered cart's branch is forgotten: the next self-checkout locates its own.
-          blocs.branchLocation.add(new BranchRemoveFromLocal());
+          blocs.branchLocation.add(BranchLocationEvent.removeFromLocal());
           if (savePoOption && userDetail?.isSavePOnumberEnabled) {
             bloc.add(new CheckoutSavePoNumberEvent({ userDetail }));
           }
@@ -428,7 +424,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   // without the form checked again. Only while the checkout is in front.
   useBlocListener(blocs.branchLocation, (state) => {
     if (
-      state.kind === 'BranchLocationFetchAfterTimeExpirySuccess' &&
+      state.kind === 'fetchAfterTimeExpirySuccess' &&
       state.isBranchSaved === undefined &&
       navigator.currentScreen === ScreensListEnum.checkout
     )

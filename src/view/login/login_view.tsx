@@ -17,7 +17,7 @@ import type { LoginState } from '@/bloc/login/login_state';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
-import { BranchMainLoaded } from '@/bloc/branch_location/branch_location_event';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
 import { MainEvent } from '@/bloc/main/main_event';
 import { NetworkConnectivityBloc, connectionOf } from '@/bloc/connectivity/network_connectivity_bloc';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
@@ -120,7 +120,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
       );
     }
     // The self-checkout finds the branch the user stands in as soon as the user is known.
-    if (config.have(FeatureFlag.selfCheckout)) branchLocation.add(new BranchMainLoaded());
+    if (config.have(FeatureFlag.selfCheckout)) branchLocation.add(BranchLocationEvent.mainLoaded());
     userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: true, webShopCall: false }));
     registerForPush(config, notifications);
     // The web shop loads its page again, with the new session's token.

@@ -5,7 +5,7 @@ import { AccountBloc, AccountEvent } from '@/bloc/account/account_bloc';
 import { refreshAlreadyBought } from '@/bloc/already_bought/already_bought_refresh';
 import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc, useBlocListener, useBlocSelector } from '@/bloc/base';
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
 import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/biometric_authentication_event';
@@ -181,7 +181,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
         return;
       }
       case 'startVoiceSearch':
-        analytics.add(new AnalyticsScreenViewEvent({ screenName: 'Voice Search (VS)' }));
+        analytics.add(AnalyticsEvent.screenView({ screenName: 'Voice Search (VS)' }));
         void showVoiceSearch(
           (path) => {
             bottomBar.openTab(BottomTab.webshop);

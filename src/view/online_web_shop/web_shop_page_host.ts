@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import type { MainBloc } from '@/bloc/main/main_bloc';
 import { MainEvent } from '@/bloc/main/main_event';
 import { UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
@@ -123,7 +123,7 @@ export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebS
         reloadDeliveryAddress: () =>
           scope.blocs.userParameters.add(UserParametersEvent.changeDeliveryAddress()),
         popPage: () => live.props.popPage?.(),
-        screenView: (path) => analytics.add(new AnalyticsScreenViewEvent({ screenName: path })),
+        screenView: (path) => analytics.add(AnalyticsEvent.screenView({ screenName: path })),
         failed: (error) => void serviceLog().logError(`web shop page: ${String(error)}`),
       },
       injectPageHooks: (controller) =>

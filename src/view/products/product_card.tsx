@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc, useBlocSelector } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
@@ -141,7 +141,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
     if (typed === undefined && next === quantity) return;
     const copy = order(next);
     analytics.add(
-      new AnalyticsLogEvent({
+      AnalyticsEvent.log({
         name: 'update_product_quantity',
         params: new AddItemToCartEvent({
           itemName: line.name,

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
@@ -264,7 +264,7 @@ function ProductsBody(props: ProductsProps) {
             if (hasLocationPermission) navigator.popRootRoute();
             else link.popToScannerOptionScreen();
           } else if (productEntity) {
-            analytics.add(new AnalyticsLogEvent({ name: 'remove_from_cart', params: productEntity }));
+            analytics.add(AnalyticsEvent.log({ name: 'remove_from_cart', params: productEntity }));
           }
         });
         return;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc, useBlocSelector, useBlocState } from '@/bloc/base';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { MainEvent } from '@/bloc/main/main_event';
@@ -110,7 +110,7 @@ function useSettingSwitch(update: (value: boolean) => SettingsModelUpdate, analy
   const bloc = useBloc(SettingsBloc);
   const analytics = useBloc(AnalyticsBloc);
   return (value: boolean) => {
-    if (analyticsName) analytics.add(new AnalyticsLogEvent({ name: analyticsName, params: value }));
+    if (analyticsName) analytics.add(AnalyticsEvent.log({ name: analyticsName, params: value }));
     bloc.add(SettingsEvent.update({ settings: update(value) }));
   };
 }

@@ -10,7 +10,7 @@ import { MainEvent } from '@/bloc/main/main_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import {
   SplashScreenBloc,
-  SplashScreenHideCompleted,
+  SplashScreenEvent,
   type SplashScreenState,
 } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
@@ -94,7 +94,7 @@ export function SplashScreenView() {
   };
 
   const hear = (state: SplashScreenState) => {
-    if (state.kind === 'SplashScreenHiddenState') startHide();
+    if (state.kind === 'hidden') startHide();
   };
   useBlocListener(splash, hear);
 
@@ -107,7 +107,7 @@ export function SplashScreenView() {
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
-      splash.add(new SplashScreenHideCompleted());
+      splash.add(SplashScreenEvent.hideCompleted());
     };
     // Once, for the life of the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -68,16 +68,16 @@ describe('the web shop tab page', () => {
     const splash = scope.blocs.splash;
     expect(view.loads[0]).toContain(base);
     expect(loadingShown()).toBe(true);
-    await waitFor(() => expect(splash.state.kind).toBe('SplashScreenDisplayedState'));
+    await waitFor(() => expect(splash.state.kind).toBe('displayed'));
     act(() => view.showPage(base));
-    await waitFor(() => expect(splash.state.kind).toBe('SplashScreenHiddenState'));
+    await waitFor(() => expect(splash.state.kind).toBe('hidden'));
     expect(loadingShown()).toBe(false);
   });
 
   it('loads a requested address only once its first page is there', async () => {
     const { scope, view, base } = await renderPage();
     act(() => scope.navigator.navigationPublisher.next(new NavigateToURLEvent(`${base}cart`, false)));
-    await waitFor(() => expect(scope.blocs.splash.state.kind).toBe('SplashScreenDisplayedState'));
+    await waitFor(() => expect(scope.blocs.splash.state.kind).toBe('displayed'));
     expect(view.loads).toHaveLength(1);
     act(() => view.showPage(base));
     await waitFor(() => expect(view.loads.at(-1)).toBe(`${base}cart`));

@@ -5,7 +5,7 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEvent } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { MainEvent } from '@/bloc/main/main_event';
-import { SplashScreenBloc, SplashScreenHideCompleted } from '@/bloc/splashscreen/splash_screen_bloc';
+import { SplashScreenBloc, SplashScreenEvent } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { showErrorDialog } from '@/core/base/dialog_utils';
@@ -55,17 +55,17 @@ export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPag
 
   useBlocListener(splash, (state) => {
     switch (state.kind) {
-      case 'SplashScreenDisplayedState':
+      case 'displayed':
         navigator.openSplashScreen();
         return;
-      case 'SplashScreenHiddenState':
-        if (nativeSplash) splash.add(new SplashScreenHideCompleted());
+      case 'hidden':
+        if (nativeSplash) splash.add(SplashScreenEvent.hideCompleted());
         else main.add(MainEvent.started());
         return;
-      case 'SplashScreenHiddenCompletedState':
+      case 'hiddenCompleted':
         void nativeSplashScreen.remove();
         return;
-      case 'SplashScreenInitialState':
+      case 'initial':
         return;
     }
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { IosScrollTopScrollingEvent } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
+import { IosScrollTopEvent } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
 import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { SettingsModelUpdate } from '@/model/settings_model';
@@ -122,7 +122,7 @@ describe('the catalog paged list', () => {
     const { scope } = renderList({ showBackToTop, onBackToTop: pressed });
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await act(async () => {
-      scope.blocs.scrollTop.add(new IosScrollTopScrollingEvent({ to: 0 }));
+      scope.blocs.scrollTop.add(IosScrollTopEvent.scrolling({ scrollsToTopEvent: { to: 0 } }));
       await scope.blocs.scrollTop.whenIdle();
     });
     expect(pressed).toHaveBeenCalledTimes(reports);

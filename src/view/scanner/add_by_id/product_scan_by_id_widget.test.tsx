@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
-import { ProductScannedEvent } from '@/bloc/barcode_scanner/barcode_scanner_event';
+import type { ProductScannedEvent } from '@/bloc/barcode_scanner/barcode_scanner_event';
 import { BlocProvider } from '@/bloc/base';
 import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerEvent } from '@/bloc/scanner/scanner_event';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type StateFilter, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import { BottomBarBloc, BottomBarOfflineCatalogStatusAdded } from '@/bloc/bottom_bar/bottom_bar_bloc';
+import { BottomBarBloc, BottomBarEvent } from '@/bloc/bottom_bar/bottom_bar_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
@@ -101,7 +101,7 @@ function AutoUpdate({ settings }: { settings: SettingsModel }) {
         onChanged={(on) => {
           const change = autoUpdateChange(on, settings);
           update(change.update);
-          bottomBar.add(new BottomBarOfflineCatalogStatusAdded(change.downloadOffered));
+          bottomBar.add(BottomBarEvent.offlineCatalogStatusAdded({ status: change.downloadOffered }));
           // This switch shows the new value at once.
           setShown(on);
         }}
@@ -233,7 +233,7 @@ function DownloadButton() {
               ),
             );
           update(new SettingsModelUpdate({ showOfflineDownloadToolTip: false, catalogDownloaded: true }));
-          bottomBar.add(new BottomBarOfflineCatalogStatusAdded(false));
+          bottomBar.add(BottomBarEvent.offlineCatalogStatusAdded({ status: false }));
           bloc.add(OfflineCatalogEvent.saveUpdateAvailable({}));
           return;
         case 'none':

@@ -9,6 +9,7 @@ import { AlreadyBoughtEvent } from '@/bloc/already_bought/already_bought_event';
 import type { AlreadyBoughtMap } from '@/bloc/already_bought/already_bought_state';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { MainEvent } from '@/bloc/main/main_event';
+import { useService } from '@/config/app_scope_provider';
 import type { catalogRouteNames, CatalogStackParams } from '@/core/app_navigator/route_names';
 import {
   AnalyticsScreenHandler,
@@ -48,6 +49,7 @@ export function AlreadyBoughtPage() {
   const bloc = useBloc(AlreadyBoughtBloc);
   const main = useBloc(MainBloc);
   const analytics = useCatalogAnalytics();
+  const screens = useService(AnalyticsScreenHandler);
   useEffect(() => {
     if (fetchOnOpen) bloc.add(AlreadyBoughtEvent.fetched({ deleteData: false, refreshData: false }));
     analytics.screenView();
@@ -58,8 +60,8 @@ export function AlreadyBoughtPage() {
       report={ScreensListEnum.AlreadyBoughtPage}
       onVisible={() => {
         main.add(MainEvent.refreshedUserInfo());
-        AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.AlreadyBought);
-        AnalyticsScreenHandler.setItemListName(ItemListName.AlreadyBought);
+        screens.setAnalyticsScreen(CatalogScreensNames.AlreadyBought);
+        screens.setItemListName(ItemListName.AlreadyBought);
       }}
       appBar={useHeaderAppBar()}
       background={theme.colorScheme.primaryContainer}

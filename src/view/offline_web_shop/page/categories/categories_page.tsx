@@ -9,7 +9,7 @@ import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decision
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { MainEvent } from '@/bloc/main/main_event';
-import { useAppScope, useConfig } from '@/config/app_scope_provider';
+import { useAppScope, useConfig, useService } from '@/config/app_scope_provider';
 import { AnalyticsScreenHandler, CatalogScreensNames } from '@/core/util/analytics/analytics_screen_handler';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
@@ -66,9 +66,10 @@ function CategoriesList({
 }) {
   const bloc = useBloc(ProductCatalogBloc);
   const navigation = useNavigation<NativeStackNavigationProp<CatalogStackParams>>();
+  const screens = useService(AnalyticsScreenHandler);
   const offlineCatalog = useAppScope().blocs.offlineCatalog;
   const paged = usePagedRows<LevelsEntity>((start) => {
-    AnalyticsScreenHandler.setAnalyticsScreen(
+    screens.setAnalyticsScreen(
       level === 1 ? CatalogScreensNames.CatalogCategory : CatalogScreensNames.CatalogSubCategory,
     );
     bloc.add(
