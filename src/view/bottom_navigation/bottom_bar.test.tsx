@@ -118,7 +118,9 @@ describe('the bottom bar', () => {
     expect(scope.blocs.homeAppBar.state.kind).toBe('genericGreeting');
     // The self-checkout entry counts the emptied cart.
     await act(() => scope.blocs.scanner.whenIdle());
-    expect(String(scope.blocs.scanner.state)).toBe('FetchSelfCheckoutCartSizeCompleted(cartSize: 0)');
+    expect(String(scope.blocs.scanner.state)).toBe(
+      'ScannerState.fetchSelfCheckoutCartSizeCompleted(cartSize: 0)',
+    );
   });
 
   it('asked to show a self-checkout cart with products, opens the scanner tab and its self-checkout', async () => {

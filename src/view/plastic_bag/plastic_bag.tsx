@@ -66,18 +66,18 @@ function PlasticBagContent({
 
   useBlocListener(PlasticBagBloc, (state) => {
     switch (state.kind) {
-      case 'AddingToCartInProgress':
+      case 'addingToCartInProgress':
         void loader.showLoader();
         return;
-      case 'AddedPlasticBagToCart':
+      case 'addedToCart':
         loader.dismissLoaderWithCompletion(onDone);
         return;
-      case 'PlasticBagFetchError':
-      case 'AddPlasticBagToCartError':
+      case 'fetchError':
+      case 'addToCartError':
         // The loader goes first, so that however the error is closed nothing keeps the screen.
         void loader.dismissLoader().then(() => showFailureUntilClosed(overlay, l10n, state.exception));
         return;
-      case 'PlasticBagNotInitialize':
+      case 'notInitialize':
         return;
     }
   });

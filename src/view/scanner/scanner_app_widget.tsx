@@ -199,7 +199,7 @@ function SelfCheckoutWidget({
   // Only a new count changes the entry; the bloc's other states leave it as it is.
   const [count, setCount] = useState(0);
   useBlocListener(scanner, (state) => {
-    if (state.kind === 'FetchSelfCheckoutCartSizeCompleted') setCount(state.cartSize);
+    if (state.kind === 'fetchSelfCheckoutCartSizeCompleted') setCount(state.cartSize);
   });
   if (!config.have(FeatureFlag.selfCheckout)) return null;
   return (

@@ -244,11 +244,11 @@ export function ProductScanByIdWidget({
   );
 
   useBlocListener(ScannerBloc, (state) => {
-    fetchingUserState.current = state.kind === 'UserStateFetchInProgress';
+    fetchingUserState.current = state.kind === 'userStateFetchInProgress';
   });
 
   useBlocListener(ProductDetailBloc, (state) => {
-    if (state.kind === 'ProductDetailLoadSuccess') void cards.productInfoView(state.entity, state.packaging);
+    if (state.kind === 'loadSuccess') void cards.productInfoView(state.entity, state.packaging);
   });
 
   const camera = <ScannerView onDetect={onDetect} reading={() => !ignoring()} aspectRatio={1.6} />;
