@@ -162,6 +162,8 @@ export function configurePlugins(): void {
   if (!runMode().nativePlugins) return;
   const plugin = new PluginNotifications({
     userSource: { getUserDetails: () => getIt(PreferenceRepository).getUserDetails() },
+    config: getIt(AbstractConfig),
+    startsPushSdk: true,
   });
   plugin.listen();
   getIt.registerSingleton(PluginNotifications, plugin);
