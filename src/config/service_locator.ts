@@ -3,11 +3,7 @@ import { Platform } from 'react-native';
 import { PluginNotifications } from '../core/plugins/notification_plugin/plugin_notifications';
 import { ApiClient, AxiosApiClient } from '../core/network/api_client';
 import { NetworkHandler } from '../core/network/network_handler';
-import {
-  apiCallLoggerToken,
-  networkSettingsToken,
-  performanceMonitorToken,
-} from '../core/network/network_tokens';
+import { apiCallLoggerToken, networkSettingsToken, performanceMonitorToken } from './network_tokens';
 import { noopPerformanceMonitor } from '../core/network/performance_interceptor';
 import { defaultNetworkSettings, withCallTimeout } from '../core/network/network_settings';
 import { AbstractConfig } from '../flavors/abstract_config';

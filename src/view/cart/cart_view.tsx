@@ -6,7 +6,7 @@ import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivit
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
-import { OnlineWebshopUtils, withoutAccessToken } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils, withoutAccessToken } from '@/services/online_webshop_utils';
 import { AuthBuilder } from '@/shared/widgets/auth_consumer';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { lazyScreen } from '../common/lazy_screen';

@@ -36,7 +36,7 @@ import {
   NoNetworkException,
   UserPlaceOrderException,
 } from '@/core/exceptions';
-import { showFraudCheck } from '@/core/util/helper';
+import { showFraudCheck } from '@/shared/helper';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';

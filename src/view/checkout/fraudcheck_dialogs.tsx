@@ -15,7 +15,7 @@ import {
 import { showDialog } from '@/core/base/dialog_utils';
 import type { OverlayController, OverlayRoute } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
-import type { FraudCheckDialogs } from '@/core/util/helper';
+import type { FraudCheckDialogs } from '@/shared/helper';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';

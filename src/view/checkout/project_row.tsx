@@ -14,7 +14,7 @@ import { useAppScope } from '@/config/app_scope_provider';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { ManualFraudCheckException } from '@/core/exceptions';
-import { showFraudCheck } from '@/core/util/helper';
+import { showFraudCheck } from '@/shared/helper';
 import { AppText } from '@/flavors/theme/app_text';
 import { white, withAlpha, black } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';

@@ -13,8 +13,8 @@ import { showCustomDialog, showErrorDialog, showTopDialog } from '@/core/base/di
 import { InAppRatingAlert } from '@/core/base/in_app_rating_alert';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
-import { divider, flushBar, showCircularIndicator } from '@/core/util/helper';
-import { openSetting } from '@/core/util/permission/permission_template';
+import { divider, flushBar, showCircularIndicator } from '@/shared/helper';
+import { openSetting } from '@/shared/widgets/permission_template';
 import {
   carouselDotColor,
   dividerWidget,

@@ -12,7 +12,7 @@ import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';

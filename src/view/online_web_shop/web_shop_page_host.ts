@@ -12,7 +12,7 @@ import { showToast } from '@/shared/widgets/flushbar/show_toast';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { RouteNames } from '@/core/app_navigator/route_names';
 import { injectContinueShoppingAndPdfPriceJavascript } from '@/core/util/continue_shopping_script';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { launchInBrowser } from '@/core/util/web_view_helpers';
 import type { AbstractConfig } from '@/flavors/abstract_config';
 import type { L10N } from '@/l10n';

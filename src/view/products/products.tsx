@@ -24,7 +24,7 @@ import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { showDialogWithTemplate } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import type { AppException } from '@/core/exceptions';
-import { showFraudCheck } from '@/core/util/helper';
+import { showFraudCheck } from '@/shared/helper';
 import { AppText } from '@/flavors/theme/app_text';
 import { white, withOpacity } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';

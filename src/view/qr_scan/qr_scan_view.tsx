@@ -16,7 +16,7 @@ import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { RouteNames } from '@/core/app_navigator/route_names';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';

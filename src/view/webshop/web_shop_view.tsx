@@ -11,7 +11,7 @@ import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { showErrorDialog } from '@/core/base/dialog_utils';
 import { InAppRatingAlert } from '@/core/base/in_app_rating_alert';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { useL10n } from '@/l10n';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';

@@ -16,7 +16,7 @@ import { showCustomDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { NoNetworkException } from '@/core/exceptions';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
-import { ScreenVisibilityDetector } from '@/core/util/routes/screen_visibility_detector';
+import { ScreenVisibilityDetector } from '@/shared/widgets/screen_visibility_detector';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';

@@ -12,7 +12,7 @@ import { dismissed } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import type { ProductPackaging } from '@/model/branch_api_model';
 import { ProductEntity } from '@/repository/database/entities/product_entity';

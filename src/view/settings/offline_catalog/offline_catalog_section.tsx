@@ -12,7 +12,7 @@ import { offlineCatalogOptionsRouteName, type TabStackParams } from '@/core/app_
 import { showDialogWithTemplate } from '@/core/base/dialog_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { divider } from '@/core/util/helper';
+import { divider } from '@/shared/helper';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
 import { type Color, offlineCatalogColors, transparent, white } from '@/flavors/theme/color';

@@ -1,4 +1,4 @@
-import { libraryGraphemes } from './graphemes';
+import { libraryGraphemes } from '@/core/util/graphemes';
 import { categoryImage, ellipsizeBranchName, textEllipsisShrink } from './text_helpers';
 
 const zws = '\u200B';

@@ -1,5 +1,5 @@
 import { runMode } from '@/config/run_mode';
-import { graphemes } from './graphemes';
+import { graphemes } from '@/core/util/graphemes';
 
 const zeroWidthSpace = '\u200B';
 

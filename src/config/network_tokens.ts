@@ -1,7 +1,7 @@
 import { serviceToken } from '@/config/get_it';
-import type { ApiCallLogger } from './api_call_logger';
-import type { NetworkSettings } from './network_settings';
-import type { PerformanceMonitor } from './performance_interceptor';
+import type { ApiCallLogger } from '@/core/network/api_call_logger';
+import type { NetworkSettings } from '@/core/network/network_settings';
+import type { PerformanceMonitor } from '@/core/network/performance_interceptor';
 
 /** The local log as the HTTP layer reports to it (the logging service registers under it). */
 export const apiCallLoggerToken = serviceToken<ApiCallLogger>('ApiCallLogger');
