@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { FeatureFlag } from '@/flavors/feature_flag';
-import { dialogWidthFor } from '@/core/base/dialog_utils';
+import { dialogWidthFor } from '@/shared/widgets/dialogs/dialog_utils';
 import {
   cartAppBar,
   flushbarCompatibleWithLifecycleState,

@@ -8,8 +8,8 @@ import { useL10n } from '@/l10n';
 import { links as platformLinks } from '@/platform/links/links';
 import type { Links } from '@/platform/links/types';
 import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
-import { DialogFrame } from '@/core/base/dialog_frame';
-import { showDialog } from '@/core/base/dialog_utils';
+import { DialogFrame } from '@/shared/widgets/dialogs/dialog_frame';
+import { showDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import type { Dismissed, OverlayController } from '@/core/base/overlay/overlay_controller';
 
 interface Props {

@@ -38,7 +38,7 @@ import { IosScrollsTops } from '@/shared/widgets/ios_scrolls_tops';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { OfflineBannerMode } from '../common/offline_banner';
 import { showFlushbar, showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
 import { mainFlushbarFor, RememberedFlushbar, splashCoversShell } from './bottom_bar_reactions';
 import { systemBackAnswer } from './bottom_bar_back';

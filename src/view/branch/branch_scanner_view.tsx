@@ -6,7 +6,7 @@ import { LoadBranchInfo } from '@/bloc/branch/branch_event';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
 import { BranchScannerBloc, branchCodeOf } from '@/bloc/branch/branch_scanner_bloc';
 import { BranchCodeScanned } from '@/bloc/branch/branch_scanner_event';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
 import { useRouteAnswer } from '@/core/app_navigator/use_route_answer';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';

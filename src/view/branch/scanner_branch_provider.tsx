@@ -17,7 +17,7 @@ import { useAppNavigator } from '@/config/app_scope_provider';
 import { registerScannerCartLink, type ScannerCartLink } from '@/config/scanner_cart_link';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { barcodeScannerRouteName } from '@/core/app_navigator/route_names';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { HardStopView } from '../barcode/hard_stop_view';
 import { useFraudCheckDialogs } from '../checkout/fraudcheck_dialogs';

@@ -27,8 +27,8 @@ import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import { openOrderConfirmView, popToScanScreen } from '@/core/app_navigator/checkout_navigation';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
-import { showErrorDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import {
   CartNotAvailableException,
   FunctionalException,

@@ -12,9 +12,9 @@ import {
   openOrderConfirmView,
   popToScanner,
 } from '@/core/app_navigator/checkout_navigation';
-import { showDialog } from '@/core/base/dialog_utils';
+import { showDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import type { OverlayController, OverlayRoute } from '@/core/base/overlay/overlay_controller';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import type { FraudCheckDialogs } from '@/shared/helper';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';

@@ -8,8 +8,8 @@ import { FraudCheckCancelled, FraudCheckQrScanned } from '@/bloc/fraud_check/fra
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import { openCheckout } from '@/core/app_navigator/checkout_navigation';
 import { RouteNames, type RootStackParams } from '@/core/app_navigator/route_names';
-import { showErrorDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { useL10n } from '@/l10n';
 import type { BarcodeCapture } from '@/platform/camera/types';
 import { useBaseView } from '@/shared/widgets/screen/base_view';

@@ -12,7 +12,7 @@ import {
 } from '@/bloc/project/project_bloc';
 import { useAppScope } from '@/config/app_scope_provider';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { ManualFraudCheckException } from '@/core/exceptions';
 import { showFraudCheck } from '@/shared/helper';
 import { AppText } from '@/flavors/theme/app_text';

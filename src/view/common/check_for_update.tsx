@@ -3,9 +3,9 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppScope } from '@/config/app_scope_provider';
-import { DialogFrame } from '@/core/base/dialog_frame';
-import { showDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { DialogFrame } from '@/shared/widgets/dialogs/dialog_frame';
+import { showDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { parseAppcast, updateDecision, type AppcastItem } from '@/core/util/update/appcast';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme } from '@/flavors/theme/theme_utils';

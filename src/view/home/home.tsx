@@ -9,7 +9,7 @@ import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_cata
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';

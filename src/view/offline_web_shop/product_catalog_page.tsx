@@ -18,7 +18,7 @@ import { FeatureFlag } from '@/flavors/feature_flag';
 import { useL10n } from '@/l10n';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { showToast } from '@/shared/widgets/flushbar/show_toast';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { handleFailure } from '../common/handle_failure';
 import { lazyScreen } from '../common/lazy_screen';

@@ -19,7 +19,7 @@ import { WebViewCheckTokenExpired } from '@/bloc/webview/webview_event';
 import type { WebViewState } from '@/bloc/webview/webview_state';
 import { useAppScope } from '@/config/app_scope_provider';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { getBiometricMessages } from '@/core/util/app_settings_helpers';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
 import { NavigationEmptyEvent } from '@/core/app_navigator/navigation_event';

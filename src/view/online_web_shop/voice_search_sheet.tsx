@@ -8,7 +8,7 @@ import { SpeechRecognitionStarted } from '@/bloc/speech_recognition/speech_recog
 import { type VoiceFailure, voiceFailureOf } from '@/bloc/speech_recognition/voice_search_decisions';
 import { useConfig } from '@/config/app_scope_provider';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { openSetting } from '@/shared/widgets/permission_template';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { AppText } from '@/flavors/theme/app_text';

@@ -7,7 +7,7 @@ import { DisplayInAppRating, MainLoggedOut } from '@/bloc/main/main_event';
 import { UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import type { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import type { AppScope } from '@/config/app_scope';
-import { showErrorDialog } from '@/core/base/dialog_utils';
+import { showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { showToast } from '@/shared/widgets/flushbar/show_toast';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { RouteNames } from '@/core/app_navigator/route_names';

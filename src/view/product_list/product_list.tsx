@@ -58,7 +58,7 @@ import { productPageUrl } from '@/view/products/product_card';
 import { AccountButton } from '../account/account_button';
 import { ProductListEmptyView } from './product_list_empty_view';
 import { RedirectToWebshopCartView } from './redirect_to_webshop_cart_view';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { useBottomBar } from '@/view/bottom_navigation/bottom_bar_selection';
 
 /** The scanned product list of one scanning mode, with its own blocs for the life of the route. */

@@ -18,7 +18,7 @@ import {
 } from '@/bloc/worksite_projects/worksite_bloc';
 import { isWorksiteSelectable } from '@/bloc/worksite_projects/worksite_decisions';
 import { useAppScope } from '@/config/app_scope_provider';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { AppText } from '@/flavors/theme/app_text';
 import { checkoutColors } from '@/flavors/theme/checkout_colors';
 import { white, withOpacity } from '@/flavors/theme/color';

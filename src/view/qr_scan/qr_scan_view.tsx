@@ -14,7 +14,7 @@ import {
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { RouteNames } from '@/core/app_navigator/route_names';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';

@@ -9,7 +9,7 @@ import { ScreenName } from '@/bloc/products/screen_name';
 import { ReviewOrderBloc, ReviewOrderEvent } from '@/bloc/review_order/review_order_bloc';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { openCheckout } from '@/core/app_navigator/checkout_navigation';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { useAppTheme } from '@/flavors/theme/theme_utils';

@@ -8,9 +8,9 @@ import { LoginClosed, MainStarted, TutorialClosed } from '@/bloc/main/main_event
 import { SplashScreenBloc, SplashScreenHideCompleted } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { showErrorDialog } from '@/core/base/dialog_utils';
-import { InAppRatingAlert } from '@/core/base/in_app_rating_alert';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { InAppRatingAlert } from '@/shared/widgets/dialogs/in_app_rating_alert';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { useL10n } from '@/l10n';

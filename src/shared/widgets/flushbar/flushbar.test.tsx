@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithOverlay } from '@/core/base/overlay/testing';
+import { renderWithOverlay } from '@/shared/widgets/overlay/testing';
 import { countdownAt } from './flushbar_countdown';
 import { flushbarRouteName, popFlushBar } from './flushbar_route';
 import { showFlushbar, showFlushbarForCatalogStatus } from './show_flushbar';

@@ -8,7 +8,7 @@ import { useBloc } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { useConfig } from '@/config/app_scope_provider';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { popFlushBar } from '@/shared/widgets/flushbar/flushbar_route';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';

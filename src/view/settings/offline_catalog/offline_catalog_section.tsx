@@ -9,9 +9,9 @@ import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc'
 import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { offlineCatalogOptionsRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
-import { showDialogWithTemplate } from '@/core/base/dialog_utils';
+import { showDialogWithTemplate } from '@/shared/widgets/dialogs/dialog_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { divider } from '@/shared/helper';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';

@@ -7,7 +7,7 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { useService } from '@/config/app_scope_provider';
-import { dialogBarrierColor } from '@/core/base/dialog_utils';
+import { dialogBarrierColor } from '@/shared/widgets/dialogs/dialog_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
 import { AppText } from '@/flavors/theme/app_text';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { L10NEn, L10nProvider } from '@/l10n';
-import { OverlayController } from './overlay_controller';
+import { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { OverlayHost } from './overlay_host';
 
 /** Renders `children` under an overlay host with the English texts; gives the host's controller. */

@@ -7,7 +7,7 @@ import { useL10n } from '@/l10n';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { DialogFrame } from './dialog_frame';
 import { showDialog } from './dialog_utils';
-import type { OverlayController } from './overlay/overlay_controller';
+import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 
 /** The route name of the progress overlay. */
 export const progressDialogRouteName = 'progress-dialog';

@@ -8,7 +8,7 @@ import { storeReview as platformStoreReview } from '@/platform/store_review/stor
 import type { StoreIds, StoreReview } from '@/platform/store_review/types';
 import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
 import { DialogFrame } from './dialog_frame';
-import type { Dismissed, OverlayController } from './overlay/overlay_controller';
+import type { Dismissed, OverlayController } from '@/core/base/overlay/overlay_controller';
 
 /** Which button left the prompt. */
 export type RatingAnswer = 'rate_now' | 'remind_me_later' | 'no_thank_you';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingStoreReview } from '@/platform/store_review/store_review';
 import { showCustomDialog, showErrorDialog } from './dialog_utils';
 import { InAppRatingAlert } from './in_app_rating_alert';
-import { dismissed } from './overlay/overlay_controller';
-import { renderWithOverlay } from './overlay/testing';
+import { dismissed } from '@/core/base/overlay/overlay_controller';
+import { renderWithOverlay } from '../overlay/testing';
 import { createBaseView } from '@/shared/widgets/screen/base_view';
 import { ProgressDialog, progressDialogRouteName } from './progress_dialog';
 

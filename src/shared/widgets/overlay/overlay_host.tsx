@@ -4,7 +4,11 @@ import { Animated, type GestureResponderEvent, Platform, Pressable, StyleSheet, 
 import { useBlocScopeCarrier } from '@/bloc/base';
 import { backButton } from '@/platform/back_button/back_button';
 import { useAnimatedValue } from '@/shared/widgets/animated_value';
-import { type OverlayController, type OverlayRoute, type OverlayRouteOptions } from './overlay_controller';
+import {
+  type OverlayController,
+  type OverlayRoute,
+  type OverlayRouteOptions,
+} from '@/core/base/overlay/overlay_controller';
 
 export const OverlayContext = createContext<OverlayController | null>(null);
 

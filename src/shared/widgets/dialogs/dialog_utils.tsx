@@ -14,7 +14,7 @@ import type {
   OverlayController,
   OverlayRoute,
   OverlayRouteControls,
-} from './overlay/overlay_controller';
+} from '@/core/base/overlay/overlay_controller';
 
 /** The tint behind a dialog. */
 export const dialogBarrierColor = argb(0x8a000000);
