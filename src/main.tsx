@@ -8,7 +8,7 @@ import { AppScopeProvider } from './config/app_scope_provider';
 import { getIt } from './config/get_it';
 import { setupConfiguration } from './config/service_locator';
 import { installErrorHandlers, startUpSteps } from './config/start_up_steps';
-import { RouteNames, type RootStackParams } from './core/app_navigator/route_names';
+import { RouteNames, type RootStackParams } from '@/view/app_navigator/route_names';
 import { AbstractConfig } from './flavors/abstract_config';
 import { buildSettings } from './flavors/build_settings';
 import { loadLaterFonts } from './flavors/theme/fonts';

@@ -1,4 +1,4 @@
-import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { AppNavigator } from '@/view/app_navigator/app_navigator';
 import { showCustomDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { testConfig } from '@/core/util/testing';
 import { FeatureFlag } from '@/flavors/feature_flag';

@@ -9,7 +9,7 @@ import { defaultNetworkSettings, withCallTimeout } from '../core/network/network
 import { AbstractConfig } from '../flavors/abstract_config';
 import { FeatureFlag } from '../flavors/feature_flag';
 import { files } from '../platform/files/files';
-import { AnalyticsHandler } from '../core/util/analytics/analytics_handler';
+import { AnalyticsHandler } from '@/bloc/analytics/analytics_handler';
 import { deviceL10N, L10N } from '../l10n';
 import { AnalyticsRepository } from '../repository/analytics_repository';
 import { BranchRepository } from '../repository/branch_repository';
@@ -72,7 +72,7 @@ import { endSession } from '../bloc/main/session_end';
 import { ringerMode } from '../platform/ringer_mode/ringer_mode';
 import { scanFeedback } from '../platform/scan_feedback/scan_feedback';
 import { scanFeedbackToken } from '../services/scan_feedback';
-import { AppNavigator } from '../core/app_navigator/app_navigator';
+import { AppNavigator } from '@/view/app_navigator/app_navigator';
 import { currentScreen, currentScreenSourceToken, mainScaffold } from './app_shell_probes';
 import { appScope } from './app_scope';
 import { getIt } from './get_it';

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/core/app_navigator/app_navigator';
+import type { AppNavigator } from '@/view/app_navigator/app_navigator';
 import { installZebraTestHook } from '@/platform/zebra/zebra';
 import { installCartTestHooks } from '@/view/product_list/cart_test_hooks';
 import { installCheckoutTestHook } from '@/view/checkout/checkout_test_hook';

@@ -15,7 +15,7 @@ import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_prov
 import { showCustomDialog, showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import type { barcodeScannerRouteName, TabStackParams } from '@/core/app_navigator/route_names';
+import type { barcodeScannerRouteName, TabStackParams } from '@/view/app_navigator/route_names';
 import type { AppException } from '@/core/exceptions';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { FeatureFlag } from '@/flavors/feature_flag';

@@ -29,7 +29,7 @@ import {
   testPageRouteName,
   type BottomTabParams,
   type TabStackParams,
-} from '@/core/app_navigator/route_names';
+} from '@/view/app_navigator/route_names';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { type L10N, useL10n } from '@/l10n';
 import { backButton } from '@/platform/back_button/back_button';

@@ -16,7 +16,7 @@ import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator } from '@/config/app_scope_provider';
 import { registerScannerCartLink, type ScannerCartLink } from '@/config/scanner_cart_link';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { barcodeScannerRouteName } from '@/core/app_navigator/route_names';
+import { barcodeScannerRouteName } from '@/view/app_navigator/route_names';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { HardStopView } from '../barcode/hard_stop_view';

@@ -6,7 +6,7 @@ import { useBloc } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { useConfig, useService } from '@/config/app_scope_provider';
-import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
+import { AnalyticsHandler } from '@/bloc/analytics/analytics_handler';
 import { textEllipsisShrink } from '@/shared/text_helpers';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';

@@ -25,8 +25,8 @@ import { ScreenName } from '@/bloc/products/screen_name';
 import { ProjectBloc, ProjectLoadEvent } from '@/bloc/project/project_bloc';
 import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
-import { openOrderConfirmView, popToScanScreen } from '@/core/app_navigator/checkout_navigation';
-import type { RootStackParams } from '@/core/app_navigator/route_names';
+import { openOrderConfirmView, popToScanScreen } from '@/view/app_navigator/checkout_navigation';
+import type { RootStackParams } from '@/view/app_navigator/route_names';
 import { showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import {

@@ -11,7 +11,7 @@ import {
   openFraudCheckQrScan,
   openOrderConfirmView,
   popToScanner,
-} from '@/core/app_navigator/checkout_navigation';
+} from '@/view/app_navigator/checkout_navigation';
 import { showDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import type { OverlayController, OverlayRoute } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';

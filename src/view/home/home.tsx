@@ -10,7 +10,7 @@ import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
-import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/view/app_navigator/route_names';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';

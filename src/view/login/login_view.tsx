@@ -27,7 +27,7 @@ import { useAppNavigator, useAppScope, useConfig, useService } from '@/config/ap
 import { registerForPush } from '@/core/plugins/notification_plugin/push_registration';
 import { showCustomDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
-import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
+import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';

@@ -1,6 +1,6 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RouteNames, scanToSearchRouteName, type RootStackParams } from '@/core/app_navigator/route_names';
+import { RouteNames, scanToSearchRouteName, type RootStackParams } from '@/view/app_navigator/route_names';
 import { lazyScreen } from '../common/lazy_screen';
 
 const OfflineCatalogRoute = lazyScreen('OfflineCatalogRoute', () =>

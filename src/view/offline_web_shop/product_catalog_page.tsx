@@ -13,7 +13,7 @@ import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_even
 import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/view/app_navigator/route_names';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { useL10n } from '@/l10n';
 import { useBaseView } from '@/shared/widgets/screen/base_view';

@@ -22,7 +22,7 @@ import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { getBiometricMessages } from '@/core/util/app_settings_helpers';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
-import { NavigationEmptyEvent } from '@/core/app_navigator/navigation_event';
+import { NavigationEmptyEvent } from '@/view/app_navigator/navigation_event';
 import { RefreshTokenExpiredException, TokenNotFoundException } from '@/core/exceptions';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { white } from '@/flavors/theme/color';

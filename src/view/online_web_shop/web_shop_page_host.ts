@@ -10,7 +10,7 @@ import type { AppScope } from '@/config/app_scope';
 import { showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { showToast } from '@/shared/widgets/flushbar/show_toast';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { RouteNames } from '@/core/app_navigator/route_names';
+import { RouteNames } from '@/view/app_navigator/route_names';
 import { injectContinueShoppingAndPdfPriceJavascript } from '@/core/util/continue_shopping_script';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { launchInBrowser } from '@/core/util/web_view_helpers';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParams } from '@/core/app_navigator/route_names';
+import type { RootStackParams } from '@/view/app_navigator/route_names';
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 

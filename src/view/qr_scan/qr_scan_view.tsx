@@ -13,7 +13,7 @@ import {
 } from '@/bloc/qr_scan/qr_scan_event';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { RouteNames } from '@/core/app_navigator/route_names';
+import { RouteNames } from '@/view/app_navigator/route_names';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';

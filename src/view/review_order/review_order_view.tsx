@@ -8,7 +8,7 @@ import { ProductsAdded, ProductsSyncedOfflineProduct } from '@/bloc/products/pro
 import { ScreenName } from '@/bloc/products/screen_name';
 import { ReviewOrderBloc, ReviewOrderEvent } from '@/bloc/review_order/review_order_bloc';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
-import { openCheckout } from '@/core/app_navigator/checkout_navigation';
+import { openCheckout } from '@/view/app_navigator/checkout_navigation';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { FeatureFlag } from '@/flavors/feature_flag';

@@ -4,7 +4,7 @@ import { useBlocListener } from '@/bloc/base';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import { useAppNavigator } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
+import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
 import { textEllipsisShrink } from '@/shared/text_helpers';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { pageTitleOf } from '@/core/util/webview/webview_controller_handler';

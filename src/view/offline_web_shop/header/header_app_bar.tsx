@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { CatalogStackParams } from '@/core/app_navigator/route_names';
+import type { CatalogStackParams } from '@/view/app_navigator/route_names';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc/base';

@@ -7,7 +7,7 @@ import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
 import type { ProductCachedState } from '@/bloc/product_cached/product_cached_state';
 import { useService } from '@/config/app_scope_provider';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
-import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
+import { AnalyticsHandler } from '@/bloc/analytics/analytics_handler';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';

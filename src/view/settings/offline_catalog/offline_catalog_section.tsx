@@ -8,7 +8,7 @@ import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
-import { offlineCatalogOptionsRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
+import { offlineCatalogOptionsRouteName, type TabStackParams } from '@/view/app_navigator/route_names';
 import { showDialogWithTemplate } from '@/shared/widgets/dialogs/dialog_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';

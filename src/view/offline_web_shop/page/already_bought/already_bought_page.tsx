@@ -9,7 +9,7 @@ import { AlreadyBoughtEvent } from '@/bloc/already_bought/already_bought_event';
 import type { AlreadyBoughtMap } from '@/bloc/already_bought/already_bought_state';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { RefreshedUserInfoEvent } from '@/bloc/main/main_event';
-import type { catalogRouteNames, CatalogStackParams } from '@/core/app_navigator/route_names';
+import type { catalogRouteNames, CatalogStackParams } from '@/view/app_navigator/route_names';
 import {
   AnalyticsScreenHandler,
   CatalogScreensNames,

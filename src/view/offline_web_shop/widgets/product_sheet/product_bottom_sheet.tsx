@@ -9,7 +9,7 @@ import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_even
 import { useService } from '@/config/app_scope_provider';
 import { dialogBarrierColor } from '@/shared/widgets/dialogs/dialog_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
+import { AnalyticsHandler } from '@/bloc/analytics/analytics_handler';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import type { ContentOfCartModel } from '@/model/content_cart_response_model';
 import type { OrderDetail } from '@/model/order_detail';
 import type { AppNavigator } from './app_navigator';
-import { BottomTab } from './bottom_tab';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import type { CheckoutRouteParams } from './checkout_route_params';
 import { barcodeScannerRouteName, RouteNames } from './route_names';
 

@@ -1,8 +1,8 @@
 import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
-import { AnalyticsScreenHandler } from './analytics_screen_handler';
-import { analyticsText } from './analytics_text';
-import { canLogAnalyticsEvent, canLogEvents } from './can_log_events';
+import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
+import { analyticsText } from '@/core/util/analytics/analytics_text';
+import { canLogAnalyticsEvent, canLogEvents } from '@/core/util/analytics/can_log_events';
 
 /** Where the handler's events go: the app-wide analytics bloc. */
 export interface AnalyticsSink {

@@ -1,5 +1,5 @@
 import { AppNavigator } from './app_navigator';
-import { BottomTab } from './bottom_tab';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { popToScanScreen, popToScanner } from './checkout_navigation';
 import { barcodeScannerRouteName, productListRouteName, RouteNames, tabRootRouteNames } from './route_names';
 

@@ -8,8 +8,12 @@ import {
 import { recordStates } from '@/bloc/base/testing';
 import { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { AnalyticsHandler, type AnalyticsSink } from './analytics_handler';
-import { AnalyticsScreenHandler, CatalogScreensNames, ItemListName } from './analytics_screen_handler';
-import { canLogEvents } from './can_log_events';
+import {
+  AnalyticsScreenHandler,
+  CatalogScreensNames,
+  ItemListName,
+} from '@/core/util/analytics/analytics_screen_handler';
+import { canLogEvents } from '@/core/util/analytics/can_log_events';
 
 function sink(): AnalyticsSink & { events: AnalyticsLogEvent[] } {
   const events: AnalyticsLogEvent[] = [];

@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ScanType } from '@/bloc/scanner/scan_type';
 import type { CalculatorKey } from '@/model/calculators/calculator';
 import type { BranchEntity } from '@/repository/database/entities/branch_entity';
-import type { BottomTab } from './bottom_tab';
+import type { BottomTab } from '@/core/app_navigator/bottom_tab';
 import type { CheckoutRouteParams } from './checkout_route_params';
 
 /** The routes of the root stack, which covers the bottom bar. */

@@ -14,10 +14,10 @@ import {
   AnalyticsHandler,
   type AnalyticsSink,
   type OfflineSetting,
-} from '@/core/util/analytics/analytics_handler';
+} from '@/bloc/analytics/analytics_handler';
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { calculatorDetails, type Calculator } from '@/model/calculators/calculator';
-import { BottomTab } from './bottom_tab';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { NavigateToTabEvent, NavigateToURLEvent, type AnyNavigationEvent } from './navigation_event';
 import {
   barcodeScannerRouteName,
