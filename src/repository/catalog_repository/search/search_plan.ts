@@ -1,6 +1,6 @@
 import type { SearchEntity } from '@/flavors/search_entity';
 import type { Database } from '@/platform/sqlite/types';
-import { getColumnNameForVirtual, quote } from '../database/schema';
+import { getColumnNameForVirtual, quote } from '../../database/schema';
 import { type BoundQuery, type CandidatePlan, rankingQuery, type ScoreColumn } from './ranking_query';
 import { columnsFilter, prefixMatchText, type SearchWord } from './search_terms';
 

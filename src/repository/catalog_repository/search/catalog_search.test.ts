@@ -2,11 +2,11 @@ import { getIt } from '@/config/get_it';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { Executor } from '@/platform/sqlite/executor';
 import type { Database } from '@/platform/sqlite/types';
-import { testEngines } from '../database/testing/test_databases';
-import type { CatalogDatabaseRepository } from './catalog_database_repository';
+import { testEngines } from '../../database/testing/test_databases';
+import type { CatalogDatabaseRepository } from '../catalog_database_repository';
 import { searchQuery } from './search_plan';
 import { prefixMatchText, searchWords } from './search_terms';
-import { article, catalogStores, generatedArticles } from './testing/catalog_fixtures';
+import { article, catalogStores, generatedArticles } from '../testing/catalog_fixtures';
 import { literalRankingSql } from './testing/literal_ranking';
 
 const skus = (found: readonly { sku?: string }[] | undefined) => (found ?? []).map((row) => row.sku);

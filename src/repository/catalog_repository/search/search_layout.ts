@@ -10,7 +10,7 @@ import {
   productCatalogEntityTable,
   searchIndexName,
   searchTriggerNames,
-} from '../database/schema';
+} from '../../database/schema';
 
 /**
  * The search structures beside the catalog's full-text index, kept in the database that holds the

@@ -1,7 +1,7 @@
 import type { SearchEntity } from '@/flavors/search_entity';
 import { decodeMatchinfo } from '@/platform/sqlite/matchinfo';
 import type { Database, Row, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
-import { getColumnNameForVirtual, searchIndexName } from '../database/schema';
+import { getColumnNameForVirtual, searchIndexName } from '../../database/schema';
 import {
   indexedColumns,
   isMarked,

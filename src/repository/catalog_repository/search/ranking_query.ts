@@ -1,5 +1,5 @@
 import type { SqlValue } from '@/platform/sqlite/types';
-import { searchIndexName } from '../database/schema';
+import { searchIndexName } from '../../database/schema';
 
 /** A weighted column of the score: its position among the index's columns (from 1) and its weight. */
 export interface ScoreColumn {

@@ -8,7 +8,7 @@ import {
   weightedIndexName,
   weightsIndexName,
 } from './search_layout';
-import { searchIndexName } from '../database/schema';
+import { searchIndexName } from '../../database/schema';
 import { prefixMatchText } from './search_terms';
 import { type ListOptions, rowCount, walkWeights } from './weighted_search';
 
