@@ -97,7 +97,7 @@ module.exports = defineConfig([
           patterns: [
             ...iconPatterns,
             {
-              regex: String.raw`^(@/|(\.\./)+)(config|bloc|shared|view|services|repository)(/|$)`,
+              regex: String.raw`^(@/|(\.\./)+)(config|bloc|shared|view|services|repository|start_up)(/|$)`,
               message:
                 'core/ is the base layer: take the piece from the caller (a parameter, a dependency), or move this code up to the layer it needs.',
             },

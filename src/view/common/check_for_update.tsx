@@ -14,7 +14,7 @@ import { links } from '@/platform/links/links';
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { PackageInfoService } from '@/services/package_info_service';
 import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
-import { useFirstStartTutorial } from '@/view/tutorial/first_start_tutorial';
+import { useFirstStartTutorial } from '@/start_up/first_start_tutorial';
 
 /** When the update prompt was last shown, in epoch milliseconds. */
 const lastPromptKey = 'update_prompt_last_shown';

@@ -21,7 +21,7 @@ import { showToast } from '@/shared/widgets/flushbar/show_toast';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { handleFailure } from '../common/handle_failure';
-import { lazyScreen } from '../common/lazy_screen';
+import { lazyScreen } from '@/start_up/lazy_screen';
 import {
   catalogBackAnswer,
   catalogRootSwap,

@@ -14,7 +14,7 @@ import { FeatureFlag } from '@/flavors/feature_flag';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { OnlineWebShopPage } from '../online_web_shop/online_web_shop_page';
-import { lazyScreen } from '../common/lazy_screen';
+import { lazyScreen } from '@/start_up/lazy_screen';
 import type { FirstPageLoad } from './first_page_load';
 
 /**

@@ -18,7 +18,7 @@ import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
 import { storeReview } from '@/platform/store_review/store_review';
 import { CurrentUserService } from '@/services/current_user_service';
 import { useBottomBar } from '@/view/bottom_navigation/bottom_bar_selection';
-import { useFirstStartTutorial } from '@/view/tutorial/first_start_tutorial';
+import { useFirstStartTutorial } from '@/start_up/first_start_tutorial';
 import { FirstPageLoad } from './first_page_load';
 import { webShopMainReactionFor } from './web_shop_main_reaction';
 import { WebShopTabPage } from './web_shop_tab_content';

@@ -1,11 +1,14 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-const srcDir = path.resolve(__dirname, '../..');
-// The browser's first script, and the shell's script that it asks for.
-const entries = ['start_app.tsx', 'main.tsx'].map((file) => path.join(srcDir, file));
+// For the start-up's checks: the app's modules as the web build's static imports reach them.
 
-function sourceFiles(dir: string): string[] {
+export const srcDir = path.resolve(__dirname, '..');
+/** The browser's first script, and the shell's script that it asks for. */
+export const startEntries = ['start_app.tsx', 'main.tsx'].map((file) => path.join(__dirname, file));
+
+/** The app's source files, tests left out. */
+export function sourceFiles(dir: string = srcDir): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(file);
@@ -14,7 +17,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** The module a specifier names, without its extension; none for a package. */
-function moduleOf(from: string, specifier: string): string | undefined {
+export function moduleOf(from: string, specifier: string): string | undefined {
   if (specifier.startsWith('@/')) return path.join(srcDir, specifier.slice(2));
   if (specifier.startsWith('.')) return path.resolve(path.dirname(from), specifier);
   return undefined;
@@ -26,7 +29,6 @@ function webFile(module: string): string | undefined {
   return suffixes.map((suffix) => module + suffix).find((file) => existsSync(file));
 }
 
-const lazyLoad = /lazyScreen\(\s*'[^']*',\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g;
 // Value imports and re-exports; `import type` and imports of types alone leave no code behind.
 const staticImport = /^(?:import|export)\s+(?!type\s)([^;]*?)\s+from\s+'([^']+)';|^import\s+'([^']+)';/gms;
 const typesOnly = (clause: string) =>
@@ -48,31 +50,23 @@ function staticImports(file: string): string[] {
   });
 }
 
-describe('the screens loaded lazily', () => {
-  const lazy = new Set<string>();
-  for (const file of sourceFiles(srcDir))
-    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(lazyLoad)) {
-      const module = moduleOf(file, specifier);
-      if (module) lazy.add(module);
+/**
+ * Every module (without its extension) that the static imports of the start and the shell reach,
+ * each with the way in (`start_app.tsx > ... > module`).
+ */
+export function staticallyReached(entries: readonly string[] = startEntries): Map<string, string> {
+  const reached = new Map<string, string>();
+  const seen = new Set<string>();
+  const walk = (file: string, via: string[]) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const module of staticImports(file)) {
+      const trail = [...via, path.relative(srcDir, module)];
+      if (!reached.has(module)) reached.set(module, trail.join(' > '));
+      const next = webFile(module);
+      if (next) walk(next, trail);
     }
-
-  // A static import from the start's or the shell's scripts keeps the screen's code in them.
-  it('are out of reach of the static imports of the start and the shell', () => {
-    expect(lazy.size).toBeGreaterThan(10);
-    const reached: string[] = [];
-    const seen = new Set<string>();
-    const walk = (file: string, via: string[]) => {
-      if (seen.has(file)) return;
-      seen.add(file);
-      for (const module of staticImports(file)) {
-        const trail = [...via, path.relative(srcDir, module)];
-        if (lazy.has(module)) reached.push(trail.join(' > '));
-        const next = webFile(module);
-        if (next) walk(next, trail);
-      }
-    };
-    for (const entry of entries) walk(entry, [path.relative(srcDir, entry)]);
-    expect(seen.size).toBeGreaterThan(100);
-    expect(reached).toEqual([]);
-  });
-});
+  };
+  for (const entry of entries) walk(entry, [path.relative(srcDir, entry)]);
+  return reached;
+}

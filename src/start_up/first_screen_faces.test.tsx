@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { iconFontFiles } from '@/shared/widgets/icons/icon_fonts';
 import { renderScreen } from '@/view/testing/render_screen';
 import { SplashScreenView } from '@/view/splashscreen/splash_screen_view';
-import { FirstStartCover, FirstStartTutorial } from '@/view/tutorial/first_start_tutorial';
+import { FirstStartCover, FirstStartTutorial } from './first_start_tutorial';
 import { firstScreenFaces } from './first_screen_faces';
 
 /** Every font family the rendered tree draws its texts and icons in. */

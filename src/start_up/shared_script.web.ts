@@ -1,7 +1,7 @@
 /**
  * The browser's build keeps the modules that several of its later scripts share in one script of
  * their own. The export names it in the page's head (`<meta name="shared-script">`, written by
- * scripts/defer_shared_script.ts) in place of loading it with the first script, which needs none of
+ * src/start_up/export/defer_shared_script.ts) in place of loading it with the first script, which needs none of
  * it; every later script that is fetched waits for it too, fetched beside it the first time, but
  * those the export found to need nothing of it (`data-alone`: the other languages' texts, which a
  * start may ask for before its first screen).

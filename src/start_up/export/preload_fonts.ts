@@ -1,6 +1,6 @@
-// `tsx scripts/preload_fonts.ts DIR`: names the woff2 fonts the first screens wait for in the web
+// `tsx src/start_up/export/preload_fonts.ts DIR`: names the woff2 fonts the first screens wait for in the web
 // export's index.html as preloads, so that the browser fetches them beside the script instead of
-// after it has run: the icon fonts and the text faces of src/flavors/theme/first_screen_faces.ts.
+// after it has run: the icon fonts and the text faces of src/start_up/first_screen_faces.ts.
 // The other faces load after the first screen (src/flavors/theme/fonts.ts) and are not preloaded.
 // Their faces are written in the page too, in the style element the fonts library keeps its faces
 // in: it finds them there, where it would otherwise add each one to that sheet as the first script
@@ -8,7 +8,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
 
-import { firstScreenFaces } from '../src/flavors/theme/first_screen_faces';
+import { firstScreenFaces } from '../first_screen_faces';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -65,6 +65,6 @@ export function preloadFonts(dir: string): void {
 
 if (require.main === module) {
   const dir = process.argv[2];
-  if (!dir) throw new Error('usage: tsx scripts/preload_fonts.ts DIR');
+  if (!dir) throw new Error('usage: tsx src/start_up/export/preload_fonts.ts DIR');
   preloadFonts(dir);
 }

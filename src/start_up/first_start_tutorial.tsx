@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterNextPaint } from '@/view/splashscreen/first_screen';
-import { TutorialView } from './tutorial_view';
+import { afterNextPaint } from './first_screen';
+import { TutorialView } from '@/view/tutorial/tutorial_view';
 
 /**
  * The tutorial of a first start in a browser, drawn as soon as the first-run mark is read and

@@ -5,7 +5,7 @@ import { Screen } from '@/shared/widgets/screen/screen';
 /**
  * A screen whose code comes in a script of its own, fetched when the screen is first drawn, so
  * that the start-up's script carries only what the first screen needs. `load` must be a plain
- * `import('./file')` of a module that nothing else imports statically, or the code stays in the
+ * `import('@/view/common/file')` of a module that nothing else imports statically, or the code stays in the
  * first script. Until the script is there the screen's place shows the empty frame.
  */
 export function lazyScreen<P extends object>(

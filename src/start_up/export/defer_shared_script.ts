@@ -1,6 +1,6 @@
-// `tsx scripts/defer_shared_script.ts DIR`: the web export loads the script of the modules its
+// `tsx src/start_up/export/defer_shared_script.ts DIR`: the web export loads the script of the modules its
 // later scripts share ("__common") with the first one, which needs none of it. This names it in the
-// page's head instead, where the first script finds it (src/config/shared_script.web.ts) and fetches
+// page's head instead, where the first script finds it (src/start_up/shared_script.web.ts) and fetches
 // it beside the first later script it asks for. Later scripts that need nothing of it (the other
 // languages' texts, asked for before the first screen) are named too, so that they do not wait.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -53,7 +53,7 @@ const catalogueScript = /^l10n_[a-z]+-[0-9a-f]+\.js$/;
 
 if (require.main === module) {
   const dir = process.argv[2];
-  if (!dir) throw new Error('usage: tsx scripts/defer_shared_script.ts DIR');
+  if (!dir) throw new Error('usage: tsx src/start_up/export/defer_shared_script.ts DIR');
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const scripts = '_expo/static/js/web';

@@ -1,23 +1,23 @@
 // The later scripts of the browser's build wait for the one their modules share: before anything
 // here can ask for one.
-import './config/shared_script';
+import './shared_script';
 
 import { lazy, Suspense, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildSettings, withStartFeatures } from './flavors/build_settings';
-import { loadStartFonts, useStartFonts } from './flavors/theme/fonts';
-import { ThemeScope } from './flavors/theme/theme_utils';
-import { VokTheme } from './flavors/theme/vok_theme';
-import { VokProdConfig } from './flavors/vok_prod_config';
-import { L10nProvider } from './l10n';
-import { preferences } from './platform/preferences/preferences';
-import { storedUserType, UserType } from './repository/user_type';
+import { buildSettings, withStartFeatures } from '@/flavors/build_settings';
+import { loadStartFonts, useStartFonts } from './start_fonts';
+import { ThemeScope } from '@/flavors/theme/theme_utils';
+import { VokTheme } from '@/flavors/theme/vok_theme';
+import { VokProdConfig } from '@/flavors/vok_prod_config';
+import { L10nProvider } from '@/l10n';
+import { preferences } from '@/platform/preferences/preferences';
+import { storedUserType, UserType } from '@/repository/user_type';
 import { loadShell, shellAtHand } from './shell_source';
-import { TestBuildInsets } from './view/common/test_build_insets';
-import { asksForDevPage, LazyDevPage } from './view/dev/lazy_dev_page';
-import { FirstStartCover, useFirstStartCheck } from './view/tutorial/first_start_tutorial';
+import { TestBuildInsets } from '@/view/common/test_build_insets';
+import { asksForDevPage, LazyDevPage } from '@/view/dev/lazy_dev_page';
+import { FirstStartCover, useFirstStartCheck } from './first_start_tutorial';
 
 /** The root UI element of the app. */
 export function OmbrixApp() {

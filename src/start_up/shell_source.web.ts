@@ -7,10 +7,7 @@ import type { ShellApp } from './main';
  */
 export const shellAtHand: typeof ShellApp | undefined = undefined;
 
-// eslint-disable-next-line no-restricted-syntax -- the shell script is fetched once
-let loading: Promise<typeof ShellApp> | undefined;
-
+/** Asks for the shell's script; a later call fetches nothing again, as the script loader keeps one load per script. */
 export function loadShell(): Promise<typeof ShellApp> {
-  loading ??= import('./main').then((m) => m.ShellApp);
-  return loading;
+  return import('./main').then((m) => m.ShellApp);
 }

@@ -1,70 +1,70 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 
-import { BaseBloc } from './bloc/base';
-import { BlocStateListener } from './bloc/bloc_state_listener';
-import { appScope, appScopeToken, createAppScope, type AppScope } from './config/app_scope';
-import { AppScopeProvider } from './config/app_scope_provider';
-import { getIt } from './config/get_it';
-import { setupConfiguration } from './config/service_locator';
-import { installErrorHandlers, startUpSteps } from './config/start_up_steps';
+import { BaseBloc } from '@/bloc/base';
+import { BlocStateListener } from '@/bloc/bloc_state_listener';
+import { appScope, appScopeToken, createAppScope, type AppScope } from '@/config/app_scope';
+import { AppScopeProvider } from '@/config/app_scope_provider';
+import { getIt } from '@/config/get_it';
+import { setupConfiguration } from '@/config/service_locator';
+import { installErrorHandlers, startUpSteps } from '@/config/start_up_steps';
 import { RouteNames, type RootStackParams } from '@/view/app_navigator/route_names';
-import { AbstractConfig } from './flavors/abstract_config';
-import { buildSettings } from './flavors/build_settings';
-import { loadLaterFonts } from './flavors/theme/fonts';
-import { nativeSplashScreen } from './platform/splash_screen/splash_screen';
-import { holdEngineLoad, releaseEngineLoad } from './platform/sqlite/engine_hold';
-import { PreferenceRepository } from './repository/preference_repository';
-import { BiometricAuthWidget } from './view/biometric/biometric_auth_widget';
-import { BottomBarView } from './view/bottom_navigation/bottom_bar';
-import { AppElement } from './view/common/app_element';
-import { AppLifecycleWidget } from './view/common/app_lifecycle_widget';
-import { CheckForUpdate } from './view/common/check_for_update';
-import { DynamicTheme } from './view/common/dynamic_theme';
-import { SplashScreenView } from './view/splashscreen/splash_screen_view';
-import { firstScreenOf } from './view/splashscreen/first_screen';
-import { TutorialRoute } from './view/tutorial/tutorial_route';
-import { BranchLocationProvider } from './view/branch/branch_location_provider';
-import { ScannerBranchProvider } from './view/branch/scanner_branch_provider';
-import { calculatorRouteNames } from './view/customer_service_tools/calculator_route_names';
-import { lazyScreen } from './view/common/lazy_screen';
-import { catalogRootScreens } from './view/offline_web_shop/offline_catalog_root_screens';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { buildSettings } from '@/flavors/build_settings';
+import { loadLaterFonts } from './start_fonts';
+import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
+import { PreferenceRepository } from '@/repository/preference_repository';
+import { BiometricAuthWidget } from '@/view/biometric/biometric_auth_widget';
+import { BottomBarView } from '@/view/bottom_navigation/bottom_bar';
+import { AppElement } from '@/view/common/app_element';
+import { AppLifecycleWidget } from '@/view/common/app_lifecycle_widget';
+import { CheckForUpdate } from '@/view/common/check_for_update';
+import { DynamicTheme } from '@/view/common/dynamic_theme';
+import { SplashScreenView } from '@/view/splashscreen/splash_screen_view';
+import { firstScreenOf } from './first_screen';
+import { TutorialRoute } from '@/view/tutorial/tutorial_route';
+import { BranchLocationProvider } from '@/view/branch/branch_location_provider';
+import { ScannerBranchProvider } from '@/view/branch/scanner_branch_provider';
+import { calculatorRouteNames } from '@/view/customer_service_tools/calculator_route_names';
+import { holdEngineLoad } from './engine_hold';
+import { lazyScreen } from './lazy_screen';
+import { catalogRootScreens } from '@/view/offline_web_shop/offline_catalog_root_screens';
 
 // The routes that are not a first screen come in scripts of their own (see lazyScreen).
 const LoginRoute = lazyScreen('LoginRoute', () =>
-  import('./view/login/login_route').then((m) => m.LoginRoute),
+  import('@/view/login/login_route').then((m) => m.LoginRoute),
 );
 const WebViewPageRoute = lazyScreen('WebViewPageRoute', () =>
-  import('./view/webshop/web_view_page').then((m) => m.WebViewPageRoute),
+  import('@/view/webshop/web_view_page').then((m) => m.WebViewPageRoute),
 );
 const BiometricAuthenticationEnableWidget = lazyScreen('BiometricAuthenticationEnableWidget', () =>
-  import('./view/biometric/biometric_authentication_enable_widget').then(
+  import('@/view/biometric/biometric_authentication_enable_widget').then(
     (m) => m.BiometricAuthenticationEnableWidget,
   ),
 );
 const CalculatorRoute = lazyScreen('CalculatorRoute', () =>
-  import('./view/customer_service_tools/customer_service_tools_routes').then((m) => m.CalculatorRoute),
+  import('@/view/customer_service_tools/customer_service_tools_routes').then((m) => m.CalculatorRoute),
 );
 const BranchScannerView = lazyScreen('BranchScannerView', () =>
-  import('./view/branch/branch_scanner_view').then((m) => m.BranchScannerView),
+  import('@/view/branch/branch_scanner_view').then((m) => m.BranchScannerView),
 );
 const PdfWrapper = lazyScreen('PdfWrapper', () =>
-  import('./view/qr_scan/pdf/pdf_wrapper').then((m) => m.PdfWrapper),
+  import('@/view/qr_scan/pdf/pdf_wrapper').then((m) => m.PdfWrapper),
 );
 const CheckoutRoute = lazyScreen('CheckoutRoute', () =>
-  import('./view/checkout/checkout_view').then((m) => m.CheckoutRoute),
+  import('@/view/checkout/checkout_view').then((m) => m.CheckoutRoute),
 );
 const FraudCheckQrscan = lazyScreen('FraudCheckQrscan', () =>
-  import('./view/checkout/fraudcheck_qrscan').then((m) => m.FraudCheckQrscan),
+  import('@/view/checkout/fraudcheck_qrscan').then((m) => m.FraudCheckQrscan),
 );
 const OrderConfirmRoute = lazyScreen('OrderConfirmRoute', () =>
-  import('./view/checkout/order_confirm/order_confirm_view').then((m) => m.OrderConfirmRoute),
+  import('@/view/checkout/order_confirm/order_confirm_view').then((m) => m.OrderConfirmRoute),
 );
 const ReviewWebviewRoute = lazyScreen('ReviewWebviewRoute', () =>
-  import('./view/checkout/order_confirm/review_webview').then((m) => m.ReviewWebviewRoute),
+  import('@/view/checkout/order_confirm/review_webview').then((m) => m.ReviewWebviewRoute),
 );
 const WorksiteListRoute = lazyScreen('WorksiteListRoute', () =>
-  import('./view/projects/worksite_list_view').then((m) => m.WorksiteListRoute),
+  import('@/view/projects/worksite_list_view').then((m) => m.WorksiteListRoute),
 );
 
 /**
@@ -78,8 +78,8 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   installErrorHandlers();
   BaseBloc.observer = new BlocStateListener();
   // The browser's database engine and the faces the first screen does not draw load after it has
-  // drawn (engine_hold.ts, fonts.ts).
-  holdEngineLoad();
+  // drawn (engine_hold.ts, start_fonts.ts).
+  const releaseEngineLoad = holdEngineLoad();
   const scope = createAppScope();
   void firstScreenOf(scope).then(() => {
     releaseEngineLoad();
@@ -89,8 +89,7 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   void startUpSteps(config);
   void nativeSplashScreen.preserve().catch(() => {});
   // Test builds only: the hooks come in a script of their own, which other builds never load.
-  if (buildSettings.testHooks)
-    void import('./config/test_hooks').then((m) => m.installTestHooks(scope.navigator));
+  if (buildSettings.testHooks) void import('./test_hooks').then((m) => m.installTestHooks(scope.navigator));
   return scope;
 }
 
