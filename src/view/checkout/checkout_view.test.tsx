@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/bloc/base';
-import { NetworkConnectivityConnectionChanged } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityEvent } from '@/bloc/connectivity/network_connectivity_bloc';
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { getIt } from '@/config/get_it';
@@ -161,7 +161,9 @@ describe('CheckoutView, offline', () => {
   it('tells the user that there is no connection, sends nothing, and places the order once back online', async () => {
     const world = rig({ timeLeft: 600000 });
     const connection = (kind: 'none' | 'wifi') =>
-      act(async () => world.scope.blocs.connectivity.add(new NetworkConnectivityConnectionChanged(kind)));
+      act(async () =>
+        world.scope.blocs.connectivity.add(NetworkConnectivityEvent.connectionChanged({ result: kind })),
+      );
     await screen.findByTestId('checkout-view');
     await connection('none');
     await tapPlaceOrder();

@@ -4,13 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import { LoadBranchInfo } from '@/bloc/branch/branch_event';
-import {
-  BranchLocationFetchedAfterTimeExpiry,
-  BranchRemoveFromLocal,
-  BranchResetLocation,
-} from '@/bloc/branch_location/branch_location_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
+import { isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import {
   CartLoadEvent,
   CheckoutSavePoNumberEnabledEvent,
@@ -22,8 +19,8 @@ import {
 import type { CheckoutStates } from '@/bloc/checkout/checkout_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
-import { ProjectBloc, ProjectLoadEvent } from '@/bloc/project/project_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ProjectBloc, ProjectEvent } from '@/bloc/project/project_bloc';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import { openOrderConfirmView, popToScanScreen } from '@/view/app_navigator/checkout_navigation';
 import type { RootStackParams } from '@/view/app_navigator/route_names';
@@ -100,7 +97,7 @@ export function CheckoutRoute() {
         lazy={false}
         create={() => {
           const bloc = new ProjectBloc();
-          bloc.add(new ProjectLoadEvent());
+          bloc.add(ProjectEvent.load());
           return bloc;
         }}
       >
@@ -143,7 +140,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const [pricesReady, setPricesReady] = useState(!config.have(FeatureFlag.price));
   const [showPrices, setShowPrices] = useState(config.have(FeatureFlag.price));
   const [contentOfCart, setContentOfCart] = useState<ContentOfCartModel | undefined>(undefined);
-  const connected = useBlocState(blocs.connectivity).isConnected;
+  const connected = isConnected(useBlocState(blocs.connectivity));
   const poRef = useRef<TextInput | null>(null);
   const saveFailure = useRef<Flushbar | undefined>(undefined);
   // The app leaves the screen itself after an order; the user may not while staff checked the cart.
@@ -327,7 +324,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const onError = (exception: unknown) => {
     if (exception instanceof ManualFraudCheckException) {
       // The dialogs show the branch that holds the cart.
-      blocs.branch.add(new LoadBranchInfo());
+      blocs.branch.add(BranchEvent.loadBranchInfo());
       return showFraudCheck(config, dialogs);
     }
     if (exception instanceof FunctionalException) {
@@ -338,7 +335,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     }
     if (exception instanceof CartNotAvailableException) {
       // The remote cart is gone and the local one cleared: the next cart is located anew.
-      blocs.branchLocation.add(new BranchResetLocation());
+      blocs.branchLocation.add(BranchLocationEvent.resetLocation());
       leaving.current = true;
       if (isFromFraudCheck) return popToScanScreen(navigator, bottomBar.openTab);
       return navigation.goBack();
@@ -369,7 +366,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         // The branch is located again; when it is the same one, the branch listener below sends
         // the order once more.
         setPlacing(false);
-        return blocs.branchLocation.add(new BranchLocationFetchedAfterTimeExpiry());
+        return blocs.branchLocation.add(BranchLocationEvent.fetchedAfterTimeExpiry());
       case 'CreditStatusLoadingCompleted':
         setPlacing(false);
         return void baseView.dismissLoader();
@@ -383,11 +380,11 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         leaving.current = true;
         return baseView.dismissLoaderWithCompletion(() => {
           // The ordered cart's branch is forgotten: the next self-checkout locates its own.
-          blocs.branchLocation.add(new BranchRemoveFromLocal());
+          blocs.branchLocation.add(BranchLocationEvent.removeFromLocal());
           if (savePoOption && userDetail?.isSavePOnumberEnabled) {
             bloc.add(new CheckoutSavePoNumberEvent({ userDetail }));
           }
-          blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+          blocs.scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
           // The checkout stays below the confirmation, so a late save failure still reaches it.
           openOrderConfirmView(navigator, state.orderDetail, contentOfCart, showPrices);
         });
@@ -427,7 +424,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   // without the form checked again. Only while the checkout is in front.
   useBlocListener(blocs.branchLocation, (state) => {
     if (
-      state.kind === 'BranchLocationFetchAfterTimeExpirySuccess' &&
+      state.kind === 'fetchAfterTimeExpirySuccess' &&
       state.isBranchSaved === undefined &&
       navigator.currentScreen === ScreensListEnum.checkout
     )
