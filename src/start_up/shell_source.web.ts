@@ -7,7 +7,13 @@ import type { ShellApp } from './main';
  */
 export const shellAtHand: typeof ShellApp | undefined = undefined;
 
-/** Asks for the shell's script; a later call fetches nothing again, as the script loader keeps one load per script. */
+// The shell is imported once and its promise kept: a second `import()` tries the shell's modules
+// at once, before loading anything, and fails when the shell's script is in but the shared script
+// it needs (shared_script.web.ts) is not yet.
+// eslint-disable-next-line no-restricted-syntax -- the one import of the shell
+let loading: Promise<typeof ShellApp> | undefined;
+
 export function loadShell(): Promise<typeof ShellApp> {
-  return import('./main').then((m) => m.ShellApp);
+  loading ??= import('./main').then((m) => m.ShellApp);
+  return loading;
 }
