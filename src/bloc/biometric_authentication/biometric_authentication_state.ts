@@ -1,4 +1,4 @@
-import { loggable, SimpleLog } from '@/core/base/loggable';
+import { logsInfo, SimpleLog } from '@/core/base/loggable';
 import type { AppException } from '@/core/exceptions';
 import { closedUnion, f, type UnionOf } from '@/model/value_type';
 import { AppStateFailure } from '../base';
@@ -31,7 +31,6 @@ for (const failure of [
   Object.defineProperty(failure.prototype, AppStateFailure, { value: true });
 }
 // The bloc observer writes the switch turned on to the local log.
-Object.defineProperty(BiometricAuthenticationState.cases.enable.prototype, loggable, { value: true });
-Object.defineProperty(BiometricAuthenticationState.cases.enable.prototype, 'info', {
-  get: () => [new SimpleLog('biometric_authentification_enabled')],
-});
+logsInfo(BiometricAuthenticationState.cases.enable, () => [
+  new SimpleLog('biometric_authentification_enabled'),
+]);

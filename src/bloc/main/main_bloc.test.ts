@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 
+import { AnalyticsLog, isLoggableAnalytics } from '@/core/base/loggable';
 import { TokenNotFoundException } from '@/core/exceptions';
 import { testConfig } from '@/core/util/testing';
 import { StandInConnectivity } from '@/platform/connectivity/connectivity';
@@ -136,6 +137,10 @@ describe('MainBloc', () => {
     r.bloc.add(MainEvent.loggedOut({ sessionExpired: false, fromWebView: false }));
     await r.bloc.whenIdle();
     expect(r.kinds()).toEqual(['logOutInProgress', 'logOut']);
+    const loggedOut = r.bloc.state;
+    expect(isLoggableAnalytics(loggedOut) && loggedOut.info).toEqual([
+      new AnalyticsLog('user_property', undefined),
+    ]);
     expect(r.tokens.accessToken).toBeUndefined();
     expect(r.wiped).toEqual(['cart']);
     await r.bloc.close();

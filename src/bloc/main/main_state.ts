@@ -1,4 +1,4 @@
-import { AnalyticsLog, loggableAnalytics } from '@/core/base/loggable';
+import { AnalyticsLog, logsAnalytics } from '@/core/base/loggable';
 import type { AppException } from '@/core/exceptions';
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { closedUnion, f, type UnionOf } from '@/model/value_type';
@@ -55,7 +55,4 @@ export const MainState = closedUnion('MainState', {
 export type MainState = UnionOf<typeof MainState>;
 
 // The bloc observer sends the entry of a logout to analytics.
-Object.defineProperty(MainState.cases.logOut.prototype, loggableAnalytics, { value: true });
-Object.defineProperty(MainState.cases.logOut.prototype, 'info', {
-  get: () => [new AnalyticsLog('user_property', undefined)],
-});
+logsAnalytics(MainState.cases.logOut, () => [new AnalyticsLog('user_property', undefined)]);

@@ -1,4 +1,4 @@
-import { AnalyticsLog, loggableAnalytics } from '@/core/base/loggable';
+import { AnalyticsLog, logsAnalytics } from '@/core/base/loggable';
 import type { AppException } from '@/core/exceptions';
 import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
@@ -32,6 +32,4 @@ export const WebViewState = closedUnion('WebViewState', {
 export type WebViewState = UnionOf<typeof WebViewState>;
 
 // A valid token starts a session: the bloc observer sends its entry to analytics.
-const tokenNotExpired = WebViewState.cases.tokenNotExpired.prototype;
-Object.defineProperty(tokenNotExpired, loggableAnalytics, { value: true });
-Object.defineProperty(tokenNotExpired, 'info', { get: () => [new AnalyticsLog('session_start', '')] });
+logsAnalytics(WebViewState.cases.tokenNotExpired, () => [new AnalyticsLog('session_start', '')]);

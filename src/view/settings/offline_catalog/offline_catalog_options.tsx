@@ -26,6 +26,7 @@ import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_in
 import { useScreenFlushbars } from '@/shared/widgets/flushbar/use_screen_flushbars';
 import { showFlushbarForCatalogStatus } from '@/shared/widgets/flushbar/show_flushbar';
 import { SwitchWidget } from '@/shared/widgets/list_tiles';
+import { usePendingValue } from '@/shared/widgets/use_pending_value';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { DeletePopup } from './catalog_popups';
 import { DownloadProgressRing } from './download_progress_ring';
@@ -87,11 +88,7 @@ function AutoUpdate({ settings }: { settings: SettingsModel }) {
   const update = useSettingUpdate();
   const bottomBar = useBloc(BottomBarBloc);
   // Shows the value asked for at once; a new stored value replaces it.
-  const stored = settings.catalogAutoUpdate;
-  const [switched, setSwitched] = useState({ value: stored, stored });
-  if (switched.stored !== stored) setSwitched({ value: stored, stored });
-  const shown = switched.value;
-  const setShown = (value: boolean) => setSwitched({ value, stored });
+  const [shown, setShown] = usePendingValue(settings.catalogAutoUpdate);
   return (
     <View testID="auto_update_widget" style={[styles.card, { backgroundColor: colorScheme.onSecondary }]}>
       <SwitchWidget
