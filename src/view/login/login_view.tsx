@@ -8,11 +8,7 @@ import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { isCatalogUpdateDue, loginLinkRoad, refusalMessage, signInInput } from '@/bloc/login/login_decisions';
-import {
-  LogInScreenInitialized,
-  UserEnteredLoginPassword,
-  UsernameSavingPreferenceChanged,
-} from '@/bloc/login/login_event';
+import { LoginEvent } from '@/bloc/login/login_event';
 import type { LoginState } from '@/bloc/login/login_state';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
@@ -92,7 +88,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
 
   useEffect(() => {
     mounted.current = true;
-    bloc.add(new LogInScreenInitialized());
+    bloc.add(LoginEvent.logInScreenInitialized());
     return () => {
       mounted.current = false;
     };
@@ -172,7 +168,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
         if (canRemember && state.username) {
           setUsername(state.username);
           setRememberUsername(true);
-          bloc.add(new UsernameSavingPreferenceChanged());
+          bloc.add(LoginEvent.usernameSavingPreferenceChanged());
         }
         return;
       default:
@@ -205,12 +201,12 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     const input = signInInput(username, password);
     if (!input) return;
     bloc.add(
-      new UserEnteredLoginPassword(
-        input.username,
-        input.password,
-        config.have(FeatureFlag.creditCheck),
+      LoginEvent.userEnteredLoginPassword({
+        username: input.username,
+        password: input.password,
+        checkCreditStatus: config.have(FeatureFlag.creditCheck),
         rememberUsername,
-      ),
+      }),
     );
   };
 
@@ -297,7 +293,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
                 aria-checked={rememberUsername}
                 onPress={() => {
                   setRememberUsername((now) => !now);
-                  bloc.add(new UsernameSavingPreferenceChanged());
+                  bloc.add(LoginEvent.usernameSavingPreferenceChanged());
                 }}
                 style={styles.remember}
               >
