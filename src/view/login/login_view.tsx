@@ -23,7 +23,7 @@ import { useAppNavigator, useAppScope, useConfig, useService } from '@/config/ap
 import { registerForPush } from '@/core/plugins/notification_plugin/push_registration';
 import { showCustomDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
-import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
+import { NavigationEvent } from '@/view/app_navigator/navigation_event';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -120,7 +120,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: true, webShopCall: false }));
     registerForPush(config, notifications);
     // The web shop loads its page again, with the new session's token.
-    navigator.navigationPublisher.next(new NavigateToURLEvent('', true));
+    navigator.navigationPublisher.next(NavigationEvent.navigateToURL({ url: '', refreshToken: true }));
     currentUser.loggedInNotifier.set(true);
     await loader.dismissLoader();
     closeLogin(true);
