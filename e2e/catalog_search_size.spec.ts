@@ -10,10 +10,17 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import os from 'node:os';
 import nodePath from 'node:path';
 
 import { type Browser, expect, type Page, test } from '@playwright/test';
 
+import {
+  type BrowserCatalogFigures,
+  type BrowserMemory,
+  browserFiguresFile,
+} from '../bench/browser_catalog/browser_figures';
+import { callFigures, passFigures, type QueryTimes, slowestOfEach } from '../bench/catalog/pass_figures';
 import { fullMix } from '../bench/catalog/query_mix';
 import { signInFromSettings } from './catalog_road';
 import { returningUser, startWithPreferences } from './stored_preferences';
@@ -25,8 +32,10 @@ import { returningUser, startWithPreferences } from './stored_preferences';
 // structures (bench/browser_catalog/build_catalog_file.ts, kept in test-results/ until that code
 // changes), stored in the browser as a whole and opened by a new page as a start opens it. With
 // BROWSER_CATALOG_FILL=download the page downloads it itself instead (about 4 minutes at 200000
-// articles, 20 at 600000). It prints its figures and writes them to
-// test-results/catalog-search-<size>.json.
+// articles, 20 at 600000). Either way the memory of every browser process is read once the catalog
+// is stored; then a new page opens it as a start does and searches, and the memory is read again.
+// It prints its figures and writes them to test-results/catalog-search-<size>.json, which the
+// catalog bench sets beside the engines in Node (BENCH_CATALOG_BROWSER).
 
 const size = Number(process.env.BROWSER_CATALOG_SIZE ?? 0);
 const fill = process.env.BROWSER_CATALOG_FILL === 'download' ? 'download' : 'file';
@@ -34,9 +43,6 @@ const root = nodePath.resolve(__dirname, '..');
 const mib = (bytes: number) => Math.round(bytes / 1048576);
 
 test.skip(!size, 'a measurement: set BROWSER_CATALOG_SIZE to run it');
-
-const quantile = (values: readonly number[], q: number) =>
-  [...values].sort((a, b) => a - b)[Math.max(0, Math.ceil(q * values.length) - 1)] ?? NaN;
 
 type Hooks = Record<string, (...args: string[]) => Promise<unknown>>;
 const hook = <T>(page: Page, name: string, ...args: string[]) =>
@@ -85,6 +91,25 @@ async function processMemory(browser: Browser) {
     await cdp.detach();
   }
 }
+
+/** The JavaScript heap a page holds once its garbage is collected. */
+async function liveHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The machine's load averages (1, 5, 15 min). */
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((load) => load.toFixed(2))
+    .join('/');
 
 /** A digest of the code that shapes the built database: a change there builds it anew. */
 function sourceDigest(): string {
@@ -136,9 +161,7 @@ test(`the catalog search in the browser over ${size} articles`, async ({
   test.setTimeout(4 * 60 * 60_000);
   await request.post('/__dev/catalog', { data: { generated: size - 2, seed: 1 } });
   await startWithPreferences(page, returningUser);
-  let shown = page;
   const fillFigures: Record<string, number> = {};
-  let installed: Awaited<ReturnType<typeof processMemory>> | undefined;
   if (fill === 'download') {
     await page.goto('/?features=offlineCatalog');
     await signInFromSettings(page);
@@ -148,6 +171,7 @@ test(`the catalog search in the browser over ${size} articles`, async ({
     await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 4 * 60 * 60_000 });
     fillFigures.downloadMs = Date.now() - started;
     await hook(page, 'catalog:built');
+    await hook(page, 'catalog:persisted');
     fillFigures.builtMs = Date.now() - started;
     fillFigures.fileBytes = (await hook<number>(page, 'catalog:size')) * 1048576;
   } else {
@@ -159,15 +183,15 @@ test(`the catalog search in the browser over ${size} articles`, async ({
     const started = Date.now();
     await hook(page, 'catalog:install', url);
     fillFigures.storeMs = Date.now() - started;
-    installed = await processMemory(browser);
-    // A new page opens the stored database as a start does; its renderer holds only what it loads.
-    await page.close();
-    shown = await context.newPage();
-    await shown.goto('/');
-    await testBuildLoaded(shown);
   }
-
-  installed ??= await processMemory(browser);
+  const fillLoad = loadAverage();
+  const fillHeap = await liveHeap(page);
+  const installed = await processMemory(browser);
+  // A new page opens the stored database as a start does; its renderer holds only what it loads.
+  await page.close();
+  const shown = await context.newPage();
+  await shown.goto('/');
+  await testBuildLoaded(shown);
 
   const queries = fullMix(size);
   type Call = { ms: number; skus?: string[]; count?: number };
@@ -178,14 +202,7 @@ test(`the catalog search in the browser over ${size} articles`, async ({
   fillFigures.openMs = Date.now() - opened;
   // Each query's first page, the suggestions' page and its count, as the catalog screen asks.
   const pass = async () => {
-    const times: {
-      kind: string;
-      text: string;
-      page: number;
-      suggestions: number;
-      count: number;
-      found: number;
-    }[] = [];
+    const times: (QueryTimes & { found: number })[] = [];
     for (const { kind, text } of queries) {
       const page = await call('catalog:search', text, '100');
       const suggestions = await call('catalog:search', text, '6');
@@ -201,55 +218,49 @@ test(`the catalog search in the browser over ${size} articles`, async ({
     }
     return times;
   };
+  const searchLoad = loadAverage();
   const cold = await pass();
-  const warm = [await pass(), await pass()];
-  const calls = (times: typeof cold) => times.flatMap((t) => [t.page, t.suggestions, t.count]);
-  const summary = (values: number[]) => ({
-    median: quantile(values, 0.5),
-    p95: quantile(values, 0.95),
-    max: Math.max(...values),
-  });
-  const heap = await shown.evaluate(
-    () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
-  );
+  // As the bench's engines in Node: each query's slowest warm call of each kind counts.
+  const warmPasses = [await pass(), await pass(), await pass()];
+  const warm = slowestOfEach(warmPasses);
+  const heap = await liveHeap(shown);
   const searched = await processMemory(browser);
-  const slowest = (times: typeof cold) =>
+  const slowest = (times: readonly QueryTimes[]) =>
     times
       .flatMap((t) =>
         (['page', 'suggestions', 'count'] as const).map((what) => ({ what, text: t.text, ms: t[what] })),
       )
       .sort((a, b) => b.ms - a.ms)
       .slice(0, 10);
-  const figures = {
+  const memory = (of: Awaited<ReturnType<typeof processMemory>>): BrowserMemory => ({
+    browserPeakMiB: mib(of.byKind.browser?.peak ?? 0),
+    rendererPeakMiB: mib(of.byKind.renderer?.peak ?? 0),
+    wholePeakMiB: mib(of.whole.peak),
+    wholeProportionalMiB: mib(of.whole.proportional),
+  });
+  const figures: BrowserCatalogFigures & Record<string, unknown> = {
     articles: size,
     fill,
+    fileBytes: 0,
     ...fillFigures,
     queries: queries.length,
-    cold: summary(calls(cold)),
-    warm: summary(warm.flatMap(calls)),
+    cold: passFigures(cold),
+    warm: passFigures(warm),
+    coldCalls: callFigures(cold),
+    warmCalls: callFigures(warm),
+    load: { fill: fillLoad, search: `${searchLoad} → ${loadAverage()}` },
+    fillPageJsHeapMiB: mib(fillHeap),
     pageJsHeapMiB: mib(heap),
-    installing: {
-      browserPeakMiB: mib(installed.byKind.browser?.peak ?? 0),
-      rendererPeakMiB: mib(installed.byKind.renderer?.peak ?? 0),
-      wholePeakMiB: mib(installed.whole.peak),
-      wholeProportionalMiB: mib(installed.whole.proportional),
-    },
-    searching: {
-      browserMiB: mib(searched.byKind.browser?.rss ?? 0),
-      rendererMiB: mib(searched.byKind.renderer?.rss ?? 0),
-      rendererPeakMiB: mib(searched.byKind.renderer?.peak ?? 0),
-      wholeMiB: mib(searched.whole.rss),
-      wholePeakMiB: mib(searched.whole.peak),
-      wholeProportionalMiB: mib(searched.whole.proportional),
-    },
+    installing: memory(installed),
+    searching: memory(searched),
     // The goal: the whole browser at its peak under 2.5 times the database's file.
     wholeGoalMiB: mib((fillFigures.fileBytes ?? 0) * 2.5),
     slowestCold: slowest(cold),
-    slowestWarm: slowest(warm.flat()),
+    slowestWarm: slowest(warm),
   };
   console.log(JSON.stringify(figures, null, 2));
   writeFileSync(
-    `test-results/catalog-search-${size}.json`,
+    browserFiguresFile(root, size),
     JSON.stringify({ ...figures, coldTimes: cold, warmTimes: warm }, null, 2),
   );
   expect(cold).toHaveLength(queries.length);
