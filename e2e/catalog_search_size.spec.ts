@@ -4,6 +4,7 @@ import {
   existsSync,
   linkSync,
   mkdirSync,
+  mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
@@ -13,7 +14,7 @@ import {
 import os from 'node:os';
 import nodePath from 'node:path';
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
 
 import {
   type BrowserCatalogFigures,
@@ -23,6 +24,7 @@ import {
 import { callFigures, passFigures, type QueryTimes, slowestOfEach } from '../bench/catalog/pass_figures';
 import { fullMix } from '../bench/catalog/query_mix';
 import { signInFromSettings } from './catalog_road';
+import { chromiumArgs, chromiumPath } from './chromium_path';
 import { returningUser, startWithPreferences } from './stored_preferences';
 
 // A measurement, not a test of the test run: the catalog search in the browser over a generated
@@ -57,39 +59,61 @@ async function testBuildLoaded(page: Page) {
   );
 }
 
+/** A file of /proc, or nothing where its process has ended. */
+function procText(path: string): string {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return '';
+  }
+}
+
+/** The processes of the browsers this test process started, by kind ("browser" for the browser's own). */
+function browserProcesses(): { id: number; type: string }[] {
+  const children = new Map<number, number[]>();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    const stat = procText(`/proc/${entry}/stat`);
+    // "pid (name) state ppid ...": the name may hold spaces and brackets.
+    const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    if (Number.isInteger(parent)) children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
+  }
+  const found: { id: number; type: string }[] = [];
+  const commandOf = (id: number) => procText(`/proc/${id}/cmdline`).split('\0');
+  const visit = (id: number) => {
+    const type = commandOf(id).find((arg) => arg.startsWith('--type='));
+    found.push({ id, type: type?.slice('--type='.length) ?? 'browser' });
+    for (const child of children.get(id) ?? []) visit(child);
+  };
+  for (const child of children.get(process.pid) ?? []) {
+    if (commandOf(child)[0]?.includes('chrom')) visit(child);
+  }
+  return found;
+}
+
 /**
  * Resident memory of the browser's processes (Linux), by kind: now and at its peak, in bytes, and
  * the whole browser's: the sum of every process's, now and at the peaks, and its proportional
  * share now (memory shared between processes counted once).
  */
-async function processMemory(browser: Browser) {
-  const cdp = await browser.newBrowserCDPSession();
-  try {
-    const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
-      processInfo: { type: string; id: number }[];
-    };
-    const kb = (status: string, field: string) =>
-      Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? 0) * 1024;
-    const byKind: Record<string, { rss: number; peak: number }> = {};
-    const whole = { rss: 0, peak: 0, proportional: 0 };
-    for (const { type, id } of processInfo) {
-      const status = existsSync(`/proc/${id}/status`) ? readFileSync(`/proc/${id}/status`, 'utf8') : '';
-      const rollup = existsSync(`/proc/${id}/smaps_rollup`)
-        ? readFileSync(`/proc/${id}/smaps_rollup`, 'utf8')
-        : '';
-      whole.proportional += kb(rollup, 'Pss');
-      const kind = (byKind[type] ??= { rss: 0, peak: 0 });
-      // The largest of each kind: the page's renderer, not an idle spare one.
-      kind.rss = Math.max(kind.rss, kb(status, 'VmRSS'));
-      kind.peak = Math.max(kind.peak, kb(status, 'VmHWM'));
-      whole.rss += kb(status, 'VmRSS');
-      // Each process's own peak: their sum is at least the whole browser's peak.
-      whole.peak += kb(status, 'VmHWM');
-    }
-    return { byKind, whole };
-  } finally {
-    await cdp.detach();
+function processMemory() {
+  const kb = (status: string, field: string) =>
+    Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? 0) * 1024;
+  const byKind: Record<string, { rss: number; peak: number }> = {};
+  const whole = { rss: 0, peak: 0, proportional: 0 };
+  for (const { type, id } of browserProcesses()) {
+    const status = procText(`/proc/${id}/status`);
+    const rollup = procText(`/proc/${id}/smaps_rollup`);
+    whole.proportional += kb(rollup, 'Pss');
+    const kind = (byKind[type] ??= { rss: 0, peak: 0 });
+    // The largest of each kind: the page's renderer, not an idle spare one.
+    kind.rss = Math.max(kind.rss, kb(status, 'VmRSS'));
+    kind.peak = Math.max(kind.peak, kb(status, 'VmHWM'));
+    whole.rss += kb(status, 'VmRSS');
+    // Each process's own peak: their sum is at least the whole browser's peak.
+    whole.peak += kb(status, 'VmHWM');
   }
+  return { byKind, whole };
 }
 
 /** The JavaScript heap a page holds once its garbage is collected. */
@@ -150,17 +174,29 @@ function catalogFile(serverUrl: string): { url: string; buildMs: number } {
   return { url: `/measurement/${nodePath.basename(built)}`, buildMs: Date.now() - started };
 }
 
-test(`the catalog search in the browser over ${size} articles`, async ({
-  browser,
-  context,
-  page,
-  request,
-  baseURL,
-}) => {
+test(`the catalog search in the browser over ${size} articles`, async ({ request, baseURL }) => {
   // Filling a large catalog takes many minutes; each step's end is awaited as an event.
   test.setTimeout(4 * 60 * 60_000);
   await request.post('/__dev/catalog', { data: { generated: size - 2, seed: 1 } });
-  await startWithPreferences(page, returningUser);
+  // A browser with a profile on disk, as a user's: a test's own context is one without, whose
+  // IndexedDB the browser process holds in its memory, a second copy of the catalog.
+  const profile = mkdtempSync(nodePath.join(os.tmpdir(), 'ombrix-catalog-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    baseURL,
+  });
+  try {
+    await measure(context, baseURL);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+async function measure(context: BrowserContext, baseURL: string | undefined) {
+  await startWithPreferences(context, returningUser);
+  const page = context.pages()[0] ?? (await context.newPage());
   const fillFigures: Record<string, number> = {};
   if (fill === 'download') {
     await page.goto('/?features=offlineCatalog');
@@ -186,7 +222,7 @@ test(`the catalog search in the browser over ${size} articles`, async ({
   }
   const fillLoad = loadAverage();
   const fillHeap = await liveHeap(page);
-  const installed = await processMemory(browser);
+  const installed = processMemory();
   // A new page opens the stored database as a start does; its renderer holds only what it loads.
   await page.close();
   const shown = await context.newPage();
@@ -224,7 +260,7 @@ test(`the catalog search in the browser over ${size} articles`, async ({
   const warmPasses = [await pass(), await pass(), await pass()];
   const warm = slowestOfEach(warmPasses);
   const heap = await liveHeap(shown);
-  const searched = await processMemory(browser);
+  const searched = processMemory();
   const slowest = (times: readonly QueryTimes[]) =>
     times
       .flatMap((t) =>
@@ -232,7 +268,7 @@ test(`the catalog search in the browser over ${size} articles`, async ({
       )
       .sort((a, b) => b.ms - a.ms)
       .slice(0, 10);
-  const memory = (of: Awaited<ReturnType<typeof processMemory>>): BrowserMemory => ({
+  const memory = (of: ReturnType<typeof processMemory>): BrowserMemory => ({
     browserPeakMiB: mib(of.byKind.browser?.peak ?? 0),
     rendererPeakMiB: mib(of.byKind.renderer?.peak ?? 0),
     wholePeakMiB: mib(of.whole.peak),
@@ -266,4 +302,4 @@ test(`the catalog search in the browser over ${size} articles`, async ({
   expect(cold).toHaveLength(queries.length);
   // Every part number of the mix is in the catalog: a catalog that did not arrive finds none.
   expect(cold.filter((t) => t.kind === 'part number' && t.found === 0)).toEqual([]);
-});
+}
