@@ -225,7 +225,8 @@ const onlyEngine = ((engine) => (engine === 'node' || engine === 'web' ? engine 
  * BENCH_CATALOG_BROWSER=download (or file) also measures the browser at each size, after the
  * engines in Node: e2e/catalog_search_size.spec.ts, against the web build in dist/ (exported with
  * the same DEVSERVER_PORT), filled by the page's own download (or from a file built in Node).
- * BENCH_CATALOG_BROWSER=saved sets the figures of that spec's last run at the size beside them.
+ * BENCH_CATALOG_BROWSER=saved sets the figures of that spec's last run at the size beside them,
+ * waiting (up to an hour) for a run still under way that has written none yet.
  */
 const browserFill = ((fill) =>
   fill === 'download' || fill === 'file' || fill === 'saved' ? fill : undefined)(
@@ -235,9 +236,17 @@ const root = nodePath.resolve(__dirname, '../..');
 const savedBrowserFigures = (size: number) =>
   JSON.parse(readFileSync(browserFiguresFile(root, size), 'utf8')) as BrowserCatalogFigures;
 
+async function savedOnceWritten(size: number): Promise<BrowserCatalogFigures> {
+  const file = browserFiguresFile(root, size);
+  for (let waited = 0; !existsSync(file) && waited < 3600; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10_000));
+  }
+  return savedBrowserFigures(size);
+}
+
 /** The browser measurement at `size`, in Playwright's own process: its figures. */
 function runBrowser(fill: 'download' | 'file' | 'saved', size: number): Promise<BrowserCatalogFigures> {
-  if (fill === 'saved') return Promise.resolve(savedBrowserFigures(size));
+  if (fill === 'saved') return savedOnceWritten(size);
   const file = browserFiguresFile(root, size);
   rmSync(file, { force: true });
   const child = spawn(
