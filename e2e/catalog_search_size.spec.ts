@@ -79,41 +79,56 @@ function browserProcesses(): { id: number; type: string }[] {
     if (Number.isInteger(parent)) children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
   }
   const found: { id: number; type: string }[] = [];
-  const commandOf = (id: number) => procText(`/proc/${id}/cmdline`).split('\0');
+  // Processes forked from the zygote set their title: their command line is one string.
+  const commandOf = (id: number) => procText(`/proc/${id}/cmdline`).replaceAll('\0', ' ');
   const visit = (id: number) => {
-    const type = commandOf(id).find((arg) => arg.startsWith('--type='));
-    found.push({ id, type: type?.slice('--type='.length) ?? 'browser' });
+    found.push({ id, type: /--type=(\S+)/.exec(commandOf(id))?.[1] ?? 'browser' });
     for (const child of children.get(id) ?? []) visit(child);
   };
   for (const child of children.get(process.pid) ?? []) {
-    if (commandOf(child)[0]?.includes('chrom')) visit(child);
+    if (commandOf(child).split(' ')[0]?.includes('chrom')) visit(child);
   }
   return found;
 }
 
 /**
- * Resident memory of the browser's processes (Linux), by kind: now and at its peak, in bytes, and
- * the whole browser's: the sum of every process's, now and at the peaks, and its proportional
- * share now (memory shared between processes counted once).
+ * The browser's memory now (Linux): the page's renderer (the largest), the browser process, and
+ * the whole browser, as the sum of every process's resident memory and as its proportional share
+ * (memory shared between processes counted once), in bytes.
  */
-function processMemory() {
-  const kb = (status: string, field: string) =>
-    Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? 0) * 1024;
-  const byKind: Record<string, { rss: number; peak: number }> = {};
-  const whole = { rss: 0, peak: 0, proportional: 0 };
+function processMemory(): Record<keyof BrowserMemory, number> {
+  const kb = (text: string, field: string) =>
+    Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(text)?.[1] ?? 0) * 1024;
+  const now = { rendererPeakMiB: 0, browserPeakMiB: 0, wholePeakMiB: 0, wholeProportionalMiB: 0 };
   for (const { type, id } of browserProcesses()) {
-    const status = procText(`/proc/${id}/status`);
-    const rollup = procText(`/proc/${id}/smaps_rollup`);
-    whole.proportional += kb(rollup, 'Pss');
-    const kind = (byKind[type] ??= { rss: 0, peak: 0 });
-    // The largest of each kind: the page's renderer, not an idle spare one.
-    kind.rss = Math.max(kind.rss, kb(status, 'VmRSS'));
-    kind.peak = Math.max(kind.peak, kb(status, 'VmHWM'));
-    whole.rss += kb(status, 'VmRSS');
-    // Each process's own peak: their sum is at least the whole browser's peak.
-    whole.peak += kb(status, 'VmHWM');
+    const resident = kb(procText(`/proc/${id}/status`), 'VmRSS');
+    now.wholeProportionalMiB += kb(procText(`/proc/${id}/smaps_rollup`), 'Pss');
+    now.wholePeakMiB += resident;
+    if (type === 'renderer') now.rendererPeakMiB = Math.max(now.rendererPeakMiB, resident);
+    if (type === 'browser') now.browserPeakMiB += resident;
   }
-  return { byKind, whole };
+  return now;
+}
+
+/**
+ * The browser's memory at its peak while `work` runs, read every 2 s and once at the end, in MiB.
+ * Chromium resets its processes' own peak marks (VmHWM) as it measures itself, so they are not read.
+ */
+async function peakMemoryOf<T>(work: () => Promise<T>): Promise<[T, BrowserMemory]> {
+  const peak = { rendererPeakMiB: 0, browserPeakMiB: 0, wholePeakMiB: 0, wholeProportionalMiB: 0 };
+  const sample = () => {
+    const now = processMemory();
+    for (const key of Object.keys(peak) as (keyof BrowserMemory)[]) peak[key] = Math.max(peak[key], now[key]);
+  };
+  const timer = setInterval(sample, 2000);
+  try {
+    const result = await work();
+    sample();
+    return [result, peak];
+  } finally {
+    clearInterval(timer);
+    for (const key of Object.keys(peak) as (keyof BrowserMemory)[]) peak[key] = mib(peak[key]);
+  }
 }
 
 /** The JavaScript heap a page holds once its garbage is collected. */
@@ -198,69 +213,47 @@ async function measure(context: BrowserContext, baseURL: string | undefined) {
   await startWithPreferences(context, returningUser);
   const page = context.pages()[0] ?? (await context.newPage());
   const fillFigures: Record<string, number> = {};
-  if (fill === 'download') {
-    await page.goto('/?features=offlineCatalog');
-    await signInFromSettings(page);
-    await page.getByTestId('setting-offline-catalog-download').click();
-    const started = Date.now();
-    await page.getByTestId('download').click();
-    await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 4 * 60 * 60_000 });
-    fillFigures.downloadMs = Date.now() - started;
-    await hook(page, 'catalog:built');
-    await hook(page, 'catalog:persisted');
-    fillFigures.builtMs = Date.now() - started;
-    fillFigures.fileBytes = (await hook<number>(page, 'catalog:size')) * 1048576;
-  } else {
-    const { url, buildMs } = catalogFile(baseURL ?? '');
-    fillFigures.nodeBuildMs = buildMs;
-    fillFigures.fileBytes = statSync(nodePath.join(root, 'dist', url)).size;
-    await page.goto('/');
-    await testBuildLoaded(page);
-    const started = Date.now();
-    await hook(page, 'catalog:install', url);
-    fillFigures.storeMs = Date.now() - started;
-  }
+  const [, installed] = await peakMemoryOf(() => fillCatalog(page, fillFigures, baseURL));
   const fillLoad = loadAverage();
   const fillHeap = await liveHeap(page);
-  const installed = processMemory();
-  // A new page opens the stored database as a start does; its renderer holds only what it loads.
-  await page.close();
-  const shown = await context.newPage();
-  await shown.goto('/');
-  await testBuildLoaded(shown);
-
   const queries = fullMix(size);
-  type Call = { ms: number; skus?: string[]; count?: number };
-  const call = (name: string, ...args: string[]) => hook<Call>(shown, name, ...args);
-  const opened = Date.now();
-  // The first call opens the database: in a new page, from its stored pieces.
-  await call('catalog:size');
-  fillFigures.openMs = Date.now() - opened;
-  // Each query's first page, the suggestions' page and its count, as the catalog screen asks.
-  const pass = async () => {
-    const times: (QueryTimes & { found: number })[] = [];
-    for (const { kind, text } of queries) {
-      const page = await call('catalog:search', text, '100');
-      const suggestions = await call('catalog:search', text, '6');
-      const count = await call('catalog:count', text);
-      times.push({
-        kind,
-        text,
-        page: page.ms,
-        suggestions: suggestions.ms,
-        count: count.ms,
-        found: page.skus?.length ?? 0,
-      });
-    }
-    return times;
-  };
-  const searchLoad = loadAverage();
-  const cold = await pass();
-  // As the bench's engines in Node: each query's slowest warm call of each kind counts.
-  const warmPasses = [await pass(), await pass(), await pass()];
-  const warm = slowestOfEach(warmPasses);
+  const [{ shown, cold, warm, searchLoad }, searched] = await peakMemoryOf(async () => {
+    // A new page opens the stored database as a start does; its renderer holds only what it loads.
+    await page.close();
+    const shown = await context.newPage();
+    await shown.goto('/');
+    await testBuildLoaded(shown);
+    type Call = { ms: number; skus?: string[]; count?: number };
+    const call = (name: string, ...args: string[]) => hook<Call>(shown, name, ...args);
+    const opened = Date.now();
+    // The first call opens the database: in a new page, from its stored pieces.
+    await call('catalog:size');
+    fillFigures.openMs = Date.now() - opened;
+    // Each query's first page, the suggestions' page and its count, as the catalog screen asks.
+    const pass = async () => {
+      const times: (QueryTimes & { found: number })[] = [];
+      for (const { kind, text } of queries) {
+        const page = await call('catalog:search', text, '100');
+        const suggestions = await call('catalog:search', text, '6');
+        const count = await call('catalog:count', text);
+        times.push({
+          kind,
+          text,
+          page: page.ms,
+          suggestions: suggestions.ms,
+          count: count.ms,
+          found: page.skus?.length ?? 0,
+        });
+      }
+      return times;
+    };
+    const searchLoad = loadAverage();
+    const cold = await pass();
+    // As the bench's engines in Node: each query's slowest warm call of each kind counts.
+    const warm = slowestOfEach([await pass(), await pass(), await pass()]);
+    return { shown, cold, warm, searchLoad };
+  });
   const heap = await liveHeap(shown);
-  const searched = processMemory();
   const slowest = (times: readonly QueryTimes[]) =>
     times
       .flatMap((t) =>
@@ -268,12 +261,6 @@ async function measure(context: BrowserContext, baseURL: string | undefined) {
       )
       .sort((a, b) => b.ms - a.ms)
       .slice(0, 10);
-  const memory = (of: ReturnType<typeof processMemory>): BrowserMemory => ({
-    browserPeakMiB: mib(of.byKind.browser?.peak ?? 0),
-    rendererPeakMiB: mib(of.byKind.renderer?.peak ?? 0),
-    wholePeakMiB: mib(of.whole.peak),
-    wholeProportionalMiB: mib(of.whole.proportional),
-  });
   const figures: BrowserCatalogFigures & Record<string, unknown> = {
     articles: size,
     fill,
@@ -287,8 +274,8 @@ async function measure(context: BrowserContext, baseURL: string | undefined) {
     load: { fill: fillLoad, search: `${searchLoad} → ${loadAverage()}` },
     fillPageJsHeapMiB: mib(fillHeap),
     pageJsHeapMiB: mib(heap),
-    installing: memory(installed),
-    searching: memory(searched),
+    installing: installed,
+    searching: searched,
     // The goal: the whole browser at its peak under 2.5 times the database's file.
     wholeGoalMiB: mib((fillFigures.fileBytes ?? 0) * 2.5),
     slowestCold: slowest(cold),
@@ -302,4 +289,30 @@ async function measure(context: BrowserContext, baseURL: string | undefined) {
   expect(cold).toHaveLength(queries.length);
   // Every part number of the mix is in the catalog: a catalog that did not arrive finds none.
   expect(cold.filter((t) => t.kind === 'part number' && t.found === 0)).toEqual([]);
+}
+
+/** Fills the catalog in `page`, by its download or from a file built in Node; its figures into `figures`. */
+async function fillCatalog(page: Page, figures: Record<string, number>, baseURL: string | undefined) {
+  if (fill === 'download') {
+    await page.goto('/?features=offlineCatalog');
+    await signInFromSettings(page);
+    await page.getByTestId('setting-offline-catalog-download').click();
+    const started = Date.now();
+    await page.getByTestId('download').click();
+    await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 4 * 60 * 60_000 });
+    figures.downloadMs = Date.now() - started;
+    await hook(page, 'catalog:built');
+    await hook(page, 'catalog:persisted');
+    figures.builtMs = Date.now() - started;
+    figures.fileBytes = (await hook<number>(page, 'catalog:size')) * 1048576;
+  } else {
+    const { url, buildMs } = catalogFile(baseURL ?? '');
+    figures.nodeBuildMs = buildMs;
+    figures.fileBytes = statSync(nodePath.join(root, 'dist', url)).size;
+    await page.goto('/');
+    await testBuildLoaded(page);
+    const started = Date.now();
+    await hook(page, 'catalog:install', url);
+    figures.storeMs = Date.now() - started;
+  }
 }

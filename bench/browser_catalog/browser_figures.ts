@@ -4,15 +4,18 @@ import nodePath from 'node:path';
 
 import type { CallFigures, PassFigures } from '../catalog/pass_figures';
 
-/** Memory of the browser's processes, in MiB, from their own figures (Linux's /proc). */
+/**
+ * The peaks of the browser's memory over a phase, in MiB, from Linux's /proc read every 2 s
+ * (Chromium resets its processes' own peak marks as it measures itself).
+ */
 export interface BrowserMemory {
-  /** The browser process (which holds IndexedDB's side). */
+  /** The browser process. */
   browserPeakMiB: number;
   /** The page's renderer. */
   rendererPeakMiB: number;
-  /** The sum of each process's own peak: at least the whole browser's peak. */
+  /** The whole browser: the sum of its processes' resident memory. */
   wholePeakMiB: number;
-  /** The whole browser now, memory shared between processes counted once. */
+  /** The whole browser with memory shared between its processes counted once. */
   wholeProportionalMiB: number;
 }
 

@@ -30,13 +30,14 @@ function browserMemoryRows(browser: BrowserCatalogFigures): string[][] {
   const at = (name: string, value: string, rowGoal = '') => [name, '', '', value, '', rowGoal];
   const { installing: fill, searching: search } = browser;
   return [
-    at('browser, filled: the page, peak', mibText(fill.rendererPeakMiB)),
-    at('browser, filled: the browser process, peak', mibText(fill.browserPeakMiB)),
-    at("browser, filled: whole, sum of each process's peak", mibText(fill.wholePeakMiB), goal),
-    at('browser, filled: whole now, shared counted once', mibText(fill.wholeProportionalMiB), goal),
+    at('browser, filling: the page, peak', mibText(fill.rendererPeakMiB)),
+    at('browser, filling: the browser process, peak', mibText(fill.browserPeakMiB)),
+    at("browser, filling: whole, its processes' resident memory, peak", mibText(fill.wholePeakMiB), goal),
+    at('browser, filling: whole, shared memory once, peak', mibText(fill.wholeProportionalMiB), goal),
     at('browser, searching (a new page): the page, peak', mibText(search.rendererPeakMiB)),
-    at("browser, searching: whole, sum of each process's peak", mibText(search.wholePeakMiB), goal),
-    at('browser, searching: whole now, shared counted once', mibText(search.wholeProportionalMiB), goal),
+    at('browser, searching: the browser process, peak', mibText(search.browserPeakMiB)),
+    at("browser, searching: whole, its processes' resident memory, peak", mibText(search.wholePeakMiB), goal),
+    at('browser, searching: whole, shared memory once, peak', mibText(search.wholeProportionalMiB), goal),
     at("browser: load average at the fill's end", browser.load.fill),
   ];
 }
