@@ -21,8 +21,8 @@ import { imageChunkBytes } from '../../src/platform/sqlite/image_store';
 import { createNodeDatabaseFactory } from '../../src/platform/sqlite/node_engine';
 import { createSqlJsDatabaseFactory } from '../../src/platform/sqlite/sqljs_engine';
 import type { DatabaseFactory } from '../../src/platform/sqlite/types';
-import { prefixMatchText, searchWords } from '../../src/repository/catalog_repository/search_terms';
-import { literalRankingSql } from '../../src/repository/catalog_repository/testing/literal_ranking';
+import { prefixMatchText, searchWords } from '../../src/repository/catalog_repository/search/search_terms';
+import { literalRankingSql } from '../../src/repository/catalog_repository/search/testing/literal_ranking';
 import { ms, table, timed } from '../support/figures';
 import { catalogStoreOn } from './app_environment';
 import {

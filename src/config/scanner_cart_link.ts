@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { getIt, serviceToken } from './get_it';
-import type { FraudCheckDialogs } from '@/core/util/helper';
+import type { FraudCheckDialogs } from '@/shared/helper';
 
 /**
  * What the cart screens ask of the scanner tab and of the checkout's fraud-check dialogs, which
@@ -9,11 +9,11 @@ import type { FraudCheckDialogs } from '@/core/util/helper';
  * `scannerCartLinkToken`; until they do, these asks do nothing.
  */
 export interface ScannerCartLink extends FraudCheckDialogs {
-  /** `ProductCartLoaded(isSelfCheckout)` to the scanner bloc: its cart box counts again. */
+  /** `ScannerEvent.productCartLoaded` to the scanner bloc: its cart box counts again. */
   productCartLoaded(isSelfCheckout: boolean): void;
-  /** `BranchResetLocation` to the branch location bloc: the branch must be located again. */
+  /** `resetLocation` to the branch location bloc: the branch must be located again. */
   branchResetLocation(): void;
-  /** `BranchLocationFetchedAfterTimeExpiry` to the branch location bloc, with no branch given. */
+  /** `fetchedAfterTimeExpiry` to the branch location bloc, with no branch given. */
   branchLocationFetchedAfterTimeExpiry(): void;
   /** Back to the scan or add-by-ID screen of the scanner tab. */
   popToAddByIDorScanScreen(): void;

@@ -1,14 +1,8 @@
 import { getIt } from '@/config/get_it';
 import { BranchService } from '@/services/branch_service';
 import { BaseBloc } from '../base';
-import { BranchScannerEvent, type BranchScannerEvents } from './branch_scanner_event';
-import {
-  BranchFetchError,
-  BranchFetchInProgress,
-  BranchFetchSuccess,
-  BranchScannerNotInitialized,
-  type BranchScannerStates,
-} from './branch_scanner_state';
+import { BranchScannerEvent } from './branch_scanner_event';
+import { BranchScannerState } from './branch_scanner_state';
 
 /** The branch QR code's prefix before the branch code. */
 const branchCodePrefix = 'BR';
@@ -19,13 +13,21 @@ export function branchCodeOf(scanned: string): string {
 }
 
 /** Turns a scanned branch code into a branch. */
-export class BranchScannerBloc extends BaseBloc<BranchScannerEvents, BranchScannerStates> {
+export class BranchScannerBloc extends BaseBloc<BranchScannerEvent, BranchScannerState> {
   constructor(private readonly branches: Pick<BranchService, 'fetchBranch'> = getIt(BranchService)) {
-    super(new BranchScannerNotInitialized());
-    this.on(BranchScannerEvent, async (event, emit) => {
-      emit(new BranchFetchInProgress());
-      const answer = await this.branches.fetchBranch({ code: event.code, save: event.save });
-      emit(answer.isLeft ? new BranchFetchError(answer.asLeft()) : new BranchFetchSuccess(answer.asRight()));
-    });
+    super(BranchScannerState.notInitialized());
+    this.on(BranchScannerEvent, (event, emit) =>
+      event.map({
+        codeScanned: async ({ code, save }) => {
+          emit(BranchScannerState.fetchInProgress());
+          const answer = await this.branches.fetchBranch({ code, save });
+          emit(
+            answer.isLeft
+              ? BranchScannerState.fetchError({ exception: answer.asLeft() })
+              : BranchScannerState.fetchSuccess({ branchEntity: answer.asRight() }),
+          );
+        },
+      }),
+    );
   }
 }

@@ -1,37 +1,28 @@
 import { getIt } from '@/config/get_it';
 import { FraudCheckService } from '@/services/fraud_check_service';
 import { BaseBloc, type Emitter } from '../base';
-import { FraudCheckEvent, type FraudCheckEvents } from './fraud_check_event';
-import {
-  FraudCheckNeeded,
-  FraudCheckPasswordFailed,
-  FraudCheckPasswordVerificationCompleted,
-  FraudCheckPasswordVerificationInProgress,
-  FraudCheckStateNotInitialized,
-  type FraudCheckStates,
-} from './fraud_check_state';
+import { FraudCheckEvent } from './fraud_check_event';
+import { FraudCheckState } from './fraud_check_state';
 
 /** Has the branch verify the code the staff show for the self-checkout's fraud check. */
-export class FraudCheckBloc extends BaseBloc<FraudCheckEvents, FraudCheckStates> {
+export class FraudCheckBloc extends BaseBloc<FraudCheckEvent, FraudCheckState> {
   constructor(private readonly fraudCheckService = getIt(FraudCheckService)) {
-    super(new FraudCheckStateNotInitialized());
-    this.on(FraudCheckEvent, (event, emit) => {
-      switch (event.kind) {
-        case 'FraudCheckCancelled':
-          return emit(new FraudCheckNeeded());
-        case 'FraudCheckQrScanned':
-          return this.verify(event.qrCode, emit);
-      }
-    });
+    super(FraudCheckState.notInitialized());
+    this.on(FraudCheckEvent, (event, emit) =>
+      event.map<Promise<void> | void>({
+        cancelled: () => emit(FraudCheckState.needed()),
+        qrScanned: ({ qrCode }) => this.verify(qrCode, emit),
+      }),
+    );
   }
 
-  private async verify(qrCode: string, emit: Emitter<FraudCheckStates>): Promise<void> {
-    emit(new FraudCheckPasswordVerificationInProgress());
+  private async verify(qrCode: string, emit: Emitter<FraudCheckState>): Promise<void> {
+    emit(FraudCheckState.passwordVerificationInProgress());
     const answer = await this.fraudCheckService.postFraudCheckPassword(qrCode);
     emit(
       answer.isLeft
-        ? new FraudCheckPasswordFailed(answer.asLeft())
-        : new FraudCheckPasswordVerificationCompleted(qrCode),
+        ? FraudCheckState.passwordFailed({ failure: answer.asLeft() })
+        : FraudCheckState.passwordVerificationCompleted({ password: qrCode }),
     );
   }
 }

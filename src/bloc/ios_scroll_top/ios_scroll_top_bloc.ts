@@ -1,44 +1,39 @@
-import { BaseBloc, EquatableAppEvent, EquatableAppState } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
+import { BaseBloc } from '../base';
 
 /** The status-bar tap, with the offset to scroll to. */
 export interface ScrollsToTopEvent {
   readonly to: number;
 }
 
-export abstract class IosScrollTopEventBase extends EquatableAppEvent {}
-/** Compares by the identical tap object, so every tap is heard. */
-export class IosScrollTopScrollingEvent extends IosScrollTopEventBase.byFields({}) {
-  readonly kind = 'IosScrollTopScrollingEvent';
-  constructor(readonly scrollsToTopEvent: ScrollsToTopEvent) {
-    super({});
-  }
-  override equals(other: unknown): boolean {
-    return other instanceof IosScrollTopScrollingEvent && other.scrollsToTopEvent === this.scrollsToTopEvent;
-  }
-}
-export type IosScrollTopEvent = IosScrollTopScrollingEvent;
+export const IosScrollTopEvent = closedUnion('IosScrollTopEvent', {
+  scrolling: { scrollsToTopEvent: f.value<ScrollsToTopEvent>() },
+});
+export type IosScrollTopEvent = UnionOf<typeof IosScrollTopEvent>;
 
-export abstract class IosScrollTopStateBase extends EquatableAppState {}
-export class IosScrollTopInit extends IosScrollTopStateBase.byClass() {
-  readonly kind = 'IosScrollTopInit';
-}
-export class IosScrollTopScrolling extends IosScrollTopStateBase.byFields({}) {
-  readonly kind = 'IosScrollTopScrolling';
-  constructor(readonly scrollsToTopEvent: ScrollsToTopEvent) {
-    super({});
-  }
-  override equals(other: unknown): boolean {
-    return other instanceof IosScrollTopScrolling && other.scrollsToTopEvent === this.scrollsToTopEvent;
-  }
-}
-export type IosScrollTopState = IosScrollTopInit | IosScrollTopScrolling;
+export const IosScrollTopState = closedUnion('IosScrollTopState', {
+  init: {},
+  /** `tap` counts the taps, so that every tap is heard, also two to the same offset. */
+  scrolling: {
+    scrollsToTopEvent: f.value<ScrollsToTopEvent>({ compared: false }),
+    tap: f.int({ required: true }),
+  },
+});
+export type IosScrollTopState = UnionOf<typeof IosScrollTopState>;
 
 /** Carries a tap on the iOS status bar to the list that scrolls to its top. */
 export class IosScrollTopBloc extends BaseBloc<IosScrollTopEvent, IosScrollTopState> {
+  private taps = 0;
+
   constructor() {
-    super(new IosScrollTopInit());
-    this.on(IosScrollTopScrollingEvent, (event, emit) =>
-      emit(new IosScrollTopScrolling(event.scrollsToTopEvent)),
+    super(IosScrollTopState.init());
+    this.on(IosScrollTopEvent, (event, emit) =>
+      event.map({
+        scrolling: ({ scrollsToTopEvent }) => {
+          this.taps += 1;
+          emit(IosScrollTopState.scrolling({ scrollsToTopEvent, tap: this.taps }));
+        },
+      }),
     );
   }
 }

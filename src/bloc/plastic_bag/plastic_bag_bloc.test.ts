@@ -3,9 +3,10 @@ import { CartNotAvailableException, InvalidProductCodeException } from '@/core/e
 import type { AddProductToCartParam } from '@/model/cart_detail';
 import type { FetchProductParam } from '@/model/project_api_model';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
+import { isAppStateFailure } from '../base';
 import { recordStates } from '../base/testing';
 import { PlasticBagBloc } from './plastic_bag_bloc';
-import { AddPlasticBagToCart } from './plastic_bag_event';
+import { PlasticBagEvent } from './plastic_bag_event';
 
 function rig({ fetchFails = false, addFails = false } = {}) {
   const fetched: FetchProductParam[] = [];
@@ -34,28 +35,31 @@ function rig({ fetchFails = false, addFails = false } = {}) {
 describe('PlasticBagBloc', () => {
   it('rounds the asked bags up to the article multiple and adds them to the self-checkout cart', async () => {
     const { bloc, fetched, added, states } = rig();
-    bloc.add(new AddPlasticBagToCart('9000001', 3));
+    bloc.add(PlasticBagEvent.addToCart({ sku: '9000001', quantity: 3 }));
     await bloc.whenIdle();
     expect(fetched[0]).toMatchObject({ isSelfCheckout: true, code: '9000001', quantity: 3 });
     expect(added.map((p) => [p.isSelfCheckout, p.entity.quantity])).toEqual([[true, 5]]);
-    expect(states.map((s) => s.kind)).toEqual(['AddingToCartInProgress', 'AddedPlasticBagToCart']);
+    expect(states.map((s) => s.kind)).toEqual(['addingToCartInProgress', 'addedToCart']);
   });
 
   it.each([
-    ['the bag cannot be fetched', { fetchFails: true }, 'PlasticBagFetchError', 0],
-    ['the cart refuses it', { addFails: true }, 'AddPlasticBagToCartError', 1],
+    ['the bag cannot be fetched', { fetchFails: true }, 'fetchError', 0],
+    ['the cart refuses it', { addFails: true }, 'addToCartError', 1],
   ])('reports when %s, and a retry starts again', async (_name, failure, kind, adds) => {
     const { bloc, added, states } = rig(failure);
-    bloc.add(new AddPlasticBagToCart('9000001', 1));
+    bloc.add(PlasticBagEvent.addToCart({ sku: '9000001', quantity: 1 }));
     await bloc.whenIdle();
-    bloc.add(new AddPlasticBagToCart('9000001', 1));
+    bloc.add(PlasticBagEvent.addToCart({ sku: '9000001', quantity: 1 }));
     await bloc.whenIdle();
     expect(states.map((s) => s.kind)).toEqual([
-      'AddingToCartInProgress',
+      'addingToCartInProgress',
       kind,
-      'AddingToCartInProgress',
+      'addingToCartInProgress',
       kind,
     ]);
     expect(added).toHaveLength(adds * 2);
+    // A failure state, equal to the one before it whatever its exception.
+    expect(isAppStateFailure(states[3])).toBe(true);
+    expect(states[3].equals(states[1])).toBe(true);
   });
 });

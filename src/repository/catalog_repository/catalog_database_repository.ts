@@ -17,10 +17,10 @@ import {
   writeCatalogProductsAtOnce,
   type WriteOptions,
 } from './catalog_writes';
-import { rankingQuery } from './ranking_query';
-import { columnLengths, forgetLengths, scoredColumns, searchQuery } from './search_plan';
-import { mainIndexForm, rowsBehindIndex } from './search_layout';
-import { searchStructures } from './search_structures';
+import { rankingQuery } from './search/ranking_query';
+import { columnLengths, forgetLengths, scoredColumns, searchQuery } from './search/search_plan';
+import { mainIndexForm, rowsBehindIndex } from './search/search_layout';
+import { searchStructures } from './search/search_structures';
 import {
   defaultListOptions,
   forgetRowCount,
@@ -28,8 +28,8 @@ import {
   rowCount,
   weightedCount,
   weightedSearch,
-} from './weighted_search';
-import { categoryMatchText, phraseMatchText, prefixMatchText, searchWords } from './search_terms';
+} from './search/weighted_search';
+import { categoryMatchText, phraseMatchText, prefixMatchText, searchWords } from './search/search_terms';
 
 const cartTable = 'offline_catalog_cart';
 const assetsTable = 'product_assets_cache';

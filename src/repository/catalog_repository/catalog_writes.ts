@@ -4,7 +4,7 @@ import type { Batch, ColumnValues, Database, SqlExecutor, SqlValue } from '@/pla
 import { ConflictAlgorithm } from '@/platform/sqlite/types';
 import type { ProductCatalogEntity } from '../database/entities/product_catalog_entity';
 import { quote } from '../database/schema';
-import { noteWritten } from './search_plan';
+import { noteWritten } from './search/search_plan';
 
 export const catalogTable = 'product_catalog_entity';
 export const attributesTable = 'offline_catalog_attributes';

@@ -278,7 +278,7 @@ export const searchIndexName = 'sch_index';
 
 /**
  * While it exists, the full-text index holds only the catalog's rows up to its `indexed_to` (a
- * whole download fills it apart from the table; see search_layout.ts).
+ * whole download fills it apart from the table; see catalog_repository/search/search_layout.ts).
  */
 export const indexMarkTable = 'catalog_index_mark';
 
@@ -390,7 +390,7 @@ export function indexRowsAfterMarkSql(): string {
 /**
  * The four triggers that keep the full-text index in step with the catalog table. With `upTo` (an
  * SQL expression of a row id) they keep only the rows up to it, those the index holds while it is
- * filled apart from the table (see search_layout.ts).
+ * filled apart from the table (see catalog_repository/search/search_layout.ts).
  */
 export function createSearchTriggersSql({ upTo }: { upTo?: string } = {}): string[] {
   const table = productCatalogEntityTable.name;

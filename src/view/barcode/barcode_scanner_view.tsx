@@ -10,12 +10,12 @@ import { CartEvent } from '@/bloc/cart/cart_event';
 import { FraudCheckBloc } from '@/bloc/fraud_check/fraud_check_bloc';
 import { AddOptions, addOptionTabs, ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
-import { FraudCheckProductLoaded, ProductCartLoaded, UserStateFetch } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
-import { showCustomDialog, showErrorDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { showCustomDialog, showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import type { barcodeScannerRouteName, TabStackParams } from '@/core/app_navigator/route_names';
+import type { barcodeScannerRouteName, TabStackParams } from '@/view/app_navigator/route_names';
 import type { AppException } from '@/core/exceptions';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -92,7 +92,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
 
   useEffect(() => {
     if (selfCheckout && navigator.currentTab === BottomTab.scanner)
-      scanner.add(new UserStateFetch({ checkCredit }));
+      scanner.add(ScannerEvent.userStateFetch({ checkCredit }));
   }, [selfCheckout, navigator, scanner, checkCredit]);
 
   useEffect(
@@ -138,27 +138,29 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
 
   useBlocListener(scanner, async (state) => {
     switch (state.kind) {
-      case 'UserStateFetchInProgress':
+      case 'userStateFetchInProgress':
         setUserStateFailure(undefined);
         return loader.showLoader();
-      case 'UserStateError':
+      case 'userStateError':
         await loader.dismissLoader();
         return setUserStateFailure(state.exception);
-      case 'UserStateFetched':
+      case 'userStateFetched':
         await wait(userStateWaitMilliseconds);
         await loader.dismissLoader();
         if (state.isManualCheck) {
           branch.fetchForFraudCheck(state.cartManualCheckModel?.branchId);
           showFraudCheck();
           if (state.cartManualCheckModel)
-            scanner.add(new FraudCheckProductLoaded({ cartManualCheckModel: state.cartManualCheckModel }));
+            scanner.add(
+              ScannerEvent.fraudCheckProductLoaded({ cartManualCheckModel: state.cartManualCheckModel }),
+            );
         } else if (!state.isHardStop) branch.fetchAfterTimeExpiry();
         return;
-      case 'ShowFraudCheck':
+      case 'showFraudCheck':
         await loader.dismissLoader();
         branch.loadBranchInfo();
         return showFraudCheck();
-      case 'LoadFraudCheckProductComplete':
+      case 'loadFraudCheckProductComplete':
         branch.loadBranchInfo();
         if (state.unavailable.length === 0) return;
         return showErrorDialog(
@@ -166,22 +168,22 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
           l10n.error,
           l10n.held_cart_articles_unavailable(state.unavailable.join(', ')),
         );
-      case 'CartFraudCheckResolvedState':
+      case 'cartFraudCheckResolved':
         await loader.dismissLoader();
         return showCustomDialog(overlay, '', l10n.fraudcheck_resolved);
-      case 'ErpOrderCompleted':
+      case 'erpOrderCompleted':
         return loader.dismissLoader();
-      case 'OpenProductListScreen':
+      case 'openProductListScreen':
         if (state.isFraudCheck) {
           return navigator
             .openReviewOrder()
-            .then(() => scanner.add(new ProductCartLoaded({ isSelfCheckout: true })));
+            .then(() => scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true })));
         }
         return openProductList(scanType);
-      case 'ClearCartState':
+      case 'clearCart':
         await loader.dismissLoader();
         branch.resetLocation();
-        scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+        scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
         cart.add(CartEvent.loadProduct({ isSelfCheckout: true }));
         return;
       default:
@@ -191,7 +193,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
 
   // A user who backed out of the staff's QR scan sees the fraud-check dialog again.
   useBlocListener(FraudCheckBloc, (state) => {
-    if (state.kind !== 'FraudCheckNeeded') return;
+    if (state.kind !== 'needed') return;
     branch.loadBranchInfo();
     showFraudCheck();
   });
@@ -199,7 +201,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
   const userState = useBlocState(scanner);
   const hardStop =
     selfCheckout &&
-    userState.kind === 'UserStateFetched' &&
+    userState.kind === 'userStateFetched' &&
     userState.isHardStop &&
     userState.userDetail !== undefined;
 
@@ -219,12 +221,12 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
       {selfCheckout && userStateFailure ? (
         <UserStateErrorView
           exception={userStateFailure}
-          onRetry={() => scanner.add(new UserStateFetch({ checkCredit }))}
+          onRetry={() => scanner.add(ScannerEvent.userStateFetch({ checkCredit }))}
         />
       ) : hardStop ? (
         <HardStopView
-          userDetail={userState.kind === 'UserStateFetched' ? userState.userDetail : undefined}
-          onRefresh={() => scanner.add(new UserStateFetch({ checkCredit }))}
+          userDetail={userState.kind === 'userStateFetched' ? userState.userDetail : undefined}
+          onRefresh={() => scanner.add(ScannerEvent.userStateFetch({ checkCredit }))}
         />
       ) : (
         <View style={styles.fill}>

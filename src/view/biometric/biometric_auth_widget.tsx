@@ -5,9 +5,9 @@ import { useBloc, useBlocListener, useBlocState, type StateFilter } from '@/bloc
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
 import type { BiometricAuthenticationState } from '@/bloc/biometric_authentication/biometric_authentication_state';
 import { useConfig } from '@/config/app_scope_provider';
-import { showDialog } from '@/core/base/dialog_utils';
+import { showDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import type { OverlayRoute } from '@/core/base/overlay/overlay_controller';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { SimpleFunctionalException } from '@/core/exceptions';
 import { getBiometricMessages } from '@/core/util/app_settings_helpers';
 import { AppText } from '@/flavors/theme/app_text';
@@ -23,7 +23,7 @@ import { DrawnBiometricPrompt } from './drawn_biometric_prompt';
 
 // The cover follows the start and the success only: after a failure it stays until a success.
 const coverStates: StateFilter<BiometricAuthenticationState> = (_previous, state) =>
-  state.kind === 'BiometricAuthenticationStarting' || state.kind === 'BiometricAuthenticationSuccess';
+  state.kind === 'starting' || state.kind === 'success';
 
 /**
  * The lock around the app: while biometrics are asked for, a cover hides the app; a failed or
@@ -33,7 +33,7 @@ export function BiometricAuthWidget({ children }: { children: ReactNode }) {
   const bloc = useBloc(BiometricAuthenticationBloc);
   const overlay = useOverlay();
   const l10n = useL10n();
-  const covered = useBlocState(bloc, coverStates).kind === 'BiometricAuthenticationStarting';
+  const covered = useBlocState(bloc, coverStates).kind === 'starting';
   const dialog = useRef<OverlayRoute<'ok'> | undefined>(undefined);
 
   const closeDialog = () => {
@@ -59,18 +59,18 @@ export function BiometricAuthWidget({ children }: { children: ReactNode }) {
 
   useBlocListener(bloc, (state) => {
     switch (state.kind) {
-      case 'BiometricAuthenticationFail':
+      case 'fail':
         if (bloc.isAuthRequireDialogShown) closeDialog();
         return showAuthRequired(biometricFailureText(state.exception, l10n));
-      case 'BiometricAuthenticationUnSuccessful':
+      case 'unSuccessful':
         return showAuthRequired('');
-      case 'BiometricAuthenticationEnablingFail':
+      case 'enablingFail':
         return handleFailure(
           overlay,
           l10n,
           new SimpleFunctionalException({ message: biometricFailureText(state.exception, l10n) }),
         );
-      case 'BiometricAuthenticationStarting':
+      case 'starting':
         if (bloc.isAuthRequireDialogShown) closeDialog();
         return;
       default:

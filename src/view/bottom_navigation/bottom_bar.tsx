@@ -29,7 +29,7 @@ import {
   testPageRouteName,
   type BottomTabParams,
   type TabStackParams,
-} from '@/core/app_navigator/route_names';
+} from '@/view/app_navigator/route_names';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { type L10N, useL10n } from '@/l10n';
 import { backButton } from '@/platform/back_button/back_button';
@@ -38,7 +38,7 @@ import { IosScrollsTops } from '@/shared/widgets/ios_scrolls_tops';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { OfflineBannerMode } from '../common/offline_banner';
 import { showFlushbar, showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
 import { mainFlushbarFor, RememberedFlushbar, splashCoversShell } from './bottom_bar_reactions';
 import { systemBackAnswer } from './bottom_bar_back';
@@ -51,12 +51,12 @@ import { useBottomBar } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
 import { TestPage, useTestPageHook } from './test_page';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { useOpenBarcodeScreen } from '../scanner/open_barcode_screen';
 import { useOpenProductList } from '../scanner/open_product_list';
-import { lazyScreen } from '../common/lazy_screen';
+import { lazyScreen } from '@/start_up/lazy_screen';
 import { ScanToSearch } from '../offline_web_shop/offline_catalog_root_screens';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 
@@ -249,7 +249,7 @@ export function BottomBarView() {
 
   // Until the pages that follow the connection are built, the shell tells of its loss.
   useBlocListener(NetworkConnectivityBloc, (state) => {
-    if (state.kind === 'NetworkConnectivityDisconnected') showNetworkStatusFlushbar(overlay, false);
+    if (state.kind === 'disconnected') showNetworkStatusFlushbar(overlay, false);
   });
 
   const homeAppBar = useBloc(HomeAppBarBloc);
@@ -278,24 +278,24 @@ export function BottomBarView() {
   const remembered = useRef(new RememberedFlushbar()).current;
   useBlocListener(MainBloc, (state) => {
     switch (state.kind) {
-      case 'MainLogOutInProgress':
-      case 'RefreshingUserInfo':
+      case 'logOutInProgress':
+      case 'refreshingUserInfo':
         void loader.showLoader();
         return;
-      case 'RefreshUserInfoSuccess':
+      case 'refreshUserInfoSuccess':
         void loader.dismissLoader().then(() => {
           if (live.current && state.alreadyBoughtAccountChanged)
             refreshAlreadyBought(alreadyBought, config, settings.state.settings);
         });
         return;
-      case 'MainLogOutFail':
-      case 'RefreshUserInfoFail':
+      case 'logOutFail':
+      case 'refreshUserInfoFail':
         void loader.dismissLoader();
         return;
-      case 'MainLogOut':
+      case 'logOut':
         if (!state.fromWebView) navigator.navigateToURL('logout');
         userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: false, webShopCall: false }));
-        scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+        scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
         homeAppBar.add(HomeAppBarEvent.genericGreeting());
         navigator.resetAllScreens();
         void loader.dismissLoader();

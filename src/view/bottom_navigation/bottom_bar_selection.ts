@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 
 import { BottomTabEvent } from '@/bloc/bottom_tab/bottom_tab_bloc';
-import { ProductDetailLoaded } from '@/bloc/product_detail/product_detail_event';
+import { ProductDetailEvent } from '@/bloc/product_detail/product_detail_event';
 import type { AppScope } from '@/config/app_scope';
 import { useAppScope } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 
 /** Tab changes, from a tap and from code. */
 export interface BottomBar {
@@ -28,7 +28,7 @@ export function bottomBarOf({
     if (tab === navigator.currentTab) navigator.popTabToRoot(tab);
     else blocs.tab.add(BottomTabEvent.navigateToTab({ tab }));
     // The card of the last scanned product comes back on the scanner screen, until it was closed.
-    if (tab === BottomTab.scanner) blocs.productDetail.add(new ProductDetailLoaded());
+    if (tab === BottomTab.scanner) blocs.productDetail.add(ProductDetailEvent.loaded());
     if (tab === BottomTab.cart)
       navigator.navigationPublisher.next(
         new NavigateToURLEvent(new OnlineWebshopUtils().getCartUrl(), false),

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { injectContinueShoppingAndPdfPriceJavascript } from '@/core/util/continue_shopping_script';
 import { buildSettings } from '@/flavors/build_settings';
 import { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { OverlayHost } from '@/core/base/overlay/overlay_host';
+import { OverlayHost } from '@/shared/widgets/overlay/overlay_host';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppFonts } from '@/flavors/theme/fonts';
 import { ThemeScope } from '@/flavors/theme/theme_utils';
@@ -66,7 +66,7 @@ function PortPage({ overlay }: { overlay: OverlayController }) {
         add: (event) => {
           add(`event ${event.kind}${'url' in event ? ` ${String(event.url)}` : ''}`);
           // The voice-search link opens the sheet, as the web view bloc's state makes the page do.
-          if (event.kind !== 'WebViewMicPressed') return;
+          if (event.kind !== 'micPressed') return;
           void showVoiceSearch({
             overlay,
             l10n,

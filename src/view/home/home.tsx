@@ -3,16 +3,16 @@ import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { DisplayInAppRating, MainStarted } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
-import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
+import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
+import { catalogRouteNames, type CatalogStackParams } from '@/view/app_navigator/route_names';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -54,12 +54,12 @@ function useHomeStart() {
   const main = useBloc(MainBloc);
   const { offlineCatalog } = useAppScope().blocs;
   useEffect(() => {
-    main.add(new MainStarted());
-    main.add(new DisplayInAppRating(false));
+    main.add(MainEvent.started());
+    main.add(MainEvent.displayInAppRating({ force: false }));
   }, [main]);
   useBlocListener(main, (state) => {
-    if (state.kind === 'MainLoadedAsLoggedInUser' && state.catalogSyncDue) {
-      offlineCatalog?.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
+    if (state.kind === 'loadedAsLoggedInUser' && state.catalogSyncDue) {
+      offlineCatalog?.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.autoUpdate }));
     }
   });
 }

@@ -17,19 +17,19 @@ import type { LoginState } from '@/bloc/login/login_state';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
-import { BranchMainLoaded } from '@/bloc/branch_location/branch_location_event';
-import { AppBackOnline } from '@/bloc/main/main_event';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
+import { MainEvent } from '@/bloc/main/main_event';
+import { NetworkConnectivityBloc, connectionOf } from '@/bloc/connectivity/network_connectivity_bloc';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
-import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
+import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
 import { useAppNavigator, useAppScope, useConfig, useService } from '@/config/app_scope_provider';
 import { registerForPush } from '@/core/plugins/notification_plugin/push_registration';
-import { showCustomDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
+import { showCustomDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
+import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
 import { textStyle } from '@/flavors/theme/text_style';
@@ -109,10 +109,10 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
   };
 
   const successRoad = async (state: LoginState) => {
-    if (state.kind !== 'LoginIsSuccessful' && state.kind !== 'FirstTimeSetupRequired') return;
-    if (state.kind === 'LoginIsSuccessful' && state.catalogCartCount > 0) {
+    if (state.kind !== 'isSuccessful' && state.kind !== 'firstTimeSetupRequired') return;
+    if (state.kind === 'isSuccessful' && state.catalogCartCount > 0) {
       main.add(
-        new AppBackOnline({
+        MainEvent.appBackOnline({
           hasOfflineCartProducts: true,
           fromConnectivityChange: false,
           screen: originScreen,
@@ -120,7 +120,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
       );
     }
     // The self-checkout finds the branch the user stands in as soon as the user is known.
-    if (config.have(FeatureFlag.selfCheckout)) branchLocation.add(new BranchMainLoaded());
+    if (config.have(FeatureFlag.selfCheckout)) branchLocation.add(BranchLocationEvent.mainLoaded());
     userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: true, webShopCall: false }));
     registerForPush(config, notifications);
     // The web shop loads its page again, with the new session's token.
@@ -130,7 +130,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     closeLogin(true);
     if (mounted.current) refreshAlreadyBought(alreadyBought, config, settingsBloc.state.settings);
     if (mounted.current && config.have(FeatureFlag.offlineCatalog)) {
-      const connection = connectivity.state.connectivityResult;
+      const connection = connectionOf(connectivity.state);
       const due = isCatalogUpdateDue({
         isCatalogSyncOld: state.isCatalogSyncOld,
         catalogFromAssets: config.have(FeatureFlag.catalogFromAssets),
@@ -138,9 +138,9 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
         connection,
       });
       if (due)
-        offlineCatalog?.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
+        offlineCatalog?.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.autoUpdate }));
     }
-    if (state.kind === 'FirstTimeSetupRequired') {
+    if (state.kind === 'firstTimeSetupRequired') {
       const addresses = new OnlineWebshopUtils();
       if (config.have(FeatureFlag.nativeHomeScreen)) {
         navigator.openWebView(addresses.getRegisterProfileFullUrl());
@@ -153,10 +153,10 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
 
   useBlocListener(bloc, (state) => {
     switch (state.kind) {
-      case 'LoginIsLoading':
+      case 'isLoading':
         void loader.showLoader();
         return;
-      case 'LoginInError':
+      case 'inError':
         void loader.dismissLoader().then(() => {
           if (!mounted.current) return;
           const refusal = refusalMessage(state.exception);
@@ -164,11 +164,11 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
           else handleFailure(overlay, l10n, state.exception);
         });
         return;
-      case 'LoginIsSuccessful':
-      case 'FirstTimeSetupRequired':
+      case 'isSuccessful':
+      case 'firstTimeSetupRequired':
         void successRoad(state);
         return;
-      case 'LoginWithSavedUsername':
+      case 'withSavedUsername':
         if (canRemember && state.username) {
           setUsername(state.username);
           setRememberUsername(true);

@@ -11,17 +11,18 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
-import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
+import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
+import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/view/app_navigator/route_names';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { useL10n } from '@/l10n';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { showToast } from '@/shared/widgets/flushbar/show_toast';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { handleFailure } from '../common/handle_failure';
-import { lazyScreen } from '../common/lazy_screen';
+import { lazyScreen } from '@/start_up/lazy_screen';
 import {
   catalogBackAnswer,
   catalogRootSwap,
@@ -135,6 +136,7 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
   const top = stack.routes[stack.index];
   const bloc = useBloc(ProductCatalogBloc);
   const navigator = useAppNavigator();
+  const screens = useService(AnalyticsScreenHandler);
   const bottomBar = useBottomBar();
   const loader = useBaseView();
   const overlay = useOverlay();
@@ -166,7 +168,7 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
   const go = (...move: CatalogMove) => {
     const [name, params] = move;
     const change = catalogRouteChange(topRef.current, catalogRouteNames.searchSuggestions, name, params);
-    setRouteAnalytics(name);
+    setRouteAnalytics(screens, name);
     if (change === 'push') navigation.push(...move);
     else navigation.replace(...move);
     // Until the stack is drawn again the route asked for is the one on top: a second state that

@@ -4,9 +4,9 @@ import { useBlocListener } from '@/bloc/base';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import { useAppNavigator } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
-import { textEllipsisShrink } from '@/core/util/text_helpers';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
+import { textEllipsisShrink } from '@/shared/text_helpers';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { pageTitleOf } from '@/core/util/webview/webview_controller_handler';
 import { useL10n } from '@/l10n';
 import { AppBarActionButton } from '@/shared/widgets/icon_buttons';
@@ -23,7 +23,7 @@ export function useWebShopAppBar(url: string, onClose: () => void): AppBarProps 
   // The title follows the page's bloc only on a finished page.
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   useBlocListener(WebViewBloc, (state) => {
-    if (state.kind === 'WebViewLoadedUrl') setLoaded(state.url);
+    if (state.kind === 'loadedUrl') setLoaded(state.url);
   });
   const close = () => {
     if (navigator.currentTab === BottomTab.cart) {

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, connectionOf } from '@/bloc/connectivity/network_connectivity_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import type { MainState } from '@/bloc/main/main_state';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import { useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { OnlineWebShopPage } from '../online_web_shop/online_web_shop_page';
-import { lazyScreen } from '../common/lazy_screen';
+import { lazyScreen } from '@/start_up/lazy_screen';
 import type { FirstPageLoad } from './first_page_load';
 
 /**
@@ -39,20 +39,20 @@ export function webShopTabContentFor(
   homeSearchAndCartTabs: boolean,
 ): WebShopTabContent | undefined {
   switch (state.kind) {
-    case 'MainWillShowWebshopUrl':
-    case 'MainWillMoveToPreviousWebshopUrl':
-    case 'MainWillMoveToOnlineCart':
+    case 'willShowWebshopUrl':
+    case 'willMoveToPreviousWebshopUrl':
+    case 'willMoveToOnlineCart':
       return homeSearchAndCartTabs ? undefined : { kind: 'waiting' };
-    case 'MainMovingToPreviousWebshopUrl': {
+    case 'movingToPreviousWebshopUrl': {
       const url = state.url;
       return { kind: 'online', url: () => url ?? home() };
     }
-    case 'MainMovingToOnlineCart':
+    case 'movingToOnlineCart':
       return { kind: 'online', url: () => new OnlineWebshopUtils().getCartUrl() };
-    case 'MainDisplayOnlineCatalog':
-    case 'MainMoveToHomePageWithOnlineFlushBar':
+    case 'displayOnlineCatalog':
+    case 'moveToHomePageWithOnlineFlushBar':
       return { kind: 'online', url: home };
-    case 'MainDisplayOfflineCatalog':
+    case 'displayOfflineCatalog':
       return { kind: 'offlineCatalog' };
     default:
       return undefined;
@@ -92,7 +92,7 @@ export function WebShopTabPage({ firstPageLoad }: { firstPageLoad: FirstPageLoad
       ) : (
         <BlocProvider
           bloc={WebViewBloc}
-          create={() => new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })}
+          create={() => new WebViewBloc({ connectivityResult: () => connectionOf(connectivity.state) })}
         >
           <OnlineWebShopPage
             url={content.url}

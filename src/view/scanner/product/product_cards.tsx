@@ -4,15 +4,15 @@ import { useBloc } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import { ProductDetailBloc } from '@/bloc/product_detail/product_detail_bloc';
-import { ProductDetailCleared } from '@/bloc/product_detail/product_detail_event';
+import { ProductDetailEvent } from '@/bloc/product_detail/product_detail_event';
 import { type AddOptions, ScanType } from '@/bloc/scanner/scan_type';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
-import { dialogBarrierColor } from '@/core/base/dialog_utils';
+import { dialogBarrierColor } from '@/shared/widgets/dialogs/dialog_utils';
 import { dismissed } from '@/core/base/overlay/overlay_controller';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
+import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import type { ProductPackaging } from '@/model/branch_api_model';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
@@ -128,7 +128,7 @@ export function useProductCards({
         );
       }
       if (result === addByIdResult) onAddById();
-      if (result !== pdpNavigationResult) productDetail.add(new ProductDetailCleared());
+      if (result !== pdpNavigationResult) productDetail.add(ProductDetailEvent.cleared());
     };
 
     return { productInfoView, offlineProductInfoView };

@@ -1,0 +1,320 @@
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { Executor } from '@/platform/sqlite/executor';
+import type { Database } from '@/platform/sqlite/types';
+import { testEngines } from '../../database/testing/test_databases';
+import type { CatalogDatabaseRepository } from '../catalog_database_repository';
+import { searchQuery } from './search_plan';
+import { prefixMatchText, searchWords } from './search_terms';
+import { article, catalogStores, generatedArticles } from '../testing/catalog_fixtures';
+import { literalRankingSql } from './testing/literal_ranking';
+
+const skus = (found: readonly { sku?: string }[] | undefined) => (found ?? []).map((row) => row.sku);
+
+/** The generated catalog, made once for the file. */
+const generated = generatedArticles(3000);
+
+describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) => {
+  describe.each([
+    ['while its search structures are not built yet', false],
+    ['once its search structures are built', true],
+  ])('on a generated catalog, %s', (_state, built) => {
+    let catalog: CatalogDatabaseRepository;
+    let db: Database;
+
+    beforeAll(async () => {
+      // Lists small enough for a small catalog: common first words get one, some of them whole.
+      const stores = catalogStores(makeFactory, { length: 150, threshold: 60 });
+      catalog = stores.catalog;
+      db = await stores.db();
+      const bought = new Map(
+        generated.filter((_, i) => i % 97 === 0).map((a) => [a.sku as string, '2026-01-02']),
+      );
+      await catalog.insertAndUpdateCatalogProducts(generated);
+      await catalog.insertAndUpdateCatalogProducts([], { mapOfSKUAndLastBoughtDate: bought });
+      // Marks an older version or another writer may have left: unknown, and out of range.
+      await db.execute(
+        'UPDATE product_catalog_entity SET already_bought_product = NULL WHERE rowid % 89 = 0',
+      );
+      await db.execute('UPDATE product_catalog_entity SET already_bought_product = -1 WHERE rowid % 83 = 0');
+      if (built) await catalog.whenSearchStructuresBuilt();
+    });
+
+    it('plans on the state it is in', async () => {
+      const [state] = await db.query('SELECT weighted_ready, lists_ready FROM catalog_search_state');
+      expect(state).toEqual({ weighted_ready: Number(built), lists_ready: Number(built) });
+      const lists = await db.query('SELECT word, max(whole) AS whole FROM search_top GROUP BY word');
+      // Built: lists cut at their length and lists holding every row of their word, both.
+      expect(new Set(lists.map((list) => list.whole))).toEqual(new Set(built ? [0, 1] : []));
+    });
+
+    /** The literal statement's page, counts read whole and ties by row id. */
+    async function literalPage(text: string, limit: number, offset: number) {
+      const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+      return skus(await db.query(sql, [prefixMatchText(searchWords(text)), limit, offset]));
+    }
+
+    const sample = generated[11];
+    it.each([
+      ['a short prefix', 'la'],
+      ['another short prefix', 'ka'],
+      ['a single letter', 'v'],
+      ['a brand', () => sample.brandName ?? ''],
+      ['a manufacturer', () => sample.manufacturerName ?? ''],
+      ['a part number', () => sample.ombrixPartNumber ?? ''],
+      ['a part number prefix', () => (sample.sku ?? '').slice(0, 3)],
+      ['an EAN', () => sample.upc ?? ''],
+      ['a manufacturer number', () => sample.manufacturerProductId ?? ''],
+      ['a word of the names', 'kabel'],
+      ['two words', 'led lamp'],
+      ['a word and a size', 'installatiekabel 3x2'],
+      ['a category word', 'beveiliging'],
+      ['nothing known', 'zzqx'],
+      ['a digit', '0'],
+      ['a common word and a colour', 'la wit'],
+      ['a common prefix and a size', 'ka 3x2'],
+      ['a common prefix and a size of two tokens', 'ka 3x2,5'],
+      ['a common letter and a rarer word', 'k installatie'],
+      // Words in no weighted column: every match scores 0 and the weights alone order them.
+      ['a colour alone', 'wit'],
+      ['two words of the names', 'nylon plug'],
+      ['a word of the names and a rare one', 'wit zzqx'],
+      ['an EAN prefix, matched by many', () => (sample.upc ?? '').slice(0, 5)],
+      // A common first word whose rows hardly hold the next word: absent, rare, or held elsewhere.
+      ['a common prefix and a word the catalog lacks', 'ka zzqx'],
+      ['a letter and a word the catalog lacks', 'v zzqx'],
+      ['three words whose last the catalog lacks', 'led lamp zzqx'],
+      ['a common prefix and a brand', () => `la ${generated[4].brandName ?? ''}`],
+      ['a letter and a manufacturer number', () => `a ${sample.manufacturerProductId ?? ''}`],
+      ['a common prefix and a digit', 'ka 1'],
+    ])('pages and counts %s exactly as the literal statement does', async (_name, query) => {
+      const text = typeof query === 'string' ? query : query();
+      // Counted first: while a download fills the catalog, the count brings the index up to it.
+      const count = await catalog.countFoundProducts(text);
+      const [all] = await db.query('SELECT count(*) AS n FROM sch_index WHERE sch_index MATCH ?', [
+        prefixMatchText(searchWords(text)),
+      ]);
+      expect(count).toBe(all.n);
+      for (const [limit, offset] of [
+        [100, 0],
+        [100, 100],
+        [6, 0],
+      ]) {
+        expect(skus(await catalog.findProducts(limit, offset, text))).toEqual(
+          await literalPage(text, limit, offset),
+        );
+      }
+    });
+
+    // Each statement is prepared once per connection only if its text leaves the words, their
+    // count patterns and the number of candidates to its arguments.
+    (built ? it.each : it.skip.each)([
+      ['two brands', () => generated[4].brandName ?? '', () => generated[18].brandName ?? ''],
+      ['two words with lists', () => 'la', () => 'ka'],
+      ['two words that score nothing', () => 'wit', () => 'zwart'],
+      ['two codes', () => generated[11].ombrixPartNumber ?? '', () => generated[12].ombrixPartNumber ?? ''],
+    ])('runs the same statements for %s', async (_name, one, other) => {
+      const texts = jest.spyOn(Executor.prototype, 'query');
+      const statementsOf = async (text: string) => {
+        texts.mockClear();
+        expect(await catalog.findProducts(100, 0, text)).not.toEqual([]);
+        return new Set(texts.mock.calls.map(([sql]) => sql));
+      };
+      try {
+        const seen = await statementsOf(one());
+        // The second word needs no statement the first did not run.
+        expect([...(await statementsOf(other()))].filter((sql) => !seen.has(sql))).toEqual([]);
+      } finally {
+        texts.mockRestore();
+      }
+    });
+  });
+
+  describe('on hand-made articles', () => {
+    async function stores(
+      articles: Parameters<CatalogDatabaseRepository['insertAndUpdateCatalogProducts']>[0],
+    ) {
+      const made = catalogStores(makeFactory);
+      await made.catalog.insertAndUpdateCatalogProducts(articles);
+      return made;
+    }
+
+    it.each([
+      '"',
+      '"unterminated',
+      '(kabel',
+      'kabel)',
+      'kabel OR lamp',
+      'kabel AND lamp',
+      'NOT kabel',
+      'kabel NEAR lamp',
+      'NEAR/2',
+      '-kabel',
+      '*',
+      '^kabel',
+      'sku:100',
+      'name:kabel',
+      "l'ampoule",
+      '$%&!',
+      '',
+      '   ',
+    ])('takes %j as text and never as query syntax', async (text) => {
+      const { catalog } = await stores([
+        article('100', { name: 'Kabel or lamp' }),
+        article('200', { name: "L'ampoule not near" }),
+      ]);
+      expect(Array.isArray(await catalog.findProducts(100, 0, text))).toBe(true);
+      await expect(catalog.countFoundProducts(text)).resolves.toEqual(expect.any(Number));
+      await expect(catalog.countFoundProducts(text, { strict: true })).resolves.toEqual(expect.any(Number));
+    });
+
+    it.each([
+      ['operator words are searched as words', 'kabel OR', ['100']],
+      ['an apostrophe splits the word like the index does', "l'ampoule", ['200']],
+      ['a field prefix is text', 'sku:100', []],
+      ['every word must match, as a prefix', 'kab lam', ['100']],
+      ['brackets and quotes are dropped', '("kabel")', ['100']],
+    ])('%s', async (_name, text, expected) => {
+      const { catalog } = await stores([
+        article('100', { name: 'Kabel or lamp' }),
+        article('200', { name: "L'ampoule not near" }),
+      ]);
+      expect(skus(await catalog.findProducts(100, 0, text))).toEqual(expected);
+    });
+
+    it('ranks bought articles first, then part numbers above categories, then by the two weights', async () => {
+      const { catalog } = await stores([
+        article('1', { categoryNameLevel1: 'Lampen' }),
+        article('2', { ombrixPartNumber: 'LAMP-2' }),
+        article('3', { categoryNameLevel1: 'Lampen', alreadyBoughtProduct: true }),
+        article('4', { categoryNameLevel1: 'Lampen', searchWeight2: 1, searchWeight1: 0 }),
+        article('5', { categoryNameLevel1: 'Lampen', searchWeight2: 1, searchWeight1: 5 }),
+        article('6', { name: 'Lamp zonder categorie' }),
+      ]);
+      expect(skus(await catalog.findProducts(100, 0, 'lamp'))).toEqual(['3', '2', '5', '4', '1', '6']);
+    });
+
+    it('ranks rows with an unknown or odd bought mark by that mark, whatever they score', async () => {
+      const { catalog, db } = await stores([
+        article('1', { ombrixPartNumber: 'LAMP-1' }),
+        article('2', { ombrixPartNumber: 'LAMP-2' }),
+        article('3', { categoryNameLevel1: 'Lampen' }),
+        article('4', { categoryNameLevel1: 'Lampen' }),
+        article('5', { categoryNameLevel1: 'Lampen' }),
+      ]);
+      const database = await db();
+      await database.execute(
+        "UPDATE product_catalog_entity SET already_bought_product = NULL WHERE sku = '1'",
+      );
+      await database.execute("UPDATE product_catalog_entity SET already_bought_product = -1 WHERE sku = '2'");
+      expect(skus(await catalog.findProducts(2, 0, 'lamp'))).toEqual(['3', '4']);
+      expect(skus(await catalog.findProducts(100, 0, 'lamp'))).toEqual(['3', '4', '5', '2', '1']);
+    });
+
+    it('scores only the matches of the first word', async () => {
+      const { catalog } = await stores([
+        article('1', { brandName: 'Kabelmeester', name: 'Lamp' }),
+        article('2', { brandName: 'Lampenhuis', name: 'Kabel', searchWeight2: 9 }),
+      ]);
+      expect(skus(await catalog.findProducts(100, 0, 'kabel lamp'))).toEqual(['1', '2']);
+      expect(skus(await catalog.findProducts(100, 0, 'lamp kabel'))).toEqual(['2', '1']);
+    });
+
+    it('finds the matches that score nothing in weight order, also past where the weights are read', async () => {
+      const others = Array.from({ length: 400 }, (_, i) =>
+        article(String(1000 + i), { searchWeight2: 1000 - i }),
+      );
+      // Matched in a column that weighs nothing, and last in the weights' order.
+      const { catalog } = await stores([
+        ...others,
+        article('1', { name: 'Zeldzaam snoer', searchWeight2: -1, searchWeight1: 1 }),
+        article('2', { name: 'Zeldzaam snoer', searchWeight2: -1, searchWeight1: 2 }),
+        article('3', { name: 'Zeldzaam snoer', searchWeight2: -2 }),
+      ]);
+      await catalog.whenSearchStructuresBuilt();
+      expect(skus(await catalog.findProducts(2, 0, 'zeldzaam'))).toEqual(['2', '1']);
+      expect(skus(await catalog.findProducts(100, 0, 'zeldzaam snoer'))).toEqual(['2', '1', '3']);
+      expect(skus(await catalog.findProducts(2, 0, 'artikel'))).toEqual(['1000', '1001']);
+    });
+
+    it("finds the other words in any searched column of the first word's listed rows, also far down the list", async () => {
+      // Each of the last rows holds the other words in another column; rows before them hold a
+      // near miss of the size, which matches its first token alone.
+      const columns = [
+        'name',
+        'shortDescription',
+        'longDescription',
+        'categoryIdLevel1',
+        'categoryNameLevel2',
+        'manufacturerProductId',
+        'brandProductId',
+        'upc',
+      ] as const;
+      const articles = Array.from({ length: 40 }, (_, i) =>
+        article(String(100 + i), {
+          brandName: 'Kabelmeester',
+          searchWeight2: 100 - i,
+          ...(i >= 32 ? { [columns[i - 32]]: `Rol 3x2,5 zeldzaam` } : {}),
+          ...(i >= 20 && i < 32 ? { name: 'Rol 3x2,4' } : {}),
+        }),
+      );
+      const made = catalogStores(makeFactory, { length: 50, threshold: 10 });
+      await made.catalog.insertAndUpdateCatalogProducts(articles);
+      await made.catalog.whenSearchStructuresBuilt();
+      const db = await made.db();
+      const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+      for (const text of ['kabelmeester zeldzaam', 'kabelmeester 3x2,5', 'kab rol 3x2', 'k 3x2,4']) {
+        for (const [limit, offset] of [
+          [6, 0],
+          [100, 0],
+        ]) {
+          const literal = skus(await db.query(sql, [prefixMatchText(searchWords(text)), limit, offset]));
+          expect(literal).not.toEqual([]);
+          expect(skus(await made.catalog.findProducts(limit, offset, text))).toEqual(literal);
+        }
+      }
+    });
+
+    it('pages a code that many articles share exactly, its best matches last in the table', async () => {
+      const shared = Array.from({ length: 230 }, (_, i) =>
+        article(String(5000 + i), { ombrixPartNumber: `AB-1000-${i}`, searchWeight2: i }),
+      );
+      const { catalog, db } = await stores([...shared, article('9', { name: 'AB 1000 kabel' })]);
+      await catalog.whenSearchStructuresBuilt();
+      const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+      const match = prefixMatchText(searchWords('AB-1000'));
+      for (const [limit, offset] of [
+        [100, 0],
+        [100, 200],
+      ]) {
+        const literal = skus(await (await db()).query(sql, [match, limit, offset]));
+        expect(skus(await catalog.findProducts(limit, offset, 'AB-1000'))).toEqual(literal);
+      }
+    });
+
+    it.each([1, 9, 10, 16, 17, 25, 191, 200, 300])('scores a count of %i as that number', async (count) => {
+      const { catalog, db } = await stores([
+        article('1', { categoryNameLevel1: Array.from({ length: count }, () => 'x').join(' ') }),
+      ]);
+      expect(await catalog.countFoundProducts('x')).toBe(1);
+      const entities = getIt(AbstractConfig).searchEntities;
+      const { sql, args } = searchQuery({ words: searchWords('x'), entities, limit: 1, offset: 0 });
+      const [row] = await (await db()).query(sql, args);
+      expect(row.score).toBe(count);
+    });
+
+    it('shows a category page of in-stock articles, 100 at a time', async () => {
+      const inCategory = Array.from({ length: 130 }, (_, i) =>
+        article(String(1000 + i), { categoryIdLevel2: 'C2030', usuallyInStock: i % 10 !== 0 }),
+      );
+      const { catalog } = await stores([...inCategory, article('9', { categoryIdLevel2: 'C2040' })]);
+      const first = await catalog.getProductsWithCategoriesFromDb('C2030', 0);
+      const second = await catalog.getProductsWithCategoriesFromDb('C2030', 100);
+      expect(first).toHaveLength(100);
+      expect(second).toHaveLength(17);
+      expect([...(first ?? []), ...(second ?? [])].every((a) => a.usuallyInStock)).toBe(true);
+      expect(new Set(skus([...(first ?? []), ...(second ?? [])])).size).toBe(117);
+      expect(await catalog.getProductsWithCategoriesFromDb('C9999', 0)).toBeUndefined();
+    });
+  });
+});

@@ -1,0 +1,382 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import nodePath from 'node:path';
+
+import { getIt } from '@/config/get_it';
+import { AbstractConfig } from '@/flavors/abstract_config';
+import { closedAfterEach, persistentTestEngines, type TestStorage } from '@/platform/sqlite/test_engines';
+import type { Database, DatabaseFactory, Transaction } from '@/platform/sqlite/types';
+import { AppDatabase } from '../../database/app_database';
+import { ProductCatalogDatabase } from '../../database/product_catalog_database';
+import { createSearchIndexSql } from '../../database/schema';
+import { CatalogDatabaseRepository } from '../catalog_database_repository';
+import { writeCatalogProducts } from '../catalog_writes';
+import { prefixMatchText, searchWords } from './search_terms';
+import { article, generatedArticles, registerConfig } from '../testing/catalog_fixtures';
+import { literalRankingSql } from './testing/literal_ranking';
+
+const folders: string[] = [];
+afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
+const newFolder = () => {
+  const folder = mkdtempSync(nodePath.join(os.tmpdir(), 'catalog-layout-'));
+  folders.push(folder);
+  return folder;
+};
+
+/** A factory whose transactions fail at the first statement holding `fragment`: a build cut short. */
+function cutShortAt(factory: DatabaseFactory, fragment: string): DatabaseFactory {
+  const failing = (txn: Transaction): Transaction =>
+    new Proxy(txn, {
+      get(target, key) {
+        if (key === 'execute') {
+          return async (sql: string, args?: []) => {
+            if (sql.includes(fragment)) throw new Error('stopped half-way');
+            return target.execute(sql, args);
+          };
+        }
+        const value = Reflect.get(target, key);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+  return {
+    async openDatabase(path, options) {
+      const db = await factory.openDatabase(path, options);
+      return new Proxy(db, {
+        get(target, key) {
+          if (key === 'transaction') {
+            return <T>(fn: (txn: Transaction) => Promise<T>) => target.transaction((txn) => fn(failing(txn)));
+          }
+          const value = Reflect.get(target, key);
+          return typeof value === 'function' ? value.bind(target) : value;
+        },
+      });
+    },
+    deleteDatabase: (path) => factory.deleteDatabase(path),
+  };
+}
+
+const storeOn = (factory: DatabaseFactory) =>
+  new CatalogDatabaseRepository(new AppDatabase({ factory }), new ProductCatalogDatabase({ factory }), {
+    length: 150,
+    threshold: 60,
+  });
+
+const skus = (found: readonly { sku?: string | null }[]) => found.map((row) => row.sku);
+const queries = ['la', 'v', 'kabel', 'la wit', 'ka 3x2', 'zzqx'];
+
+/**
+ * Every query's first two pages are the literal statement's over every stored row, and then the
+ * database passes its integrity check (which compares each full-text index over the catalog table
+ * with the table: one a whole download left behind the table is brought up to it by the search).
+ */
+async function expectExactPages(store: CatalogDatabaseRepository, db: Database): Promise<void> {
+  const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+  for (const text of queries) {
+    // The app's pages first: the literal statement reads the index as the search leaves it.
+    const pages = [
+      skus(await store.findProducts(100, 0, text)),
+      skus(await store.findProducts(100, 100, text)),
+    ];
+    const literal = skus(await db.query(sql, [prefixMatchText(searchWords(text)), 200, 0]));
+    expect([text, pages]).toEqual([text, [literal.slice(0, 100), literal.slice(100)]]);
+  }
+  // Over an index that lacked stored rows, the check fails.
+  expect(await db.query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+}
+
+const stateOf = async (db: Database) =>
+  (await db.query('SELECT weighted_ready, lists_ready FROM catalog_search_state'))[0];
+
+const inCategory = article('9000003', { categoryNameLevel1: 'Verlichting' });
+
+/**
+ * The generated articles, made once for the file. The catalogs need their size: the searched first
+ * words must match more rows than a list holds (150), so that a second page runs past a list's end.
+ * 900 articles give that to "v", "ka" and "kabel"; "la" then has a list of all its scoring rows.
+ */
+const generated = generatedArticles(1200);
+
+describe.each(persistentTestEngines)('the catalog search structures on %s', (_engine, engine) => {
+  const storage = () => engine(newFolder);
+  beforeEach(() => registerConfig());
+  const closing = closedAfterEach();
+  /** The starts over a storage, whose databases are closed after the case. */
+  const closingStarts = (stored: TestStorage) => () => closing(stored());
+
+  /** Built once for the engine; each case starts on a copy. */
+  let stored: TestStorage;
+  let built: TestStorage;
+  beforeAll(async () => {
+    registerConfig();
+    stored = storage();
+    await storedCatalog(stored);
+    built = storage();
+    const factory = built();
+    const store = storeOn(factory);
+    await store.insertAndUpdateCatalogProducts([
+      ...generated.slice(0, 1200),
+      article('9000002', { brandName: 'Lamp' }),
+      inCategory,
+    ]);
+    await store.optimizeSearchIndex();
+    await store.whenSearchStructuresBuilt();
+    await (await new AppDatabase({ factory }).getDatabase()).close();
+  });
+
+  /**
+   * A catalog as the app stored it before these structures: articles, bought marks and a catalog
+   * cart, written with the app database's own schema and nothing else.
+   */
+  async function storedCatalog(newStart: () => DatabaseFactory): Promise<void> {
+    const db = await new AppDatabase({ factory: newStart() }).getDatabase();
+    const articles = generated.slice(0, 900);
+    await writeCatalogProducts(db, articles);
+    await writeCatalogProducts(db, [], {
+      mapOfSKUAndLastBoughtDate: new Map(
+        articles.filter((_, i) => i % 50 === 0).map((a) => [a.sku as string, '2026-03-04']),
+      ),
+    });
+    await db.insert('offline_catalog_cart', { productId: articles[3].sku as string, quantity: 7 });
+    await db.close();
+  }
+
+  const cartAndMarks = async (db: Database) => ({
+    cart: await db.query('SELECT "productId", quantity FROM offline_catalog_cart'),
+    bought: await db.query(
+      'SELECT sku, "lastBoughtDate" FROM product_catalog_entity WHERE already_bought_product = 1 ORDER BY sku',
+    ),
+  });
+
+  /** A new start on the stored catalog: exact pages before and after its structures are built. */
+  async function startAndBuild(newStart: () => DatabaseFactory) {
+    const factory = newStart();
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await expectExactPages(store, db);
+    await store.whenSearchStructuresBuilt();
+    expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+    await expectExactPages(store, db);
+    return db;
+  }
+
+  it('upgrades a stored catalog in place, keeping its cart and bought marks, exact before and after', async () => {
+    const newStart = closingStarts(await stored.copy());
+    const before = await cartAndMarks(await new AppDatabase({ factory: newStart() }).getDatabase());
+    expect(before.bought).toHaveLength(18);
+
+    const db = await startAndBuild(newStart);
+    expect(await cartAndMarks(db)).toEqual(before);
+  });
+
+  it('makes the structures of an earlier layout anew, keeping the cart and bought marks', async () => {
+    const newStart = closingStarts(await stored.copy());
+    const first = newStart();
+    const firstDb = await new AppDatabase({ factory: first }).getDatabase();
+    await storeOn(first).whenSearchStructuresBuilt();
+    // The earlier layout: lists a row per place, and the catalog's index prefixed without its
+    // present options. A list row of it that this layout would read wrongly stays behind.
+    await firstDb.execute("UPDATE catalog_search_state SET layout = '1:' || substr(layout, 3)");
+    await firstDb.execute('DROP TABLE search_top');
+    await firstDb.execute(
+      'CREATE TABLE search_top (word TEXT NOT NULL, place INTEGER NOT NULL, docid INTEGER NOT NULL,' +
+        ' score NOT NULL, whole INTEGER NOT NULL, PRIMARY KEY (word, place)) WITHOUT ROWID',
+    );
+    await firstDb.execute("INSERT INTO search_top VALUES ('la', 0, 1, 99999, 1)");
+    await firstDb.execute('DROP TABLE sch_index');
+    await firstDb.execute(createSearchIndexSql().replace(/\)$/, ', prefix="1,2")'));
+    await firstDb.execute("INSERT INTO sch_index (sch_index) VALUES ('rebuild')");
+    const before = await cartAndMarks(firstDb);
+    await firstDb.close();
+
+    const db = await startAndBuild(newStart);
+    const [index] = await db.query("SELECT sql FROM sqlite_master WHERE name = 'sch_index'");
+    expect(String(index.sql)).toContain('matchinfo=fts3');
+    expect(await cartAndMarks(db)).toEqual(before);
+  });
+
+  it('never takes a build cut short for done, and builds it again at the next start', async () => {
+    const newStart = closingStarts(await stored.copy());
+    const factory = cutShortAt(newStart(), "VALUES ('optimize')");
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await expect(store.whenSearchStructuresBuilt()).rejects.toThrow('stopped half-way');
+    expect(await stateOf(db)).toEqual({ weighted_ready: 0, lists_ready: 0 });
+    await expectExactPages(store, db);
+    await db.close();
+
+    const again = newStart();
+    const restarted = storeOn(again);
+    const reopened = await new AppDatabase({ factory: again }).getDatabase();
+    await restarted.whenSearchStructuresBuilt();
+    expect(await stateOf(reopened)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+    await expectExactPages(restarted, reopened);
+  });
+
+  const indexMark = (db: Database) =>
+    db.query("SELECT name FROM sqlite_master WHERE name = 'catalog_index_mark'");
+
+  it('writes a whole catalog without its weighted index, exact meanwhile, and builds it after the download', async () => {
+    const factory = closing(storage()());
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await store.whenSearchStructuresBuilt();
+    const articles = generated.slice(0, 1200);
+    await store.insertCatalogPage(articles.slice(0, 600), 0);
+    expect(await stateOf(db)).toEqual({ weighted_ready: 0, lists_ready: 0 });
+    expect(
+      await db.query("SELECT name FROM sqlite_master WHERE name LIKE 'sch_weighted_%' AND type = 'trigger'"),
+    ).toEqual([]);
+    await expectExactPages(store, db);
+    // A later page sends again an article the index holds and, twice, one it does not hold yet.
+    await store.insertCatalogPage(
+      [
+        articles[5].copyWith({ brandName: 'Lavabo' }),
+        ...articles.slice(600, 900),
+        articles[700].copyWith({ name: 'Lampenkap' }),
+        ...articles.slice(900),
+      ],
+      0,
+    );
+    await expectExactPages(store, db);
+    expect(await indexMark(db)).toHaveLength(1);
+    await store.optimizeSearchIndex();
+    await store.whenSearchStructuresBuilt();
+    expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+    expect(await indexMark(db)).toEqual([]);
+    await expectExactPages(store, db);
+    // The index follows the table row by row again.
+    await store.insertAndUpdateCatalogProducts([article('9000009', { brandName: 'Lamello' })]);
+    await expectExactPages(store, db);
+  });
+
+  it.each([
+    ['stopped during the download', false],
+    ['cut short as it completes at the next start', true],
+  ])(
+    'leaves a whole download %s with an index that does not pass for complete, and completes it later',
+    async (_when, cutShort) => {
+      const newStart = closingStarts(storage());
+      const factory = newStart();
+      const store = storeOn(factory);
+      const db = await new AppDatabase({ factory }).getDatabase();
+      await store.whenSearchStructuresBuilt();
+      await store.insertCatalogPage(generated.slice(0, 900), 0);
+      const unfinished = async (on: Database) => {
+        expect(await stateOf(on)).toEqual({ weighted_ready: 0, lists_ready: 0 });
+        expect(await indexMark(on)).toHaveLength(1);
+      };
+      await unfinished(db);
+      await db.close();
+      if (cutShort) {
+        const failing = cutShortAt(newStart(), "VALUES ('optimize')");
+        const failingDb = await new AppDatabase({ factory: failing }).getDatabase();
+        await expect(storeOn(failing).whenSearchStructuresBuilt()).rejects.toThrow('stopped half-way');
+        await unfinished(failingDb);
+        await failingDb.close();
+      }
+
+      const again = newStart();
+      const restarted = storeOn(again);
+      const reopened = await new AppDatabase({ factory: again }).getDatabase();
+      await expectExactPages(restarted, reopened);
+      await restarted.whenSearchStructuresBuilt();
+      expect(await stateOf(reopened)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+      expect(await indexMark(reopened)).toEqual([]);
+      await expectExactPages(restarted, reopened);
+    },
+  );
+
+  it('pages a word whose list holds its every scoring row, with the rows matching it elsewhere after them', async () => {
+    const factory = closing(storage()());
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await store.insertAndUpdateCatalogProducts([
+      ...Array.from({ length: 70 }, (_, i) => article(`91000${i}`, { brandName: 'Zorra' })),
+      // Matched in their names only, which weigh nothing: they score 0.
+      ...Array.from({ length: 5 }, (_, i) => article(`92000${i}`, { name: 'Zorra lamp' })),
+    ]);
+    await store.optimizeSearchIndex();
+    await store.whenSearchStructuresBuilt();
+    const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+    for (const text of ['zorra', 'zo']) {
+      const literal = await db.query(sql, [prefixMatchText(searchWords(text)), 100, 0]);
+      expect(literal).toHaveLength(75);
+      expect(skus(await store.findProducts(100, 0, text))).toEqual(skus(literal));
+    }
+  });
+
+  it('lists each row once, and a longer form anew when it holds the rows of its shorter form but scores them otherwise', async () => {
+    const factory = closing(storage()());
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await store.insertAndUpdateCatalogProducts([
+      // "zo" finds the same rows as "zor", but ten of them twice (brand and maker): they rank
+      // first for "zo", above the rows tied at the list's end among which they are, and 50th to
+      // 59th for "zor", by their weights.
+      ...Array.from({ length: 200 }, (_, i) =>
+        article(`93${String(i).padStart(3, '0')}`, {
+          brandName: 'Zorra',
+          manufacturerName: i >= 50 && i < 60 ? 'Zoom' : undefined,
+          searchWeight2: 200 - i,
+        }),
+      ),
+      // Every "ya" row holds it in brand and maker, every "yar" row in the brand only: the same
+      // rows in the same order, with scores of their own.
+      ...Array.from({ length: 200 }, (_, i) =>
+        article(`94${String(i).padStart(3, '0')}`, { brandName: 'Yarra', manufacturerName: 'Yak' }),
+      ),
+    ]);
+    await store.optimizeSearchIndex();
+    await store.whenSearchStructuresBuilt();
+    const lists = await db.query('SELECT word, runs FROM search_top ORDER BY word');
+    expect(lists.map((row) => row.word)).toEqual(expect.arrayContaining(['zo', 'zor', 'zorra']));
+    expect(lists.filter((row) => row.word === 'ya' || row.word === 'yar')).toEqual([
+      { word: 'ya', runs: '[[400,150]]' },
+      { word: 'yar', runs: '[[200,150]]' },
+    ]);
+    const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+    for (const text of ['zo', 'zor', 'zorra', 'ya', 'yar']) {
+      const literal = await db.query(sql, [prefixMatchText(searchWords(text)), 100, 0]);
+      expect([text, skus(await store.findProducts(100, 0, text))]).toEqual([text, skus(literal)]);
+    }
+  });
+
+  it.each([
+    [
+      'a new article',
+      (store: CatalogDatabaseRepository) =>
+        store.insertAndUpdateCatalogProducts([article('9000001', { brandName: 'Lalala' })]),
+      true,
+    ],
+    [
+      'a changed brand',
+      (store: CatalogDatabaseRepository) =>
+        store.insertAndUpdateCatalogProducts([article('9000002', { brandName: 'Vavava' })]),
+      true,
+    ],
+    [
+      'a bought mark',
+      (store: CatalogDatabaseRepository) =>
+        store.insertAndUpdateCatalogProducts([], {
+          mapOfSKUAndLastBoughtDate: new Map([['9000003', '2026-05-06']]),
+        }),
+      false,
+    ],
+    [
+      'an article written again as it stands',
+      (store: CatalogDatabaseRepository) => store.insertAndUpdateCatalogProducts([inCategory]),
+      false,
+    ],
+  ])('keeps the lists exact after %s', async (_change, change, dropsLists) => {
+    const factory = closing((await built.copy())());
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await store.whenSearchStructuresBuilt();
+    expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+    await change(store);
+    const [lists] = await db.query('SELECT count(*) AS n FROM search_top');
+    expect(Number(lists.n) === 0).toBe(dropsLists);
+    await expectExactPages(store, db);
+  });
+});

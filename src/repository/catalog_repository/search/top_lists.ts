@@ -1,0 +1,329 @@
+import type { SearchEntity } from '@/flavors/search_entity';
+import { decodeMatchinfo } from '@/platform/sqlite/matchinfo';
+import type { Database, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
+import {
+  searchStateTable,
+  topListsTable,
+  weightedColumns,
+  weightedIndexName,
+  weightsIndexName,
+} from './search_layout';
+import { searchIndexName } from '../../database/schema';
+import { prefixMatchText } from './search_terms';
+import { type ListOptions, rowCount, walkWeights } from './weighted_search';
+
+/** The characters a listed word is made of, letter by letter from the shortest. */
+const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
+const catalog = 'product_catalog_entity';
+
+/**
+ * One stored list: the row ids of the word's first rows in the ranking's order (marks left out),
+ * as a JSON array, and their scores as runs of [score, rows] in the same order (a word has few
+ * scores, so the runs are few).
+ */
+export interface TopList {
+  readonly docids: readonly number[];
+  readonly runs: readonly (readonly [number, number])[];
+  /** The list holds every row of its word. */
+  readonly whole: boolean;
+  /** The rows that match the word anywhere (the catalog's full-text index): the word's count. */
+  readonly matched: number;
+}
+
+/** Where a word's patterns are counted: a table of the connection's own, kept while the lists are built. */
+const patternsTable = 'search_top_patterns';
+
+/**
+ * The side index's count pattern of the word: one phrase over the index's columns, which are the
+ * weighted columns, so the match information is one count per weighted column as it stands.
+ */
+const pattern = `matchinfo(${weightedIndexName}, 'y')`;
+
+/** A word's distinct count patterns with their numbers of rows, as one comparable text. */
+const signatureOf = (distinct: readonly { m: Uint8Array; n: number }[]) =>
+  distinct
+    .map((p) => `${Array.from(p.m, (byte) => byte.toString(16).padStart(2, '0')).join('')}:${p.n}`)
+    .sort()
+    .join(',');
+
+/** A word's list with the signature of its patterns, which tells whether a longer form may reuse it. */
+interface ListedWord {
+  readonly list: TopList;
+  readonly signature: string;
+  /** The word's distinct count patterns with their rows. */
+  readonly distinct: readonly { m: Uint8Array; n: number }[];
+}
+
+/**
+ * Whether a longer form holds its shorter form's rows with the same counts, told without reading
+ * its patterns where the shorter form has one pattern of single hits: the longer form's `held`
+ * rows are then the shorter form's when as many, and each of them has the one hit in a column
+ * when as many rows match the longer form in that column (a row's hits there are at most one).
+ */
+async function sameAsShorter(
+  txn: SqlExecutor,
+  word: string,
+  held: number,
+  shorter: ListedWord,
+  columns: readonly string[],
+): Promise<boolean | undefined> {
+  if (shorter.distinct.length !== 1) return undefined;
+  const [{ m, n }] = shorter.distinct;
+  const counts = decodeMatchinfo(m);
+  if (counts.some((count) => count > 1)) return undefined;
+  if (held !== n) return false;
+  for (const [at, column] of columns.entries()) {
+    if (counts[at] === 0) continue;
+    const [row] = await txn.query(
+      `SELECT count(*) AS n FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`,
+      [`${column}:${word}*`],
+    );
+    if (Number(row?.n ?? 0) !== n) return false;
+  }
+  return true;
+}
+
+/**
+ * The word's distinct count patterns with their rows, in one pass (LIMIT keeps the match
+ * information in its own query). Grouping sorts every row, so a word likely to have one pattern
+ * (its shorter form has one) is first read with its least and greatest pattern, which needs no
+ * sort: when they are the same, that is its only pattern.
+ */
+async function patternsOf(
+  txn: SqlExecutor,
+  rowsOf: string,
+  match: string,
+  several: boolean,
+): Promise<{ m: Uint8Array; n: number }[]> {
+  if (!several) {
+    const [one] = await txn.query(
+      `SELECT min(m) AS least, max(m) AS most, count(*) AS n FROM (${rowsOf} LIMIT -1)`,
+      [match],
+    );
+    if (Number(one?.n ?? 0) === 0) return [];
+    const least = one.least as Uint8Array;
+    const most = one.most as Uint8Array;
+    if (least.length === most.length && least.every((byte, at) => byte === most[at])) {
+      return [{ m: least, n: Number(one.n) }];
+    }
+  }
+  // Counted into a table keyed by pattern: a few entries, against sorting every row to group them.
+  await txn.execute(`DELETE FROM temp.${patternsTable}`);
+  await txn.execute(
+    `INSERT INTO temp.${patternsTable} (m, n) SELECT m, 1 FROM (${rowsOf} LIMIT -1) WHERE 1` +
+      ' ON CONFLICT (m) DO UPDATE SET n = n + 1',
+    [match],
+  );
+  const rows = await txn.query(`SELECT m, n FROM temp.${patternsTable}`);
+  await txn.execute(`DELETE FROM temp.${patternsTable}`);
+  return rows.map((row) => ({ m: row.m as Uint8Array, n: Number(row.n) }));
+}
+
+/**
+ * The first `length` rows of the word's ranking: its rows' distinct count patterns are read with
+ * their numbers of rows and scored here, which tells the score at the list's end without scoring
+ * any row; then the rows above that score are looked up, and the rows tied at it taken in weight
+ * order (off the weights index when they are many).
+ *
+ * A longer form whose patterns and their rows are the shorter form's holds the same rows with the
+ * same patterns (each of its rows' counts is at most the shorter form's, and their sums are
+ * equal), so it takes the shorter form's list as it stands.
+ */
+async function listOf(
+  txn: SqlExecutor,
+  word: string,
+  entities: readonly SearchEntity[],
+  length: number,
+  rows: number,
+  held: number,
+  shorter: ListedWord | undefined,
+): Promise<ListedWord> {
+  const columns = weightedColumns(entities);
+  const weights = columns.map((column) => entities.find((e) => e.id === column)?.weight ?? 0);
+  const match = prefixMatchText([[word]]);
+  const rowsOf = `SELECT docid, ${pattern} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
+  if (shorter && (await sameAsShorter(txn, word, held, shorter, columns))) {
+    const { docids, runs } = shorter.list;
+    return { ...shorter, list: { docids, runs, ...(await matchedRows(txn, match, docids.length, held)) } };
+  }
+  const distinct = await patternsOf(txn, rowsOf, match, shorter === undefined || shorter.distinct.length > 1);
+  const signature = signatureOf(distinct);
+  const found = (list: TopList): ListedWord => ({ list, signature, distinct });
+  if (distinct.length === 0) {
+    return found({ docids: [], runs: [], ...(await matchedRows(txn, match, 0, Infinity)) });
+  }
+  const total = distinct.reduce((sum, p) => sum + p.n, 0);
+  if (shorter?.signature === signature) {
+    const { docids, runs } = shorter.list;
+    return found({ docids, runs, ...(await matchedRows(txn, match, docids.length, total)) });
+  }
+  const patterns = distinct
+    .map((pattern) => {
+      const counts = decodeMatchinfo(pattern.m);
+      let score = 0;
+      weights.forEach((weight, at) => (score += counts[at] * weight));
+      return { ...pattern, score: score + 0 };
+    })
+    .sort((a, b) => b.score - a.score);
+  let above = 0;
+  let cut: number | undefined;
+  for (const pattern of patterns) {
+    if (cut !== undefined && pattern.score < cut) break;
+    if (cut === undefined && above + pattern.n >= length) cut = pattern.score;
+    else if (cut === undefined) above += pattern.n;
+  }
+  const higher = patterns.filter((p) => cut === undefined || p.score > cut);
+  const tied = patterns.filter((p) => p.score === cut);
+  const ties = tied.reduce((sum, p) => sum + p.n, 0);
+  // The tied rows are the word's match without its patterns when no row scores below the cut:
+  // every row (one score), or every row but the few above it.
+  const restTied = cut !== undefined && patterns.every((p) => p.score >= cut);
+  const inHits = restTied ? higher : [...higher, ...tied];
+  const args: SqlValue[] = [];
+  const parts: string[] = [];
+  let hits = '';
+  if (inHits.length > 0) {
+    args.push(match, ...inHits.map((p) => p.m));
+    hits = `h AS MATERIALIZED (SELECT docid, m FROM (${rowsOf} LIMIT -1) WHERE m IN (${inHits.map(() => '?').join(', ')})), `;
+  }
+  // Each part carries the two weights, so the rows are put in order without being looked up again:
+  // the tied rows' weights come off the weights index along with them.
+  if (higher.length > 0) {
+    const cases = higher.map((p) => {
+      args.push(p.m, p.score);
+      return 'WHEN ? THEN ?';
+    });
+    for (const p of higher) args.push(p.m);
+    parts.push(
+      `SELECT h.docid AS docid, CASE h.m ${cases.join(' ')} END AS score, p.search_weight2 AS w2,` +
+        ` p.search_weight1 AS w1 FROM h JOIN ${catalog} AS p ON p.rowid = h.docid` +
+        ` WHERE h.m IN (${higher.map(() => '?').join(', ')})`,
+    );
+  }
+  if (cut !== undefined) {
+    const need = length - higher.reduce((sum, p) => sum + p.n, 0);
+    let inTies = `SELECT docid FROM h WHERE m IN (${tied.map(() => '?').join(', ')})`;
+    let others = '';
+    if (restTied) {
+      inTies = `SELECT docid FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
+      if (higher.length > 0) others = ' AND +p.rowid NOT IN (SELECT docid FROM h)';
+    }
+    const from = walkWeights(ties, need, rows)
+      ? `${catalog} AS p INDEXED BY ${weightsIndexName} WHERE +p.rowid IN (${inTies})${others}`
+      : `${catalog} AS p NOT INDEXED WHERE p.rowid IN (${inTies})${others}`;
+    parts.push(
+      'SELECT * FROM (SELECT p.rowid AS docid, ? AS score, p.search_weight2 AS w2, p.search_weight1 AS w1' +
+        ` FROM ${from} ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid LIMIT ?)`,
+    );
+    args.push(cut, ...(restTied ? [match] : tied.map((p) => p.m)), need);
+  }
+  const listed = await txn.query(
+    `WITH ${hits}c AS MATERIALIZED (${parts.join(' UNION ALL ')})` +
+      ' SELECT docid, score FROM c ORDER BY score DESC, w2 DESC, w1 DESC, docid',
+    args,
+  );
+  const docids = listed.map((row) => Number(row.docid));
+  const runs: [number, number][] = [];
+  for (const row of listed) {
+    const score = Number(row.score);
+    const last = runs[runs.length - 1];
+    if (last && last[0] === score) last[1] += 1;
+    else runs.push([score, 1]);
+  }
+  return found({ docids, runs, ...(await matchedRows(txn, match, docids.length, total)) });
+}
+
+/**
+ * The rows that match the word anywhere, kept as its count (a common word's count reads tens of
+ * thousands of matches), and whether a list of `listed` of its `total` scoring rows holds every
+ * row of the word: no row is left out, neither a scoring one past its end nor one that matches the
+ * word outside the weighted columns only (scoring 0, ranked after them).
+ */
+async function matchedRows(
+  txn: SqlExecutor,
+  match: string,
+  listed: number,
+  total: number,
+): Promise<{ whole: boolean; matched: number }> {
+  const [all] = await txn.query(
+    `SELECT count(*) AS n FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
+    [match],
+  );
+  const matched = Number(all?.n ?? 0);
+  return { whole: listed >= total && matched === total, matched };
+}
+
+/**
+ * Builds the lists of the first words held in a weighted column by at least the threshold of rows:
+ * found letter by letter (a word's longer forms are only tried when it has a list itself), each
+ * list read and written in one transaction, so that it is never written from a catalog that
+ * changed after it was read. A change to the catalog meanwhile empties the lists (its triggers);
+ * the lists are then marked built only when every word found still has its list (and the weighted
+ * index still follows the table). A list taken over from a shorter form was read in that form's
+ * transaction: a change since then emptied that form's list too, so it is found missing. Resolves
+ * with the words listed.
+ */
+export async function buildTopLists(
+  db: Database,
+  entities: readonly SearchEntity[],
+  options: ListOptions,
+): Promise<number> {
+  await db.execute(`UPDATE ${searchStateTable} SET lists_ready = 0`);
+  await db.execute(`DELETE FROM ${topListsTable}`);
+  await db.execute(
+    `CREATE TEMP TABLE IF NOT EXISTS ${patternsTable} (m BLOB PRIMARY KEY, n INTEGER NOT NULL) WITHOUT ROWID`,
+  );
+  let chosen: number;
+  try {
+    chosen = await listWords(db, entities, options);
+  } finally {
+    if (db.isOpen) await db.execute(`DROP TABLE IF EXISTS temp.${patternsTable}`);
+  }
+  await db.execute(
+    `UPDATE ${searchStateTable} SET lists_ready = 1 WHERE weighted_ready = 1` +
+      ` AND (SELECT count(*) FROM ${topListsTable}) = ?`,
+    [chosen],
+  );
+  return chosen;
+}
+
+/** Finds the words letter by letter and writes each one's list; resolves with the words listed. */
+async function listWords(
+  db: Database,
+  entities: readonly SearchEntity[],
+  options: ListOptions,
+): Promise<number> {
+  let chosen = 0;
+  // The lists of the words whose longer forms are still to be tried.
+  const listed = new Map<string, ListedWord>();
+  const rows = await rowCount(db);
+  const queue = [...alphabet];
+  while (queue.length > 0) {
+    const word = queue.shift() as string;
+    const [row] = await db.query(
+      `SELECT count(*) AS n FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`,
+      [`"${word}*"`],
+    );
+    const held = Number(row?.n ?? 0);
+    if (held < options.threshold) continue;
+    chosen += 1;
+    // The words are tried shortest first: a list two letters shorter has no longer form left.
+    for (const done of listed.keys()) if (done.length < word.length - 1) listed.delete(done);
+    const shorter = listed.get(word.slice(0, -1));
+    const found = await db.transaction(async (txn) => {
+      const found = await listOf(txn, word, entities, options.length, rows, held, shorter);
+      const { list } = found;
+      await txn.execute(
+        `INSERT INTO ${topListsTable} (word, docids, runs, whole, matched)` +
+          // Never from an index that no longer follows the table (a download began meanwhile).
+          ` SELECT ?, ?, ?, ?, ? WHERE (SELECT weighted_ready FROM ${searchStateTable}) = 1`,
+        [word, JSON.stringify(list.docids), JSON.stringify(list.runs), list.whole ? 1 : 0, list.matched],
+      );
+      return found;
+    });
+    listed.set(word, found);
+    for (const next of alphabet) queue.push(word + next);
+  }
+  return chosen;
+}

@@ -1,0 +1,766 @@
+import type { SearchEntity } from '@/flavors/search_entity';
+import { decodeMatchinfo } from '@/platform/sqlite/matchinfo';
+import type { Database, Row, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
+import { getColumnNameForVirtual, searchIndexName } from '../../database/schema';
+import {
+  indexedColumns,
+  isMarked,
+  markedIndexName,
+  topListsTable,
+  weightedColumns,
+  weightedIndexName,
+  weightsIndexName,
+} from './search_layout';
+import { looksLikeCode } from './search_plan';
+import { prefixMatchText, type SearchWord } from './search_terms';
+
+/**
+ * The search over the side structures (see search_layout.ts), giving the same pages as the
+ * ranking statement: already bought, the first word's weighted score, the two weights, row id.
+ *
+ * - The marked rows (few) come from their own index, scored in full.
+ * - Of the others, only the rows that can reach the page are found:
+ *   - a first word with a stored list takes its rows from it, the other words checked against
+ *     them, when enough of them remain; the rows past a list's end rank below all of its rows;
+ *   - else the first word's rows in the weighted index are scored (by count pattern: a word has
+ *     few, each scored once), the rows above the page's last score looked up, and the rows tied at
+ *     it and, when too few score, those that match elsewhere (scoring 0) taken in weight order.
+ * - The candidates are put in the ranking's order by one statement, as the ranking does.
+ */
+
+const catalog = 'product_catalog_entity';
+const indexColumnNames = getColumnNameForVirtual();
+/** The rows of a JSON array of row ids bound as one argument. */
+const listed = 'SELECT value FROM json_each(?)';
+
+/** How the lists are used and built: their length, and the rows a first word needs to get one. */
+export interface ListOptions {
+  /** The rows a list holds. */
+  readonly length: number;
+  /** A first word gets a list when at least this many rows hold it in a weighted column. */
+  readonly threshold: number;
+}
+
+export const defaultListOptions: ListOptions = { length: 3000, threshold: 10000 };
+
+export interface Candidate {
+  readonly docid: number;
+  readonly score: number;
+}
+
+/**
+ * The 32-bit count at 1-based byte `offset` of a match information blob `m`. A count below 192
+ * (every count in practice) is one byte that `unicode` reads as itself; others are read byte by byte.
+ */
+function countAt(offset: number): string {
+  const byte = (at: number) => `(instr(${byteTable}, substr(m, ${at}, 1)) - 1)`;
+  return (
+    `(CASE WHEN substr(m, ${offset + 1}, 3) = X'000000' AND substr(m, ${offset}, 1) < X'C0'` +
+    ` THEN coalesce(unicode(substr(m, ${offset}, 1)), 0)` +
+    ` ELSE ${byte(offset)} + ${byte(offset + 1)} * 256 + ${byte(offset + 2)} * 65536 + ${byte(offset + 3)} * 16777216 END)`
+  );
+}
+
+const byteTable = `X'${Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0')).join('')}'`;
+
+/** The weights of the side index's columns, in its order. */
+function sideWeights(entities: readonly SearchEntity[]): number[] {
+  return weightedColumns(entities).map((column) => entities.find((e) => e.id === column)?.weight ?? 0);
+}
+
+/** The first phrase's score over the side index's columns, decoded per row (the exact fallback). */
+function decodedScore(weights: readonly number[]): string {
+  return `(${[...weights.map((weight, i) => `${countAt(i * 4 + 1)} * ${weight}`), '0'].join(' + ')})`;
+}
+
+/** Scores a count pattern of the side index as the ranking does: column order, then + 0. */
+function patternScore(pattern: Uint8Array, weights: readonly number[]): number {
+  const counts = decodeMatchinfo(pattern);
+  let score = 0;
+  weights.forEach((weight, i) => (score += counts[i] * weight));
+  return score + 0;
+}
+
+/** At most this many distinct count patterns are looked up; with more, each row is decoded. */
+const maxPatterns = 64;
+
+/** The distinct count patterns of the first word in the side index, each with its score. */
+async function patternsOf(
+  db: SqlExecutor,
+  first: string,
+  weights: readonly number[],
+): Promise<{ m: Uint8Array; score: number }[] | undefined> {
+  const rows = await db.query(
+    `SELECT DISTINCT substr(matchinfo(${weightedIndexName}, 'y'), 1, ${weights.length * 4}) AS m` +
+      ` FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ? LIMIT ?`,
+    [first, maxPatterns + 1],
+  );
+  if (rows.length > maxPatterns) return undefined;
+  return rows.map((row) => ({ m: row.m as Uint8Array, score: patternScore(row.m as Uint8Array, weights) }));
+}
+
+const rowCounts = new WeakMap<Database, number>();
+
+/** The catalog's row count, read once: it only steers a choice of plan. */
+export async function rowCount(db: Database): Promise<number> {
+  let n = rowCounts.get(db);
+  if (n === undefined) {
+    const [row] = await db.query(`SELECT count(*) AS n FROM ${catalog}`);
+    n = Number(row?.n ?? 0);
+    rowCounts.set(db, n);
+  }
+  return n;
+}
+
+export function forgetRowCount(db: Database): void {
+  rowCounts.delete(db);
+}
+
+/**
+ * A row of the catalog looked up and sorted costs about as much as this many entries of the
+ * weights index read in order (an entry is a few numbers; a row is read from its page whole).
+ */
+export const rowLookupCost = 16;
+
+/**
+ * Whether the first `need` rows of a set of `count` rows in weight order are found sooner along
+ * the weights index (about need × rows / count entries, when the set is spread over the table)
+ * than by looking them all up and sorting them.
+ */
+export const walkWeights = (count: number, need: number, rows: number) =>
+  count * count * rowLookupCost > need * rows;
+
+/**
+ * The first `need` rows of `set` in weight order. When the set is small they are looked up and
+ * sorted; when large, read off the weights index until enough are found (see `walkWeights`).
+ * The branch not taken has LIMIT 0, which ends it before it starts (a false condition in its
+ * WHERE would still be tried on every row of the table or index).
+ */
+function fillOf(set: string, count: string, need: string, rows: number): string {
+  const head = `SELECT p.rowid AS docid FROM ${catalog} AS p`;
+  const order = 'ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
+  const many = `${count} * ${count} * ${rowLookupCost} > ${need} * ${rows}`;
+  return (
+    `SELECT * FROM (${head} NOT INDEXED WHERE p.rowid IN (SELECT docid FROM ${set}) ${order}` +
+    ` LIMIT CASE WHEN ${many} THEN 0 ELSE ${need} END)` +
+    ` UNION ALL SELECT * FROM (${head} INDEXED BY ${weightsIndexName} WHERE +p.rowid IN (SELECT docid FROM ${set}) ${order}` +
+    ` LIMIT CASE WHEN ${many} THEN ${need} ELSE 0 END)`
+  );
+}
+
+export interface TopRequest {
+  readonly words: readonly SearchWord[];
+  readonly entities: readonly SearchEntity[];
+  /** The rows wanted, from the first. */
+  readonly place: number;
+  /**
+   * The marked rows that match, left out: those the marked rows' index finds (it holds every
+   * marked row), so that the whole catalog's marks are not read for each search.
+   */
+  readonly leftOut: readonly number[];
+  /** About how many rows the catalog has (it steers how ties are read). */
+  readonly rows: number;
+}
+
+const phrase = (word: SearchWord) => prefixMatchText([word]);
+
+/**
+ * The statement that gives the candidates for the first `place` places among the rows not left
+ * out: every row that can be there, with its score, at most `place` of them. Run it in the
+ * transaction that reads the word's patterns (see `patternsOf`).
+ */
+export async function weightedTopSql(
+  db: SqlExecutor,
+  request: TopRequest,
+): Promise<{ sql: string; args: SqlValue[] }> {
+  const { words, place } = request;
+  const weights = sideWeights(request.entities);
+  const first = phrase(words[0]);
+  const others = prefixMatchText(words.slice(1));
+  const { rows } = request;
+  const args: SqlValue[] = [];
+  const ctes: string[] = [];
+  if (others) {
+    ctes.push(
+      `other_hits AS MATERIALIZED (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`,
+    );
+    args.push(others);
+  }
+  const patterns = await patternsOf(db, first, weights);
+  let score: string;
+  if (patterns) {
+    // Every pattern of the word, read in the same transaction: no row has another. The slots
+    // are always `maxPatterns`, the unused ones matching nothing, so that the statement's text
+    // is the same for every word and is prepared once per connection (the decoding below takes
+    // a preparation of tens of milliseconds).
+    score = `(CASE m ${'WHEN ? THEN ? '.repeat(maxPatterns)}END)`;
+    for (const p of patterns) args.push(p.m, p.score);
+    for (let i = patterns.length; i < maxPatterns; i++) args.push(null, null);
+  } else {
+    score = decodedScore(weights);
+  }
+  ctes.push(
+    `s AS MATERIALIZED (SELECT docid, ${score} AS score FROM (SELECT docid,` +
+      ` substr(matchinfo(${weightedIndexName}, 'y'), 1, ${weights.length * 4}) AS m` +
+      ` FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?)` +
+      ` WHERE docid NOT IN (${listed})${others ? ' AND docid IN (SELECT docid FROM other_hits)' : ''})`,
+    `stats AS MATERIALIZED (SELECT (SELECT count(*) FROM s) AS n, (SELECT score FROM s ORDER BY score DESC LIMIT 1 OFFSET ?) AS cut)`,
+    `above AS MATERIALIZED (SELECT docid, score FROM s WHERE score > coalesce((SELECT cut FROM stats), 0))`,
+    `ties AS MATERIALIZED (SELECT docid FROM s WHERE score = (SELECT cut FROM stats))`,
+    `tstats AS MATERIALIZED (SELECT (SELECT count(*) FROM ties) AS t, max(? - (SELECT count(*) FROM above), 0) AS need)`,
+  );
+  args.push(first, JSON.stringify(request.leftOut), place - 1, place);
+  const need = '(SELECT need FROM tstats)';
+  const sql =
+    `WITH ${ctes.join(', ')}` +
+    ` SELECT docid, score FROM above` +
+    ` UNION ALL SELECT docid, (SELECT cut FROM stats) FROM (${fillOf('ties', '(SELECT t FROM tstats)', need, rows)})`;
+  return { sql, args };
+}
+
+/**
+ * The first `need` rows in weight order of those that match every word but score 0 (the first
+ * word in no weighted column), leaving out the rows `scored` and the marked ones. The weights
+ * index is read from its start, each entry checked against the matches, as far as a set large
+ * enough to be quicker found that way would take; when it ends too early, the matches are few and
+ * are looked up and sorted instead. Either way the rows are those of the ranking.
+ */
+async function unscoredTop(
+  db: SqlExecutor,
+  request: TopRequest,
+  scored: readonly Candidate[],
+  need: number,
+): Promise<Candidate[]> {
+  const all = prefixMatchText(request.words);
+  const { rows } = request;
+  // A set of m rows spread over the index has its first `need` within about need × rows / m
+  // entries; walking pays off from m = √(need × rows / rowLookupCost) on, so twice the entries
+  // that set would take are read at most.
+  const entries = Math.ceil(2 * Math.sqrt(need * rows * rowLookupCost));
+  const order = 'ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
+  const matches = `(SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`;
+  const left = (docid: string) => `${docid} NOT IN (${listed})`;
+  const taken = JSON.stringify([...request.leftOut, ...scored.map((c) => c.docid)]);
+  const walked = await db.query(
+    `SELECT w.docid AS docid FROM (SELECT p.rowid AS docid FROM ${catalog} AS p INDEXED BY ${weightsIndexName}` +
+      ` ${order} LIMIT ?) AS w WHERE w.docid IN ${matches} AND ${left('w.docid')} LIMIT ?`,
+    [entries, all, taken, need],
+  );
+  const found =
+    walked.length === need || entries >= rows
+      ? walked
+      : await db.query(
+          `SELECT p.rowid AS docid FROM ${catalog} AS p NOT INDEXED WHERE p.rowid IN ${matches}` +
+            ` AND ${left('p.rowid')} ${order} LIMIT ?`,
+          [all, taken, need],
+        );
+  return found.map((row) => ({ docid: Number(row.docid), score: 0 }));
+}
+
+/** A code-shaped first word with more matches than this is searched as any other word. */
+const codeRows = 200;
+
+/**
+ * Two or more words of a common first word, none of them rare, whose matches together are at most
+ * this many: they are read at once (the index steps through the words' matches side by side) and
+ * each scored, where the first word's own matches number tens of thousands.
+ */
+const fewRows = 1000;
+
+/**
+ * When the first word's list says that about this many of its rows match the other words, or
+ * fewer, they are read at once and scored: reading the first word's weighted matches instead
+ * would read every one of them, tens of times more.
+ */
+const manyRows = 30_000;
+
+/**
+ * The candidates of a search whose matches are few: they are read once, over the catalog's index,
+ * and every match scored in full. Absent when there are more than `most`. A code-shaped text (a
+ * part number, an EAN) matches few, and its phrase is costly to read in pieces (its short tokens,
+ * "ob" or "10", are in most rows).
+ */
+async function fewTop(db: SqlExecutor, request: TopRequest, most: number): Promise<Candidate[] | undefined> {
+  const rows = await db.query(
+    `SELECT docid, substr(matchinfo(${searchIndexName}, 'y'), 1, ${scoredBytes(request.entities)}) AS m` +
+      ` FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ? AND docid NOT IN (${listed}) LIMIT ?`,
+    [prefixMatchText(request.words), JSON.stringify(request.leftOut), most + 1],
+  );
+  if (rows.length > most) return undefined;
+  return bestScored(
+    db,
+    rows.map((row) => ({ docid: Number(row.docid), score: scoreOf(row.m, request.entities) })),
+    request.place,
+    request.rows,
+  );
+}
+
+async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[]> {
+  const { sql, args } = await weightedTopSql(db, request);
+  const scored = (await db.query(sql, args)).map((row) => ({
+    docid: Number(row.docid),
+    score: Number(row.score),
+  }));
+  // Fewer than the places scoring: every scoring row is among them, and the rest score 0.
+  if (scored.length >= request.place) return scored;
+  return [...scored, ...(await unscoredTop(db, request, scored, request.place - scored.length))];
+}
+
+/**
+ * A full-text table of the connection's own, with the catalog index's searched columns and
+ * tokenizer: a few rows put in it match exactly the words they match in the catalog's index. The
+ * other words of a search are checked there against the first word's best rows, where the index
+ * would read every match of those words (a colour or a size matches tens of thousands of rows).
+ * It keeps its rows' texts, as an index without them fails the database's integrity check.
+ */
+const probeTable = 'sch_probe';
+const probeSql =
+  `CREATE VIRTUAL TABLE IF NOT EXISTS temp.${probeTable} USING fts4(` +
+  `${indexedColumns.join(', ')}, matchinfo=fts3, tokenize=unicode61)`;
+
+/** The bytes of a probe row's match information that hold the first word's counts. */
+const probeBytes = indexedColumns.length * 4;
+
+/**
+ * The rows of `docids` that match `match`, found in the probe table, each with the first phrase's
+ * counts over the probe's columns. The rows go in by row id, as the table takes them at once (out
+ * of order, it writes what it holds first), and go again with the savepoint they were written
+ * under, which drops them unwritten.
+ */
+async function probed(
+  db: SqlExecutor,
+  docids: readonly number[],
+  match: string,
+): Promise<Map<number, SqlValue>> {
+  await db.execute(probeSql);
+  await db.execute(`SAVEPOINT ${probeTable}`);
+  try {
+    await db.execute(
+      `INSERT INTO temp.${probeTable} (docid, ${indexedColumns.join(', ')})` +
+        ` SELECT p.rowid, ${indexedColumns.map((column) => `p.${column}`).join(', ')}` +
+        ` FROM json_each(?) AS j CROSS JOIN ${catalog} AS p ON p.rowid = j.value ORDER BY p.rowid`,
+      [JSON.stringify(docids)],
+    );
+    const rows = await db.query(
+      `SELECT docid, substr(matchinfo(${probeTable}, 'y'), 1, ${probeBytes}) AS m FROM temp.${probeTable}` +
+        ` WHERE ${probeTable} MATCH ?`,
+      [match],
+    );
+    return new Map(rows.map((row) => [Number(row.docid), row.m]));
+  } finally {
+    await db.execute(`ROLLBACK TO ${probeTable}`);
+    await db.execute(`RELEASE ${probeTable}`);
+  }
+}
+
+/** The first word's score from a probe row's match information, as the ranking scores it. */
+function probeScoreOf(m: SqlValue, entities: readonly SearchEntity[]): number {
+  const counts = decodeMatchinfo(m);
+  let score = 0;
+  for (const e of entities) {
+    const at = indexedColumns.indexOf(indexColumnNames[e.positionMatchInfo - 1]);
+    if (e.weight > 0 && at >= 0) score += counts[at] * e.weight;
+  }
+  return score + 0;
+}
+
+/** A word matched by at most this many rows is rare: its rows are checked in the probe table. */
+const rareRows = 250;
+
+/** Whether the word is a single token with a stored list: held by thousands of rows, never rare. */
+async function isListed(db: SqlExecutor, word: SearchWord): Promise<boolean> {
+  if (word.length !== 1) return false;
+  return (await db.query(`SELECT 1 AS listed FROM ${topListsTable} WHERE word = ?`, [word[0]])).length > 0;
+}
+
+/**
+ * The rows of the rarest of the words, when one matches at most `rareRows`: every row that
+ * matches all of them is among these. Each word's matches are read only as far as that bound (a
+ * word of one or two letters is read in order off its prefix's own list); a word with a list is
+ * passed over, as a longer one's matches are read whole.
+ */
+async function rarestRows(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+  useLists: boolean,
+): Promise<number[] | undefined> {
+  let rarest: number[] | undefined;
+  for (const word of words) {
+    if (useLists && (await isListed(db, word))) continue;
+    const rows = await db.query(
+      `SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ? LIMIT ?`,
+      [phrase(word), rareRows + 1],
+    );
+    if (rows.length <= rareRows && (rarest === undefined || rows.length < rarest.length)) {
+      rarest = rows.map((row) => Number(row.docid));
+      if (rarest.length === 0) break;
+    }
+  }
+  return rarest;
+}
+
+/**
+ * The rows that match every word, with their match information, when one of `checked` (some of
+ * the words) is rare.
+ */
+async function rareMatches(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+  checked: readonly SearchWord[],
+  useLists: boolean,
+): Promise<Map<number, SqlValue> | undefined> {
+  const rows = await rarestRows(db, checked, useLists);
+  if (rows === undefined) return undefined;
+  return rows.length === 0 ? new Map() : probed(db, rows, prefixMatchText(words));
+}
+
+/**
+ * How many rows match every word: a first word's count kept with its list, the matches of a rare
+ * word checked in the probe table, or else the index's matches counted.
+ */
+export async function weightedCount(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+  useLists: boolean,
+): Promise<number> {
+  if (useLists && words.length === 1 && words[0].length === 1) {
+    const [list] = await db.query(`SELECT matched FROM ${topListsTable} WHERE word = ?`, [words[0][0]]);
+    if (list) return Number(list.matched);
+  }
+  const rare = words.length > 1 ? await rareMatches(db, words, words, useLists) : undefined;
+  if (rare) return rare.size;
+  const [row] = await db.query(
+    `SELECT count(*) AS count FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
+    [prefixMatchText(words)],
+  );
+  return Number(row?.count ?? 0);
+}
+
+/**
+ * The candidates that can be among the first `place`, of a set that holds every unmarked match:
+ * those scoring above the score at the last place, and of the rows tied at it those first in the
+ * weights' order (looked up and sorted, or read off the weights index when they are many).
+ */
+async function bestScored(
+  db: SqlExecutor,
+  all: readonly Candidate[],
+  place: number,
+  rows: number,
+): Promise<Candidate[]> {
+  if (all.length <= place) return [...all];
+  const sorted = [...all].sort((a, b) => b.score - a.score);
+  const cut = sorted[place - 1].score;
+  const above = sorted.filter((c) => c.score > cut);
+  const ties = sorted.filter((c) => c.score === cut);
+  const need = place - above.length;
+  // A few ties are put in order with the page.
+  if (ties.length <= need * 2) return [...above, ...ties];
+  const chosen = await db.query(
+    'WITH ties AS MATERIALIZED (SELECT value AS docid FROM json_each(?)), k AS MATERIALIZED (SELECT ? AS t, ? AS need)' +
+      ` ${fillOf('ties', '(SELECT t FROM k)', '(SELECT need FROM k)', rows)}`,
+    [JSON.stringify(ties.map((c) => c.docid)), ties.length, need],
+  );
+  return [...above, ...chosen.map((row) => ({ docid: Number(row.docid), score: cut }))];
+}
+
+/**
+ * The unmarked candidates of a search with a rare word: its rows are checked in the probe table
+ * and each match scored there. Absent when no word is rare.
+ */
+async function rareTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[] | undefined> {
+  const found = await rareMatches(db, request.words, request.words.slice(1), true);
+  if (!found) return undefined;
+  const left = new Set(request.leftOut);
+  const all = [...found].flatMap(([docid, m]) =>
+    left.has(docid) ? [] : [{ docid, score: probeScoreOf(m, request.entities) }],
+  );
+  return bestScored(db, all, request.place, request.rows);
+}
+
+/**
+ * At most this many of a list's rows are checked in the probe table (a row costs about what reading
+ * a hundred and fifty matches of a word off the index does); past it, the other words' matches
+ * are read.
+ */
+const maxProbed = 250;
+
+/** The list's rows checked first, to tell how many of them match. */
+const probeSample = 24;
+
+/** The tokens of the words that are matched whole (all but the last of a word), each quoted. */
+const wholeTokens = (words: readonly SearchWord[]) =>
+  words.flatMap((word) => word.slice(0, -1).map((token) => `"${token}"`)).join(' ');
+
+/** A row of a list: its place there (from 0) and its row id. */
+interface ListRow {
+  readonly at: number;
+  readonly docid: number;
+}
+
+/**
+ * The first `place` of the candidates, in their order, that match the words, found by checking
+ * them in the probe table a few at a time, as far as the matches found so far say it pays; absent
+ * when it does not (too few of them match, so that the words' matches are better read off the
+ * index). A first sample tells how many match; the rest is checked as that rate takes, read low.
+ */
+async function firstMatching<T extends { readonly docid: number }>(
+  db: SqlExecutor,
+  candidates: readonly T[],
+  words: readonly SearchWord[],
+  place: number,
+): Promise<T[] | undefined> {
+  const match = prefixMatchText(words);
+  const found: T[] = [];
+  let checked = 0;
+  let chunk = Math.min(probeSample, Math.ceil(place * 1.1) + 4);
+  while (found.length < place && checked < candidates.length) {
+    const rows = candidates.slice(checked, checked + chunk);
+    if (checked + rows.length > maxProbed) return undefined;
+    const hits = await probed(
+      db,
+      rows.map((row) => row.docid),
+      match,
+    );
+    found.push(...rows.filter((row) => hits.has(row.docid)));
+    checked += rows.length;
+    if (found.length >= place || checked >= candidates.length) break;
+    // The rate read low by about its error, so that a lucky sample does not lead on to a check
+    // of hundreds of rows that the index's matches end up replacing.
+    const low = (found.length - Math.sqrt(found.length)) / checked;
+    if (low <= 0 || checked + (place - found.length) / low > maxProbed) return undefined;
+    chunk = Math.ceil(((place - found.length) * checked * 1.1) / found.length) + 4;
+  }
+  return found.slice(0, place);
+}
+
+/**
+ * The first `place` rows of the word's list, in its order, that are not left out and match the
+ * other words, found by checking the list's rows in the probe table, best first, as far as the
+ * matches found so far say it pays; absent when it does not (too few of the rows match).
+ * Tokens matched whole narrow the rows down first: read off the index, they cost a fraction of
+ * the prefixes beside them.
+ */
+async function probedListRows(
+  db: SqlExecutor,
+  docids: string,
+  others: readonly SearchWord[],
+  place: number,
+  leftOut: readonly number[],
+): Promise<ListRow[] | undefined> {
+  const left = new Set(leftOut);
+  const whole = wholeTokens(others);
+  const narrowed = whole
+    ? new Set(
+        (
+          await db.query(
+            `SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ? AND docid IN (${listed})`,
+            [whole, docids],
+          )
+        ).map((row) => Number(row.docid)),
+      )
+    : undefined;
+  // Read in the list's order, which is the ranking's: the first rows found that match are the page.
+  const candidates = (JSON.parse(docids) as number[]).flatMap((docid, at) =>
+    left.has(docid) || (narrowed && !narrowed.has(docid)) ? [] : [{ at, docid }],
+  );
+  return firstMatching(db, candidates, others, place);
+}
+
+/**
+ * The unmarked candidates from the first word's list, when it has one and enough of its rows
+ * remain once the marked ones and those missing another word are left out. A row's score is
+ * that of the run of the list it is in.
+ */
+async function fromList(db: SqlExecutor, request: TopRequest): Promise<Candidate[] | undefined> {
+  const { words, place, leftOut } = request;
+  if (words[0].length !== 1) return undefined;
+  const word = words[0][0];
+  const [list] = await db.query(`SELECT runs, whole, docids, matched FROM ${topListsTable} WHERE word = ?`, [
+    word,
+  ]);
+  if (!list) return undefined;
+  const others = words.slice(1);
+  const probedRows =
+    others.length > 0 ? await probedListRows(db, String(list.docids), others, place, leftOut) : undefined;
+  // Few of the list's rows match the other words: their matches may be few, or one of them rare.
+  const sparse = probedRows || others.length === 0 ? undefined : await rareTop(db, request);
+  if (sparse) return sparse;
+  const rows = probedRows ?? (await listRows(db, word, others, place, leftOut));
+  const runs = JSON.parse(String(list.runs)) as [number, number][];
+  // Past a list's end there are rows of the word, unless it holds them all.
+  if (rows.length < place && Number(list.whole) !== 1) {
+    if (others.length === 0) return undefined;
+    // The share of the list's rows that match tells about how many of the word's rows do.
+    const length = runs.reduce((sum, [, n]) => sum + n, 0);
+    const expected = (Number(list.matched) * (rows.length + 1)) / Math.max(1, length);
+    return fewTop(db, request, expected <= manyRows ? manyRows : fewRows);
+  }
+  let run = 0;
+  let end = runs[0]?.[1] ?? 0;
+  return rows.map((row) => {
+    while (row.at >= end && run < runs.length - 1) end += runs[++run][1];
+    return { docid: row.docid, score: runs[run][0] };
+  });
+}
+
+/**
+ * The first `place` rows of the word's list, in its order, that are not left out and match the
+ * other words, whose matches are read off the index as they are checked against the list's rows.
+ */
+async function listRows(
+  db: SqlExecutor,
+  word: string,
+  words: readonly SearchWord[],
+  place: number,
+  leftOut: readonly number[],
+): Promise<ListRow[]> {
+  const others = prefixMatchText(words);
+  // The other words' matches are checked against the list's rows as they are read, never kept:
+  // a common word matches tens of thousands.
+  const ctes = [
+    `l AS MATERIALIZED (SELECT l.key AS at, l.value AS docid FROM ${topListsTable} AS t, json_each(t.docids) AS l WHERE t.word = ?)`,
+  ];
+  const args: SqlValue[] = [word];
+  let where = `l.docid NOT IN (${listed})`;
+  if (others) {
+    ctes.push(
+      `hit AS MATERIALIZED (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?` +
+        ' AND docid IN (SELECT docid FROM l))',
+    );
+    where += ' AND l.docid IN (SELECT docid FROM hit)';
+    args.push(others);
+  }
+  const rows = await db.query(
+    `WITH ${ctes.join(', ')} SELECT l.at AS at, l.docid AS docid FROM l WHERE ${where} ORDER BY l.at LIMIT ?`,
+    [...args, JSON.stringify(leftOut), place],
+  );
+  return rows.map((row) => ({ at: Number(row.at), docid: Number(row.docid) }));
+}
+
+interface MarkedCandidate extends Candidate {
+  /** The bought mark, as stored (absent when the row was not found marked). */
+  readonly mark: SqlValue | undefined;
+}
+
+/** The full score of a row from its match information over the catalog's columns. */
+function scoreOf(m: SqlValue, entities: readonly SearchEntity[]): number {
+  const counts = decodeMatchinfo(m);
+  let score = 0;
+  for (const e of entities) if (e.weight > 0) score += counts[e.positionMatchInfo - 1] * e.weight;
+  return score + 0;
+}
+
+/** The bytes of match information that hold the first word's counts up to the last scored column. */
+const scoredBytes = (entities: readonly SearchEntity[]) =>
+  Math.max(1, ...entities.filter((e) => e.weight > 0).map((e) => e.positionMatchInfo)) * 4;
+
+/** The marked rows that match every word, each with its full score and its mark. */
+async function markedCandidates(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+  entities: readonly SearchEntity[],
+): Promise<MarkedCandidate[]> {
+  const rows = await db.query(
+    `SELECT docid, substr(matchinfo(${markedIndexName}, 'y'), 1, ${scoredBytes(entities)}) AS m FROM ${markedIndexName}` +
+      ` WHERE ${markedIndexName} MATCH ?`,
+    [prefixMatchText(words)],
+  );
+  if (rows.length === 0) return [];
+  // A few matches have their rows looked up; for many, the marks are read off their own index
+  // at once, which costs about as much as a hundred lookups.
+  const docids = rows.map((row) => Number(row.docid));
+  const marks = new Map(
+    (
+      await db.query(
+        docids.length <= marksLookedUp
+          ? `SELECT rowid AS docid, already_bought_product AS mark, ${isMarked('')} AS marked FROM ${catalog}` +
+              ` WHERE rowid IN (${listed})`
+          : `SELECT rowid AS docid, already_bought_product AS mark, 1 AS marked FROM ${catalog} WHERE ${isMarked('')}`,
+        docids.length <= marksLookedUp ? [JSON.stringify(docids)] : [],
+      )
+    ).flatMap((row) => (Number(row.marked) === 1 ? [[Number(row.docid), row.mark] as const] : [])),
+  );
+  return rows.map((row, at) => ({
+    docid: docids[at],
+    score: scoreOf(row.m, entities),
+    mark: marks.get(docids[at]),
+  }));
+}
+
+/** Up to this many marked matches have their rows looked up one by one. */
+const marksLookedUp = 100;
+
+/** A mark ranked before the unmarked rows' 0 (a text or blob is greater than any number). */
+const ranksFirst = (mark: SqlValue) => (typeof mark === 'number' ? mark > 0 : mark !== null);
+
+/**
+ * The candidates of one group that can be among its first `need`: when they all have the same
+ * mark, those scoring at least the score at its last place (the weights order them later).
+ */
+function bestOf(group: readonly MarkedCandidate[], need: number): MarkedCandidate[] {
+  if (group.length <= need || group.some((c) => c.mark !== group[0].mark)) return [...group];
+  const sorted = [...group].sort((a, b) => b.score - a.score);
+  const cut = sorted[need - 1].score;
+  return sorted.filter((c) => c.score >= cut);
+}
+
+/**
+ * The candidates' rows in the ranking's order, one page of them. Each row is looked up once, read
+ * whole (a row is short: reading its keys alone costs about as much); CROSS JOIN keeps the
+ * candidates the outer loop, never a walk of the table in the order of an index.
+ */
+async function pageOf(
+  db: SqlExecutor,
+  candidates: readonly Candidate[],
+  limit: number,
+  offset: number,
+): Promise<Row[]> {
+  if (candidates.length === 0) return [];
+  // Bound as one JSON text, so that the statement is the same for any number of candidates.
+  const given = JSON.stringify(candidates.map((c) => [c.docid, c.score]));
+  return db.query(
+    `WITH c (docid, score) AS (SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM json_each(?))` +
+      ` SELECT p.*, c.score AS score FROM c CROSS JOIN ${catalog} AS p ON p.rowid = c.docid` +
+      ' ORDER BY p.already_bought_product DESC, c.score DESC, p.search_weight2 DESC, p.search_weight1 DESC, p.rowid' +
+      ' LIMIT ? OFFSET ?',
+    [given, limit, offset],
+  );
+}
+
+export interface WeightedSearchRequest {
+  readonly words: readonly SearchWord[];
+  readonly entities: readonly SearchEntity[];
+  readonly limit: number;
+  readonly offset: number;
+  /** Use the stored lists: each list there is whole and up to date (the triggers see to it). */
+  readonly useLists: boolean;
+  readonly rows: number;
+}
+
+/** One page of the search over the side structures. */
+export async function weightedSearch(db: SqlExecutor, request: WeightedSearchRequest): Promise<Row[]> {
+  const { words, entities, limit, offset } = request;
+  const place = offset + limit;
+  const marked = await markedCandidates(db, words, entities);
+  const leftOut = marked.flatMap((c) => (c.mark === undefined ? [] : [c.docid]));
+  const top = { words, entities, place, rows: request.rows, leftOut };
+  const unmarkedOf = async () =>
+    (request.useLists ? await fromList(db, top) : undefined) ??
+    (looksLikeCode(words[0]) ? await fewTop(db, top, codeRows) : undefined) ??
+    (await weightedTop(db, top));
+  if (marked.some((c) => c.mark === undefined)) {
+    return pageOf(db, [...(await unmarkedOf()), ...marked], limit, offset);
+  }
+  // Rows marked bought rank before the unmarked ones, and those with other marks after them: a
+  // group is read only when the ones before it leave places on the page.
+  const first = marked.filter((c) => ranksFirst(c.mark as SqlValue));
+  const last = marked.filter((c) => !ranksFirst(c.mark as SqlValue));
+  const candidates: Candidate[] = bestOf(first, place);
+  if (first.length < place) {
+    const unmarked = await unmarkedOf();
+    candidates.push(...unmarked);
+    const left = place - first.length - unmarked.length;
+    if (left > 0) candidates.push(...bestOf(last, left));
+  }
+  return pageOf(db, candidates, limit, offset);
+}
