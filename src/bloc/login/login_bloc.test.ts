@@ -1,5 +1,3 @@
-import { format } from 'pretty-format';
-
 import { devConfig } from '../../../devserver/config';
 import { getIt } from '@/config/get_it';
 import { DisabledException } from '@/core/exceptions';
@@ -95,10 +93,16 @@ describe('LoginBloc', () => {
       String(event),
       new Error(`dropped ${event}`).message,
       JSON.stringify({ event }),
-      format(event),
       expectationFailure(() => expect(event).toEqual(signIn('piet@ombrix.nl', password))),
     ];
     expect(event.password).toBe(password);
+    expect(event).toMatchInlineSnapshot(`
+      {
+        "checkCreditStatus": false,
+        "rememberUsername": false,
+        "username": "demo@ombrix.nl",
+      }
+    `);
     for (const text of texts) {
       expect(text).toContain(username);
       expect(text).not.toContain(password);

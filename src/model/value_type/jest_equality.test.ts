@@ -1,5 +1,3 @@
-import { format } from 'pretty-format';
-
 import { f } from './fields';
 import { valueType } from './value_type';
 
@@ -24,5 +22,9 @@ it('prints no field left out of the text form in a failed expectation or a snaps
   const failure = () => expect(new Secret({ user: 'jan', secret: 's3cret' })).toEqual({ user: 'piet' });
   expect(failure).toThrow(/jan/);
   expect(failure).not.toThrow(/s3cret/);
-  expect(format(new Secret({ user: 'jan', secret: 's3cret' }))).not.toContain('s3cret');
+  expect(new Secret({ user: 'jan', secret: 's3cret' })).toMatchInlineSnapshot(`
+    {
+      "user": "jan",
+    }
+  `);
 });
