@@ -409,6 +409,13 @@ export function createSearchTriggersSql({ upTo }: { upTo?: string } = {}): strin
   ];
 }
 
+/**
+ * A new database file keeps a map of its pages, so that the pages a rebuilt index leaves free go
+ * back to the system (`PRAGMA incremental_vacuum`) instead of staying in the file. It takes effect
+ * only before the file's first table is made.
+ */
+export const autoVacuumSql = 'PRAGMA auto_vacuum = INCREMENTAL';
+
 /** The statements that create the whole schema; with `recreateVirtualTable` the full-text index is made anew. */
 export function createAllTables({
   recreateVirtualTable = false,

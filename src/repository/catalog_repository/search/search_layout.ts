@@ -335,3 +335,19 @@ export async function holdsCatalog(db: SqlExecutor): Promise<boolean> {
   ]);
   return rows.length === 2;
 }
+
+/**
+ * Gives the file's free pages back (where the file keeps its page map, as a new one does): the
+ * indexes made anew and merged behind a download leave about a tenth of the file free.
+ */
+export async function releaseFreePages(db: Database): Promise<void> {
+  const [mode] = await db.query('PRAGMA auto_vacuum');
+  if (Number(mode?.auto_vacuum) !== 2) return;
+  await db.transaction(async (txn) => {
+    const [free] = await txn.query('PRAGMA freelist_count');
+    // One page a statement: some engines take a single step of it, and each step gives one back.
+    for (let left = Number(free?.freelist_count ?? 0); left > 0; left--) {
+      await txn.execute('PRAGMA incremental_vacuum(1)');
+    }
+  });
+}

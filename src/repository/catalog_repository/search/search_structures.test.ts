@@ -169,6 +169,22 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     expect(await cartAndMarks(db)).toEqual(before);
   });
 
+  it('gives back the pages a removed catalog left free once the next one is built', async () => {
+    const factory = closing(storage()());
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await store.insertAndUpdateCatalogProducts(generated.slice(0, 1200));
+    await store.whenSearchStructuresBuilt();
+    const [full] = await db.query('PRAGMA page_count');
+    await store.deleteCatalog();
+    await store.insertAndUpdateCatalogProducts(generated.slice(0, 300));
+    await store.optimizeSearchIndex();
+    await store.whenSearchStructuresBuilt();
+    expect(await db.query('PRAGMA freelist_count')).toEqual([{ freelist_count: 0 }]);
+    expect(Number((await db.query('PRAGMA page_count'))[0].page_count)).toBeLessThan(Number(full.page_count));
+    await expectExactPages(store, db);
+  });
+
   it('makes the structures of an earlier layout anew, keeping the cart and bought marks', async () => {
     const newStart = closingStarts(await stored.copy());
     const first = newStart();
