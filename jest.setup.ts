@@ -1,18 +1,31 @@
 import { expect } from '@jest/globals';
+import type { Tester, TesterContext } from 'expect';
 
 import { hasFieldEquality } from './src/bloc/base/equatable';
 import { chooseRunMode, testRunMode } from './src/config/run_mode';
-import { isValue } from './src/model/value_type';
+import { heldValue, isValue, type FieldTable } from './src/model/value_type';
 
 // Every test file runs as a test run: reassignment in the locator, no native plug-ins, no analytics
 // forwarding, plain texts.
 chooseRunMode(testRunMode);
 
 // Value types keep their fields behind prototype getters, which Jest's structural equality does
-// not see (any two values would be "equal"): compare two values by their own value equality.
+// not see (any two values would be "equal"): compare two values by their own value equality, and
+// the fields it leaves out as Jest compares anything, so that a test still sees every field.
 // The same holds for events and states that compare by a field table.
 expect.addEqualityTesters([
-  (a: unknown, b: unknown) => (isValue(a) && isValue(b) ? a.equals(b) : undefined),
+  function (this: TesterContext, a: unknown, b: unknown, testers: Tester[]) {
+    if (!isValue(a) || !isValue(b)) return undefined;
+    const { fields } = a.constructor as unknown as { fields: FieldTable };
+    return (
+      a.equals(b) &&
+      Object.keys(fields).every(
+        (name) =>
+          fields[name].compared ||
+          this.equals(heldValue(a, name as never), heldValue(b, name as never), testers),
+      )
+    );
+  },
   (a: unknown, b: unknown) => (hasFieldEquality(a) && hasFieldEquality(b) ? a.equals(b) : undefined),
 ]);
 

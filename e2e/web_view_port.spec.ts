@@ -24,7 +24,7 @@ test('links go where their rule says, and the web shop page reaches the app', as
   await frame.getByTestId('link-mail').click();
   await logged(page, 'outside mailto:klantenservice@ombrix.nl');
   await frame.getByTestId('link-download').click();
-  await logged(page, /event WebViewDownloadFile .*delivery-slip\?deliveryNoteNumber=80012/);
+  await logged(page, /event downloadFile .*delivery-slip\?deliveryNoteNumber=80012/);
   await frame.getByTestId('link-login').click();
   await logged(page, /^login$/);
   await frame.getByTestId('link-logout').click();
@@ -39,7 +39,7 @@ test('links go where their rule says, and the web shop page reaches the app', as
   await frame.getByTestId('shop-direct-download').click();
   await logged(
     page,
-    /event WebViewDownloadDirectFile http:\/\/127\.0\.0\.1:\d+\/shop\/vok\/cart-download\?format=pdf/,
+    /event downloadDirectFile http:\/\/127\.0\.0\.1:\d+\/shop\/vok\/cart-download\?format=pdf/,
   );
   await frame.getByRole('button', { name: 'Verder winkelen' }).click();
   await logged(page, 'handler continueShoppingClicked');
@@ -63,7 +63,7 @@ test('the web shop shows the signed-in user for the token, and a page of another
   await frame.getByTestId('foreign-post').click();
   await expect(frame.getByTestId('foreign-status')).toHaveText('parent verstuurd');
   await page.screenshot({ path: testInfo.outputPath('web-view-port-foreign.png') });
-  await expect(logLines(page).filter({ hasText: /DownloadDirectFile|^handler/ })).toHaveCount(0);
+  await expect(logLines(page).filter({ hasText: /downloadDirectFile|^handler/ })).toHaveCount(0);
 
   await expectForeignSiteGotNoCredentials(request);
 });
@@ -71,7 +71,7 @@ test('the web shop shows the signed-in user for the token, and a page of another
 test('a refused token makes the page ask for a refresh', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/?dev=webview&token=expired');
-  await logged(page, 'event WebViewRefreshToken');
+  await logged(page, 'event refreshToken');
   await expect(logLines(page).filter({ hasText: 'first load completed' })).toHaveCount(0);
 });
 
@@ -80,7 +80,7 @@ test('the voice search link opens the sheet, whose phrase opens the web shop sea
 }, testInfo) => {
   await open(page, '&voice=typed');
   await shopFrame(page).getByTestId('link-voice-search').click();
-  await logged(page, 'event WebViewMicPressed');
+  await logged(page, 'event micPressed');
   await expect(page.getByTestId('speech_listening_widget')).toBeVisible();
   await page.getByTestId('voice_search_typed').fill('led lamp');
   // The sheet has faded in.

@@ -9,7 +9,7 @@ import { BottomBarBloc } from '@/bloc/bottom_bar/bottom_bar_bloc';
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { BottomTabBloc } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
-import { LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
 import { BranchScannerBloc } from '@/bloc/branch/branch_scanner_bloc';
 import { ScannerProcess } from '@/bloc/scanner/scan_type';
 import { BranchLocationBloc, branchLocationDeps } from '@/bloc/branch_location/branch_location_bloc';
@@ -18,7 +18,7 @@ import { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import {
   NetworkConnectivityBloc,
-  NetworkConnectivityListenConnection,
+  NetworkConnectivityEvent,
 } from '@/bloc/connectivity/network_connectivity_bloc';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
 import { type MainStartState } from '@/bloc/customer_service_tools/customer_service_tools_decisions';
@@ -35,10 +35,10 @@ import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import type { MainState } from '@/bloc/main/main_state';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
-import { OfflineCatalogCheckState } from '@/bloc/offline_catalog/offline_catalog_event';
+import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
 import { PackageInfoBloc, PackageInfoEvent } from '@/bloc/package_info/package_info_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { LoadSettingsEvent } from '@/bloc/settings/settings_event';
+import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { UserParametersBloc } from '@/bloc/user_parameters/user_parameters_bloc';
 import { WorksiteBloc } from '@/bloc/worksite_projects/worksite_bloc';
@@ -136,10 +136,10 @@ export interface ExitWarning {
 export const appScopeToken = serviceToken<AppScope>('AppScope');
 
 const startStates = new Set<string>([
-  'MainIsStarted',
-  'MainLoadedAsAnonymous',
-  'MainLoadedAsFirstTimeUser',
-  'MainFullyLoaded',
+  'isStarted',
+  'loadedAsAnonymous',
+  'loadedAsFirstTimeUser',
+  'fullyLoaded',
 ]);
 const startStateOf = (state: MainState): MainStartState =>
   startStates.has(state.kind) ? (state.kind as MainStartState) : 'other';
@@ -155,8 +155,8 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
   const config = locate(AbstractConfig);
   const navigator = locate(AppNavigator);
   const history = new NavigationHistoryObserver();
-  const settings = started(new SettingsBloc(), new LoadSettingsEvent());
-  const connectivity = started(new NetworkConnectivityBloc(), new NetworkConnectivityListenConnection());
+  const settings = started(new SettingsBloc(), SettingsEvent.load());
+  const connectivity = started(new NetworkConnectivityBloc(), NetworkConnectivityEvent.listenConnection());
   const overlay = new OverlayController(history);
   const main = new MainBloc(settings, connectivity, {
     currentScreen: () => navigator.currentScreen,
@@ -167,7 +167,10 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     connectivity,
     analytics: new AnalyticsBloc(),
     offlineCatalog: config.have(FeatureFlag.offlineCatalog)
-      ? started(new OfflineCatalogBloc(), new OfflineCatalogCheckState({ downloadType: DownloadType.manual }))
+      ? started(
+          new OfflineCatalogBloc(),
+          OfflineCatalogEvent.checkState({ downloadType: DownloadType.manual }),
+        )
       : undefined,
     lifecycle: new AppLifecycleBloc(),
     packageInfo: started(new PackageInfoBloc(), PackageInfoEvent.fetch()),
@@ -187,7 +190,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     productDetail: new ProductDetailBloc(),
     branchLocation: new BranchLocationBloc(branchLocationDeps(() => fraudCheckDialogShown(overlay))),
     branchScanner: new BranchScannerBloc(),
-    branch: started(new BranchBloc(), new LoadBranchInfo()),
+    branch: started(new BranchBloc(), BranchEvent.loadBranchInfo()),
     productCatalog: new ProductCatalogBloc(),
     productCached: new ProductCachedBloc(),
     alreadyBought: new AlreadyBoughtBloc(),

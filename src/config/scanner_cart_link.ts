@@ -9,11 +9,11 @@ import type { FraudCheckDialogs } from '@/core/util/helper';
  * `scannerCartLinkToken`; until they do, these asks do nothing.
  */
 export interface ScannerCartLink extends FraudCheckDialogs {
-  /** `ProductCartLoaded(isSelfCheckout)` to the scanner bloc: its cart box counts again. */
+  /** `ScannerEvent.productCartLoaded` to the scanner bloc: its cart box counts again. */
   productCartLoaded(isSelfCheckout: boolean): void;
-  /** `BranchResetLocation` to the branch location bloc: the branch must be located again. */
+  /** `resetLocation` to the branch location bloc: the branch must be located again. */
   branchResetLocation(): void;
-  /** `BranchLocationFetchedAfterTimeExpiry` to the branch location bloc, with no branch given. */
+  /** `fetchedAfterTimeExpiry` to the branch location bloc, with no branch given. */
   branchLocationFetchedAfterTimeExpiry(): void;
   /** Back to the scan or add-by-ID screen of the scanner tab. */
   popToAddByIDorScanScreen(): void;

@@ -14,6 +14,7 @@ import { AbstractConfig } from '../flavors/abstract_config';
 import { FeatureFlag } from '../flavors/feature_flag';
 import { files } from '../platform/files/files';
 import { AnalyticsHandler } from '../core/util/analytics/analytics_handler';
+import { AnalyticsScreenHandler } from '../core/util/analytics/analytics_screen_handler';
 import { deviceL10N, L10N } from '../l10n';
 import { AnalyticsRepository } from '../repository/analytics_repository';
 import { BranchRepository } from '../repository/branch_repository';
@@ -208,7 +209,8 @@ export function configureUtils(): void {
         currentScreen,
       }),
   );
-  getIt.registerLazySingleton(AnalyticsHandler, () => new AnalyticsHandler());
+  getIt.registerLazySingleton(AnalyticsScreenHandler, () => new AnalyticsScreenHandler());
+  getIt.registerLazySingleton(AnalyticsHandler, () => new AnalyticsHandler(getIt(AnalyticsScreenHandler)));
 }
 
 /**

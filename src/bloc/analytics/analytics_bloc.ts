@@ -1,11 +1,6 @@
 import { BaseBloc } from '../base';
-import { AnalyticsLogEvent, AnalyticsScreenViewEvent, type AnalyticsEvent } from './analytics_event';
-import {
-  AnalyticsLoggingEventLoaded,
-  AnalyticsNotInitialized,
-  AnalyticsScreenViewLoaded,
-  type AnalyticsState,
-} from './analytics_state';
+import { AnalyticsEvent } from './analytics_event';
+import { AnalyticsState } from './analytics_state';
 
 /**
  * Turns each analytics event into a state that carries it, and returns to rest at once, so that two
@@ -13,14 +8,15 @@ import {
  */
 export class AnalyticsBloc extends BaseBloc<AnalyticsEvent, AnalyticsState> {
   constructor() {
-    super(new AnalyticsNotInitialized());
-    this.on(AnalyticsScreenViewEvent, (event, emit) => {
-      emit(new AnalyticsScreenViewLoaded({ screenName: event.screenName }));
-      emit(new AnalyticsNotInitialized());
-    });
-    this.on(AnalyticsLogEvent, (event, emit) => {
-      emit(new AnalyticsLoggingEventLoaded({ name: event.name, params: event.params }));
-      emit(new AnalyticsNotInitialized());
+    super(AnalyticsState.notInitialized());
+    this.on(AnalyticsEvent, (event, emit) => {
+      emit(
+        event.map<AnalyticsState>({
+          screenView: ({ screenName }) => AnalyticsState.screenViewLoaded({ screenName }),
+          log: ({ name, params }) => AnalyticsState.loggingEventLoaded({ name, params }),
+        }),
+      );
+      emit(AnalyticsState.notInitialized());
     });
   }
 }

@@ -1,19 +1,12 @@
-import { f } from '@/model/value_type';
-import { EquatableAppEvent } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-export abstract class AnalyticsEventBase extends EquatableAppEvent {}
+export const AnalyticsEvent = closedUnion('AnalyticsEvent', {
+  /** A screen became visible. */
+  screenView: { screenName: f.text() },
+  /** Something the user did; `params` is usually a map, for some events a single value. */
+  log: { name: f.text({ required: true }), params: f.any() },
+});
+export type AnalyticsEvent = UnionOf<typeof AnalyticsEvent>;
 
-/** A screen became visible. */
-export class AnalyticsScreenViewEvent extends AnalyticsEventBase.byFields({ screenName: f.text() }) {
-  readonly kind = 'AnalyticsScreenViewEvent';
-}
-
-/** Something the user did; `params` is usually a map, for some events a single value. */
-export class AnalyticsLogEvent extends AnalyticsEventBase.byFields({
-  name: f.text({ required: true }),
-  params: f.any(),
-}) {
-  readonly kind = 'AnalyticsLogEvent';
-}
-
-export type AnalyticsEvent = AnalyticsScreenViewEvent | AnalyticsLogEvent;
+/** A user's action, as the analytics handler reports it. */
+export type AnalyticsLogEvent = InstanceType<typeof AnalyticsEvent.cases.log>;

@@ -1,37 +1,18 @@
-import { AnalyticsLog, type LoggableAnalytics, loggableAnalytics } from '@/core/base/loggable';
-import { f } from '@/model/value_type';
-import { EquatableAppState } from '../base';
+import { AnalyticsLog, logsAnalytics } from '@/core/base/loggable';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-export abstract class AnalyticsStateBase extends EquatableAppState {}
+export const AnalyticsState = closedUnion('AnalyticsState', {
+  /** At rest: the state before and after every event. */
+  notInitialized: {},
+  screenViewLoaded: { screenName: f.text() },
+  loggingEventLoaded: { name: f.text({ required: true }), params: f.any() },
+});
+export type AnalyticsState = UnionOf<typeof AnalyticsState>;
 
-/** At rest: the state before and after every event. */
-export class AnalyticsNotInitialized extends AnalyticsStateBase.byClass() {
-  readonly kind = 'AnalyticsNotInitialized';
-}
-
-export class AnalyticsScreenViewLoaded
-  extends AnalyticsStateBase.byFields({ screenName: f.text() })
-  implements LoggableAnalytics
-{
-  readonly kind = 'AnalyticsScreenViewLoaded';
-  readonly [loggableAnalytics] = true as const;
-
-  get info(): readonly AnalyticsLog[] {
-    return [new AnalyticsLog('ScreenView', this.screenName)];
-  }
-}
-
-export class AnalyticsLoggingEventLoaded
-  extends AnalyticsStateBase.byFields({ name: f.text({ required: true }), params: f.any() })
-  implements LoggableAnalytics
-{
-  readonly kind = 'AnalyticsLoggingEventLoaded';
-  readonly [loggableAnalytics] = true as const;
-
-  get info(): readonly AnalyticsLog[] {
-    return [new AnalyticsLog(this.name, this.params)];
-  }
-}
-
-export type AnalyticsState =
-  AnalyticsNotInitialized | AnalyticsScreenViewLoaded | AnalyticsLoggingEventLoaded;
+// The bloc observer hands the `info` entries of these two states to analytics.
+logsAnalytics(AnalyticsState.cases.screenViewLoaded, (state) => [
+  new AnalyticsLog('ScreenView', state.screenName),
+]);
+logsAnalytics(AnalyticsState.cases.loggingEventLoaded, (state) => [
+  new AnalyticsLog(state.name, state.params),
+]);

@@ -16,7 +16,7 @@ import { AddProductToCartParam } from '@/model/cart_detail';
 import { FetchProductParam } from '@/model/project_api_model';
 import { recordStates } from '../base/testing';
 import { BarCodeScannerBloc } from './barcode_scanner_bloc';
-import { ProductScannedEvent } from './barcode_scanner_event';
+import { BarCodeScannerEvent, type ProductScannedEvent } from './barcode_scanner_event';
 import {
   type BarCodeScannerState,
   BranchTimerExpired,
@@ -29,8 +29,8 @@ const ties = { barcode: '8712345441005', partNumber: '4410078-10' };
 
 const h = setUpServiceHarness();
 
-function scan(code: string, fields: Partial<ConstructorParameters<typeof ProductScannedEvent>[0]> = {}) {
-  return new ProductScannedEvent({
+function scan(code: string, fields: Partial<Parameters<typeof BarCodeScannerEvent.productScanned>[0]> = {}) {
+  return BarCodeScannerEvent.productScanned({
     code,
     isSelfCheckout: false,
     quantity: 1,

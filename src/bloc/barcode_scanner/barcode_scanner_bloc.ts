@@ -21,7 +21,7 @@ import {
   withBranchStock,
   withNormalisedQuantity,
 } from './barcode_scanner_decisions';
-import { type BarCodeScannerEvent, ProductScannedEvent } from './barcode_scanner_event';
+import { BarCodeScannerEvent, type ProductScannedEvent } from './barcode_scanner_event';
 import {
   AllowRepeatScanningError,
   BarCodeScannerNotInitialized,
@@ -75,7 +75,9 @@ export class BarCodeScannerBloc extends BaseBloc<BarCodeScannerEvent, BarCodeSca
     private readonly wait: ScanWait = sleep,
   ) {
     super(new BarCodeScannerNotInitialized());
-    this.on(ProductScannedEvent, (event, emit) => this.scanned(event, emit));
+    this.on(BarCodeScannerEvent, (event, emit) =>
+      event.map({ productScanned: (scan) => this.scanned(scan, emit) }),
+    );
   }
 
   private async scanned(event: ProductScannedEvent, emit: Emitter<BarCodeScannerState>): Promise<void> {

@@ -65,9 +65,9 @@ describe('the kind of a bloc case', () => {
     const cases = sourceFiles(join(__dirname, '..')).flatMap((file) =>
       caseKinds(file, readFileSync(file, 'utf8')).map((found) => ({ ...found, file })),
     );
-    // Both forms are found, so the walk is not checking nothing.
+    // Cases are found, so the walk is not checking nothing.
     expect(cases.map((found) => found.name)).toEqual(
-      expect.arrayContaining(['MainNotInitialized', 'MainLoadedAsAnonymous', 'CounterIncremented']),
+      expect.arrayContaining(['CounterIncremented', 'CounterValue']),
     );
     expect(cases.filter((found) => found.kind !== found.name)).toEqual([]);
   });

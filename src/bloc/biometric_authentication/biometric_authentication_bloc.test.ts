@@ -1,4 +1,5 @@
 import { getIt } from '@/config/get_it';
+import { isLoggable, SimpleLog } from '@/core/base/loggable';
 import { BiometricMessages } from '@/model/biometric_messages';
 import { createStandInBiometrics, type StandInOutcome } from '@/platform/biometrics/stand_in_biometrics';
 import { PreferenceRepository } from '@/repository/preference_repository';
@@ -8,13 +9,7 @@ import { setUpServiceHarness } from '@/services/testing/service_harness';
 import { L10NEn } from '@/l10n/l10n_en';
 import { recordStates } from '../base/testing';
 import { BiometricAuthenticationBloc } from './biometric_authentication_bloc';
-import {
-  BiometricAuthenticationEnabled,
-  type BiometricAuthenticationEvent,
-  BiometricAuthenticationFetched,
-  BiometricAuthenticationStarted,
-  BiometricAuthenticationTimeChanged,
-} from './biometric_authentication_event';
+import { BiometricAuthenticationEvent } from './biometric_authentication_event';
 
 const h = setUpServiceHarness();
 const messages = BiometricMessages.of(new L10NEn());
@@ -48,21 +43,14 @@ async function setUp({ enabled = true, signedIn = true, outcome = { passed: true
   return { bloc, sensor, prefs, states, run };
 }
 
-const start = (fromBackground = false) => new BiometricAuthenticationStarted(fromBackground, messages);
+const start = (fromBackground = false) =>
+  BiometricAuthenticationEvent.started({ isFromBackground: fromBackground, messages });
 
 describe('asking for biometrics', () => {
   it.each([
-    ['passed', { passed: true }, ['BiometricAuthenticationStarting', 'BiometricAuthenticationSuccess']],
-    [
-      'cancelled',
-      { passed: false },
-      ['BiometricAuthenticationStarting', 'BiometricAuthenticationUnSuccessful'],
-    ],
-    [
-      'a device that cannot',
-      { errorCode: 'LockedOut' },
-      ['BiometricAuthenticationStarting', 'BiometricAuthenticationFail'],
-    ],
+    ['passed', { passed: true }, ['starting', 'success']],
+    ['cancelled', { passed: false }, ['starting', 'unSuccessful']],
+    ['a device that cannot', { errorCode: 'LockedOut' }, ['starting', 'fail']],
   ])('%s', async (_case, outcome, kinds) => {
     const { run, sensor } = await setUp({ outcome });
     expect(await run(start())).toEqual(kinds);
@@ -126,12 +114,7 @@ describe('asking for biometrics', () => {
     await waitFor(() => answers.length === 2);
     answers.forEach((answer) => answer(true));
     await bloc.whenIdle();
-    expect(states.map((state) => state.kind)).toEqual([
-      'BiometricAuthenticationStarting',
-      'BiometricAuthenticationInitial',
-      'BiometricAuthenticationStarting',
-      'BiometricAuthenticationSuccess',
-    ]);
+    expect(states.map((state) => state.kind)).toEqual(['starting', 'initial', 'starting', 'success']);
   });
 
   it('starts nothing while the dialog is open, and the retry of its button once it is closed', async () => {
@@ -160,54 +143,60 @@ describe('the settings switch', () => {
   it('switches on with a biometric and tells the stored delay', async () => {
     const { run, sensor, prefs, states } = await setUp({ enabled: false });
     await prefs.setBiometricAuthRequiredTime(900_000);
-    expect(await run(new BiometricAuthenticationEnabled(messages, true))).toEqual([
-      'BiometricAuthenticationEnabling',
-      'BiometricAuthenticationEnable',
+    expect(await run(BiometricAuthenticationEvent.enabled({ messages, enable: true }))).toEqual([
+      'enabling',
+      'enable',
     ]);
     expect(sensor.prompts[0]).toMatchObject({ biometricOnly: true });
     expect(states.at(-1)).toMatchObject({ requireTime: 900_000 });
+    const enabled = states.at(-1);
+    expect(isLoggable(enabled) && enabled.info).toEqual([
+      new SimpleLog('biometric_authentification_enabled'),
+    ]);
     expect(await prefs.isBiometricEnabled()).toBe(true);
   });
 
   it.each([
-    [
-      'a refused prompt',
-      { passed: false },
-      ['BiometricAuthenticationEnabling', 'BiometricAuthenticationDisable'],
-    ],
-    [
-      'a device that cannot',
-      { errorCode: 'NotEnrolled' },
-      [
-        'BiometricAuthenticationEnabling',
-        'BiometricAuthenticationEnablingFail',
-        'BiometricAuthenticationDisable',
-      ],
-    ],
+    ['a refused prompt', { passed: false }, ['enabling', 'disable']],
+    ['a device that cannot', { errorCode: 'NotEnrolled' }, ['enabling', 'enablingFail', 'disable']],
   ])('stays off after %s', async (_case, outcome, kinds) => {
     const { run, prefs } = await setUp({ enabled: false, outcome });
-    expect(await run(new BiometricAuthenticationEnabled(messages, true))).toEqual(kinds);
+    expect(await run(BiometricAuthenticationEvent.enabled({ messages, enable: true }))).toEqual(kinds);
     expect(await prefs.isBiometricEnabled()).toBe(false);
   });
 
   it('asks for a sign-in first when signed out, and changes nothing', async () => {
     const { run, prefs, sensor } = await setUp({ enabled: false, signedIn: false });
-    expect(await run(new BiometricAuthenticationEnabled(messages, true))).toEqual([
-      'BiometricAuthenticationEnabling',
-      'BiometricAuthenticationLogin',
+    expect(await run(BiometricAuthenticationEvent.enabled({ messages, enable: true }))).toEqual([
+      'enabling',
+      'login',
     ]);
     expect(sensor.prompts).toHaveLength(0);
     expect(await prefs.isBiometricEnabled()).toBe(false);
   });
 
+  it('tells the switch turned on once: a later fetch, even with a new delay, publishes nothing', async () => {
+    const { run, states } = await setUp();
+    await run(BiometricAuthenticationEvent.fetched());
+    await run(
+      BiometricAuthenticationEvent.timeChanged({ requireTime: 900_000 }),
+      BiometricAuthenticationEvent.fetched(),
+    );
+    expect(states.map((state) => state.kind)).toEqual(['enable']);
+    expect(states[0]).toMatchObject({ requireTime: 0 });
+  });
+
   it('switched off and on again, starts from "immediately"', async () => {
     const { run, states } = await setUp();
-    await run(new BiometricAuthenticationTimeChanged(1_800_000), new BiometricAuthenticationFetched());
-    expect(states.at(-1)).toMatchObject({ kind: 'BiometricAuthenticationEnable', requireTime: 1_800_000 });
     await run(
-      new BiometricAuthenticationEnabled(messages, false),
-      new BiometricAuthenticationEnabled(messages, true),
+      BiometricAuthenticationEvent.timeChanged({ requireTime: 1_800_000 }),
+      BiometricAuthenticationEvent.fetched(),
     );
-    expect(states.at(-1)).toMatchObject({ kind: 'BiometricAuthenticationEnable', requireTime: 0 });
+    expect(states.at(-1)).toMatchObject({ kind: 'enable', requireTime: 1_800_000 });
+    await run(
+      BiometricAuthenticationEvent.enabled({ messages, enable: false }),
+      BiometricAuthenticationEvent.enabled({ messages, enable: true }),
+    );
+    expect(states.at(-1)).toMatchObject({ kind: 'enable', requireTime: 0 });
   });
 });

@@ -1,27 +1,12 @@
 import { getIt } from '@/config/get_it';
 import type { BiometricMessages } from '@/model/biometric_messages';
 import { BiometricAuthenticationService } from '@/services/biometric_authentication_service';
-import { BaseBloc } from '../base';
-import {
-  BiometricAuthenticationEnabled,
-  type BiometricAuthenticationEvent,
-  BiometricAuthenticationFetched,
-  BiometricAuthenticationStarted,
-  BiometricAuthenticationTimeChanged,
-} from './biometric_authentication_event';
-import {
-  BiometricAuthenticationDisable,
-  BiometricAuthenticationEnable,
-  BiometricAuthenticationEnabling,
-  BiometricAuthenticationEnablingFail,
-  BiometricAuthenticationFail,
-  BiometricAuthenticationInitial,
-  BiometricAuthenticationLogin,
-  type BiometricAuthenticationState,
-  BiometricAuthenticationStarting,
-  BiometricAuthenticationSuccess,
-  BiometricAuthenticationUnSuccessful,
-} from './biometric_authentication_state';
+import { BiometricAuthenticationEvent } from './biometric_authentication_event';
+import { BiometricAuthenticationState } from './biometric_authentication_state';
+import { BaseBloc, type Emitter } from '../base';
+
+type Started = InstanceType<typeof BiometricAuthenticationEvent.cases.started>;
+type Enabled = InstanceType<typeof BiometricAuthenticationEvent.cases.enabled>;
 
 /**
  * The lock of the app behind the phone's biometrics: asked at a start and back from the background
@@ -48,55 +33,69 @@ export class BiometricAuthenticationBloc extends BaseBloc<
    */
   authRequireDialogClosed(retry?: BiometricMessages): void {
     this.dialogShown = false;
-    if (retry) this.add(new BiometricAuthenticationStarted(false, retry));
+    if (retry) this.add(BiometricAuthenticationEvent.started({ isFromBackground: false, messages: retry }));
   }
 
   constructor(private readonly service = getIt(BiometricAuthenticationService)) {
-    super(new BiometricAuthenticationInitial());
-
-    this.on(BiometricAuthenticationStarted, async (event, emit) => {
-      if (this.isAuthRequireDialogShown) return;
-      if (!(await this.service.isBiometricAuthNeeded(event.isFromBackground))) return;
-      // A second start while a prompt runs is told as a new one.
-      if (this.state instanceof BiometricAuthenticationStarting) emit(new BiometricAuthenticationInitial());
-      emit(new BiometricAuthenticationStarting());
-      // The device's own screen lock is accepted here too.
-      const result = await this.service.authenticateWithBiometrics(event.messages, false);
-      if (result.isLeft) return emit(new BiometricAuthenticationFail(result.value));
-      if (!result.value) return emit(new BiometricAuthenticationUnSuccessful());
-      await this.service.removeTimeOfAppSleeping();
-      emit(new BiometricAuthenticationSuccess());
-    });
-
-    this.on(BiometricAuthenticationEnabled, async (event, emit) => {
-      emit(new BiometricAuthenticationEnabling());
-      if (event.enable) {
-        if (!(await this.service.isLoggedIn())) return emit(new BiometricAuthenticationLogin());
-        // Switching on takes a biometric, not the screen lock.
-        const result = await this.service.authenticateWithBiometrics(event.messages, true);
-        if (result.isLeft) {
-          await this.service.setBiometricEnabled(false);
-          emit(new BiometricAuthenticationEnablingFail(result.value));
-        } else {
-          await this.service.setBiometricEnabled(result.value);
-        }
-      } else {
-        await this.service.setBiometricEnabled(false);
-      }
-      this.add(new BiometricAuthenticationFetched());
-    });
-
-    this.on(BiometricAuthenticationFetched, async (_event, emit) => {
-      if (await this.service.isBiometricEnabled()) {
-        return emit(new BiometricAuthenticationEnable(await this.service.getBiometricAuthRequiredTime()));
-      }
-      // Switched on again later, the delay starts from "immediately".
-      await this.service.removeBiometricAuthRequiredTime();
-      emit(new BiometricAuthenticationDisable());
-    });
-
-    this.on(BiometricAuthenticationTimeChanged, (event) =>
-      this.service.setRequireAuthTime(event.requireTime),
+    super(BiometricAuthenticationState.initial());
+    this.on(BiometricAuthenticationEvent, (event, emit) =>
+      event.map<Promise<void> | void>({
+        started: (started) => this.start(started, emit),
+        enabled: (enabled) => this.enable(enabled, emit),
+        fetched: () => this.fetch(emit),
+        timeChanged: ({ requireTime }) => this.service.setRequireAuthTime(requireTime),
+      }),
     );
+  }
+
+  private async start(
+    { isFromBackground, messages }: Started,
+    emit: Emitter<BiometricAuthenticationState>,
+  ): Promise<void> {
+    if (this.isAuthRequireDialogShown) return;
+    if (!(await this.service.isBiometricAuthNeeded(isFromBackground))) return;
+    // A second start while a prompt runs is told as a new one.
+    if (this.state.kind === 'starting') emit(BiometricAuthenticationState.initial());
+    emit(BiometricAuthenticationState.starting());
+    // The device's own screen lock is accepted here too.
+    const result = await this.service.authenticateWithBiometrics(messages, false);
+    if (result.isLeft) return emit(BiometricAuthenticationState.fail({ exception: result.value }));
+    if (!result.value) return emit(BiometricAuthenticationState.unSuccessful());
+    await this.service.removeTimeOfAppSleeping();
+    emit(BiometricAuthenticationState.success());
+  }
+
+  private async enable(
+    { enable, messages }: Enabled,
+    emit: Emitter<BiometricAuthenticationState>,
+  ): Promise<void> {
+    emit(BiometricAuthenticationState.enabling());
+    if (enable) {
+      if (!(await this.service.isLoggedIn())) return emit(BiometricAuthenticationState.login());
+      // Switching on takes a biometric, not the screen lock.
+      const result = await this.service.authenticateWithBiometrics(messages, true);
+      if (result.isLeft) {
+        await this.service.setBiometricEnabled(false);
+        emit(BiometricAuthenticationState.enablingFail({ exception: result.value }));
+      } else {
+        await this.service.setBiometricEnabled(result.value);
+      }
+    } else {
+      await this.service.setBiometricEnabled(false);
+    }
+    this.add(BiometricAuthenticationEvent.fetched());
+  }
+
+  private async fetch(emit: Emitter<BiometricAuthenticationState>): Promise<void> {
+    if (await this.service.isBiometricEnabled()) {
+      return emit(
+        BiometricAuthenticationState.enable({
+          requireTime: await this.service.getBiometricAuthRequiredTime(),
+        }),
+      );
+    }
+    // Switched on again later, the delay starts from "immediately".
+    await this.service.removeBiometricAuthRequiredTime();
+    emit(BiometricAuthenticationState.disable());
   }
 }

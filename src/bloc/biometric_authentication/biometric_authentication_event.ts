@@ -1,44 +1,16 @@
 import type { BiometricMessages } from '@/model/biometric_messages';
-import { EquatableAppEvent } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-export abstract class BiometricAuthenticationEventBase extends EquatableAppEvent {}
+// Every event compares by its case alone, whatever its fields.
+const messages = () => f.value<BiometricMessages>({ compared: false });
 
-/** Asks for biometrics when they are needed: at a start, or back from the background. */
-export class BiometricAuthenticationStarted extends BiometricAuthenticationEventBase.byClass() {
-  readonly kind = 'BiometricAuthenticationStarted';
-  constructor(
-    readonly isFromBackground: boolean,
-    readonly messages: BiometricMessages,
-  ) {
-    super();
-  }
-}
-
-/** The settings' switch. */
-export class BiometricAuthenticationEnabled extends BiometricAuthenticationEventBase.byClass() {
-  readonly kind = 'BiometricAuthenticationEnabled';
-  constructor(
-    readonly messages: BiometricMessages,
-    readonly enable: boolean,
-  ) {
-    super();
-  }
-}
-
-export class BiometricAuthenticationFetched extends BiometricAuthenticationEventBase.byClass() {
-  readonly kind = 'BiometricAuthenticationFetched';
-}
-
-export class BiometricAuthenticationTimeChanged extends BiometricAuthenticationEventBase.byClass() {
-  readonly kind = 'BiometricAuthenticationTimeChanged';
-  /** The delay in ms. */
-  constructor(readonly requireTime: number) {
-    super();
-  }
-}
-
-export type BiometricAuthenticationEvent =
-  | BiometricAuthenticationStarted
-  | BiometricAuthenticationEnabled
-  | BiometricAuthenticationFetched
-  | BiometricAuthenticationTimeChanged;
+export const BiometricAuthenticationEvent = closedUnion('BiometricAuthenticationEvent', {
+  /** Asks for biometrics when they are needed: at a start, or back from the background. */
+  started: { isFromBackground: f.bool({ required: true, compared: false }), messages: messages() },
+  /** The settings' switch. */
+  enabled: { messages: messages(), enable: f.bool({ required: true, compared: false }) },
+  fetched: {},
+  /** `requireTime`: the delay in ms. */
+  timeChanged: { requireTime: f.int({ required: true, compared: false }) },
+});
+export type BiometricAuthenticationEvent = UnionOf<typeof BiometricAuthenticationEvent>;

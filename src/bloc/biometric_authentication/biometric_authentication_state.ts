@@ -1,77 +1,36 @@
-import { loggable, SimpleLog, type Loggable } from '@/core/base/loggable';
+import { logsInfo, SimpleLog } from '@/core/base/loggable';
 import type { AppException } from '@/core/exceptions';
-import { AppStateFailure, EquatableAppState } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
+import { AppStateFailure } from '../base';
 
-// Every state compares by its class alone, whatever its fields.
-export abstract class BiometricAuthenticationStateBase extends EquatableAppState {}
+// Every state compares by its case alone, whatever its fields.
+const exception = () => f.value<AppException>({ compared: false });
 
-export class BiometricAuthenticationInitial extends BiometricAuthenticationStateBase.byClass() {
-  readonly kind = 'BiometricAuthenticationInitial';
-}
-/** The prompt runs; the cover shows. */
-export class BiometricAuthenticationStarting extends BiometricAuthenticationStateBase.byClass() {
-  readonly kind = 'BiometricAuthenticationStarting';
-}
-export class BiometricAuthenticationSuccess extends BiometricAuthenticationStateBase.byClass() {
-  readonly kind = 'BiometricAuthenticationSuccess';
-}
-/** The prompt ended without success, cancelled for example. */
-export class BiometricAuthenticationUnSuccessful extends BiometricAuthenticationStateBase.byClass() {
-  readonly kind = 'BiometricAuthenticationUnSuccessful';
-}
-export class BiometricAuthenticationFail
-  extends BiometricAuthenticationStateBase.byClass()
-  implements AppStateFailure
-{
-  readonly kind = 'BiometricAuthenticationFail';
-  readonly [AppStateFailure] = true as const;
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
-export class BiometricAuthenticationEnabling extends BiometricAuthenticationStateBase.byClass() {
-  readonly kind = 'BiometricAuthenticationEnabling';
-}
-export class BiometricAuthenticationEnablingFail
-  extends BiometricAuthenticationStateBase.byClass()
-  implements AppStateFailure
-{
-  readonly kind = 'BiometricAuthenticationEnablingFail';
-  readonly [AppStateFailure] = true as const;
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
-/** Switching on was asked while signed out. */
-export class BiometricAuthenticationLogin extends BiometricAuthenticationStateBase.byClass() {
-  readonly kind = 'BiometricAuthenticationLogin';
-}
-export class BiometricAuthenticationEnable
-  extends BiometricAuthenticationStateBase.byClass()
-  implements Loggable
-{
-  readonly kind = 'BiometricAuthenticationEnable';
-  readonly [loggable] = true as const;
-  /** The delay in ms. */
-  constructor(readonly requireTime: number) {
-    super();
-  }
-  get info(): readonly SimpleLog[] {
-    return [new SimpleLog('biometric_authentification_enabled')];
-  }
-}
-export class BiometricAuthenticationDisable extends BiometricAuthenticationStateBase.byClass() {
-  readonly kind = 'BiometricAuthenticationDisable';
-}
+export const BiometricAuthenticationState = closedUnion('BiometricAuthenticationState', {
+  initial: {},
+  /** The prompt runs; the cover shows. */
+  starting: {},
+  success: {},
+  /** The prompt ended without success, cancelled for example. */
+  unSuccessful: {},
+  fail: { exception: exception() },
+  enabling: {},
+  enablingFail: { exception: exception() },
+  /** Switching on was asked while signed out. */
+  login: {},
+  /** `requireTime`: the delay in ms. */
+  enable: { requireTime: f.int({ required: true, compared: false }) },
+  disable: {},
+});
+export type BiometricAuthenticationState = UnionOf<typeof BiometricAuthenticationState>;
 
-export type BiometricAuthenticationState =
-  | BiometricAuthenticationInitial
-  | BiometricAuthenticationStarting
-  | BiometricAuthenticationSuccess
-  | BiometricAuthenticationUnSuccessful
-  | BiometricAuthenticationFail
-  | BiometricAuthenticationEnabling
-  | BiometricAuthenticationEnablingFail
-  | BiometricAuthenticationLogin
-  | BiometricAuthenticationEnable
-  | BiometricAuthenticationDisable;
+for (const failure of [
+  BiometricAuthenticationState.cases.fail,
+  BiometricAuthenticationState.cases.enablingFail,
+]) {
+  Object.defineProperty(failure.prototype, AppStateFailure, { value: true });
+}
+// The bloc observer writes the switch turned on to the local log.
+logsInfo(BiometricAuthenticationState.cases.enable, () => [
+  new SimpleLog('biometric_authentification_enabled'),
+]);

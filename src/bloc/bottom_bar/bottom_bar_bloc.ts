@@ -1,36 +1,33 @@
 import { getIt } from '@/config/get_it';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 import { PreferenceRepository } from '@/repository/preference_repository';
-import { BaseBloc, EquatableAppEvent, EquatableAppState } from '../base';
+import { BaseBloc } from '../base';
 
-export abstract class BottomBarEvent extends EquatableAppEvent {}
-export class BottomBarOfflineCatalogStatusAdded extends BottomBarEvent.byClass() {
-  readonly kind = 'BottomBarOfflineCatalogStatusAdded';
-  constructor(readonly status: boolean) {
-    super();
-  }
-}
+export const BottomBarEvent = closedUnion('BottomBarEvent', {
+  offlineCatalogStatusAdded: { status: f.bool({ required: true }) },
+});
+export type BottomBarEvent = UnionOf<typeof BottomBarEvent>;
 
-export abstract class BottomNavigationBarState extends EquatableAppState {}
-export class BottomBarNotInitialized extends BottomNavigationBarState.byClass() {
-  readonly kind = 'BottomBarNotInitialized';
-}
-export class BottomBarGetOfflineCatalogStatus extends BottomNavigationBarState.byClass() {
-  readonly kind = 'BottomBarGetOfflineCatalogStatus';
-  constructor(readonly status: boolean) {
-    super();
-  }
-}
-export type BottomBarState = BottomBarNotInitialized | BottomBarGetOfflineCatalogStatus;
+// The bloc puts `notInitialized` before every status, so two statuses never meet in a row.
+export const BottomBarState = closedUnion('BottomBarState', {
+  notInitialized: {},
+  offlineCatalogStatus: { status: f.bool({ required: true }) },
+});
+export type BottomBarState = UnionOf<typeof BottomBarState>;
 
 /** Stores whether the offline catalog download is offered. */
-export class BottomBarBloc extends BaseBloc<BottomBarOfflineCatalogStatusAdded, BottomBarState> {
+export class BottomBarBloc extends BaseBloc<BottomBarEvent, BottomBarState> {
   constructor(private readonly preferences = getIt(PreferenceRepository)) {
-    super(new BottomBarNotInitialized());
-    this.on(BottomBarOfflineCatalogStatusAdded, async (event, emit) => {
-      await this.preferences.setIsOfflineCatalogDownloadAvailable(event.status);
-      await this.preferences.saveOfflineCatalogUpdateAvailable();
-      emit(new BottomBarNotInitialized());
-      emit(new BottomBarGetOfflineCatalogStatus(event.status));
-    });
+    super(BottomBarState.notInitialized());
+    this.on(BottomBarEvent, (event, emit) =>
+      event.map({
+        offlineCatalogStatusAdded: async ({ status }) => {
+          await this.preferences.setIsOfflineCatalogDownloadAvailable(status);
+          await this.preferences.saveOfflineCatalogUpdateAvailable();
+          emit(BottomBarState.notInitialized());
+          emit(BottomBarState.offlineCatalogStatus({ status }));
+        },
+      }),
+    );
   }
 }

@@ -5,9 +5,9 @@ import { BranchDisabledException } from '@/core/exceptions';
 import { BranchEntity } from '@/repository/database/entities/branch_entity';
 import { recordStates } from '../base/testing';
 import { BranchBloc } from './branch_bloc';
-import { BranchDismissToolTip, BranchExisted, BranchInfoCleared, LoadBranchInfo } from './branch_event';
+import { BranchEvent } from './branch_event';
 import { BranchScannerBloc, branchCodeOf } from './branch_scanner_bloc';
-import { BranchCodeScanned } from './branch_scanner_event';
+import { BranchScannerEvent } from './branch_scanner_event';
 
 const utrecht = new BranchEntity({ id: 'NL105', name: 'Ombrix Utrecht Lage Weide' });
 
@@ -25,7 +25,7 @@ describe('BranchBloc', () => {
   it('replays the latest branch to a late listener, with the fraud-check mark, and clears it', async () => {
     const stored = { branch: utrecht as BranchEntity | undefined, fraudCheck: true };
     const bloc = branchBloc(stored);
-    bloc.add(new LoadBranchInfo());
+    bloc.add(BranchEvent.loadBranchInfo());
     await bloc.whenIdle();
     const info = await firstValueFrom(bloc.branchInfoStream);
     expect([info?.branchEntity.id, info?.isFraudCheck, info?.selectionType]).toEqual([
@@ -34,7 +34,7 @@ describe('BranchBloc', () => {
       undefined,
     ]);
 
-    bloc.add(new BranchInfoCleared());
+    bloc.add(BranchEvent.branchInfoCleared());
     await bloc.whenIdle();
     expect(await firstValueFrom(bloc.branchInfoStream)).toBeUndefined();
     await bloc.close();
@@ -44,24 +44,24 @@ describe('BranchBloc', () => {
     const stored = { branch: undefined as BranchEntity | undefined, fraudCheck: false };
     const bloc = branchBloc(stored);
     const states = recordStates(bloc);
-    bloc.add(new BranchExisted());
-    bloc.add(new BranchExisted());
+    bloc.add(BranchEvent.branchExisted());
+    bloc.add(BranchEvent.branchExisted());
     await bloc.whenIdle();
     stored.branch = utrecht;
-    bloc.add(new BranchExisted());
-    bloc.add(new BranchDismissToolTip());
-    bloc.add(new BranchDismissToolTip());
+    bloc.add(BranchEvent.branchExisted());
+    bloc.add(BranchEvent.dismissToolTip());
+    bloc.add(BranchEvent.dismissToolTip());
     await bloc.whenIdle();
     expect(states.map((s) => s.kind)).toEqual([
-      'BranchDetailsNotFound',
-      'BranchNotInitialized',
-      'BranchDetailsNotFound',
-      'BranchNotInitialized',
-      'BranchDetailsFound',
-      'BranchNotInitialized',
-      'BranchDismissedToolTip',
-      'BranchNotInitialized',
-      'BranchDismissedToolTip',
+      'detailsNotFound',
+      'notInitialized',
+      'detailsNotFound',
+      'notInitialized',
+      'detailsFound',
+      'notInitialized',
+      'dismissedToolTip',
+      'notInitialized',
+      'dismissedToolTip',
     ]);
     await bloc.close();
   });
@@ -86,9 +86,9 @@ describe('branch QR codes', () => {
       },
     });
     const states = recordStates(bloc);
-    bloc.add(new BranchCodeScanned('NL105', false));
+    bloc.add(BranchScannerEvent.codeScanned({ code: 'NL105', save: false }));
     await bloc.whenIdle();
-    bloc.add(new BranchCodeScanned('NL999', true));
+    bloc.add(BranchScannerEvent.codeScanned({ code: 'NL999', save: true }));
     await bloc.whenIdle();
     expect(asked).toEqual([
       { code: 'NL105', save: false },

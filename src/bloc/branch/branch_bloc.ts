@@ -5,20 +5,14 @@ import { BranchInfo } from '@/model/branch_info';
 import { CartRepository } from '@/repository/cart_repository';
 import { BranchService } from '@/services/branch_service';
 import { BaseBloc } from '../base';
-import { BranchEvent, type BranchEvents } from './branch_event';
-import {
-  BranchDetailsFound,
-  BranchDetailsNotFound,
-  BranchDismissedToolTip,
-  BranchNotInitialized,
-  type BranchStates,
-} from './branch_state';
+import { BranchEvent } from './branch_event';
+import { BranchState } from './branch_state';
 
 /**
  * Publishes the current branch with the cart's fraud-check mark to the screens that show it, and
  * answers whether a branch is stored. The branch goes out on `branchInfoStream`, never as a state.
  */
-export class BranchBloc extends BaseBloc<BranchEvents, BranchStates> {
+export class BranchBloc extends BaseBloc<BranchEvent, BranchState> {
   private readonly info = new ReplaySubject<BranchInfo | undefined>(1);
 
   constructor(
@@ -27,35 +21,31 @@ export class BranchBloc extends BaseBloc<BranchEvents, BranchStates> {
     ),
     private readonly cart: Pick<CartRepository, 'isMarkedAsFraudCheck'> = getIt(CartRepository),
   ) {
-    super(new BranchNotInitialized());
+    super(BranchState.notInitialized());
     // In order: a clear after a load must not be overtaken by the load's late answer.
     this.on(
       BranchEvent,
-      async (event, emit) => {
-        switch (event.kind) {
-          case 'LoadBranchInfo': {
+      (event, emit) =>
+        event.map<Promise<void> | void>({
+          loadBranchInfo: async () => {
             const branch = await this.branches.getBranchDetails();
             const isFraudCheck = await this.cart.isMarkedAsFraudCheck();
             this.info.next(branch ? new BranchInfo({ isFraudCheck, branchEntity: branch }) : undefined);
-            return;
-          }
-          case 'BranchInfoCleared':
-            this.info.next(undefined);
-            return;
-          case 'BranchExisted':
+          },
+          branchInfoCleared: () => this.info.next(undefined),
+          branchExisted: async () => {
             emit(
               (await this.branches.checkForBranchExist())
-                ? new BranchDetailsFound()
-                : new BranchDetailsNotFound(),
+                ? BranchState.detailsFound()
+                : BranchState.detailsNotFound(),
             );
-            emit(new BranchNotInitialized());
-            return;
-          case 'BranchDismissToolTip':
-            if (this.state.kind === 'BranchDismissedToolTip') emit(new BranchNotInitialized());
-            emit(new BranchDismissedToolTip());
-            return;
-        }
-      },
+            emit(BranchState.notInitialized());
+          },
+          dismissToolTip: () => {
+            if (this.state.kind === 'dismissedToolTip') emit(BranchState.notInitialized());
+            emit(BranchState.dismissedToolTip());
+          },
+        }),
       'sequential',
     );
   }

@@ -1,7 +1,7 @@
 import { getIt } from '@/config/get_it';
 import { BranchService } from '@/services/branch_service';
 import { BaseBloc } from '../base';
-import { BranchScannerEvent, type BranchScannerEvents } from './branch_scanner_event';
+import { BranchScannerEvent } from './branch_scanner_event';
 import {
   BranchFetchError,
   BranchFetchInProgress,
@@ -19,13 +19,19 @@ export function branchCodeOf(scanned: string): string {
 }
 
 /** Turns a scanned branch code into a branch. */
-export class BranchScannerBloc extends BaseBloc<BranchScannerEvents, BranchScannerStates> {
+export class BranchScannerBloc extends BaseBloc<BranchScannerEvent, BranchScannerStates> {
   constructor(private readonly branches: Pick<BranchService, 'fetchBranch'> = getIt(BranchService)) {
     super(new BranchScannerNotInitialized());
-    this.on(BranchScannerEvent, async (event, emit) => {
-      emit(new BranchFetchInProgress());
-      const answer = await this.branches.fetchBranch({ code: event.code, save: event.save });
-      emit(answer.isLeft ? new BranchFetchError(answer.asLeft()) : new BranchFetchSuccess(answer.asRight()));
-    });
+    this.on(BranchScannerEvent, (event, emit) =>
+      event.map({
+        codeScanned: async ({ code, save }) => {
+          emit(new BranchFetchInProgress());
+          const answer = await this.branches.fetchBranch({ code, save });
+          emit(
+            answer.isLeft ? new BranchFetchError(answer.asLeft()) : new BranchFetchSuccess(answer.asRight()),
+          );
+        },
+      }),
+    );
   }
 }

@@ -1,16 +1,7 @@
-import { EquatableAppEvent } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-export abstract class BranchScannerEvent extends EquatableAppEvent {}
-
-/** A branch code read from its QR code; `save` stores the branch as the current one. */
-export class BranchCodeScanned extends BranchScannerEvent.byClass() {
-  readonly kind = 'BranchCodeScanned';
-  constructor(
-    readonly code: string,
-    readonly save: boolean,
-  ) {
-    super();
-  }
-}
-
-export type BranchScannerEvents = BranchCodeScanned;
+export const BranchScannerEvent = closedUnion('BranchScannerEvent', {
+  /** A branch code read from its QR code; `save` stores the branch as the current one. */
+  codeScanned: { code: f.text({ required: true }), save: f.bool({ required: true }) },
+});
+export type BranchScannerEvent = UnionOf<typeof BranchScannerEvent>;

@@ -1,23 +1,9 @@
-import { EquatableAppState } from '../base';
+import { closedUnion, type UnionOf } from '@/model/value_type';
 
-// Every state compares by its class alone.
-export abstract class BranchState extends EquatableAppState {}
-
-export class BranchNotInitialized extends BranchState.byClass() {
-  readonly kind = 'BranchNotInitialized';
-}
-
-export class BranchDetailsFound extends BranchState.byClass() {
-  readonly kind = 'BranchDetailsFound';
-}
-
-export class BranchDetailsNotFound extends BranchState.byClass() {
-  readonly kind = 'BranchDetailsNotFound';
-}
-
-export class BranchDismissedToolTip extends BranchState.byClass() {
-  readonly kind = 'BranchDismissedToolTip';
-}
-
-export type BranchStates =
-  BranchNotInitialized | BranchDetailsFound | BranchDetailsNotFound | BranchDismissedToolTip;
+export const BranchState = closedUnion('BranchState', {
+  notInitialized: {},
+  detailsFound: {},
+  detailsNotFound: {},
+  dismissedToolTip: {},
+});
+export type BranchState = UnionOf<typeof BranchState>;

@@ -12,16 +12,11 @@ import { BranchEntity } from '@/repository/database/entities/branch_entity';
 import type { ProductEntity } from '@/repository/database/entities/product_entity';
 import { recordStates } from '../base/testing';
 import { BranchLocationBloc, type BranchLocationDeps } from './branch_location_bloc';
-import {
-  BranchCartDelete,
-  BranchLocationFetch,
-  BranchLocationFetchedAfterTimeExpiry,
-  BranchLocationTimeSaved,
-  BranchMainLoaded,
-  BranchResetLocation,
-  type BranchLocationEvents,
-} from './branch_location_event';
-import type { BranchFetchError, BranchLocationFetchAfterTimeExpirySuccess } from './branch_location_state';
+import { BranchLocationEvent } from './branch_location_event';
+import type { BranchLocationState } from './branch_location_state';
+
+type FetchError = InstanceType<typeof BranchLocationState.cases.fetchError>;
+type AfterExpiry = InstanceType<typeof BranchLocationState.cases.fetchAfterTimeExpirySuccess>;
 
 const utrecht = new BranchEntity({ id: 'NL105', name: 'Ombrix Utrecht Lage Weide' });
 const amersfoort = new BranchEntity({ id: 'NL214', name: 'Ombrix Amersfoort De Hoef' });
@@ -100,7 +95,7 @@ function world() {
   return { w, deps };
 }
 
-async function run(w: ReturnType<typeof world>, ...events: BranchLocationEvents[]) {
+async function run(w: ReturnType<typeof world>, ...events: BranchLocationEvent[]) {
   const bloc = new BranchLocationBloc(w.deps);
   const states = recordStates(bloc);
   for (const event of events) bloc.add(event);
@@ -130,7 +125,7 @@ describe('BranchLocationBloc after the located time ran out', () => {
   ])('does nothing with %s', async (_name, arrange) => {
     const r = expired();
     arrange(r.w);
-    expect(kinds(await run(r, new BranchLocationFetchedAfterTimeExpiry()))).toEqual([]);
+    expect(kinds(await run(r, BranchLocationEvent.fetchedAfterTimeExpiry()))).toEqual([]);
     expect(r.w.log).toEqual([]);
   });
 
@@ -143,13 +138,13 @@ describe('BranchLocationBloc after the located time ran out', () => {
     r.w.nearest = right(nearest);
     r.w.cartLines = lines;
     r.w.flags = flags;
-    const states = await run(r, new BranchLocationFetchedAfterTimeExpiry());
+    const states = await run(r, BranchLocationEvent.fetchedAfterTimeExpiry());
     expect(kinds(states)).toEqual([
-      'BranchLocationFetchingAfterTimeExpiry',
-      'BranchLocationFetchAfterTimeExpirySuccess',
-      'BranchLocationNotInitialized',
+      'fetchingAfterTimeExpiry',
+      'fetchAfterTimeExpirySuccess',
+      'notInitialized',
     ]);
-    expect((states[1] as BranchLocationFetchAfterTimeExpirySuccess).isBranchSaved).toBe(isBranchSaved);
+    expect((states[1] as AfterExpiry).isBranchSaved).toBe(isBranchSaved);
     expect(r.w.log).toEqual(['fetch by position unsaved', ...log]);
     expect(r.w.stored?.id).toBe(isBranchSaved ? nearest.id : 'NL105');
   });
@@ -158,7 +153,9 @@ describe('BranchLocationBloc after the located time ran out', () => {
     const r = expired();
     r.w.cartLines = [{} as ProductEntity];
     r.w.flags = [FeatureFlag.deleteCartWhenBranchChangedOrNotDetected];
-    expect(kinds(await run(r, new BranchLocationFetchedAfterTimeExpiry()))).toContain('CartDeleteSuccessful');
+    expect(kinds(await run(r, BranchLocationEvent.fetchedAfterTimeExpiry()))).toContain(
+      'cartDeleteSuccessful',
+    );
     expect(r.w.log).toEqual([
       'fetch by position unsaved',
       'cart deleted',
@@ -171,9 +168,9 @@ describe('BranchLocationBloc after the located time ran out', () => {
     refused.w.cartLines = [{} as ProductEntity];
     refused.w.flags = [FeatureFlag.deleteCartWhenBranchChangedOrNotDetected];
     refused.w.deleteCartFails = new ManualFraudCheckException();
-    const states = await run(refused, new BranchLocationFetchedAfterTimeExpiry());
-    const error = states[1] as BranchFetchError;
-    expect(error.kind).toBe('BranchFetchError');
+    const states = await run(refused, BranchLocationEvent.fetchedAfterTimeExpiry());
+    const error = states[1] as FetchError;
+    expect(error.kind).toBe('fetchError');
     expect([error.exception.kind, error.fromAutoDetectBranch]).toEqual(['BranchNotFoundException', true]);
     expect(refused.w.stored?.id).toBe('NL105');
   });
@@ -181,24 +178,24 @@ describe('BranchLocationBloc after the located time ran out', () => {
   it('reports any failure of the position as not found, in auto-detect mode; a scanned branch is not looked up', async () => {
     const r = expired();
     r.w.nearest = left(new LocationNotFoundException());
-    const states = await run(r, new BranchLocationFetchedAfterTimeExpiry());
-    expect((states[1] as BranchFetchError).exception.kind).toBe('BranchNotFoundException');
-    expect((states[1] as BranchFetchError).fromAutoDetectBranch).toBe(true);
+    const states = await run(r, BranchLocationEvent.fetchedAfterTimeExpiry());
+    expect((states[1] as FetchError).exception.kind).toBe('BranchNotFoundException');
+    expect((states[1] as FetchError).fromAutoDetectBranch).toBe(true);
 
     const scanned = expired();
-    await run(scanned, new BranchLocationFetchedAfterTimeExpiry(utrecht));
+    await run(scanned, BranchLocationEvent.fetchedAfterTimeExpiry({ branchEntity: utrecht }));
     expect(scanned.w.log).toEqual(['time saved']);
   });
 
   it('keeping the cart moves it to the branch the device is at before the time is renewed', async () => {
     const r = expired();
-    await run(r, new BranchLocationTimeSaved(amersfoort));
+    await run(r, BranchLocationEvent.timeSaved({ branchEntity: amersfoort }));
     expect(r.w.log).toEqual(['saved NL214', 'time saved']);
 
     const failing = expired();
     failing.w.saveFails = true;
-    const states = await run(failing, new BranchLocationTimeSaved(amersfoort));
-    expect(kinds(states)).toEqual(['BranchFetchError', 'BranchLocationNotInitialized']);
+    const states = await run(failing, BranchLocationEvent.timeSaved({ branchEntity: amersfoort }));
+    expect(kinds(states)).toEqual(['fetchError', 'notInitialized']);
     expect(failing.w.log).toEqual([]);
   });
 });
@@ -206,41 +203,35 @@ describe('BranchLocationBloc after the located time ran out', () => {
 describe('BranchLocationBloc detection by position', () => {
   it('shows two equal successes in a row, each followed by the neutral state', async () => {
     const r = world();
-    const states = await run(r, new BranchLocationFetch(), new BranchLocationFetch());
+    const states = await run(r, BranchLocationEvent.fetch(), BranchLocationEvent.fetch());
     expect(kinds(states)).toEqual([
-      'BranchFetchInProgress',
-      'BranchFetchSuccess',
-      'BranchLocationNotInitialized',
-      'BranchFetchInProgress',
-      'BranchFetchSuccess',
-      'BranchLocationNotInitialized',
+      'fetchInProgress',
+      'fetchSuccess',
+      'notInitialized',
+      'fetchInProgress',
+      'fetchSuccess',
+      'notInitialized',
     ]);
     expect(states[1]).toEqual(states[4]);
   });
 
   it.each<[string, Partial<ReturnType<typeof world>['w']>, string[]]>([
-    ['a first detection of a self-checkout user', { asked: false }, ['BranchFetchSuccess']],
+    ['a first detection of a self-checkout user', { asked: false }, ['fetchSuccess']],
     ['a branch already stored', { stored: utrecht }, []],
-    ['no permission, never asked', { asked: false, permission: false }, ['BranchLocationPermissionRequired']],
+    ['no permission, never asked', { asked: false, permission: false }, ['permissionRequired']],
     ['no permission, asked before', { permission: false }, []],
     [
       'a failure it was not asked to show',
       { asked: false, nearest: left(new LocationNotFoundException()) },
       [],
     ],
-    [
-      'no right to order, never asked',
-      { asked: false, canOrder: false },
-      ['BranchLocationPermissionRequired'],
-    ],
+    ['no right to order, never asked', { asked: false, canOrder: false }, ['permissionRequired']],
   ])('after sign-in: %s', async (_name, arrange, expected) => {
     const r = world();
     Object.assign(r.w, arrange);
-    const states = await run(r, new BranchMainLoaded());
-    expect(kinds(states)).toEqual(
-      [...expected, 'BranchLocationNotInitialized'].slice(expected.length ? 0 : 1),
-    );
-    if (expected[0] === 'BranchFetchSuccess') {
+    const states = await run(r, BranchLocationEvent.mainLoaded());
+    expect(kinds(states)).toEqual([...expected, 'notInitialized'].slice(expected.length ? 0 : 1));
+    if (expected[0] === 'fetchSuccess') {
       expect(states[0]).toMatchObject({
         isFirstDetection: true,
         isSelfCheckoutEnabled: true,
@@ -253,8 +244,8 @@ describe('BranchLocationBloc detection by position', () => {
   it('asked for without permission, removes the marker and asks again with the settings dialog', async () => {
     const r = world();
     r.w.permission = false;
-    const states = await run(r, new BranchLocationFetch());
-    expect(kinds(states)).toEqual(['BranchLocationPermissionRequired', 'BranchLocationNotInitialized']);
+    const states = await run(r, BranchLocationEvent.fetch());
+    expect(kinds(states)).toEqual(['permissionRequired', 'notInitialized']);
     expect(states[0]).toMatchObject({ showDeniedDialog: true });
     expect(r.w.log).toEqual(['marker removed']);
   });
@@ -263,7 +254,7 @@ describe('BranchLocationBloc detection by position', () => {
     const r = world();
     r.w.stored = utrecht;
     r.w.cartFraudCheck = true;
-    const states = await run(r, new BranchLocationFetch());
+    const states = await run(r, BranchLocationEvent.fetch());
     expect(states[1]).toMatchObject({ branchEntity: utrecht, isFetched: false, isSelfCheckoutEnabled: true });
     expect(r.w.log).toEqual([]);
   });
@@ -271,8 +262,8 @@ describe('BranchLocationBloc detection by position', () => {
   it('shows a missing user detail when asked, with the user-api message', async () => {
     const r = world();
     r.w.user = undefined;
-    const states = await run(r, new BranchLocationFetch());
-    expect((states[1] as BranchFetchError).exception).toMatchObject({
+    const states = await run(r, BranchLocationEvent.fetch());
+    expect((states[1] as FetchError).exception).toMatchObject({
       message: 'method : BranchLocationBloc.fetchBranchInfo, message : User api fails',
     });
   });
@@ -280,21 +271,15 @@ describe('BranchLocationBloc detection by position', () => {
 
 describe('BranchLocationBloc reset and cart deletion', () => {
   it.each<[string, boolean, BranchEntity | undefined, string[], boolean | undefined]>([
-    ['to another branch', true, utrecht, ['BranchResetSuccess', 'BranchReInitialized'], true],
-    ['to the same branch', true, amersfoort, ['BranchResetSuccess', 'BranchReInitialized'], false],
-    [
-      'without permission',
-      false,
-      utrecht,
-      ['BranchRemovedFromLocalSuccess', 'BranchReInitialized'],
-      undefined,
-    ],
+    ['to another branch', true, utrecht, ['resetSuccess', 'reInitialized'], true],
+    ['to the same branch', true, amersfoort, ['resetSuccess', 'reInitialized'], false],
+    ['without permission', false, utrecht, ['removedFromLocalSuccess', 'reInitialized'], undefined],
   ])('resets %s', async (_name, permission, stored, expected, changed) => {
     const r = world();
     r.w.permission = permission;
     r.w.stored = stored;
-    const states = await run(r, new BranchResetLocation());
-    expect(kinds(states)).toEqual([...expected, 'BranchLocationNotInitialized']);
+    const states = await run(r, BranchLocationEvent.resetLocation());
+    expect(kinds(states)).toEqual([...expected, 'notInitialized']);
     if (changed !== undefined) expect(states[0]).toMatchObject({ isBranchChanged: changed });
     else expect(r.w.stored).toBeUndefined();
   });
@@ -305,14 +290,14 @@ describe('BranchLocationBloc reset and cart deletion', () => {
     const bloc = new BranchLocationBloc(r.deps);
     const seen: [string, boolean][] = [];
     const subscription = bloc.stream.subscribe((state) => seen.push([state.kind, bloc.isResetting]));
-    bloc.add(new BranchResetLocation());
+    bloc.add(BranchLocationEvent.resetLocation());
     await bloc.whenIdle();
     subscription.unsubscribe();
     await bloc.close();
     expect(seen).toEqual([
-      ['BranchResetSuccess', true],
-      ['BranchReInitialized', false],
-      ['BranchLocationNotInitialized', false],
+      ['resetSuccess', true],
+      ['reInitialized', false],
+      ['notInitialized', false],
     ]);
   });
 
@@ -320,8 +305,8 @@ describe('BranchLocationBloc reset and cart deletion', () => {
     const r = world();
     r.w.stored = utrecht;
     r.w.deleteCartFails = new ManualFraudCheckException();
-    const states = await run(r, new BranchCartDelete(amersfoort));
-    expect(kinds(states)).toEqual(['CartDeleteFailed', 'BranchLocationNotInitialized']);
+    const states = await run(r, BranchLocationEvent.cartDelete({ branchEntity: amersfoort }));
+    expect(kinds(states)).toEqual(['cartDeleteFailed', 'notInitialized']);
     expect(r.w.stored).toBe(utrecht);
   });
 });

@@ -11,22 +11,12 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { LocationService } from '@/services/location_service';
 import { ProductService } from '@/services/product_service';
 import { BaseBloc, type Emitter } from '../base';
-import { BranchLocationEvent, type BranchLocationEvents } from './branch_location_event';
-import {
-  BranchFetchError,
-  BranchFetchInProgress,
-  BranchFetchSuccess,
-  BranchLocationFetchAfterTimeExpirySuccess,
-  BranchLocationFetchingAfterTimeExpiry,
-  BranchLocationNotInitialized,
-  BranchLocationPermissionRequired,
-  BranchReInitialized,
-  BranchRemovedFromLocalSuccess,
-  BranchResetSuccess,
-  CartDeleteFailed,
-  CartDeleteSuccessful,
-  type BranchLocationStates,
-} from './branch_location_state';
+import { BranchLocationEvent } from './branch_location_event';
+import { BranchLocationState } from './branch_location_state';
+
+type CartDeleted = InstanceType<
+  (typeof BranchLocationState.cases)['cartDeleteSuccessful' | 'cartDeleteFailed']
+>;
 
 /** What the bloc reaches; each defaults to the service locator's. */
 export interface BranchLocationDeps {
@@ -69,7 +59,8 @@ export const branchLocationDeps = (fraudCheckDialogShown: () => boolean): Branch
   config: getIt(AbstractConfig),
 });
 
-const notFoundAfterExpiry = () => new BranchFetchError(new BranchNotFoundException(), true);
+const notFoundAfterExpiry = () =>
+  BranchLocationState.fetchError({ exception: new BranchNotFoundException(), fromAutoDetectBranch: true });
 
 /**
  * Decides in which branch the user stands, for the self-checkout: by position, again once the
@@ -78,7 +69,7 @@ const notFoundAfterExpiry = () => new BranchFetchError(new BranchNotFoundExcepti
  * service and the located time in the secure store. Shows nothing; the branch location provider
  * turns its states into pop-ups.
  */
-export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLocationStates> {
+export class BranchLocationBloc extends BaseBloc<BranchLocationEvent, BranchLocationState> {
   private readonly deps: BranchLocationDeps;
   private resetting = false;
 
@@ -88,7 +79,7 @@ export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLoc
   }
 
   constructor(deps: BranchLocationDeps) {
-    super(new BranchLocationNotInitialized());
+    super(BranchLocationState.notInitialized());
     this.deps = deps;
     // In order of arrival: a detection and a reset never interleave their reads and writes.
     this.on(
@@ -98,20 +89,20 @@ export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLoc
           await this.handle(event, emit);
         } finally {
           // Always back to neutral, so that an equal state can be seen again on the next event.
-          emit(new BranchLocationNotInitialized());
+          emit(BranchLocationState.notInitialized());
         }
       },
       'sequential',
     );
   }
 
-  private async handle(event: BranchLocationEvents, emit: Emitter<BranchLocationStates>): Promise<void> {
+  private handle(event: BranchLocationEvent, emit: Emitter<BranchLocationState>): Promise<void> {
     const { location, currentUser, cartService, branches, preferences } = this.deps;
-    switch (event.kind) {
-      case 'BranchLocationPermissionGranted':
+    return event.map({
+      permissionGranted: async () => {
         if (await cartService.canPlaceOrder()) emit(await this.fetchBranchInfo());
-        return;
-      case 'BranchMainLoaded': {
+      },
+      mainLoaded: async () => {
         const asked = await preferences.isPermissionAsked();
         const signedIn = await currentUser.isLoggedIn();
         if (
@@ -122,24 +113,23 @@ export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLoc
         ) {
           emit(await this.fetchBranchInfo());
         } else if (!asked && signedIn) {
-          emit(new BranchLocationPermissionRequired(false));
+          emit(BranchLocationState.permissionRequired({ showDeniedDialog: false }));
         }
-        return;
-      }
-      case 'BranchLocationFetch':
+      },
+      fetch: async () => {
         if (
           (await location.hasPermission()) &&
           (await currentUser.isLoggedIn()) &&
           (await cartService.canPlaceOrder())
         ) {
-          emit(new BranchFetchInProgress());
+          emit(BranchLocationState.fetchInProgress());
           emit(await this.fetchBranchInfo({ showFailPopup: true }));
         } else if (await currentUser.isLoggedIn()) {
           await preferences.removeLocationPermissionAsked();
-          emit(new BranchLocationPermissionRequired(true));
+          emit(BranchLocationState.permissionRequired({ showDeniedDialog: true }));
         }
-        return;
-      case 'BranchResetLocation': {
+      },
+      resetLocation: async () => {
         this.resetting = true;
         try {
           const stored = await branches.getBranchDetails();
@@ -147,31 +137,30 @@ export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLoc
           if ((await location.hasPermission()) && (await currentUser.isLoggedIn())) {
             emit(await this.fetchBranchResetInfo(stored));
           } else {
-            emit(new BranchRemovedFromLocalSuccess());
+            emit(BranchLocationState.removedFromLocalSuccess());
           }
         } finally {
           this.resetting = false;
         }
-        emit(new BranchReInitialized());
-        return;
-      }
-      case 'BranchRemoveFromLocal':
+        emit(BranchLocationState.reInitialized());
+      },
+      removeFromLocal: async () => {
         await branches.deleteBranch();
-        emit(new BranchRemovedFromLocalSuccess());
-        return;
-      case 'BranchLocationFetchedAfterTimeExpiry':
+        emit(BranchLocationState.removedFromLocalSuccess());
+      },
+      fetchedAfterTimeExpiry: async ({ branchEntity }) => {
         if (await this.mayDetectAfterExpiry()) {
-          emit(new BranchLocationFetchingAfterTimeExpiry());
-          emit(await this.fetchBranchAfterTimerExpiry(event.branchEntity));
+          emit(BranchLocationState.fetchingAfterTimeExpiry());
+          emit(await this.fetchBranchAfterTimerExpiry(branchEntity));
         }
-        return;
-      case 'BranchLocationFetchForFraudCheck': {
+      },
+      fetchForFraudCheck: async ({ code }) => {
         if (!(await currentUser.isLoggedIn())) return;
-        const answer = await branches.fetchBranch({ code: event.code });
+        const answer = await branches.fetchBranch({ code });
         emit(
           answer.isLeft
-            ? new BranchFetchError(answer.asLeft(), false)
-            : new BranchFetchSuccess({
+            ? BranchLocationState.fetchError({ exception: answer.asLeft(), fromAutoDetectBranch: false })
+            : BranchLocationState.fetchSuccess({
                 branchEntity: answer.asRight(),
                 isFirstDetection: false,
                 isFetched: true,
@@ -179,29 +168,29 @@ export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLoc
                 isSelfCheckoutEnabled: true,
               }),
         );
-        return;
-      }
-      case 'BranchCartDelete':
-        emit(await this.deleteCart(event.branchEntity));
-        return;
-      case 'BranchShowFailPopup':
-        emit(new BranchFetchError(new BranchNotFoundException(), false));
-        return;
-      case 'BranchLocationTimeSaved':
-        if (event.branchEntity) {
+      },
+      cartDelete: async ({ branchEntity }) => emit(await this.deleteCart(branchEntity)),
+      showFailPopup: async () =>
+        emit(
+          BranchLocationState.fetchError({
+            exception: new BranchNotFoundException(),
+            fromAutoDetectBranch: false,
+          }),
+        ),
+      timeSaved: async ({ branchEntity }) => {
+        if (branchEntity) {
           // The cart goes along to the branch the device was located at; the stored branch keeps
           // its expired time when that fails, so the next scan asks again.
-          const saved = await branches.saveBranchEntity(event.branchEntity);
+          const saved = await branches.saveBranchEntity(branchEntity);
           if (saved.isLeft) {
             emit(notFoundAfterExpiry());
             return;
           }
         }
         await this.saveBranchLocatedTime();
-        return;
-      case 'BranchLocationPermissionDenied':
-        return;
-    }
+      },
+      permissionDenied: async () => {},
+    });
   }
 
   /** The located time ran out, nothing holds the branch still, and a branch can be looked for. */
@@ -223,11 +212,11 @@ export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLoc
   }
 
   /** Detection by position; a failure the user did not ask to see gives the neutral state. */
-  async fetchBranchInfo({ showFailPopup = false } = {}): Promise<BranchLocationStates> {
+  async fetchBranchInfo({ showFailPopup = false } = {}): Promise<BranchLocationState> {
     const { branches, cartRepository, preferences, currentUser } = this.deps;
     const stored = await branches.getBranchDetails();
     if (stored && (await cartRepository.isMarkedAsFraudCheck())) {
-      return new BranchFetchSuccess({
+      return BranchLocationState.fetchSuccess({
         branchEntity: stored,
         isFirstDetection: false,
         isFetched: false,
@@ -245,10 +234,12 @@ export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLoc
         new SimpleFunctionalException({
           message: 'method : BranchLocationBloc.fetchBranchInfo, message : User api fails',
         });
-      return showFailPopup ? new BranchFetchError(failure, false) : new BranchLocationNotInitialized();
+      return showFailPopup
+        ? BranchLocationState.fetchError({ exception: failure, fromAutoDetectBranch: false })
+        : BranchLocationState.notInitialized();
     }
     await this.saveBranchLocatedTime();
-    return new BranchFetchSuccess({
+    return BranchLocationState.fetchSuccess({
       branchEntity: answer.asRight(),
       isFirstDetection: !asked,
       isFetched: true,
@@ -258,7 +249,7 @@ export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLoc
   }
 
   /** Re-detection after expiry: the scanned `branch`, else the nearest one, not yet saved. */
-  async fetchBranchAfterTimerExpiry(branch?: BranchEntity): Promise<BranchLocationStates> {
+  async fetchBranchAfterTimerExpiry(branch?: BranchEntity): Promise<BranchLocationState> {
     const { branches, products, config } = this.deps;
     let candidate = branch;
     if (!candidate) {
@@ -269,40 +260,44 @@ export class BranchLocationBloc extends BaseBloc<BranchLocationEvents, BranchLoc
     const stored = await branches.getBranchDetails();
     if (candidate.id === stored?.id) {
       await this.saveBranchLocatedTime();
-      return new BranchLocationFetchAfterTimeExpirySuccess(candidate);
+      return BranchLocationState.fetchAfterTimeExpirySuccess({ branchEntity: candidate });
     }
     if ((await products.getAllProducts(true)).length === 0) {
       const saved = await branches.saveBranchEntity(candidate);
       if (saved.isLeft) return notFoundAfterExpiry();
       await this.saveBranchLocatedTime();
-      return new BranchLocationFetchAfterTimeExpirySuccess(candidate, true);
+      return BranchLocationState.fetchAfterTimeExpirySuccess({
+        branchEntity: candidate,
+        isBranchSaved: true,
+      });
     }
     if (config.have(FeatureFlag.deleteCartWhenBranchChangedOrNotDetected)) {
       const deleted = await this.deleteCart(candidate);
-      return deleted.kind === 'CartDeleteFailed' ? notFoundAfterExpiry() : deleted;
+      return deleted.kind === 'cartDeleteFailed' ? notFoundAfterExpiry() : deleted;
     }
-    return new BranchLocationFetchAfterTimeExpirySuccess(candidate, false);
+    return BranchLocationState.fetchAfterTimeExpirySuccess({ branchEntity: candidate, isBranchSaved: false });
   }
 
   /** Deletes the cart and takes over `branch`. */
-  async deleteCart(branch: BranchEntity): Promise<CartDeleteSuccessful | CartDeleteFailed> {
+  async deleteCart(branch: BranchEntity): Promise<CartDeleted> {
     const { cartService, cartRepository, branches } = this.deps;
     const deleted = await cartService.deleteCart();
-    if (deleted.isLeft) return new CartDeleteFailed(deleted.asLeft());
+    if (deleted.isLeft) return BranchLocationState.cartDeleteFailed({ exception: deleted.asLeft() });
     await cartRepository.clearCart();
     const saved = await branches.saveBranchEntity(branch);
-    if (saved.isLeft) return new CartDeleteFailed(saved.asLeft());
+    if (saved.isLeft) return BranchLocationState.cartDeleteFailed({ exception: saved.asLeft() });
     await this.saveBranchLocatedTime();
-    return new CartDeleteSuccessful(branch);
+    return BranchLocationState.cartDeleteSuccessful({ branchEntity: branch });
   }
 
   /** Location after a reset; `previousBranch` is the one stored before it. */
-  async fetchBranchResetInfo(previousBranch?: BranchEntity): Promise<BranchResetSuccess | BranchFetchError> {
+  async fetchBranchResetInfo(previousBranch?: BranchEntity): Promise<BranchLocationState> {
     const answer = await this.deps.branches.fetchBranch();
-    if (answer.isLeft) return new BranchFetchError(answer.asLeft(), false);
+    if (answer.isLeft)
+      return BranchLocationState.fetchError({ exception: answer.asLeft(), fromAutoDetectBranch: false });
     await this.saveBranchLocatedTime();
     const branch = answer.asRight();
-    return new BranchResetSuccess({
+    return BranchLocationState.resetSuccess({
       branchEntity: branch,
       isBranchChanged: previousBranch === undefined || branch.id !== previousBranch.id,
     });

@@ -1,3 +1,4 @@
+import { isLoggableAnalytics } from '@/core/base/loggable';
 import { type Either, left, right } from '@/core/either';
 import { type AppException, CartLoadException, SimpleAppException } from '@/core/exceptions';
 import { CartDetail } from '@/model/cart_detail';
@@ -6,6 +7,7 @@ import { HardStopResponse } from '@/model/hard_stop_response';
 import { OrderDetail } from '@/model/order_detail';
 import { StatusResult, ValidatePoNumberResponse } from '@/model/po_number_request_model';
 import { UserDetailResponse } from '@/model/user_detail_response';
+import { CartEntity } from '@/repository/database/entities/cart_entity';
 import type { PreferenceRepository } from '@/repository/preference_repository';
 import type { BranchService } from '@/services/branch_service';
 import type { CartService } from '@/services/cart_service';
@@ -15,8 +17,9 @@ import type { LocationService } from '@/services/location_service';
 import type { OrderService } from '@/services/order_service';
 import { recordStates } from '../base/testing';
 import { CheckoutBloc } from './checkout_bloc';
-import { CartLoadEvent, CheckoutStartedEvent } from './checkout_event';
-import type { CheckoutSuccess } from './checkout_state';
+import { CheckoutEntry } from './checkout_entry';
+import { CheckoutEvent } from './checkout_event';
+import { CheckoutState } from './checkout_state';
 import { poNumberVerdict } from './po_number_check';
 
 const placed = new OrderDetail({ productList: [], erpNumber: '4500918273', callCustomFieldApi: false });
@@ -30,21 +33,26 @@ interface RigOptions {
   hasPermission?: () => Promise<boolean>;
   placeOrder?: () => Promise<Either<AppException, OrderDetail>>;
   fields?: Either<AppException, []>;
+  cartRow?: CartEntity;
+  userDetail?: UserDetailResponse;
 }
 
 /** The bloc over stand-ins of its services that record the orders it sends. */
 function rig(options: RigOptions = {}) {
   const sent: string[] = [];
+  // What the cart row and the device were given.
+  const rows: string[][] = [];
+  const storedUsers: (boolean | undefined)[] = [];
   const cart = {
     canPlaceOrder: async () => options.canPlaceOrder ?? true,
     isFraudCheck: async () => options.fraudCheck ?? false,
     getCheckoutFields: async () => options.fields ?? right([]),
-    updateCartDetail: async () => {},
+    updateCartDetail: async (...texts: string[]) => void rows.push(texts),
     getAllProducts: async () => [],
     getCartDetails: async () => undefined,
   } as unknown as CartService;
   const orders = {
-    getCartDetail: async () => right(new CartDetail({ productList: [] })),
+    getCartDetail: async () => right(new CartDetail({ productList: [], cartEntity: options.cartRow })),
     placeOrder: async () => {
       sent.push('order');
       return (options.placeOrder ?? (async () => right(placed)))();
@@ -61,7 +69,7 @@ function rig(options: RigOptions = {}) {
     getBranchDetails: async () => undefined,
   } as unknown as BranchService;
   const user = {
-    getUserDetail: async () => new UserDetailResponse({ uid: 'u' }),
+    getUserDetail: async () => options.userDetail ?? new UserDetailResponse({ uid: 'u' }),
     validatePoNumber: async () => {
       sent.push('po');
       return right(undefined);
@@ -70,21 +78,14 @@ function rig(options: RigOptions = {}) {
   const location = {
     hasPermission: options.hasPermission ?? (async () => true),
   } as unknown as LocationService;
-  const bloc = new CheckoutBloc(
-    options.creditCheck ?? false,
-    cart,
-    orders,
-    credit,
-    branch,
-    user,
-    location,
-    {} as PreferenceRepository,
-  );
-  return { bloc, sent, states: recordStates(bloc) };
+  const bloc = new CheckoutBloc(options.creditCheck ?? false, cart, orders, credit, branch, user, location, {
+    saveUserDetails: async (user: UserDetailResponse) => void storedUsers.push(user.isSavePOnumberEnabled),
+  } as unknown as PreferenceRepository);
+  return { bloc, sent, rows, storedUsers, states: recordStates(bloc) };
 }
 
-const start = (overrides: Partial<ConstructorParameters<typeof CheckoutStartedEvent>[0]> = {}) =>
-  new CheckoutStartedEvent({
+const start = (overrides: Partial<Parameters<typeof CheckoutEvent.checkoutStarted>[0]> = {}) =>
+  CheckoutEvent.checkoutStarted({
     poNumber: 'PO-1',
     hideProject: false,
     sendPackageNote: false,
@@ -113,26 +114,22 @@ describe('CheckoutBloc placing the order', () => {
     answer(right(placed));
     await bloc.whenIdle();
     expect(sent).toEqual(['order']);
-    expect(kinds(states)).toEqual(['CheckoutInProgress', 'CheckoutSuccess']);
+    expect(kinds(states)).toEqual(['checkoutInProgress', 'checkoutSuccess']);
   });
 
   it('confirms a placed order even when the permission read after it fails', async () => {
     const { bloc, states } = rig({ hasPermission: () => Promise.reject(new Error('no location service')) });
     bloc.add(start());
     await bloc.whenIdle();
-    const success = states.at(-1) as CheckoutSuccess;
-    expect(success.kind).toBe('CheckoutSuccess');
+    const success = states.at(-1) as Extract<CheckoutState, { kind: 'checkoutSuccess' }>;
+    expect(success.kind).toBe('checkoutSuccess');
     expect(success.hasLocationPermission).toBe(false);
     expect(success.orderDetail.erpNumber).toBe('4500918273');
   });
 
   it.each<[string, RigOptions, string[]]>([
-    ['no right to order', { canPlaceOrder: false }, ['CheckoutCannotPlaceOrder', 'CheckoutNotInitialized']],
-    [
-      'the branch validity run out',
-      { timeLeft: 0 },
-      ['CheckoutBranchTimerExpired', 'CheckoutNotInitialized'],
-    ],
+    ['no right to order', { canPlaceOrder: false }, ['cannotPlaceOrder', 'notInitialized']],
+    ['the branch validity run out', { timeLeft: 0 }, ['branchTimerExpired', 'notInitialized']],
   ])('reports %s on every attempt and sends nothing', async (_case, options, twice) => {
     const { bloc, sent, states } = rig(options);
     bloc.add(start());
@@ -143,6 +140,8 @@ describe('CheckoutBloc placing the order', () => {
     // The page hears the second refusal too: a neutral state stands between the two.
     expect(kinds(states).filter((kind) => kind === twice[0])).toHaveLength(2);
     expect(kinds(states)).toContain(twice[1]);
+    // The place-order button is free again.
+    expect(states.at(-1)?.entry.placing).toBe(false);
   });
 
   it.each<[string, RigOptions]>([
@@ -160,7 +159,7 @@ describe('CheckoutBloc placing the order', () => {
     blocked.bloc.add(start());
     await blocked.bloc.whenIdle();
     expect(blocked.sent).toEqual([]);
-    expect(kinds(blocked.states).at(-1)).toBe('CreditStatusLoadingCompleted');
+    expect(kinds(blocked.states).at(-1)).toBe('creditStatusLoadingCompleted');
 
     const unchecked = rig({ creditCheck: false, hardStop: true });
     unchecked.bloc.add(start());
@@ -173,22 +172,95 @@ describe('CheckoutBloc placing the order', () => {
     bloc.add(start({ validatePo: true, userDetail: new UserDetailResponse({ poNumber: 'PO-1' }) }));
     await bloc.whenIdle();
     expect(sent).toEqual(['po']);
-    expect(kinds(states).at(-1)).toBe('CheckoutValidatePoNumberFailed');
+    expect(kinds(states).at(-1)).toBe('validatePoNumberFailed');
   });
 });
 
 describe('CheckoutBloc loading the cart', () => {
   it.each<[string, boolean, Either<AppException, []>, string, boolean]>([
-    ['without fields', false, left(new SimpleAppException({ message: 'x' })), 'CartLoadSuccess', true],
-    ['with fields', true, right([]), 'CartLoadSuccess', false],
-    ['with fields that fail', true, left(new CartLoadException()), 'CartLoadError', false],
+    ['without fields', false, left(new SimpleAppException({ message: 'x' })), 'cartLoadSuccess', true],
+    ['with fields', true, right([]), 'cartLoadSuccess', false],
+    ['with fields that fail', true, left(new CartLoadException()), 'cartLoadError', false],
   ])('%s', async (_case, loadCheckoutFields, fields, last, fieldsAbsent) => {
     const { bloc, states } = rig({ fields });
-    bloc.add(new CartLoadEvent({ loadCheckoutFields }));
+    bloc.add(CheckoutEvent.cartLoad({ loadCheckoutFields, savePoNumber: false }));
     await bloc.whenIdle();
-    expect(kinds(states)).toEqual(['CartLoadInProgress', last]);
+    expect(kinds(states)).toEqual(['cartLoadInProgress', last]);
     const state = states[1];
-    if (state.kind === 'CartLoadSuccess') expect(state.checkoutFields === undefined).toBe(fieldsAbsent);
+    if (state.kind === 'cartLoadSuccess') expect(state.checkoutFields === undefined).toBe(fieldsAbsent);
+  });
+});
+
+describe('CheckoutBloc holding the entry', () => {
+  const row = new CartEntity({ poNumber: '', customerData: 'Bouwput Noord', shippingNote: 'achterom' });
+  const saver = (poNumber?: string) =>
+    new UserDetailResponse({ savePONumberConfig: true, poNumber, isSavePOnumberEnabled: true });
+
+  it.each<[string, CartEntity, UserDetailResponse, boolean, string, string]>([
+    [
+      'the PO number of the cart',
+      row.copyWith({ poNumber: 'PO-7' }),
+      saver('PO-SAVED'),
+      true,
+      'PO-7',
+      'PO-7',
+    ],
+    [
+      'the saved PO number of the user where the cart has none',
+      row,
+      saver('PO-SAVED'),
+      true,
+      'PO-SAVED',
+      'PO-SAVED',
+    ],
+    ['no PO number without the save option', row, saver('PO-SAVED'), false, '', ''],
+    [
+      'no PO number for a user without the save option',
+      row,
+      new UserDetailResponse({ poNumber: 'PO-SAVED' }),
+      true,
+      '',
+      '',
+    ],
+  ])(
+    'fills the form from the loaded cart: %s',
+    async (_case, cartRow, userDetail, savePoNumber, po, saved) => {
+      const { bloc, states } = rig({ cartRow, userDetail });
+      bloc.add(CheckoutEvent.cartLoad({ loadCheckoutFields: false, savePoNumber }));
+      await bloc.whenIdle();
+      const { entry } = states.at(-1)!;
+      expect(entry.texts).toEqual({
+        poNumber: po,
+        customerWorksiteReference: 'Bouwput Noord',
+        shippingInstructions: 'achterom',
+      });
+      expect([entry.savedDefaultPo, entry.userDetail?.poNumber]).toEqual([saved, po]);
+    },
+  );
+
+  it('shows a keystroke at once, and keeps the order texts on the cart row and a changed save option on the device', async () => {
+    const { bloc, rows, storedUsers } = rig();
+    const typed = CheckoutEntry.empty.copyWith({
+      texts: { poNumber: 'PO-1', customerWorksiteReference: '', shippingInstructions: '' },
+      userDetail: saver('PO-1'),
+    });
+    const orderTexts = { poNumber: 'PO-1', shippingNote: '', customerWorksiteReference: 'K-2' };
+    bloc.add(CheckoutEvent.entryChanged({ entry: typed, orderTexts }));
+    expect(bloc.state.entry).toBe(typed);
+    // Only an entry that changes the texts or the option reaches the row or the device.
+    bloc.add(
+      CheckoutEvent.entryChanged({
+        entry: typed.copyWith({ errors: { poNumber: { message: 'add_po_number' } } }),
+      }),
+    );
+    bloc.add(
+      CheckoutEvent.entryChanged({
+        entry: typed.copyWith({ userDetail: saver('PO-1').copyWith({ isSavePOnumberEnabled: false }) }),
+      }),
+    );
+    await bloc.whenIdle();
+    expect(rows).toEqual([['PO-1', '', 'K-2']]);
+    expect(storedUsers).toEqual([true, false]);
   });
 });
 
@@ -197,21 +269,41 @@ describe('poNumberVerdict', () => {
   const answer = (success?: string): PoAnswer =>
     right(new ValidatePoNumberResponse({ statusResult: new StatusResult({ success, description: 'said' }) }));
   it.each<[string, PoAnswer, string, string | undefined]>([
-    ['Yes', answer('Yes'), 'CheckoutValidatePoNumberSuccessfully', ''],
-    ['Warning', answer('Warning'), 'CheckoutValidatePoNumberSuccessfully', 'said'],
-    ['No', answer('No'), 'CheckoutValidatePoNumberFailed', 'said'],
-    ['No and Yes', answer('No, Yes'), 'CheckoutValidatePoNumberFailed', 'said'],
-    ['another text', answer('Maybe'), 'CheckoutValidatePoNumberFailed', undefined],
-    ['no answer', right(undefined), 'CheckoutValidatePoNumberFailed', undefined],
-    [
-      'a failed call',
-      left(new SimpleAppException({ message: 'down' })),
-      'CheckoutValidatePoNumberFailed',
-      undefined,
-    ],
+    ['Yes', answer('Yes'), 'validatePoNumberSuccessfully', ''],
+    ['Warning', answer('Warning'), 'validatePoNumberSuccessfully', 'said'],
+    ['No', answer('No'), 'validatePoNumberFailed', 'said'],
+    ['No and Yes', answer('No, Yes'), 'validatePoNumberFailed', 'said'],
+    ['another text', answer('Maybe'), 'validatePoNumberFailed', undefined],
+    ['no answer', right(undefined), 'validatePoNumberFailed', undefined],
+    ['a failed call', left(new SimpleAppException({ message: 'down' })), 'validatePoNumberFailed', undefined],
   ])('%s', (_case, given, kind, message) => {
-    const verdict = poNumberVerdict(given, true);
+    const verdict = poNumberVerdict(given, true, CheckoutEntry.empty.copyWith({ placing: true }));
     expect(verdict.kind).toBe(kind);
     expect(verdict.message).toBe(message);
+    // A refusal stops the order and marks the PO field; an acceptance lifts the mark.
+    const refused = kind === 'validatePoNumberFailed';
+    expect([verdict.entry.poCheckFailed, verdict.entry.placing]).toEqual([refused, !refused]);
+    expect(verdict.entry.poErrorText).toBe(message);
+  });
+});
+
+describe('the checkout cases as the log and analytics read them', () => {
+  it('writes the start of placing as its log line, and hands "begin_checkout" with the cart to analytics', () => {
+    expect(String(start({ shippingNote: 'achterom' }))).toBe(' [CheckoutStarted] PO-1 achterom false false');
+    const inProgress: unknown = CheckoutState.checkoutInProgress({
+      orderDetail: placed,
+      entry: CheckoutEntry.empty,
+    });
+    const entries = isLoggableAnalytics(inProgress) ? inProgress.info : [];
+    expect(entries.map((log) => [log.name, log.data])).toEqual([['begin_checkout', placed]]);
+    expect(
+      isLoggableAnalytics(
+        CheckoutState.checkoutSuccess({
+          orderDetail: placed,
+          hasLocationPermission: true,
+          entry: CheckoutEntry.empty,
+        }),
+      ),
+    ).toBe(false);
   });
 });

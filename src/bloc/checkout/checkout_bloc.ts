@@ -1,4 +1,6 @@
 import { getIt } from '@/config/get_it';
+import type { AppException } from '@/core/exceptions';
+import type { CheckoutFieldApiModel } from '@/model/checkout_field_api_model';
 import { OrderDetail } from '@/model/order_detail';
 import type { UserDetailResponse } from '@/model/user_detail_response';
 import { PreferenceRepository } from '@/repository/preference_repository';
@@ -9,32 +11,9 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { LocationService } from '@/services/location_service';
 import { OrderService } from '@/services/order_service';
 import { BaseBloc, type Emitter } from '../base';
-import {
-  CartLoadEvent,
-  type CheckoutEvents,
-  CheckoutSavePoNumberEnabledEvent,
-  CheckoutSavePoNumberEvent,
-  CheckoutStartedEvent,
-  CheckoutUpdatePoShippingData,
-  CheckoutValidatePoNumberEvent,
-} from './checkout_event';
-import {
-  CartLoadError,
-  CartLoadInProgress,
-  CartLoadSuccess,
-  CheckoutBranchTimerExpired,
-  CheckoutCannotPlaceOrder,
-  CheckoutError,
-  CheckoutInProgress,
-  CheckoutNotInitialized,
-  CheckoutPoNumberSaved,
-  CheckoutSavePoNumberFailed,
-  type CheckoutStates,
-  CheckoutSuccess,
-  CheckoutValidatePoNumberFailed,
-  CheckoutValidatingPoNumber,
-  CreditStatusLoadingCompleted,
-} from './checkout_state';
+import { CheckoutEntry } from './checkout_entry';
+import { type CartLoad, CheckoutEvent, type CheckoutStarted, type EntryChanged } from './checkout_event';
+import { CheckoutState } from './checkout_state';
 import { poNumberVerdict } from './po_number_check';
 
 /**
@@ -42,7 +21,9 @@ import { poNumberVerdict } from './po_number_check';
  * typed texts on the local cart row, checks and saves PO numbers, and places the order after the
  * right to order, the branch validity, the PO number and the credit were checked.
  */
-export class CheckoutBloc extends BaseBloc<CheckoutEvents, CheckoutStates> {
+export class CheckoutBloc extends BaseBloc<CheckoutEvent, CheckoutState> {
+  private orderRunning = false;
+
   constructor(
     private readonly creditCheckEnabled: boolean,
     private readonly cartService = getIt(CartService),
@@ -53,69 +34,116 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvents, CheckoutStates> {
     private readonly locationService = getIt(LocationService),
     private readonly preferenceRepository = getIt(PreferenceRepository),
   ) {
-    super(new CheckoutNotInitialized());
-    this.on(CartLoadEvent, (event, emit) => this.loadCart(event, emit));
-    // One order per cart: a second tap, or the same event sent again, while a placement runs is
-    // dropped rather than queued, so it can never post the cart a second time.
-    this.on(CheckoutStartedEvent, (event, emit) => this.placeOrder(event, emit), 'droppable');
-    this.on(CheckoutValidatePoNumberEvent, async ({ userDetail }, emit) => {
-      emit(new CheckoutValidatingPoNumber());
-      emit(await this.checkPoNumber(userDetail, true));
-    });
-    this.on(CheckoutSavePoNumberEvent, ({ userDetail }, emit) => this.savePoNumber(userDetail, emit));
-    this.on(CheckoutSavePoNumberEnabledEvent, ({ userDetail }) =>
-      this.preferenceRepository.saveUserDetails(userDetail),
-    );
-    this.on(CheckoutUpdatePoShippingData, (event) =>
-      this.cartService.updateCartDetail(
-        event.poNumber ?? '',
-        event.shippingNote ?? '',
-        event.customerWorksiteReference,
-      ),
+    super(CheckoutState.notInitialized({ entry: CheckoutEntry.empty }));
+    this.on(CheckoutEvent, (event, emit) =>
+      event.map<Promise<void>>({
+        cartLoad: (load) => this.loadCart(load, emit),
+        entryChanged: (changed) => this.changeEntry(changed, emit),
+        checkoutStarted: (started) => this.placeOrderOnce(started, emit),
+        validatePoNumber: async ({ userDetail }) => {
+          emit(CheckoutState.validatingPoNumber({ entry: this.entry }));
+          emit(await this.checkPoNumber(userDetail, true));
+        },
+        savePoNumber: ({ userDetail }) => this.savePoNumber(userDetail, emit),
+      }),
     );
   }
 
-  private async loadCart(event: CartLoadEvent, emit: Emitter<CheckoutStates>): Promise<void> {
-    emit(new CartLoadInProgress());
+  /** The entry as it stands; every state carries it. */
+  private get entry(): CheckoutEntry {
+    return this.state.entry;
+  }
+
+  private async loadCart(load: CartLoad, emit: Emitter<CheckoutState>): Promise<void> {
+    emit(CheckoutState.cartLoadInProgress({ entry: this.entry }));
     const userDetail = await this.currentUserService.getUserDetail();
     const cart = await this.orderService.getCartDetail();
-    if (cart.isLeft) return emit(new CartLoadError({ exception: cart.asLeft() }));
-    if (!event.loadCheckoutFields) {
-      return emit(new CartLoadSuccess({ cartDetail: cart.asRight(), userDetail }));
+    if (cart.isLeft)
+      return emit(CheckoutState.cartLoadError({ exception: cart.asLeft(), entry: this.entry }));
+    let checkoutFields: readonly CheckoutFieldApiModel[] | undefined;
+    if (load.loadCheckoutFields) {
+      const fields = await this.cartService.getCheckoutFields();
+      if (fields.isLeft) {
+        return emit(CheckoutState.cartLoadError({ exception: fields.asLeft(), entry: this.entry }));
+      }
+      checkoutFields = fields.asRight();
     }
-    const fields = await this.cartService.getCheckoutFields();
+    const cartDetail = cart.asRight();
     emit(
-      fields.isLeft
-        ? new CartLoadError({ exception: fields.asLeft() })
-        : new CartLoadSuccess({ cartDetail: cart.asRight(), checkoutFields: fields.asRight(), userDetail }),
+      CheckoutState.cartLoadSuccess({
+        cartDetail,
+        checkoutFields,
+        userDetail,
+        entry: this.entry.filledFrom(cartDetail, userDetail, load.savePoNumber),
+      }),
     );
   }
 
-  private async placeOrder(event: CheckoutStartedEvent, emit: Emitter<CheckoutStates>): Promise<void> {
+  /**
+   * Shows the changed entry at once (the handler emits before it awaits anything), then keeps the
+   * order's texts on the cart row and a changed save option on the device.
+   */
+  private async changeEntry(changed: EntryChanged, emit: Emitter<CheckoutState>): Promise<void> {
+    const saveOptionWas = this.entry.userDetail?.isSavePOnumberEnabled;
+    const { entry, orderTexts } = changed;
+    emit(CheckoutState.entryChanged({ entry }));
+    // Both start at once, in the order of the changes, so the last change is the one kept.
+    const writes: Promise<unknown>[] = [];
+    if (orderTexts) {
+      const { poNumber, shippingNote, customerWorksiteReference } = orderTexts;
+      writes.push(this.cartService.updateCartDetail(poNumber, shippingNote, customerWorksiteReference));
+    }
+    if (entry.userDetail && entry.userDetail.isSavePOnumberEnabled !== saveOptionWas) {
+      writes.push(this.preferenceRepository.saveUserDetails(entry.userDetail));
+    }
+    await Promise.all(writes);
+  }
+
+  /**
+   * One order per cart: a second tap, or the same event sent again, while a placement runs is
+   * dropped rather than queued, so it can never post the cart a second time.
+   */
+  private async placeOrderOnce(event: CheckoutStarted, emit: Emitter<CheckoutState>): Promise<void> {
+    if (this.orderRunning) return;
+    this.orderRunning = true;
+    try {
+      await this.placeOrder(event, emit);
+    } finally {
+      this.orderRunning = false;
+    }
+  }
+
+  private async placeOrder(event: CheckoutStarted, emit: Emitter<CheckoutState>): Promise<void> {
     if (!(await this.cartService.canPlaceOrder())) {
-      emit(new CheckoutCannotPlaceOrder());
-      return emit(new CheckoutNotInitialized());
+      emit(CheckoutState.cannotPlaceOrder({ entry: this.entry.copyWith({ placing: false }) }));
+      return emit(CheckoutState.notInitialized({ entry: this.entry }));
     }
     if (
       !(await this.cartService.isFraudCheck()) &&
       (await this.branchService.getTimeToLocateBranch()) === 0
     ) {
-      if (this.state instanceof CheckoutBranchTimerExpired) emit(new CheckoutNotInitialized());
-      return emit(new CheckoutBranchTimerExpired());
+      if (this.state.kind === 'branchTimerExpired') emit(CheckoutState.notInitialized({ entry: this.entry }));
+      return emit(CheckoutState.branchTimerExpired({ entry: this.entry.copyWith({ placing: false }) }));
     }
-    emit(new CheckoutInProgress({ orderDetail: await this.analyticsData() }));
+    const orderDetail = await this.analyticsData();
+    emit(CheckoutState.checkoutInProgress({ orderDetail, entry: this.entry }));
 
     if (event.validatePo) {
       const verdict = await this.checkPoNumber(event.userDetail, false);
       emit(verdict);
-      if (verdict instanceof CheckoutValidatePoNumberFailed) return;
+      if (verdict.kind === 'validatePoNumberFailed') return;
     }
     if (this.creditCheckEnabled) {
       const credit = await this.creditStatusService.checkCreditStatus();
-      if (credit.isLeft) return emit(new CheckoutError({ exception: credit.asLeft() }));
+      if (credit.isLeft) return emit(this.failed(credit.asLeft()));
       const hardStopResponse = credit.asRight();
       if (hardStopResponse.creditResponse?.hardStop === true) {
-        return emit(new CreditStatusLoadingCompleted({ hardStopResponse }));
+        return emit(
+          CheckoutState.creditStatusLoadingCompleted({
+            hardStopResponse,
+            entry: this.entry.copyWith({ placing: false }),
+          }),
+        );
       }
     }
 
@@ -133,9 +161,17 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvents, CheckoutStates> {
     const hasLocationPermission = await this.hasLocationPermission();
     emit(
       placed.isLeft
-        ? new CheckoutError({ exception: placed.asLeft() })
-        : new CheckoutSuccess({ orderDetail: placed.asRight(), hasLocationPermission }),
+        ? this.failed(placed.asLeft())
+        : CheckoutState.checkoutSuccess({
+            orderDetail: placed.asRight(),
+            hasLocationPermission,
+            entry: this.entry,
+          }),
     );
+  }
+
+  private failed(exception: AppException): CheckoutState {
+    return CheckoutState.checkoutError({ exception, entry: this.entry.copyWith({ placing: false }) });
   }
 
   /** Read after the order call: a failure here must never turn a placed order into an error. */
@@ -163,19 +199,19 @@ export class CheckoutBloc extends BaseBloc<CheckoutEvents, CheckoutStates> {
       userDetail?.poNumber ?? '',
       userDetail?.b2bUnitId ?? '',
     );
-    return poNumberVerdict(answer, isValidationOnly);
+    return poNumberVerdict(answer, isValidationOnly, this.entry);
   }
 
   private async savePoNumber(
     userDetail: UserDetailResponse | undefined,
-    emit: Emitter<CheckoutStates>,
+    emit: Emitter<CheckoutState>,
   ): Promise<void> {
     const saved = await this.currentUserService.savePoNumber(
       userDetail?.poNumber ?? '',
       userDetail?.isSavePOnumberEnabled ?? false,
     );
-    if (saved.isLeft) return emit(new CheckoutSavePoNumberFailed());
-    emit(new CheckoutPoNumberSaved());
+    if (saved.isLeft) return emit(CheckoutState.savePoNumberFailed({ entry: this.entry }));
+    emit(CheckoutState.poNumberSaved({ entry: this.entry }));
     await this.currentUserService.getUserDetail({ forceCallAPI: true });
   }
 }

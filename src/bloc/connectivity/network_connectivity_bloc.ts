@@ -1,61 +1,58 @@
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 import { connectivity as platformConnectivity } from '@/platform/connectivity/connectivity';
 import type { ConnectionKind, Connectivity } from '@/platform/connectivity/types';
-import { BaseBloc, EquatableAppEvent, EquatableAppState } from '../base';
+import { BaseBloc } from '../base';
 
-export abstract class NetworkConnectivityEventBase extends EquatableAppEvent {}
-/** Ask once, then follow every change. */
-export class NetworkConnectivityListenConnection extends NetworkConnectivityEventBase.byClass() {
-  readonly kind = 'NetworkConnectivityListenConnection';
-}
-export class NetworkConnectivityConnectionChanged extends NetworkConnectivityEventBase.byClass() {
-  readonly kind = 'NetworkConnectivityConnectionChanged';
-  constructor(readonly result: ConnectionKind) {
-    super();
-  }
-}
-export type NetworkConnectivityEvent =
-  NetworkConnectivityListenConnection | NetworkConnectivityConnectionChanged;
+const connection = () => f.value<ConnectionKind>({ compared: false });
 
-export abstract class NetworkConnectivityStateBase extends EquatableAppState {
-  abstract readonly isConnected: boolean;
-  abstract readonly connectivityResult: ConnectionKind;
+export const NetworkConnectivityEvent = closedUnion('NetworkConnectivityEvent', {
+  /** Ask once, then follow every change. */
+  listenConnection: {},
+  connectionChanged: { result: connection() },
+});
+export type NetworkConnectivityEvent = UnionOf<typeof NetworkConnectivityEvent>;
+
+// Compares by its case alone: a change from one kind of connection to another is no new state.
+export const NetworkConnectivityState = closedUnion('NetworkConnectivityState', {
+  connected: { connectivityResult: connection() },
+  disconnected: {},
+});
+export type NetworkConnectivityState = UnionOf<typeof NetworkConnectivityState>;
+
+export function isConnected(state: NetworkConnectivityState): boolean {
+  return state.kind === 'connected';
 }
-export class NetworkConnectivityConnected extends NetworkConnectivityStateBase.byClass() {
-  readonly kind = 'NetworkConnectivityConnected';
-  readonly isConnected = true;
-  constructor(readonly connectivityResult: ConnectionKind) {
-    super();
-  }
+
+/** The kind of the connection; 'none' when disconnected. */
+export function connectionOf(state: NetworkConnectivityState): ConnectionKind {
+  return state.kind === 'connected' ? state.connectivityResult : 'none';
 }
-export class NetworkConnectivityDisconnected extends NetworkConnectivityStateBase.byClass() {
-  readonly kind = 'NetworkConnectivityDisconnected';
-  readonly isConnected = false;
-  readonly connectivityResult = 'none' as const;
-}
-export type NetworkConnectivityState = NetworkConnectivityConnected | NetworkConnectivityDisconnected;
 
 /** Whether the device has a network connection; disconnected until the first answer. */
 export class NetworkConnectivityBloc extends BaseBloc<NetworkConnectivityEvent, NetworkConnectivityState> {
   constructor(private readonly connectivity: Connectivity = platformConnectivity) {
-    super(new NetworkConnectivityDisconnected());
-    this.on(NetworkConnectivityListenConnection, () => {
-      void this.connectivity.currentKind().then(
-        (kind) => this.changed(kind),
-        () => {},
-      );
-      const stop = this.connectivity.onChange((kind) => this.changed(kind));
-      this.subscriptions.add(stop);
-    });
-    this.on(NetworkConnectivityConnectionChanged, (event, emit) =>
-      emit(
-        event.result === 'none'
-          ? new NetworkConnectivityDisconnected()
-          : new NetworkConnectivityConnected(event.result),
-      ),
+    super(NetworkConnectivityState.disconnected());
+    this.on(NetworkConnectivityEvent, (event, emit) =>
+      event.map({
+        listenConnection: () => {
+          void this.connectivity.currentKind().then(
+            (kind) => this.changed(kind),
+            () => {},
+          );
+          const stop = this.connectivity.onChange((kind) => this.changed(kind));
+          this.subscriptions.add(stop);
+        },
+        connectionChanged: ({ result }) =>
+          emit(
+            result === 'none'
+              ? NetworkConnectivityState.disconnected()
+              : NetworkConnectivityState.connected({ connectivityResult: result }),
+          ),
+      }),
     );
   }
 
   private changed(kind: ConnectionKind): void {
-    if (!this.isClosed) this.add(new NetworkConnectivityConnectionChanged(kind));
+    if (!this.isClosed) this.add(NetworkConnectivityEvent.connectionChanged({ result: kind }));
   }
 }

@@ -53,11 +53,11 @@ describe('the most used calculators', () => {
 
 describe('the announcement tooltip', () => {
   it.each<[MainStartState, MainStartState, boolean]>([
-    ['other', 'MainIsStarted', true],
-    ['MainLoadedAsFirstTimeUser', 'MainIsStarted', false],
-    ['MainLoadedAsAnonymous', 'MainIsStarted', false],
-    ['MainLoadedAsAnonymous', 'MainFullyLoaded', true],
-    ['MainFullyLoaded', 'MainLoadedAsAnonymous', false],
+    ['other', 'isStarted', true],
+    ['loadedAsFirstTimeUser', 'isStarted', false],
+    ['loadedAsAnonymous', 'isStarted', false],
+    ['loadedAsAnonymous', 'fullyLoaded', true],
+    ['fullyLoaded', 'loadedAsAnonymous', false],
   ])('the pair (%s, %s) is a moment: %p', (first, second, moment) => {
     expect(isTooltipMoment(first, second)).toBe(moment);
   });
@@ -65,14 +65,14 @@ describe('the announcement tooltip', () => {
   it('shows once per installation, for states in one pair only', async () => {
     const { bloc, main, preferences } = setUp();
     const states = recordStates(bloc);
-    main.next('MainFullyLoaded');
-    main.next('MainLoadedAsAnonymous');
-    main.next('MainFullyLoaded');
+    main.next('fullyLoaded');
+    main.next('loadedAsAnonymous');
+    main.next('fullyLoaded');
     main.next('other');
     await bloc.whenIdle();
     expect(states).toEqual([]);
-    main.next('MainLoadedAsAnonymous');
-    main.next('MainFullyLoaded');
+    main.next('loadedAsAnonymous');
+    main.next('fullyLoaded');
     await new Promise((resolve) => setImmediate(resolve));
     await bloc.whenIdle();
     expect(states).toEqual([
@@ -81,7 +81,7 @@ describe('the announcement tooltip', () => {
     ]);
     expect(await preferences.hasCustomerServiceToolsAlreadyBeenDisplayed()).toBe(true);
     main.next('other');
-    main.next('MainIsStarted');
+    main.next('isStarted');
     await new Promise((resolve) => setImmediate(resolve));
     expect(states).toHaveLength(2);
   });
@@ -89,7 +89,7 @@ describe('the announcement tooltip', () => {
   it('does nothing with the tools switched off', async () => {
     const { bloc, main } = setUp(false);
     main.next('other');
-    main.next('MainIsStarted');
+    main.next('isStarted');
     await new Promise((resolve) => setImmediate(resolve));
     expect(bloc.state).toEqual(CustomerServiceToolsState.initial());
   });

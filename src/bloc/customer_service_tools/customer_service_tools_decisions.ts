@@ -2,7 +2,7 @@ import type { Calculator } from '@/model/calculators/calculator';
 
 /** The main bloc's start-up states the tooltip watch tells apart; every other state is `other`. */
 export type MainStartState =
-  'MainIsStarted' | 'MainLoadedAsAnonymous' | 'MainLoadedAsFirstTimeUser' | 'MainFullyLoaded' | 'other';
+  'isStarted' | 'loadedAsAnonymous' | 'loadedAsFirstTimeUser' | 'fullyLoaded' | 'other';
 
 /**
  * Whether a pair of consecutive main states (taken two at a time, the pairs not overlapping) is
@@ -10,8 +10,8 @@ export type MainStartState =
  * load, or an anonymous load that turned into a full one.
  */
 export function isTooltipMoment(first: MainStartState, second: MainStartState): boolean {
-  if (first === 'MainLoadedAsAnonymous') return second === 'MainFullyLoaded';
-  return first !== 'MainLoadedAsFirstTimeUser' && second === 'MainIsStarted';
+  if (first === 'loadedAsAnonymous') return second === 'fullyLoaded';
+  return first !== 'loadedAsFirstTimeUser' && second === 'isStarted';
 }
 
 /** The three most used, highest count first; equal counts keep the order of `counts`. */

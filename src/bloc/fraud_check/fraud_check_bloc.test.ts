@@ -5,7 +5,7 @@ import { type AppException, SimpleAppException } from '@/core/exceptions';
 import type { FraudCheckService } from '@/services/fraud_check_service';
 import { recordStates } from '../base/testing';
 import { FraudCheckBloc } from './fraud_check_bloc';
-import { FraudCheckCancelled, FraudCheckQrScanned } from './fraud_check_event';
+import { FraudCheckEvent } from './fraud_check_event';
 import { FraudCheckPasswordFailed, FraudCheckPasswordVerificationCompleted } from './fraud_check_state';
 
 /** A service that answers the codes it is sent from `answers`, in turn, and records them. */
@@ -27,12 +27,12 @@ const taken = right({ status: 200 } as AxiosResponse);
 describe('FraudCheckBloc', () => {
   it('publishes one FraudCheckNeeded for two back-outs in a row, and again after another state', async () => {
     const { bloc, states } = rig(taken);
-    bloc.add(new FraudCheckCancelled());
-    bloc.add(new FraudCheckCancelled());
+    bloc.add(FraudCheckEvent.cancelled());
+    bloc.add(FraudCheckEvent.cancelled());
     await bloc.whenIdle();
-    bloc.add(new FraudCheckQrScanned({ qrCode: 'STAFF-1' }));
+    bloc.add(FraudCheckEvent.qrScanned({ qrCode: 'STAFF-1' }));
     await bloc.whenIdle();
-    bloc.add(new FraudCheckCancelled());
+    bloc.add(FraudCheckEvent.cancelled());
     await bloc.whenIdle();
     expect(states.map((s) => s.kind)).toEqual([
       'FraudCheckNeeded',
@@ -44,9 +44,9 @@ describe('FraudCheckBloc', () => {
 
   it('sends the scanned code and reports the failure, then a second scan passes InProgress again', async () => {
     const { bloc, states, sent } = rig(left(refused), taken);
-    bloc.add(new FraudCheckQrScanned({ qrCode: 'WRONG' }));
+    bloc.add(FraudCheckEvent.qrScanned({ qrCode: 'WRONG' }));
     await bloc.whenIdle();
-    bloc.add(new FraudCheckQrScanned({ qrCode: 'STAFF-7' }));
+    bloc.add(FraudCheckEvent.qrScanned({ qrCode: 'STAFF-7' }));
     await bloc.whenIdle();
     expect(sent).toEqual(['WRONG', 'STAFF-7']);
     expect(states.map((s) => s.kind)).toEqual([

@@ -1,7 +1,7 @@
 import { getIt } from '@/config/get_it';
 import { FraudCheckService } from '@/services/fraud_check_service';
 import { BaseBloc, type Emitter } from '../base';
-import { FraudCheckEvent, type FraudCheckEvents } from './fraud_check_event';
+import { FraudCheckEvent } from './fraud_check_event';
 import {
   FraudCheckNeeded,
   FraudCheckPasswordFailed,
@@ -12,17 +12,15 @@ import {
 } from './fraud_check_state';
 
 /** Has the branch verify the code the staff show for the self-checkout's fraud check. */
-export class FraudCheckBloc extends BaseBloc<FraudCheckEvents, FraudCheckStates> {
+export class FraudCheckBloc extends BaseBloc<FraudCheckEvent, FraudCheckStates> {
   constructor(private readonly fraudCheckService = getIt(FraudCheckService)) {
     super(new FraudCheckStateNotInitialized());
-    this.on(FraudCheckEvent, (event, emit) => {
-      switch (event.kind) {
-        case 'FraudCheckCancelled':
-          return emit(new FraudCheckNeeded());
-        case 'FraudCheckQrScanned':
-          return this.verify(event.qrCode, emit);
-      }
-    });
+    this.on(FraudCheckEvent, (event, emit) =>
+      event.map<Promise<void> | void>({
+        cancelled: () => emit(new FraudCheckNeeded()),
+        qrScanned: ({ qrCode }) => this.verify(qrCode, emit),
+      }),
+    );
   }
 
   private async verify(qrCode: string, emit: Emitter<FraudCheckStates>): Promise<void> {

@@ -1,16 +1,9 @@
-import { f } from '@/model/value_type';
-import { EquatableAppEvent } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-export abstract class FraudCheckEvent extends EquatableAppEvent {}
-
-/** The text of the staff's QR code, read on the fraud-check QR screen's first detection. */
-export class FraudCheckQrScanned extends FraudCheckEvent.byFields({ qrCode: f.text({ required: true }) }) {
-  readonly kind = 'FraudCheckQrScanned';
-}
-
-/** The user backed out of the fraud-check QR screen. */
-export class FraudCheckCancelled extends FraudCheckEvent.byClass() {
-  readonly kind = 'FraudCheckCancelled';
-}
-
-export type FraudCheckEvents = FraudCheckQrScanned | FraudCheckCancelled;
+export const FraudCheckEvent = closedUnion('FraudCheckEvent', {
+  /** The text of the staff's QR code, read on the fraud-check QR screen's first detection. */
+  qrScanned: { qrCode: f.text({ required: true }) },
+  /** The user backed out of the fraud-check QR screen. */
+  cancelled: {},
+});
+export type FraudCheckEvent = UnionOf<typeof FraudCheckEvent>;

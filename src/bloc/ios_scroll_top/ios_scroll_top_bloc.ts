@@ -1,23 +1,18 @@
-import { BaseBloc, EquatableAppEvent, EquatableAppState } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
+import { BaseBloc, EquatableAppState } from '../base';
 
 /** The status-bar tap, with the offset to scroll to. */
 export interface ScrollsToTopEvent {
   readonly to: number;
 }
 
-export abstract class IosScrollTopEventBase extends EquatableAppEvent {}
-/** Compares by the identical tap object, so every tap is heard. */
-export class IosScrollTopScrollingEvent extends IosScrollTopEventBase.byFields({}) {
-  readonly kind = 'IosScrollTopScrollingEvent';
-  constructor(readonly scrollsToTopEvent: ScrollsToTopEvent) {
-    super({});
-  }
-  override equals(other: unknown): boolean {
-    return other instanceof IosScrollTopScrollingEvent && other.scrollsToTopEvent === this.scrollsToTopEvent;
-  }
-}
-export type IosScrollTopEvent = IosScrollTopScrollingEvent;
+export const IosScrollTopEvent = closedUnion('IosScrollTopEvent', {
+  scrolling: { scrollsToTopEvent: f.value<ScrollsToTopEvent>() },
+});
+export type IosScrollTopEvent = UnionOf<typeof IosScrollTopEvent>;
 
+// The states stay hand-written: two taps to the same offset are two states, which compare by the
+// identical tap object; a field of a value type compares by its contents.
 export abstract class IosScrollTopStateBase extends EquatableAppState {}
 export class IosScrollTopInit extends IosScrollTopStateBase.byClass() {
   readonly kind = 'IosScrollTopInit';
@@ -37,8 +32,8 @@ export type IosScrollTopState = IosScrollTopInit | IosScrollTopScrolling;
 export class IosScrollTopBloc extends BaseBloc<IosScrollTopEvent, IosScrollTopState> {
   constructor() {
     super(new IosScrollTopInit());
-    this.on(IosScrollTopScrollingEvent, (event, emit) =>
-      emit(new IosScrollTopScrolling(event.scrollsToTopEvent)),
+    this.on(IosScrollTopEvent, (event, emit) =>
+      event.map({ scrolling: ({ scrollsToTopEvent }) => emit(new IosScrollTopScrolling(scrollsToTopEvent)) }),
     );
   }
 }

@@ -2,7 +2,7 @@ import { AccessRights, Entry } from '@/model/access_rights';
 import { Account, UserDetailResponse } from '@/model/user_detail_response';
 import type { CurrentUserService } from '@/services/current_user_service';
 import { recordStates } from '../base/testing';
-import { LoyaltyBloc, LoyaltyFetchUserDetails, showsLoyalty } from './loyalty_bloc';
+import { LoyaltyBloc, LoyaltyEvent, showsLoyalty } from './loyalty_bloc';
 
 const entitled = new UserDetailResponse({
   b2bUnitId: '0010045871',
@@ -31,13 +31,13 @@ describe('loyalty points', () => {
   });
 
   it.each<[string, () => Promise<UserDetailResponse | undefined>, string]>([
-    ['a user', async () => entitled, 'LoyaltyFetchSuccess(showLoyalty: true)'],
-    ['no user', async () => undefined, 'LoyaltyFetchFailure'],
-    ['a failing read', () => Promise.reject(new Error('disk')), 'LoyaltyFetchFailure'],
+    ['a user', async () => entitled, 'LoyaltyState.fetchSuccess(showLoyalty: true)'],
+    ['no user', async () => undefined, 'LoyaltyState.fetchFailure'],
+    ['a failing read', () => Promise.reject(new Error('disk')), 'LoyaltyState.fetchFailure'],
   ])('the bloc answers for %s', async (_case, getUserDetail, expected) => {
     const bloc = new LoyaltyBloc({ getUserDetail } as unknown as CurrentUserService);
     const states = recordStates(bloc);
-    bloc.add(new LoyaltyFetchUserDetails());
+    bloc.add(LoyaltyEvent.fetchUserDetails());
     await bloc.whenIdle();
     expect(String(states[0])).toContain(expected);
   });

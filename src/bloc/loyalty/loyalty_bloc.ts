@@ -1,39 +1,21 @@
 import { getIt } from '@/config/get_it';
 import { AppException, SimpleFunctionalException } from '@/core/exceptions';
 import type { UserDetailResponse } from '@/model/user_detail_response';
-import { f } from '@/model/value_type';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 import { CurrentUserService } from '@/services/current_user_service';
-import { AppStateFailure, BaseBloc, EquatableAppEvent, EquatableAppState, type Emitter } from '../base';
+import { AppStateFailure, BaseBloc, type Emitter } from '../base';
 
-export abstract class LoyaltyEventBase extends EquatableAppEvent {}
+export const LoyaltyEvent = closedUnion('LoyaltyEvent', { fetchUserDetails: {} });
+export type LoyaltyEvent = UnionOf<typeof LoyaltyEvent>;
 
-export class LoyaltyFetchUserDetails extends LoyaltyEventBase.byClass() {
-  readonly kind = 'LoyaltyFetchUserDetails';
-}
+export const LoyaltyState = closedUnion('LoyaltyState', {
+  fetchInitial: {},
+  fetchSuccess: { showLoyalty: f.bool({ required: true }) },
+  fetchFailure: { exception: f.value<AppException>() },
+});
+export type LoyaltyState = UnionOf<typeof LoyaltyState>;
 
-export type LoyaltyEvent = LoyaltyFetchUserDetails;
-
-export abstract class LoyaltyStateBase extends EquatableAppState {}
-
-export class LoyaltyFetchInitial extends LoyaltyStateBase.byClass() {
-  readonly kind = 'LoyaltyFetchInitial';
-}
-
-export class LoyaltyFetchSuccess extends LoyaltyStateBase.byFields({
-  showLoyalty: f.bool({ required: true }),
-}) {
-  readonly kind = 'LoyaltyFetchSuccess';
-}
-
-export class LoyaltyFetchFailure
-  extends LoyaltyStateBase.byFields({ exception: f.value<AppException>() })
-  implements AppStateFailure
-{
-  readonly kind = 'LoyaltyFetchFailure';
-  readonly [AppStateFailure] = true as const;
-}
-
-export type LoyaltyState = LoyaltyFetchInitial | LoyaltyFetchSuccess | LoyaltyFetchFailure;
+Object.defineProperty(LoyaltyState.cases.fetchFailure.prototype, AppStateFailure, { value: true });
 
 /** Whether the user may see loyalty points: an account, eligible, with the right, in the customer group. */
 export function showsLoyalty(user: UserDetailResponse): boolean {
@@ -48,8 +30,10 @@ export function showsLoyalty(user: UserDetailResponse): boolean {
 /** Decides whether loyalty points are shown to the signed-in user. */
 export class LoyaltyBloc extends BaseBloc<LoyaltyEvent, LoyaltyState> {
   constructor(private readonly currentUserService = getIt(CurrentUserService)) {
-    super(new LoyaltyFetchInitial());
-    this.on(LoyaltyFetchUserDetails, (_event, emit) => this.fetchUserDetails(emit));
+    super(LoyaltyState.fetchInitial());
+    this.on(LoyaltyEvent, (event, emit) =>
+      event.map({ fetchUserDetails: () => this.fetchUserDetails(emit) }),
+    );
   }
 
   private async fetchUserDetails(emit: Emitter<LoyaltyState>): Promise<void> {
@@ -57,7 +41,7 @@ export class LoyaltyBloc extends BaseBloc<LoyaltyEvent, LoyaltyState> {
       const user = await this.currentUserService.getUserDetail();
       if (!user) {
         emit(
-          new LoyaltyFetchFailure({
+          LoyaltyState.fetchFailure({
             exception: new SimpleFunctionalException({
               message: 'method : LoyaltyBloc._fetchUserDetails, message : User api fails',
             }),
@@ -65,9 +49,9 @@ export class LoyaltyBloc extends BaseBloc<LoyaltyEvent, LoyaltyState> {
         );
         return;
       }
-      emit(new LoyaltyFetchSuccess({ showLoyalty: showsLoyalty(user) }));
+      emit(LoyaltyState.fetchSuccess({ showLoyalty: showsLoyalty(user) }));
     } catch (error) {
-      emit(new LoyaltyFetchFailure({ exception: AppException.fromError(error) }));
+      emit(LoyaltyState.fetchFailure({ exception: AppException.fromError(error) }));
     }
   }
 }

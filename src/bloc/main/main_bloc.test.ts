@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 
+import { AnalyticsLog, isLoggableAnalytics } from '@/core/base/loggable';
 import { TokenNotFoundException } from '@/core/exceptions';
 import { testConfig } from '@/core/util/testing';
 import { StandInConnectivity } from '@/platform/connectivity/connectivity';
@@ -13,20 +14,10 @@ import type { CurrentUserService } from '@/services/current_user_service';
 import { LoggedInNotifier } from '@/services/logged_in_notifier';
 import { UserDetailResponse } from '@/model/user_detail_response';
 import { recordStates } from '../base/testing';
-import {
-  NetworkConnectivityConnected,
-  NetworkConnectivityDisconnected,
-  type NetworkConnectivityState,
-} from '../connectivity/network_connectivity_bloc';
-import type { SettingsState } from '../settings/settings_state';
-import { SettingsNotInitialized } from '../settings/settings_state';
+import { NetworkConnectivityState } from '../connectivity/network_connectivity_bloc';
+import { SettingsState } from '../settings/settings_state';
 import { MainBloc, sessionCheckIntervalMs } from './main_bloc';
-import {
-  MainLoggedOut,
-  MainStarted,
-  NavigateToSelfcheckoutEvent,
-  RefreshedUserInfoEvent,
-} from './main_event';
+import { MainEvent } from './main_event';
 import type { MainState } from './main_state';
 
 /** A current user whose answers the tests set; it counts the disconnects it runs. */
@@ -82,11 +73,11 @@ function rig() {
   const cloud = new RecordingCloudSuite();
   const settings = {
     stream: new Subject<SettingsState>(),
-    state: new SettingsNotInitialized() as SettingsState,
+    state: SettingsState.notInitialized() as SettingsState,
   };
   const network = {
     stream: new Subject<NetworkConnectivityState>(),
-    state: new NetworkConnectivityDisconnected(),
+    state: NetworkConnectivityState.disconnected(),
   };
   const wiped: string[] = [];
   const bloc = new MainBloc(settings, network, {
@@ -110,20 +101,20 @@ describe('MainBloc', () => {
   it('sorts a first-time user, switching analytics collection off', async () => {
     const r = rig();
     r.user.firstTime = true;
-    r.bloc.add(new MainStarted());
+    r.bloc.add(MainEvent.started());
     await r.bloc.whenIdle();
-    expect(r.kinds()).toEqual(['MainLoadedAsFirstTimeUser', 'MainIsStarted']);
+    expect(r.kinds()).toEqual(['loadedAsFirstTimeUser', 'isStarted']);
     expect(r.cloud.analyticsEnabled).toBe(false);
     await r.bloc.close();
   });
 
   it.each([
-    ['anonymous', false, ['MainLoadedAsAnonymous', 'MainIsStarted']],
-    ['signed in', true, ['MainLoadedAsLoggedInUser', 'MainIsStarted']],
+    ['anonymous', false, ['loadedAsAnonymous', 'isStarted']],
+    ['signed in', true, ['loadedAsLoggedInUser', 'isStarted']],
   ])('sorts an %s user', async (_name, loggedIn, expected) => {
     const r = rig();
     r.user.loggedIn = loggedIn;
-    r.bloc.add(new MainStarted());
+    r.bloc.add(MainEvent.started());
     await r.bloc.whenIdle();
     expect(r.kinds()).toEqual(expected);
     expect(r.user.loggedInNotifier.value).toBe(loggedIn);
@@ -132,20 +123,24 @@ describe('MainBloc', () => {
 
   it('leads to the self-checkout as often as it is asked, also twice in a row', async () => {
     const r = rig();
-    r.bloc.add(new NavigateToSelfcheckoutEvent());
+    r.bloc.add(MainEvent.navigateToSelfcheckout());
     await r.bloc.whenIdle();
-    r.bloc.add(new NavigateToSelfcheckoutEvent());
+    r.bloc.add(MainEvent.navigateToSelfcheckout());
     await r.bloc.whenIdle();
-    expect(r.kinds()).toEqual(['NavigateToSelfcheckout', 'NavigateToSelfcheckout']);
+    expect(r.kinds()).toEqual(['navigateToSelfcheckout', 'navigateToSelfcheckout']);
     await r.bloc.close();
   });
 
   it('completes a logout on the device when the disconnect fails on the way', async () => {
     const r = rig();
     r.user.disconnectFailure = new Error('remote cart refused');
-    r.bloc.add(new MainLoggedOut(false, false));
+    r.bloc.add(MainEvent.loggedOut({ sessionExpired: false, fromWebView: false }));
     await r.bloc.whenIdle();
-    expect(r.kinds()).toEqual(['MainLogOutInProgress', 'MainLogOut']);
+    expect(r.kinds()).toEqual(['logOutInProgress', 'logOut']);
+    const loggedOut = r.bloc.state;
+    expect(isLoggableAnalytics(loggedOut) && loggedOut.info).toEqual([
+      new AnalyticsLog('user_property', undefined),
+    ]);
     expect(r.tokens.accessToken).toBeUndefined();
     expect(r.wiped).toEqual(['cart']);
     await r.bloc.close();
@@ -153,11 +148,11 @@ describe('MainBloc', () => {
 
   it('publishes a second automatic logout after the first', async () => {
     const r = rig();
-    r.bloc.add(new MainLoggedOut(true, false));
+    r.bloc.add(MainEvent.loggedOut({ sessionExpired: true, fromWebView: false }));
     await r.bloc.whenIdle();
-    r.bloc.add(new MainLoggedOut(true, true));
+    r.bloc.add(MainEvent.loggedOut({ sessionExpired: true, fromWebView: true }));
     await r.bloc.whenIdle();
-    expect(r.kinds()).toEqual(['MainLogOut', 'MainNotInitialized', 'MainLogOut']);
+    expect(r.kinds()).toEqual(['logOut', 'notInitialized', 'logOut']);
     await r.bloc.close();
   });
 
@@ -165,12 +160,12 @@ describe('MainBloc', () => {
     const r = rig();
     let open = () => {};
     r.user.gate = new Promise<void>((resolve) => (open = resolve));
-    r.bloc.add(new MainLoggedOut(true, false));
-    r.bloc.add(new MainLoggedOut(false, false));
+    r.bloc.add(MainEvent.loggedOut({ sessionExpired: true, fromWebView: false }));
+    r.bloc.add(MainEvent.loggedOut({ sessionExpired: false, fromWebView: false }));
     open();
     await r.bloc.whenIdle();
     expect(r.user.disconnects).toBe(1);
-    expect(r.kinds()).toEqual(['MainLogOut']);
+    expect(r.kinds()).toEqual(['logOut']);
     await r.bloc.close();
   });
 
@@ -181,10 +176,10 @@ describe('MainBloc', () => {
       r.user.refreshFailure = new TokenNotFoundException();
       await jest.advanceTimersByTimeAsync(sessionCheckIntervalMs);
       await r.bloc.whenIdle();
-      expect(r.kinds()).toEqual(['MainLogOut']);
+      expect(r.kinds()).toEqual(['logOut']);
       r.user.refreshFailure = new Error('Login is null');
       await jest.advanceTimersByTimeAsync(sessionCheckIntervalMs);
-      expect(r.kinds()).toEqual(['MainLogOut']);
+      expect(r.kinds()).toEqual(['logOut']);
       await r.bloc.close();
     } finally {
       jest.useRealTimers();
@@ -195,30 +190,26 @@ describe('MainBloc', () => {
     const r = rig();
     r.user.loggedIn = true;
     r.user.detail = new UserDetailResponse({ b2bUnitId: 'A1', isSelfCheckoutEnabled: false });
-    r.bloc.add(new RefreshedUserInfoEvent());
+    r.bloc.add(MainEvent.refreshedUserInfo());
     await r.bloc.whenIdle();
     r.user.detail = new UserDetailResponse({ b2bUnitId: 'A1', isSelfCheckoutEnabled: true });
-    r.bloc.add(new RefreshedUserInfoEvent());
+    r.bloc.add(MainEvent.refreshedUserInfo());
     await r.bloc.whenIdle();
-    const successes = r.kinds().filter((k) => k === 'RefreshUserInfoSuccess');
+    const successes = r.kinds().filter((k) => k === 'refreshUserInfoSuccess');
     expect(successes).toHaveLength(2);
     await r.bloc.close();
   });
 
   it('tells of the return online only on a change to connected, each time', async () => {
     const r = rig();
-    r.network.stream.next(new NetworkConnectivityConnected('wifi'));
-    r.network.stream.next(new NetworkConnectivityDisconnected());
-    r.network.stream.next(new NetworkConnectivityConnected('wifi'));
+    r.network.stream.next(NetworkConnectivityState.connected({ connectivityResult: 'wifi' }));
+    r.network.stream.next(NetworkConnectivityState.disconnected());
+    r.network.stream.next(NetworkConnectivityState.connected({ connectivityResult: 'wifi' }));
     await r.bloc.whenIdle();
-    r.network.stream.next(new NetworkConnectivityDisconnected());
-    r.network.stream.next(new NetworkConnectivityConnected('mobile'));
+    r.network.stream.next(NetworkConnectivityState.disconnected());
+    r.network.stream.next(NetworkConnectivityState.connected({ connectivityResult: 'mobile' }));
     await r.bloc.whenIdle();
-    expect(r.kinds()).toEqual([
-      'MainDisplayOnlineBackFlushbar',
-      'MainNotInitialized',
-      'MainDisplayOnlineBackFlushbar',
-    ]);
+    expect(r.kinds()).toEqual(['displayOnlineBackFlushbar', 'notInitialized', 'displayOnlineBackFlushbar']);
     await r.bloc.close();
   });
 });

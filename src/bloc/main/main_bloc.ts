@@ -17,53 +17,18 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { LoggingService } from '@/services/logging/logging_service';
 import { userWipes } from '@/config/user_wipes';
 import { BaseBloc, type AnyBloc, type Emitter } from '../base';
-import type { NetworkConnectivityState } from '../connectivity/network_connectivity_bloc';
+import { isConnected, type NetworkConnectivityState } from '../connectivity/network_connectivity_bloc';
 import type { SettingsState } from '../settings/settings_state';
-import {
-  AppBackOnline,
-  DisplayInAppRating,
-  DisplayOfflineCatalog,
-  DisplayOnlineCatalog,
-  LoginClosed,
-  MainLoggedOut,
-  MainStarted,
-  NavigateToSelfcheckoutEvent,
-  RefreshedUserInfoEvent,
-  TutorialClosed,
-  VerifyLoggedIn,
-  type MainEvent,
-} from './main_event';
-import {
-  MainDisplayOfflineCatalog,
-  MainDisplayOnlineBackFlushbar,
-  MainDisplayOnlineCatalog,
-  MainFailedToLoadOfflineCart,
-  MainFullyLoaded,
-  MainIsStarted,
-  MainLoadedAsAnonymous,
-  MainLoadedAsFirstTimeUser,
-  MainLoadedAsLoggedInUser,
-  MainLogOut,
-  MainLogOutInProgress,
-  MainMoveToHomePageWithOnlineFlushBar,
-  MainMovingToOnlineCart,
-  MainMovingToPreviousWebshopUrl,
-  MainNotInitialized,
-  MainWillMoveToOnlineCart,
-  MainWillMoveToPreviousWebshopUrl,
-  MainWillShowWebshopUrl,
-  NavigateToSelfcheckout,
-  RefreshingUserInfo,
-  RefreshUserInfoFail,
-  RefreshUserInfoSuccess,
-  ShowInAppRatingPopUp,
-  UserNotLoggedIn,
-  type MainState,
-} from './main_state';
+import { absent } from '@/model/value_type';
+import { MainEvent } from './main_event';
+import { MainState } from './main_state';
 
 export const sessionCheckIntervalMs = 60_000;
 /** How long the redirection bar stays readable before the web shop cart opens. */
 export const offlineCartRedirectionMs = 5_000;
+
+type LoggedOut = InstanceType<typeof MainEvent.cases.loggedOut>;
+type AppBackOnline = InstanceType<typeof MainEvent.cases.appBackOnline>;
 
 /** A bloc whose states the main bloc follows. */
 type Followed<S> = Pick<AnyBloc, 'stream'> & { readonly state: S };
@@ -111,7 +76,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
     networkConnectivityBloc: Followed<NetworkConnectivityState>,
     deps: MainBlocDeps = {},
   ) {
-    super(new MainNotInitialized());
+    super(MainState.notInitialized());
     this.deps = deps;
     this.config = deps.config ?? getIt(AbstractConfig);
     this.preferences = deps.preferences ?? getIt(PreferenceRepository);
@@ -129,27 +94,33 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
     this.removeTokenListener = this.tokens.addListener(check);
     this.timer = setInterval(() => void this.tick(), sessionCheckIntervalMs);
 
-    this.on(TutorialClosed, async (_e, emit) => {
-      await this.user.setFirstTimeUser();
-      emit(new MainLoadedAsAnonymous(true));
-    });
-    this.on(LoginClosed, async (_e, emit) => {
-      await this.user.setFirstTimeUser();
-      emit(new MainFullyLoaded());
-    });
-    this.on(VerifyLoggedIn, (_e, emit) => this.verifyLoggedInUser(emit));
-    this.on(RefreshedUserInfoEvent, (_e, emit) => this.fetchSelfCheckoutStatus(emit));
-    this.on(NavigateToSelfcheckoutEvent, (_e, emit) => {
-      this.selfCheckoutRequests += 1;
-      emit(new NavigateToSelfcheckout({ request: this.selfCheckoutRequests }));
-    });
+    this.on(MainEvent, (event, emit) =>
+      event.map<Promise<void> | void>({
+        tutorialClosed: async () => {
+          await this.user.setFirstTimeUser();
+          emit(MainState.loadedAsAnonymous({ openLogin: true }));
+        },
+        loginClosed: async () => {
+          await this.user.setFirstTimeUser();
+          emit(MainState.fullyLoaded());
+        },
+        verifyLoggedIn: () => this.verifyLoggedInUser(emit),
+        refreshedUserInfo: () => this.fetchSelfCheckoutStatus(emit),
+        navigateToSelfcheckout: () => {
+          this.selfCheckoutRequests += 1;
+          emit(MainState.navigateToSelfcheckout({ request: this.selfCheckoutRequests }));
+        },
+        // Run by the handler of its own below.
+        loggedOut: () => undefined,
+        displayOfflineCatalog: () => emit(MainState.displayOfflineCatalog()),
+        displayOnlineCatalog: () => emit(MainState.displayOnlineCatalog()),
+        started: () => this.finishMainLoading(emit),
+        appBackOnline: (back) => this.appBackOnlineCheck(back, emit),
+        displayInAppRating: ({ force }) => this.displayInAppRating(force, emit),
+      }),
+    );
     // One logout at a time: a second that arrives while one runs would wipe the same stores at once.
-    this.on(MainLoggedOut, (event, emit) => this.disconnect(event, emit), 'droppable');
-    this.on(DisplayOfflineCatalog, (_e, emit) => emit(new MainDisplayOfflineCatalog()));
-    this.on(DisplayOnlineCatalog, (_e, emit) => emit(new MainDisplayOnlineCatalog()));
-    this.on(MainStarted, (_e, emit) => this.finishMainLoading(emit));
-    this.on(AppBackOnline, (event, emit) => this.appBackOnlineCheck(event, emit));
-    this.on(DisplayInAppRating, (event, emit) => this.displayInAppRating(event, emit));
+    this.on(MainEvent.cases.loggedOut, (event, emit) => this.disconnect(event, emit), 'droppable');
   }
 
   override async close(): Promise<void> {
@@ -191,7 +162,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
     } catch (error) {
       // Without a stored login ("Login is null") and on passing failures the next tick tries again.
       if (error instanceof TokenNotFoundException || error instanceof RefreshTokenExpiredException) {
-        if (!this.isClosed) this.add(new MainLoggedOut(true, false));
+        if (!this.isClosed) this.add(MainEvent.loggedOut({ sessionExpired: true, fromWebView: false }));
       }
     }
   }
@@ -202,14 +173,14 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
     if (await user.isFirstTimeUser()) {
       await (this.deps.analytics ?? cloudSuite.analytics).setCollectionEnabled(false).catch(() => {});
       await user.removeAllData();
-      emit(new MainLoadedAsFirstTimeUser());
+      emit(MainState.loadedAsFirstTimeUser());
     } else if (await user.isAnonymous()) {
-      emit(new MainLoadedAsAnonymous(false));
+      emit(MainState.loadedAsAnonymous({ openLogin: false }));
     } else if (await user.isLoggedIn()) {
       await this.updateLoginDetails();
-      emit(new MainLoadedAsLoggedInUser(true, await this.catalogSyncDue()));
+      emit(MainState.loadedAsLoggedInUser({ atStartup: true, catalogSyncDue: await this.catalogSyncDue() }));
     }
-    emit(new MainIsStarted());
+    emit(MainState.isStarted());
   }
 
   private async updateLoginDetails(): Promise<void> {
@@ -224,25 +195,25 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private async verifyLoggedInUser(emit: Emitter<MainState>): Promise<void> {
     if (this.user.loggedInNotifier.value) {
       await this.updateLoginDetails();
-      emit(new MainLoadedAsLoggedInUser(false, await this.catalogSyncDue()));
+      emit(MainState.loadedAsLoggedInUser({ atStartup: false, catalogSyncDue: await this.catalogSyncDue() }));
     } else {
-      emit(new UserNotLoggedIn());
+      emit(MainState.userNotLoggedIn());
     }
-    emit(new MainNotInitialized());
+    emit(MainState.notInitialized());
   }
 
   private async fetchSelfCheckoutStatus(emit: Emitter<MainState>): Promise<void> {
     const user = this.user;
     if (!(await user.isLoggedIn())) return;
-    if (!(await user.getCachedUserDetailForValidation())) emit(new RefreshingUserInfo());
+    if (!(await user.getCachedUserDetailForValidation())) emit(MainState.refreshingUserInfo());
     const detail = await user.getUserDetail();
     if (!detail) {
-      emit(new RefreshUserInfoFail());
+      emit(MainState.refreshUserInfoFail());
       return;
     }
     const storedAccount = await this.preferences.getB2bAccountUsedForAlreadyBought();
     emit(
-      new RefreshUserInfoSuccess({
+      MainState.refreshUserInfoSuccess({
         canPlaceOrder: await this.cart.canPlaceOrder({ userDetail: detail }),
         isSelfCheckoutEnabled: detail.isSelfCheckoutEnabled === true,
         alreadyBoughtAccountChanged: (detail.b2bUnitId ?? undefined) !== (storedAccount ?? undefined),
@@ -253,12 +224,12 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   /**
    * The logout completes on the device whatever fails on the way: a remote step (the cart, the log
    * upload) or one of the wipes is logged, the secure store and the tokens are wiped all the same,
-   * and `MainLogOut` resets the tabs and sends the web shop to its logout page. A user left half
+   * and `logOut` resets the tabs and sends the web shop to its logout page. A user left half
    * signed in (tokens gone, the app still showing the account) is worse than a remote cart that
    * stays behind.
    */
-  private async disconnect(event: MainLoggedOut, emit: Emitter<MainState>): Promise<void> {
-    if (!event.sessionExpired) emit(new MainLogOutInProgress());
+  private async disconnect(event: LoggedOut, emit: Emitter<MainState>): Promise<void> {
+    if (!event.sessionExpired) emit(MainState.logOutInProgress());
     try {
       await this.user.disconnect(event.sessionExpired);
     } catch (error) {
@@ -266,8 +237,8 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
       await this.wipeSession();
     }
     // A second automatic logout after the first has nothing between the two to tell them apart.
-    if (this.state.kind === 'MainLogOut') emit(new MainNotInitialized());
-    emit(new MainLogOut(event.fromWebView));
+    if (this.state.kind === 'logOut') emit(MainState.notInitialized());
+    emit(MainState.logOut({ fromWebView: event.fromWebView }));
   }
 
   /** The local half of a logout, each step on its own, after a failure somewhere in the logout. */
@@ -283,14 +254,14 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   }
 
   private onSettings(state: SettingsState): void {
-    if (state.kind !== 'SettingsFetchSuccess') return;
+    if (state.kind !== 'fetchSuccess') return;
     const previous = this.lastOfflineMode;
     const offlineMode = state.settings.offlineMode;
     this.lastOfflineMode = offlineMode;
     if (previous === undefined || previous === offlineMode) return;
     if (!this.config.have(FeatureFlag.offlineCatalog)) return;
     if (offlineMode) {
-      this.add(new DisplayOfflineCatalog());
+      this.add(MainEvent.displayOfflineCatalog());
     } else if (state.settings.offlineModeManuallyUpdated) {
       void this.connectivity.currentKind().then(
         (kind) => {
@@ -304,11 +275,11 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private onConnectivity(state: NetworkConnectivityState): void {
     const previous = this.lastConnectivityState;
     this.lastConnectivityState = state;
-    if (!previous || previous.isConnected === state.isConnected || !state.isConnected) return;
+    if (!previous || isConnected(previous) === isConnected(state) || !isConnected(state)) return;
     if (this.config.have(FeatureFlag.offlineCatalog)) {
       if (this.settingsBloc.state.settings?.offlineMode === false) void this.callAddToCartWhenBackOnline();
     } else {
-      this.add(new AppBackOnline({ hasOfflineCartProducts: false, fromConnectivityChange: true }));
+      this.add(MainEvent.appBackOnline({ hasOfflineCartProducts: false, fromConnectivityChange: true }));
     }
   }
 
@@ -317,19 +288,25 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
     if (this.user.loggedInNotifier.value) {
       hasOfflineCartProducts = ((await this.catalog.getAllProductFromCart()) ?? []).length > 0;
     }
-    if (!this.isClosed) this.add(new AppBackOnline({ hasOfflineCartProducts, fromConnectivityChange: true }));
+    if (!this.isClosed)
+      this.add(MainEvent.appBackOnline({ hasOfflineCartProducts, fromConnectivityChange: true }));
   }
 
   private async appBackOnlineCheck(event: AppBackOnline, emit: Emitter<MainState>): Promise<void> {
     if (!this.config.have(FeatureFlag.offlineCatalog)) {
-      if (this.state.kind === 'MainDisplayOnlineBackFlushbar') emit(new MainNotInitialized());
-      emit(new MainDisplayOnlineBackFlushbar(this.isMainStarted));
+      if (this.state.kind === 'displayOnlineBackFlushbar') emit(MainState.notInitialized());
+      emit(MainState.displayOnlineBackFlushbar({ displayFlushbar: this.isMainStarted }));
       return;
     }
     if (event.hasOfflineCartProducts) {
       const now = this.deps.now ?? Date.now;
       const started = now();
-      emit(new MainWillMoveToOnlineCart(event.fromConnectivityChange && this.isMainStarted, event.screen));
+      emit(
+        MainState.willMoveToOnlineCart({
+          displayFlushbar: event.fromConnectivityChange && this.isMainStarted,
+          ...(event.screen === undefined ? {} : { fromScreen: event.screen }),
+        }),
+      );
       const result = await this.catalog.addCatalogCartProductsToHybrisCart();
       const elapsed = now() - started;
       if (
@@ -342,33 +319,33 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
         );
       }
       result.fold(
-        (failure) => emit(new MainFailedToLoadOfflineCart(failure)),
+        (failure) => emit(MainState.failedToLoadOfflineCart({ exception: failure })),
         () => {},
       );
-      emit(new MainMovingToOnlineCart());
+      emit(MainState.movingToOnlineCart());
       return;
     }
     const onWebShop =
       (this.deps.currentScreen ?? (() => getIt(AppNavigator).currentScreen))() === ScreensListEnum.webshop;
     if (onWebShop && !this.config.have(FeatureFlag.nativeHomeScreen)) {
       const url = await this.preferences.getLastLoadedUrl();
-      emit(new MainWillMoveToPreviousWebshopUrl(this.isMainStarted));
-      emit(new MainMovingToPreviousWebshopUrl(url));
+      emit(MainState.willMoveToPreviousWebshopUrl({ displayFlushbar: this.isMainStarted }));
+      emit(MainState.movingToPreviousWebshopUrl({ url: url ?? absent }));
     } else if (onWebShop) {
-      emit(new MainMoveToHomePageWithOnlineFlushBar(this.isMainStarted));
+      emit(MainState.moveToHomePageWithOnlineFlushBar({ displayFlushbar: this.isMainStarted }));
     } else {
-      emit(new MainWillShowWebshopUrl());
-      emit(new MainMoveToHomePageWithOnlineFlushBar(this.isMainStarted));
+      emit(MainState.willShowWebshopUrl());
+      emit(MainState.moveToHomePageWithOnlineFlushBar({ displayFlushbar: this.isMainStarted }));
     }
   }
 
-  private async displayInAppRating(event: DisplayInAppRating, emit: Emitter<MainState>): Promise<void> {
+  private async displayInAppRating(force: boolean, emit: Emitter<MainState>): Promise<void> {
     const user = this.user;
     if (!(await user.isLoggedIn())) return;
-    if (event.force) {
-      emit(new ShowInAppRatingPopUp());
+    if (force) {
+      emit(MainState.showInAppRatingPopUp());
       return;
     }
-    if ((await user.fetchInAppRatingCount()) === 3) emit(new ShowInAppRatingPopUp());
+    if ((await user.fetchInAppRatingCount()) === 3) emit(MainState.showInAppRatingPopUp());
   }
 }

@@ -1,5 +1,5 @@
 import type { MainBloc } from './main_bloc';
-import { MainLoggedOut } from './main_event';
+import { MainEvent } from './main_event';
 
 /**
  * Ends a session the API's retry layer found dead: an automatic logout of the main bloc. False
@@ -7,6 +7,6 @@ import { MainLoggedOut } from './main_event';
  */
 export function endSession(main: MainBloc | undefined): boolean {
   if (!main || main.isClosed) return false;
-  main.add(new MainLoggedOut(true, false));
+  main.add(MainEvent.loggedOut({ sessionExpired: true, fromWebView: false }));
   return true;
 }

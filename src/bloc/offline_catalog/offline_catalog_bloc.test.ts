@@ -12,21 +12,8 @@ import { setUpServiceHarness } from '@/services/testing/service_harness';
 import { recordStates } from '../base/testing';
 import { DownloadType } from './download_type';
 import { OfflineCatalogBloc } from './offline_catalog_bloc';
-import {
-  OfflineCatalogCheckState,
-  OfflineCatalogDeleted,
-  OfflineCatalogDownloadPaused,
-  OfflineCatalogDownloadResumed,
-  OfflineCatalogDownloadStart,
-} from './offline_catalog_event';
-import {
-  OfflineCatalogDownloadResume,
-  OfflineCatalogDownloading,
-  OfflineCatalogDownloadSuccess,
-  OfflineCatalogDownloadSuccessNoCheckMark,
-  type OfflineCatalogState,
-  OfflineCatalogUpdateAvailable,
-} from './offline_catalog_state';
+import { OfflineCatalogEvent } from './offline_catalog_event';
+import { OfflineCatalogState } from './offline_catalog_state';
 
 const mb = 1024 * 1024;
 /**
@@ -36,7 +23,7 @@ const mb = 1024 * 1024;
 const catalog = { generated: 240, seed: 1, pageSize: 100 };
 const articles = 242;
 const prefs = () => getIt(PreferenceRepository);
-const names = (states: readonly OfflineCatalogState[]) => states.map((state) => state.constructor.name);
+const names = (states: readonly OfflineCatalogState[]) => states.map((state) => state.kind);
 
 /** Resolves once the bloc shows a state that passes the test. */
 function until(
@@ -53,11 +40,7 @@ function until(
   });
 }
 const settled = (bloc: OfflineCatalogBloc) =>
-  until(
-    bloc,
-    (s) =>
-      s instanceof OfflineCatalogDownloadSuccess || s instanceof OfflineCatalogDownloadSuccessNoCheckMark,
-  );
+  until(bloc, (s) => s.kind === 'downloadSuccess' || s.kind === 'downloadSuccessNoCheckMark');
 
 /** Every article of the feed once, and the full-text index sound. */
 async function expectEveryArticleOnce(): Promise<void> {
@@ -88,25 +71,25 @@ describe('the offline catalog download', () => {
   const pageRequests = () => api.requests('api/v1/catalog/products').filter((r) => r.query.includes('page='));
 
   it.each([
-    [DownloadType.autoUpdate, ['OfflineCatalogLoggedInFail', 'OfflineCatalogUpdateAvailable']],
-    [DownloadType.manual, ['OfflineCatalogLoggedInFail', 'OfflineCatalogNotInitialise']],
+    [DownloadType.autoUpdate, ['loggedInFail', 'updateAvailable']],
+    [DownloadType.manual, ['loggedInFail', 'notInitialise']],
   ])('sends a user who is not signed in away on a %s start', async (type, expected) => {
     const bloc = newBloc();
     const states = recordStates(bloc);
-    bloc.add(new OfflineCatalogDownloadStart({ downloadType: type }));
+    bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: type }));
     await bloc.whenIdle();
     expect(names(states)).toEqual(expected);
   });
 
   it.each([
-    [1023, ['OfflineCatalogStorageChecking', 'OfflineCatalogStorageCheckInvalid']],
-    [1024, ['OfflineCatalogStorageChecking', 'OfflineCatalogDownloading']],
+    [1023, ['storageChecking', 'storageCheckInvalid']],
+    [1024, ['storageChecking', 'downloading']],
   ])('with %d MB free shows %j', async (free, expected) => {
     await api.signIn();
     files.freeBytes = free * mb;
     const bloc = newBloc();
     const states = recordStates(bloc);
-    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
+    bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
     expect(names(states).slice(0, 2)).toEqual(expected);
   });
@@ -115,13 +98,13 @@ describe('the offline catalog download', () => {
     await api.signIn();
     const bloc = newBloc();
     const states = recordStates(bloc);
-    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
+    bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.autoUpdate }));
     const success = await settled(bloc);
-    expect(success).toBeInstanceOf(OfflineCatalogDownloadSuccess);
+    expect(success.kind).toBe('downloadSuccess');
     expect(isLoggable(success) && success.info.map((log) => log.name)).toEqual([
       'OFFLINE_CATALOG_AUTOMATICALLY_DOWNLOADED',
     ]);
-    const progress = states.flatMap((s) => (s instanceof OfflineCatalogDownloading ? [s.progress] : []));
+    const progress = states.flatMap((s) => (s.kind === 'downloading' ? [s.progress] : []));
     expect(progress[0]).toBe(0);
     expect(progress.at(-1)).toBe(1);
     expect(progress).toEqual([...progress].sort());
@@ -131,10 +114,10 @@ describe('the offline catalog download', () => {
   it('starts only one chain when a second start comes while a download runs', async () => {
     await api.signIn();
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
-    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
-    await until(bloc, (s) => s instanceof OfflineCatalogDownloading);
-    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
+    bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manual }));
+    bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.autoUpdate }));
+    await until(bloc, (s) => s.kind === 'downloading');
+    bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manual }));
     await settled(bloc);
     expect(pageRequests()).toHaveLength(3);
     await expectEveryArticleOnce();
@@ -145,10 +128,10 @@ describe('the offline catalog download', () => {
     // The paused chain's page and the resumed chain's first one wait until both were asked for.
     const firstPages = api.hold('api/v1/catalog/products', 2);
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
-    await until(bloc, (s) => s instanceof OfflineCatalogDownloading);
-    bloc.add(new OfflineCatalogDownloadPaused({ downloadType: DownloadType.manual }));
-    bloc.add(new OfflineCatalogDownloadResumed({ downloadType: DownloadType.manual }));
+    bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manual }));
+    await until(bloc, (s) => s.kind === 'downloading');
+    bloc.add(OfflineCatalogEvent.downloadPaused({ downloadType: DownloadType.manual }));
+    bloc.add(OfflineCatalogEvent.downloadResumed({ downloadType: DownloadType.manual }));
     await firstPages.arrived();
     firstPages.release();
     await settled(bloc);
@@ -160,15 +143,15 @@ describe('the offline catalog download', () => {
   it('waits after a pause for a resume; a manual start does not resume it, an automatic update does', async () => {
     await api.signIn();
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
-    await until(bloc, (s) => s instanceof OfflineCatalogDownloading && s.progress > 0);
-    bloc.add(new OfflineCatalogDownloadPaused({ downloadType: DownloadType.manual }));
+    bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manual }));
+    await until(bloc, (s) => s.kind === 'downloading' && s.progress > 0);
+    bloc.add(OfflineCatalogEvent.downloadPaused({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
     const states = recordStates(bloc);
-    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
+    bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
-    expect(names(states)).toEqual(['OfflineCatalogStorageChecking']);
-    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
+    expect(names(states)).toEqual(['storageChecking']);
+    bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.autoUpdate }));
     await settled(bloc);
     await expectEveryArticleOnce();
   });
@@ -176,17 +159,17 @@ describe('the offline catalog download', () => {
   it('killed in the middle and started again, ends with every article once', async () => {
     await api.signIn();
     const first = newBloc();
-    first.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
-    await until(first, (s) => s instanceof OfflineCatalogDownloading && s.progress > 0.5);
+    first.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manual }));
+    await until(first, (s) => s.kind === 'downloading' && s.progress > 0.5);
     await first.close();
     // As if the app died after storing a page but before noting it: that page comes again.
     await prefs().saveCatalogLastSyncedPage(Number(await prefs().getCatalogLastSyncedPage()) - 1);
     const second = newBloc();
-    second.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
-    const shown = await until(second, (s) => s instanceof OfflineCatalogDownloading);
+    second.add(OfflineCatalogEvent.checkState({ downloadType: DownloadType.manual }));
+    const shown = await until(second, (s) => s.kind === 'downloading');
     expect(second.paused).toBe(true);
-    expect((shown as OfflineCatalogDownloading).progress).toBeGreaterThan(0);
-    second.add(new OfflineCatalogDownloadResumed({ downloadType: DownloadType.manual }));
+    expect(shown.kind === 'downloading' && shown.progress).toBeGreaterThan(0);
+    second.add(OfflineCatalogEvent.downloadResumed({ downloadType: DownloadType.manual }));
     await settled(second);
     await expectEveryArticleOnce();
     expect(await prefs().getCatalogLastSync()).toBeGreaterThan(0);
@@ -197,10 +180,10 @@ describe('the offline catalog download', () => {
     await prefs().saveCatalogLastPage(10);
     await prefs().saveCatalogLastSyncedPage(4);
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
+    bloc.add(OfflineCatalogEvent.checkState({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
     expect(bloc.state).toEqual(
-      new OfflineCatalogDownloading({ downloadType: DownloadType.manual, progress: 0.4 }),
+      OfflineCatalogState.downloading({ downloadType: DownloadType.manual, progress: 0.4 }),
     );
     expect(bloc.paused).toBe(true);
   });
@@ -209,11 +192,11 @@ describe('the offline catalog download', () => {
     await api.signIn();
     const bloc = newBloc();
     const states = recordStates(bloc);
-    bloc.add(new OfflineCatalogDownloadResumed({ downloadType: DownloadType.manual }));
+    bloc.add(OfflineCatalogEvent.downloadResumed({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
     expect(states.slice(0, 2)).toEqual([
-      new OfflineCatalogDownloadResume({ downloadType: DownloadType.manual }),
-      new OfflineCatalogDownloading({ downloadType: DownloadType.manual, progress: 0 }),
+      OfflineCatalogState.downloadResume({ downloadType: DownloadType.manual }),
+      OfflineCatalogState.downloading({ downloadType: DownloadType.manual, progress: 0 }),
     ]);
     await settled(bloc);
   });
@@ -222,11 +205,11 @@ describe('the offline catalog download', () => {
     await api.signIn();
     const firstPage = api.hold('api/v1/catalog/products');
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
-    await until(bloc, (s) => s instanceof OfflineCatalogDownloading);
+    bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manual }));
+    await until(bloc, (s) => s.kind === 'downloading');
     await firstPage.arrived();
     const states = recordStates(bloc);
-    bloc.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
+    bloc.add(OfflineCatalogEvent.checkState({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
     expect(states).toEqual([]);
     firstPage.release();
@@ -236,7 +219,7 @@ describe('the offline catalog download', () => {
   it('updates a finished catalog from page 1 with the articles changed since its last sync', async () => {
     await api.signIn();
     const first = newBloc();
-    first.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
+    first.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manual }));
     await settled(first);
     await first.close();
     // Some weeks of the generated catalog's changes lie after this sync.
@@ -245,8 +228,8 @@ describe('the offline catalog download', () => {
     api.server.state.requests.length = 0;
 
     const second = newBloc();
-    second.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
-    expect(await settled(second)).toBeInstanceOf(OfflineCatalogDownloadSuccess);
+    second.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.autoUpdate }));
+    expect((await settled(second)).kind).toBe('downloadSuccess');
 
     const [asked] = pageRequests().map((r) => new URLSearchParams(r.query));
     expect([asked.get('page'), asked.get('since')]).toEqual(['1', feedDate(lastSync)]);
@@ -257,16 +240,12 @@ describe('the offline catalog download', () => {
   it('deletes the catalog and ends not initialised, logged', async () => {
     await api.signIn();
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual }));
+    bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manual }));
     await settled(bloc);
     const states = recordStates(bloc);
-    bloc.add(new OfflineCatalogDeleted());
+    bloc.add(OfflineCatalogEvent.deleted());
     await bloc.whenIdle();
-    expect(names(states)).toEqual([
-      'OfflineCatalogDeleting',
-      'OfflineCatalogDeleteCompleted',
-      'OfflineCatalogNotInitialise',
-    ]);
+    expect(names(states)).toEqual(['deleting', 'deleteCompleted', 'notInitialise']);
     expect(isLoggable(states[1]) && states[1].info.map((log) => log.name)).toEqual([
       'OFFLINE_CATALOG_DELETED',
     ]);
@@ -274,16 +253,16 @@ describe('the offline catalog download', () => {
   });
 
   it.each([
-    ['a recent sync as current, logged as manual', false, OfflineCatalogDownloadSuccessNoCheckMark],
-    ['the update mark as an update due', true, OfflineCatalogUpdateAvailable],
+    ['a recent sync as current, logged as manual', false, 'downloadSuccessNoCheckMark'],
+    ['the update mark as an update due', true, 'updateAvailable'],
   ])('shows %s at the check', async (_name, marked, shown) => {
     await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts([article('1')]);
     await prefs().saveCatalogLastSyncDate(Date.now());
     await preferences.setBool(PreferenceKeys.isCatalogUpdateAvailable, marked);
     const bloc = newBloc();
-    bloc.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
+    bloc.add(OfflineCatalogEvent.checkState({ downloadType: DownloadType.manual }));
     await bloc.whenIdle();
-    expect(bloc.state).toBeInstanceOf(shown);
+    expect(bloc.state.kind).toBe(shown);
     expect(isLoggable(bloc.state) && bloc.state.info.map((log) => log.name)).toEqual([
       'OFFLINE_CATALOG_MANUALLY_DOWNLOADED',
     ]);

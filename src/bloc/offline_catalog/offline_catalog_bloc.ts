@@ -7,43 +7,14 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { BaseBloc, type Emitter } from '../base';
 import { DownloadType } from './download_type';
 import { checkOutcome, hasRoom, pageNumber, pageProgress, startPage } from './offline_catalog_decisions';
-import {
-  OfflineCatalogCheckState,
-  OfflineCatalogDeleted,
-  OfflineCatalogDownload,
-  OfflineCatalogDownloadFailure,
-  OfflineCatalogDownloadFinished,
-  OfflineCatalogDownloadFinishedWithoutCheckMark,
-  OfflineCatalogDownloadPaused,
-  OfflineCatalogDownloadResumed,
-  OfflineCatalogDownloadStart,
-  type OfflineCatalogEvent,
-  OfflineCatalogNotInitialized,
-  OfflineCatalogPageFetched,
-  OfflineCatalogSaveUpdateAvailable,
-} from './offline_catalog_event';
-import {
-  OfflineCatalogDeleteCompleted,
-  OfflineCatalogDeleting,
-  OfflineCatalogDownloading,
-  OfflineCatalogDownloadFail,
-  OfflineCatalogDownloadPause,
-  OfflineCatalogDownloadResume,
-  OfflineCatalogDownloadSuccess,
-  OfflineCatalogDownloadSuccessNoCheckMark,
-  OfflineCatalogLoggedInFail,
-  OfflineCatalogNotInitialise,
-  type OfflineCatalogState,
-  OfflineCatalogStorageChecking,
-  OfflineCatalogStorageCheckInvalid,
-  OfflineCatalogUpdateAvailable,
-} from './offline_catalog_state';
+import { OfflineCatalogEvent } from './offline_catalog_event';
+import { OfflineCatalogState } from './offline_catalog_state';
 
 /**
  * Downloads the offline catalog page after page, with pause, resume and delete, and tells at start
  * and on return to the app whether the stored catalog is complete, current or due for an update.
  *
- * The pages run as a chain of steps, each started by the previous one's `OfflineCatalogPageFetched`.
+ * The pages run as a chain of steps, each started by the previous one's `pageFetched`.
  * Every chain has its own run id; a start or a resume draws a new one, so the answer of a page
  * still in flight from an earlier chain is dropped and that chain ends: one chain at a time.
  */
@@ -53,75 +24,65 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
   runId = 0;
 
   constructor() {
-    super(new OfflineCatalogNotInitialise());
-    this.on(OfflineCatalogCheckState, (_event, emit) => this.check(emit));
+    super(OfflineCatalogState.notInitialise());
+    this.on(OfflineCatalogEvent, (event, emit) =>
+      event.map<Promise<void> | void>({
+        checkState: () => this.check(emit),
+        // Started by the handler of its own below.
+        downloadStart: () => undefined,
+        pageFetched: ({ downloadType, page, lastPage, runId }) => {
+          if (this.paused || runId !== this.runId) return;
+          this.downloading = true;
+          this.step(page, downloadType, this.runId);
+          emit(OfflineCatalogState.downloading({ downloadType, progress: pageProgress(page, lastPage) }));
+        },
+        download: ({ downloadType, progress }) =>
+          emit(OfflineCatalogState.downloading({ downloadType, progress })),
+        downloadFinished: async ({ downloadType, sizeInMb }) => {
+          this.downloading = false;
+          const lastSync = Date.now();
+          const done = OfflineCatalogState.downloadSuccess({ downloadType, sizeInMb, lastSync });
+          emit(done);
+          await this.tellSizeOnceBuilt(
+            done,
+            (size) => OfflineCatalogState.downloadSuccess({ downloadType, lastSync, sizeInMb: size }),
+            emit,
+          );
+        },
+        downloadFinishedWithoutCheckMark: async ({ downloadType, sizeInMb }) => {
+          this.downloading = false;
+          const lastSync = await this.preferences.getCatalogLastSync();
+          emit(OfflineCatalogState.downloadSuccessNoCheckMark({ downloadType, sizeInMb, lastSync }));
+        },
+        downloadFailure: ({ downloadType }) => {
+          this.downloading = false;
+          emit(OfflineCatalogState.downloadFail({ downloadType }));
+        },
+        downloadPaused: () => {
+          this.paused = true;
+          this.downloading = false;
+          emit(OfflineCatalogState.downloadPause({ downloadType: DownloadType.manual }));
+        },
+        downloadResumed: () => this.resume(emit),
+        deleted: async () => {
+          emit(OfflineCatalogState.deleting());
+          this.paused = false;
+          this.downloading = false;
+          this.nextRunId();
+          await this.catalog.deleteCatalog();
+          emit(OfflineCatalogState.deleteCompleted());
+          emit(OfflineCatalogState.notInitialise());
+        },
+        saveUpdateAvailable: () => this.catalog.saveOfflineCatalogUpdateAvailable(),
+        notInitialized: () => emit(OfflineCatalogState.notInitialise()),
+      }),
+    );
     // A second start while one is on its way would run a second page chain.
     this.on(
-      OfflineCatalogDownloadStart,
+      OfflineCatalogEvent.cases.downloadStart,
       (event, emit) => this.startDownload(event.downloadType, emit),
       'droppable',
     );
-    this.on(OfflineCatalogPageFetched, (event, emit) => {
-      if (this.paused || event.runId !== this.runId) return;
-      this.downloading = true;
-      this.step(event.page, event.downloadType, this.runId);
-      emit(
-        new OfflineCatalogDownloading({
-          downloadType: event.downloadType,
-          progress: pageProgress(event.page, event.lastPage),
-        }),
-      );
-    });
-    this.on(OfflineCatalogDownload, (event, emit) =>
-      emit(new OfflineCatalogDownloading({ downloadType: event.downloadType, progress: event.progress })),
-    );
-    this.on(OfflineCatalogDownloadFinished, async (event, emit) => {
-      this.downloading = false;
-      const done = new OfflineCatalogDownloadSuccess({
-        downloadType: event.downloadType,
-        sizeInMb: event.sizeInMb,
-        lastSync: Date.now(),
-      });
-      emit(done);
-      const { downloadType, lastSync } = done;
-      await this.tellSizeOnceBuilt(
-        done,
-        (sizeInMb) => new OfflineCatalogDownloadSuccess({ downloadType, lastSync, sizeInMb }),
-        emit,
-      );
-    });
-    this.on(OfflineCatalogDownloadFinishedWithoutCheckMark, async (event, emit) => {
-      this.downloading = false;
-      const lastSync = await this.preferences.getCatalogLastSync();
-      emit(
-        new OfflineCatalogDownloadSuccessNoCheckMark({
-          downloadType: event.downloadType,
-          sizeInMb: event.sizeInMb,
-          lastSync,
-        }),
-      );
-    });
-    this.on(OfflineCatalogDownloadFailure, (event, emit) => {
-      this.downloading = false;
-      emit(new OfflineCatalogDownloadFail({ downloadType: event.downloadType }));
-    });
-    this.on(OfflineCatalogDownloadPaused, (_event, emit) => {
-      this.paused = true;
-      this.downloading = false;
-      emit(new OfflineCatalogDownloadPause({ downloadType: DownloadType.manual }));
-    });
-    this.on(OfflineCatalogDownloadResumed, (_event, emit) => this.resume(emit));
-    this.on(OfflineCatalogDeleted, async (_event, emit) => {
-      emit(new OfflineCatalogDeleting());
-      this.paused = false;
-      this.downloading = false;
-      this.nextRunId();
-      await this.catalog.deleteCatalog();
-      emit(new OfflineCatalogDeleteCompleted());
-      emit(new OfflineCatalogNotInitialise());
-    });
-    this.on(OfflineCatalogSaveUpdateAvailable, () => this.catalog.saveOfflineCatalogUpdateAvailable());
-    this.on(OfflineCatalogNotInitialized, (_event, emit) => emit(new OfflineCatalogNotInitialise()));
   }
 
   private get catalog(): CatalogService {
@@ -150,7 +111,7 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
       this.catalog.getDbSize(),
       this.preferences.getCatalogLastSync(),
     ]);
-    emit(new OfflineCatalogUpdateAvailable({ downloadType: type, sizeInMb: size, lastSync }));
+    emit(OfflineCatalogState.updateAvailable({ downloadType: type, sizeInMb: size, lastSync }));
   }
 
   /**
@@ -181,7 +142,7 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
       inDatabase,
       updateMarked,
       updatesItself: getIt(AbstractConfig).have(FeatureFlag.catalogFromAssets) && settings.catalogAutoUpdate,
-      running: this.downloading || this.isHandling(OfflineCatalogDownloadStart),
+      running: this.downloading || this.isHandling(OfflineCatalogEvent.cases.downloadStart),
       paused: this.paused,
       syncedPage: pageNumber(syncedPage),
       lastPage: pageNumber(lastPage),
@@ -189,19 +150,19 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
     });
     switch (outcome) {
       case 'notInitialised':
-        return emit(new OfflineCatalogNotInitialise());
+        return emit(OfflineCatalogState.notInitialise());
       case 'updateDue':
         return this.updateDue(emit, DownloadType.manual);
       case 'interrupted':
         this.paused = true;
         return emit(
-          new OfflineCatalogDownloading({
+          OfflineCatalogState.downloading({
             downloadType: DownloadType.manual,
             progress: pageProgress(pageNumber(syncedPage), pageNumber(lastPage)),
           }),
         );
       case 'current': {
-        const found = new OfflineCatalogDownloadSuccessNoCheckMark({
+        const found = OfflineCatalogState.downloadSuccessNoCheckMark({
           downloadType: DownloadType.manual,
           sizeInMb: await this.catalog.getDbSize(),
           lastSync,
@@ -210,7 +171,7 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
         return this.tellSizeOnceBuilt(
           found,
           (sizeInMb) =>
-            new OfflineCatalogDownloadSuccessNoCheckMark({
+            OfflineCatalogState.downloadSuccessNoCheckMark({
               downloadType: DownloadType.manual,
               lastSync,
               sizeInMb,
@@ -227,13 +188,13 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
     // A start while a download runs would run a second chain (one on its way is dropped by the policy).
     if (this.downloading) return;
     if (!(await getIt(CurrentUserService).isLoggedIn())) {
-      emit(new OfflineCatalogLoggedInFail());
+      emit(OfflineCatalogState.loggedInFail());
       if (type === DownloadType.autoUpdate) await this.updateDue(emit, type);
-      else emit(new OfflineCatalogNotInitialise());
+      else emit(OfflineCatalogState.notInitialise());
       return;
     }
-    emit(new OfflineCatalogStorageChecking());
-    if (!hasRoom(await this.catalog.getDiskSpace())) return emit(new OfflineCatalogStorageCheckInvalid());
+    emit(OfflineCatalogState.storageChecking());
+    if (!hasRoom(await this.catalog.getDiskSpace())) return emit(OfflineCatalogState.storageCheckInvalid());
     if (this.paused && type !== DownloadType.autoUpdate) return;
     this.downloading = true;
     this.paused = false;
@@ -242,7 +203,7 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
       this.preferences.getCatalogLastPage(),
     ]);
     this.step(startPage(pageNumber(synced), pageNumber(last)), type, this.nextRunId());
-    emit(new OfflineCatalogDownloading({ downloadType: type, progress: 0 }));
+    emit(OfflineCatalogState.downloading({ downloadType: type, progress: 0 }));
   }
 
   private async resume(emit: Emitter<OfflineCatalogState>): Promise<void> {
@@ -255,9 +216,9 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
     ]);
     if (runId !== this.runId) return;
     this.step(startPage(pageNumber(synced), pageNumber(last)), DownloadType.manual, runId);
-    emit(new OfflineCatalogDownloadResume({ downloadType: DownloadType.manual }));
+    emit(OfflineCatalogState.downloadResume({ downloadType: DownloadType.manual }));
     emit(
-      new OfflineCatalogDownloading({
+      OfflineCatalogState.downloading({
         downloadType: DownloadType.manual,
         progress: pageProgress(pageNumber(synced), pageNumber(last)),
       }),
@@ -270,7 +231,7 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
     const isActive = () => current() && this.downloading && !this.paused;
     const failed = () => {
       // A failure of a chain that a resume or start replaced must not stop the new one.
-      if (current()) this.add(new OfflineCatalogDownloadFailure({ downloadType: type }));
+      if (current()) this.add(OfflineCatalogEvent.downloadFailure({ downloadType: type }));
     };
     void this.catalog
       .loadOneCatalogPage(page, {
@@ -278,19 +239,20 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
         onPageFetched: (next, last) => {
           if (isActive())
             this.add(
-              new OfflineCatalogPageFetched({ downloadType: type, page: next, lastPage: last, runId }),
+              OfflineCatalogEvent.pageFetched({ downloadType: type, page: next, lastPage: last, runId }),
             );
         },
         onProgress: (progress) => {
-          if (isActive()) this.add(new OfflineCatalogDownload({ downloadType: type, progress }));
+          if (isActive()) this.add(OfflineCatalogEvent.download({ downloadType: type, progress }));
         },
         onFinished: (size) => {
-          if (current()) this.add(new OfflineCatalogDownloadFinished({ downloadType: type, sizeInMb: size }));
+          if (current())
+            this.add(OfflineCatalogEvent.downloadFinished({ downloadType: type, sizeInMb: size }));
         },
         onUpToDate: (size) => {
           if (current())
             this.add(
-              new OfflineCatalogDownloadFinishedWithoutCheckMark({ downloadType: type, sizeInMb: size }),
+              OfflineCatalogEvent.downloadFinishedWithoutCheckMark({ downloadType: type, sizeInMb: size }),
             );
         },
         onFailure: failed,

@@ -1,110 +1,45 @@
-import { type Loggable, loggable, SimpleLog } from '@/core/base/loggable';
-import { f } from '@/model/value_type';
-import { EquatableAppState } from '../base';
+import { logsInfo, SimpleLog } from '@/core/base/loggable';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 import { DownloadType } from './download_type';
 
-export abstract class OfflineCatalogStateBase extends EquatableAppState {}
-
 const downloadType = f.enumeration(DownloadType, { required: true });
-
-/** No catalog is stored (the initial state). */
-export class OfflineCatalogNotInitialise extends OfflineCatalogStateBase.byClass() {
-  readonly kind = 'OfflineCatalogNotInitialise';
-}
-
-export abstract class OfflineCatalogStorageCheck extends OfflineCatalogStateBase {}
-export class OfflineCatalogStorageChecking extends OfflineCatalogStorageCheck.byClass() {
-  readonly kind = 'OfflineCatalogStorageChecking';
-}
-/** Less than 1024 MB free: nothing is downloaded. */
-export class OfflineCatalogStorageCheckInvalid extends OfflineCatalogStorageCheck.byClass() {
-  readonly kind = 'OfflineCatalogStorageCheckInvalid';
-}
-export class OfflineCatalogLoggedInFail extends OfflineCatalogStorageCheck.byClass() {
-  readonly kind = 'OfflineCatalogLoggedInFail';
-}
-
-export abstract class OfflineCatalogDownloadState extends OfflineCatalogStateBase {}
-
-export class OfflineCatalogDownloading extends OfflineCatalogDownloadState.byFields({
-  downloadType,
-  progress: f.real({ required: true }),
-}) {
-  readonly kind = 'OfflineCatalogDownloading';
-}
-
 /** A state of the download that tells only which kind of download it is. */
-abstract class TypedDownloadState extends OfflineCatalogDownloadState.byFields({ downloadType }) {}
-
-export class OfflineCatalogDownloadPause extends TypedDownloadState {
-  readonly kind = 'OfflineCatalogDownloadPause';
-}
-export class OfflineCatalogDownloadResume extends TypedDownloadState {
-  readonly kind = 'OfflineCatalogDownloadResume';
-}
-export class OfflineCatalogDownloadFail extends TypedDownloadState {
-  readonly kind = 'OfflineCatalogDownloadFail';
-}
-
+const typed = { downloadType };
 /** A stored catalog: its size and last sync; the local log records how it was downloaded. */
-export abstract class OfflineCatalogDetails
-  extends OfflineCatalogStateBase.byFields({
-    downloadType,
-    sizeInMb: f.real({ required: true }),
-    /** Milliseconds since the epoch. */
-    lastSync: f.int({ required: true }),
-  })
-  implements Loggable
-{
-  readonly [loggable] = true as const;
+const details = {
+  downloadType,
+  sizeInMb: f.real({ required: true }),
+  /** Milliseconds since the epoch. */
+  lastSync: f.int({ required: true }),
+};
 
-  get info(): readonly SimpleLog[] {
-    return [
-      new SimpleLog(
-        this.downloadType === DownloadType.autoUpdate
-          ? 'OFFLINE_CATALOG_AUTOMATICALLY_DOWNLOADED'
-          : 'OFFLINE_CATALOG_MANUALLY_DOWNLOADED',
-      ),
-    ];
-  }
-}
+export const OfflineCatalogState = closedUnion('OfflineCatalogState', {
+  /** No catalog is stored (the initial state). */
+  notInitialise: {},
+  storageChecking: {},
+  /** Less than 1024 MB free: nothing is downloaded. */
+  storageCheckInvalid: {},
+  loggedInFail: {},
+  downloading: { downloadType, progress: f.real({ required: true }) },
+  downloadPause: typed,
+  downloadResume: typed,
+  downloadFail: typed,
+  downloadSuccess: details,
+  /** Current, with nothing downloaded this time. */
+  downloadSuccessNoCheckMark: details,
+  updateAvailable: details,
+  deleting: {},
+  deleteCompleted: {},
+});
+export type OfflineCatalogState = UnionOf<typeof OfflineCatalogState>;
 
-export abstract class OfflineCatalogSuccessState extends OfflineCatalogDetails {}
-export class OfflineCatalogDownloadSuccess extends OfflineCatalogSuccessState {
-  readonly kind = 'OfflineCatalogDownloadSuccess';
+for (const stored of ['downloadSuccess', 'downloadSuccessNoCheckMark', 'updateAvailable'] as const) {
+  logsInfo<{ readonly downloadType: DownloadType }>(OfflineCatalogState.cases[stored], (state) => [
+    new SimpleLog(
+      state.downloadType === DownloadType.autoUpdate
+        ? 'OFFLINE_CATALOG_AUTOMATICALLY_DOWNLOADED'
+        : 'OFFLINE_CATALOG_MANUALLY_DOWNLOADED',
+    ),
+  ]);
 }
-/** Current, with nothing downloaded this time. */
-export class OfflineCatalogDownloadSuccessNoCheckMark extends OfflineCatalogSuccessState {
-  readonly kind = 'OfflineCatalogDownloadSuccessNoCheckMark';
-}
-export class OfflineCatalogUpdateAvailable extends OfflineCatalogDetails {
-  readonly kind = 'OfflineCatalogUpdateAvailable';
-}
-
-export abstract class OfflineCatalogDeleteState extends OfflineCatalogStateBase {}
-export class OfflineCatalogDeleting extends OfflineCatalogDeleteState.byClass() {
-  readonly kind = 'OfflineCatalogDeleting';
-}
-export class OfflineCatalogDeleteCompleted extends OfflineCatalogDeleteState.byClass() implements Loggable {
-  readonly kind = 'OfflineCatalogDeleteCompleted';
-  readonly [loggable] = true as const;
-
-  get info(): readonly SimpleLog[] {
-    return [new SimpleLog('OFFLINE_CATALOG_DELETED')];
-  }
-}
-
-export type OfflineCatalogState =
-  | OfflineCatalogNotInitialise
-  | OfflineCatalogStorageChecking
-  | OfflineCatalogStorageCheckInvalid
-  | OfflineCatalogLoggedInFail
-  | OfflineCatalogDownloading
-  | OfflineCatalogDownloadPause
-  | OfflineCatalogDownloadResume
-  | OfflineCatalogDownloadFail
-  | OfflineCatalogDownloadSuccess
-  | OfflineCatalogDownloadSuccessNoCheckMark
-  | OfflineCatalogUpdateAvailable
-  | OfflineCatalogDeleting
-  | OfflineCatalogDeleteCompleted;
+logsInfo(OfflineCatalogState.cases.deleteCompleted, () => [new SimpleLog('OFFLINE_CATALOG_DELETED')]);

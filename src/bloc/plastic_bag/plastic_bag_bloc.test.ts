@@ -5,7 +5,7 @@ import type { FetchProductParam } from '@/model/project_api_model';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { recordStates } from '../base/testing';
 import { PlasticBagBloc } from './plastic_bag_bloc';
-import { AddPlasticBagToCart } from './plastic_bag_event';
+import { PlasticBagEvent } from './plastic_bag_event';
 
 function rig({ fetchFails = false, addFails = false } = {}) {
   const fetched: FetchProductParam[] = [];
@@ -34,7 +34,7 @@ function rig({ fetchFails = false, addFails = false } = {}) {
 describe('PlasticBagBloc', () => {
   it('rounds the asked bags up to the article multiple and adds them to the self-checkout cart', async () => {
     const { bloc, fetched, added, states } = rig();
-    bloc.add(new AddPlasticBagToCart('9000001', 3));
+    bloc.add(PlasticBagEvent.addToCart({ sku: '9000001', quantity: 3 }));
     await bloc.whenIdle();
     expect(fetched[0]).toMatchObject({ isSelfCheckout: true, code: '9000001', quantity: 3 });
     expect(added.map((p) => [p.isSelfCheckout, p.entity.quantity])).toEqual([[true, 5]]);
@@ -46,9 +46,9 @@ describe('PlasticBagBloc', () => {
     ['the cart refuses it', { addFails: true }, 'AddPlasticBagToCartError', 1],
   ])('reports when %s, and a retry starts again', async (_name, failure, kind, adds) => {
     const { bloc, added, states } = rig(failure);
-    bloc.add(new AddPlasticBagToCart('9000001', 1));
+    bloc.add(PlasticBagEvent.addToCart({ sku: '9000001', quantity: 1 }));
     await bloc.whenIdle();
-    bloc.add(new AddPlasticBagToCart('9000001', 1));
+    bloc.add(PlasticBagEvent.addToCart({ sku: '9000001', quantity: 1 }));
     await bloc.whenIdle();
     expect(states.map((s) => s.kind)).toEqual([
       'AddingToCartInProgress',

@@ -5,7 +5,7 @@ import { FetchProductParam } from '@/model/project_api_model';
 import { CartService } from '@/services/cart_service';
 import { ProductService } from '@/services/product_service';
 import { BaseBloc } from '../base';
-import { PlasticBagEvent, type PlasticBagEvents } from './plastic_bag_event';
+import { PlasticBagEvent } from './plastic_bag_event';
 import {
   AddedPlasticBagToCart,
   AddingToCartInProgress,
@@ -16,7 +16,7 @@ import {
 } from './plastic_bag_state';
 
 /** Fetches the branch's bag article like a scanned product and adds it to the self-checkout cart. */
-export class PlasticBagBloc extends BaseBloc<PlasticBagEvents, PlasticBagStates> {
+export class PlasticBagBloc extends BaseBloc<PlasticBagEvent, PlasticBagStates> {
   constructor(
     private readonly carts: Pick<CartService, 'addProductToCart'> = getIt(CartService),
     private readonly products: Pick<ProductService, 'fetchProductInfo'> = getIt(ProductService),
@@ -25,19 +25,25 @@ export class PlasticBagBloc extends BaseBloc<PlasticBagEvents, PlasticBagStates>
     // A second tap while the bags are being added is dropped: the bags go in once.
     this.on(
       PlasticBagEvent,
-      async (event, emit) => {
-        emit(new AddingToCartInProgress());
-        const fetched = await this.products.fetchProductInfo(
-          new FetchProductParam({ isSelfCheckout: true, code: event.sku, quantity: event.quantity }),
-        );
-        if (fetched.isLeft) return emit(new PlasticBagFetchError(fetched.asLeft()));
-        const product = fetched.asRight();
-        const quantity = calculateQuantity(String(product.quantity ?? ''), product.multiple);
-        const added = await this.carts.addProductToCart(
-          new AddProductToCartParam({ isSelfCheckout: true, entity: product.copyWith({ quantity }) }),
-        );
-        emit(added.isLeft ? new AddPlasticBagToCartError(added.asLeft()) : new AddedPlasticBagToCart());
-      },
+      (event, emit) =>
+        event.map({
+          addToCart: async ({ sku, quantity }) => {
+            emit(new AddingToCartInProgress());
+            const fetched = await this.products.fetchProductInfo(
+              new FetchProductParam({ isSelfCheckout: true, code: sku, quantity }),
+            );
+            if (fetched.isLeft) return emit(new PlasticBagFetchError(fetched.asLeft()));
+            const product = fetched.asRight();
+            const quantityToAdd = calculateQuantity(String(product.quantity ?? ''), product.multiple);
+            const added = await this.carts.addProductToCart(
+              new AddProductToCartParam({
+                isSelfCheckout: true,
+                entity: product.copyWith({ quantity: quantityToAdd }),
+              }),
+            );
+            emit(added.isLeft ? new AddPlasticBagToCartError(added.asLeft()) : new AddedPlasticBagToCart());
+          },
+        }),
       'droppable',
     );
   }

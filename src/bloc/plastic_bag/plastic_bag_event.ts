@@ -1,16 +1,7 @@
-import { EquatableAppEvent } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-export abstract class PlasticBagEvent extends EquatableAppEvent {}
-
-/** Add `quantity` bags of the article `sku`; without a quantity the product service decides it. */
-export class AddPlasticBagToCart extends PlasticBagEvent.byClass() {
-  readonly kind = 'AddPlasticBagToCart';
-  constructor(
-    readonly sku: string,
-    readonly quantity?: number,
-  ) {
-    super();
-  }
-}
-
-export type PlasticBagEvents = AddPlasticBagToCart;
+export const PlasticBagEvent = closedUnion('PlasticBagEvent', {
+  /** Add `quantity` bags of the article `sku`; without a quantity the product service decides it. */
+  addToCart: { sku: f.text({ required: true }), quantity: f.int() },
+});
+export type PlasticBagEvent = UnionOf<typeof PlasticBagEvent>;

@@ -6,7 +6,7 @@ import type { CartService } from '@/services/cart_service';
 import type { ProductService } from '@/services/product_service';
 import { recordStates } from '../base/testing';
 import { ProductDetailBloc } from './product_detail_bloc';
-import { ProductDetailCleared, ProductDetailLoaded } from './product_detail_event';
+import { ProductDetailEvent } from './product_detail_event';
 import { ProductDetailLoadSuccess } from './product_detail_state';
 
 const packaging = new ProductPackaging({ sku: '4410078', unitPerPackage: 10 });
@@ -30,9 +30,9 @@ describe('ProductDetailBloc', () => {
   it('shows the cached product each time the tab is selected, with its packaging and a log entry', async () => {
     const { bloc, cache, states } = rig();
     cache.addProductToCache(product);
-    bloc.add(new ProductDetailLoaded());
+    bloc.add(ProductDetailEvent.loaded());
     await bloc.whenIdle();
-    bloc.add(new ProductDetailLoaded());
+    bloc.add(ProductDetailEvent.loaded());
     await bloc.whenIdle();
     expect(states.map((s) => s.kind)).toEqual([
       'ProductDetailLoadSuccess',
@@ -48,13 +48,13 @@ describe('ProductDetailBloc', () => {
 
   it('reports an empty cache, also after the card was closed', async () => {
     const { bloc, cache, states } = rig();
-    bloc.add(new ProductDetailLoaded());
+    bloc.add(ProductDetailEvent.loaded());
     await bloc.whenIdle();
     cache.addProductToCache(product);
-    bloc.add(new ProductDetailLoaded());
+    bloc.add(ProductDetailEvent.loaded());
     await bloc.whenIdle();
-    bloc.add(new ProductDetailCleared());
-    bloc.add(new ProductDetailLoaded());
+    bloc.add(ProductDetailEvent.cleared());
+    bloc.add(ProductDetailEvent.loaded());
     await bloc.whenIdle();
     expect(cache.getProductFromCache()).toBeUndefined();
     expect(states.map((s) => s.kind)).toEqual([

@@ -2,7 +2,7 @@ import { getIt } from '@/config/get_it';
 import { CartService } from '@/services/cart_service';
 import { ProductService } from '@/services/product_service';
 import { BaseBloc, type Emitter } from '../base';
-import { ProductDetailCleared, ProductDetailLoaded, type ProductDetailEvents } from './product_detail_event';
+import { ProductDetailEvent } from './product_detail_event';
 import {
   ProductDetailEmpty,
   ProductDetailLoadSuccess,
@@ -14,14 +14,18 @@ import {
  * Brings back the card of the last scanned product: the product fetch keeps it in the one-entry
  * product cache, and returning to the scanner tab finds it there until the card is closed.
  */
-export class ProductDetailBloc extends BaseBloc<ProductDetailEvents, ProductDetailStates> {
+export class ProductDetailBloc extends BaseBloc<ProductDetailEvent, ProductDetailStates> {
   constructor(
     private readonly cartService = getIt(CartService),
     private readonly productService = getIt(ProductService),
   ) {
     super(new ProductDetailNotInitialized());
-    this.on(ProductDetailLoaded, (_, emit) => this.load(emit));
-    this.on(ProductDetailCleared, () => this.cartService.removeProductCache());
+    this.on(ProductDetailEvent, (event, emit) =>
+      event.map<Promise<void> | void>({
+        loaded: () => this.load(emit),
+        cleared: () => this.cartService.removeProductCache(),
+      }),
+    );
   }
 
   private async load(emit: Emitter<ProductDetailStates>): Promise<void> {

@@ -1,15 +1,9 @@
-import { EquatableAppEvent } from '../base';
+import { closedUnion, type UnionOf } from '@/model/value_type';
 
-export abstract class ProductDetailEvent extends EquatableAppEvent {}
-
-/** Show the cached product again; sent when the scanner tab is selected. */
-export class ProductDetailLoaded extends ProductDetailEvent.byClass() {
-  readonly kind = 'ProductDetailLoaded';
-}
-
-/** Forget the cached product; sent when its card is closed. */
-export class ProductDetailCleared extends ProductDetailEvent.byClass() {
-  readonly kind = 'ProductDetailCleared';
-}
-
-export type ProductDetailEvents = ProductDetailLoaded | ProductDetailCleared;
+export const ProductDetailEvent = closedUnion('ProductDetailEvent', {
+  /** Show the cached product again; sent when the scanner tab is selected. */
+  loaded: {},
+  /** Forget the cached product; sent when its card is closed. */
+  cleared: {},
+});
+export type ProductDetailEvent = UnionOf<typeof ProductDetailEvent>;

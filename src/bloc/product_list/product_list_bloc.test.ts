@@ -1,4 +1,6 @@
 import { getIt } from '@/config/get_it';
+import { isLoggable } from '@/core/base/loggable';
+import { NoNetworkException } from '@/core/exceptions';
 import { CartRepository } from '@/repository/cart_repository';
 import { CartEntity } from '@/repository/database/entities/cart_entity';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
@@ -6,15 +8,11 @@ import { ProductRepository } from '@/repository/product_repository';
 import { BranchService } from '@/services/branch_service';
 import { CurrentUserService } from '@/services/current_user_service';
 import { setUpServiceHarness } from '@/services/testing/service_harness';
+import { isAppStateFailure } from '../base';
 import { recordStates } from '../base/testing';
 import { ProductListBloc } from './product_list_bloc';
-import {
-  DisplayEmptyCart,
-  ProductListGodToCart,
-  ProductListReset,
-  ProductListUpdatedOnRemoteCart,
-  type ProductListEvent,
-} from './product_list_event';
+import { ProductListEvent } from './product_list_event';
+import { ProductListState } from './product_list_state';
 
 const h = setUpServiceHarness();
 const remoteCartId = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
@@ -34,7 +32,7 @@ async function run(...events: ProductListEvent[]) {
 }
 
 const toCart = (isSelfCheckout: boolean, { creditCheck = false, plasticBag = false } = {}) =>
-  new ProductListGodToCart({ isSelfCheckout, creditCheck, plasticBag });
+  ProductListEvent.goToCart({ isSelfCheckout, creditCheck, plasticBag });
 
 beforeEach(async () => {
   await h.signIn();
@@ -50,25 +48,25 @@ describe('ProductListBloc', () => {
         'mirrors the lines and goes on',
         {},
         async () => undefined,
-        ['CreditStatusLoadingInProgress', 'ProductListUpdateSuccess'],
+        ['creditStatusLoadingInProgress', 'updateSuccess'],
       ],
       [
         'asks for a bag when the branch sells some and none is in the cart',
         { plasticBag: true, creditCheck: true },
         async () => undefined,
-        ['CreditStatusLoadingInProgress', 'PlasticBagRequire'],
+        ['creditStatusLoadingInProgress', 'plasticBagRequire'],
       ],
       [
         'asks for no bag when one is in the cart',
         { plasticBag: true },
         () => store(new ProductEntity({ barcode: '9000001', isSelfCheckout: true, isBag: true })),
-        ['CreditStatusLoadingInProgress', 'ProductListUpdateSuccess'],
+        ['creditStatusLoadingInProgress', 'updateSuccess'],
       ],
       [
         'stops at the lines never recognised',
         {},
         () => store(new ProductEntity({ barcode: 'X', isSelfCheckout: true, unrecognized: true })),
-        ['ProductListShowRemoveAllDialogue'],
+        ['showRemoveAllDialogue'],
       ],
     ])('%s', async (_case, flags, arrange, expected) => {
       await store(new ProductEntity({ barcode: 'A', ombrixPartNumber: '2050163', isSelfCheckout: true }));
@@ -78,9 +76,9 @@ describe('ProductListBloc', () => {
 
     it('goes on after the bag dialog and reports a failed remote update', async () => {
       h.fault({ path: `carts/${remoteCartId}/items`, method: 'PUT', fault: { kind: 'status', status: 500 } });
-      expect(await run(new ProductListUpdatedOnRemoteCart())).toEqual([
-        'ProductListUpdateInProgress',
-        'ProductListUpdateFailure',
+      expect(await run(ProductListEvent.updatedOnRemoteCart())).toEqual([
+        'updateInProgress',
+        'updateFailure',
       ]);
     });
   });
@@ -88,14 +86,14 @@ describe('ProductListBloc', () => {
   describe('the regular continue', () => {
     it('sends the regular lines to the web shop cart and clears them', async () => {
       await store(new ProductEntity({ barcode: 'A', ombrixPartNumber: '2050163', quantity: 2 }));
-      expect(await run(toCart(false))).toEqual(['ProductListPostInProgress', 'ProductListPostSuccess']);
+      expect(await run(toCart(false))).toEqual(['postInProgress', 'postSuccess']);
       expect(await getIt(ProductRepository).getAllProducts(false)).toEqual([]);
     });
 
     it('keeps the lines when the web shop cart fails', async () => {
       await store(new ProductEntity({ barcode: 'A', ombrixPartNumber: '2050163' }));
       h.fault({ path: 'postMultipleProductsToCart', fault: { kind: 'status', status: 500 } });
-      expect(await run(toCart(false))).toEqual(['ProductListPostInProgress', 'ProductListPostError']);
+      expect(await run(toCart(false))).toEqual(['postInProgress', 'postError']);
       expect(await getIt(ProductRepository).getAllProducts(false)).toHaveLength(1);
     });
   });
@@ -104,11 +102,25 @@ describe('ProductListBloc', () => {
     const line = new ProductEntity({ barcode: 'A' });
     expect(
       await run(
-        new ProductListReset(),
-        new DisplayEmptyCart({ deletedProduct: line }),
-        new ProductListReset(),
+        ProductListEvent.reset(),
+        ProductListEvent.displayEmptyCart({ deletedProduct: line }),
+        ProductListEvent.reset(),
       ),
-    ).toEqual(['ProductListEmpty', 'ProductListUndo', 'ProductListNotInitialize']);
-    expect(await run(new DisplayEmptyCart({}))).toEqual(['ProductListEmpty']);
+    ).toEqual(['empty', 'undo', 'notInitialize']);
+    expect(await run(ProductListEvent.displayEmptyCart({}))).toEqual(['empty']);
+  });
+
+  it('logs the push to the web shop cart, and tells its three failures as failure states', () => {
+    const pushed = ProductListState.postSuccess();
+    expect(isLoggable(pushed) ? pushed.info.map((entry) => entry.name) : []).toEqual(['APP_REG_PUSH_CART']);
+    const exception = new NoNetworkException();
+    expect(
+      [
+        ProductListState.creditStatusLoadingCompletedWithError({ exception }),
+        ProductListState.updateFailure({ exception }),
+        ProductListState.postError({ exception }),
+        ProductListState.updateSuccess(),
+      ].map((state) => isAppStateFailure(state)),
+    ).toEqual([true, true, true, false]);
   });
 });

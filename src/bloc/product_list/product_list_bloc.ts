@@ -5,31 +5,10 @@ import { CartService } from '@/services/cart_service';
 import { CreditStatusService } from '@/services/credit_status_service';
 import { ProductService } from '@/services/product_service';
 import { BaseBloc, type Emitter } from '../base';
-import {
-  CreditStatusLoaded,
-  ProductListEventBase,
-  type ProductListEvent,
-  type ProductListGodToCart,
-} from './product_list_event';
-import {
-  CreditStatusLoadingCompleted,
-  CreditStatusLoadingCompletedWithError,
-  CreditStatusLoadingInProgress,
-  PlasticBagRequire,
-  ProductListBranchTimerExpired,
-  ProductListEmpty,
-  ProductListNotInitialize,
-  ProductListPostError,
-  ProductListPostInProgress,
-  ProductListPostSuccess,
-  ProductListShowRemoveAllDialogue,
-  ProductListStartScanning,
-  ProductListUndo,
-  ProductListUpdateFailure,
-  ProductListUpdateInProgress,
-  ProductListUpdateSuccess,
-  type ProductListState,
-} from './product_list_state';
+import { ProductListEvent } from './product_list_event';
+import { ProductListState } from './product_list_state';
+
+type GoToCart = InstanceType<typeof ProductListEvent.cases.goToCart>;
 
 /**
  * The continue step of the scanned product list. In the self-checkout: the branch still valid, no
@@ -46,73 +25,69 @@ export class ProductListBloc extends BaseBloc<ProductListEvent, ProductListState
     private readonly creditStatusService = getIt(CreditStatusService),
     private readonly branchService = getIt(BranchService),
   ) {
-    super(new ProductListNotInitialize());
-    this.on(ProductListEventBase, (event, emit) => {
-      switch (event.kind) {
-        case 'ProductListGodToCart':
-          return this.goToCart(event, emit);
-        case 'CreditStatusLoaded':
-          return this.loadCreditStatus(event, emit);
-        case 'ProductListUpdatedOnRemoteCart':
-          return this.updateAfterBags(emit);
-        case 'ProductListAddedMoreProduct':
-          return emit(new ProductListStartScanning());
-        case 'DisplayEmptyCart':
-          emit(new ProductListEmpty());
-          if (event.deletedProduct) emit(new ProductListUndo({ product: event.deletedProduct }));
-          return;
-        case 'ProductListReset':
-          if (this.state instanceof ProductListUndo) emit(new ProductListNotInitialize());
-          return;
-      }
-    });
+    super(ProductListState.notInitialize());
+    this.on(ProductListEvent, (event, emit) =>
+      event.map<Promise<void> | void>({
+        goToCart: (continued) => this.goToCart(continued, emit),
+        creditStatusLoaded: ({ plasticBag }) => this.loadCreditStatus(plasticBag, emit),
+        updatedOnRemoteCart: () => this.updateAfterBags(emit),
+        addedMoreProduct: () => emit(ProductListState.startScanning()),
+        displayEmptyCart: ({ deletedProduct }) => {
+          emit(ProductListState.empty());
+          if (deletedProduct) emit(ProductListState.undo({ product: deletedProduct }));
+        },
+        reset: () => {
+          if (this.state.kind === 'undo') emit(ProductListState.notInitialize());
+        },
+      }),
+    );
   }
 
-  private async goToCart(event: ProductListGodToCart, emit: Emitter<ProductListState>): Promise<void> {
+  private async goToCart(event: GoToCart, emit: Emitter<ProductListState>): Promise<void> {
     if (event.isSelfCheckout && (await this.branchService.getTimeToLocateBranch()) === 0) {
       // A second expiry in a row must reach the screen again.
-      if (this.state instanceof ProductListBranchTimerExpired) emit(new ProductListNotInitialize());
-      emit(new ProductListBranchTimerExpired());
+      if (this.state.kind === 'branchTimerExpired') emit(ProductListState.notInitialize());
+      emit(ProductListState.branchTimerExpired());
       return;
     }
     const unrecognised = await this.productService.getUnrecognisedProducts(event.isSelfCheckout);
     if (unrecognised.length > 0) {
-      emit(new ProductListShowRemoveAllDialogue({ products: unrecognised }));
+      emit(ProductListState.showRemoveAllDialogue({ products: unrecognised }));
       return;
     }
     if (event.isSelfCheckout) {
       this.plasticBag = event.plasticBag;
       if (event.creditCheck) {
-        this.add(new CreditStatusLoaded({ plasticBag: event.plasticBag }));
+        this.add(ProductListEvent.creditStatusLoaded({ plasticBag: event.plasticBag }));
         return;
       }
-      emit(new CreditStatusLoadingInProgress());
+      emit(ProductListState.creditStatusLoadingInProgress());
       emit(await this.creditDecision(undefined));
       return;
     }
-    emit(new ProductListPostInProgress());
+    emit(ProductListState.postInProgress());
     const posted = await this.cartService.addRegularCartProductsToHtbrisCart();
     emit(
       posted.isRight
-        ? new ProductListPostSuccess()
-        : new ProductListPostError({ exception: posted.asLeft() }),
+        ? ProductListState.postSuccess()
+        : ProductListState.postError({ exception: posted.asLeft() }),
     );
   }
 
-  private async loadCreditStatus(event: CreditStatusLoaded, emit: Emitter<ProductListState>): Promise<void> {
-    this.plasticBag = event.plasticBag;
-    emit(new CreditStatusLoadingInProgress());
+  private async loadCreditStatus(plasticBag: boolean, emit: Emitter<ProductListState>): Promise<void> {
+    this.plasticBag = plasticBag;
+    emit(ProductListState.creditStatusLoadingInProgress());
     const credit = await this.creditStatusService.checkCreditStatus();
     emit(
       credit.isLeft
-        ? new CreditStatusLoadingCompletedWithError({ exception: credit.asLeft() })
+        ? ProductListState.creditStatusLoadingCompletedWithError({ exception: credit.asLeft() })
         : await this.creditDecision(credit.asRight()),
     );
   }
 
   private async creditDecision(hardStopResponse: HardStopResponse | undefined): Promise<ProductListState> {
     if (hardStopResponse?.creditResponse?.hardStop === true) {
-      return new CreditStatusLoadingCompleted({ hardStopResponse });
+      return ProductListState.creditStatusLoadingCompleted({ hardStopResponse });
     }
     return this.bagCheck();
   }
@@ -124,7 +99,7 @@ export class ProductListBloc extends BaseBloc<ProductListEvent, ProductListState
       bags.length > 0 &&
       !(await this.productService.checkPlasticBagInCart(bags))
     ) {
-      return new PlasticBagRequire({ sku: bags[0].sku ?? '' });
+      return ProductListState.plasticBagRequire({ sku: bags[0].sku ?? '' });
     }
     return this.updateRemoteCart();
   }
@@ -132,12 +107,12 @@ export class ProductListBloc extends BaseBloc<ProductListEvent, ProductListState
   private async updateRemoteCart(): Promise<ProductListState> {
     const updated = await this.cartService.updateProductListOnRemoteCart();
     return updated.isRight
-      ? new ProductListUpdateSuccess()
-      : new ProductListUpdateFailure({ exception: updated.asLeft() });
+      ? ProductListState.updateSuccess()
+      : ProductListState.updateFailure({ exception: updated.asLeft() });
   }
 
   private async updateAfterBags(emit: Emitter<ProductListState>): Promise<void> {
-    emit(new ProductListUpdateInProgress());
+    emit(ProductListState.updateInProgress());
     emit(await this.updateRemoteCart());
   }
 }

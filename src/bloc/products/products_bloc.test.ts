@@ -1,27 +1,18 @@
 import { getIt } from '@/config/get_it';
 import { waitFor } from '@testing-library/react-native';
 
+import { isLoggable, isLoggableAnalytics } from '@/core/base/loggable';
+import { NoNetworkException } from '@/core/exceptions';
 import { CartRepository } from '@/repository/cart_repository';
 import { CartEntity } from '@/repository/database/entities/cart_entity';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { ProductRepository } from '@/repository/product_repository';
 import { setUpServiceHarness } from '@/services/testing/service_harness';
+import { isAppStateFailure } from '../base';
 import { recordStates } from '../base/testing';
 import { ProductsBloc } from './products_bloc';
-import {
-  ProductsAdded,
-  ProductsCartDeleted,
-  ProductsLoaded,
-  ProductQuantityUpdated,
-  ProductsQuantityUpdated,
-  ProductsNoteUpdated,
-  ProductsProductDeleted,
-  ProductsRemovedUnrecognisedProduct,
-  ProductsSyncedOfflineProduct,
-  ProductsTaxInformation,
-  type ProductsEvent,
-} from './products_event';
-import { failureOf, type ProductsState } from './products_state';
+import { ProductsEvent } from './products_event';
+import { failureOf, ProductsState } from './products_state';
 import { ScreenName } from './screen_name';
 
 const h = setUpServiceHarness();
@@ -89,10 +80,10 @@ describe('ProductsBloc', () => {
         line('C', { isSelfCheckout, unrecognized: true }),
       );
       const { bloc, states } = products();
-      await run(bloc, new ProductsLoaded({ isSelfCheckout }));
+      await run(bloc, ProductsEvent.loaded({ isSelfCheckout }));
       const loaded = last(states);
-      expect(loaded.kind).toBe('ProductsLoadSuccess');
-      if (loaded.kind !== 'ProductsLoadSuccess') return;
+      expect(loaded.kind).toBe('loadSuccess');
+      if (loaded.kind !== 'loadSuccess') return;
       // Stored order: lines not yet mirrored first, then the mirrored ones by falling item id.
       expect(barcodes(loaded.products)).toEqual(recognised);
       expect(barcodes(loaded.unrecognisedProducts)).toEqual(unrecognised);
@@ -100,11 +91,11 @@ describe('ProductsBloc', () => {
 
     it('gives a cart of unrecognised lines only as lines, and no lines as empty', async () => {
       const { bloc, states } = products();
-      await run(bloc, new ProductsLoaded({ isSelfCheckout: true }));
-      expect(kinds(states)).toEqual(['ProductsLoading', 'ProductsEmpty']);
+      await run(bloc, ProductsEvent.loaded({ isSelfCheckout: true }));
+      expect(kinds(states)).toEqual(['loading', 'empty']);
       await store(line('X', { unrecognized: true }));
-      await run(bloc, new ProductsLoaded({ isSelfCheckout: true }));
-      expect(last(states).kind).toBe('ProductsLoadSuccess');
+      await run(bloc, ProductsEvent.loaded({ isSelfCheckout: true }));
+      expect(last(states).kind).toBe('loadSuccess');
     });
   });
 
@@ -113,14 +104,14 @@ describe('ProductsBloc', () => {
       [
         'a priced cart',
         () => contentAnswers({ priceUpdateStatus: 'UPDATED' }),
-        'ProductsGetTaxInfoSuccess',
+        'getTaxInfoSuccess',
         undefined,
         0,
       ],
       [
         '"UPDATED" inside a longer word',
         () => contentAnswers({ priceUpdateStatus: 'PRICES_UPDATEDNOW_PENDING' }),
-        'ProductsGetTaxInfoSuccess',
+        'getTaxInfoSuccess',
         undefined,
         0,
       ],
@@ -130,30 +121,30 @@ describe('ProductsBloc', () => {
           contentAnswers({ priceUpdateStatus: 'PENDING' }, 2);
           contentAnswers({ priceUpdateStatus: 'UPDATED' });
         },
-        'ProductsGetTaxInfoSuccess',
+        'getTaxInfoSuccess',
         undefined,
         2,
       ],
       [
         'pricing that never ends',
         () => contentAnswers({ priceUpdateStatus: 'PENDING' }),
-        'ProductsGetTaxInfoFailed',
+        'getTaxInfoFailed',
         'NoContentException',
         9,
       ],
-      ['no status', () => contentAnswers({}), 'ProductsGetTaxInfoFailed', 'NoContentException', 0],
+      ['no status', () => contentAnswers({}), 'getTaxInfoFailed', 'NoContentException', 0],
       [
         'a cart held for the staff',
         () => contentAnswers({ cartStatus: '_100_MANUAL_CHECK', priceUpdateStatus: 'UPDATED' }),
-        'ProductsGetTaxInfoFailed',
+        'getTaxInfoFailed',
         'ManualFraudCheckException',
         0,
       ],
     ])('for %s', async (_case, arrange, outcome, exception, pauseCount) => {
       arrange();
       const { bloc, states, pauses } = products();
-      await run(bloc, new ProductsTaxInformation());
-      expect(kinds(states)).toEqual(['ProductsCanSeePrices', 'ProductsFetchTaxInfoInProgress', outcome]);
+      await run(bloc, ProductsEvent.taxInformation());
+      expect(kinds(states)).toEqual(['canSeePrices', 'fetchTaxInfoInProgress', outcome]);
       expect(failureOf(last(states))?.kind).toBe(exception);
       // Every repetition waits first, and the last state stays the progress until the answer.
       expect(pauses).toHaveLength(pauseCount);
@@ -173,7 +164,7 @@ describe('ProductsBloc', () => {
         ],
       });
       const { bloc } = products();
-      await run(bloc, new ProductsTaxInformation());
+      await run(bloc, ProductsEvent.taxInformation());
       // The writes run on after the success.
       await waitFor(async () => {
         const stored = await getIt(ProductRepository).getAllProducts(true);
@@ -194,25 +185,21 @@ describe('ProductsBloc', () => {
       const [first, second] = await getIt(ProductRepository).getAllProducts(true);
       h.fault({ path: '/items/2', method: 'DELETE', times: 1, fault: { kind: 'status', status: 500 } });
       const { bloc, states } = products();
-      await run(bloc, new ProductsProductDeleted({ productEntity: second, refreshTaxes: false }));
-      expect(kinds(states)).toEqual([
-        'ProductsDeleteInProgress',
-        'ProductsDeleteFailed',
-        'ProductsLoadSuccess',
-      ]);
+      await run(bloc, ProductsEvent.productDeleted({ productEntity: second, refreshTaxes: false }));
+      expect(kinds(states)).toEqual(['deleteInProgress', 'deleteFailed', 'loadSuccess']);
       const failed = last(states);
-      expect(failed.kind === 'ProductsLoadSuccess' && failed.undoProduct).toBeUndefined();
-      expect(failed.kind === 'ProductsLoadSuccess' && barcodes(failed.products)).toEqual(['A', 'B']);
+      expect(failed.kind === 'loadSuccess' && failed.undoProduct).toBeUndefined();
+      expect(failed.kind === 'loadSuccess' && barcodes(failed.products)).toEqual(['A', 'B']);
 
-      await run(bloc, new ProductsProductDeleted({ productEntity: first, refreshTaxes: true }));
+      await run(bloc, ProductsEvent.productDeleted({ productEntity: first, refreshTaxes: true }));
       expect(kinds(states).slice(3)).toEqual([
-        'ProductsDeleteInProgress',
-        'ProductsDeleteProduct',
-        'ProductsLoadSuccess',
-        'ProductsGetTaxInfoSuccess',
+        'deleteInProgress',
+        'deleteProduct',
+        'loadSuccess',
+        'getTaxInfoSuccess',
       ]);
       const deleted = states[5];
-      expect(deleted.kind === 'ProductsLoadSuccess' && deleted.undoProduct?.barcode).toBe('A');
+      expect(deleted.kind === 'loadSuccess' && deleted.undoProduct?.barcode).toBe('A');
     });
 
     it('leaves a deleted line out of the remote cart when its quantity follow-up comes after the delete', async () => {
@@ -225,45 +212,37 @@ describe('ProductsBloc', () => {
       const chosen = first.copyWith({ quantity: 4 });
       await run(
         bloc,
-        new ProductsQuantityUpdated({ productEntity: chosen }),
-        new ProductsProductDeleted({ productEntity: first, refreshTaxes: false }),
+        ProductsEvent.quantityUpdated({ productEntity: chosen }),
+        ProductsEvent.productDeleted({ productEntity: first, refreshTaxes: false }),
       );
       const added = h.requests('/items', 'POST').length;
-      await run(bloc, new ProductQuantityUpdated({ productEntity: chosen }));
+      await run(bloc, ProductsEvent.remoteQuantityUpdated({ productEntity: chosen }));
       expect(h.requests('/items', 'POST')).toHaveLength(added);
       expect(barcodes(await getIt(ProductRepository).getAllProducts(true))).toEqual(['B']);
       // The undo puts it back with the quantity chosen last.
-      const offered = states.find((state) => state.kind === 'ProductsLoadSuccess' && state.undoProduct);
-      expect(offered?.kind === 'ProductsLoadSuccess' && offered.undoProduct?.quantity).toBe(4);
+      const offered = states.find((state) => state.kind === 'loadSuccess' && state.undoProduct);
+      expect(offered?.kind === 'loadSuccess' && offered.undoProduct?.quantity).toBe(4);
     });
 
     it('puts a line back, and ends a failed restore too', async () => {
       const { bloc, states } = products();
       h.fault({ path: '/items', method: 'POST', times: 1, fault: { kind: 'status', status: 500 } });
       const cable = line(cableCode, { ombrixPartNumber: '2050163', cartId: remoteCartId });
-      await run(bloc, new ProductsAdded({ productEntity: cable }));
-      expect(kinds(states)).toEqual(['ProductsAddInProgress', 'ProductUndoFailed', 'ProductsAddCompleted']);
-      await run(bloc, new ProductsAdded({ productEntity: cable }));
-      expect(kinds(states).slice(3)).toEqual([
-        'ProductsAddInProgress',
-        'ProductsLoadSuccess',
-        'ProductsAddCompleted',
-      ]);
+      await run(bloc, ProductsEvent.added({ productEntity: cable }));
+      expect(kinds(states)).toEqual(['addInProgress', 'undoFailed', 'addCompleted']);
+      await run(bloc, ProductsEvent.added({ productEntity: cable }));
+      expect(kinds(states).slice(3)).toEqual(['addInProgress', 'loadSuccess', 'addCompleted']);
     });
   });
 
   it('asks again to delete a self-checkout cart of unrecognised lines only, and clears them in a regular one', async () => {
     await store(line('X', { unrecognized: true }), line('Y', { unrecognized: true, isSelfCheckout: false }));
     const { bloc, states } = products();
-    const remove = (isSelfCheckout: boolean) => new ProductsRemovedUnrecognisedProduct({ isSelfCheckout });
+    const remove = (isSelfCheckout: boolean) => ProductsEvent.removedUnrecognisedProduct({ isSelfCheckout });
     await run(bloc, remove(true), remove(true));
-    expect(kinds(states)).toEqual([
-      'ProductsShowDeleteCartDialog',
-      'ProductsNotInitialize',
-      'ProductsShowDeleteCartDialog',
-    ]);
+    expect(kinds(states)).toEqual(['showDeleteCartDialog', 'notInitialize', 'showDeleteCartDialog']);
     await run(bloc, remove(false));
-    expect(kinds(states).slice(3)).toEqual(['ProductsRemoveUnrecognisedInProgress', 'ProductsEmpty']);
+    expect(kinds(states).slice(3)).toEqual(['removeUnrecognisedInProgress', 'empty']);
     expect(await getIt(ProductRepository).getUnrecognisedProducts(true)).toHaveLength(1);
   });
 
@@ -274,10 +253,10 @@ describe('ProductsBloc', () => {
         line(cableCode, { unrecognized: true, quantity: 2, ombrixPartNumber: '' }),
       );
       const { bloc, states } = products();
-      await run(bloc, new ProductsSyncedOfflineProduct({ isSelfCheckout: true, fetchStock: false }));
-      expect(kinds(states).slice(0, 2)).toEqual(['ProductsSyncingOfflineProduct', 'ProductsLoadSuccess']);
+      await run(bloc, ProductsEvent.syncedOfflineProduct({ isSelfCheckout: true, fetchStock: false }));
+      expect(kinds(states).slice(0, 2)).toEqual(['syncingOfflineProduct', 'loadSuccess']);
       const synced = states[1];
-      if (synced.kind !== 'ProductsLoadSuccess') return;
+      if (synced.kind !== 'loadSuccess') return;
       expect(barcodes(synced.unrecognisedProducts)).toEqual(['0000000000000']);
       expect(synced.products.map((entity) => [entity.ombrixPartNumber, entity.itemId !== undefined])).toEqual(
         [['2050163', true]],
@@ -288,7 +267,7 @@ describe('ProductsBloc', () => {
       await store(line(cableCode, { unrecognized: true, ombrixPartNumber: '' }));
       h.fault({ path: '/items', method: 'POST', fault: { kind: 'status', status: 500 } });
       const { bloc } = products();
-      await run(bloc, new ProductsSyncedOfflineProduct({ isSelfCheckout: true, fetchStock: false }));
+      await run(bloc, ProductsEvent.syncedOfflineProduct({ isSelfCheckout: true, fetchStock: false }));
       expect(barcodes(await getIt(ProductRepository).getUnrecognisedProducts(true))).toEqual([cableCode]);
     });
   });
@@ -298,17 +277,17 @@ describe('ProductsBloc', () => {
     const [stored] = await getIt(ProductRepository).getAllProducts(true);
     const { bloc, states } = products();
     const noted = stored.copyWith({ itemNote: 'voor de hal' });
-    await run(bloc, new ProductsNoteUpdated({ productEntity: noted, screenName: ScreenName.reviewOrder }));
-    expect(kinds(states)).toEqual(['ProductsLoadSuccess']);
+    await run(bloc, ProductsEvent.noteUpdated({ productEntity: noted, screenName: ScreenName.reviewOrder }));
+    expect(kinds(states)).toEqual(['loadSuccess']);
     expect(h.requests('/note')).toHaveLength(0);
     await run(
       bloc,
-      new ProductsNoteUpdated({
+      ProductsEvent.noteUpdated({
         productEntity: noted.copyWith({ itemNote: '' }),
         screenName: ScreenName.productList,
       }),
     );
-    expect(kinds(states).slice(1)).toEqual(['ProductsNoteUpdateInProgress', 'ProductsLoadSuccess']);
+    expect(kinds(states).slice(1)).toEqual(['noteUpdateInProgress', 'loadSuccess']);
     expect(JSON.parse(h.requests('/items/3/note')[0].body)).toEqual({ note: '' });
   });
 
@@ -316,27 +295,43 @@ describe('ProductsBloc', () => {
     await store(line('A'));
     contentAnswers({ cartStatus: '_100_MANUAL_CHECK' });
     const { bloc, states, pauses } = products();
-    await run(bloc, new ProductsCartDeleted({ isReviewOrderScreen: false }));
-    expect(kinds(states)).toEqual([
-      'ProductsCartDeleteInProgress',
-      'ProductsCartDeleteFailed',
-      'ProductsLoadSuccess',
-    ]);
+    await run(bloc, ProductsEvent.cartDeleted({ isReviewOrderScreen: false }));
+    expect(kinds(states)).toEqual(['cartDeleteInProgress', 'cartDeleteFailed', 'loadSuccess']);
     expect(pauses).toEqual([2000, 2000]);
-    await run(bloc, new ProductsCartDeleted({ isReviewOrderScreen: true, productEntity: line('A') }));
-    expect(kinds(states).slice(3)).toEqual([
-      'ProductsCartDeleteInProgress',
-      'ProductsCartDeleteSuccess',
-      'ProductsEmpty',
-    ]);
+    await run(bloc, ProductsEvent.cartDeleted({ isReviewOrderScreen: true, productEntity: line('A') }));
+    expect(kinds(states).slice(3)).toEqual(['cartDeleteInProgress', 'cartDeleteSuccess', 'empty']);
     expect(h.requests(`carts/${remoteCartId}`, 'DELETE')).toHaveLength(1);
   });
 
   it('shows the lines it is given without reading the cart', async () => {
     const given = [line('G')];
     const { bloc, states } = products();
-    await run(bloc, new ProductsLoaded({ isSelfCheckout: true, products: given }));
-    expect(kinds(states)).toEqual(['ProductsLoadSuccess']);
+    await run(bloc, ProductsEvent.loaded({ isSelfCheckout: true, products: given }));
+    expect(kinds(states)).toEqual(['loadSuccess']);
     expect(h.requests('carts')).toHaveLength(0);
+  });
+
+  it('tells analytics of a deleted line, logs a deleted cart, and marks its six failures', () => {
+    const deleted = ProductsState.deleteProduct({ productEntity: line('A') });
+    expect(isLoggableAnalytics(deleted) && deleted.info.map((entry) => [entry.name, entry.data])).toEqual([
+      ['remove_from_cart', line('A')],
+    ]);
+    const cartDeleted = ProductsState.cartDeleteSuccess({ hasLocationPermission: false });
+    expect(isLoggable(cartDeleted) && cartDeleted.info.map((entry) => entry.name)).toEqual([
+      'APP_SCO_DELETE_CART',
+    ]);
+    const exception = new NoNetworkException();
+    const failures = [
+      ProductsState.getTaxInfoFailed({ exception }),
+      ProductsState.undoFailed({ exception }),
+      ProductsState.quantityUpdateFailed({ exception }),
+      ProductsState.noteUpdateFailure({ exception }),
+      ProductsState.deleteFailed({ exception }),
+      ProductsState.cartDeleteFailed({ exception }),
+    ];
+    expect(
+      failures.filter((state) => isAppStateFailure(state) && failureOf(state) === exception),
+    ).toHaveLength(6);
+    expect(isAppStateFailure(ProductsState.deleteInProgress())).toBe(false);
   });
 });

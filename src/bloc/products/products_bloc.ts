@@ -11,46 +11,16 @@ import { CartService } from '@/services/cart_service';
 import { LocationService } from '@/services/location_service';
 import { ProductService } from '@/services/product_service';
 import { BaseBloc, type Emitter } from '../base';
-import {
-  ProductsAdded,
-  ProductsCartDeleted,
-  ProductsEventBase,
-  ProductsLoaded,
-  ProductsNoteUpdated,
-  ProductsProductDeleted,
-  ProductsSyncedOfflineProduct,
-  type ProductsEvent,
-} from './products_event';
-import {
-  ProductGetCanSeePricesStatus,
-  ProductsAddCompleted,
-  ProductsAddInProgress,
-  ProductsCanSeePrices,
-  ProductsCartDeleteFailed,
-  ProductsCartDeleteInProgress,
-  ProductsCartDeleteSuccess,
-  ProductsDeleteFailed,
-  ProductsDeleteInProgress,
-  ProductsDeleteProduct,
-  ProductsEmpty,
-  ProductsFetchTaxInfoInProgress,
-  ProductsGetTaxInfoFailed,
-  ProductsGetTaxInfoSuccess,
-  ProductsLoading,
-  ProductsLoadSuccess,
-  ProductsNoteUpdateFailure,
-  ProductsNoteUpdateInProgress,
-  ProductsNotInitialize,
-  ProductsQuantityUpdateFailed,
-  ProductsQuantityUpdateInProgress,
-  ProductsRemoveUnrecognisedInProgress,
-  ProductsShowDeleteCartDialog,
-  ProductsSyncingOfflineProduct,
-  ProductUndoFailed,
-  type ProductsState,
-} from './products_state';
+import { ProductsEvent } from './products_event';
+import { ProductsState } from './products_state';
 import { ScreenName } from './screen_name';
 import { type Pause, pricingRetry, pricingStatusOf, type PricingRetry, timerPause } from './tax_info_retry';
+
+type Loaded = InstanceType<typeof ProductsEvent.cases.loaded>;
+type SyncedOfflineProduct = InstanceType<typeof ProductsEvent.cases.syncedOfflineProduct>;
+type NoteUpdated = InstanceType<typeof ProductsEvent.cases.noteUpdated>;
+type ProductDeleted = InstanceType<typeof ProductsEvent.cases.productDeleted>;
+type CartDeleted = InstanceType<typeof ProductsEvent.cases.cartDeleted>;
 
 /** The pause around a cart delete, so that its loader and its result can be seen. */
 const cartDeletePauseMilliseconds = 2_000;
@@ -83,40 +53,32 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
     private readonly pause: Pause = timerPause,
     private readonly retry: PricingRetry = pricingRetry,
   ) {
-    super(new ProductsNotInitialize());
-    this.on(ProductsEventBase, (event, emit) => {
-      switch (event.kind) {
-        case 'ProductsLoaded':
-          return this.load(event, emit);
-        case 'ProductsTaxInformation':
-          return this.taxInformation(emit);
-        case 'ProductsSyncedOfflineProduct':
-          return this.syncOfflineProducts(event, emit);
-        case 'ProductsRemovedUnrecognisedProduct':
-          return this.removeUnrecognised(event.isSelfCheckout, emit);
-        case 'ProductsAdded':
-          return this.restore(event, emit);
-        case 'ProductsQuantityUpdated':
-          this.chosenQuantities.set(lineKey(event.productEntity), event.productEntity.quantity);
-          return void this.productService.updateQuantity(event.productEntity);
-        case 'ProductQuantityUpdated':
-          return this.updateRemoteQuantity(event.productEntity, emit);
-        case 'ProductsNoteUpdated':
-          return this.updateNote(event, emit);
-        case 'ProductsProductDeleted':
-          return this.deleteLine(event, emit);
-        case 'ProductsCartDeleted':
-          return this.deleteCart(event, emit);
-      }
-    });
+    super(ProductsState.notInitialize());
+    this.on(ProductsEvent, (event, emit) =>
+      event.map<Promise<void> | void>({
+        loaded: (loaded) => this.load(loaded, emit),
+        taxInformation: () => this.taxInformation(emit),
+        syncedOfflineProduct: (synced) => this.syncOfflineProducts(synced, emit),
+        removedUnrecognisedProduct: ({ isSelfCheckout }) => this.removeUnrecognised(isSelfCheckout, emit),
+        added: ({ productEntity }) => this.restore(productEntity, emit),
+        quantityUpdated: ({ productEntity }) => {
+          this.chosenQuantities.set(lineKey(productEntity), productEntity.quantity);
+          void this.productService.updateQuantity(productEntity);
+        },
+        remoteQuantityUpdated: ({ productEntity }) => this.updateRemoteQuantity(productEntity, emit),
+        noteUpdated: (updated) => this.updateNote(updated, emit),
+        productDeleted: (deleted) => this.deleteLine(deleted, emit),
+        cartDeleted: (deleted) => this.deleteCart(deleted, emit),
+      }),
+    );
   }
 
   private async getProducts(isSelfCheckout: boolean, undoProduct?: ProductEntity): Promise<ProductsState> {
     const stored = await this.productService.getAllProducts(isSelfCheckout);
     // The regular cart shows its newest scan first.
     const lines = isSelfCheckout ? stored : [...stored].reverse();
-    if (lines.length === 0) return new ProductsEmpty({ undoProduct });
-    return new ProductsLoadSuccess({
+    if (lines.length === 0) return ProductsState.empty({ undoProduct });
+    return ProductsState.loadSuccess({
       unrecognisedProducts: lines.filter((line) => line.unrecognized),
       products: lines.filter((line) => !line.unrecognized),
       undoProduct,
@@ -130,11 +92,11 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
   private async getTaxesInfo(afterQuantityUpdate: boolean): Promise<ProductsState> {
     for (let attempt = 1; ; attempt++) {
       const answer = await this.cartService.getProductListForContentOfCart();
-      if (answer.isLeft) return new ProductsGetTaxInfoFailed({ exception: answer.asLeft() });
+      if (answer.isLeft) return ProductsState.getTaxInfoFailed({ exception: answer.asLeft() });
       const content = answer.asRight();
       if (content.cartStatus === CartStatus.manualCheck) {
         await this.cartRepository.updateFraudCheckStatusOfCart(true);
-        return new ProductsGetTaxInfoFailed({ exception: new ManualFraudCheckException() });
+        return ProductsState.getTaxInfoFailed({ exception: new ManualFraudCheckException() });
       }
       const pricing = pricingStatusOf(content.priceUpdateStatus);
       if (pricing === 'updated') {
@@ -145,44 +107,46 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
             void this.productService.updateProductUnitPrice(item.sku, unitPrice).catch(() => {});
           }
         }
-        return new ProductsGetTaxInfoSuccess({ afterQuantityUpdate, contentOfCartModel: content });
+        return ProductsState.getTaxInfoSuccess({ afterQuantityUpdate, contentOfCartModel: content });
       }
       if (pricing === 'none' || attempt >= this.retry.attempts || this.isClosed) {
-        return new ProductsGetTaxInfoFailed({ exception: new NoContentException() });
+        return ProductsState.getTaxInfoFailed({ exception: new NoContentException() });
       }
       await this.pause(this.retry.pauseMilliseconds);
     }
   }
 
-  private async load(event: ProductsLoaded, emit: Emitter<ProductsState>): Promise<void> {
+  private async load(event: Loaded, emit: Emitter<ProductsState>): Promise<void> {
     if (event.products) {
-      emit(new ProductsLoadSuccess({ unrecognisedProducts: [], products: event.products }));
+      emit(ProductsState.loadSuccess({ unrecognisedProducts: [], products: event.products }));
       return;
     }
-    emit(new ProductsLoading());
+    emit(ProductsState.loading());
     emit(await this.getProducts(event.isSelfCheckout));
     if (event.syncOfflineProducts === true) {
-      this.add(new ProductsSyncedOfflineProduct({ isSelfCheckout: event.isSelfCheckout, fetchStock: true }));
+      this.add(
+        ProductsEvent.syncedOfflineProduct({ isSelfCheckout: event.isSelfCheckout, fetchStock: true }),
+      );
     }
   }
 
   private async taxInformation(emit: Emitter<ProductsState>): Promise<void> {
     if (!(await this.cartService.canSeePrices())) {
-      emit(new ProductGetCanSeePricesStatus({ canSeePrices: false }));
+      emit(ProductsState.getCanSeePricesStatus({ canSeePrices: false }));
       return;
     }
-    emit(new ProductsCanSeePrices());
-    emit(new ProductsFetchTaxInfoInProgress());
+    emit(ProductsState.canSeePrices());
+    emit(ProductsState.fetchTaxInfoInProgress());
     emit(await this.getTaxesInfo(false));
   }
 
   private async syncOfflineProducts(
-    event: ProductsSyncedOfflineProduct,
+    event: SyncedOfflineProduct,
     emit: Emitter<ProductsState>,
   ): Promise<void> {
     const offline = await this.productService.getUnrecognisedProducts(event.isSelfCheckout);
     if (offline.length === 0) return;
-    emit(new ProductsSyncingOfflineProduct());
+    emit(ProductsState.syncingOfflineProduct());
     for (const line of offline) await this.lookUpAgain(line, event.fetchStock);
     const isSelfCheckout = offline[0].isSelfCheckout === true;
     emit(await this.getProducts(isSelfCheckout));
@@ -246,19 +210,19 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
   private async removeUnrecognised(isSelfCheckout: boolean, emit: Emitter<ProductsState>): Promise<void> {
     const recognised = await this.productService.getRecognisedProducts(isSelfCheckout);
     if (recognised.length === 0 && isSelfCheckout) {
-      if (this.state instanceof ProductsShowDeleteCartDialog) emit(new ProductsNotInitialize());
-      emit(new ProductsShowDeleteCartDialog());
+      if (this.state.kind === 'showDeleteCartDialog') emit(ProductsState.notInitialize());
+      emit(ProductsState.showDeleteCartDialog());
       return;
     }
-    emit(new ProductsRemoveUnrecognisedInProgress());
+    emit(ProductsState.removeUnrecognisedInProgress());
     await this.productService.removeUnrecognisedProduct(isSelfCheckout);
     emit(await this.getProducts(isSelfCheckout));
   }
 
-  private async restore({ productEntity }: ProductsAdded, emit: Emitter<ProductsState>): Promise<void> {
+  private async restore(productEntity: ProductEntity, emit: Emitter<ProductsState>): Promise<void> {
     this.deletedLines.delete(lineKey(productEntity));
     this.chosenQuantities.delete(lineKey(productEntity));
-    emit(new ProductsAddInProgress());
+    emit(ProductsState.addInProgress());
     const isSelfCheckout = productEntity.isSelfCheckout === true;
     if (isSelfCheckout) {
       const added = await this.cartService.addProductToCart(
@@ -266,47 +230,47 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
       );
       emit(
         added.isLeft
-          ? new ProductUndoFailed({ exception: added.asLeft() })
+          ? ProductsState.undoFailed({ exception: added.asLeft() })
           : await this.getProducts(isSelfCheckout),
       );
     } else {
       await this.productService.addProduct(productEntity);
       emit(await this.getProducts(isSelfCheckout));
     }
-    emit(new ProductsAddCompleted({ productEntity }));
+    emit(ProductsState.addCompleted({ productEntity }));
   }
 
   private async updateRemoteQuantity(line: ProductEntity, emit: Emitter<ProductsState>): Promise<void> {
     // Sending it would put the deleted line back into the remote cart.
     if (this.deletedLines.has(lineKey(line))) return;
-    emit(new ProductsQuantityUpdateInProgress());
-    emit(new ProductsFetchTaxInfoInProgress());
+    emit(ProductsState.quantityUpdateInProgress());
+    emit(ProductsState.fetchTaxInfoInProgress());
     const updated = await this.cartService.addProductToCart(
       new AddProductToCartParam({ isSelfCheckout: true, entity: line }),
     );
     if (updated.isLeft) {
-      emit(new ProductsQuantityUpdateFailed({ exception: updated.asLeft() }));
+      emit(ProductsState.quantityUpdateFailed({ exception: updated.asLeft() }));
       return;
     }
     emit(await this.getTaxesInfo(true));
   }
 
   private async updateNote(
-    { productEntity, screenName }: ProductsNoteUpdated,
+    { productEntity, screenName }: NoteUpdated,
     emit: Emitter<ProductsState>,
   ): Promise<void> {
     if (screenName === ScreenName.reviewOrder || productEntity.itemId === undefined) {
       await this.productService.updateQuantity(productEntity);
     } else {
-      emit(new ProductsNoteUpdateInProgress());
+      emit(ProductsState.noteUpdateInProgress());
       const answer = await this.cartService.updateNote(productEntity);
-      if (answer.isLeft) emit(new ProductsNoteUpdateFailure({ exception: answer.asLeft() }));
+      if (answer.isLeft) emit(ProductsState.noteUpdateFailure({ exception: answer.asLeft() }));
     }
     emit(await this.getProducts(productEntity.isSelfCheckout === true));
   }
 
   private async deleteLine(
-    { productEntity: handed, refreshTaxes }: ProductsProductDeleted,
+    { productEntity: handed, refreshTaxes }: ProductDeleted,
     emit: Emitter<ProductsState>,
   ): Promise<void> {
     const key = lineKey(handed);
@@ -314,12 +278,12 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
     const productEntity =
       chosen === undefined || chosen === handed.quantity ? handed : handed.copyWith({ quantity: chosen });
     this.deletedLines.add(key);
-    emit(new ProductsDeleteInProgress());
+    emit(ProductsState.deleteInProgress());
     const deleted = await this.productService.deleteProduct(productEntity);
     if (deleted.isLeft) this.deletedLines.delete(key);
     else this.chosenQuantities.delete(key);
-    if (deleted.isRight) emit(new ProductsDeleteProduct({ productEntity }));
-    else emit(new ProductsDeleteFailed({ exception: deleted.asLeft() }));
+    if (deleted.isRight) emit(ProductsState.deleteProduct({ productEntity }));
+    else emit(ProductsState.deleteFailed({ exception: deleted.asLeft() }));
     // Undo is offered only for a line that is gone: a failed delete left it in the cart.
     emit(
       await this.getProducts(
@@ -331,17 +295,17 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
   }
 
   private async deleteCart(
-    { isReviewOrderScreen, productEntity }: ProductsCartDeleted,
+    { isReviewOrderScreen, productEntity }: CartDeleted,
     emit: Emitter<ProductsState>,
   ): Promise<void> {
-    emit(new ProductsCartDeleteInProgress());
+    emit(ProductsState.cartDeleteInProgress());
     await this.pause(cartDeletePauseMilliseconds);
     const deleted = await this.cartService.deleteCart({ isReviewOrderScreen });
     const hasLocationPermission = await this.locationService.hasPermission();
     emit(
       deleted.isRight
-        ? new ProductsCartDeleteSuccess({ hasLocationPermission, productEntity })
-        : new ProductsCartDeleteFailed({ exception: deleted.asLeft() }),
+        ? ProductsState.cartDeleteSuccess({ hasLocationPermission, productEntity })
+        : ProductsState.cartDeleteFailed({ exception: deleted.asLeft() }),
     );
     await this.pause(cartDeletePauseMilliseconds);
     emit(await this.getProducts(true));

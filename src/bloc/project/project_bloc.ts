@@ -1,70 +1,44 @@
 import { getIt } from '@/config/get_it';
 import type { AppException } from '@/core/exceptions';
 import { ApiProject } from '@/model/project_api_model';
-import { f } from '@/model/value_type';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 import { CartRepository } from '@/repository/cart_repository';
 import { CartEntity } from '@/repository/database/entities/cart_entity';
 import { ProjectRepository } from '@/repository/project_repository';
 import { ProjectService } from '@/services/project_service';
-import { BaseBloc, EquatableAppEvent, EquatableAppState } from '../base';
+import { BaseBloc, type Emitter } from '../base';
 
-export abstract class ProjectEvent extends EquatableAppEvent {}
+export const ProjectEvent = closedUnion('ProjectEvent', {
+  load: {},
+  change: {},
+  update: { project: f.nested(() => ApiProject, { required: true }) },
+});
+export type ProjectEvent = UnionOf<typeof ProjectEvent>;
 
-export class ProjectLoadEvent extends ProjectEvent.byClass() {
-  readonly kind = 'ProjectLoadEvent';
-}
-export class ProjectChangeEvent extends ProjectEvent.byClass() {
-  readonly kind = 'ProjectChangeEvent';
-}
-export class ProjectUpdateEvent extends ProjectEvent.byFields({
-  project: f.nested(() => ApiProject, { required: true }),
-}) {
-  readonly kind = 'ProjectUpdateEvent';
-}
-export type ProjectEvents = ProjectLoadEvent | ProjectChangeEvent | ProjectUpdateEvent;
-
-export abstract class ProjectState extends EquatableAppState {}
-
-export class ProjectNotInitialized extends ProjectState.byClass() {
-  readonly kind = 'ProjectNotInitialized';
-}
-export class ProjectLoadInProgress extends ProjectState.byClass() {
-  readonly kind = 'ProjectLoadInProgress';
-}
-/** The cart row already names its project. */
-export class ProjectLoaded extends ProjectState.byFields({
-  cartEntity: f.nested(() => CartEntity, { required: true }),
-  projectCount: f.int({ required: true }),
-  isSelectable: f.bool({ required: true }),
-}) {
-  readonly kind = 'ProjectLoaded';
-}
-export class ProjectLoadSuccess extends ProjectState.byFields({
-  projects: f.list(
-    f.nested(() => ApiProject),
-    { required: true },
-  ),
-  showPopup: f.bool({ required: true }),
-}) {
-  readonly kind = 'ProjectLoadSuccess';
-}
-export class ProjectLoadError extends ProjectState.byFields({ exception: f.value<AppException>() }) {
-  readonly kind = 'ProjectLoadError';
-}
-export class ProjectUpdateSuccess extends ProjectState.byFields({
-  project: f.nested(() => ApiProject, { required: true }),
-  projectCount: f.int(),
-  isSelectable: f.bool({ required: true }),
-}) {
-  readonly kind = 'ProjectUpdateSuccess';
-}
-export type ProjectStates =
-  | ProjectNotInitialized
-  | ProjectLoadInProgress
-  | ProjectLoaded
-  | ProjectLoadSuccess
-  | ProjectLoadError
-  | ProjectUpdateSuccess;
+export const ProjectState = closedUnion('ProjectState', {
+  notInitialized: {},
+  loadInProgress: {},
+  /** The cart row already names its project. */
+  loaded: {
+    cartEntity: f.nested(() => CartEntity, { required: true }),
+    projectCount: f.int({ required: true }),
+    isSelectable: f.bool({ required: true }),
+  },
+  loadSuccess: {
+    projects: f.list(
+      f.nested(() => ApiProject),
+      { required: true },
+    ),
+    showPopup: f.bool({ required: true }),
+  },
+  loadError: { exception: f.value<AppException>() },
+  updateSuccess: {
+    project: f.nested(() => ApiProject, { required: true }),
+    projectCount: f.int(),
+    isSelectable: f.bool({ required: true }),
+  },
+});
+export type ProjectState = UnionOf<typeof ProjectState>;
 
 /** The project may be changed unless the account has exactly one. */
 export function isProjectSelectable(count: number | undefined): boolean {
@@ -72,50 +46,60 @@ export function isProjectSelectable(count: number | undefined): boolean {
 }
 
 /** The project of the checkout's cart: the one on the cart row, the only one, or the user's pick. */
-export class ProjectBloc extends BaseBloc<ProjectEvents, ProjectStates> {
+export class ProjectBloc extends BaseBloc<ProjectEvent, ProjectState> {
   constructor(
     private readonly projectService = getIt(ProjectService),
     private readonly cartRepository = getIt(CartRepository),
     private readonly projectRepository = getIt(ProjectRepository),
   ) {
-    super(new ProjectNotInitialized());
-    this.on(ProjectLoadEvent, async (_event, emit) => {
-      const cart = await this.cartRepository.getCart();
-      const count = (await this.projectRepository.getCount()) ?? 0;
-      if (cart?.projectId) {
-        return emit(
-          new ProjectLoaded({
-            cartEntity: cart,
-            projectCount: count,
-            isSelectable: isProjectSelectable(count),
-          }),
-        );
-      }
-      emit(new ProjectLoadInProgress());
-      const list = await this.projectService.getProjectList();
-      if (list.isLeft) return emit(new ProjectLoadError({ exception: list.asLeft() }));
-      const projects = list.asRight();
-      if (projects.length === 1) {
-        void this.projectService.updateProject(projects[0]);
-        return emit(new ProjectUpdateSuccess({ project: projects[0], projectCount: 1, isSelectable: false }));
-      }
-      emit(new ProjectLoadSuccess({ projects, showPopup: false }));
-    });
-    this.on(ProjectChangeEvent, async (_event, emit) => {
-      emit(new ProjectLoadInProgress());
-      const list = await this.projectService.getProjectList();
-      emit(
-        list.isLeft
-          ? new ProjectLoadError({ exception: list.asLeft() })
-          : new ProjectLoadSuccess({ projects: list.asRight(), showPopup: true }),
+    super(ProjectState.notInitialized());
+    this.on(ProjectEvent, (event, emit) =>
+      event.map({
+        load: () => this.load(emit),
+        change: () => this.change(emit),
+        update: ({ project }) => this.update(project, emit),
+      }),
+    );
+  }
+
+  private async load(emit: Emitter<ProjectState>): Promise<void> {
+    const cart = await this.cartRepository.getCart();
+    const count = (await this.projectRepository.getCount()) ?? 0;
+    if (cart?.projectId) {
+      return emit(
+        ProjectState.loaded({
+          cartEntity: cart,
+          projectCount: count,
+          isSelectable: isProjectSelectable(count),
+        }),
       );
-    });
-    this.on(ProjectUpdateEvent, async ({ project }, emit) => {
-      await this.projectService.updateProject(project);
-      const count = await this.projectRepository.getCount();
-      emit(
-        new ProjectUpdateSuccess({ project, projectCount: count, isSelectable: isProjectSelectable(count) }),
-      );
-    });
+    }
+    emit(ProjectState.loadInProgress());
+    const list = await this.projectService.getProjectList();
+    if (list.isLeft) return emit(ProjectState.loadError({ exception: list.asLeft() }));
+    const projects = list.asRight();
+    if (projects.length === 1) {
+      void this.projectService.updateProject(projects[0]);
+      return emit(ProjectState.updateSuccess({ project: projects[0], projectCount: 1, isSelectable: false }));
+    }
+    emit(ProjectState.loadSuccess({ projects, showPopup: false }));
+  }
+
+  private async change(emit: Emitter<ProjectState>): Promise<void> {
+    emit(ProjectState.loadInProgress());
+    const list = await this.projectService.getProjectList();
+    emit(
+      list.isLeft
+        ? ProjectState.loadError({ exception: list.asLeft() })
+        : ProjectState.loadSuccess({ projects: list.asRight(), showPopup: true }),
+    );
+  }
+
+  private async update(project: ApiProject, emit: Emitter<ProjectState>): Promise<void> {
+    await this.projectService.updateProject(project);
+    const count = await this.projectRepository.getCount();
+    emit(
+      ProjectState.updateSuccess({ project, projectCount: count, isSelectable: isProjectSelectable(count) }),
+    );
   }
 }

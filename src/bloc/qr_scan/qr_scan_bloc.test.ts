@@ -3,8 +3,10 @@ import { ChangeAccountException, NoNetworkException } from '@/core/exceptions';
 import { recordStates } from '../base/testing';
 import { QRScanBloc } from './qr_scan_bloc';
 import { deliveryNoteCodeOf, deliveryNoteContentOf } from './qr_scan_decisions';
-import { QRScanLoading, QRScanReadingError, QRScanTryAgainClicked } from './qr_scan_event';
-import type { DeliveryNoteFetchFailed } from './qr_scan_state';
+import { QRScanEvent } from './qr_scan_event';
+import { QRScanState } from './qr_scan_state';
+
+type DeliveryNoteFetchFailed = InstanceType<typeof QRScanState.cases.deliveryNoteFetchFailed>;
 
 const bytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
@@ -54,42 +56,42 @@ describe('QRScanBloc', () => {
 
   it('asks for the encoded number and hands over the path of a PDF', async () => {
     const { bloc, queries, states } = rig(bytes('%PDF-1.4'));
-    bloc.add(new QRScanLoading('80 & 12'));
+    bloc.add(QRScanEvent.loading({ deliveryNoteNumber: '80 & 12' }));
     await bloc.whenIdle();
     expect(queries).toEqual(['api/v1/delivery/pdf?deliveryNoteNumber=80%20%26%2012']);
-    expect(states.map((s) => s.kind)).toEqual(['FetchDeliveryNoteInProgress', 'FetchDeliveryNoteCompleted']);
+    expect(states.map((s) => s.kind)).toEqual(['fetchDeliveryNoteInProgress', 'fetchDeliveryNoteCompleted']);
   });
 
   it('turns a body without a PDF into the account mismatch, and a failed download into the error', async () => {
     const empty = rig(new Uint8Array());
-    empty.bloc.add(new QRScanLoading('1'));
+    empty.bloc.add(QRScanEvent.loading({ deliveryNoteNumber: '1' }));
     await empty.bloc.whenIdle();
     expect((empty.states[1] as DeliveryNoteFetchFailed).exception).toBeInstanceOf(ChangeAccountException);
 
     const offline = rig(new Error('offline'));
-    offline.bloc.add(new QRScanLoading('1'));
+    offline.bloc.add(QRScanEvent.loading({ deliveryNoteNumber: '1' }));
     await offline.bloc.whenIdle();
     expect((offline.states[1] as DeliveryNoteFetchFailed).exception).toBeInstanceOf(NoNetworkException);
   });
 
   it('publishes a second unreadable code after a failure, so the screen can re-arm', async () => {
     const { bloc, states } = rig(new Uint8Array());
-    bloc.add(new QRScanLoading('1'));
+    bloc.add(QRScanEvent.loading({ deliveryNoteNumber: '1' }));
     await bloc.whenIdle();
-    bloc.add(new QRScanReadingError());
+    bloc.add(QRScanEvent.readingError());
     await bloc.whenIdle();
-    bloc.add(new QRScanReadingError());
+    bloc.add(QRScanEvent.readingError());
     await bloc.whenIdle();
-    bloc.add(new QRScanTryAgainClicked());
+    bloc.add(QRScanEvent.tryAgainClicked());
     await bloc.whenIdle();
     expect(states.map((s) => s.kind)).toEqual([
-      'FetchDeliveryNoteInProgress',
-      'DeliveryNoteFetchFailed',
-      'QRScanNotInitialized',
-      'DeliveryNoteFetchFailed',
-      'QRScanNotInitialized',
-      'DeliveryNoteFetchFailed',
-      'QRScanNotInitialized',
+      'fetchDeliveryNoteInProgress',
+      'deliveryNoteFetchFailed',
+      'notInitialized',
+      'deliveryNoteFetchFailed',
+      'notInitialized',
+      'deliveryNoteFetchFailed',
+      'notInitialized',
     ]);
     expect((states[3] as DeliveryNoteFetchFailed).exception).toMatchObject({ code: 'QRSCAN-BL-002' });
   });

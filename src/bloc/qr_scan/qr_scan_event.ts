@@ -1,28 +1,12 @@
-import { EquatableAppEvent } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-// Every event compares by its class alone.
-export abstract class QRScanEvent extends EquatableAppEvent {}
-
-/** A delivery-note number was read. */
-export class QRScanLoading extends QRScanEvent.byClass() {
-  readonly kind = 'QRScanLoading';
-  constructor(readonly deliveryNoteNumber: string) {
-    super();
-  }
-}
-
-/** The code names no delivery note. */
-export class QRScanReadingError extends QRScanEvent.byClass() {
-  readonly kind = 'QRScanReadingError';
-}
-
-export class QRScanTryAgainClicked extends QRScanEvent.byClass() {
-  readonly kind = 'QRScanTryAgainClicked';
-}
-
-export class QRScanAccountCancelTapped extends QRScanEvent.byClass() {
-  readonly kind = 'QRScanAccountCancelTapped';
-}
-
-export type QRScanEvents =
-  QRScanLoading | QRScanReadingError | QRScanTryAgainClicked | QRScanAccountCancelTapped;
+// Every event compares by its case alone.
+export const QRScanEvent = closedUnion('QRScanEvent', {
+  /** A delivery-note number was read. */
+  loading: { deliveryNoteNumber: f.text({ required: true, compared: false }) },
+  /** The code names no delivery note. */
+  readingError: {},
+  tryAgainClicked: {},
+  accountCancelTapped: {},
+});
+export type QRScanEvent = UnionOf<typeof QRScanEvent>;

@@ -1,32 +1,15 @@
 import type { AppException } from '@/core/exceptions';
-import { AppStateFailure, EquatableAppState } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
+import { AppStateFailure } from '../base';
 
-// Every state compares by its class alone; the bloc passes the idle state between two failures.
-export abstract class QRScanState extends EquatableAppState {}
+// Every state compares by its case alone; the bloc passes the idle state between two failures.
+export const QRScanState = closedUnion('QRScanState', {
+  notInitialized: {},
+  fetchDeliveryNoteInProgress: {},
+  /** The delivery note, a PDF, saved at `filePath`. */
+  fetchDeliveryNoteCompleted: { filePath: f.text({ required: true, compared: false }) },
+  deliveryNoteFetchFailed: { exception: f.value<AppException>({ compared: false }) },
+});
+export type QRScanState = UnionOf<typeof QRScanState>;
 
-export class QRScanNotInitialized extends QRScanState.byClass() {
-  readonly kind = 'QRScanNotInitialized';
-}
-
-export class FetchDeliveryNoteInProgress extends QRScanState.byClass() {
-  readonly kind = 'FetchDeliveryNoteInProgress';
-}
-
-/** The delivery note, a PDF, saved at `filePath`. */
-export class FetchDeliveryNoteCompleted extends QRScanState.byClass() {
-  readonly kind = 'FetchDeliveryNoteCompleted';
-  constructor(readonly filePath: string) {
-    super();
-  }
-}
-
-export class DeliveryNoteFetchFailed extends QRScanState.byClass() implements AppStateFailure {
-  readonly kind = 'DeliveryNoteFetchFailed';
-  readonly [AppStateFailure] = true as const;
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
-
-export type QRScanStates =
-  QRScanNotInitialized | FetchDeliveryNoteInProgress | FetchDeliveryNoteCompleted | DeliveryNoteFetchFailed;
+Object.defineProperty(QRScanState.cases.deliveryNoteFetchFailed.prototype, AppStateFailure, { value: true });

@@ -10,7 +10,7 @@ import { setUpServiceHarness } from '@/services/testing/service_harness';
 import carts from '../../../devserver/fixtures/carts_manual_check.json';
 import { recordStates } from '../base/testing';
 import { ScannerBloc } from './scanner_bloc';
-import { CartClickEvent, FraudCheckProductLoaded, ProductCartLoaded, UserStateFetch } from './scanner_event';
+import { ScannerEvent } from './scanner_event';
 import type { ScannerStates } from './scanner_state';
 
 const h = setUpServiceHarness();
@@ -48,7 +48,7 @@ describe('ScannerBloc', () => {
       });
       const bloc = new ScannerBloc();
       const states = recordStates(bloc);
-      await run(bloc, new UserStateFetch({ checkCredit: false }));
+      await run(bloc, ScannerEvent.userStateFetch({ checkCredit: false }));
       expect(kinds(states)).toEqual(['UserStateFetchInProgress', expected]);
     });
 
@@ -56,7 +56,7 @@ describe('ScannerBloc', () => {
       await withCartRow();
       const bloc = new ScannerBloc();
       const states = recordStates(bloc);
-      await run(bloc, new UserStateFetch({ checkCredit: false }));
+      await run(bloc, ScannerEvent.userStateFetch({ checkCredit: false }));
       const last = states.at(-1);
       expect(
         last?.kind === 'UserStateFetched' && [last.isManualCheck, last.cartManualCheckModel?.id],
@@ -74,7 +74,7 @@ describe('ScannerBloc', () => {
       });
       const bloc = new ScannerBloc();
       const states = recordStates(bloc);
-      await run(bloc, new UserStateFetch({ checkCredit: false }));
+      await run(bloc, ScannerEvent.userStateFetch({ checkCredit: false }));
       expect(kinds(states)).toEqual(['UserStateFetchInProgress', 'ClearCartState']);
       expect(await getIt(CartRepository).getCart()).toBeUndefined();
     });
@@ -87,7 +87,7 @@ describe('ScannerBloc', () => {
       });
       const bloc = new ScannerBloc();
       const states = recordStates(bloc);
-      await run(bloc, new UserStateFetch({ checkCredit: true }));
+      await run(bloc, ScannerEvent.userStateFetch({ checkCredit: true }));
       const last = states.at(-1);
       expect(last?.kind === 'UserStateFetched' && [last.isHardStop, last.userDetail?.b2bUnitId]).toEqual([
         true,
@@ -105,7 +105,7 @@ describe('ScannerBloc', () => {
       h.fault(fault);
       const bloc = new ScannerBloc();
       const states = recordStates(bloc);
-      await run(bloc, new UserStateFetch({ checkCredit: true }));
+      await run(bloc, ScannerEvent.userStateFetch({ checkCredit: true }));
       expect(kinds(states)).toEqual(['UserStateFetchInProgress', 'UserStateError']);
     });
 
@@ -113,7 +113,7 @@ describe('ScannerBloc', () => {
       h.fault({ path: 'api/v1/carts/', method: 'GET', fault: { kind: 'status', status: 204 }, times: 1 });
       const bloc = new ScannerBloc();
       const states = recordStates(bloc);
-      await run(bloc, new UserStateFetch({ checkCredit: true }));
+      await run(bloc, ScannerEvent.userStateFetch({ checkCredit: true }));
       const last = states.at(-1);
       expect(last?.kind === 'UserStateFetched' && [last.isHardStop, last.isManualCheck]).toEqual([
         false,
@@ -128,7 +128,7 @@ describe('ScannerBloc', () => {
       h.fault({ path: 'api/v1/carts/', method: 'GET', fault: { kind: 'status', status: 204 }, times: 1 });
       const bloc = new ScannerBloc();
       const states = recordStates(bloc);
-      await run(bloc, new UserStateFetch({ checkCredit: false }));
+      await run(bloc, ScannerEvent.userStateFetch({ checkCredit: false }));
       expect(kinds(states)).toEqual(['UserStateFetchInProgress', 'UserStateError']);
     });
   });
@@ -140,7 +140,7 @@ describe('ScannerBloc', () => {
       ...carts[0],
       items: [carts[0].items[0], { ...carts[0].items[0], itemId: 7, sku: '8700000000000' }],
     });
-    await run(bloc, new FraudCheckProductLoaded({ cartManualCheckModel: held }));
+    await run(bloc, ScannerEvent.fraudCheckProductLoaded({ cartManualCheckModel: held }));
     expect(states.map((state) => [state.kind, 'unavailable' in state ? state.unavailable : []])).toEqual([
       ['FraudCheckProductloading', []],
       ['LoadFraudCheckProductComplete', ['8700000000000']],
@@ -153,7 +153,7 @@ describe('ScannerBloc', () => {
 
     // A cart with articles is the user's own and is left alone.
     states.length = 0;
-    await run(bloc, new FraudCheckProductLoaded({ cartManualCheckModel: held }));
+    await run(bloc, ScannerEvent.fraudCheckProductLoaded({ cartManualCheckModel: held }));
     expect(states).toEqual([]);
   });
 
@@ -161,13 +161,13 @@ describe('ScannerBloc', () => {
     await withCartRow({ isFraudCheck: true });
     const bloc = new ScannerBloc();
     const states = recordStates(bloc);
-    await run(bloc, new ProductCartLoaded({ isSelfCheckout: false }));
+    await run(bloc, ScannerEvent.productCartLoaded({ isSelfCheckout: false }));
     expect(states).toEqual([]);
     await run(
       bloc,
-      new ProductCartLoaded({ isSelfCheckout: true }),
-      new CartClickEvent(),
-      new CartClickEvent(),
+      ScannerEvent.productCartLoaded({ isSelfCheckout: true }),
+      ScannerEvent.cartClick(),
+      ScannerEvent.cartClick(),
     );
     expect(states.map(String)).toEqual([
       'FetchSelfCheckoutCartSizeCompleted(cartSize: 0)',

@@ -23,7 +23,7 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { FraudCheckService } from '@/services/fraud_check_service';
 import { ProductService } from '@/services/product_service';
 import { BaseBloc, type Emitter } from '../base';
-import { FraudCheckProductLoaded, ScannerEvent, type ScannerEvents } from './scanner_event';
+import { ScannerEvent } from './scanner_event';
 import {
   CartFraudCheckResolvedState,
   ClearCartState,
@@ -46,7 +46,7 @@ import {
  * self-checkout cart, whether the cart button opens the list or the review, and the copy of a cart
  * held for a manual check into the local cart.
  */
-export class ScannerBloc extends BaseBloc<ScannerEvents, ScannerStates> {
+export class ScannerBloc extends BaseBloc<ScannerEvent, ScannerStates> {
   constructor(
     private readonly creditStatusService = getIt(CreditStatusService),
     private readonly fraudCheckService = getIt(FraudCheckService),
@@ -58,18 +58,15 @@ export class ScannerBloc extends BaseBloc<ScannerEvents, ScannerStates> {
     private readonly currentUserService = getIt(CurrentUserService),
   ) {
     super(new ScannerNotInitialized());
-    this.on(ScannerEvent, async (event, emit) => {
-      switch (event.kind) {
-        case 'UserStateFetch':
-          return this.fetchUserState(event.checkCredit, emit);
-        case 'ProductCartLoaded':
-          return this.countCart(event.isSelfCheckout, emit);
-        case 'CartClickEvent':
-          return this.cartClicked(emit);
-        case 'FraudCheckProductLoaded':
-          return this.copyManualCheckCart(event, emit);
-      }
-    });
+    this.on(ScannerEvent, (event, emit) =>
+      event.map({
+        userStateFetch: ({ checkCredit }) => this.fetchUserState(checkCredit, emit),
+        productCartLoaded: ({ isSelfCheckout }) => this.countCart(isSelfCheckout, emit),
+        cartClick: () => this.cartClicked(emit),
+        fraudCheckProductLoaded: ({ cartManualCheckModel }) =>
+          this.copyManualCheckCart(cartManualCheckModel, emit),
+      }),
+    );
   }
 
   private async fetchUserState(checkCredit: boolean, emit: Emitter<ScannerStates>): Promise<void> {
@@ -158,10 +155,7 @@ export class ScannerBloc extends BaseBloc<ScannerEvents, ScannerStates> {
     emit(new ScannerNotInitialized());
   }
 
-  private async copyManualCheckCart(
-    { cartManualCheckModel: held }: FraudCheckProductLoaded,
-    emit: Emitter<ScannerStates>,
-  ): Promise<void> {
+  private async copyManualCheckCart(held: CartManualCheckModel, emit: Emitter<ScannerStates>): Promise<void> {
     // A cart with articles is the user's own: it is never replaced.
     if ((await this.productRepository.getProductCount()) !== 0) return;
     emit(new FraudCheckProductloading());

@@ -7,7 +7,7 @@ import type { CatalogService } from '@/services/catalog_service';
 import { recordStates } from '../base/testing';
 import { SettingsBloc } from './settings_bloc';
 import { catalogSettingsUpdate } from './settings_decisions';
-import { LoadSettingsEvent, SettingUpdate } from './settings_event';
+import { SettingsEvent } from './settings_event';
 
 function rig(features: FeatureFlag[] = []) {
   const preferences = new PreferenceRepository({ preferences: createMemoryPreferences() });
@@ -20,16 +20,16 @@ function rig(features: FeatureFlag[] = []) {
 }
 
 const update = (init: ConstructorParameters<typeof SettingsModelUpdate>[0]) =>
-  new SettingUpdate({ settings: new SettingsModelUpdate(init) });
+  SettingsEvent.update({ settings: new SettingsModelUpdate(init) });
 
 describe('SettingsBloc', () => {
   it('loads the defaults on a first start and sends nothing more without the offline catalog', async () => {
     const { make } = rig();
     const bloc = make();
     const states = recordStates(bloc);
-    bloc.add(new LoadSettingsEvent());
+    bloc.add(SettingsEvent.load());
     await bloc.whenIdle();
-    expect(states.map((s) => s.kind)).toEqual(['SettingsFetchSuccess']);
+    expect(states.map((s) => s.kind)).toEqual(['fetchSuccess']);
     expect(bloc.state.settings).toEqual(new SettingsModel());
     expect(bloc.state.settings).toMatchObject({
       scanBeep: true,
@@ -43,16 +43,16 @@ describe('SettingsBloc', () => {
     const { make, preferences } = rig();
     const bloc = make();
     const states = recordStates(bloc);
-    bloc.add(new LoadSettingsEvent());
+    bloc.add(SettingsEvent.load());
     bloc.add(update({ darkMode: true, quickQuantity: true }));
     bloc.add(update({}));
     await bloc.whenIdle();
     expect(states.map((s) => s.kind)).toEqual([
-      'SettingsFetchSuccess',
-      'SettingsFetching',
-      'SettingsFetchSuccess',
-      'SettingsFetching',
-      'SettingsFetchSuccess',
+      'fetchSuccess',
+      'fetching',
+      'fetchSuccess',
+      'fetching',
+      'fetchSuccess',
     ]);
     const stored = await preferences.getSettings();
     expect(stored).toMatchObject({ darkMode: true, quickQuantity: false });
@@ -63,7 +63,7 @@ describe('SettingsBloc', () => {
     const { make, preferences } = rig();
     await preferences.saveSettings(new SettingsModel({ scanBeep: false, scanSpeed: 2.6 }));
     const bloc = make();
-    bloc.add(new LoadSettingsEvent());
+    bloc.add(SettingsEvent.load());
     bloc.add(update({ scanVibrate: false }));
     await bloc.whenIdle();
     expect(await preferences.getSettings()).toMatchObject({
@@ -73,7 +73,7 @@ describe('SettingsBloc', () => {
     });
     // A new bloc, as after a reload, reads them back.
     const next = make();
-    next.add(new LoadSettingsEvent());
+    next.add(SettingsEvent.load());
     await next.whenIdle();
     expect(next.state.settings).toMatchObject({ scanBeep: false, scanVibrate: false, scanSpeed: 2.6 });
   });
@@ -82,13 +82,9 @@ describe('SettingsBloc', () => {
     const { make } = rig([FeatureFlag.offlineCatalog]);
     const bloc = make();
     const states = recordStates(bloc);
-    bloc.add(new LoadSettingsEvent());
+    bloc.add(SettingsEvent.load());
     await bloc.whenIdle();
-    expect(states.map((s) => s.kind)).toEqual([
-      'SettingsFetchSuccess',
-      'SettingsFetching',
-      'SettingsFetchSuccess',
-    ]);
+    expect(states.map((s) => s.kind)).toEqual(['fetchSuccess', 'fetching', 'fetchSuccess']);
     expect(bloc.state.settings).toMatchObject({
       showOfflineCatalogCount: true,
       showOfflineDownloadToolTip: true,

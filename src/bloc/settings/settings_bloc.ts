@@ -1,17 +1,13 @@
 import { getIt } from '@/config/get_it';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
+import type { SettingsModelUpdate } from '@/model/settings_model';
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { CatalogService } from '@/services/catalog_service';
 import { BaseBloc, type Emitter } from '../base';
 import { catalogSettingsUpdate, mergeSettings } from './settings_decisions';
-import { LoadSettingsEvent, SettingsEventBase, SettingUpdate, type SettingsEvent } from './settings_event';
-import {
-  SettingsFetching,
-  SettingsFetchSuccess,
-  SettingsNotInitialized,
-  type SettingsState,
-} from './settings_state';
+import { SettingsEvent } from './settings_event';
+import { SettingsState } from './settings_state';
 
 /**
  * The owner of the user's settings: loads them at start, merges each change, stores and publishes
@@ -24,17 +20,21 @@ export class SettingsBloc extends BaseBloc<SettingsEvent, SettingsState> {
     private readonly config = getIt(AbstractConfig),
     private readonly catalog: () => CatalogService = () => getIt(CatalogService),
   ) {
-    super(new SettingsNotInitialized());
+    super(SettingsState.notInitialized());
     this.on(
-      SettingsEventBase,
-      (event, emit) => (event instanceof LoadSettingsEvent ? this.load(emit) : this.update(event, emit)),
+      SettingsEvent,
+      (event, emit) =>
+        event.map({
+          load: () => this.load(emit),
+          update: ({ settings }) => this.update(settings, emit),
+        }),
       'sequential',
     );
   }
 
   private async load(emit: Emitter<SettingsState>): Promise<void> {
     const loaded = await this.preferences.getSettings();
-    emit(new SettingsFetchSuccess(loaded));
+    emit(SettingsState.fetchSuccess({ settings: loaded }));
     if (!this.config.have(FeatureFlag.offlineCatalog)) return;
     const catalog = this.catalog();
     const update = catalogSettingsUpdate(loaded, {
@@ -44,13 +44,13 @@ export class SettingsBloc extends BaseBloc<SettingsEvent, SettingsState> {
       catalogDownloaded: await catalog.isCatalogDownloaded(),
       updateAvailable: await this.preferences.getOfflineCatalogUpdateAvailable(),
     });
-    this.add(new SettingUpdate({ settings: update }));
+    this.add(SettingsEvent.update({ settings: update }));
   }
 
-  private async update(event: SettingUpdate, emit: Emitter<SettingsState>): Promise<void> {
-    const merged = mergeSettings(this.state.settings, event.settings);
-    emit(new SettingsFetching({ settings: merged }));
+  private async update(update: SettingsModelUpdate, emit: Emitter<SettingsState>): Promise<void> {
+    const merged = mergeSettings(this.state.settings, update);
+    emit(SettingsState.fetching({ settings: merged }));
     await this.preferences.saveSettings(merged);
-    emit(new SettingsFetchSuccess(merged));
+    emit(SettingsState.fetchSuccess({ settings: merged }));
   }
 }

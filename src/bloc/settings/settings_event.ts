@@ -1,19 +1,10 @@
 import { SettingsModelUpdate } from '@/model/settings_model';
-import { f } from '@/model/value_type';
-import { EquatableAppEvent } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-export abstract class SettingsEventBase extends EquatableAppEvent {}
-
-/** Read the stored settings; added once, right after the bloc is made. */
-export class LoadSettingsEvent extends SettingsEventBase.byClass() {
-  readonly kind = 'LoadSettingsEvent';
-}
-
-/** Merge a partial change into the settings and store them. */
-export class SettingUpdate extends SettingsEventBase.byFields({
-  settings: f.nested(() => SettingsModelUpdate, { required: true }),
-}) {
-  readonly kind = 'SettingUpdate';
-}
-
-export type SettingsEvent = LoadSettingsEvent | SettingUpdate;
+export const SettingsEvent = closedUnion('SettingsEvent', {
+  /** Read the stored settings; added once, right after the bloc is made. */
+  load: {},
+  /** Merge a partial change into the settings and store them. */
+  update: { settings: f.nested(() => SettingsModelUpdate, { required: true }) },
+});
+export type SettingsEvent = UnionOf<typeof SettingsEvent>;

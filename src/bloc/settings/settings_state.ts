@@ -1,30 +1,12 @@
 import { SettingsModel } from '@/model/settings_model';
-import { f } from '@/model/value_type';
-import { EquatableAppState } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-export abstract class SettingsStateBase extends EquatableAppState {
-  abstract readonly settings: SettingsModel | undefined;
-}
-
-const settings = f.nested(() => SettingsModel, { required: true });
-
-/** Before the load: no settings yet. */
-export class SettingsNotInitialized extends SettingsStateBase.byClass() {
-  readonly kind = 'SettingsNotInitialized';
-  readonly settings = undefined;
-}
-
-/** A change is being stored; compares by its settings. */
-export class SettingsFetching extends SettingsStateBase.byFields({ settings }) {
-  readonly kind = 'SettingsFetching';
-}
-
-/** The settings are loaded or stored. Compares by class: every update passes `SettingsFetching` first. */
-export class SettingsFetchSuccess extends SettingsStateBase.byClass() {
-  readonly kind = 'SettingsFetchSuccess';
-  constructor(readonly settings: SettingsModel) {
-    super();
-  }
-}
-
-export type SettingsState = SettingsNotInitialized | SettingsFetching | SettingsFetchSuccess;
+export const SettingsState = closedUnion('SettingsState', {
+  /** Before the load: `settings` is always absent. */
+  notInitialized: { settings: f.nested(() => SettingsModel) },
+  /** A change is being stored; compares by its settings. */
+  fetching: { settings: f.nested(() => SettingsModel, { required: true }) },
+  /** The settings are loaded or stored. Compares by its case alone: every update passes `fetching` first. */
+  fetchSuccess: { settings: f.nested(() => SettingsModel, { required: true, compared: false }) },
+});
+export type SettingsState = UnionOf<typeof SettingsState>;

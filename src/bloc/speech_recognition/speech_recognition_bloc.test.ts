@@ -1,11 +1,6 @@
 import { recordStates } from '../base/testing';
 import { SpeechRecognitionBloc } from './speech_recognition_bloc';
-import {
-  SpeechRecognitionFailed,
-  SpeechRecognitionInitialized,
-  SpeechRecognitionStarted,
-  SpeechRecognized,
-} from './speech_recognition_event';
+import { SpeechRecognitionEvent } from './speech_recognition_event';
 import { shownStates } from './testing';
 import { isNetworkError, voiceFailureOf } from './voice_search_decisions';
 
@@ -27,18 +22,28 @@ describe('SpeechRecognitionBloc', () => {
     expect(
       shown(
         await run(
-          new SpeechRecognitionInitialized(true, 'nl-NL'),
-          new SpeechRecognitionFailed('error_network'),
-          new SpeechRecognitionStarted(),
-          new SpeechRecognized('led lamp'),
+          SpeechRecognitionEvent.initialized({ ready: true, localeId: 'nl-NL' }),
+          SpeechRecognitionEvent.failed({ message: 'error_network' }),
+          SpeechRecognitionEvent.started(),
+          SpeechRecognitionEvent.recognized({ words: 'led lamp' }),
         ),
       ),
-    ).toEqual([
-      'SpeechRecognitionStarts',
-      'SpeechRecognitionFailure error_network',
-      'SpeechRecognitionStarts',
-      'SpeechRecognitionSuccess led lamp',
-    ]);
+    ).toEqual(['starts', 'failure error_network', 'starts', 'success led lamp']);
+  });
+
+  it('keeps the first failure or words until it listens again', async () => {
+    expect(
+      shown(
+        await run(
+          SpeechRecognitionEvent.started(),
+          SpeechRecognitionEvent.failed({ message: 'error_network' }),
+          SpeechRecognitionEvent.failed({ message: '' }),
+          SpeechRecognitionEvent.started(),
+          SpeechRecognitionEvent.recognized({ words: 'led lamp' }),
+          SpeechRecognitionEvent.recognized({ words: 'led lampen' }),
+        ),
+      ),
+    ).toEqual(['starts', 'failure error_network', 'starts', 'success led lamp']);
   });
 
   it.each([

@@ -1,32 +1,13 @@
-import { EquatableAppEvent } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-export abstract class SpeechRecognitionEventBase extends EquatableAppEvent {}
+// Every event compares by its case alone, whatever its fields.
+const text = () => f.text({ required: true, compared: false });
 
-/** The recogniser is ready to listen in the locale. */
-export class SpeechRecognitionInitialized extends SpeechRecognitionEventBase.byClass() {
-  readonly kind = 'SpeechRecognitionInitialized';
-  constructor(
-    readonly ready: boolean,
-    readonly localeId: string,
-  ) {
-    super();
-  }
-}
-export class SpeechRecognitionStarted extends SpeechRecognitionEventBase.byClass() {
-  readonly kind = 'SpeechRecognitionStarted';
-}
-export class SpeechRecognized extends SpeechRecognitionEventBase.byClass() {
-  readonly kind = 'SpeechRecognized';
-  constructor(readonly words: string) {
-    super();
-  }
-}
-export class SpeechRecognitionFailed extends SpeechRecognitionEventBase.byClass() {
-  readonly kind = 'SpeechRecognitionFailed';
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export type SpeechRecognitionEvent =
-  SpeechRecognitionInitialized | SpeechRecognitionStarted | SpeechRecognized | SpeechRecognitionFailed;
+export const SpeechRecognitionEvent = closedUnion('SpeechRecognitionEvent', {
+  /** The recogniser is ready to listen in the locale. */
+  initialized: { ready: f.bool({ required: true, compared: false }), localeId: text() },
+  started: {},
+  recognized: { words: text() },
+  failed: { message: text() },
+});
+export type SpeechRecognitionEvent = UnionOf<typeof SpeechRecognitionEvent>;

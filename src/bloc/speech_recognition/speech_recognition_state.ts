@@ -1,29 +1,13 @@
-import { EquatableAppState } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-export abstract class SpeechRecognitionStateBase extends EquatableAppState {}
+// Every state compares by its case alone: a second result or failure in a row is not published.
+const text = () => f.text({ required: true, compared: false });
 
-export class SpeechRecognitionNotInitialize extends SpeechRecognitionStateBase.byClass() {
-  readonly kind = 'SpeechRecognitionNotInitialize';
-}
-/** Listening. */
-export class SpeechRecognitionStarts extends SpeechRecognitionStateBase.byClass() {
-  readonly kind = 'SpeechRecognitionStarts';
-}
-export class SpeechRecognitionSuccess extends SpeechRecognitionStateBase.byClass() {
-  readonly kind = 'SpeechRecognitionSuccess';
-  constructor(readonly text: string) {
-    super();
-  }
-}
-export class SpeechRecognitionFailure extends SpeechRecognitionStateBase.byClass() {
-  readonly kind = 'SpeechRecognitionFailure';
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export type SpeechRecognitionState =
-  | SpeechRecognitionNotInitialize
-  | SpeechRecognitionStarts
-  | SpeechRecognitionSuccess
-  | SpeechRecognitionFailure;
+export const SpeechRecognitionState = closedUnion('SpeechRecognitionState', {
+  notInitialized: {},
+  /** Listening. */
+  starts: {},
+  success: { text: text() },
+  failure: { message: text() },
+});
+export type SpeechRecognitionState = UnionOf<typeof SpeechRecognitionState>;

@@ -1,30 +1,21 @@
 import { recordStates } from '../base/testing';
-import {
-  SplashScreenBloc,
-  SplashScreenHide,
-  SplashScreenHideCompleted,
-  SplashScreenShow,
-} from './splash_screen_bloc';
+import { SplashScreenBloc, SplashScreenEvent } from './splash_screen_bloc';
 
 describe('SplashScreenBloc', () => {
   it('shows only from its initial state and hides once', async () => {
     const bloc = new SplashScreenBloc();
     const states = recordStates(bloc);
     for (const event of [
-      new SplashScreenShow(),
-      new SplashScreenHide(),
-      new SplashScreenShow(),
-      new SplashScreenHide(),
-      new SplashScreenHideCompleted(),
+      SplashScreenEvent.show(),
+      SplashScreenEvent.hide(),
+      SplashScreenEvent.show(),
+      SplashScreenEvent.hide(),
+      SplashScreenEvent.hideCompleted(),
     ]) {
       bloc.add(event);
       await bloc.whenIdle();
     }
-    expect(states.map((s) => s.kind)).toEqual([
-      'SplashScreenDisplayedState',
-      'SplashScreenHiddenState',
-      'SplashScreenHiddenCompletedState',
-    ]);
+    expect(states.map((s) => s.kind)).toEqual(['displayed', 'hidden', 'hiddenCompleted']);
     await bloc.close();
   });
 });

@@ -1,6 +1,7 @@
 import { devConfig } from '../../../devserver/config';
 import { cartAccounts, selectAccount } from '../../../devserver/selected_accounts';
 import { getIt } from '@/config/get_it';
+import { AnalyticsLog, isLoggableAnalytics } from '@/core/base/loggable';
 import { NoNetworkException, RefreshTokenExpiredException } from '@/core/exceptions';
 import type { ConnectionKind } from '@/platform/connectivity/types';
 import { CartRepository } from '@/repository/cart_repository';
@@ -11,13 +12,7 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { setUpServiceHarness } from '@/services/testing/service_harness';
 import { recordStates } from '../base/testing';
 import { WebViewBloc } from './webview_bloc';
-import {
-  FetchUserDetailsAfterChangeAccount,
-  WebViewCheckTokenExpired,
-  WebViewDownloadFile,
-  WebViewMicPressed,
-  WebViewUrlLoaded,
-} from './webview_event';
+import { WebViewEvent } from './webview_event';
 import type { WebViewState } from './webview_state';
 
 const h = setUpServiceHarness();
@@ -40,13 +35,15 @@ const tokenCalls = () => h.requests('api/oauth/token', 'POST').length;
 
 describe('the token check', () => {
   it('finds nobody signed in and leaves the signed-in flag alone', async () => {
-    expect(kinds(await run(new WebViewCheckTokenExpired()))).toEqual(['WebViewNoTokenFound']);
+    expect(kinds(await run(WebViewEvent.checkTokenExpired()))).toEqual(['noTokenFound']);
     expect(getIt(CurrentUserService).loggedInNotifier.value).toBe(false);
   });
 
-  it('finds a live token', async () => {
+  it('finds a live token, which starts an analytics session', async () => {
     await h.signIn();
-    expect(kinds(await run(new WebViewCheckTokenExpired()))).toEqual(['WebViewTokenNotExpired']);
+    const states = await run(WebViewEvent.checkTokenExpired());
+    expect(kinds(states)).toEqual(['tokenNotExpired']);
+    expect(isLoggableAnalytics(states[0]) && states[0].info).toEqual([new AnalyticsLog('session_start', '')]);
     expect(getIt(CurrentUserService).loggedInNotifier.value).toBe(true);
   });
 
@@ -55,9 +52,9 @@ describe('the token check', () => {
     await h.signIn();
     h.server.state.tokenLifetimeSeconds = 3600;
     const before = tokenCalls();
-    expect(kinds(await run(new WebViewCheckTokenExpired()))).toEqual([
-      'WebViewRefreshTokenFetchInProgress',
-      'WebViewRefreshTokenSuccess',
+    expect(kinds(await run(WebViewEvent.checkTokenExpired()))).toEqual([
+      'refreshTokenFetchInProgress',
+      'refreshTokenSuccess',
     ]);
     expect(tokenCalls()).toBe(before + 1);
   });
@@ -67,8 +64,8 @@ describe('the token check', () => {
     await h.signIn();
     connection = 'none';
     const before = tokenCalls();
-    const states = await run(new WebViewCheckTokenExpired());
-    expect(kinds(states)).toEqual(['WebViewRefreshTokenFetchInProgress', 'WebViewRefreshTokenFailed']);
+    const states = await run(WebViewEvent.checkTokenExpired());
+    expect(kinds(states)).toEqual(['refreshTokenFetchInProgress', 'refreshTokenFailed']);
     expect(states.at(-1)).toMatchObject({ exception: expect.any(NoNetworkException) });
     expect(tokenCalls()).toBe(before);
   });
@@ -77,9 +74,9 @@ describe('the token check', () => {
     h.server.state.tokenLifetimeSeconds = -1;
     await h.signIn();
     h.server.state.refreshTokens.clear();
-    const states = await run(new WebViewCheckTokenExpired());
+    const states = await run(WebViewEvent.checkTokenExpired());
     expect(states.at(-1)).toMatchObject({
-      kind: 'WebViewRefreshTokenFailed',
+      kind: 'refreshTokenFailed',
       exception: expect.any(RefreshTokenExpiredException),
     });
   });
@@ -89,9 +86,9 @@ describe('finished pages', () => {
   it('stores each address without its token and reports every new address as received', async () => {
     const withToken = `${h.server.url}/shop/vok/cart?access_token=secret&tab=2`;
     const states = await run(
-      new WebViewUrlLoaded({ url: `${h.server.url}/shop/vok/` }),
-      new WebViewUrlLoaded({ url: withToken }),
-      new WebViewUrlLoaded({ url: withToken }),
+      WebViewEvent.urlLoaded({ url: `${h.server.url}/shop/vok/` }),
+      WebViewEvent.urlLoaded({ url: withToken }),
+      WebViewEvent.urlLoaded({ url: withToken }),
     );
     expect(states.map((state) => ('url' in state ? state.url : state.kind))).toEqual([
       `${h.server.url}/shop/vok/`,
@@ -102,27 +99,27 @@ describe('finished pages', () => {
 });
 
 it('hands every press of the voice-search link to the page as a new state', async () => {
-  expect(kinds(await run(new WebViewMicPressed(), new WebViewMicPressed()))).toEqual([
-    'WebViewStartVoiceSearch',
-    'WebViewNotInitialized',
-    'WebViewStartVoiceSearch',
+  expect(kinds(await run(WebViewEvent.micPressed(), WebViewEvent.micPressed()))).toEqual([
+    'startVoiceSearch',
+    'notInitialized',
+    'startVoiceSearch',
   ]);
 });
 
 it('downloads a signed-in document of the web shop into a file', async () => {
   await h.signIn();
   const url = `${h.server.url}${devConfig.webShopPrefix}my-account/orders/delivery-slip?deliveryNoteNumber=80012`;
-  const states = await run(new WebViewDownloadFile({ url }));
-  expect(kinds(states)).toEqual(['WebViewDownloadInProgress', 'WebViewDownloadSuccess']);
+  const states = await run(WebViewEvent.downloadFile({ url }));
+  expect(kinds(states)).toEqual(['downloadInProgress', 'downloadSuccess']);
   expect(states.at(-1)).toMatchObject({ filePath: expect.stringMatching(/\.pdf$/) });
 });
 
 it('touches no project or cart data when the web shop kept the same account', async () => {
   await h.signIn();
   await getIt(CurrentUserService).getUserDetail({ forceCallAPI: true });
-  const states = await run(new FetchUserDetailsAfterChangeAccount());
+  const states = await run(WebViewEvent.fetchUserDetailsAfterChangeAccount());
   expect(states.at(-1)).toMatchObject({
-    kind: 'FetchUserDetailsCompletedAfterAccountChange',
+    kind: 'fetchUserDetailsCompletedAfterAccountChange',
     accountChanged: false,
   });
   expect(h.requests('/projects')).toHaveLength(0);
@@ -140,9 +137,9 @@ describe('the follow-up of an account switch in the web shop', () => {
 
   it('moves the remote cart to the new account and reports the change', async () => {
     await switchAccount();
-    const states = await run(new FetchUserDetailsAfterChangeAccount());
+    const states = await run(WebViewEvent.fetchUserDetailsAfterChangeAccount());
     expect(states.at(-1)).toMatchObject({
-      kind: 'FetchUserDetailsCompletedAfterAccountChange',
+      kind: 'fetchUserDetailsCompletedAfterAccountChange',
       accountChanged: true,
     });
     expect(JSON.parse(h.requests('carts/c-77/account', 'PUT')[0].body)).toEqual({ accountId: '0010045872' });
@@ -155,10 +152,10 @@ describe('the follow-up of an account switch in the web shop', () => {
   ])('reports a failure of %s as a failure, never as a success', async (_case, path) => {
     await switchAccount();
     h.fault({ path, fault: { kind: 'status', status: 500 } });
-    const states = await run(new FetchUserDetailsAfterChangeAccount());
+    const states = await run(WebViewEvent.fetchUserDetailsAfterChangeAccount());
     expect(kinds(states)).toEqual([
-      'FetchingUserDetailsAfterAccountChange',
-      'FetchUserDetailsAfterAccountChangeIsFailed',
+      'fetchingUserDetailsAfterAccountChange',
+      'fetchUserDetailsAfterAccountChangeIsFailed',
     ]);
   });
 });

@@ -20,43 +20,8 @@ import {
   refreshFailure,
   tokenCheck,
 } from './webview_decisions';
-import {
-  FetchUserDetailsAfterChangeAccount,
-  type WebViewEvent,
-  WebViewCheckTokenExpired,
-  WebViewCookieConsentFetched,
-  WebViewDownloadDirectFile,
-  WebViewDownloadFile,
-  WebViewFirstLoaded,
-  WebViewMicPressed,
-  WebViewRefreshToken,
-  WebViewStartFirstLoad,
-  WebViewUrlLoaded,
-} from './webview_event';
-import {
-  FetchingUserDetailsAfterAccountChange,
-  FetchUserDetailsAfterAccountChangeIsFailed,
-  FetchUserDetailsCompletedAfterAccountChange,
-  TriggerManualOfflineModeCatalogAutoUpdate,
-  WebViewCookieConsentSaved,
-  WebViewDirectDownloadFailed,
-  WebViewDirectDownloadInProgress,
-  WebViewDirectDownloadSuccess,
-  WebViewDownloadFailed,
-  WebViewDownloadInProgress,
-  WebViewDownloadSuccess,
-  WebViewFirstLoadingFinished,
-  WebViewLoadedUrl,
-  WebViewNoTokenFound,
-  WebViewNotInitialized,
-  WebViewRefreshTokenFailed,
-  WebViewRefreshTokenFetchInProgress,
-  WebViewRefreshTokenSuccess,
-  WebViewStartedFirstLoading,
-  WebViewStartVoiceSearch,
-  type WebViewState,
-  WebViewTokenNotExpired,
-} from './webview_state';
+import { WebViewEvent } from './webview_event';
+import { WebViewState } from './webview_state';
 
 /** The current connection, as the connectivity bloc's state holds it. */
 export interface ConnectivitySource {
@@ -78,41 +43,45 @@ export class WebViewBloc extends BaseBloc<WebViewEvent, WebViewState> {
     private readonly carts = getIt(CartService),
     private readonly projects = getIt(ProjectService),
   ) {
-    super(new WebViewNotInitialized());
-    this.on(WebViewStartFirstLoad, (_event, emit) => this.startFirstLoad(emit));
-    this.on(WebViewFirstLoaded, (_event, emit) => emit(new WebViewFirstLoadingFinished()));
-    this.on(WebViewCheckTokenExpired, (_event, emit) => this.checkToken(emit));
-    this.on(WebViewRefreshToken, async (_event, emit) => {
-      emit(new WebViewRefreshTokenFetchInProgress());
-      await this.refresh(emit);
-    });
-    this.on(WebViewUrlLoaded, async (event, emit) => {
-      // The token stays in the page's address and is never stored with it.
-      await this.preferences.saveLastLoadedUrl(withoutAccessToken(event.url));
-      emit(new WebViewLoadedUrl({ url: event.url }));
-    });
-    this.on(WebViewDownloadFile, async (event, emit) => {
-      emit(new WebViewDownloadInProgress());
-      (await this.downloads.downloadWebShopFiles(event.url)).fold(
-        () => emit(new WebViewDownloadFailed()),
-        (filePath) => emit(new WebViewDownloadSuccess({ filePath })),
-      );
-    });
-    this.on(WebViewDownloadDirectFile, async (event, emit) => {
-      emit(new WebViewDirectDownloadInProgress());
-      const saved = await this.downloads.downloadWebShopDirectFiles(event.url);
-      emit(saved === true ? new WebViewDirectDownloadSuccess() : new WebViewDirectDownloadFailed());
-    });
-    this.on(WebViewCookieConsentFetched, async (_event, emit) => {
-      await this.preferences.saveCookieConsentValue();
-      emit(new WebViewCookieConsentSaved());
-    });
-    this.on(WebViewMicPressed, (_event, emit) => {
-      // Every press reaches the page as a new state.
-      if (this.state instanceof WebViewStartVoiceSearch) emit(new WebViewNotInitialized());
-      emit(new WebViewStartVoiceSearch());
-    });
-    this.on(FetchUserDetailsAfterChangeAccount, (_event, emit) => this.fetchUserAccountDetails(emit));
+    super(WebViewState.notInitialized());
+    this.on(WebViewEvent, (event, emit) =>
+      event.map<Promise<void> | void>({
+        startFirstLoad: () => this.startFirstLoad(emit),
+        firstLoaded: () => emit(WebViewState.firstLoadingFinished()),
+        checkTokenExpired: () => this.checkToken(emit),
+        refreshToken: async () => {
+          emit(WebViewState.refreshTokenFetchInProgress());
+          await this.refresh(emit);
+        },
+        urlLoaded: async ({ url }) => {
+          // The token stays in the page's address and is never stored with it.
+          await this.preferences.saveLastLoadedUrl(withoutAccessToken(url));
+          emit(WebViewState.loadedUrl({ url }));
+        },
+        downloadFile: async ({ url }) => {
+          emit(WebViewState.downloadInProgress());
+          (await this.downloads.downloadWebShopFiles(url)).fold(
+            () => emit(WebViewState.downloadFailed()),
+            (filePath) => emit(WebViewState.downloadSuccess({ filePath })),
+          );
+        },
+        downloadDirectFile: async ({ url }) => {
+          emit(WebViewState.directDownloadInProgress());
+          const saved = await this.downloads.downloadWebShopDirectFiles(url);
+          emit(saved === true ? WebViewState.directDownloadSuccess() : WebViewState.directDownloadFailed());
+        },
+        cookieConsentFetched: async () => {
+          await this.preferences.saveCookieConsentValue();
+          emit(WebViewState.cookieConsentSaved());
+        },
+        micPressed: () => {
+          // Every press reaches the page as a new state.
+          if (this.state.kind === 'startVoiceSearch') emit(WebViewState.notInitialized());
+          emit(WebViewState.startVoiceSearch());
+        },
+        fetchUserDetailsAfterChangeAccount: () => this.fetchUserAccountDetails(emit),
+      }),
+    );
   }
 
   private async startFirstLoad(emit: Emitter<WebViewState>): Promise<void> {
@@ -124,8 +93,8 @@ export class WebViewBloc extends BaseBloc<WebViewEvent, WebViewState> {
       connection: this.connectivity.connectivityResult(),
       manualOfflineMode: getIt(AbstractConfig).have(FeatureFlag.manualOfflineMode),
     });
-    if (due) emit(new TriggerManualOfflineModeCatalogAutoUpdate());
-    emit(new WebViewStartedFirstLoading());
+    if (due) emit(WebViewState.triggerManualOfflineModeCatalogAutoUpdate());
+    emit(WebViewState.startedFirstLoading());
   }
 
   private async checkToken(emit: Emitter<WebViewState>): Promise<void> {
@@ -141,37 +110,37 @@ export class WebViewBloc extends BaseBloc<WebViewEvent, WebViewState> {
     });
     switch (check) {
       case 'noToken':
-        return emit(new WebViewNoTokenFound());
+        return emit(WebViewState.noTokenFound());
       case 'valid':
-        return emit(new WebViewTokenNotExpired());
+        return emit(WebViewState.tokenNotExpired());
       case 'refresh':
-        emit(new WebViewRefreshTokenFetchInProgress());
+        emit(WebViewState.refreshTokenFetchInProgress());
         return this.refresh(emit);
       case 'refreshImpossibleOffline':
         // Without a connection no refresh is tried; the token is still expired, which is no success.
-        emit(new WebViewRefreshTokenFetchInProgress());
-        return emit(new WebViewRefreshTokenFailed({ exception: new NoNetworkException() }));
+        emit(WebViewState.refreshTokenFetchInProgress());
+        return emit(WebViewState.refreshTokenFailed({ exception: new NoNetworkException() }));
     }
   }
 
   private async refresh(emit: Emitter<WebViewState>): Promise<void> {
     try {
       await this.currentUser.refreshToken();
-      emit(new WebViewRefreshTokenSuccess());
+      emit(WebViewState.refreshTokenSuccess());
     } catch (error) {
-      emit(new WebViewRefreshTokenFailed({ exception: refreshFailure(error) }));
+      emit(WebViewState.refreshTokenFailed({ exception: refreshFailure(error) }));
     }
   }
 
   private async fetchUserAccountDetails(emit: Emitter<WebViewState>): Promise<void> {
-    emit(new FetchingUserDetailsAfterAccountChange());
+    emit(WebViewState.fetchingUserDetailsAfterAccountChange());
     try {
       const stored = await this.preferences.getUserDetails();
       const fresh = await this.currentUser.getUserDetail({ forceCallAPI: true });
       // Without a fresh detail nothing is known of the switch: that is a failure, not "no change".
       if (fresh === undefined) throw accountDetailMissing();
       if (!accountSwitched(stored?.b2bUnitId, fresh.b2bUnitId)) {
-        emit(new FetchUserDetailsCompletedAfterAccountChange({ accountChanged: false }));
+        emit(WebViewState.fetchUserDetailsCompletedAfterAccountChange({ accountChanged: false }));
         return;
       }
       await this.projects.deleteProjects();
@@ -183,7 +152,7 @@ export class WebViewBloc extends BaseBloc<WebViewEvent, WebViewState> {
         if (moved.isLeft) throw moved.value;
       }
       await this.carts.getProductPriceForAllCartProducts();
-      emit(new FetchUserDetailsCompletedAfterAccountChange({ accountChanged: true }));
+      emit(WebViewState.fetchUserDetailsCompletedAfterAccountChange({ accountChanged: true }));
     } catch (error) {
       const failure = accountChangeFailure(error);
       if (failure.kind === 'UnknownErrorException') {
@@ -191,7 +160,7 @@ export class WebViewBloc extends BaseBloc<WebViewEvent, WebViewState> {
           `method : WebViewBloc._fetchUserAccountDetails, error : ${String(error)}`,
         );
       }
-      emit(new FetchUserDetailsAfterAccountChangeIsFailed({ exception: failure }));
+      emit(WebViewState.fetchUserDetailsAfterAccountChangeIsFailed({ exception: failure }));
     }
   }
 }

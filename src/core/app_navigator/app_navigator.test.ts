@@ -45,16 +45,16 @@ describe('AppNavigator', () => {
   });
 
   it.each([
-    [ScreensListEnum.checkout, ['AnalyticsScreenViewEvent:SCO Order Review']],
-    [ScreensListEnum.reviewOrder, ['AnalyticsScreenViewEvent:SCO Order Review']],
-    [ScreensListEnum.CustomerServiceToolTip, ['AnalyticsLogEvent:cst_customer_tool_tips']],
+    [ScreensListEnum.checkout, ['screenView:SCO Order Review']],
+    [ScreensListEnum.reviewOrder, ['screenView:SCO Order Review']],
+    [ScreensListEnum.CustomerServiceToolTip, ['log:cst_customer_tool_tips']],
     [ScreensListEnum.productList, []],
   ])('records %s as the current screen and reports it', (screen, reports) => {
     const navigator = new AppNavigator();
     const { added, context } = analyticsSink();
     navigator.setCurrentScreenOn(screen, context);
     expect(navigator.currentScreen).toBe(screen);
-    const main = added.filter((e) => e.kind !== 'AnalyticsLogEvent' || e.name === 'cst_customer_tool_tips');
+    const main = added.filter((e) => e.kind !== 'log' || e.name === 'cst_customer_tool_tips');
     expect(main.map((e) => `${e.kind}:${e.screenName ?? e.name}`)).toEqual(reports);
   });
 

@@ -9,12 +9,13 @@ import { ReplaySubject } from 'rxjs';
 
 import type { ScanType } from '@/bloc/scanner/scan_type';
 
-import { AnalyticsLogEvent, AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import {
   AnalyticsHandler,
   type AnalyticsSink,
   type OfflineSetting,
 } from '@/core/util/analytics/analytics_handler';
+import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { calculatorDetails, type Calculator } from '@/model/calculators/calculator';
 import { BottomTab } from './bottom_tab';
@@ -36,7 +37,7 @@ import { screenReport } from './screen_names';
 
 /** What `sendScreenEvent` needs of the tree: the analytics bloc and the current settings. */
 export interface ScreenEventContext {
-  readonly analytics: AnalyticsSink & { add(event: AnalyticsScreenViewEvent | AnalyticsLogEvent): void };
+  readonly analytics: AnalyticsSink & { add(event: AnalyticsEvent): void };
   readonly settings: OfflineSetting | null | undefined;
 }
 
@@ -125,13 +126,13 @@ export class AppNavigator {
   sendScreenEvent(screen: ScreensListEnum, context: ScreenEventContext): void {
     const report = screenReport(screen);
     if (report.kind === 'screenView') this.logScreenEvent(report.name, context);
-    else if (report.kind === 'event') context.analytics.add(new AnalyticsLogEvent({ name: report.name }));
+    else if (report.kind === 'event') context.analytics.add(AnalyticsEvent.log({ name: report.name }));
   }
 
   /** Records a screen view, then the offline status and the user properties. */
   logScreenEvent(screenName: string, context: ScreenEventContext): void {
-    context.analytics.add(new AnalyticsScreenViewEvent({ screenName }));
-    const handler = this.deps.analyticsHandler?.() ?? new AnalyticsHandler();
+    context.analytics.add(AnalyticsEvent.screenView({ screenName }));
+    const handler = this.deps.analyticsHandler?.() ?? new AnalyticsHandler(new AnalyticsScreenHandler());
     handler.handleLogStatusEvent(context.analytics, context.settings);
     handler.handleUserInfoEvent(context.analytics, context.settings);
   }

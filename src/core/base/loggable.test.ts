@@ -6,8 +6,11 @@ import {
   type Loggable,
   loggableAnalytics,
   type LoggableAnalytics,
+  logsAnalytics,
+  logsInfo,
   SimpleLog,
 } from './loggable';
+import { closedUnion, f } from '@/model/value_type';
 
 class ProductFetchSuccess implements Loggable {
   readonly [loggable] = true;
@@ -49,5 +52,31 @@ describe('loggable states', () => {
     const [screen] = new ScreenViewLoaded().info;
     expect(screen).toBeInstanceOf(SimpleLog);
     expect([screen.name, screen.data]).toEqual(['ScreenView', 'SettingsView']);
+  });
+
+  it('marks the cases of a union, each entry built from the fields of the case when read', () => {
+    const Scan = closedUnion('Scan', {
+      found: { barcode: f.text({ required: true }) },
+      shown: { screen: f.text({ required: true }) },
+      idle: {},
+    });
+    logsInfo(Scan.cases.found, (state) => [new SimpleLog(`APP_SCO_SCAN reference=${state.barcode}`)]);
+    logsAnalytics(Scan.cases.shown, (state) => [new AnalyticsLog('ScreenView', state.screen)]);
+    const found = Scan.found({ barcode: '871234' }).copyWith({ barcode: '871299' });
+    const shown = Scan.shown({ screen: 'CartView' });
+
+    expect(
+      [found, shown, Scan.idle()].map((state) => [isLoggable(state), isLoggableAnalytics(state)]),
+    ).toEqual([
+      [true, false],
+      [false, true],
+      [false, false],
+    ]);
+    expect(isLoggable(found) && found.info.map((entry) => entry.name)).toEqual([
+      'APP_SCO_SCAN reference=871299',
+    ]);
+    expect(isLoggableAnalytics(shown) && shown.info.map((entry) => [entry.name, entry.data])).toEqual([
+      ['ScreenView', 'CartView'],
+    ]);
   });
 });

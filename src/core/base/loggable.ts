@@ -54,3 +54,26 @@ export function isLoggableAnalytics(state: unknown): state is LoggableAnalytics 
     (state as Partial<LoggableAnalytics>)[loggableAnalytics] === true
   );
 }
+
+/** A case class of a union (or any state class) whose instances are `S`. */
+type CaseClass<S> = abstract new (...args: never[]) => S;
+
+function markCase<S>(type: CaseClass<S>, mark: symbol, info: (state: S) => readonly SimpleLog[]): void {
+  const { prototype } = type as unknown as { prototype: object };
+  Object.defineProperty(prototype, mark, { value: true });
+  Object.defineProperty(prototype, 'info', {
+    get(this: S) {
+      return info(this);
+    },
+  });
+}
+
+/** Makes the states of `type` loggable, with `info` built from each state on each read. */
+export function logsInfo<S>(type: CaseClass<S>, info: (state: S) => readonly SimpleLog[]): void {
+  markCase(type, loggable, info);
+}
+
+/** Makes the states of `type` analytics states, with `info` built from each state on each read. */
+export function logsAnalytics<S>(type: CaseClass<S>, info: (state: S) => readonly AnalyticsLog[]): void {
+  markCase(type, loggableAnalytics, info);
+}

@@ -32,6 +32,8 @@ export interface Field<T, Required extends boolean = boolean, Defaulted extends 
   readonly inJson: boolean;
   /** Written as null whatever it holds. */
   readonly writeNull: boolean;
+  /** False for a field left out of equality and hash; it is still held, copied, printed and written. */
+  readonly compared: boolean;
 }
 
 export interface FieldOptions<T> {
@@ -41,6 +43,8 @@ export interface FieldOptions<T> {
   /** false: not in JSON. */
   json?: boolean;
   writeNull?: boolean;
+  /** false: left out of equality and hash; still held, copied, printed and in JSON. */
+  compared?: boolean;
 }
 
 type FieldFor<T, O> = Field<
@@ -60,6 +64,7 @@ function field<T, const O extends FieldOptions<T>>(kind: Kind<T>, options?: O): 
     required: (options?.required ?? false) as FieldFor<T, O>['required'],
     inJson: options?.json ?? true,
     writeNull: options?.writeNull ?? false,
+    compared: options?.compared ?? true,
   };
 }
 
@@ -124,9 +129,9 @@ export const f = {
    * Any value of type `T`, always present, compared deeply (its own `equals`, lists element by
    * element, maps, dates; other objects by identity): the fields of events and states.
    */
-  value: <T>() => field(anyKind as Kind<T>, { required: true }),
+  value: <T>(o?: Pick<FieldOptions<T>, 'compared'>) => field(anyKind as Kind<T>, { ...o, required: true }),
   /** As `value`, but may be left out (and then reads as undefined). */
-  optionalValue: <T>() => field(anyKind as Kind<T>),
+  optionalValue: <T>(o?: Pick<FieldOptions<T>, 'compared'>) => field(anyKind as Kind<T>, o),
   enumeration: <M extends string, O extends FieldOptions<M>>(
     e: Enumeration<M>,
     o?: O & { jsonValues?: Partial<Record<M, unknown>> },

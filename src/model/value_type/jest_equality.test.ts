@@ -1,12 +1,15 @@
 import { f } from './fields';
 import { valueType } from './value_type';
 
-class Point extends valueType('Point', { x: f.int(), y: f.int() }) {}
+class Point extends valueType('Point', { x: f.int(), y: f.int(), label: f.text({ compared: false }) }) {}
 
 // The suite's equality tester (jest.setup.ts) makes toEqual see the fields behind the getters.
-it('compares values in toEqual by their fields', () => {
+it('compares values in toEqual by their fields, those left out of equality too', () => {
   expect(new Point({ x: 1, y: 2 })).toEqual(new Point({ x: 1, y: 2 }));
   expect(new Point({ x: 1, y: 2 })).not.toEqual(new Point({ x: 1, y: 3 }));
   expect([new Point({ x: 1 })]).not.toEqual([new Point({ x: 2 })]);
   expect(new Point({ x: 1, y: 2 })).toMatchObject({ x: 1 });
+  expect(new Point({ x: 1, label: 'a' }).equals(new Point({ x: 1, label: 'b' }))).toBe(true);
+  expect(new Point({ x: 1, label: 'a' })).not.toEqual(new Point({ x: 1, label: 'b' }));
+  expect(new Point({ x: 1, label: 'a' })).toEqual(new Point({ x: 1, label: 'a' }));
 });

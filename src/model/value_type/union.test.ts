@@ -29,6 +29,18 @@ describe('closed unions', () => {
     expect(a.copyWith({ note: 'x' }).equals(a)).toBe(false);
   });
 
+  it('compare a case whose fields are all left out of equality by its case alone', () => {
+    const Connection = closedUnion('Connection', {
+      connected: { medium: f.text({ required: true, compared: false }) },
+      disconnected: {},
+    });
+    const wifi = Connection.connected({ medium: 'wifi' });
+    expect(wifi.equals(Connection.connected({ medium: 'mobile' }))).toBe(true);
+    expect(wifi.hashCode).toBe(Connection.connected({ medium: 'mobile' }).hashCode);
+    expect(wifi.equals(Connection.disconnected())).toBe(false);
+    expect(String(wifi)).toBe('Connection.connected(medium: wifi)');
+  });
+
   it('print the union, the case and the fields', () => {
     expect(String(CartEvent.addToCart({ code: '4711', quantity: 2 }))).toBe(
       'CartEvent.addToCart(code: 4711, quantity: 2)',

@@ -221,6 +221,33 @@ describe('value types', () => {
     expect(JSON.parse(JSON.stringify(value)).countries).toEqual([{ isocode: 'BE', name: 'België' }]);
   });
 
+  describe('a field left out of equality', () => {
+    class Reading extends valueType('Reading', {
+      sensor: f.text({ required: true }),
+      note: f.text({ compared: false }),
+      raw: f.value<{ level: number }>({ compared: false }),
+    }) {}
+    const reading = new Reading({ sensor: 'a', note: 'first', raw: { level: 1 } });
+
+    it.each<[string, Reading, boolean]>([
+      ['another note', reading.copyWith({ note: 'second' }), true],
+      ['no note', reading.copyWith({ note: absent }), true],
+      ['another raw value', reading.copyWith({ raw: { level: 2 } }), true],
+      ['another compared field', reading.copyWith({ sensor: 'b', note: 'second' }), false],
+    ])('with %s: equal %s, and hashed alike when equal', (_case, other, equal) => {
+      expect(reading.equals(other)).toBe(equal);
+      expect(other.equals(reading)).toBe(equal);
+      if (equal) expect(other.hashCode).toBe(reading.hashCode);
+    });
+
+    it('is still held, copied, printed and written', () => {
+      const copy = reading.copyWith({ note: 'second' });
+      expect([copy.note, copy.raw]).toEqual(['second', { level: 1 }]);
+      expect(`${copy}`).toBe('Reading(sensor: a, note: second, raw: {level: 1})');
+      expect(copy.toJson()).toEqual({ sensor: 'a', note: 'second', raw: { level: 1 } });
+    });
+  });
+
   it('copies inside a nested value', () => {
     const value = new Sample({ id: 1, home: new Country({ isoCode: 'NL', name: 'Nederland' }) });
     const copy = value.copyNested('home', { name: 'Holland' });

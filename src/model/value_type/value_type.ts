@@ -171,6 +171,8 @@ export function valueType<const F extends FieldTable>(
     };
   });
   const count = specs.length;
+  // The positions of the fields that equality and hash look at.
+  const compared = names.flatMap((name, i) => (fields[name].compared ? [i] : []));
   // Reached only past the types (a cast, untyped code): the getter promises a value.
   const refuseAbsent = (spec: (typeof specs)[number]): undefined => {
     if (spec.held) throw new TypeError(`${spec.where} always holds a value and cannot be absent`);
@@ -241,7 +243,7 @@ export function valueType<const F extends FieldTable>(
       if (!(other instanceof Value) || other.constructor !== this.constructor) return false;
       const a = this.#values;
       const b = other.#values;
-      for (let i = 0; i < count; i++) {
+      for (const i of compared) {
         const x = a[i];
         const y = b[i];
         if (x === undefined || y === undefined) {
@@ -256,7 +258,7 @@ export function valueType<const F extends FieldTable>(
     get hashCode(): number {
       const values = this.#values;
       let hash = combineHash(typeHash, hashText((this.constructor as typeof Value).typeName));
-      for (let i = 0; i < count; i++) {
+      for (const i of compared) {
         const value = values[i];
         hash = combineHash(hash, value === undefined ? 0 : specs[i].kind.hash(value));
       }

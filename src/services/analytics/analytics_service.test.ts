@@ -1,5 +1,5 @@
 import { AnalyticsLog, loggableAnalytics, type LoggableAnalytics } from '@/core/base/loggable';
-import { AnalyticsScreenHandler, CatalogScreensNames } from '@/core/util/analytics/analytics_screen_handler';
+import { CatalogScreensNames } from '@/core/util/analytics/analytics_screen_handler';
 import { sha1Hex } from '@/core/util/sha1';
 import { SettingsModel } from '@/model/settings_model';
 import { UserDetailResponse } from '@/model/user_detail_response';
@@ -15,7 +15,6 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => AnalyticsScreenHandler.reset());
 
 it('digests the uid as 40 lower-case hex digits', () => {
   expect(sha1Hex('abc')).toBe('a9993e364706816aba3e25717850c26c9cd0d89d');
@@ -191,7 +190,7 @@ describe('log status and tool tips', () => {
 
 it('drops an event whose parameters exceed the suite limits', async () => {
   const rig = analyticsRig();
-  AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.SearchResultPLP);
+  rig.screens.setAnalyticsScreen(CatalogScreensNames.SearchResultPLP);
   await rig.service.logAnalyticsInfo(
     state(
       ['press_search_button', { search_term: 'x'.repeat(101) }],

@@ -1,5 +1,6 @@
 import type { AnalyticsLog, LoggableAnalytics } from '@/core/base/loggable';
 import { getIt } from '@/config/get_it';
+import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { printAny } from '@/model/value_type';
 import type { SettingsModel } from '@/model/settings_model';
@@ -36,6 +37,8 @@ export interface AnalyticsServiceDependencies {
   readonly analyticsRepository?: AnalyticsRepository;
   readonly preferences?: AnalyticsPreferences;
   readonly config?: AbstractConfig;
+  /** The catalog's analytics context, which the cart events name. */
+  readonly screens?: AnalyticsScreenHandler;
 }
 
 const settingProperties = ['scan_sound_on', 'scan_vibration_on', 'is_repeated_scan', 'dark_mode_on'] as const;
@@ -99,11 +102,13 @@ export class AnalyticsService {
   private readonly repository: AnalyticsRepository;
   private readonly preferences: AnalyticsPreferences;
   private readonly config: AbstractConfig;
+  private readonly screens: AnalyticsScreenHandler;
 
   constructor(private readonly deps: AnalyticsServiceDependencies) {
     this.repository = deps.analyticsRepository ?? getIt(AnalyticsRepository);
     this.preferences = deps.preferences ?? getIt(PreferenceRepository);
     this.config = deps.config ?? getIt(AbstractConfig);
+    this.screens = deps.screens ?? getIt(AnalyticsScreenHandler);
     const entries: [string, Step][] = [
       ['ScreenView', (s, data, name) => s.repository.setCurrentScreen(optionalText(data, name))],
       [
@@ -121,7 +126,7 @@ export class AnalyticsService {
       ]),
       [
         'update_product_quantity',
-        (s, data) => s.repository.logEvent('add_to_cart', addToCartParameters(data)),
+        (s, data) => s.repository.logEvent('add_to_cart', addToCartParameters(data, s.screens)),
       ],
       ['cst_customer_tool_tips', (s) => s.customerToolTips()],
       ['cst_calculators_list', (s, data, name) => s.repository.setCurrentScreen(optionalText(data, name))],
@@ -136,7 +141,10 @@ export class AnalyticsService {
         (s, _data, name) => s.repository.logEvent(name),
       ]),
       ['navigation', (s, data, name) => s.repository.logEvent(name, { link_name: data ?? null })],
-      ['add_to_cart', (s, data) => s.repository.logEvent('add_to_cart', addToCartParameters(data))],
+      [
+        'add_to_cart',
+        (s, data) => s.repository.logEvent('add_to_cart', addToCartParameters(data, s.screens)),
+      ],
       ...passThroughEvents.map((event): [string, Step] => [
         event,
         (s, data, name) => s.repository.logEvent(name, optionalMap(data, name)),

@@ -39,13 +39,14 @@ const addJson = {
   darkmodeOn: 'False',
 };
 
+let screens: AnalyticsScreenHandler;
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.CatalogCart);
-  AnalyticsScreenHandler.setItemListName(ItemListName.SearchResult);
+  screens = new AnalyticsScreenHandler();
+  screens.setAnalyticsScreen(CatalogScreensNames.CatalogCart);
+  screens.setItemListName(ItemListName.SearchResult);
 });
-afterEach(() => AnalyticsScreenHandler.reset());
 
 describe('add to cart', () => {
   const expected = {
@@ -76,14 +77,14 @@ describe('add to cart', () => {
     ['update_product_quantity', addJson],
     ['add_to_cart', AddItemToCartEvent.fromJson(addJson)],
   ])('%s logs "add_to_cart" without the setting fields', async (name, data) => {
-    const rig = analyticsRig();
+    const rig = analyticsRig({ screens });
     await rig.service.logAnalyticsInfo(state(name, data));
     await settle();
     expect(rig.suite.events).toEqual([{ name: 'add_to_cart', parameters: expected }]);
   });
 
   it('sends null for a missing price and quantity and empty texts', async () => {
-    const rig = analyticsRig();
+    const rig = analyticsRig({ screens });
     await rig.service.logAnalyticsInfo(state('add_to_cart', {}));
     await settle();
     expect(rig.suite.events[0].parameters?.items).toEqual([
@@ -103,7 +104,7 @@ describe('add to cart', () => {
     ['a text', 'K325'],
     ['a text where the quantity is read', { quantity: 'five' }],
   ])('drops the entry for %s', async (_name, data) => {
-    const rig = analyticsRig();
+    const rig = analyticsRig({ screens });
     await rig.service.logAnalyticsInfo(state('add_to_cart', data));
     await settle();
     expect(rig.suite.events).toEqual([]);
@@ -111,7 +112,7 @@ describe('add to cart', () => {
 });
 
 it('logs a removed article of the cart with "null" for its absent id', async () => {
-  const rig = analyticsRig();
+  const rig = analyticsRig({ screens });
   const article = new ProductEntity({ name: 'Schakelaar', unit: 'st', brandName: 'Ombrix', quantity: 3 });
   await rig.service.logAnalyticsInfo(state('remove_from_cart', article));
   await settle();
@@ -135,7 +136,7 @@ it('logs a removed article of the cart with "null" for its absent id', async () 
 });
 
 it('records the chosen branch as a property and an event', async () => {
-  const rig = analyticsRig();
+  const rig = analyticsRig({ screens });
   const branch = new BranchEntity({ id: 'AMS01', name: 'Amsterdam', postalCode: '1011AB' });
   await rig.service.logAnalyticsInfo(
     state(
@@ -181,7 +182,7 @@ describe('checkout events go to native code', () => {
     });
 
   it('sends the begin-checkout map with the value and the digested user', async () => {
-    const rig = analyticsRig();
+    const rig = analyticsRig({ screens });
     rig.stored.user = new UserDetailResponse({ uid: 'eva', b2bUnitId: '4711' });
     await rig.service.logAnalyticsInfo(
       state(
@@ -232,7 +233,7 @@ describe('checkout events go to native code', () => {
     ['an empty note', new CartEntity({ shippingNote: '' }), 'False'],
     ['no cart', undefined, 'False'],
   ])('with %s says shipping instructions %s', async (_name, cart, instructions) => {
-    const rig = analyticsRig();
+    const rig = analyticsRig({ screens });
     await rig.service.logAnalyticsInfo(state('begin_checkout', order(cart)));
     await settle();
     expect(rig.native.calls[0].arguments).toMatchObject({
@@ -243,7 +244,7 @@ describe('checkout events go to native code', () => {
   });
 
   it('sends the purchase map', async () => {
-    const rig = analyticsRig();
+    const rig = analyticsRig({ screens });
     await rig.service.logAnalyticsInfo(state('purchase', order()));
     await settle();
     expect(rig.native.calls.map((call) => call.method)).toEqual(['analyticsPurchase']);
@@ -260,7 +261,7 @@ describe('checkout events go to native code', () => {
     ['begin_checkout', order(undefined, [])],
     ['purchase', order(undefined, [])],
   ])('%s of %p sends nothing', async (name, detail) => {
-    const rig = analyticsRig();
+    const rig = analyticsRig({ screens });
     await rig.service.logAnalyticsInfo(state(name, detail));
     await settle();
     expect(rig.native.calls).toEqual([]);

@@ -1,4 +1,4 @@
-import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
+import type { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import { analyticsText } from '@/core/util/analytics/analytics_text';
 import { isJsonObject } from '@/core/util/json_object';
 import { sha1Hex } from '@/core/util/sha1';
@@ -33,8 +33,8 @@ function itemParameters(event: AddItemToCartEvent | RemoveFromCartEvent): Record
   };
 }
 
-/** The parameters of "add_to_cart", from the event model or its JSON map. */
-export function addToCartParameters(data: unknown): Record<string, unknown> {
+/** The parameters of "add_to_cart", from the event model or its JSON map, in the catalog's context. */
+export function addToCartParameters(data: unknown, screens: AnalyticsScreenHandler): Record<string, unknown> {
   const event =
     data instanceof AddItemToCartEvent ? data : AddItemToCartEvent.fromJson(jsonMap(data, 'add_to_cart'));
   return {
@@ -46,8 +46,8 @@ export function addToCartParameters(data: unknown): Record<string, unknown> {
     is_quantity_adjustment: event.isQuantityAdjustment,
     items: [itemParameters(event)],
     value: event.value,
-    itemListName: AnalyticsScreenHandler.getItemListname(),
-    screen_name: AnalyticsScreenHandler.getCurrentScreen(),
+    itemListName: screens.getItemListname(),
+    screen_name: screens.getCurrentScreen(),
   };
 }
 

@@ -2,6 +2,7 @@ import {
   PluginNotifications,
   notificationChannelName,
 } from '@/core/plugins/notification_plugin/plugin_notifications';
+import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import { testConfig } from '@/core/util/testing';
 import type { FeatureFlag } from '@/flavors/feature_flag';
 import { SettingsModel } from '@/model/settings_model';
@@ -14,7 +15,9 @@ import { PackageInfoService } from '../package_info_service';
 import { AnalyticsService, type AnalyticsPreferences } from './analytics_service';
 
 /** The analytics road with its edges in memory: the suite's recorder and the native channel's far end. */
-export function analyticsRig(options: { features?: FeatureFlag[]; mounted?: boolean } = {}) {
+export function analyticsRig(
+  options: { features?: FeatureFlag[]; mounted?: boolean; screens?: AnalyticsScreenHandler } = {},
+) {
   const suite = new RecordingCloudSuite();
   const channels = new MemoryMethodChannels();
   const native = channels.nativeSide(notificationChannelName);
@@ -36,14 +39,16 @@ export function analyticsRig(options: { features?: FeatureFlag[]; mounted?: bool
   const repository = new AnalyticsRepository(() => plugin, suite.analytics);
   const device = new StandInDeviceInfo();
   const scaffold = { mounted: options.mounted ?? true, language: 'nl' };
+  const screens = options.screens ?? new AnalyticsScreenHandler();
   const service = new AnalyticsService({
     analyticsRepository: repository,
     preferences,
     packageInfo: () => new PackageInfoService(device),
     mainScaffold: { isMounted: () => scaffold.mounted, languageCode: () => scaffold.language },
     config,
+    screens,
   });
-  return { suite, native, stored, service, repository, scaffold, config };
+  return { suite, native, stored, service, repository, scaffold, config, screens };
 }
 
 /** Lets the suite's and the channel's started operations land. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ProductsRemovedUnrecognisedProduct } from '@/bloc/products/products_event';
+import { ProductsEvent } from '@/bloc/products/products_event';
 import { renderWithOverlay } from '@/core/base/overlay/testing';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { removeAllListLayout, showRemoveAllDialog } from './remove_all_dialog';
@@ -27,7 +27,7 @@ describe('remove-all dialog', () => {
     expect(bloc.add).not.toHaveBeenCalled();
     act(() => fireEvent.press(screen.getByTestId('remove-all-ok')));
     await closed;
-    expect(bloc.add).toHaveBeenCalledWith(new ProductsRemovedUnrecognisedProduct({ isSelfCheckout: true }));
+    expect(bloc.add).toHaveBeenCalledWith(ProductsEvent.removedUnrecognisedProduct({ isSelfCheckout: true }));
     expect(overlay.routes).toHaveLength(0);
   });
 });

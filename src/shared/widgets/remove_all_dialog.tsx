@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
-import { ProductsRemovedUnrecognisedProduct } from '@/bloc/products/products_event';
+import { ProductsEvent } from '@/bloc/products/products_event';
 import { DialogFrame } from '@/core/base/dialog_frame';
 import { showDialog } from '@/core/base/dialog_utils';
 import type { Dismissed, OverlayController } from '@/core/base/overlay/overlay_controller';
@@ -24,7 +24,7 @@ export function removeAllListLayout(count: number): { height: number; scrolls: b
 
 /** Where the dialog's "ok" sends its event: the cart contents bloc of the calling screen. */
 export interface ProductsEventSink {
-  add(event: ProductsRemovedUnrecognisedProduct): void;
+  add(event: InstanceType<typeof ProductsEvent.cases.removedUnrecognisedProduct>): void;
 }
 
 /**
@@ -45,7 +45,7 @@ export function showRemoveAllDialog(
         products={products}
         onOk={() => {
           controls.close();
-          productsBloc.add(new ProductsRemovedUnrecognisedProduct({ isSelfCheckout }));
+          productsBloc.add(ProductsEvent.removedUnrecognisedProduct({ isSelfCheckout }));
         }}
       />
     ),

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { BlocProvider } from '@/bloc/base';
-import { FraudCheckCancelled } from '@/bloc/fraud_check/fraud_check_event';
+import { FraudCheckEvent } from '@/bloc/fraud_check/fraud_check_event';
 import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
 import { ProductService } from '@/services/product_service';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
@@ -80,8 +80,8 @@ describe('the barcode scanner screen', () => {
     const alerts: string[] = [];
     const { scope } = renderScanner({ scanType: ScanType.selfCheckout, alerts });
     await act(async () => {
-      scope.blocs.fraudCheck.add(new FraudCheckCancelled());
-      scope.blocs.fraudCheck.add(new FraudCheckCancelled());
+      scope.blocs.fraudCheck.add(FraudCheckEvent.cancelled());
+      scope.blocs.fraudCheck.add(FraudCheckEvent.cancelled());
       await scope.blocs.fraudCheck.whenIdle();
     });
     expect(alerts).toEqual(['fraud-check alert']);

@@ -10,7 +10,7 @@ import { CartEvent } from '@/bloc/cart/cart_event';
 import { FraudCheckBloc } from '@/bloc/fraud_check/fraud_check_bloc';
 import { AddOptions, addOptionTabs, ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
-import { FraudCheckProductLoaded, ProductCartLoaded, UserStateFetch } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { showCustomDialog, showErrorDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -92,7 +92,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
 
   useEffect(() => {
     if (selfCheckout && navigator.currentTab === BottomTab.scanner)
-      scanner.add(new UserStateFetch({ checkCredit }));
+      scanner.add(ScannerEvent.userStateFetch({ checkCredit }));
   }, [selfCheckout, navigator, scanner, checkCredit]);
 
   useEffect(
@@ -151,7 +151,9 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
           branch.fetchForFraudCheck(state.cartManualCheckModel?.branchId);
           showFraudCheck();
           if (state.cartManualCheckModel)
-            scanner.add(new FraudCheckProductLoaded({ cartManualCheckModel: state.cartManualCheckModel }));
+            scanner.add(
+              ScannerEvent.fraudCheckProductLoaded({ cartManualCheckModel: state.cartManualCheckModel }),
+            );
         } else if (!state.isHardStop) branch.fetchAfterTimeExpiry();
         return;
       case 'ShowFraudCheck':
@@ -175,13 +177,13 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
         if (state.isFraudCheck) {
           return navigator
             .openReviewOrder()
-            .then(() => scanner.add(new ProductCartLoaded({ isSelfCheckout: true })));
+            .then(() => scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true })));
         }
         return openProductList(scanType);
       case 'ClearCartState':
         await loader.dismissLoader();
         branch.resetLocation();
-        scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+        scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
         cart.add(CartEvent.loadProduct({ isSelfCheckout: true }));
         return;
       default:
@@ -219,12 +221,12 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
       {selfCheckout && userStateFailure ? (
         <UserStateErrorView
           exception={userStateFailure}
-          onRetry={() => scanner.add(new UserStateFetch({ checkCredit }))}
+          onRetry={() => scanner.add(ScannerEvent.userStateFetch({ checkCredit }))}
         />
       ) : hardStop ? (
         <HardStopView
           userDetail={userState.kind === 'UserStateFetched' ? userState.userDetail : undefined}
-          onRefresh={() => scanner.add(new UserStateFetch({ checkCredit }))}
+          onRefresh={() => scanner.add(ScannerEvent.userStateFetch({ checkCredit }))}
         />
       ) : (
         <View style={styles.fill}>

@@ -7,7 +7,7 @@ import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
-import { CartClickEvent } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -60,7 +60,7 @@ function CartBoxButton({ scanType }: { scanType: ScanType }) {
   const scanner = useBloc(ScannerBloc);
   const onPress = () => {
     if (scanType === ScanType.selfCheckout) {
-      scanner.add(new CartClickEvent());
+      scanner.add(ScannerEvent.cartClick());
       return;
     }
     void openProductList(scanType);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import login from '../../../devserver/fixtures/login.json';
 import { Text } from 'react-native';
 
-import { BiometricAuthenticationStarted } from '@/bloc/biometric_authentication/biometric_authentication_event';
+import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/biometric_authentication_event';
 import { getIt } from '@/config/get_it';
 import { getBiometricMessages } from '@/core/util/app_settings_helpers';
 import { L10NEn } from '@/l10n/l10n_en';
@@ -41,7 +41,7 @@ async function mount(sensor: Biometrics) {
   const bloc = rendered.scope.blocs.biometric;
   const start = async () => {
     await act(async () => {
-      bloc.add(new BiometricAuthenticationStarted(false, messages));
+      bloc.add(BiometricAuthenticationEvent.started({ isFromBackground: false, messages }));
       await bloc.whenIdle();
     });
   };
@@ -98,7 +98,7 @@ describe('the biometric cover', () => {
   it('draws the prompt where the platform has none: approve lifts the cover', async () => {
     const { bloc } = await mount(createDrawnBiometrics());
     await act(async () => {
-      bloc.add(new BiometricAuthenticationStarted(false, messages));
+      bloc.add(BiometricAuthenticationEvent.started({ isFromBackground: false, messages }));
       await new Promise((resolve) => setImmediate(resolve));
     });
     await screen.findByTestId('drawn-biometric-prompt');

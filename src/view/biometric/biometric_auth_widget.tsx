@@ -23,7 +23,7 @@ import { DrawnBiometricPrompt } from './drawn_biometric_prompt';
 
 // The cover follows the start and the success only: after a failure it stays until a success.
 const coverStates: StateFilter<BiometricAuthenticationState> = (_previous, state) =>
-  state.kind === 'BiometricAuthenticationStarting' || state.kind === 'BiometricAuthenticationSuccess';
+  state.kind === 'starting' || state.kind === 'success';
 
 /**
  * The lock around the app: while biometrics are asked for, a cover hides the app; a failed or
@@ -33,7 +33,7 @@ export function BiometricAuthWidget({ children }: { children: ReactNode }) {
   const bloc = useBloc(BiometricAuthenticationBloc);
   const overlay = useOverlay();
   const l10n = useL10n();
-  const covered = useBlocState(bloc, coverStates).kind === 'BiometricAuthenticationStarting';
+  const covered = useBlocState(bloc, coverStates).kind === 'starting';
   const dialog = useRef<OverlayRoute<'ok'> | undefined>(undefined);
 
   const closeDialog = () => {
@@ -59,18 +59,18 @@ export function BiometricAuthWidget({ children }: { children: ReactNode }) {
 
   useBlocListener(bloc, (state) => {
     switch (state.kind) {
-      case 'BiometricAuthenticationFail':
+      case 'fail':
         if (bloc.isAuthRequireDialogShown) closeDialog();
         return showAuthRequired(biometricFailureText(state.exception, l10n));
-      case 'BiometricAuthenticationUnSuccessful':
+      case 'unSuccessful':
         return showAuthRequired('');
-      case 'BiometricAuthenticationEnablingFail':
+      case 'enablingFail':
         return handleFailure(
           overlay,
           l10n,
           new SimpleFunctionalException({ message: biometricFailureText(state.exception, l10n) }),
         );
-      case 'BiometricAuthenticationStarting':
+      case 'starting':
         if (bloc.isAuthRequireDialogShown) closeDialog();
         return;
       default:

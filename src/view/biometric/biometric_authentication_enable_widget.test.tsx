@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import login from '../../../devserver/fixtures/login.json';
-import { BiometricAuthenticationFetched } from '@/bloc/biometric_authentication/biometric_authentication_event';
+import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/biometric_authentication_event';
 import { getIt } from '@/config/get_it';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { LoginResponse } from '@/model/login_response';
@@ -70,7 +70,7 @@ describe('the biometric settings', () => {
     await settle(rendered);
     expect(screen.getByText('Off')).toBeTruthy();
     await getIt(PreferenceRepository).setBiometricEnabled(true);
-    act(() => rendered.scope.blocs.biometric.add(new BiometricAuthenticationFetched()));
+    act(() => rendered.scope.blocs.biometric.add(BiometricAuthenticationEvent.fetched()));
     await settle(rendered);
     expect(screen.getByText('On')).toBeTruthy();
   });

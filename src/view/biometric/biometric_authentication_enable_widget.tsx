@@ -3,11 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState, type StateFilter } from '@/bloc/base';
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
-import {
-  BiometricAuthenticationEnabled,
-  BiometricAuthenticationFetched,
-  BiometricAuthenticationTimeChanged,
-} from '@/bloc/biometric_authentication/biometric_authentication_event';
+import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/biometric_authentication_event';
 import type { BiometricAuthenticationState } from '@/bloc/biometric_authentication/biometric_authentication_state';
 import {
   getAuthRequireTimeList,
@@ -23,7 +19,7 @@ import { SettingCard, SettingCardTitle } from '../settings/setting_widgets';
 
 // The list follows the stored status only, not the prompts that run meanwhile.
 const statusStates: StateFilter<BiometricAuthenticationState> = (_previous, state) =>
-  state.kind === 'BiometricAuthenticationEnable' || state.kind === 'BiometricAuthenticationDisable';
+  state.kind === 'enable' || state.kind === 'disable';
 
 /** The biometric lock's settings: the switch and, when on, how long the app may stay away. */
 export function BiometricAuthenticationEnableWidget() {
@@ -31,9 +27,9 @@ export function BiometricAuthenticationEnableWidget() {
   const theme = useAppTheme();
   const bloc = useBloc(BiometricAuthenticationBloc);
   const state = useBlocState(bloc, statusStates);
-  useEffect(() => bloc.add(new BiometricAuthenticationFetched()), [bloc]);
-  const on = state.kind === 'BiometricAuthenticationEnable';
-  const requireTime = state.kind === 'BiometricAuthenticationEnable' ? state.requireTime : 0;
+  useEffect(() => bloc.add(BiometricAuthenticationEvent.fetched()), [bloc]);
+  const on = state.kind === 'enable';
+  const requireTime = state.kind === 'enable' ? state.requireTime : 0;
   const choices = getAuthRequireTimeList(l10n).map((choice) => ({
     title: choice.label,
     value: choice.value,
@@ -52,7 +48,7 @@ export function BiometricAuthenticationEnableWidget() {
             title={l10n.biometric_recognition}
             value={on}
             onChanged={(enable) =>
-              bloc.add(new BiometricAuthenticationEnabled(getBiometricMessages(l10n), enable))
+              bloc.add(BiometricAuthenticationEvent.enabled({ messages: getBiometricMessages(l10n), enable }))
             }
           />
           <AppText testID="biometric_switch_info_text" style={[theme.textTheme.bodyMedium, styles.info]}>
@@ -66,7 +62,9 @@ export function BiometricAuthenticationEnableWidget() {
               <SingleItemSelectionWithCheckMark
                 items={choices}
                 selectedIndex={selectedAuthRequiredTime(requireTime)}
-                onSelected={(value) => bloc.add(new BiometricAuthenticationTimeChanged(value))}
+                onSelected={(value) =>
+                  bloc.add(BiometricAuthenticationEvent.timeChanged({ requireTime: value }))
+                }
               />
             </View>
           </SettingCard>

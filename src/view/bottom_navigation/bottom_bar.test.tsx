@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppBackOnline, MainLoggedOut } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
@@ -68,10 +68,7 @@ describe('the bottom bar', () => {
     fireEvent.press(await screen.findByTestId('tab-scanner'));
     await waitFor(() => expect(scope.navigator.currentTab).toBe(BottomTab.scanner));
     fireEvent.press(screen.getByTestId('tab-scanner'));
-    expect(asked.mock.calls.map(([event]) => event.kind)).toEqual([
-      'ProductDetailLoaded',
-      'ProductDetailLoaded',
-    ]);
+    expect(asked.mock.calls.map(([event]) => event.kind)).toEqual(['loaded', 'loaded']);
   });
 
   it('switches to a tapped tab through the tab bloc', async () => {
@@ -108,7 +105,7 @@ describe('the bottom bar', () => {
     fireEvent.press(await screen.findByTestId('service-tools-see-all'));
     await screen.findByTestId('calculators-search');
     act(() => getIt(CurrentUserService).loggedInNotifier.set(true));
-    act(() => scope.blocs.main.add(new MainLoggedOut(false, false)));
+    act(() => scope.blocs.main.add(MainEvent.loggedOut({ sessionExpired: false, fromWebView: false })));
     expect(await screen.findByTestId('progress-dialog')).toBeTruthy();
     expect(published).not.toHaveBeenCalledWith(new NavigateToURLEvent('logout', false));
     await act(async () => logout.release?.());
@@ -148,7 +145,9 @@ describe('the bottom bar', () => {
     await screen.findByTestId('main-scaffold');
     const main = scope.blocs.main;
     main.isMainStarted = true;
-    act(() => main.add(new AppBackOnline({ hasOfflineCartProducts: false, fromConnectivityChange: true })));
+    act(() =>
+      main.add(MainEvent.appBackOnline({ hasOfflineCartProducts: false, fromConnectivityChange: true })),
+    );
     expect(await screen.findByText(message)).toBeTruthy();
   });
 
@@ -157,11 +156,11 @@ describe('the bottom bar', () => {
     await screen.findByTestId('main-scaffold');
     act(() =>
       scope.blocs.main.add(
-        new AppBackOnline({ hasOfflineCartProducts: false, fromConnectivityChange: true }),
+        MainEvent.appBackOnline({ hasOfflineCartProducts: false, fromConnectivityChange: true }),
       ),
     );
     await act(() => scope.blocs.main.whenIdle());
-    expect(scope.blocs.main.state.kind).toBe('MainMoveToHomePageWithOnlineFlushBar');
+    expect(scope.blocs.main.state.kind).toBe('moveToHomePageWithOnlineFlushBar');
     expect(screen.queryByText(/You are now/)).toBeNull();
   });
 });

@@ -51,7 +51,7 @@ import { useBottomBar } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
 import { TestPage, useTestPageHook } from './test_page';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { useOpenBarcodeScreen } from '../scanner/open_barcode_screen';
@@ -249,7 +249,7 @@ export function BottomBarView() {
 
   // Until the pages that follow the connection are built, the shell tells of its loss.
   useBlocListener(NetworkConnectivityBloc, (state) => {
-    if (state.kind === 'NetworkConnectivityDisconnected') showNetworkStatusFlushbar(overlay, false);
+    if (state.kind === 'disconnected') showNetworkStatusFlushbar(overlay, false);
   });
 
   const homeAppBar = useBloc(HomeAppBarBloc);
@@ -278,24 +278,24 @@ export function BottomBarView() {
   const remembered = useRef(new RememberedFlushbar()).current;
   useBlocListener(MainBloc, (state) => {
     switch (state.kind) {
-      case 'MainLogOutInProgress':
-      case 'RefreshingUserInfo':
+      case 'logOutInProgress':
+      case 'refreshingUserInfo':
         void loader.showLoader();
         return;
-      case 'RefreshUserInfoSuccess':
+      case 'refreshUserInfoSuccess':
         void loader.dismissLoader().then(() => {
           if (live.current && state.alreadyBoughtAccountChanged)
             refreshAlreadyBought(alreadyBought, config, settings.state.settings);
         });
         return;
-      case 'MainLogOutFail':
-      case 'RefreshUserInfoFail':
+      case 'logOutFail':
+      case 'refreshUserInfoFail':
         void loader.dismissLoader();
         return;
-      case 'MainLogOut':
+      case 'logOut':
         if (!state.fromWebView) navigator.navigateToURL('logout');
         userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: false, webShopCall: false }));
-        scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+        scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
         homeAppBar.add(HomeAppBarEvent.genericGreeting());
         navigator.resetAllScreens();
         void loader.dismissLoader();

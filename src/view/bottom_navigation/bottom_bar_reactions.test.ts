@@ -1,11 +1,4 @@
-import {
-  MainDisplayOnlineBackFlushbar,
-  MainFullyLoaded,
-  MainMoveToHomePageWithOnlineFlushBar,
-  MainWillMoveToOnlineCart,
-  MainWillMoveToPreviousWebshopUrl,
-  type MainState,
-} from '@/bloc/main/main_state';
+import { MainState } from '@/bloc/main/main_state';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { L10NEn } from '@/l10n';
 import type { Flushbar, FlushbarStatus } from '@/shared/widgets/flushbar/flushbar_route';
@@ -17,27 +10,27 @@ describe('the bar the shell shows for a main state', () => {
   it.each<[string, MainState, object]>([
     [
       'previous web shop page',
-      new MainWillMoveToPreviousWebshopUrl(true),
+      MainState.willMoveToPreviousWebshopUrl({ displayFlushbar: true }),
       { message: l10n.redirection_to_previous_webshop_url, addTimer: true },
     ],
     [
       'online cart from the scanner',
-      new MainWillMoveToOnlineCart(true, ScreensListEnum.productList),
+      MainState.willMoveToOnlineCart({ displayFlushbar: true, fromScreen: ScreensListEnum.productList }),
       { message: l10n.redirection_to_online_cart, addTimer: true },
     ],
     [
       'online cart without a screen',
-      new MainWillMoveToOnlineCart(true),
+      MainState.willMoveToOnlineCart({ displayFlushbar: true }),
       { message: l10n.redirection_to_online_cart, addTimer: true },
     ],
     [
       'online cart from the cart',
-      new MainWillMoveToOnlineCart(true, ScreensListEnum.cart),
+      MainState.willMoveToOnlineCart({ displayFlushbar: true, fromScreen: ScreensListEnum.cart }),
       { message: l10n.redirection_to_online_cart, addTimer: false },
     ],
     [
       'home page back online',
-      new MainMoveToHomePageWithOnlineFlushBar(true),
+      MainState.moveToHomePageWithOnlineFlushBar({ displayFlushbar: true }),
       { message: l10n.you_are_now_back_online, addTimer: false },
     ],
   ])('%s: a redirection message', (_name, state, expected) => {
@@ -48,12 +41,24 @@ describe('the bar the shell shows for a main state', () => {
   });
 
   it.each<[string, MainState, string]>([
-    ['back online', new MainDisplayOnlineBackFlushbar(true), 'backOnline'],
-    ['back online, not to display', new MainDisplayOnlineBackFlushbar(false), 'none'],
-    ['previous page, not to display', new MainWillMoveToPreviousWebshopUrl(false), 'none'],
-    ['online cart, not to display', new MainWillMoveToOnlineCart(false, ScreensListEnum.cart), 'none'],
-    ['home page, not to display', new MainMoveToHomePageWithOnlineFlushBar(false), 'none'],
-    ['another state', new MainFullyLoaded(), 'none'],
+    ['back online', MainState.displayOnlineBackFlushbar({ displayFlushbar: true }), 'backOnline'],
+    ['back online, not to display', MainState.displayOnlineBackFlushbar({ displayFlushbar: false }), 'none'],
+    [
+      'previous page, not to display',
+      MainState.willMoveToPreviousWebshopUrl({ displayFlushbar: false }),
+      'none',
+    ],
+    [
+      'online cart, not to display',
+      MainState.willMoveToOnlineCart({ displayFlushbar: false, fromScreen: ScreensListEnum.cart }),
+      'none',
+    ],
+    [
+      'home page, not to display',
+      MainState.moveToHomePageWithOnlineFlushBar({ displayFlushbar: false }),
+      'none',
+    ],
+    ['another state', MainState.fullyLoaded(), 'none'],
   ])('%s: %s', (_name, state, kind) => {
     expect(mainFlushbarFor(state).kind).toBe(kind);
   });

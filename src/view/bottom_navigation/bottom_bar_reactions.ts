@@ -16,11 +16,11 @@ const none: MainFlushbar = { kind: 'none' };
 /** Which bar a main-bloc state asks for; a state that says not to display one gets none. */
 export function mainFlushbarFor(state: MainState): MainFlushbar {
   switch (state.kind) {
-    case 'MainWillMoveToPreviousWebshopUrl':
+    case 'willMoveToPreviousWebshopUrl':
       return state.displayFlushbar
         ? { kind: 'redirection', message: (l10n) => l10n.redirection_to_previous_webshop_url, addTimer: true }
         : none;
-    case 'MainWillMoveToOnlineCart':
+    case 'willMoveToOnlineCart':
       // The main bloc skips its 5 s wait for the cart screen, so the bar counts down only elsewhere.
       return state.displayFlushbar
         ? {
@@ -29,11 +29,11 @@ export function mainFlushbarFor(state: MainState): MainFlushbar {
             addTimer: state.fromScreen !== ScreensListEnum.cart,
           }
         : none;
-    case 'MainMoveToHomePageWithOnlineFlushBar':
+    case 'moveToHomePageWithOnlineFlushBar':
       return state.displayFlushbar
         ? { kind: 'redirection', message: (l10n) => l10n.you_are_now_back_online, addTimer: false }
         : none;
-    case 'MainDisplayOnlineBackFlushbar':
+    case 'displayOnlineBackFlushbar':
       return state.displayFlushbar ? { kind: 'backOnline' } : none;
     default:
       return none;
@@ -71,5 +71,5 @@ export class RememberedFlushbar {
 
 /** Whether the splash is still drawn over the shell: shown, or hidden but its curtain not yet gone. */
 export function splashCoversShell(state: SplashScreenState): boolean {
-  return state.kind === 'SplashScreenDisplayedState' || state.kind === 'SplashScreenHiddenState';
+  return state.kind === 'displayed' || state.kind === 'hidden';
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { BottomTabEvent } from '@/bloc/bottom_tab/bottom_tab_bloc';
-import { ProductDetailLoaded } from '@/bloc/product_detail/product_detail_event';
+import { ProductDetailEvent } from '@/bloc/product_detail/product_detail_event';
 import type { AppScope } from '@/config/app_scope';
 import { useAppScope } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -28,7 +28,7 @@ export function bottomBarOf({
     if (tab === navigator.currentTab) navigator.popTabToRoot(tab);
     else blocs.tab.add(BottomTabEvent.navigateToTab({ tab }));
     // The card of the last scanned product comes back on the scanner screen, until it was closed.
-    if (tab === BottomTab.scanner) blocs.productDetail.add(new ProductDetailLoaded());
+    if (tab === BottomTab.scanner) blocs.productDetail.add(ProductDetailEvent.loaded());
     if (tab === BottomTab.cart)
       navigator.navigationPublisher.next(
         new NavigateToURLEvent(new OnlineWebshopUtils().getCartUrl(), false),

@@ -1,14 +1,11 @@
 import { useMemo } from 'react';
 
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
-import { LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
 import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
-import {
-  BranchLocationFetchedAfterTimeExpiry,
-  BranchLocationTimeSaved,
-} from '@/bloc/branch_location/branch_location_event';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { NavigateToSelfcheckoutEvent } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { useBloc } from '@/bloc/base';
 import { useAppNavigator } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -50,7 +47,7 @@ export function useBranchActions(): BranchActions {
       // From the cart's screens the scanner tab goes back to its scanning.
       if (cartScreens.includes(screen)) navigator.popTabToRoot(BottomTab.scanner);
       if (screen !== ScreensListEnum.scannerOptions) bottomBar.openTab(BottomTab.scanner);
-      main.add(new NavigateToSelfcheckoutEvent());
+      main.add(MainEvent.navigateToSelfcheckout());
     };
     return {
       navigateToCheckout,
@@ -58,11 +55,11 @@ export function useBranchActions(): BranchActions {
         const scanned = await navigator.open('branch_scanner_view', { fromAutoDetectBranch });
         if (!scanned) return;
         if (fromAutoDetectBranch) {
-          branchLocation.add(new BranchLocationFetchedAfterTimeExpiry(scanned));
+          branchLocation.add(BranchLocationEvent.fetchedAfterTimeExpiry({ branchEntity: scanned }));
           return;
         }
-        branch.add(new LoadBranchInfo());
-        branchLocation.add(new BranchLocationTimeSaved());
+        branch.add(BranchEvent.loadBranchInfo());
+        branchLocation.add(BranchLocationEvent.timeSaved());
         await showBranchScannedSuccessPopup(overlay, scanned, navigateToCheckout);
       },
     };

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import {
-  BranchLocationFetch,
-  BranchLocationFetchedAfterTimeExpiry,
-  BranchResetLocation,
-  BranchMainLoaded,
-} from '@/bloc/branch_location/branch_location_event';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
 import type { AppScope } from '@/config/app_scope';
 import { getIt } from '@/config/get_it';
 import { type Either, left, right } from '@/core/either';
@@ -121,13 +116,13 @@ async function send(scope: AppScope, event: Parameters<AppScope['blocs']['branch
 describe('BranchLocationProvider', () => {
   it('welcomes a self-checkout user at the first detection after sign-in', async () => {
     const { scope } = rig();
-    await send(scope, new BranchMainLoaded());
+    await send(scope, BranchLocationEvent.mainLoaded());
     expect(screen.getByTestId('branch_welcome_name')).toHaveTextContent('Ombrix Amersfoort De Hoef');
   });
 
   it('lets the user keep the cart when the branch changed: it goes to the branch the device is at', async () => {
     const { scope, saved, stored } = rig({ stored: utrecht, timeLeft: 0, lines: 2 });
-    await send(scope, new BranchLocationFetchedAfterTimeExpiry());
+    await send(scope, BranchLocationEvent.fetchedAfterTimeExpiry());
     expect(screen.getByTestId('branch_reset_popup')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('button_1')));
     await act(() => scope.blocs.branchLocation.whenIdle());
@@ -143,13 +138,13 @@ describe('BranchLocationProvider', () => {
     ['a branch found where none was stored is told', undefined, true],
   ])('after a reset of the location, %s', async (_case, stored, told) => {
     const { scope } = rig({ stored });
-    await send(scope, new BranchResetLocation());
+    await send(scope, BranchLocationEvent.resetLocation());
     expect(screen.queryByTestId('branch_scan_success_popup') !== null).toBe(told);
   });
 
   it('shows the error pop-up for a detection the user asked for, with a way out', async () => {
     const { scope } = rig({ nearest: left(new BranchNotFoundException()) });
-    await send(scope, new BranchLocationFetch());
+    await send(scope, BranchLocationEvent.fetch());
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(screen.getByTestId('branch_error_message')).toHaveTextContent('Please scan a valid branch code', {
       exact: false,
@@ -160,7 +155,7 @@ describe('BranchLocationProvider', () => {
 
   it('asks for the location and points to the settings when it is refused', async () => {
     const { scope, requests } = rig({ permission: false });
-    await send(scope, new BranchLocationFetch());
+    await send(scope, BranchLocationEvent.fetch());
     await act(async () => undefined);
     expect(requests).toEqual(['location']);
     expect(screen.getByTestId('error-dialog')).toBeTruthy();
@@ -175,7 +170,7 @@ describe('BranchLocationProvider', () => {
       nearest: left(new BranchNotFoundException()),
     });
     const opened = jest.spyOn(scope.navigator, 'open').mockResolvedValue(amersfoort);
-    await send(scope, new BranchLocationFetchedAfterTimeExpiry());
+    await send(scope, BranchLocationEvent.fetchedAfterTimeExpiry());
     await act(async () => fireEvent.press(screen.getByTestId('scan_branch_code')));
     await act(() => scope.blocs.branchLocation.whenIdle());
     expect(opened).toHaveBeenCalledWith('branch_scanner_view', { fromAutoDetectBranch: true });

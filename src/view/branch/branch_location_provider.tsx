@@ -3,18 +3,13 @@ import { AppState } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
-import { BranchInfoCleared, LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
 import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
-import {
-  BranchCartDelete,
-  BranchLocationPermissionDenied,
-  BranchLocationPermissionGranted,
-  BranchLocationTimeSaved,
-} from '@/bloc/branch_location/branch_location_event';
-import type { BranchLocationStates } from '@/bloc/branch_location/branch_location_state';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
+import type { BranchLocationState } from '@/bloc/branch_location/branch_location_state';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
-import { OfflineCatalogCheckState } from '@/bloc/offline_catalog/offline_catalog_event';
+import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
 import { useAppNavigator, useAppScope, useService } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { showErrorDialog } from '@/core/base/dialog_utils';
@@ -61,21 +56,21 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
   const success = (entity: BranchEntity) =>
     showBranchScannedSuccessPopup(overlay, entity, actions.navigateToCheckout);
 
-  const onState = async (state: BranchLocationStates): Promise<void> => {
+  const onState = async (state: BranchLocationState): Promise<void> => {
     switch (state.kind) {
-      case 'BranchLocationFetchingAfterTimeExpiry':
+      case 'fetchingAfterTimeExpiry':
         await loader.showLoader();
         return;
-      case 'BranchFetchInProgress':
+      case 'fetchInProgress':
         userStarted.current = true;
         await loader.showLoader();
         return;
-      case 'BranchLocationNotInitialized':
+      case 'notInitialized':
         await loader.dismissLoader();
         return;
-      case 'BranchFetchSuccess':
+      case 'fetchSuccess':
         await loader.dismissLoader();
-        branch.add(new LoadBranchInfo());
+        branch.add(BranchEvent.loadBranchInfo());
         if (state.isFirstDetection && state.isSelfCheckoutEnabled) {
           await welcome(state.branchEntity);
         } else if (userStarted.current) {
@@ -83,9 +78,9 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
           await success(state.branchEntity);
         }
         return;
-      case 'BranchFetchError': {
+      case 'fetchError': {
         await loader.dismissLoader();
-        branch.add(new LoadBranchInfo());
+        branch.add(BranchEvent.loadBranchInfo());
         userStarted.current = false;
         const { exception, fromAutoDetectBranch } = state;
         if (
@@ -106,26 +101,26 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
         tellRelocated(true);
         return;
       }
-      case 'BranchLocationPermissionRequired': {
+      case 'permissionRequired': {
         const status = await location.requestPermission().catch(() => 'denied' as const);
         if (status === 'granted') {
-          branchLocation.add(new BranchLocationPermissionGranted());
+          branchLocation.add(BranchLocationEvent.permissionGranted());
           return;
         }
-        branchLocation.add(new BranchLocationPermissionDenied());
+        branchLocation.add(BranchLocationEvent.permissionDenied());
         if (state.showDeniedDialog) {
           await showErrorDialog(overlay, l10n.location_permission, l10n.allow_location_permissions);
         }
         return;
       }
-      case 'BranchRemovedFromLocalSuccess':
-        branch.add(new BranchInfoCleared());
+      case 'removedFromLocalSuccess':
+        branch.add(BranchEvent.branchInfoCleared());
         return;
-      case 'BranchLocationFetchAfterTimeExpirySuccess': {
+      case 'fetchAfterTimeExpirySuccess': {
         await loader.dismissLoader();
         if (state.isBranchSaved === undefined) return tellRelocated(undefined);
         if (state.isBranchSaved) {
-          branch.add(new LoadBranchInfo());
+          branch.add(BranchEvent.loadBranchInfo());
           await welcome(state.branchEntity);
           return tellRelocated(true);
         }
@@ -136,34 +131,34 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
           secondButtonText: l10n.delete_all,
           // The cart is kept and goes along to the branch the device was located at.
           onFirst: () => {
-            branchLocation.add(new BranchLocationTimeSaved(located));
+            branchLocation.add(BranchLocationEvent.timeSaved({ branchEntity: located }));
             // The banners show the branch once it is stored.
-            void branchLocation.whenIdle().then(() => branch.add(new LoadBranchInfo()));
+            void branchLocation.whenIdle().then(() => branch.add(BranchEvent.loadBranchInfo()));
           },
           onSecond: () => {
             void loader.showLoader();
-            branchLocation.add(new BranchCartDelete(located));
+            branchLocation.add(BranchLocationEvent.cartDelete({ branchEntity: located }));
           },
         });
         return tellRelocated(false);
       }
-      case 'CartDeleteFailed':
+      case 'cartDeleteFailed':
         await loader.dismissLoader();
         await showFailureUntilClosed(overlay, l10n, state.exception);
         return;
-      case 'CartDeleteSuccessful':
+      case 'cartDeleteSuccessful':
         await loader.dismissLoader();
         if (navigator.currentScreen !== ScreensListEnum.scannerOptions)
           navigator.popTabToRoot(BottomTab.scanner);
-        branch.add(new LoadBranchInfo());
+        branch.add(BranchEvent.loadBranchInfo());
         await success(state.branchEntity);
         return;
-      case 'BranchResetSuccess':
-        branch.add(new LoadBranchInfo());
+      case 'resetSuccess':
+        branch.add(BranchEvent.loadBranchInfo());
         // The same branch found again (a cart emptied there) needs no word: only a new one is told.
         if (state.isBranchChanged) await success(state.branchEntity);
         return;
-      case 'BranchReInitialized':
+      case 'reInitialized':
         return;
     }
   };
@@ -171,7 +166,7 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
 
   // A logout forgets the branch on every banner.
   useBlocListener(MainBloc, (state) => {
-    if (state.kind === 'MainLogOut') branch.add(new BranchInfoCleared());
+    if (state.kind === 'logOut') branch.add(BranchEvent.branchInfoCleared());
   });
 
   // Back in the foreground, the offline catalog looks for an update, where there is one.
@@ -179,7 +174,7 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
     let previous = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && previous !== 'active') {
-        blocs.offlineCatalog?.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
+        blocs.offlineCatalog?.add(OfflineCatalogEvent.checkState({ downloadType: DownloadType.manual }));
       }
       previous = next;
     });

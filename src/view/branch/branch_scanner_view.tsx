@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
-import { LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
 import { BranchScannerBloc, branchCodeOf } from '@/bloc/branch/branch_scanner_bloc';
-import { BranchCodeScanned } from '@/bloc/branch/branch_scanner_event';
+import { BranchScannerEvent } from '@/bloc/branch/branch_scanner_event';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
 import { useRouteAnswer } from '@/core/app_navigator/use_route_answer';
@@ -38,7 +38,7 @@ export function BranchScannerView() {
     const text = barcodes[0]?.rawValue;
     if (busy.current || !text) return;
     busy.current = true;
-    scanner.add(new BranchCodeScanned(branchCodeOf(text), !fromAutoDetectBranch));
+    scanner.add(BranchScannerEvent.codeScanned({ code: branchCodeOf(text), save: !fromAutoDetectBranch }));
   };
 
   useBlocListener(BranchScannerBloc, async (state) => {
@@ -48,7 +48,7 @@ export function BranchScannerView() {
         return;
       case 'BranchFetchSuccess':
         await loader.dismissLoader();
-        branch.add(new LoadBranchInfo());
+        branch.add(BranchEvent.loadBranchInfo());
         answer(state.branchEntity);
         return;
       case 'BranchFetchError': {

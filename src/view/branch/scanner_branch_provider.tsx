@@ -2,17 +2,11 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 
 import { useBloc } from '@/bloc/base';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
-import { BranchDismissToolTip, BranchExisted, LoadBranchInfo } from '@/bloc/branch/branch_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
 import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
-import {
-  BranchLocationFetch,
-  BranchLocationFetchedAfterTimeExpiry,
-  BranchLocationFetchForFraudCheck,
-  BranchResetLocation,
-  BranchShowFailPopup,
-} from '@/bloc/branch_location/branch_location_event';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator } from '@/config/app_scope_provider';
 import { registerScannerCartLink, type ScannerCartLink } from '@/config/scanner_cart_link';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -42,7 +36,7 @@ export function tellRelocated(isBranchSaved: boolean | undefined): void {
 /** The tooltip closes when a scanner screen that shows the banner goes away. */
 function ScannerBranchBanner() {
   const branch = useBloc(BranchBloc);
-  useEffect(() => () => branch.add(new BranchDismissToolTip()), [branch]);
+  useEffect(() => () => branch.add(BranchEvent.dismissToolTip()), [branch]);
   return <BranchView />;
 }
 
@@ -66,25 +60,25 @@ export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
       Banner: ScannerBranchBanner,
       checkBranchExists(found, notFound) {
         const subscription = branch.stream.subscribe((state) => {
-          if (state.kind !== 'BranchDetailsFound' && state.kind !== 'BranchDetailsNotFound') return;
+          if (state.kind !== 'detailsFound' && state.kind !== 'detailsNotFound') return;
           subscription.unsubscribe();
-          if (state.kind === 'BranchDetailsFound') return found();
+          if (state.kind === 'detailsFound') return found();
           notFound();
           void showBranchCheckoutPopup(overlay, {
-            onDetect: () => branchLocation.add(new BranchLocationFetch()),
+            onDetect: () => branchLocation.add(BranchLocationEvent.fetch()),
             onScan: () => void actions.openBranchScanner(),
           });
         });
-        branch.add(new BranchExisted());
+        branch.add(BranchEvent.branchExisted());
       },
-      showFailPopup: () => branchLocation.add(new BranchShowFailPopup()),
+      showFailPopup: () => branchLocation.add(BranchLocationEvent.showFailPopup()),
       popupShown: () => overlay.find(branchScannedSuccessPopupName) !== undefined,
       fetchAfterTimeExpiry() {
         // Nothing follows when the bloc may not look (a fraud check holds the branch, no location
         // permission): the scan bodies must still read again.
         let answered = false;
         const subscription = branchLocation.stream.subscribe(() => (answered = true));
-        branchLocation.add(new BranchLocationFetchedAfterTimeExpiry());
+        branchLocation.add(BranchLocationEvent.fetchedAfterTimeExpiry());
         void branchLocation.whenIdle().then(() => {
           subscription.unsubscribe();
           if (!answered) tellRelocated(false);
@@ -94,23 +88,23 @@ export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
         relocatedListeners.add(listener);
         return () => relocatedListeners.delete(listener);
       },
-      resetLocation: () => branchLocation.add(new BranchResetLocation()),
+      resetLocation: () => branchLocation.add(BranchLocationEvent.resetLocation()),
       locating: () => branchLocation.isResetting,
       fetchForFraudCheck: (code) => {
-        if (code) branchLocation.add(new BranchLocationFetchForFraudCheck(code));
+        if (code) branchLocation.add(BranchLocationEvent.fetchForFraudCheck({ code: code }));
       },
-      loadBranchInfo: () => branch.add(new LoadBranchInfo()),
-      dismissToolTip: () => branch.add(new BranchDismissToolTip()),
+      loadBranchInfo: () => branch.add(BranchEvent.loadBranchInfo()),
+      dismissToolTip: () => branch.add(BranchEvent.dismissToolTip()),
     }),
     [branch, branchLocation, overlay, actions],
   );
 
   useEffect(() => {
     const link: ScannerCartLink = {
-      productCartLoaded: (isSelfCheckout) => scanner.add(new ProductCartLoaded({ isSelfCheckout })),
-      branchResetLocation: () => branchLocation.add(new BranchResetLocation()),
+      productCartLoaded: (isSelfCheckout) => scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout })),
+      branchResetLocation: () => branchLocation.add(BranchLocationEvent.resetLocation()),
       branchLocationFetchedAfterTimeExpiry: () =>
-        branchLocation.add(new BranchLocationFetchedAfterTimeExpiry()),
+        branchLocation.add(BranchLocationEvent.fetchedAfterTimeExpiry()),
       popToAddByIDorScanScreen: () => navigator.popTabTo(BottomTab.scanner, barcodeScannerRouteName),
       popToScannerOptionScreen: () => navigator.popTabToRoot(BottomTab.scanner),
       showPlasticBag: (sku, onDone) =>

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
@@ -14,6 +14,7 @@ import { useL10n } from '@/l10n';
 import { RemoveFromCartEvent } from '@/model/add_item_to_cart_event';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
+import { usePendingValue } from '@/shared/widgets/use_pending_value';
 import { ProductImage } from '../offline_web_shop/widgets/catalog_product_card';
 import { ProductItemQuantity } from './product_item_quantity';
 
@@ -38,12 +39,10 @@ export const CartItem = memo(function CartItem({ product, onPress }: CartItemPro
   const analytics = useBloc(AnalyticsBloc);
   const handler = useService(AnalyticsHandler);
   // The quantity last chosen here, shown until the cart's next reading of this row arrives.
-  const [ordered, setOrdered] = useState<{ base: number | undefined; quantity: number } | undefined>();
-  const quantity =
-    ordered && ordered.base === product.currentQuantity ? ordered.quantity : product.currentQuantity;
+  const [quantity, showQuantity] = usePendingValue(product.currentQuantity);
 
   const changeQuantity = (next: number) => {
-    setOrdered({ base: product.currentQuantity, quantity: next });
+    showQuantity(next);
     catalog.add(
       ProductCatalogEvent.updateQuantityOfProductInCart({
         productCatalogEntity: product.copyWith({ currentQuantity: next }),

@@ -7,7 +7,7 @@ import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc'
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import type { ProductCatalogState } from '@/bloc/product_catalog/product_catalog_state';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { useConfig } from '@/config/app_scope_provider';
+import { useConfig, useService } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { showDialogWithTemplate } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -192,7 +192,8 @@ function CartPageBody({
 
 /** The cart as a page of the catalog's own stack, under the catalog's header. */
 export function CatalogCartRoute() {
-  useEffect(() => AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.CatalogCart), []);
+  const screens = useService(AnalyticsScreenHandler);
+  useEffect(() => screens.setAnalyticsScreen(CatalogScreensNames.CatalogCart), [screens]);
   return <CartPage catalogHeader={useHeaderAppBar()} testID="catalog-cart-page" />;
 }
 

@@ -2,7 +2,7 @@ import { right } from '@/core/either';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordStates } from '@/bloc/base/testing';
-import { SettingUpdate } from '@/bloc/settings/settings_event';
+import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { getIt } from '@/config/get_it';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { SettingsModelUpdate } from '@/model/settings_model';
@@ -71,7 +71,7 @@ function renderCart(
   });
   if (offlineMode !== undefined)
     rendered.scope.blocs.settings.add(
-      new SettingUpdate({ settings: new SettingsModelUpdate({ offlineMode }) }),
+      SettingsEvent.update({ settings: new SettingsModelUpdate({ offlineMode }) }),
     );
   return { ...rendered, cart };
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocSelector } from '@/bloc/base';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, connectionOf } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
@@ -54,7 +54,7 @@ function CartWebShopPage(props: { isFirstLoad: boolean; onFirstLoadCompleted: ()
   return (
     <BlocProvider
       bloc={WebViewBloc}
-      create={() => new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })}
+      create={() => new WebViewBloc({ connectivityResult: () => connectionOf(connectivity.state) })}
     >
       <OnlineWebShopPage
         url={url}

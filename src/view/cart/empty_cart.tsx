@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc } from '@/bloc/base';
 import { useConfig, useService } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -31,14 +31,15 @@ export function EmptyCart() {
   const analytics = useBloc(AnalyticsBloc);
   const bottomBar = useBottomBar();
   const handler = useService(AnalyticsHandler);
+  const screens = useService(AnalyticsScreenHandler);
   const navigation = useNavigation<NativeStackNavigationProp<CatalogStackParams>>();
   const fullPageCatalog = useCatalogLeave() !== undefined;
 
   useEffect(() => {
     // The view is reported under the screen the user came from; then the empty cart is current.
-    analytics.add(new AnalyticsScreenViewEvent({ screenName: AnalyticsScreenHandler.getCurrentScreen() }));
-    AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.EmptyCart);
-  }, [analytics]);
+    analytics.add(AnalyticsEvent.screenView({ screenName: screens.getCurrentScreen() }));
+    screens.setAnalyticsScreen(CatalogScreensNames.EmptyCart);
+  }, [analytics, screens]);
 
   const startShopping = () => {
     handler.analyticsContinueShoppingEvent(analytics);

@@ -1,3 +1,4 @@
+import type { FieldError, FieldMessage } from '@/bloc/checkout/checkout_entry';
 import { CheckoutFieldApiModel } from '@/model/checkout_field_api_model';
 import {
   applyMask,
@@ -43,7 +44,6 @@ describe('checkout field validation', () => {
     poCheckFailed: false,
     poErrorText: undefined,
   };
-  const texts = { valid_po_number: 'invalid', add_po_number: 'required' };
 
   it.each([
     ['AB-12/3 #4', true],
@@ -55,26 +55,31 @@ describe('checkout field validation', () => {
     expect(isValidPoNumber(text)).toBe(valid);
   });
 
-  it.each<[string, string, Partial<PoRules>, string | undefined]>([
+  it.each<[string, string, Partial<PoRules>, FieldError | undefined]>([
     ['an empty PO with the optional PO', '', {}, undefined],
-    ['an empty PO without it', '', { optionalPO: false }, 'required'],
+    ['an empty PO without it', '', { optionalPO: false }, { message: 'add_po_number' }],
     ['a PO breaking the pattern without the save option', 'A|B', {}, undefined],
-    ['a PO breaking the pattern with it', 'A|B', { savePoNumber: true }, 'invalid'],
-    ['a PO the server refused', 'PO-1', { savePoNumber: true, poCheckFailed: true, poErrorText: 'no' }, 'no'],
+    ['a PO breaking the pattern with it', 'A|B', { savePoNumber: true }, { message: 'valid_po_number' }],
+    [
+      'a PO the server refused',
+      'PO-1',
+      { savePoNumber: true, poCheckFailed: true, poErrorText: 'no' },
+      { said: 'no' },
+    ],
   ])('%s', (_case, text, given, error) => {
-    expect(validatePoNumber(text, { ...rules, ...given }, texts)).toBe(error);
+    expect(validatePoNumber(text, { ...rules, ...given })).toEqual(error);
   });
 
-  it.each<[string, boolean, string, string | undefined]>([
+  it.each<[string, boolean, string, FieldMessage | undefined]>([
     ['a mandatory masked value that matches', true, 'PO-2026-0001', undefined],
-    ['a mandatory masked value that does not', true, 'PO-26', 'pattern'],
-    ['an empty mandatory value', true, ' ', 'missing'],
+    ['a mandatory masked value that does not', true, 'PO-26', 'regex_error_mesg'],
+    ['an empty mandatory value', true, ' ', 'add_po_number'],
     ['a value that is not mandatory', false, 'PO-26', undefined],
-  ])('%s', (_case, mandatory, value, error) => {
+  ])('%s', (_case, mandatory, value, message) => {
     const kind = fieldKindOf(field({ regex: '^PO-\\d{4}-\\d{4}$' }, 'PO-XXXX-XXXX'));
-    expect(
-      serverFieldError(kind, mandatory, value, { missing: 'missing', regex_error_mesg: 'pattern' }),
-    ).toBe(error);
+    expect(serverFieldError(kind, mandatory, value, 'add_po_number')).toEqual(
+      message === undefined ? undefined : { message },
+    );
   });
 
   it('a pattern the server sent broken tests nothing', () => {

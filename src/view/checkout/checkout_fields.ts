@@ -1,7 +1,7 @@
+import type { CheckoutFieldKey, FieldError, FieldMessage } from '@/bloc/checkout/checkout_entry';
 import type { CheckoutFieldApiModel, ValueList } from '@/model/checkout_field_api_model';
 
-/** The three texts that go with an order, by their field keys. */
-export type CheckoutFieldKey = 'poNumber' | 'customerWorksiteReference' | 'shippingInstructions';
+export type { CheckoutFieldKey } from '@/bloc/checkout/checkout_entry';
 
 export const checkoutFieldKeys: readonly CheckoutFieldKey[] = [
   'poNumber',
@@ -84,20 +84,20 @@ export interface PoRules {
   readonly poErrorText: string | undefined;
 }
 
-export interface PoTexts {
-  readonly valid_po_number: string;
-  readonly add_po_number: string;
+/** The server's message when it gave one, else the app's. */
+function saidOr(said: string | undefined, message: FieldMessage): FieldError {
+  return said === undefined ? { message } : { said };
 }
 
 /** The error of the plain PO field, or undefined when its text may be sent. */
-export function validatePoNumber(text: string, rules: PoRules, texts: PoTexts): string | undefined {
+export function validatePoNumber(text: string, rules: PoRules): FieldError | undefined {
   if (text.trim() !== '') {
     if ((!isValidPoNumber(text) || rules.poCheckFailed) && rules.savePoNumber) {
-      return rules.poErrorText ?? texts.valid_po_number;
+      return saidOr(rules.poErrorText, 'valid_po_number');
     }
     return undefined;
   }
-  return rules.optionalPO ? undefined : (rules.poErrorText ?? texts.add_po_number);
+  return rules.optionalPO ? undefined : saidOr(rules.poErrorText, 'add_po_number');
 }
 
 /** The error of a server-defined field, or undefined; a field that is not mandatory is never tested. */
@@ -105,10 +105,10 @@ export function serverFieldError(
   kind: CheckoutFieldKind,
   mandatory: boolean,
   value: string,
-  texts: { readonly missing: string; readonly regex_error_mesg: string },
-): string | undefined {
+  missing: FieldMessage,
+): FieldError | undefined {
   if (!mandatory) return undefined;
-  if (value.trim() === '') return texts.missing;
-  if (kind.kind === 'mask' && !checkRegex(kind.pattern, value)) return texts.regex_error_mesg;
+  if (value.trim() === '') return { message: missing };
+  if (kind.kind === 'mask' && !checkRegex(kind.pattern, value)) return { message: 'regex_error_mesg' };
   return undefined;
 }

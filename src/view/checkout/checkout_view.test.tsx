@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/bloc/base';
-import { NetworkConnectivityConnectionChanged } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityEvent } from '@/bloc/connectivity/network_connectivity_bloc';
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { getIt } from '@/config/get_it';
@@ -14,6 +14,7 @@ import { HardStopResponse } from '@/model/hard_stop_response';
 import { OrderDetail } from '@/model/order_detail';
 import { UserDetailResponse } from '@/model/user_detail_response';
 import { CartRepository } from '@/repository/cart_repository';
+import { PreferenceRepository } from '@/repository/preference_repository';
 import { BranchEntity } from '@/repository/database/entities/branch_entity';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { BranchService } from '@/services/branch_service';
@@ -40,10 +41,22 @@ function rig({
   locatedAt = utrecht,
   timeLeft: left = 0,
   hardStops = [],
-}: { locatedAt?: BranchEntity; timeLeft?: number; hardStops?: boolean[] } = {}) {
+  // No project and no PO number to fill in.
+  features = [FeatureFlag.hideProject, FeatureFlag.optionalPO],
+  user = new UserDetailResponse({ b2bUnitId: 'A1', isSelfCheckoutEnabled: true }),
+}: {
+  locatedAt?: BranchEntity;
+  timeLeft?: number;
+  hardStops?: boolean[];
+  features?: FeatureFlag[];
+  user?: UserDetailResponse;
+} = {}) {
   let stored: BranchEntity | undefined = utrecht;
   let timeLeft = left;
   const orders: string[] = [];
+  // What the cart row and the device were given.
+  const rows: string[][] = [];
+  const storedUsers: (boolean | undefined)[] = [];
   const { scope } = renderScreen(
     // The branch pop-ups sit around every screen of the app.
     <BranchLocationProvider>
@@ -54,8 +67,7 @@ function rig({
       </BlocProvider>
     </BranchLocationProvider>,
     {
-      // No project and no PO number to fill in.
-      features: [FeatureFlag.hideProject, FeatureFlag.optionalPO],
+      features,
       setUp: () => {
         getIt.registerSingleton(LocationService, {
           hasPermission: async () => true,
@@ -63,7 +75,7 @@ function rig({
         getIt.registerSingleton(CurrentUserService, {
           isLoggedIn: async () => true,
           getFirstName: async () => 'Jan',
-          getUserDetail: async () => new UserDetailResponse({ b2bUnitId: 'A1', isSelfCheckoutEnabled: true }),
+          getUserDetail: async () => user,
           loggedInNotifier: new LoggedInNotifier(true),
         } as unknown as CurrentUserService);
         getIt.registerSingleton(BranchService, {
@@ -88,7 +100,7 @@ function rig({
           isFraudCheck: async () => false,
           getAllProducts: async () => [],
           getCartDetails: async () => undefined,
-          updateCartDetail: async () => undefined,
+          updateCartDetail: async (...texts: string[]) => void rows.push(texts),
         } as unknown as CartService);
         getIt.registerSingleton(CartRepository, {
           isMarkedAsFraudCheck: async () => false,
@@ -118,7 +130,14 @@ function rig({
       },
     },
   );
-  return { orders, stored: () => stored, scope };
+  // The device's own store, looked at where the user detail goes.
+  const preferences = getIt(PreferenceRepository);
+  const save = preferences.saveUserDetails.bind(preferences);
+  jest.spyOn(preferences, 'saveUserDetails').mockImplementation((saved: UserDetailResponse) => {
+    storedUsers.push(saved.isSavePOnumberEnabled);
+    return save(saved);
+  });
+  return { orders, rows, storedUsers, stored: () => stored, scope };
 }
 
 /** The checkout comes into sight, in front; once placing is possible, the user taps place order. */
@@ -161,7 +180,9 @@ describe('CheckoutView, offline', () => {
   it('tells the user that there is no connection, sends nothing, and places the order once back online', async () => {
     const world = rig({ timeLeft: 600000 });
     const connection = (kind: 'none' | 'wifi') =>
-      act(async () => world.scope.blocs.connectivity.add(new NetworkConnectivityConnectionChanged(kind)));
+      act(async () =>
+        world.scope.blocs.connectivity.add(NetworkConnectivityEvent.connectionChanged({ result: kind })),
+      );
     await screen.findByTestId('checkout-view');
     await connection('none');
     await tapPlaceOrder();
@@ -172,5 +193,38 @@ describe('CheckoutView, offline', () => {
     await connection('wifi');
     await tapPlaceOrder();
     await waitFor(() => expect(world.orders).toEqual(['NL105']));
+  });
+});
+
+describe('CheckoutView, the form', () => {
+  it('fills in the saved PO number, turns the save option off once it changes, and keeps the texts on the cart row', async () => {
+    const world = rig({
+      timeLeft: 600000,
+      features: [FeatureFlag.hideProject, FeatureFlag.savePoNumber],
+      user: new UserDetailResponse({
+        b2bUnitId: 'A1',
+        isSelfCheckoutEnabled: true,
+        savePONumberConfig: true,
+        poNumber: 'PO-OUD',
+        isSavePOnumberEnabled: true,
+      }),
+    });
+    expect(await screen.findByTestId('poNumber')).toHaveDisplayValue('PO-OUD');
+    expect(screen.getByTestId('save_po_number')).toBeChecked();
+    await act(async () => fireEvent.changeText(screen.getByTestId('poNumber'), 'PO-NIEUW'));
+    expect(screen.getByTestId('poNumber')).toHaveDisplayValue('PO-NIEUW');
+    expect(screen.getByTestId('save_po_number')).not.toBeChecked();
+    await waitFor(() => expect(world.rows).toEqual([['PO-NIEUW', '', '']]));
+    expect(world.storedUsers).toEqual([false]);
+  });
+
+  it('refuses a PO number that breaks the pattern under its field and sends nothing; typing removes the error', async () => {
+    const world = rig({ timeLeft: 600000, features: [FeatureFlag.hideProject, FeatureFlag.savePoNumber] });
+    await act(async () => fireEvent.changeText(await screen.findByTestId('poNumber'), 'PO|1'));
+    await tapPlaceOrder();
+    expect(screen.getByTestId('poNumber_error')).toHaveTextContent('Add valid po number');
+    expect(world.orders).toEqual([]);
+    await act(async () => fireEvent.changeText(screen.getByTestId('poNumber'), 'PO-1'));
+    expect(screen.queryByTestId('poNumber_error')).toBeNull();
   });
 });

@@ -1,29 +1,19 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import { LoadBranchInfo } from '@/bloc/branch/branch_event';
-import {
-  BranchLocationFetchedAfterTimeExpiry,
-  BranchRemoveFromLocal,
-  BranchResetLocation,
-} from '@/bloc/branch_location/branch_location_event';
+import { BranchEvent } from '@/bloc/branch/branch_event';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
-import {
-  CartLoadEvent,
-  CheckoutSavePoNumberEnabledEvent,
-  CheckoutSavePoNumberEvent,
-  CheckoutStartedEvent,
-  CheckoutUpdatePoShippingData,
-  CheckoutValidatePoNumberEvent,
-} from '@/bloc/checkout/checkout_event';
-import type { CheckoutStates } from '@/bloc/checkout/checkout_state';
+import { CheckoutEvent } from '@/bloc/checkout/checkout_event';
+import type { CheckoutState } from '@/bloc/checkout/checkout_state';
+import { isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
-import { ProjectBloc, ProjectLoadEvent } from '@/bloc/project/project_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ProjectBloc, ProjectEvent } from '@/bloc/project/project_bloc';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import { openOrderConfirmView, popToScanScreen } from '@/core/app_navigator/checkout_navigation';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
@@ -42,10 +32,6 @@ import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
-import type { CartDetail } from '@/model/cart_detail';
-import type { ContentOfCartModel } from '@/model/content_cart_response_model';
-import type { CheckoutFieldApiModel } from '@/model/checkout_field_api_model';
-import type { UserDetailResponse } from '@/model/user_detail_response';
 import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
 import { showFlushbar, showFlushbarWithTitle } from '@/shared/widgets/flushbar/show_flushbar';
 import type { Flushbar } from '@/shared/widgets/flushbar/flushbar_route';
@@ -57,21 +43,19 @@ import { handleFailure } from '../common/handle_failure';
 import { Products } from '../products/products';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { CheckoutTextField, CustomDropdown, FieldCaption } from './checkout_field_views';
+import type { CheckoutFieldKey } from './checkout_fields';
 import {
-  applyMask,
-  type CheckoutFieldKey,
-  type CheckoutFieldKind,
-  fieldKindOf,
-  fieldModelOf,
-  serverFieldError,
-  validatePoNumber,
-} from './checkout_fields';
+  chosenIndexOf,
+  orderTextsOf,
+  savePoOption,
+  type ShownField,
+  shownErrorOf,
+  shownFields,
+} from './checkout_form';
 import { useFraudCheckDialogs } from './fraudcheck_dialogs';
 import { ProjectRow } from './project_row';
 import { SavePoNumberRow } from './save_po_number_row';
-
-type Texts = Record<CheckoutFieldKey, string>;
-const noTexts: Texts = { poNumber: '', customerWorksiteReference: '', shippingInstructions: '' };
+import { useCheckoutForm, useErrorText } from './use_checkout_form';
 
 /** The message of a functional failure: the "message" of a JSON error body, else the text itself. */
 export function functionalMessageOf(text: string | undefined): string {
@@ -100,7 +84,7 @@ export function CheckoutRoute() {
         lazy={false}
         create={() => {
           const bloc = new ProjectBloc();
-          bloc.add(new ProjectLoadEvent());
+          bloc.add(ProjectEvent.load());
           return bloc;
         }}
       >
@@ -129,37 +113,24 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const { width } = useWindowDimensions();
   const has = (flag: FeatureFlag) => config.have(flag);
 
-  const [cartDetail, setCartDetail] = useState<CartDetail | undefined>(undefined);
-  const [userDetail, setUserDetail] = useState<UserDetailResponse | undefined>(undefined);
-  const [texts, setTexts] = useState<Texts>(noTexts);
-  const [errors, setErrors] = useState<Partial<Record<CheckoutFieldKey, string>>>({});
-  const [poCheckFailed, setPoCheckFailed] = useState(false);
-  const [poErrorText, setPoErrorText] = useState<string | undefined>(undefined);
-  const [savedDefaultPo, setSavedDefaultPo] = useState('');
-  // Set on the tap that sends the order, cleared by the answer: a second tap sends nothing.
-  const [placing, setPlacing] = useState(false);
-  // An order goes out only at the prices the user saw: the cart contents list enables placing once
-  // it holds the priced cart, or once it knows prices are not shown.
-  const [pricesReady, setPricesReady] = useState(!config.have(FeatureFlag.price));
-  const [showPrices, setShowPrices] = useState(config.have(FeatureFlag.price));
-  const [contentOfCart, setContentOfCart] = useState<ContentOfCartModel | undefined>(undefined);
-  const connected = useBlocState(blocs.connectivity).isConnected;
+  const connected = isConnected(useBlocState(blocs.connectivity));
   const poRef = useRef<TextInput | null>(null);
   const saveFailure = useRef<Flushbar | undefined>(undefined);
   // The app leaves the screen itself after an order; the user may not while staff checked the cart.
   const leaving = useRef(false);
 
   const body = useBlocState(bloc, (_previous, next) =>
-    ['CartLoadInProgress', 'CartLoadSuccess', 'CartLoadError', 'CreditStatusLoadingCompleted'].includes(
+    ['cartLoadInProgress', 'cartLoadSuccess', 'cartLoadError', 'creditStatusLoadingCompleted'].includes(
       next.kind,
     ),
   );
-  const fields: readonly CheckoutFieldApiModel[] | undefined = has(FeatureFlag.useBFFApiBaseUrl)
-    ? userDetail?.checkoutFields
-    : body.kind === 'CartLoadSuccess'
-      ? body.checkoutFields
-      : undefined;
-  const savePoOption = userDetail?.savePONumberConfig === true && has(FeatureFlag.savePoNumber);
+  const form = useCheckoutForm(bloc, body);
+  const errorText = useErrorText();
+  const { entry, rules } = form;
+  const cartDetail = body.kind === 'cartLoadSuccess' ? body.cartDetail : undefined;
+  // An order goes out only at the prices the user saw: the cart contents list enables placing once
+  // it holds the priced cart, or once it knows prices are not shown.
+  const pricesReady = !has(FeatureFlag.price) || entry.pricesKnown;
 
   useEffect(() => {
     if (isFromFraudCheck) showFlushbarWithTitle(overlay, l10n.fraudcheck_process_completed);
@@ -176,158 +147,37 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
 
   useEffect(() => () => saveFailure.current?.dismiss(), []);
 
-  const kindOf = (key: CheckoutFieldKey): CheckoutFieldKind =>
-    has(FeatureFlag.useCheckoutFieldInfoFromApi) || key === 'customerWorksiteReference'
-      ? fieldKindOf(fieldModelOf(fields, key))
-      : { kind: 'text' };
-
-  /**
-   * The entry of a drop-down that the field's text names: the one chosen here, or the one the cart
-   * holds (a checkout opened anew after the fraud check shows the choice made before it).
-   */
-  const chosenIndexOf = (key: CheckoutFieldKey, shown: Texts = texts): number => {
-    const kind = kindOf(key);
-    return kind.kind === 'dropDown' ? kind.entries.findIndex((entry) => entry.key === shown[key]) : -1;
-  };
-
-  /** What goes with the order for a field: a drop-down's chosen key, else the text. */
-  const submittedOf = (key: CheckoutFieldKey, shown: Texts = texts): string => {
-    const kind = kindOf(key);
-    if (kind.kind !== 'dropDown') return shown[key];
-    return kind.entries[chosenIndexOf(key, shown)]?.key ?? '';
-  };
-
-  const changeText = (key: CheckoutFieldKey, typed: string) => {
-    const kind = kindOf(key);
-    const text = kind.kind === 'mask' ? applyMask(kind.mask, typed) : typed;
-    const next = { ...texts, [key]: text };
-    setTexts(next);
-    setErrors((was) => ({ ...was, [key]: undefined }));
-    if (key === 'poNumber') {
-      if (poCheckFailed) setPoCheckFailed(false);
-      let user = userDetail?.copyWith({ poNumber: text });
-      if (savedDefaultPo !== '' && savedDefaultPo !== text && userDetail?.isSavePOnumberEnabled) {
-        user = user?.copyWith({ isSavePOnumberEnabled: false });
-        if (user) bloc.add(new CheckoutSavePoNumberEnabledEvent({ userDetail: user }));
-      }
-      setUserDetail(user);
-    }
-    sendTexts(next);
-  };
-
-  const sendTexts = (shown: Texts) =>
-    bloc.add(
-      new CheckoutUpdatePoShippingData({
-        poNumber: submittedOf('poNumber', shown),
-        shippingNote: submittedOf('shippingInstructions', shown),
-        customerWorksiteReference: submittedOf('customerWorksiteReference', shown),
-      }),
-    );
-
-  const choose = (key: CheckoutFieldKey, index: number) => {
-    setErrors((was) => ({ ...was, [key]: undefined }));
-    const kind = kindOf(key);
-    const value = kind.kind === 'dropDown' ? (kind.entries[index]?.key ?? '') : '';
-    const next = { ...texts, [key]: value };
-    setTexts(next);
-    bloc.add(
-      new CheckoutUpdatePoShippingData({
-        poNumber: key === 'poNumber' ? value : submittedOf('poNumber', next),
-        shippingNote: key === 'shippingInstructions' ? value : submittedOf('shippingInstructions', next),
-        customerWorksiteReference:
-          key === 'customerWorksiteReference' ? value : submittedOf('customerWorksiteReference', next),
-      }),
-    );
-  };
-
-  /** Every field's check; the first failing one takes the focus. */
-  const validate = (): boolean => {
-    const found: Partial<Record<CheckoutFieldKey, string>> = {};
-    const rules = {
-      savePoNumber: has(FeatureFlag.savePoNumber),
-      optionalPO: has(FeatureFlag.optionalPO),
-      poCheckFailed,
-      poErrorText,
-    };
-    for (const key of shownFieldKeys()) {
-      const model = fieldModelOf(fields, key);
-      const serverDefined = key !== 'poNumber' || has(FeatureFlag.useCheckoutFieldInfoFromApi);
-      if (key === 'shippingInstructions' && !has(FeatureFlag.useCheckoutFieldInfoFromApi)) continue;
-      found[key] = serverDefined
-        ? serverFieldError(kindOf(key), model?.validator?.mandatory ?? false, submittedOf(key), {
-            missing: missingText(key),
-            regex_error_mesg: l10n.regex_error_mesg,
-          })
-        : validatePoNumber(texts.poNumber, rules, l10n);
-    }
-    setErrors(found);
-    if (found.poNumber !== undefined) poRef.current?.focus();
-    return Object.values(found).every((error) => error === undefined);
-  };
-
-  const missingText = (key: CheckoutFieldKey) =>
-    key === 'poNumber'
-      ? l10n.add_po_number
-      : key === 'customerWorksiteReference'
-        ? l10n.add_worksite_reference
-        : l10n.add_shipping_instructions;
-
-  const shownFieldKeys = (): CheckoutFieldKey[] => {
-    const keys: CheckoutFieldKey[] = [];
-    const fromApi = has(FeatureFlag.useCheckoutFieldInfoFromApi);
-    if (!fromApi || fieldModelOf(fields, 'poNumber')) keys.push('poNumber');
-    if (
-      has(FeatureFlag.showWorksiteReference) &&
-      (!fromApi || fieldModelOf(fields, 'customerWorksiteReference'))
-    )
-      keys.push('customerWorksiteReference');
-    if (!fromApi || fieldModelOf(fields, 'shippingInstructions')) keys.push('shippingInstructions');
-    return keys;
-  };
-
+  /** Sends the order with the entry as the bloc holds it; a second tap sends nothing until the answer. */
   const onPlaceOrder = () => {
-    setPlacing(true);
+    form.change((now) => now.copyWith({ placing: true }));
+    const now = bloc.state.entry;
     bloc.add(
-      new CheckoutStartedEvent({
-        poNumber: submittedOf('poNumber'),
-        shippingNote: submittedOf('shippingInstructions'),
-        customerWorksiteReference: submittedOf('customerWorksiteReference'),
+      CheckoutEvent.checkoutStarted({
+        ...orderTextsOf(rules, now.texts),
         hideProject: has(FeatureFlag.hideProject),
         sendPackageNote: has(FeatureFlag.sendPackageNote),
         placeV2Orders: has(FeatureFlag.placeV2Orders),
-        userDetail,
-        validatePo: savePoOption,
+        userDetail: now.userDetail,
+        validatePo: savePoOption(rules, now),
       }),
     );
   };
 
   const onPlaceOrderClick = () => {
-    if (placing || !pricesReady) return;
+    if (bloc.state.entry.placing || !pricesReady) return;
     // Offline nothing is sent: the user is told why, and the same tap places the order once back online.
     if (!connected) return handleFailure(overlay, l10n, new NoNetworkException());
-    if (!validate()) return;
+    if (!form.check()) {
+      if (bloc.state.entry.errors.poNumber !== undefined) poRef.current?.focus();
+      return;
+    }
     onPlaceOrder();
-  };
-
-  const onSubmitPo = () => {
-    const accepted =
-      validatePoNumber(
-        texts.poNumber,
-        {
-          savePoNumber: has(FeatureFlag.savePoNumber),
-          optionalPO: has(FeatureFlag.optionalPO),
-          poCheckFailed,
-          poErrorText,
-        },
-        l10n,
-      ) === undefined;
-    if (savePoOption && accepted) bloc.add(new CheckoutValidatePoNumberEvent({ userDetail }));
   };
 
   const onError = (exception: unknown) => {
     if (exception instanceof ManualFraudCheckException) {
       // The dialogs show the branch that holds the cart.
-      blocs.branch.add(new LoadBranchInfo());
+      blocs.branch.add(BranchEvent.loadBranchInfo());
       return showFraudCheck(config, dialogs);
     }
     if (exception instanceof FunctionalException) {
@@ -338,7 +188,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     }
     if (exception instanceof CartNotAvailableException) {
       // The remote cart is gone and the local one cleared: the next cart is located anew.
-      blocs.branchLocation.add(new BranchResetLocation());
+      blocs.branchLocation.add(BranchLocationEvent.resetLocation());
       leaving.current = true;
       if (isFromFraudCheck) return popToScanScreen(navigator, bottomBar.openTab);
       return navigation.goBack();
@@ -346,52 +196,46 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     handleFailure(overlay, l10n, exception);
   };
 
-  useBlocListener(bloc, (state: CheckoutStates) => {
+  useBlocListener(bloc, (state: CheckoutState) => {
     console.debug(` [checkout state] is ${state.kind}`);
     switch (state.kind) {
-      case 'CheckoutInProgress':
-      case 'CheckoutValidatingPoNumber':
+      case 'checkoutInProgress':
+      case 'validatingPoNumber':
         return void baseView.showLoader();
-      case 'CheckoutValidatePoNumberSuccessfully':
+      case 'validatePoNumberSuccessfully':
         if (state.isValidationOnly) void baseView.dismissLoader();
-        setPoCheckFailed(false);
-        return setPoErrorText(state.message);
-      case 'CheckoutValidatePoNumberFailed':
-        setPlacing(false);
-        void baseView.dismissLoader();
-        setPoCheckFailed(true);
-        setPoErrorText(state.message);
-        return setErrors((was) => ({ ...was, poNumber: state.message ?? l10n.valid_po_number }));
-      case 'CheckoutCannotPlaceOrder':
-        setPlacing(false);
+        return;
+      case 'validatePoNumberFailed':
+      case 'creditStatusLoadingCompleted':
+        return void baseView.dismissLoader();
+      case 'cannotPlaceOrder':
         return void showErrorDialog(overlay, '', l10n.cannot_place_order);
-      case 'CheckoutBranchTimerExpired':
+      case 'branchTimerExpired':
         // The branch is located again; when it is the same one, the branch listener below sends
         // the order once more.
-        setPlacing(false);
-        return blocs.branchLocation.add(new BranchLocationFetchedAfterTimeExpiry());
-      case 'CreditStatusLoadingCompleted':
-        setPlacing(false);
-        return void baseView.dismissLoader();
-      case 'CheckoutError':
-        return baseView.dismissLoaderWithCompletion(() => {
-          setPlacing(false);
-          onError(state.exception);
-        });
-      case 'CheckoutSuccess':
+        return blocs.branchLocation.add(BranchLocationEvent.fetchedAfterTimeExpiry());
+      case 'checkoutError':
+        return baseView.dismissLoaderWithCompletion(() => onError(state.exception));
+      case 'checkoutSuccess':
         // The order is placed: from now on the app may take the screen away, also after a fraud check.
         leaving.current = true;
         return baseView.dismissLoaderWithCompletion(() => {
+          const { userDetail, contentOfCart, canSeePrices } = state.entry;
           // The ordered cart's branch is forgotten: the next self-checkout locates its own.
-          blocs.branchLocation.add(new BranchRemoveFromLocal());
-          if (savePoOption && userDetail?.isSavePOnumberEnabled) {
-            bloc.add(new CheckoutSavePoNumberEvent({ userDetail }));
+          blocs.branchLocation.add(BranchLocationEvent.removeFromLocal());
+          if (savePoOption(rules, state.entry) && userDetail?.isSavePOnumberEnabled) {
+            bloc.add(CheckoutEvent.savePoNumber({ userDetail }));
           }
-          blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+          blocs.scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
           // The checkout stays below the confirmation, so a late save failure still reaches it.
-          openOrderConfirmView(navigator, state.orderDetail, contentOfCart, showPrices);
+          openOrderConfirmView(
+            navigator,
+            state.orderDetail,
+            contentOfCart,
+            canSeePrices ?? has(FeatureFlag.price),
+          );
         });
-      case 'CheckoutSavePoNumberFailed':
+      case 'savePoNumberFailed':
         saveFailure.current?.dismiss();
         saveFailure.current = showFlushbar(overlay, l10n.save_default_po_failed, {
           backGroundColor: checkoutColors.errorBar,
@@ -401,23 +245,6 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
           testID: 'save-po-failed-flushbar',
         });
         return;
-      case 'CartLoadSuccess': {
-        setCartDetail(state.cartDetail);
-        const cart = state.cartDetail.cartEntity;
-        let po = cart?.poNumber ?? '';
-        if (state.userDetail?.savePONumberConfig === true && has(FeatureFlag.savePoNumber)) {
-          po = po !== '' ? po : (state.userDetail.poNumber ?? '');
-          setSavedDefaultPo(po);
-        }
-        setUserDetail(state.userDetail?.copyWith({ poNumber: po }));
-        const filled = {
-          poNumber: po,
-          customerWorksiteReference: cart?.customerData ?? '',
-          shippingInstructions: cart?.shippingNote ?? '',
-        };
-        setTexts(filled);
-        return;
-      }
       default:
         return;
     }
@@ -427,19 +254,20 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   // without the form checked again. Only while the checkout is in front.
   useBlocListener(blocs.branchLocation, (state) => {
     if (
-      state.kind === 'BranchLocationFetchAfterTimeExpirySuccess' &&
+      state.kind === 'fetchAfterTimeExpirySuccess' &&
       state.isBranchSaved === undefined &&
       navigator.currentScreen === ScreensListEnum.checkout
     )
       onPlaceOrder();
   });
 
-  // The cart is asked for once the listener above is in place: the screen's form is filled from
-  // the answer, which must not pass while the screen is still being drawn for the first time.
+  // The cart is asked for once the listeners above are in place; the bloc fills the form from the
+  // answer.
   useEffect(() => {
     bloc.add(
-      new CartLoadEvent({
+      CheckoutEvent.cartLoad({
         loadCheckoutFields: config.have(FeatureFlag.showWorksiteReference) && !config.bffEnabled,
+        savePoNumber: config.have(FeatureFlag.savePoNumber),
       }),
     );
   }, [bloc, config]);
@@ -447,56 +275,55 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
   const fraudCheck = cartDetail?.cartEntity?.isFraudCheck === true;
   const branchName = cartDetail?.branchEntity?.name || 'Branch Name';
 
-  const fieldFor = (key: CheckoutFieldKey, caption: string, plain: boolean) => {
-    const model = fieldModelOf(fields, key);
-    const kind = plain ? ({ kind: 'text' } as const) : kindOf(key);
-    const mandatory = plain
-      ? key === 'poNumber' && !has(FeatureFlag.optionalPO)
-      : model?.validator?.mandatory === true;
-    const label = plain ? caption : (model?.label ?? '');
+  const captionOf = (key: CheckoutFieldKey) =>
+    key === 'poNumber'
+      ? l10n.po_number
+      : key === 'shippingInstructions'
+        ? l10n.shipping_instructions
+        : l10n.worksite_reference;
+
+  const fieldFor = (field: ShownField) => {
+    const { key, kind } = field;
+    const label = field.label ?? captionOf(key);
+    const error = errorText(shownErrorOf(entry, field));
     return (
       <View style={styles.block} key={key}>
-        <FieldCaption text={label} mandatory={mandatory} />
+        <FieldCaption text={label} mandatory={field.mandatory} />
         {kind.kind === 'dropDown' ? (
           <CustomDropdown
             fieldKey={key}
             label={label}
             hint={l10n.select_worksite_reference}
             entries={kind.entries}
-            selectedIndex={chosenIndexOf(key)}
-            onChange={(index) => choose(key, index)}
-            error={errors[key]}
+            selectedIndex={chosenIndexOf(rules, entry.texts, key)}
+            onChange={(index) => form.onChoose(key, index)}
+            error={error}
           />
         ) : (
           <CheckoutTextField
             fieldKey={key}
             label={label}
             inputRef={key === 'poNumber' ? poRef : undefined}
-            value={texts[key]}
-            onChange={(text) => changeText(key, text)}
-            onSubmit={key === 'poNumber' ? onSubmitPo : undefined}
-            placeholder={model?.placeholder ?? ''}
-            error={
-              errors[key] ??
-              (key === 'poNumber' && poCheckFailed && plain
-                ? (poErrorText ?? l10n.valid_po_number)
-                : undefined)
-            }
+            value={entry.texts[key]}
+            onChange={(text) => form.onChangeText(key, text)}
+            onSubmit={key === 'poNumber' ? form.onSubmitPo : undefined}
+            placeholder={field.placeholder}
+            error={error}
           />
         )}
       </View>
     );
   };
 
-  const fromApi = has(FeatureFlag.useCheckoutFieldInfoFromApi);
-  const keys = body.kind === 'CartLoadSuccess' ? shownFieldKeys() : [];
+  const shown = body.kind === 'cartLoadSuccess' ? shownFields(rules) : [];
+  const userDetail = entry.userDetail;
 
   const content = (() => {
-    if (body.kind === 'CreditStatusLoadingCompleted' && body.hardStopResponse.creditResponse?.hardStop) {
+    if (body.kind === 'creditStatusLoadingCompleted' && body.hardStopResponse.creditResponse?.hardStop) {
       // Its refresh sends the order again, without the form checked again.
       return <HardStopView userDetail={body.hardStopResponse.userDetailResponse} onRefresh={onPlaceOrder} />;
     }
-    if (body.kind === 'CartLoadError') {
+    if (body.kind === 'cartLoadError') {
       return (
         <View
           testID="checkout-load-error"
@@ -516,7 +343,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
         </View>
       );
     }
-    if (body.kind !== 'CartLoadSuccess' || !cartDetail) return null;
+    if (!cartDetail) return null;
     return (
       <>
         <View style={styles.scroll}>
@@ -526,12 +353,11 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
             canOpenProductPage={false}
             products={cartDetail.productList}
             showPrices={has(FeatureFlag.price)}
-            onContentOfCart={(content) => {
-              setContentOfCart(content);
-              setPricesReady(true);
-            }}
-            onCanSeePrices={setShowPrices}
-            onPricesHidden={() => setPricesReady(true)}
+            onContentOfCart={(contentOfCart) =>
+              form.change((now) => now.copyWith({ contentOfCart, pricesKnown: true }))
+            }
+            onCanSeePrices={(canSeePrices) => form.change((now) => now.copyWith({ canSeePrices }))}
+            onPricesHidden={() => form.change((now) => now.copyWith({ pricesKnown: true }))}
             header={
               <View style={styles.top}>
                 <AppText style={theme.textTheme.bodyMedium}>
@@ -558,24 +384,11 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
                       <ProjectRow baseView={baseView} />
                     </View>
                   )}
-                  {keys.map((key) =>
-                    key === 'poNumber'
-                      ? fieldFor(key, l10n.po_number, !fromApi)
-                      : key === 'shippingInstructions'
-                        ? fieldFor(key, l10n.shipping_instructions, !fromApi)
-                        : fieldFor(key, l10n.worksite_reference, false),
-                  )}
-                  {savePoOption && userDetail ? (
+                  {shown.map(fieldFor)}
+                  {savePoOption(rules, entry) && userDetail ? (
                     <SavePoNumberRow
                       checked={userDetail.isSavePOnumberEnabled !== false}
-                      onToggle={() => {
-                        setSavedDefaultPo(texts.poNumber);
-                        const user = userDetail.copyWith({
-                          isSavePOnumberEnabled: !(userDetail.isSavePOnumberEnabled ?? true),
-                        });
-                        setUserDetail(user);
-                        bloc.add(new CheckoutSavePoNumberEnabledEvent({ userDetail: user }));
-                      }}
+                      onToggle={form.onToggleSavePo}
                     />
                   ) : null}
                 </View>
@@ -606,7 +419,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
             testID="place_order"
             text={l10n.place_order}
             width={width * (fraudCheck ? 0.9 : 0.45)}
-            onPressed={placing || !pricesReady ? undefined : onPlaceOrderClick}
+            onPressed={entry.placing || !pricesReady ? undefined : onPlaceOrderClick}
           />
         </View>
       </>

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener } from '@/bloc/base';
-import { FraudCheckCancelled, FraudCheckQrScanned } from '@/bloc/fraud_check/fraud_check_event';
+import { FraudCheckEvent } from '@/bloc/fraud_check/fraud_check_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import { openCheckout } from '@/core/app_navigator/checkout_navigation';
 import { RouteNames, type RootStackParams } from '@/core/app_navigator/route_names';
@@ -30,7 +30,7 @@ export function FraudCheckQrscan() {
 
   const back = () => {
     leaving.current = true;
-    bloc.add(new FraudCheckCancelled());
+    bloc.add(FraudCheckEvent.cancelled());
     navigation.goBack();
   };
 
@@ -40,7 +40,7 @@ export function FraudCheckQrscan() {
       navigation.addListener('beforeRemove', () => {
         if (leaving.current) return;
         leaving.current = true;
-        bloc.add(new FraudCheckCancelled());
+        bloc.add(FraudCheckEvent.cancelled());
       }),
     [navigation, bloc],
   );
@@ -73,7 +73,7 @@ export function FraudCheckQrscan() {
     const code = capture.barcodes[0]?.rawValue;
     if (qrCodeTaken.current || !code) return;
     qrCodeTaken.current = true;
-    bloc.add(new FraudCheckQrScanned({ qrCode: code }));
+    bloc.add(FraudCheckEvent.qrScanned({ qrCode: code }));
   };
 
   return (

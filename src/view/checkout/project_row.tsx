@@ -2,14 +2,7 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import {
-  ProjectBloc,
-  ProjectChangeEvent,
-  ProjectLoaded,
-  ProjectUpdateEvent,
-  ProjectUpdateSuccess,
-  type ProjectStates,
-} from '@/bloc/project/project_bloc';
+import { ProjectBloc, ProjectEvent, type ProjectState } from '@/bloc/project/project_bloc';
 import { useAppScope } from '@/config/app_scope_provider';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -28,18 +21,20 @@ import { useFraudCheckDialogs } from './fraudcheck_dialogs';
 const sheetBackdrop = withAlpha(black, 30);
 
 /** What the row shows: the chosen project, or nothing chosen yet. */
-function shownProject(state: ProjectStates): { id: string; name: string; selectable: boolean } | undefined {
-  if (state instanceof ProjectUpdateSuccess) {
-    return { id: state.project.id ?? '', name: state.project.name ?? '', selectable: state.isSelectable };
-  }
-  if (state instanceof ProjectLoaded) {
-    return {
-      id: state.cartEntity.projectId ?? '',
-      name: state.cartEntity.projectName ?? '',
-      selectable: state.isSelectable,
-    };
-  }
-  return undefined;
+function shownProject(state: ProjectState): { id: string; name: string; selectable: boolean } | undefined {
+  return state.maybeWhen<{ id: string; name: string; selectable: boolean } | undefined>({
+    updateSuccess: ({ project, isSelectable }) => ({
+      id: project.id ?? '',
+      name: project.name ?? '',
+      selectable: isSelectable,
+    }),
+    loaded: ({ cartEntity, isSelectable }) => ({
+      id: cartEntity.projectId ?? '',
+      name: cartEntity.projectName ?? '',
+      selectable: isSelectable,
+    }),
+    orElse: () => undefined,
+  });
 }
 
 /** The project of the order, with its change button, or the button that adds one. */
@@ -52,19 +47,19 @@ export function ProjectRow({ baseView }: { baseView: BaseView }) {
   const dialogs = useFraudCheckDialogs();
   const state = useBlocState(
     bloc,
-    (_previous, next) => next instanceof ProjectUpdateSuccess || next instanceof ProjectLoaded,
+    (_previous, next) => next.kind === 'updateSuccess' || next.kind === 'loaded',
   );
   const project = shownProject(state);
 
   useBlocListener(bloc, (next) => {
     switch (next.kind) {
-      case 'ProjectLoadInProgress':
+      case 'loadInProgress':
         return void baseView.showLoader();
-      case 'ProjectLoadSuccess':
+      case 'loadSuccess':
         return baseView.dismissLoaderWithCompletion(() => {
           if (next.showPopup) openProjectSheet(overlay, bloc, next.projects);
         });
-      case 'ProjectLoadError':
+      case 'loadError':
         if (next.exception instanceof ManualFraudCheckException) {
           return baseView.dismissLoaderWithCompletion(() => showFraudCheck(config, dialogs));
         }
@@ -76,7 +71,7 @@ export function ProjectRow({ baseView }: { baseView: BaseView }) {
     }
   });
 
-  const change = () => bloc.add(new ProjectChangeEvent());
+  const change = () => bloc.add(ProjectEvent.change());
   if (!project) {
     return (
       <CustomOutlinedButton testID="add_project" text={l10n.add_project} width="100%" onPressed={change} />
@@ -113,7 +108,7 @@ function openProjectSheet(overlay: OverlayController, bloc: ProjectBloc, project
       <ProjectListView
         projects={projects}
         onChoose={(project) => {
-          bloc.add(new ProjectUpdateEvent({ project }));
+          bloc.add(ProjectEvent.update({ project }));
           controls.dismiss();
         }}
       />

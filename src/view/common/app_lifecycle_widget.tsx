@@ -4,7 +4,7 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { AppLifecycleBloc, AppLifecycleEvent } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
-import { BiometricAuthenticationStarted } from '@/bloc/biometric_authentication/biometric_authentication_event';
+import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/biometric_authentication_event';
 import { useConfig } from '@/config/app_scope_provider';
 import { getBiometricMessages } from '@/core/util/app_settings_helpers';
 import { useL10n } from '@/l10n';
@@ -53,7 +53,9 @@ export function AppLifecycleWidget({ children }: { children: ReactNode }) {
   useBlocListener(bloc, (state) => {
     if (state.kind !== 'loggedSuccessful') return;
     if (!comesFromBackground(state.logName, lifecycleHistory.current, Platform.OS)) return;
-    biometric.add(new BiometricAuthenticationStarted(true, getBiometricMessages(l10n)));
+    biometric.add(
+      BiometricAuthenticationEvent.started({ isFromBackground: true, messages: getBiometricMessages(l10n) }),
+    );
   });
   return <>{children}</>;
 }

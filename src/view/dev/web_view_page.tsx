@@ -66,7 +66,7 @@ function PortPage({ overlay }: { overlay: OverlayController }) {
         add: (event) => {
           add(`event ${event.kind}${'url' in event ? ` ${String(event.url)}` : ''}`);
           // The voice-search link opens the sheet, as the web view bloc's state makes the page do.
-          if (event.kind !== 'WebViewMicPressed') return;
+          if (event.kind !== 'micPressed') return;
           void showVoiceSearch({
             overlay,
             l10n,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeAppBarEvent } from '@/bloc/home_appbar/home_app_bar_bloc';
-import { SettingUpdate } from '@/bloc/settings/settings_event';
+import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { getIt } from '@/config/get_it';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -48,7 +48,7 @@ describe('the native home', () => {
   it('starts the main bloc; search and cart open the web shop online, the catalog offline, nothing without one', async () => {
     const { scope, openWebView } = renderHome();
     await act(() => scope.blocs.settings.whenIdle());
-    expect(scope.blocs.main.state.kind).not.toBe('MainNotInitialized');
+    expect(scope.blocs.main.state.kind).not.toBe('notInitialized');
 
     fireEvent.press(screen.getByTestId('home-search-action'));
     fireEvent.press(screen.getByTestId('home-cart-action'));
@@ -59,7 +59,7 @@ describe('the native home', () => {
 
     act(() =>
       scope.blocs.settings.add(
-        new SettingUpdate({
+        SettingsEvent.update({
           settings: new SettingsModelUpdate({ offlineMode: true, catalogDownloaded: false }),
         }),
       ),
@@ -75,7 +75,7 @@ describe('the native home', () => {
     // Offline with a downloaded catalog: the catalog above the bar, on its categories or its cart.
     act(() =>
       scope.blocs.settings.add(
-        new SettingUpdate({ settings: new SettingsModelUpdate({ catalogDownloaded: true }) }),
+        SettingsEvent.update({ settings: new SettingsModelUpdate({ catalogDownloaded: true }) }),
       ),
     );
     await act(() => scope.blocs.settings.whenIdle());

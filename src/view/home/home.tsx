@@ -3,9 +3,9 @@ import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { DisplayInAppRating, MainStarted } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
-import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
+import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -54,12 +54,12 @@ function useHomeStart() {
   const main = useBloc(MainBloc);
   const { offlineCatalog } = useAppScope().blocs;
   useEffect(() => {
-    main.add(new MainStarted());
-    main.add(new DisplayInAppRating(false));
+    main.add(MainEvent.started());
+    main.add(MainEvent.displayInAppRating({ force: false }));
   }, [main]);
   useBlocListener(main, (state) => {
-    if (state.kind === 'MainLoadedAsLoggedInUser' && state.catalogSyncDue) {
-      offlineCatalog?.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
+    if (state.kind === 'loadedAsLoggedInUser' && state.catalogSyncDue) {
+      offlineCatalog?.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.autoUpdate }));
     }
   });
 }

@@ -141,7 +141,7 @@ describe('the login', () => {
     // The web shop loads its start page again, with the new session's token.
     expect(published).toHaveBeenCalledWith(new NavigateToURLEvent('', true));
     // The self-checkout looks for the branch the user stands in.
-    expect(branchEvents.mock.calls.map(([event]) => event.kind)).toEqual(['BranchMainLoaded']);
+    expect(branchEvents.mock.calls.map(([event]) => event.kind)).toEqual(['mainLoaded']);
     // The home greets the user by name.
     await act(() => scope.blocs.homeAppBar.whenIdle());
     expect(String(scope.blocs.homeAppBar.state)).toBe('HomeAppBarState.userGreeting(name: Jan)');

@@ -17,12 +17,12 @@ import type { LoginState } from '@/bloc/login/login_state';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import { BranchLocationBloc } from '@/bloc/branch_location/branch_location_bloc';
-import { BranchMainLoaded } from '@/bloc/branch_location/branch_location_event';
-import { AppBackOnline } from '@/bloc/main/main_event';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
+import { MainEvent } from '@/bloc/main/main_event';
+import { NetworkConnectivityBloc, connectionOf } from '@/bloc/connectivity/network_connectivity_bloc';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
-import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
+import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
 import { useAppNavigator, useAppScope, useConfig, useService } from '@/config/app_scope_provider';
 import { registerForPush } from '@/core/plugins/notification_plugin/push_registration';
 import { showCustomDialog } from '@/core/base/dialog_utils';
@@ -112,7 +112,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     if (state.kind !== 'LoginIsSuccessful' && state.kind !== 'FirstTimeSetupRequired') return;
     if (state.kind === 'LoginIsSuccessful' && state.catalogCartCount > 0) {
       main.add(
-        new AppBackOnline({
+        MainEvent.appBackOnline({
           hasOfflineCartProducts: true,
           fromConnectivityChange: false,
           screen: originScreen,
@@ -120,7 +120,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
       );
     }
     // The self-checkout finds the branch the user stands in as soon as the user is known.
-    if (config.have(FeatureFlag.selfCheckout)) branchLocation.add(new BranchMainLoaded());
+    if (config.have(FeatureFlag.selfCheckout)) branchLocation.add(BranchLocationEvent.mainLoaded());
     userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: true, webShopCall: false }));
     registerForPush(config, notifications);
     // The web shop loads its page again, with the new session's token.
@@ -130,7 +130,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     closeLogin(true);
     if (mounted.current) refreshAlreadyBought(alreadyBought, config, settingsBloc.state.settings);
     if (mounted.current && config.have(FeatureFlag.offlineCatalog)) {
-      const connection = connectivity.state.connectivityResult;
+      const connection = connectionOf(connectivity.state);
       const due = isCatalogUpdateDue({
         isCatalogSyncOld: state.isCatalogSyncOld,
         catalogFromAssets: config.have(FeatureFlag.catalogFromAssets),
@@ -138,7 +138,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
         connection,
       });
       if (due)
-        offlineCatalog?.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.autoUpdate }));
+        offlineCatalog?.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.autoUpdate }));
     }
     if (state.kind === 'FirstTimeSetupRequired') {
       const addresses = new OnlineWebshopUtils();

@@ -11,7 +11,8 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
-import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
+import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
+import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -135,6 +136,7 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
   const top = stack.routes[stack.index];
   const bloc = useBloc(ProductCatalogBloc);
   const navigator = useAppNavigator();
+  const screens = useService(AnalyticsScreenHandler);
   const bottomBar = useBottomBar();
   const loader = useBaseView();
   const overlay = useOverlay();
@@ -166,7 +168,7 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
   const go = (...move: CatalogMove) => {
     const [name, params] = move;
     const change = catalogRouteChange(topRef.current, catalogRouteNames.searchSuggestions, name, params);
-    setRouteAnalytics(name);
+    setRouteAnalytics(screens, name);
     if (change === 'push') navigation.push(...move);
     else navigation.replace(...move);
     // Until the stack is drawn again the route asked for is the one on top: a second state that

@@ -5,17 +5,17 @@ import { AccountBloc, AccountEvent } from '@/bloc/account/account_bloc';
 import { refreshAlreadyBought } from '@/bloc/already_bought/already_bought_refresh';
 import { AppLifecycleBloc } from '@/bloc/applifecycle/app_lifecycle_bloc';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc, useBlocListener, useBlocSelector } from '@/bloc/base';
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
-import { BiometricAuthenticationStarted } from '@/bloc/biometric_authentication/biometric_authentication_event';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/biometric_authentication_event';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { UserStateFetch } from '@/bloc/scanner/scanner_event';
-import { DisplayOfflineCatalog, MainLoggedOut } from '@/bloc/main/main_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
-import { WebViewCheckTokenExpired } from '@/bloc/webview/webview_event';
+import { WebViewEvent } from '@/bloc/webview/webview_event';
 import type { WebViewState } from '@/bloc/webview/webview_state';
 import { useAppScope } from '@/config/app_scope_provider';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
@@ -83,7 +83,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
     createWebShopPage(live, { url, showLoader, config, bloc, main, analytics, overlay, l10n, scope }),
   );
   const view = useSyncExternalStore(page.subscribe, () => page.view);
-  const isConnected = useBlocSelector(NetworkConnectivityBloc, (state) => state.isConnected);
+  const connected = useBlocSelector(NetworkConnectivityBloc, isConnected);
 
   useEffect(() => {
     live.setMounted(true);
@@ -119,64 +119,69 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   const onBlocState = (state: WebViewState) => {
     page.onWebViewState(state);
     switch (state.kind) {
-      case 'WebViewStartedFirstLoading':
+      case 'startedFirstLoading':
         if (settings.state.settings?.offlineMode === true) {
-          main.add(new DisplayOfflineCatalog());
+          main.add(MainEvent.displayOfflineCatalog());
           void nativeSplashScreen.remove().catch(() => {});
-          biometric.add(new BiometricAuthenticationStarted(false, getBiometricMessages(l10n)));
+          biometric.add(
+            BiometricAuthenticationEvent.started({
+              isFromBackground: false,
+              messages: getBiometricMessages(l10n),
+            }),
+          );
         } else live.splashStarted();
         return;
-      case 'WebViewFirstLoadingFinished':
+      case 'firstLoadingFinished':
         live.clearSplash();
-        bloc.add(new WebViewCheckTokenExpired());
+        bloc.add(WebViewEvent.checkTokenExpired());
         return;
-      case 'WebViewTokenNotExpired':
-      case 'WebViewRefreshTokenSuccess':
+      case 'tokenNotExpired':
+      case 'refreshTokenSuccess':
         live.clearSplash();
         return;
-      case 'WebViewRefreshTokenFailed':
+      case 'refreshTokenFailed':
         live.props.onFirstLoadCompleted();
         live.clearSplash();
         if (
           state.exception instanceof TokenNotFoundException ||
           state.exception instanceof RefreshTokenExpiredException
         ) {
-          main.add(new MainLoggedOut(true, false));
+          main.add(MainEvent.loggedOut({ sessionExpired: true, fromWebView: false }));
         }
         return;
-      case 'WebViewLoadedUrl':
+      case 'loadedUrl':
         setListening(true);
         return;
-      case 'WebViewDownloadSuccess':
+      case 'downloadSuccess':
         showFileDownloadStatus(overlay, l10n.file_download, true);
         return;
-      case 'WebViewDirectDownloadSuccess':
+      case 'directDownloadSuccess':
         // Android's file saver tells of the file itself.
         if (Platform.OS !== 'android') showFileDownloadStatus(overlay, downloadedText(l10n), true);
         return;
-      case 'WebViewDirectDownloadFailed':
+      case 'directDownloadFailed':
         showFileDownloadStatus(overlay, l10n.file_download_failed, false);
         return;
-      case 'FetchingUserDetailsAfterAccountChange':
+      case 'fetchingUserDetailsAfterAccountChange':
         void loader.showLoader();
         return;
-      case 'FetchUserDetailsCompletedAfterAccountChange':
-      case 'FetchUserDetailsAfterAccountChangeIsFailed': {
+      case 'fetchUserDetailsCompletedAfterAccountChange':
+      case 'fetchUserDetailsAfterAccountChangeIsFailed': {
         const status = accountChangeStatusOf(state);
         void loader.dismissLoader().then(() => {
           // No bought mark or credit state of the previous account may stay.
           if (status === 'success') {
             refreshAlreadyBought(scope.blocs.alreadyBought, scope.config, settings.state.settings);
             scope.blocs.scanner.add(
-              new UserStateFetch({ checkCredit: scope.config.have(FeatureFlag.creditCheck) }),
+              ScannerEvent.userStateFetch({ checkCredit: scope.config.have(FeatureFlag.creditCheck) }),
             );
           }
           account.add(AccountEvent.loadedDetail({ changeAccountStatus: status }));
         });
         return;
       }
-      case 'WebViewStartVoiceSearch':
-        analytics.add(new AnalyticsScreenViewEvent({ screenName: 'Voice Search (VS)' }));
+      case 'startVoiceSearch':
+        analytics.add(AnalyticsEvent.screenView({ screenName: 'Voice Search (VS)' }));
         void showVoiceSearch(
           (path) => {
             bottomBar.openTab(BottomTab.webshop);
@@ -194,9 +199,9 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   useBlocListener(lifecycle, (state) => {
     if (state.kind === 'loggedSuccessful') page.onAppLifecycle(state.logName);
   });
-  useBlocListener(connectivity, (state) => page.onConnectivity(state.isConnected));
+  useBlocListener(connectivity, (state) => page.onConnectivity(isConnected(state)));
   useBlocListener(main, (state) => {
-    if (state.kind !== 'MainLoadedAsLoggedInUser' || !state.atStartup) return;
+    if (state.kind !== 'loadedAsLoggedInUser' || !state.atStartup) return;
     page.reloadSignedIn();
   });
 
@@ -213,7 +218,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
           {view.loadFailed ? (
             <WebShopMessage
               testID="web-shop-load-failed"
-              message={isConnected ? l10n.no_internet : l10n.no_network}
+              message={connected ? l10n.no_internet : l10n.no_network}
               onRetry={() => page.reloadPage()}
             />
           ) : (

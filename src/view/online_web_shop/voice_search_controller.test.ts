@@ -30,7 +30,7 @@ describe('VoiceSearchController', () => {
     recognizer.say('led', false);
     recognizer.say('led lamp', true);
     await voice.bloc.whenIdle();
-    expect(shown()).toEqual(['SpeechRecognitionStarts', 'SpeechRecognitionSuccess led lamp']);
+    expect(shown()).toEqual(['starts', 'success led lamp']);
     await voice.close();
   });
 
@@ -40,7 +40,7 @@ describe('VoiceSearchController', () => {
     voice.startListening();
     jest.advanceTimersByTime(listeningTimeoutMillis);
     await voice.bloc.whenIdle();
-    expect(shown()).toEqual(['SpeechRecognitionStarts', 'SpeechRecognitionFailure ']);
+    expect(shown()).toEqual(['starts', 'failure ']);
     voice.startListening();
     recognizer.say('le', false);
     jest.advanceTimersByTime(listeningTimeoutMillis);
@@ -55,7 +55,7 @@ describe('VoiceSearchController', () => {
     voice.startListening();
     jest.advanceTimersByTime(offlineHintDelayMillis);
     await voice.bloc.whenIdle();
-    expect(shown()).toEqual(['SpeechRecognitionStarts', 'SpeechRecognitionFailure error_network']);
+    expect(shown()).toEqual(['starts', 'failure error_network']);
     await voice.close();
   });
 
@@ -67,6 +67,6 @@ describe('VoiceSearchController', () => {
     recognizer.say('late', true);
     recognizer.fail('error_network');
     expect(jest.getTimerCount()).toBe(0);
-    expect(shown()).toEqual(['SpeechRecognitionStarts']);
+    expect(shown()).toEqual(['starts']);
   });
 });

@@ -1,9 +1,5 @@
 import { SpeechRecognitionBloc } from '@/bloc/speech_recognition/speech_recognition_bloc';
-import {
-  SpeechRecognitionFailed,
-  SpeechRecognitionInitialized,
-  SpeechRecognized,
-} from '@/bloc/speech_recognition/speech_recognition_event';
+import { SpeechRecognitionEvent } from '@/bloc/speech_recognition/speech_recognition_event';
 import { listeningTimeoutMillis } from '@/bloc/speech_recognition/voice_search_decisions';
 import type { SpeechRecognizer } from '@/platform/speech_recognition/types';
 
@@ -37,7 +33,7 @@ export class VoiceSearchController {
     const ready = await this.env.recognizer.initialize((message) => this.onError(message));
     if (!ready || !this.open) return;
     this.localeId = this.env.recognizer.systemLocale();
-    this.bloc.add(new SpeechRecognitionInitialized(true, this.localeId));
+    this.bloc.add(SpeechRecognitionEvent.initialized({ ready: true, localeId: this.localeId }));
   }
 
   /** Run when the sheet shows the listening view. */
@@ -45,12 +41,12 @@ export class VoiceSearchController {
     this.env.recognizer.listen(this.localeId, (result) => {
       this.cancelTimer();
       if (this.env.isMounted() && result.isFinal && this.open)
-        this.bloc.add(new SpeechRecognized(result.words));
+        this.bloc.add(SpeechRecognitionEvent.recognized({ words: result.words }));
     });
     this.cancelTimer();
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      if (this.env.isMounted() && this.open) this.bloc.add(new SpeechRecognitionFailed(''));
+      if (this.env.isMounted() && this.open) this.bloc.add(SpeechRecognitionEvent.failed({ message: '' }));
     }, listeningTimeoutMillis);
     this.checkOfflineForIos();
   }
@@ -71,7 +67,7 @@ export class VoiceSearchController {
 
   private onError(message: string): void {
     this.cancelTimer();
-    if (this.env.isMounted() && this.open) this.bloc.add(new SpeechRecognitionFailed(message));
+    if (this.env.isMounted() && this.open) this.bloc.add(SpeechRecognitionEvent.failed({ message }));
   }
 
   private checkOfflineForIos(): void {
@@ -80,7 +76,8 @@ export class VoiceSearchController {
     this.env.recognizer.stop();
     this.offlineTimer = setTimeout(() => {
       this.offlineTimer = undefined;
-      if (this.env.isMounted() && this.open) this.bloc.add(new SpeechRecognitionFailed('error_network'));
+      if (this.env.isMounted() && this.open)
+        this.bloc.add(SpeechRecognitionEvent.failed({ message: 'error_network' }));
     }, offlineHintDelayMillis);
   }
 

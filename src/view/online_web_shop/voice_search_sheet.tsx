@@ -3,8 +3,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } fr
 
 import { useBloc, useBlocState } from '@/bloc/base';
 import { useBottomInset } from '@/shared/widgets/screen/use_bottom_inset';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
-import { SpeechRecognitionStarted } from '@/bloc/speech_recognition/speech_recognition_event';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
+import { SpeechRecognitionEvent } from '@/bloc/speech_recognition/speech_recognition_event';
 import { type VoiceFailure, voiceFailureOf } from '@/bloc/speech_recognition/voice_search_decisions';
 import { useConfig } from '@/config/app_scope_provider';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
@@ -92,7 +92,7 @@ export function useShowVoiceSearch(): (
         appName: config.appDisplayName,
         recognizer: speechRecognizer,
         platform: Platform.OS,
-        isConnected: () => connectivity.state.isConnected,
+        isConnected: () => isConnected(connectivity.state),
         isMounted,
         onSearch,
       }),
@@ -116,8 +116,8 @@ export function VoiceSearchSheet({ voice, typed, appName, onClose, onWords }: Sh
   const bottom = useBottomInset();
 
   useEffect(() => {
-    if (state.kind === 'SpeechRecognitionStarts') voice.startListening();
-    if (state.kind === 'SpeechRecognitionSuccess') onWords(state.text);
+    if (state.kind === 'starts') voice.startListening();
+    if (state.kind === 'success') onWords(state.text);
   }, [state, voice, onWords]);
 
   const language = (globalThis.navigator?.language ?? 'nl').split('-')[0].toUpperCase();
@@ -135,13 +135,13 @@ export function VoiceSearchSheet({ voice, typed, appName, onClose, onWords }: Sh
         onPress={onClose}
         style={styles.close}
       />
-      {state.kind === 'SpeechRecognitionStarts' ? (
+      {state.kind === 'starts' ? (
         <Listening typed={typed} onTyped={(words) => voice.submitTyped(words)} />
-      ) : state.kind === 'SpeechRecognitionFailure' || state.kind === 'SpeechRecognitionSuccess' ? (
+      ) : state.kind === 'failure' || state.kind === 'success' ? (
         <NotRecognised
-          failure={state.kind === 'SpeechRecognitionFailure' ? voiceFailureOf(state.message) : 'notHeard'}
+          failure={state.kind === 'failure' ? voiceFailureOf(state.message) : 'notHeard'}
           appName={appName}
-          onRetry={() => voice.bloc.add(new SpeechRecognitionStarted())}
+          onRetry={() => voice.bloc.add(SpeechRecognitionEvent.started())}
           onTyped={onWords}
         />
       ) : (

@@ -1,7 +1,7 @@
 import { testConfig } from '@/core/util/testing';
 import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
 import type { WebViewEvent } from '@/bloc/webview/webview_event';
-import { WebViewRefreshTokenFailed, WebViewRefreshTokenSuccess } from '@/bloc/webview/webview_state';
+import { WebViewState } from '@/bloc/webview/webview_state';
 import { NoNetworkException } from '@/core/exceptions';
 import { FakeWebView } from '@/platform/web_view/fake_web_view';
 import { MemoryWebViewCookies } from '@/platform/web_view_cookies/web_view_cookies';
@@ -89,18 +89,18 @@ describe('WebShopPageController', () => {
     expect(calls).not.toContain('firstLoadCompleted');
     await show(shop);
     expect(calls).toContain('firstLoadCompleted');
-    expect(kinds()).toEqual(['WebViewUrlLoaded', 'WebViewUrlLoaded', 'WebViewFirstLoaded']);
+    expect(kinds()).toEqual(['urlLoaded', 'urlLoaded', 'firstLoaded']);
     expect(page.view).toMatchObject({ hasError: false, isLoading: false });
   });
 
   it('asks for three refreshes on token errors in a row, then offers a retry instead of covering for good', async () => {
     const { page, show, kinds } = setUp({ html: '<h1>403 Forbidden</h1>' });
     for (let shown = 0; shown < 4; shown += 1) await show(`${shop}?access_token=old`);
-    expect(kinds().filter((kind) => kind === 'WebViewRefreshToken')).toHaveLength(3);
+    expect(kinds().filter((kind) => kind === 'refreshToken')).toHaveLength(3);
     expect(page.view).toMatchObject({ hasError: true, isLoading: false, gaveUp: true });
     page.retry();
     expect(page.view).toMatchObject({ gaveUp: false, isLoading: true });
-    expect(kinds().at(-1)).toBe('WebViewRefreshToken');
+    expect(kinds().at(-1)).toBe('refreshToken');
   });
 
   it('keeps a failed load covered through its error page, and loads that page again on reconnection', async () => {
@@ -111,7 +111,7 @@ describe('WebShopPageController', () => {
     // The web view's own error page finishes too; it is no web shop page to read.
     web.props.onPageFinished?.(`${shop}cart`);
     expect(page.view).toMatchObject({ hasError: true, loadFailed: true, isLoading: false });
-    expect(kinds().filter((kind) => kind === 'WebViewUrlLoaded')).toHaveLength(1);
+    expect(kinds().filter((kind) => kind === 'urlLoaded')).toHaveLength(1);
     const loadsBefore = web.loads.length;
     page.onConnectivity(false);
     expect(web.loads).toHaveLength(loadsBefore);
@@ -138,7 +138,7 @@ describe('WebShopPageController', () => {
     web.fail({ url: shop, description: 'Forbidden', statusCode: 403 });
     await show(shop);
     expect(page.view.loadFailed).toBe(false);
-    expect(kinds()).toContain('WebViewRefreshToken');
+    expect(kinds()).toContain('refreshToken');
   });
 
   it("neither reads nor hooks another site's page: its 403 Forbidden asks for no refresh", async () => {
@@ -146,16 +146,16 @@ describe('WebShopPageController', () => {
     const finished = new Promise<void>((resolve) => page.subscribe(() => !page.view.isLoading && resolve()));
     web.showPage('https://partner.example/private');
     await finished;
-    expect(kinds()).not.toContain('WebViewRefreshToken');
+    expect(kinds()).not.toContain('refreshToken');
     expect(web.scripts).toEqual([]);
     expect(page.view.hasError).toBe(false);
   });
 
   it('loads its address with the fresh token after a refresh, and drops the token after a failed one', () => {
     const { page, web } = setUp({ token: 'fresh' });
-    page.onWebViewState(new WebViewRefreshTokenSuccess());
+    page.onWebViewState(WebViewState.refreshTokenSuccess());
     expect(web.loads.at(-1)).toBe(`${shop}?access_token=fresh`);
-    page.onWebViewState(new WebViewRefreshTokenFailed({ exception: new NoNetworkException() }));
+    page.onWebViewState(WebViewState.refreshTokenFailed({ exception: new NoNetworkException() }));
     expect(page.view.initialUrl).toBe(shop);
   });
 
@@ -167,7 +167,7 @@ describe('WebShopPageController', () => {
   ])('downloads %s from the channel: %s', (_name, downloaded, source, message) => {
     const { web, kinds } = setUp();
     web.postOnChannel('OmbrixFlutterChannel', message, source);
-    expect(kinds().includes('WebViewDownloadDirectFile')).toBe(downloaded);
+    expect(kinds().includes('downloadDirectFile')).toBe(downloaded);
   });
 
   it('asks for the rating once after an order, setting the cookie back', async () => {
@@ -214,8 +214,8 @@ describe('WebShopPageController', () => {
   });
 
   it.each([
-    [true, 'APP_AWAKE', ['WebViewStartFirstLoad']],
-    [false, 'APP_AWAKE', ['WebViewCheckTokenExpired']],
+    [true, 'APP_AWAKE', ['startFirstLoad']],
+    [false, 'APP_AWAKE', ['checkTokenExpired']],
     [false, 'APP_SLEEP', []],
     [false, 'APP_INACTIVE', []],
   ])('on the lifecycle record (first load %s) %s asks for %j', (firstLoad, record, expected) => {

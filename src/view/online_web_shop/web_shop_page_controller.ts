@@ -6,19 +6,7 @@ import type { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import type { WebViewController, WebViewLoadError, WebViewProps } from '@/platform/web_view/types';
 import type { WebViewCookies } from '@/platform/web_view_cookies/types';
-import {
-  FetchUserDetailsAfterChangeAccount,
-  type WebViewEvent,
-  WebViewCheckTokenExpired,
-  WebViewCookieConsentFetched,
-  WebViewDownloadDirectFile,
-  WebViewDownloadFile,
-  WebViewFirstLoaded,
-  WebViewMicPressed,
-  WebViewRefreshToken,
-  WebViewStartFirstLoad,
-  WebViewUrlLoaded,
-} from '@/bloc/webview/webview_event';
+import { WebViewEvent } from '@/bloc/webview/webview_event';
 import type { WebViewState } from '@/bloc/webview/webview_state';
 import type { ExitWarning } from '@/config/app_scope';
 import type { LinkContext } from './link_rules';
@@ -135,9 +123,9 @@ export class WebShopPageController {
     this.handler = new NavigationRequestHandler(deps.linkContext, {
       ...host.links,
       logout: () => host.logout(),
-      voiceSearch: () => bloc.add(new WebViewMicPressed()),
-      accountChanged: () => bloc.add(new FetchUserDetailsAfterChangeAccount()),
-      download: (url) => bloc.add(new WebViewDownloadFile({ url })),
+      voiceSearch: () => bloc.add(WebViewEvent.micPressed()),
+      accountChanged: () => bloc.add(WebViewEvent.fetchUserDetailsAfterChangeAccount()),
+      download: (url) => bloc.add(WebViewEvent.downloadFile({ url })),
       reloadPage: () => this.controller?.reload(),
       loadUrl: (url) => this.load(url),
       hasPage: async () => (await this.controller?.currentUrl()) !== undefined,
@@ -184,23 +172,23 @@ export class WebShopPageController {
   /** The parts of the web view bloc's states that concern the web view. */
   onWebViewState(state: WebViewState): void {
     switch (state.kind) {
-      case 'WebViewRefreshTokenFetchInProgress':
-      case 'WebViewDownloadInProgress':
-      case 'WebViewDirectDownloadInProgress':
+      case 'refreshTokenFetchInProgress':
+      case 'downloadInProgress':
+      case 'directDownloadInProgress':
         return this.update({ isLoading: true });
-      case 'WebViewRefreshTokenSuccess':
+      case 'refreshTokenSuccess':
         this.setToken();
         return this.load(this.current.initialUrl);
-      case 'WebViewRefreshTokenFailed':
+      case 'refreshTokenFailed':
         return this.update({
           isLoading: false,
           initialUrl: updateAccessToken(this.current.initialUrl, { remove: true }, this.deps.config),
         });
-      case 'WebViewDownloadSuccess':
-      case 'WebViewDownloadFailed':
+      case 'downloadSuccess':
+      case 'downloadFailed':
         return this.update({ isLoading: false });
-      case 'WebViewDirectDownloadSuccess':
-      case 'WebViewDirectDownloadFailed':
+      case 'directDownloadSuccess':
+      case 'directDownloadFailed':
         this.update({ isLoading: false });
         this.controller?.runJavaScript(resetDownloadButtonsScript).catch(() => undefined);
         return;
@@ -213,7 +201,7 @@ export class WebShopPageController {
   retry(): void {
     this.refreshAttempts = 0;
     this.update({ gaveUp: false, isLoading: true });
-    this.deps.bloc.add(new WebViewRefreshToken());
+    this.deps.bloc.add(WebViewEvent.refreshToken());
   }
 
   /** The page was given another address: it becomes the page's own and is loaded. */
@@ -245,7 +233,7 @@ export class WebShopPageController {
    */
   checkOnShow(): void {
     this.deps.bloc.add(
-      this.deps.host.isFirstLoad() ? new WebViewStartFirstLoad() : new WebViewCheckTokenExpired(),
+      this.deps.host.isFirstLoad() ? WebViewEvent.startFirstLoad() : WebViewEvent.checkTokenExpired(),
     );
   }
 
@@ -308,7 +296,7 @@ export class WebShopPageController {
   private onChannelMessage(message: string): void {
     // Only a file of the web shop itself is fetched as a signed-in download.
     if (message === '' || !isSameDomain(message, this.deps.config)) return;
-    this.deps.bloc.add(new WebViewDownloadDirectFile({ url: message }));
+    this.deps.bloc.add(WebViewEvent.downloadDirectFile({ url: message }));
   }
 
   private onLoadError(error: WebViewLoadError): void {
@@ -341,7 +329,7 @@ export class WebShopPageController {
     if (this.current.loadFailed) return;
     this.currentUrl = url;
     this.refreshCanGoBack();
-    this.deps.bloc.add(new WebViewUrlLoaded({ url }));
+    this.deps.bloc.add(WebViewEvent.urlLoaded({ url }));
     this.handler.onPageFinished(url);
     // The token check and the page hooks are for the web shop's own pages only.
     const onWebShop = isSameDomain(url, this.deps.config);
@@ -355,7 +343,7 @@ export class WebShopPageController {
     });
     if (ready) {
       host.firstLoadCompleted();
-      this.deps.bloc.add(new WebViewFirstLoaded());
+      this.deps.bloc.add(WebViewEvent.firstLoaded());
     }
     this.cookieStep(url).catch((error: unknown) => host.links.failed(error));
     if (this.controller && onWebShop) await host.injectPageHooks(this.controller);
@@ -378,7 +366,7 @@ export class WebShopPageController {
       case 'refresh':
         this.refreshAttempts = step.attempts;
         this.update({ hasError: true, isLoading: true });
-        return this.deps.bloc.add(new WebViewRefreshToken());
+        return this.deps.bloc.add(WebViewEvent.refreshToken());
       case 'gaveUp':
         return this.update({ hasError: true, isLoading: false, gaveUp: true });
     }
@@ -390,7 +378,7 @@ export class WebShopPageController {
     if (hasAnalyticsConsent(list, config.have(FeatureFlag.shouldSkipCookieConsentCheckAndEnableTracking))) {
       if (config.have(FeatureFlag.analytics)) {
         host.analyticsConsented();
-        bloc.add(new WebViewCookieConsentFetched({ consent: true }));
+        bloc.add(WebViewEvent.cookieConsentFetched({ consent: true }));
       }
     }
     if (asksForRating(list, this.ratingRequested, url)) {

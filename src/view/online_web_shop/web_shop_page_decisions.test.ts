@@ -1,7 +1,4 @@
-import {
-  FetchUserDetailsAfterAccountChangeIsFailed,
-  FetchUserDetailsCompletedAfterAccountChange,
-} from '@/bloc/webview/webview_state';
+import { WebViewState } from '@/bloc/webview/webview_state';
 import { UnknownErrorException } from '@/core/exceptions';
 import {
   accountChangeStatusOf,
@@ -129,15 +126,21 @@ describe('backAction', () => {
 
 describe('the account overlay after the web shop’s account selection', () => {
   it.each([
-    ['another account', new FetchUserDetailsCompletedAfterAccountChange({ accountChanged: true }), 'success'],
+    [
+      'another account',
+      WebViewState.fetchUserDetailsCompletedAfterAccountChange({ accountChanged: true }),
+      'success',
+    ],
     [
       'the same account',
-      new FetchUserDetailsCompletedAfterAccountChange({ accountChanged: false }),
+      WebViewState.fetchUserDetailsCompletedAfterAccountChange({ accountChanged: false }),
       'successWithoutChange',
     ],
     [
       'a failed follow-up',
-      new FetchUserDetailsAfterAccountChangeIsFailed({ exception: new UnknownErrorException({ code: 'x' }) }),
+      WebViewState.fetchUserDetailsAfterAccountChangeIsFailed({
+        exception: new UnknownErrorException({ code: 'x' }),
+      }),
       'error',
     ],
   ])('%s', (_case, state, status) => {

@@ -1,8 +1,5 @@
 import type { ChangeAccountStatus } from '@/bloc/account/change_account_status';
-import type {
-  FetchUserDetailsAfterAccountChangeIsFailed,
-  FetchUserDetailsCompletedAfterAccountChange,
-} from '@/bloc/webview/webview_state';
+import type { WebViewState } from '@/bloc/webview/webview_state';
 import { isTrustedWebShopUrl } from '@/core/network/credential_scope';
 import { accessTokenParameter } from '@/core/util/webview/online_webshop_utils';
 import type { WebViewCookie } from '@/platform/web_view_cookies/types';
@@ -109,8 +106,11 @@ export function backAction(input: {
 
 /** How the account overlay is told of the web shop's account selection. */
 export function accountChangeStatusOf(
-  state: FetchUserDetailsCompletedAfterAccountChange | FetchUserDetailsAfterAccountChangeIsFailed,
+  state: Extract<
+    WebViewState,
+    { kind: 'fetchUserDetailsCompletedAfterAccountChange' | 'fetchUserDetailsAfterAccountChangeIsFailed' }
+  >,
 ): ChangeAccountStatus {
-  if (state.kind === 'FetchUserDetailsAfterAccountChangeIsFailed') return 'error';
+  if (state.kind === 'fetchUserDetailsAfterAccountChangeIsFailed') return 'error';
   return state.accountChanged ? 'success' : 'successWithoutChange';
 }

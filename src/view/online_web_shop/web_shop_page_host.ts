@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
 import type { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import type { MainBloc } from '@/bloc/main/main_bloc';
-import { DisplayInAppRating, MainLoggedOut } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import type { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import type { AppScope } from '@/config/app_scope';
@@ -103,7 +103,7 @@ export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebS
       isFirstLoad: () => live.props.isFirstLoad,
       firstLoadCompleted: () => live.props.onFirstLoadCompleted(),
       firstLoadFailed: () => live.clearSplash(),
-      logout: () => main.add(new MainLoggedOut(false, true)),
+      logout: () => main.add(MainEvent.loggedOut({ sessionExpired: false, fromWebView: true })),
       links: {
         // Only the schemes that may leave the app (https, mail, phone) are handed on.
         openOutside: (address) => launchInBrowser(address),
@@ -123,7 +123,7 @@ export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebS
         reloadDeliveryAddress: () =>
           scope.blocs.userParameters.add(UserParametersEvent.changeDeliveryAddress()),
         popPage: () => live.props.popPage?.(),
-        screenView: (path) => analytics.add(new AnalyticsScreenViewEvent({ screenName: path })),
+        screenView: (path) => analytics.add(AnalyticsEvent.screenView({ screenName: path })),
         failed: (error) => void serviceLog().logError(`web shop page: ${String(error)}`),
       },
       injectPageHooks: (controller) =>
@@ -135,7 +135,7 @@ export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebS
         }).catch((error: unknown) => console.debug(error)),
       // Collection follows the consent through the analytics bloc's own state.
       analyticsConsented: () => undefined,
-      askForRating: () => main.add(new DisplayInAppRating(true)),
+      askForRating: () => main.add(MainEvent.displayInAppRating({ force: true })),
       openScannerTab: () => bottomBar.openScannerTab(),
       showExitWarning: () => void showToast(overlay, l10n.exit_app_warning),
     },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
 import { PlasticBagBloc } from '@/bloc/plastic_bag/plastic_bag_bloc';
-import { AddPlasticBagToCart } from '@/bloc/plastic_bag/plastic_bag_event';
+import { PlasticBagEvent } from '@/bloc/plastic_bag/plastic_bag_event';
 import { showDialogWithTemplate } from '@/core/base/dialog_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -116,7 +116,7 @@ function PlasticBagContent({
           testID="add_bags_to_cart_plastic_bag"
           text={l10n.add_bags_to_cart}
           backgroundColor={themeColors.scannerColor}
-          onPressed={() => bloc.add(new AddPlasticBagToCart(sku, bagQuantityOf(text)))}
+          onPressed={() => bloc.add(PlasticBagEvent.addToCart({ sku, quantity: bagQuantityOf(text) }))}
         />
         <CustomOutlinedButton testID="use_no_bag" text={l10n.use_no_bag} onPressed={onDone} />
       </View>

@@ -25,7 +25,7 @@ describe('the scanned product list', () => {
           .mockResolvedValue(UserDetailResponse.fromJson(userDetail)),
     });
     const add = jest.spyOn(ProductsBloc.prototype, 'add');
-    const taxAsks = () => add.mock.calls.filter(([event]) => event.kind === 'ProductsTaxInformation').length;
+    const taxAsks = () => add.mock.calls.filter(([event]) => event.kind === 'taxInformation').length;
     expect(await screen.findByTestId('product_list')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.queryByTestId('account-button') !== null).toBe(scanType === ScanType.selfCheckout);

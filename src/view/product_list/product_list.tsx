@@ -8,24 +8,12 @@ import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { ProductListBloc } from '@/bloc/product_list/product_list_bloc';
-import {
-  CreditStatusLoaded,
-  DisplayEmptyCart,
-  ProductListAddedMoreProduct,
-  ProductListGodToCart,
-  ProductListReset,
-  ProductListUpdatedOnRemoteCart,
-} from '@/bloc/product_list/product_list_event';
+import { ProductListEvent } from '@/bloc/product_list/product_list_event';
 import type { ProductListState } from '@/bloc/product_list/product_list_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
-import {
-  ProductsAdded,
-  ProductsLoaded,
-  ProductsSyncedOfflineProduct,
-  ProductsTaxInformation,
-} from '@/bloc/products/products_event';
+import { ProductsEvent } from '@/bloc/products/products_event';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
@@ -73,11 +61,11 @@ export function ProductList({ scanType }: { scanType: ScanType }) {
 }
 
 const listAreaStates = (_previous: ProductListState, current: ProductListState) =>
-  current.kind === 'ProductListEmpty' ||
-  current.kind === 'ProductListNotInitialize' ||
-  current.kind === 'ProductListPostInProgress' ||
+  current.kind === 'empty' ||
+  current.kind === 'notInitialize' ||
+  current.kind === 'postInProgress' ||
   // A failed transfer ends the wait: the lines are still in the cart and shown again.
-  current.kind === 'ProductListPostError';
+  current.kind === 'postError';
 
 function ProductListScreen({ scanType }: { scanType: ScanType }) {
   const l10n = useL10n();
@@ -96,7 +84,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   const cartBloc = useBloc(CartBloc);
   const settingsBloc = useBloc(SettingsBloc);
   const analytics = useBloc(AnalyticsBloc);
-  const connected = useBlocState(NetworkConnectivityBloc).isConnected;
+  const connected = isConnected(useBlocState(NetworkConnectivityBloc));
   const listArea = useBlocState(ProductListBloc, listAreaStates);
   const [isHardStop, setHardStop] = useState(false);
   const undoBar = useRef<Flushbar | undefined>(undefined);
@@ -105,13 +93,13 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   // Another account chosen from the account overlay above this list: its taxes are asked anew.
   useBlocListener(AccountBloc, (state) => {
     if (isSelfCheckout && state.kind === 'loadDetailSuccess' && state.changeAccountStatus === 'success')
-      productsBloc.add(new ProductsTaxInformation());
+      productsBloc.add(ProductsEvent.taxInformation());
   });
 
   const onContinueCart = () => {
     if (!canFetchInternet(settingsBloc.state.settings)) return;
     listBloc.add(
-      new ProductListGodToCart({
+      ProductListEvent.goToCart({
         isSelfCheckout,
         creditCheck: config.have(FeatureFlag.creditCheck),
         plasticBag: config.have(FeatureFlag.plasticBag),
@@ -144,19 +132,19 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
       duration: 5000,
       testID: 'undo-flushbar',
       buttonClick: () => {
-        listBloc.add(new ProductListReset());
-        productsBloc.add(new ProductsAdded({ productEntity: product }));
+        listBloc.add(ProductListEvent.reset());
+        productsBloc.add(ProductsEvent.added({ productEntity: product }));
         dismissUndoBar();
       },
     });
   };
 
-  const loadProductList = () => productsBloc.add(new ProductsLoaded({ isSelfCheckout }));
+  const loadProductList = () => productsBloc.add(ProductsEvent.loaded({ isSelfCheckout }));
 
   const handleException = (exception: AppException) => {
     baseView.dismissLoaderWithCompletion(() => {
       if (exception.kind === 'CartNotAvailableException') {
-        listBloc.add(new DisplayEmptyCart({}));
+        listBloc.add(ProductListEvent.displayEmptyCart({}));
         link.branchResetLocation();
       } else if (exception.kind === 'ManualFraudCheckException') showFraudCheck(config, link);
       else handleFailure(overlay, l10n, exception);
@@ -165,22 +153,22 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
 
   useBlocListener(ProductListBloc, (state) => {
     switch (state.kind) {
-      case 'ProductListStartScanning':
+      case 'startScanning':
         popToScanScreen();
         return;
-      case 'CreditStatusLoadingInProgress':
-      case 'ProductListUpdateInProgress':
+      case 'creditStatusLoadingInProgress':
+      case 'updateInProgress':
         void baseView.showLoader();
         return;
-      case 'CreditStatusLoadingCompleted':
+      case 'creditStatusLoadingCompleted':
         baseView.dismissLoaderWithCompletion(() => setHardStop(true));
         return;
-      case 'PlasticBagRequire':
+      case 'plasticBagRequire':
         baseView.dismissLoaderWithCompletion(() =>
-          link.showPlasticBag(state.sku, () => listBloc.add(new ProductListUpdatedOnRemoteCart())),
+          link.showPlasticBag(state.sku, () => listBloc.add(ProductListEvent.updatedOnRemoteCart())),
         );
         return;
-      case 'ProductListUpdateSuccess':
+      case 'updateSuccess':
         baseView.dismissLoaderWithCompletion(() => {
           openCheckout(navigator);
           // The list reloads when the user comes back from the checkout.
@@ -192,11 +180,11 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
         });
         return;
       // Only a cart held for the staff asks for the fraud check; a vanished cart empties the list.
-      case 'ProductListUpdateFailure':
-      case 'CreditStatusLoadingCompletedWithError':
-      case 'ProductListPostError':
+      case 'updateFailure':
+      case 'creditStatusLoadingCompletedWithError':
+      case 'postError':
         return handleException(state.exception);
-      case 'ProductListPostSuccess':
+      case 'postSuccess':
         goBack();
         goToWebShopWithWebView(
           config.have(FeatureFlag.nativeHomeScreen),
@@ -210,13 +198,13 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
           },
         );
         return;
-      case 'ProductListShowRemoveAllDialogue':
+      case 'showRemoveAllDialogue':
         void showRemoveAllDialog(overlay, state.products, productsBloc, isSelfCheckout);
         return;
-      case 'ProductListUndo':
+      case 'undo':
         undoProduct(state.product);
         return;
-      case 'ProductListBranchTimerExpired':
+      case 'branchTimerExpired':
         link.branchLocationFetchedAfterTimeExpiry();
         return;
       default:
@@ -225,9 +213,9 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
   });
 
   useBlocListener(NetworkConnectivityBloc, (state) => {
-    if (state.isConnected) {
+    if (isConnected(state)) {
       productsBloc.add(
-        new ProductsSyncedOfflineProduct({
+        ProductsEvent.syncedOfflineProduct({
           isSelfCheckout,
           fetchStock: config.have(FeatureFlag.getMinMultipleFromAvailability),
         }),
@@ -251,18 +239,18 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
     );
 
   let area;
-  if (listArea.kind === 'ProductListEmpty') {
+  if (listArea.kind === 'empty') {
     area = (
       <ProductListEmptyView
         scanType={scanType}
         onAdd={() => {
-          listBloc.add(new ProductListAddedMoreProduct());
+          listBloc.add(ProductListEvent.addedMoreProduct());
           link.productCartLoaded(isSelfCheckout);
           cartBloc.add(CartEvent.loadProduct({ isSelfCheckout }));
         }}
       />
     );
-  } else if (listArea.kind === 'ProductListPostInProgress') {
+  } else if (listArea.kind === 'postInProgress') {
     area = <RedirectToWebshopCartView />;
   } else {
     area = (
@@ -275,7 +263,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
             showPrices={config.have(FeatureFlag.price)}
             syncOfflineProducts={connected}
             onProductDeleted={undoProduct}
-            onEmptyCart={(line) => listBloc.add(new DisplayEmptyCart({ deletedProduct: line }))}
+            onEmptyCart={(line) => listBloc.add(ProductListEvent.displayEmptyCart({ deletedProduct: line }))}
             onOpenProductPage={openProductPage}
           />
         </View>
@@ -286,7 +274,7 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
               width="100%"
               testID="add_more_product"
               textStyle={theme.textTheme.labelLarge}
-              onPressed={() => listBloc.add(new ProductListAddedMoreProduct())}
+              onPressed={() => listBloc.add(ProductListEvent.addedMoreProduct())}
             />
           </View>
           <View style={[styles.cell, { opacity: connected ? 1 : 0.5 }]}>
@@ -326,7 +314,9 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
           View={link.HardStopView}
           onRefresh={() => {
             setHardStop(false);
-            listBloc.add(new CreditStatusLoaded({ plasticBag: config.have(FeatureFlag.plasticBag) }));
+            listBloc.add(
+              ProductListEvent.creditStatusLoaded({ plasticBag: config.have(FeatureFlag.plasticBag) }),
+            );
           }}
         />
       ) : (

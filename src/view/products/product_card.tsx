@@ -2,14 +2,14 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc, useBlocSelector } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import type { CartState } from '@/bloc/cart/cart_state';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
-import { ProductsLoaded, ProductsNoteUpdated, ProductsQuantityUpdated } from '@/bloc/products/products_event';
+import { ProductsEvent } from '@/bloc/products/products_event';
 import type { ProductsState } from '@/bloc/products/products_state';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
@@ -131,7 +131,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
     setOrdered({ base: line.quantity, quantity: next });
     setTyped(undefined);
     const copy = line.copyWith({ quantity: next });
-    productsBloc.add(new ProductsQuantityUpdated({ productEntity: copy }));
+    productsBloc.add(ProductsEvent.quantityUpdated({ productEntity: copy }));
     return copy;
   };
 
@@ -141,7 +141,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
     if (typed === undefined && next === quantity) return;
     const copy = order(next);
     analytics.add(
-      new AnalyticsLogEvent({
+      AnalyticsEvent.log({
         name: 'update_product_quantity',
         params: new AddItemToCartEvent({
           itemName: line.name,
@@ -181,7 +181,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
       line.copyWith({ quantity }),
       (chosen) => {
         order(chosen.quantity);
-        productsBloc.add(new ProductsLoaded({ isSelfCheckout: true }));
+        productsBloc.add(ProductsEvent.loaded({ isSelfCheckout: true }));
         if (canSeePricesFlag) props.onQuantityUpdated(chosen);
       },
       found,
@@ -308,7 +308,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
                 : (note) => {
                     if (note === line.itemNote) return;
                     productsBloc.add(
-                      new ProductsNoteUpdated({
+                      ProductsEvent.noteUpdated({
                         productEntity: line.copyWith({ itemNote: note }),
                         screenName,
                       }),
@@ -387,10 +387,10 @@ function ProductPicture({ line, size }: { line: ProductEntity; size: number }) {
 }
 
 const taxInfoStates = (state: ProductsState) =>
-  state.kind === 'ProductsFetchTaxInfoInProgress' ||
-  state.kind === 'ProductsGetTaxInfoFailed' ||
-  state.kind === 'ProductsGetTaxInfoSuccess' ||
-  state.kind === 'ProductsLoadSuccess';
+  state.kind === 'fetchTaxInfoInProgress' ||
+  state.kind === 'getTaxInfoFailed' ||
+  state.kind === 'getTaxInfoSuccess' ||
+  state.kind === 'loadSuccess';
 
 /** What one line's price rows show: picked from the bloc's state, so another line's change leaves it. */
 type LinePrices =
@@ -405,9 +405,9 @@ function useLinePrices(partNumber: string): LinePrices {
     (state: ProductsState): LinePrices => {
       if (!taxInfoStates(state)) return last.current;
       let picked: LinePrices;
-      if (state.kind === 'ProductsFetchTaxInfoInProgress') picked = { phase: 'fetching' };
-      else if (state.kind === 'ProductsGetTaxInfoFailed') picked = { phase: 'failed' };
-      else if (state.kind === 'ProductsLoadSuccess') picked = { phase: 'loaded' };
+      if (state.kind === 'fetchTaxInfoInProgress') picked = { phase: 'fetching' };
+      else if (state.kind === 'getTaxInfoFailed') picked = { phase: 'failed' };
+      else if (state.kind === 'loadSuccess') picked = { phase: 'loaded' };
       else {
         const content = state.contentOfCartModel;
         const item = contentLineOf(content, partNumber);

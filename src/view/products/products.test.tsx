@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { BlocProvider } from '@/bloc/base';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
-import { ProductsAdded } from '@/bloc/products/products_event';
+import { ProductsEvent } from '@/bloc/products/products_event';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { getIt } from '@/config/get_it';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
@@ -108,7 +108,7 @@ describe('the cart contents list', () => {
     expect(deleted.quantity).toBe(15);
 
     // What the host's undo does with the line it was offered.
-    products!.add(new ProductsAdded({ productEntity: deleted }));
+    products!.add(ProductsEvent.added({ productEntity: deleted }));
     await waitFor(async () => {
       const stored = await getIt(ProductRepository).getAllProducts(false);
       expect(stored.map((entity) => [entity.barcode, entity.quantity]).sort()).toEqual(

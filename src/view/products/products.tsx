@@ -2,21 +2,14 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
-import {
-  ProductQuantityUpdated,
-  ProductsCartDeleted,
-  ProductsLoaded,
-  ProductsProductDeleted,
-  ProductsRemovedUnrecognisedProduct,
-  ProductsTaxInformation,
-} from '@/bloc/products/products_event';
+import { ProductsEvent } from '@/bloc/products/products_event';
 import type { ProductsState } from '@/bloc/products/products_state';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
@@ -79,15 +72,15 @@ export function Products(props: ProductsProps) {
 }
 
 const linesStates = (_previous: ProductsState, current: ProductsState) =>
-  current.kind === 'ProductsLoadSuccess' || current.kind === 'ProductsEmpty';
+  current.kind === 'loadSuccess' || current.kind === 'empty';
 
 const loaderStates = new Set<ProductsState['kind']>([
-  'ProductsDeleteInProgress',
-  'ProductsNoteUpdateInProgress',
-  'ProductsRemoveUnrecognisedInProgress',
-  'ProductsSyncingOfflineProduct',
-  'ProductsAddInProgress',
-  'ProductsCartDeleteInProgress',
+  'deleteInProgress',
+  'noteUpdateInProgress',
+  'removeUnrecognisedInProgress',
+  'syncingOfflineProduct',
+  'addInProgress',
+  'cartDeleteInProgress',
 ]);
 
 function ProductsBody(props: ProductsProps) {
@@ -103,14 +96,14 @@ function ProductsBody(props: ProductsProps) {
   const productsBloc = useBloc(ProductsBloc);
   const cartBloc = useBloc(CartBloc);
   const analytics = useBloc(AnalyticsBloc);
-  const isNetworkConnected = useBlocState(NetworkConnectivityBloc).isConnected;
+  const isNetworkConnected = isConnected(useBlocState(NetworkConnectivityBloc));
   const linesState = useBlocState(ProductsBloc, linesStates);
   const [canSeePrices, setCanSeePrices] = useState(false);
   const [scanType, setScanType] = useState<ScanType | undefined>(undefined);
   const [lastContentOfCart, setLastContentOfCart] = useState<ContentOfCartModel | undefined>(undefined);
   const priceFlushbar = useRef<Flushbar | undefined>(undefined);
 
-  const lines = linesState.kind === 'ProductsLoadSuccess' ? linesState : undefined;
+  const lines = linesState.kind === 'loadSuccess' ? linesState : undefined;
   const lineCount = (lines?.products.length ?? 0) + (lines?.unrecognisedProducts.length ?? 0);
   const pricesLive =
     showPrices && canSeePrices && scanType === ScanType.selfCheckout && screenName !== ScreenName.reviewOrder;
@@ -124,7 +117,7 @@ function ProductsBody(props: ProductsProps) {
 
   // The lines and the prices are asked for once, when the list starts.
   const [start] = useState(() => ({
-    loaded: new ProductsLoaded({
+    loaded: ProductsEvent.loaded({
       isSelfCheckout,
       products: props.products,
       syncOfflineProducts: props.syncOfflineProducts,
@@ -133,7 +126,7 @@ function ProductsBody(props: ProductsProps) {
   }));
   useEffect(() => {
     productsBloc.add(start.loaded);
-    if (start.asksForTaxes) productsBloc.add(new ProductsTaxInformation());
+    if (start.asksForTaxes) productsBloc.add(ProductsEvent.taxInformation());
   }, [productsBloc, start]);
 
   useEffect(
@@ -161,7 +154,7 @@ function ProductsBody(props: ProductsProps) {
             onYes={() => {
               close();
               productsBloc.add(
-                new ProductsCartDeleted({
+                ProductsEvent.cartDeleted({
                   isReviewOrderScreen: live.current.props.screenName === ScreenName.reviewOrder,
                   productEntity: line,
                 }),
@@ -179,7 +172,7 @@ function ProductsBody(props: ProductsProps) {
     (line: ProductEntity) => {
       const { props: current, lineCount: count, pricesLive: priced } = live.current;
       if (current.isSelfCheckout && count === 1) askToDeleteCart(l10n.delete_last_item, line);
-      else productsBloc.add(new ProductsProductDeleted({ productEntity: line, refreshTaxes: priced }));
+      else productsBloc.add(ProductsEvent.productDeleted({ productEntity: line, refreshTaxes: priced }));
     },
     [askToDeleteCart, l10n, productsBloc],
   );
@@ -198,9 +191,9 @@ function ProductsBody(props: ProductsProps) {
         cartBloc.add(
           CartEvent.loadProductPrice({ productEntity: line, showCustomLoyaltyPointMessage: false }),
         );
-        productsBloc.add(new ProductQuantityUpdated({ productEntity: line }));
+        productsBloc.add(ProductsEvent.remoteQuantityUpdated({ productEntity: line }));
       } else {
-        productsBloc.add(new ProductsLoaded({ isSelfCheckout: live.current.props.isSelfCheckout }));
+        productsBloc.add(ProductsEvent.loaded({ isSelfCheckout: live.current.props.isSelfCheckout }));
       }
     },
     [cartBloc, productsBloc],
@@ -218,7 +211,7 @@ function ProductsBody(props: ProductsProps) {
   };
 
   useBlocListener(NetworkConnectivityBloc, (state) => {
-    if (state.isConnected && asksForTaxes) productsBloc.add(new ProductsTaxInformation());
+    if (isConnected(state) && asksForTaxes) productsBloc.add(ProductsEvent.taxInformation());
   });
 
   useBlocListener(ProductsBloc, (state) => {
@@ -227,7 +220,7 @@ function ProductsBody(props: ProductsProps) {
       return;
     }
     switch (state.kind) {
-      case 'ProductsLoadSuccess': {
+      case 'loadSuccess': {
         if (screenName === ScreenName.orderConfirmation) setCanSeePrices(showPrices);
         const undo = state.undoProduct;
         baseView.dismissLoaderWithCompletion(() => {
@@ -236,33 +229,33 @@ function ProductsBody(props: ProductsProps) {
         });
         return;
       }
-      case 'ProductsEmpty':
+      case 'empty':
         props.onEmptyCart?.(state.undoProduct);
         void baseView.dismissLoader();
         return;
-      case 'ProductsNoteUpdateFailure':
-      case 'ProductsCartDeleteFailed':
-      case 'ProductUndoFailed':
-      case 'ProductsDeleteFailed':
+      case 'noteUpdateFailure':
+      case 'cartDeleteFailed':
+      case 'undoFailed':
+      case 'deleteFailed':
         return handleException(state.exception);
-      case 'ProductsQuantityUpdateFailed': {
+      case 'quantityUpdateFailed': {
         const exception = state.exception;
         baseView.dismissLoaderWithCompletion(() => {
           if (exception.kind === 'CartNotAvailableException') {
             refreshItemCount();
-            productsBloc.add(new ProductsLoaded({ isSelfCheckout }));
+            productsBloc.add(ProductsEvent.loaded({ isSelfCheckout }));
             link.branchResetLocation();
           } else handleFailure(overlay, l10n, exception);
         });
         return;
       }
-      case 'ProductsAddCompleted':
-        productsBloc.add(new ProductsTaxInformation());
+      case 'addCompleted':
+        productsBloc.add(ProductsEvent.taxInformation());
         return;
-      case 'ProductsDeleteProduct':
+      case 'deleteProduct':
         refreshItemCount();
         return;
-      case 'ProductsCartDeleteSuccess': {
+      case 'cartDeleteSuccess': {
         const { hasLocationPermission, productEntity } = state;
         baseView.dismissLoaderWithCompletion(() => {
           link.branchResetLocation();
@@ -271,25 +264,25 @@ function ProductsBody(props: ProductsProps) {
             if (hasLocationPermission) navigator.popRootRoute();
             else link.popToScannerOptionScreen();
           } else if (productEntity) {
-            analytics.add(new AnalyticsLogEvent({ name: 'remove_from_cart', params: productEntity }));
+            analytics.add(AnalyticsEvent.log({ name: 'remove_from_cart', params: productEntity }));
           }
         });
         return;
       }
-      case 'ProductsShowDeleteCartDialog':
+      case 'showDeleteCartDialog':
         baseView.dismissLoaderWithCompletion(() => askToDeleteCart(l10n.delete_last_item, undefined));
         return;
-      case 'ProductsCanSeePrices':
+      case 'canSeePrices':
         setScanType(isSelfCheckout ? ScanType.selfCheckout : ScanType.regularScan);
         setCanSeePrices(showPrices);
         props.onCanSeePrices?.(showPrices);
         return;
-      case 'ProductGetCanSeePricesStatus':
+      case 'getCanSeePricesStatus':
         setCanSeePrices(false);
         props.onCanSeePrices?.(false);
         props.onPricesHidden?.();
         return;
-      case 'ProductsGetTaxInfoSuccess': {
+      case 'getTaxInfoSuccess': {
         const content = state.contentOfCartModel;
         setLastContentOfCart(content);
         props.onContentOfCart?.(content);
@@ -299,7 +292,7 @@ function ProductsBody(props: ProductsProps) {
         });
         return;
       }
-      case 'ProductsGetTaxInfoFailed': {
+      case 'getTaxInfoFailed': {
         const exception = state.exception;
         if (exception.kind === 'CartNotAvailableException') link.branchResetLocation();
         else if (exception.kind === 'ManualFraudCheckException') {
@@ -402,7 +395,7 @@ function ProductsBody(props: ProductsProps) {
                 testID="remove_all_id"
                 onPressed={
                   removeAllEnabled
-                    ? () => productsBloc.add(new ProductsRemovedUnrecognisedProduct({ isSelfCheckout }))
+                    ? () => productsBloc.add(ProductsEvent.removedUnrecognisedProduct({ isSelfCheckout }))
                     : undefined
                 }
               />
@@ -496,9 +489,9 @@ function CheckoutTotal({ label }: { label: string }) {
   return (
     <View style={styles.total}>
       <AppText style={style}>{label} </AppText>
-      {state.kind === 'ProductsFetchTaxInfoInProgress' ? (
+      {state.kind === 'fetchTaxInfoInProgress' ? (
         <AmountLoading />
-      ) : state.kind === 'ProductsGetTaxInfoSuccess' ? (
+      ) : state.kind === 'getTaxInfoSuccess' ? (
         <PriceText amount={amountOf(state.contentOfCartModel.total, 'TOTAL_AMOUNT')} style={style} />
       ) : null}
     </View>

@@ -23,13 +23,13 @@ const taxListMilliseconds = 120;
 type Phase = 'fetching' | 'failed' | 'ready';
 
 const taxPhaseStates = (_previous: ProductsState, current: ProductsState) =>
-  current.kind === 'ProductsFetchTaxInfoInProgress' ||
-  current.kind === 'ProductsGetTaxInfoFailed' ||
-  current.kind === 'ProductsGetTaxInfoSuccess';
+  current.kind === 'fetchTaxInfoInProgress' ||
+  current.kind === 'getTaxInfoFailed' ||
+  current.kind === 'getTaxInfoSuccess';
 
 function phaseOf(state: ProductsState): Phase {
-  if (state.kind === 'ProductsGetTaxInfoFailed') return 'failed';
-  if (state.kind === 'ProductsGetTaxInfoSuccess') return 'ready';
+  if (state.kind === 'getTaxInfoFailed') return 'failed';
+  if (state.kind === 'getTaxInfoSuccess') return 'ready';
   return 'fetching';
 }
 

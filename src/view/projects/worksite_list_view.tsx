@@ -8,14 +8,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { AccountEvent } from '@/bloc/account/account_bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import {
-  WorksiteBloc,
-  WorksiteDetailsLoaded,
-  WorksiteDetailsLoadSuccess,
-  WorksiteExpanded,
-  WorksiteProjectsUpdateEvent,
-  WorksiteSelected,
-} from '@/bloc/worksite_projects/worksite_bloc';
+import { WorksiteBloc, WorksiteEvent } from '@/bloc/worksite_projects/worksite_bloc';
 import { isWorksiteSelectable } from '@/bloc/worksite_projects/worksite_decisions';
 import { useAppScope } from '@/config/app_scope_provider';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -49,12 +42,12 @@ export function WorksiteListView() {
   const overlay = useOverlay();
   const baseView = useBaseView();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParams>>();
-  const state = useBlocState(bloc, (_previous, next) => next instanceof WorksiteDetailsLoadSuccess);
+  const state = useBlocState(bloc, (_previous, next) => next.kind === 'detailsLoadSuccess');
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    bloc.add(new WorksiteDetailsLoaded());
+    bloc.add(WorksiteEvent.detailsLoaded());
     return () => {
       mounted.current = false;
     };
@@ -62,15 +55,15 @@ export function WorksiteListView() {
 
   useBlocListener(bloc, (next) => {
     switch (next.kind) {
-      case 'WorksiteDetailsLoading':
-      case 'WorksiteProjectsUpdateInProgress':
+      case 'detailsLoading':
+      case 'projectsUpdateInProgress':
         return void baseView.showLoader();
-      case 'WorksiteDetailsLoadSuccess':
+      case 'detailsLoadSuccess':
         return void baseView.dismissLoader();
-      case 'WorksiteFetchError':
-      case 'WorksiteProjectsUpdateError':
+      case 'fetchError':
+      case 'projectsUpdateError':
         return baseView.dismissLoaderWithCompletion(() => handleFailure(overlay, l10n, next.exception));
-      case 'WorksiteProjectsUpdateSuccess':
+      case 'projectsUpdateSuccess':
         return baseView.dismissLoaderWithCompletion(() => {
           if (!mounted.current) return;
           blocs.account.add(AccountEvent.loadedDetail({ changeAccountStatus: 'select' }));
@@ -81,7 +74,7 @@ export function WorksiteListView() {
     }
   });
 
-  const shown = state instanceof WorksiteDetailsLoadSuccess ? state : undefined;
+  const shown = state.kind === 'detailsLoadSuccess' ? state : undefined;
   const model = shown?.worksiteAPIModel;
   const link = themeColors.termsLink;
   return (
@@ -102,7 +95,7 @@ export function WorksiteListView() {
             <Pressable
               testID="see_details"
               disabled={!shown.isSeeDetailsEnabled}
-              onPress={() => bloc.add(new WorksiteExpanded({ worksiteAPIModel: model, isExpanded: true }))}
+              onPress={() => bloc.add(WorksiteEvent.expanded({ worksiteAPIModel: model, isExpanded: true }))}
             >
               <AppText style={{ color: shown.isSeeDetailsEnabled ? link : withOpacity(link, 0.48) }}>
                 {l10n.see_details}
@@ -112,7 +105,7 @@ export function WorksiteListView() {
             <Pressable
               testID="hide"
               disabled={!shown.isHideEnabled}
-              onPress={() => bloc.add(new WorksiteExpanded({ worksiteAPIModel: model, isExpanded: false }))}
+              onPress={() => bloc.add(WorksiteEvent.expanded({ worksiteAPIModel: model, isExpanded: false }))}
             >
               <AppText style={{ color: shown.isHideEnabled ? link : withOpacity(link, 0.48) }}>
                 {l10n.hide}
@@ -132,15 +125,19 @@ export function WorksiteListView() {
                 projectSelectionAllowed={model.projectSelectionAllowed === true}
                 onWorksiteSelected={() =>
                   bloc.add(
-                    new WorksiteSelected({ worksiteAPIModel: model, worksiteIndex: index, projectIndex: -1 }),
+                    WorksiteEvent.selected({
+                      worksiteAPIModel: model,
+                      worksiteIndex: index,
+                      projectIndex: -1,
+                    }),
                   )
                 }
                 onExpand={() =>
-                  bloc.add(new WorksiteExpanded({ worksiteAPIModel: model, worksiteIndex: index }))
+                  bloc.add(WorksiteEvent.expanded({ worksiteAPIModel: model, worksiteIndex: index }))
                 }
                 onProjectSelected={(projectIndex) =>
                   bloc.add(
-                    new WorksiteSelected({ worksiteAPIModel: model, worksiteIndex: index, projectIndex }),
+                    WorksiteEvent.selected({ worksiteAPIModel: model, worksiteIndex: index, projectIndex }),
                   )
                 }
               />
@@ -150,7 +147,7 @@ export function WorksiteListView() {
             testID="save"
             text={l10n.save}
             width="100%"
-            onPressed={() => bloc.add(new WorksiteProjectsUpdateEvent({ worksites: model.worksites ?? [] }))}
+            onPressed={() => bloc.add(WorksiteEvent.projectsUpdate({ worksites: model.worksites ?? [] }))}
           />
         </View>
       ) : null}

@@ -5,12 +5,7 @@ import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
 import { AccountBloc } from '@/bloc/account/account_bloc';
 import { QRScanBloc } from '@/bloc/qr_scan/qr_scan_bloc';
 import { deliveryNoteCodeOf } from '@/bloc/qr_scan/qr_scan_decisions';
-import {
-  QRScanAccountCancelTapped,
-  QRScanLoading,
-  QRScanReadingError,
-  QRScanTryAgainClicked,
-} from '@/bloc/qr_scan/qr_scan_event';
+import { QRScanEvent } from '@/bloc/qr_scan/qr_scan_event';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { RouteNames } from '@/core/app_navigator/route_names';
@@ -56,27 +51,31 @@ function QRScanWidget() {
     if (busy.current || !text) return;
     busy.current = true;
     const code = deliveryNoteCodeOf(text, config.have(FeatureFlag.deliveryNoteQrLengthCheck));
-    bloc.add(code.kind === 'number' ? new QRScanLoading(code.number) : new QRScanReadingError());
+    bloc.add(
+      code.kind === 'number'
+        ? QRScanEvent.loading({ deliveryNoteNumber: code.number })
+        : QRScanEvent.readingError(),
+    );
   };
 
   const tryAgain = () => {
     busy.current = false;
-    bloc.add(new QRScanTryAgainClicked());
+    bloc.add(QRScanEvent.tryAgainClicked());
   };
 
   useBlocListener(QRScanBloc, (state) => {
     switch (state.kind) {
-      case 'FetchDeliveryNoteInProgress':
+      case 'fetchDeliveryNoteInProgress':
         void loader.showLoader();
         return;
-      case 'FetchDeliveryNoteCompleted':
+      case 'fetchDeliveryNoteCompleted':
         void loader.dismissLoader().then(async () => {
           await navigator.openDeliveryNote(state.filePath);
           // However the viewer was left, the camera reads the next code.
           busy.current = false;
         });
         return;
-      case 'DeliveryNoteFetchFailed':
+      case 'deliveryNoteFetchFailed':
         void loader.dismissLoader().then(() => {
           if (state.exception.kind === 'ChangeAccountException') setAccountAlert(true);
           else
@@ -87,7 +86,7 @@ function QRScanWidget() {
             });
         });
         return;
-      case 'QRScanNotInitialized':
+      case 'notInitialized':
         return;
     }
   });
@@ -102,7 +101,7 @@ function QRScanWidget() {
         navigator.navigateToURL('accountSelect');
       }
     } else {
-      bloc.add(new QRScanAccountCancelTapped());
+      bloc.add(QRScanEvent.accountCancelTapped());
     }
     setAccountAlert(false);
     busy.current = false;

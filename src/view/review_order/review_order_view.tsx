@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
-import { ProductsAdded, ProductsSyncedOfflineProduct } from '@/bloc/products/products_event';
+import { ProductsEvent } from '@/bloc/products/products_event';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { ReviewOrderBloc, ReviewOrderEvent } from '@/bloc/review_order/review_order_bloc';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
@@ -44,7 +44,7 @@ function ReviewOrderScreen() {
   const baseView = useBaseView();
   const productsBloc = useBloc(ProductsBloc);
   const reviewBloc = useBloc(ReviewOrderBloc);
-  const connected = useBlocState(NetworkConnectivityBloc).isConnected;
+  const connected = isConnected(useBlocState(NetworkConnectivityBloc));
   const undoBar = useRef<Flushbar | undefined>(undefined);
   // A save that ends after the screen closed opens nothing.
   const mounted = useRef(true);
@@ -61,7 +61,7 @@ function ReviewOrderScreen() {
       duration: 5000,
       testID: 'undo-flushbar',
       buttonClick: () => {
-        productsBloc.add(new ProductsAdded({ productEntity: product }));
+        productsBloc.add(ProductsEvent.added({ productEntity: product }));
         if (undoBar.current?.isShowing) undoBar.current.dismiss();
       },
     });
@@ -93,9 +93,9 @@ function ReviewOrderScreen() {
   });
 
   useBlocListener(NetworkConnectivityBloc, (state) => {
-    if (state.isConnected && mounted.current) {
+    if (isConnected(state) && mounted.current) {
       productsBloc.add(
-        new ProductsSyncedOfflineProduct({
+        ProductsEvent.syncedOfflineProduct({
           isSelfCheckout: true,
           fetchStock: config.have(FeatureFlag.getMinMultipleFromAvailability),
         }),

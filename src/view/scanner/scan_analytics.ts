@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc } from '@/bloc/base';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { ScanType } from '@/bloc/scanner/scan_type';
@@ -52,7 +52,7 @@ export function useScanAnalytics() {
   return useMemo(
     () => ({
       screenView(screenName: string) {
-        analytics.add(new AnalyticsScreenViewEvent({ screenName }));
+        analytics.add(AnalyticsEvent.screenView({ screenName }));
         handler.handleLogStatusEvent(analytics, settings.state.settings);
       },
       addToCart(params: Record<string, unknown>) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { RefreshedUserInfoEvent } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { getIt } from '@/config/get_it';
@@ -32,7 +32,7 @@ async function renderTab(
   const opened = jest.spyOn(rendered.scope.navigator, 'openBarcodeScreen').mockResolvedValue();
   if (rights) {
     await act(async () => {
-      rendered.scope.blocs.main.add(new RefreshedUserInfoEvent());
+      rendered.scope.blocs.main.add(MainEvent.refreshedUserInfo());
       await rendered.scope.blocs.main.whenIdle();
     });
   }

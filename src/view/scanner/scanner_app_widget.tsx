@@ -6,10 +6,10 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { RefreshedUserInfoEvent, VerifyLoggedIn } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { ScanType, ScanWidget } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { showCustomDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
@@ -33,7 +33,7 @@ import {
 function useSelfCheckoutRights(): { canPlaceOrder: boolean; isSelfCheckoutEnabled: boolean } | undefined {
   const [rights, setRights] = useState<{ canPlaceOrder: boolean; isSelfCheckoutEnabled: boolean }>();
   useBlocListener(MainBloc, (state) => {
-    if (state.kind === 'RefreshUserInfoSuccess')
+    if (state.kind === 'refreshUserInfoSuccess')
       setRights({ canPlaceOrder: state.canPlaceOrder, isSelfCheckoutEnabled: state.isSelfCheckoutEnabled });
   });
   return rights;
@@ -49,7 +49,7 @@ export function ScannerAppWidget() {
   return (
     <Screen
       report={ScreensListEnum.scannerOptions}
-      onVisible={() => main.add(new RefreshedUserInfoEvent())}
+      onVisible={() => main.add(MainEvent.refreshedUserInfo())}
       appBar={{
         title: l10n.scan_products,
         back: 'none',
@@ -82,7 +82,7 @@ function ScannerWidget({
   const { themeColors } = useThemeUtils();
   const { height } = useWindowDimensions();
 
-  const checkUserLoggedInStatus = () => main.add(new VerifyLoggedIn());
+  const checkUserLoggedInStatus = () => main.add(MainEvent.verifyLoggedIn());
 
   const navigateToPages = () => {
     const chosen = scannerProcess.selectedScan;
@@ -96,7 +96,7 @@ function ScannerWidget({
   useEffect(() => {
     const subscription = navigator.navigationPublisher.subscribe((event) => {
       if (event.kind !== 'NavigateToTabEvent' || event.tab !== BottomTab.scanner) return;
-      main.add(new VerifyLoggedIn());
+      main.add(MainEvent.verifyLoggedIn());
       if (event.previousTab === BottomTab.scanner) cart.add(CartEvent.pauseFraudcheckReviewRefresh());
     });
     return () => subscription.unsubscribe();
@@ -104,17 +104,17 @@ function ScannerWidget({
 
   useBlocListener(main, (state) => {
     switch (state.kind) {
-      case 'MainLoadedAsLoggedInUser':
+      case 'loadedAsLoggedInUser':
         if (scannerProcess.selectedScan === ScanWidget.SelfCheckout) {
           branch.checkBranchExists(navigateToPages, () => {
             scannerProcess.choose(ScanWidget.LoginClosed);
           });
         } else navigateToPages();
         return;
-      case 'NavigateToSelfcheckout':
+      case 'navigateToSelfcheckout':
         scannerProcess.choose(ScanWidget.SelfCheckout);
         return navigateToPages();
-      case 'UserNotLoggedIn':
+      case 'userNotLoggedIn':
         if (scannerProcess.selectedScan === ScanWidget.LoginOpened) {
           scannerProcess.choose(ScanWidget.LoginClosed);
           bottomBar.openTab(BottomTab.webshop);
@@ -194,7 +194,7 @@ function SelfCheckoutWidget({
   const config = useConfig();
   const scanner = useBloc(ScannerBloc);
   useEffect(() => {
-    scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+    scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
   }, [scanner]);
   // Only a new count changes the entry; the bloc's other states leave it as it is.
   const [count, setCount] = useState(0);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SettingUpdate } from '@/bloc/settings/settings_event';
+import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { getIt } from '@/config/get_it';
 import { SettingsModelUpdate } from '@/model/settings_model';
 import { PreferenceRepository } from '@/repository/preference_repository';
@@ -39,7 +39,7 @@ describe('the settings page', () => {
     await screen.findByTestId('setting-scan-vibrate');
     const before = screen.getByTestId('setting-scan-vibrate').props.value as boolean;
     act(() =>
-      scope.blocs.settings.add(new SettingUpdate({ settings: new SettingsModelUpdate({ scanSpeed: 1 }) })),
+      scope.blocs.settings.add(SettingsEvent.update({ settings: new SettingsModelUpdate({ scanSpeed: 1 }) })),
     );
     fireEvent(screen.getByTestId('setting-scan-vibrate'), 'valueChange', !before);
     await act(async () => held.release?.());

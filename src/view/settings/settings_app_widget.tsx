@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc, useBlocSelector, useBlocState } from '@/bloc/base';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { MainLoggedOut } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { PackageInfoBloc } from '@/bloc/package_info/package_info_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { SettingUpdate } from '@/bloc/settings/settings_event';
+import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
 import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
@@ -110,8 +110,8 @@ function useSettingSwitch(update: (value: boolean) => SettingsModelUpdate, analy
   const bloc = useBloc(SettingsBloc);
   const analytics = useBloc(AnalyticsBloc);
   return (value: boolean) => {
-    if (analyticsName) analytics.add(new AnalyticsLogEvent({ name: analyticsName, params: value }));
-    bloc.add(new SettingUpdate({ settings: update(value) }));
+    if (analyticsName) analytics.add(AnalyticsEvent.log({ name: analyticsName, params: value }));
+    bloc.add(SettingsEvent.update({ settings: update(value) }));
   };
 }
 
@@ -151,7 +151,7 @@ function ScanningSection({ settings }: { settings: SettingsModel }) {
       <SliderWidget
         scanSpeed={settings.scanSpeed}
         onChanged={(scanSpeed) =>
-          bloc.add(new SettingUpdate({ settings: new SettingsModelUpdate({ scanSpeed }) }))
+          bloc.add(SettingsEvent.update({ settings: new SettingsModelUpdate({ scanSpeed }) }))
         }
       />
     </SettingCard>
@@ -223,7 +223,7 @@ function SignOutButton() {
     <CustomOutlinedButton
       testID="settings_log_out"
       text={l10n.log_out}
-      onPressed={() => main.add(new MainLoggedOut(false, false))}
+      onPressed={() => main.add(MainEvent.loggedOut({ sessionExpired: false, fromWebView: false }))}
     />
   );
 }
@@ -236,7 +236,7 @@ function SignInButton({ settings }: { settings: SettingsModel }) {
   const onClose = () => {
     const current = bloc.state.settings ?? settings;
     const showOfflineDownloadToolTip = current.catalogDownloaded ? current.showOfflineDownloadToolTip : true;
-    bloc.add(new SettingUpdate({ settings: new SettingsModelUpdate({ showOfflineDownloadToolTip }) }));
+    bloc.add(SettingsEvent.update({ settings: new SettingsModelUpdate({ showOfflineDownloadToolTip }) }));
   };
   return (
     <CustomFlatButton

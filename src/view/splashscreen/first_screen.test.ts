@@ -11,12 +11,12 @@ describe('firstScreenDrawn', () => {
   it('settles after the start state of the bloc and a painted frame, not before', async () => {
     const states = new Subject<{ kind: string }>();
     let settled = false;
-    void firstScreenDrawn({ stream: states }, 'MainIsStarted').then(() => (settled = true));
-    states.next({ kind: 'MainLoadedAsFirstTimeUser' });
+    void firstScreenDrawn({ stream: states }, 'isStarted').then(() => (settled = true));
+    states.next({ kind: 'loadedAsFirstTimeUser' });
     await jest.runAllTimersAsync();
     expect(settled).toBe(false);
 
-    states.next({ kind: 'MainIsStarted' });
+    states.next({ kind: 'isStarted' });
     expect(states.observed).toBe(false);
     await Promise.resolve();
     expect(settled).toBe(false);

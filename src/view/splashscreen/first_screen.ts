@@ -44,6 +44,6 @@ export function firstScreenSignal(have: (flag: FeatureFlag) => boolean): 'splash
  */
 export function firstScreenOf(scope: AppScope): Promise<void> {
   return firstScreenSignal((flag) => scope.config.have(flag)) === 'splash'
-    ? firstScreenDrawn(scope.blocs.splash, 'SplashScreenHiddenCompletedState')
-    : firstScreenDrawn(scope.blocs.main, 'MainIsStarted');
+    ? firstScreenDrawn(scope.blocs.splash, 'hiddenCompleted')
+    : firstScreenDrawn(scope.blocs.main, 'isStarted');
 }

@@ -4,13 +4,13 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } fro
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
-import { BiometricAuthenticationStarted } from '@/bloc/biometric_authentication/biometric_authentication_event';
+import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/biometric_authentication_event';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { DisplayInAppRating } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import {
   SplashScreenBloc,
-  SplashScreenHideCompleted,
+  SplashScreenEvent,
   type SplashScreenState,
 } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
@@ -63,8 +63,10 @@ export function SplashScreenView() {
   const finish = () => {
     if (!mounted.current) return;
     if (!navigator.removeRoute(RouteNames.splash)) return;
-    biometric.add(new BiometricAuthenticationStarted(false, getBiometricMessages(l10n)));
-    main.add(new DisplayInAppRating(false));
+    biometric.add(
+      BiometricAuthenticationEvent.started({ isFromBackground: false, messages: getBiometricMessages(l10n) }),
+    );
+    main.add(MainEvent.displayInAppRating({ force: false }));
   };
 
   const startHide = () => {
@@ -92,7 +94,7 @@ export function SplashScreenView() {
   };
 
   const hear = (state: SplashScreenState) => {
-    if (state.kind === 'SplashScreenHiddenState') startHide();
+    if (state.kind === 'hidden') startHide();
   };
   useBlocListener(splash, hear);
 
@@ -105,7 +107,7 @@ export function SplashScreenView() {
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
-      splash.add(new SplashScreenHideCompleted());
+      splash.add(SplashScreenEvent.hideCompleted());
     };
     // Once, for the life of the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps

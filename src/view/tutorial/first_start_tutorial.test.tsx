@@ -1,7 +1,7 @@
 import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MainStarted } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
 import { renderScreen } from '@/view/testing/render_screen';
 import { WebShopView } from '@/view/webshop/web_shop_view';
 import { FirstStartCover, FirstStartTutorial, useFirstStartCheck } from './first_start_tutorial';
@@ -51,12 +51,12 @@ describe('the first start tutorial drawn before the shell', () => {
     const openRoute = jest.spyOn(scope.navigator, 'openTutorialScreen');
     await screen.findByTestId('shop', hidden);
     // A first start in the test configuration: no user type stored yet.
-    scope.blocs.main.add(new MainStarted());
-    await waitFor(() => expect(scope.blocs.main.state.kind).toBe('MainIsStarted'));
+    scope.blocs.main.add(MainEvent.started());
+    await waitFor(() => expect(scope.blocs.main.state.kind).toBe('isStarted'));
     expect(openRoute).not.toHaveBeenCalled();
 
     closeFirstPage();
-    await waitFor(() => expect(scope.blocs.main.state.kind).toBe('MainLoadedAsAnonymous'));
+    await waitFor(() => expect(scope.blocs.main.state.kind).toBe('loadedAsAnonymous'));
     expect(tutorial.take()).toBeUndefined();
   });
 });

@@ -19,9 +19,9 @@ describe('the first page load and the splash', () => {
   it('ends the splash with the start of the load when the page will be covered', async () => {
     const bloc = new SplashScreenBloc();
     const load = new FirstPageLoad(bloc, () => Promise.resolve(true));
-    const states = statesUntil(bloc, 'SplashScreenHiddenState');
+    const states = statesUntil(bloc, 'hidden');
     load.started();
-    expect(await states).toEqual(['SplashScreenDisplayedState', 'SplashScreenHiddenState']);
+    expect(await states).toEqual(['displayed', 'hidden']);
     // The page's own end of the load comes later and tells nobody.
     load.finished();
     await bloc.close();
@@ -34,14 +34,14 @@ describe('the first page load and the splash', () => {
   ])('keeps the splash until the page has loaded when the page is %s', async (_case, covered) => {
     const bloc = new SplashScreenBloc();
     const load = new FirstPageLoad(bloc, covered);
-    const displayed = statesUntil(bloc, 'SplashScreenDisplayedState');
+    const displayed = statesUntil(bloc, 'displayed');
     load.started();
     await displayed;
     await new Promise((next) => setImmediate(next));
-    expect(bloc.state.kind).toBe('SplashScreenDisplayedState');
-    const hidden = statesUntil(bloc, 'SplashScreenHiddenState');
+    expect(bloc.state.kind).toBe('displayed');
+    const hidden = statesUntil(bloc, 'hidden');
     load.finished();
-    expect(await hidden).toEqual(['SplashScreenHiddenState']);
+    expect(await hidden).toEqual(['hidden']);
     await bloc.close();
   });
 });

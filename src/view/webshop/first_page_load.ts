@@ -1,8 +1,4 @@
-import {
-  SplashScreenHide,
-  SplashScreenShow,
-  type SplashScreenBloc,
-} from '@/bloc/splashscreen/splash_screen_bloc';
+import { SplashScreenEvent, type SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 
 /**
  * What the web shop page tells the splash of its first page: `started` when it begins to load,
@@ -25,7 +21,7 @@ export class FirstPageLoad {
 
   started(): void {
     if (!this.bloc) return;
-    this.bloc.add(new SplashScreenShow());
+    this.bloc.add(SplashScreenEvent.show());
     void this.covered?.().then(
       (covered) => covered && this.finished(),
       () => {},
@@ -33,7 +29,7 @@ export class FirstPageLoad {
   }
 
   finished(): void {
-    this.bloc?.add(new SplashScreenHide());
+    this.bloc?.add(SplashScreenEvent.hide());
     this.bloc = undefined;
   }
 }

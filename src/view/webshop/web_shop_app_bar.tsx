@@ -23,7 +23,7 @@ export function useWebShopAppBar(url: string, onClose: () => void): AppBarProps 
   // The title follows the page's bloc only on a finished page.
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   useBlocListener(WebViewBloc, (state) => {
-    if (state.kind === 'WebViewLoadedUrl') setLoaded(state.url);
+    if (state.kind === 'loadedUrl') setLoaded(state.url);
   });
   const close = () => {
     if (navigator.currentTab === BottomTab.cart) {

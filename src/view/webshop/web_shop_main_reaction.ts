@@ -30,20 +30,20 @@ export function webShopMainReactionFor(
   flags: WebShopReactionFlags,
 ): WebShopMainReaction | undefined {
   switch (state.kind) {
-    case 'MainLoadedAsAnonymous':
+    case 'loadedAsAnonymous':
       return state.openLogin ? { kind: 'openLogin' } : undefined;
-    case 'MainLoadedAsFirstTimeUser':
+    case 'loadedAsFirstTimeUser':
       return { kind: 'openTutorial' };
-    case 'MainFailedToLoadOfflineCart':
+    case 'failedToLoadOfflineCart':
       return { kind: 'offlineCartNotAdded' };
-    case 'MainMovingToOnlineCart':
+    case 'movingToOnlineCart':
       if (!flags.nativeHomeScreen) return undefined;
       return flags.homeSearchAndCartTabs ? { kind: 'openCartTab' } : { kind: 'openCartPage' };
-    case 'MainMovingToPreviousWebshopUrl':
+    case 'movingToPreviousWebshopUrl':
       return flags.nativeHomeScreen && state.url ? { kind: 'openPage', url: state.url } : undefined;
-    case 'MainMoveToHomePageWithOnlineFlushBar':
+    case 'moveToHomePageWithOnlineFlushBar':
       return flags.nativeHomeScreen ? { kind: 'popToHome' } : undefined;
-    case 'ShowInAppRatingPopUp':
+    case 'showInAppRatingPopUp':
       return flags.showInAppRatingPopUp ? { kind: 'askForRating' } : undefined;
     default:
       return undefined;

@@ -1,28 +1,21 @@
-import {
-  MainDisplayOfflineCatalog,
-  MainLoadedAsLoggedInUser,
-  MainMovingToPreviousWebshopUrl,
-  MainWillMoveToOnlineCart,
-  MainWillShowWebshopUrl,
-  type MainState,
-} from '@/bloc/main/main_state';
+import { MainState } from '@/bloc/main/main_state';
 import { webShopTabContentFor } from './web_shop_tab_content';
 
 describe('webShopTabContentFor', () => {
   it.each<[string, MainState, boolean, string | undefined]>([
-    ['an announced move waits', new MainWillShowWebshopUrl(), false, 'waiting'],
-    ['an announced cart waits', new MainWillMoveToOnlineCart(false), false, 'waiting'],
-    ['with tabs of their own, announcements change nothing', new MainWillShowWebshopUrl(), true, undefined],
+    ['an announced move waits', MainState.willShowWebshopUrl(), false, 'waiting'],
+    ['an announced cart waits', MainState.willMoveToOnlineCart({ displayFlushbar: false }), false, 'waiting'],
+    ['with tabs of their own, announcements change nothing', MainState.willShowWebshopUrl(), true, undefined],
     [
       'the previous address is shown',
-      new MainMovingToPreviousWebshopUrl('https://x/shop/vok/p/1'),
+      MainState.movingToPreviousWebshopUrl({ url: 'https://x/shop/vok/p/1' }),
       false,
       'online',
     ],
-    ['the offline catalog shows the catalog', new MainDisplayOfflineCatalog(), false, 'offlineCatalog'],
+    ['the offline catalog shows the catalog', MainState.displayOfflineCatalog(), false, 'offlineCatalog'],
     [
       'a state of the session leaves the tab as it is',
-      new MainLoadedAsLoggedInUser(true, false),
+      MainState.loadedAsLoggedInUser({ atStartup: true, catalogSyncDue: false }),
       false,
       undefined,
     ],
@@ -31,7 +24,10 @@ describe('webShopTabContentFor', () => {
   });
 
   it('shows the previous address itself', () => {
-    const content = webShopTabContentFor(new MainMovingToPreviousWebshopUrl('https://x/shop/vok/p/1'), false);
+    const content = webShopTabContentFor(
+      MainState.movingToPreviousWebshopUrl({ url: 'https://x/shop/vok/p/1' }),
+      false,
+    );
     expect(content?.kind === 'online' && content.url()).toBe('https://x/shop/vok/p/1');
   });
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, connectionOf } from '@/bloc/connectivity/network_connectivity_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import type { MainState } from '@/bloc/main/main_state';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
@@ -39,20 +39,20 @@ export function webShopTabContentFor(
   homeSearchAndCartTabs: boolean,
 ): WebShopTabContent | undefined {
   switch (state.kind) {
-    case 'MainWillShowWebshopUrl':
-    case 'MainWillMoveToPreviousWebshopUrl':
-    case 'MainWillMoveToOnlineCart':
+    case 'willShowWebshopUrl':
+    case 'willMoveToPreviousWebshopUrl':
+    case 'willMoveToOnlineCart':
       return homeSearchAndCartTabs ? undefined : { kind: 'waiting' };
-    case 'MainMovingToPreviousWebshopUrl': {
+    case 'movingToPreviousWebshopUrl': {
       const url = state.url;
       return { kind: 'online', url: () => url ?? home() };
     }
-    case 'MainMovingToOnlineCart':
+    case 'movingToOnlineCart':
       return { kind: 'online', url: () => new OnlineWebshopUtils().getCartUrl() };
-    case 'MainDisplayOnlineCatalog':
-    case 'MainMoveToHomePageWithOnlineFlushBar':
+    case 'displayOnlineCatalog':
+    case 'moveToHomePageWithOnlineFlushBar':
       return { kind: 'online', url: home };
-    case 'MainDisplayOfflineCatalog':
+    case 'displayOfflineCatalog':
       return { kind: 'offlineCatalog' };
     default:
       return undefined;
@@ -92,7 +92,7 @@ export function WebShopTabPage({ firstPageLoad }: { firstPageLoad: FirstPageLoad
       ) : (
         <BlocProvider
           bloc={WebViewBloc}
-          create={() => new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })}
+          create={() => new WebViewBloc({ connectivityResult: () => connectionOf(connectivity.state) })}
         >
           <OnlineWebShopPage
             url={content.url}

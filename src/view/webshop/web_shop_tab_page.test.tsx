@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { useBloc } from '@/bloc/base';
+import { isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import userDetail from '../../../devserver/fixtures/user_detail.json';
 import { AlreadyBoughtEvent } from '@/bloc/already_bought/already_bought_event';
-import { UserStateFetch } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { getIt } from '@/config/get_it';
 import { right } from '@/core/either';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -67,16 +68,16 @@ describe('the web shop tab page', () => {
     const splash = scope.blocs.splash;
     expect(view.loads[0]).toContain(base);
     expect(loadingShown()).toBe(true);
-    await waitFor(() => expect(splash.state.kind).toBe('SplashScreenDisplayedState'));
+    await waitFor(() => expect(splash.state.kind).toBe('displayed'));
     act(() => view.showPage(base));
-    await waitFor(() => expect(splash.state.kind).toBe('SplashScreenHiddenState'));
+    await waitFor(() => expect(splash.state.kind).toBe('hidden'));
     expect(loadingShown()).toBe(false);
   });
 
   it('loads a requested address only once its first page is there', async () => {
     const { scope, view, base } = await renderPage();
     act(() => scope.navigator.navigationPublisher.next(new NavigateToURLEvent(`${base}cart`, false)));
-    await waitFor(() => expect(scope.blocs.splash.state.kind).toBe('SplashScreenDisplayedState'));
+    await waitFor(() => expect(scope.blocs.splash.state.kind).toBe('displayed'));
     expect(view.loads).toHaveLength(1);
     act(() => view.showPage(base));
     await waitFor(() => expect(view.loads.at(-1)).toBe(`${base}cart`));
@@ -107,7 +108,7 @@ describe('the web shop tab page', () => {
     act(() => view.showPage(base));
     await waitFor(() => expect(loadingShown()).toBe(false));
     act(() => connectivity.change('none'));
-    await waitFor(() => expect(scope.blocs.connectivity.state.isConnected).toBe(false));
+    await waitFor(() => expect(isConnected(scope.blocs.connectivity.state)).toBe(false));
     act(() => view.fail({ url: `${base}cart`, description: 'net::ERR_INTERNET_DISCONNECTED' }));
     expect(await screen.findByTestId('web-shop-load-failed')).toHaveTextContent(
       /^You are not connected to network/,
@@ -172,7 +173,9 @@ describe('the web shop tab page', () => {
       expect(bought.mock.calls).toEqual(
         fetches ? [[AlreadyBoughtEvent.fetched({ deleteData: true, refreshData: false })]] : [],
       );
-      expect(scanner.mock.calls).toEqual(fetches ? [[new UserStateFetch({ checkCredit: true })]] : []);
+      expect(scanner.mock.calls).toEqual(
+        fetches ? [[ScannerEvent.userStateFetch({ checkCredit: true })]] : [],
+      );
     },
   );
 });

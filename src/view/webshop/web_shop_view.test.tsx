@@ -1,18 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppBackOnline, DisplayInAppRating } from '@/bloc/main/main_event';
-import {
-  MainDisplayOnlineCatalog,
-  MainFailedToLoadOfflineCart,
-  MainLoadedAsAnonymous,
-  MainLoadedAsFirstTimeUser,
-  MainMoveToHomePageWithOnlineFlushBar,
-  MainMovingToOnlineCart,
-  MainMovingToPreviousWebshopUrl,
-  ShowInAppRatingPopUp,
-} from '@/bloc/main/main_state';
-import type { MainState } from '@/bloc/main/main_state';
+import { MainEvent } from '@/bloc/main/main_event';
+import { MainState } from '@/bloc/main/main_state';
 import { getIt } from '@/config/get_it';
 import { left, right } from '@/core/either';
 import { UnknownErrorException } from '@/core/exceptions/app_exception';
@@ -29,36 +19,56 @@ describe('the reaction of the web shop tab to a main state', () => {
   const home = { ...web, nativeHomeScreen: true };
   const url = 'https://x/shop/vok/p/1';
   it.each<[string, MainState, typeof web, WebShopMainReaction | undefined]>([
-    ['login after the tutorial', new MainLoadedAsAnonymous(true), web, { kind: 'openLogin' }],
-    ['no login without the ask', new MainLoadedAsAnonymous(false), web, undefined],
-    ['the tutorial', new MainLoadedAsFirstTimeUser(), web, { kind: 'openTutorial' }],
+    [
+      'login after the tutorial',
+      MainState.loadedAsAnonymous({ openLogin: true }),
+      web,
+      { kind: 'openLogin' },
+    ],
+    ['no login without the ask', MainState.loadedAsAnonymous({ openLogin: false }), web, undefined],
+    ['the tutorial', MainState.loadedAsFirstTimeUser(), web, { kind: 'openTutorial' }],
     [
       'the lost offline lines',
-      new MainFailedToLoadOfflineCart(new UnknownErrorException()),
+      MainState.failedToLoadOfflineCart({ exception: new UnknownErrorException() }),
       web,
       { kind: 'offlineCartNotAdded' },
     ],
-    ['the web shop tab loads the cart itself', new MainMovingToOnlineCart(), web, undefined],
-    ['the cart page over the home', new MainMovingToOnlineCart(), home, { kind: 'openCartPage' }],
+    ['the web shop tab loads the cart itself', MainState.movingToOnlineCart(), web, undefined],
+    ['the cart page over the home', MainState.movingToOnlineCart(), home, { kind: 'openCartPage' }],
     [
       'the cart tab of its own',
-      new MainMovingToOnlineCart(),
+      MainState.movingToOnlineCart(),
       { ...home, homeSearchAndCartTabs: true },
       { kind: 'openCartTab' },
     ],
-    ['the web shop tab loads the address', new MainMovingToPreviousWebshopUrl(url), web, undefined],
-    ['the address over the home', new MainMovingToPreviousWebshopUrl(url), home, { kind: 'openPage', url }],
-    ['no page for no address', new MainMovingToPreviousWebshopUrl(undefined), home, undefined],
-    ['back to the home', new MainMoveToHomePageWithOnlineFlushBar(true), home, { kind: 'popToHome' }],
-    ['the web shop home is drawn', new MainMoveToHomePageWithOnlineFlushBar(true), web, undefined],
-    ['the rating prompt', new ShowInAppRatingPopUp(), web, { kind: 'askForRating' }],
+    ['the web shop tab loads the address', MainState.movingToPreviousWebshopUrl({ url }), web, undefined],
+    [
+      'the address over the home',
+      MainState.movingToPreviousWebshopUrl({ url }),
+      home,
+      { kind: 'openPage', url },
+    ],
+    ['no page for no address', MainState.movingToPreviousWebshopUrl({ url: undefined }), home, undefined],
+    [
+      'back to the home',
+      MainState.moveToHomePageWithOnlineFlushBar({ displayFlushbar: true }),
+      home,
+      { kind: 'popToHome' },
+    ],
+    [
+      'the web shop home is drawn',
+      MainState.moveToHomePageWithOnlineFlushBar({ displayFlushbar: true }),
+      web,
+      undefined,
+    ],
+    ['the rating prompt', MainState.showInAppRatingPopUp(), web, { kind: 'askForRating' }],
     [
       'no rating without its flag',
-      new ShowInAppRatingPopUp(),
+      MainState.showInAppRatingPopUp(),
       { ...web, showInAppRatingPopUp: false },
       undefined,
     ],
-    ['a drawn state', new MainDisplayOnlineCatalog(), home, undefined],
+    ['a drawn state', MainState.displayOnlineCatalog(), home, undefined],
   ])('%s', (_name, state, flags, reaction) => {
     expect(webShopMainReactionFor(state, flags)).toEqual(reaction);
   });
@@ -81,7 +91,9 @@ describe('the web shop tab', () => {
         .mockResolvedValue(left(new UnknownErrorException())),
     );
     await screen.findByTestId('shop');
-    act(() => main.add(new AppBackOnline({ hasOfflineCartProducts: true, fromConnectivityChange: false })));
+    act(() =>
+      main.add(MainEvent.appBackOnline({ hasOfflineCartProducts: true, fromConnectivityChange: false })),
+    );
     expect(await screen.findByTestId('error-dialog')).toHaveTextContent(
       "ErrorOne or multiple products haven't been added to cart.Ok",
     );
@@ -94,7 +106,7 @@ describe('the web shop tab', () => {
   it('asks for a rating after an order, and "Rate Now" opens the store page', async () => {
     const { main, scope } = renderView([FeatureFlag.showInAppRatingPopUp], signedIn);
     await screen.findByTestId('shop');
-    act(() => main.add(new DisplayInAppRating(true)));
+    act(() => main.add(MainEvent.displayInAppRating({ force: true })));
     fireEvent.press(await screen.findByTestId('rate_now'));
     await waitFor(() => expect(screen.queryByTestId('in-app-rating')).toBeNull());
     expect(storeReview.opened).toEqual([`market://details?id=${scope.config.packageId.replace('.uat', '')}`]);
@@ -108,10 +120,10 @@ describe('the web shop tab', () => {
     jest.spyOn(storeReview, 'isAvailable').mockResolvedValue(available);
     await screen.findByTestId('shop');
     await act(async () => {
-      main.add(new DisplayInAppRating(true));
+      main.add(MainEvent.displayInAppRating({ force: true }));
       await main.whenIdle();
     });
-    expect(main.state.kind).toBe('ShowInAppRatingPopUp');
+    expect(main.state.kind).toBe('showInAppRatingPopUp');
     expect(screen.queryByTestId('in-app-rating')).toBeNull();
   });
 
@@ -121,7 +133,9 @@ describe('the web shop tab', () => {
     );
     const opened = jest.spyOn(scope.navigator, 'openWebView').mockReturnValue();
     await screen.findByTestId('shop');
-    act(() => main.add(new AppBackOnline({ hasOfflineCartProducts: true, fromConnectivityChange: false })));
+    act(() =>
+      main.add(MainEvent.appBackOnline({ hasOfflineCartProducts: true, fromConnectivityChange: false })),
+    );
     await waitFor(() => expect(opened).toHaveBeenCalledWith(`${scope.config.webShopBaseUrl}cart`));
   });
 });

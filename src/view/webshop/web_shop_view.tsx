@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEvent } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { LoginClosed, MainStarted, TutorialClosed } from '@/bloc/main/main_event';
-import { SplashScreenBloc, SplashScreenHideCompleted } from '@/bloc/splashscreen/splash_screen_bloc';
+import { MainEvent } from '@/bloc/main/main_event';
+import { SplashScreenBloc, SplashScreenEvent } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { showErrorDialog } from '@/core/base/dialog_utils';
@@ -33,7 +33,7 @@ export type WebShopPage = (props: { firstPageLoad: FirstPageLoad }) => React.Rea
 const tutorialSkipsFirstPage = Platform.OS === 'web';
 
 /**
- * The web shop tab's root: turns the splash stages into navigation and `MainStarted`, and the main
+ * The web shop tab's root: turns the splash stages into navigation and `MainEvent.started`, and the main
  * bloc's states into the tutorial, the login, the moves of the web shop and the rating prompt.
  */
 export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPage }) {
@@ -55,17 +55,17 @@ export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPag
 
   useBlocListener(splash, (state) => {
     switch (state.kind) {
-      case 'SplashScreenDisplayedState':
+      case 'displayed':
         navigator.openSplashScreen();
         return;
-      case 'SplashScreenHiddenState':
-        if (nativeSplash) splash.add(new SplashScreenHideCompleted());
-        else main.add(new MainStarted());
+      case 'hidden':
+        if (nativeSplash) splash.add(SplashScreenEvent.hideCompleted());
+        else main.add(MainEvent.started());
         return;
-      case 'SplashScreenHiddenCompletedState':
+      case 'hiddenCompleted':
         void nativeSplashScreen.remove();
         return;
-      case 'SplashScreenInitialState':
+      case 'initial':
         return;
     }
   });
@@ -80,11 +80,11 @@ export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPag
       case undefined:
         return;
       case 'openLogin':
-        void navigator.openLoginScreen().then(() => main.add(new LoginClosed()));
+        void navigator.openLoginScreen().then(() => main.add(MainEvent.loginClosed()));
         return;
       case 'openTutorial':
         void (earlyTutorial?.take() ?? navigator.openTutorialScreen()).then(() =>
-          main.add(new TutorialClosed()),
+          main.add(MainEvent.tutorialClosed()),
         );
         return;
       case 'offlineCartNotAdded':

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocSelector } from '@/bloc/base';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, connectionOf } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import type { RootStackParams } from '@/core/app_navigator/route_names';
@@ -27,7 +27,7 @@ export function WebViewPage({ url, pop }: { url: string; pop: () => void }) {
   return (
     <BlocProvider
       bloc={WebViewBloc}
-      create={() => new WebViewBloc({ connectivityResult: () => connectivity.state.connectivityResult })}
+      create={() => new WebViewBloc({ connectivityResult: () => connectionOf(connectivity.state) })}
     >
       <WebViewPageScreen url={url} pop={pop} />
     </BlocProvider>

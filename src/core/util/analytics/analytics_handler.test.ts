@@ -1,10 +1,6 @@
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsLogEvent, AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
-import {
-  AnalyticsLoggingEventLoaded,
-  AnalyticsNotInitialized,
-  AnalyticsScreenViewLoaded,
-} from '@/bloc/analytics/analytics_state';
+import { AnalyticsEvent, type AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsState } from '@/bloc/analytics/analytics_state';
 import { recordStates } from '@/bloc/base/testing';
 import { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { AnalyticsHandler, type AnalyticsSink } from './analytics_handler';
@@ -16,7 +12,8 @@ function sink(): AnalyticsSink & { events: AnalyticsLogEvent[] } {
   return { events, add: (event) => events.push(event) };
 }
 
-const handler = new AnalyticsHandler();
+let screens: AnalyticsScreenHandler;
+let handler: AnalyticsHandler;
 const article = new ProductCatalogEntity({
   sku: '1000123',
   name: 'Kabel 3x2,5',
@@ -26,8 +23,11 @@ const article = new ProductCatalogEntity({
   quantityUnit: 'm',
 });
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
-afterEach(() => AnalyticsScreenHandler.reset());
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  screens = new AnalyticsScreenHandler();
+  handler = new AnalyticsHandler(screens);
+});
 
 it.each<[Record<string, unknown>, boolean]>([
   [{}, true],
@@ -45,7 +45,7 @@ it('sends the empty text as the screen before any catalog screen was shown', () 
   const events = sink();
   handler.handleOpenBarcodeScannerEvent(events);
   expect(events.events).toEqual([
-    new AnalyticsLogEvent({ name: 'open_barcode_scanner', params: { screen_name: '' } }),
+    AnalyticsEvent.log({ name: 'open_barcode_scanner', params: { screen_name: '' } }),
   ]);
 });
 
@@ -60,7 +60,7 @@ it.each<[string | undefined, string]>([
 });
 
 it('reads the category of view_item from the level-three id and of select_item from the level-one name', () => {
-  AnalyticsScreenHandler.setItemListName(ItemListName.Category);
+  screens.setItemListName(ItemListName.Category);
   const events = sink();
   handler.handlePDPViewItemEvent(events, 12.5, article);
   handler.selectItemAnalyticEvent(events, article, () => undefined);
@@ -124,8 +124,8 @@ it('drops item events of an article whose name is too long', () => {
 });
 
 it('builds the search and user events', () => {
-  AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.SearchResultPLP);
-  AnalyticsScreenHandler.setCurrentResultType('SearchResults');
+  screens.setAnalyticsScreen(CatalogScreensNames.SearchResultPLP);
+  screens.setCurrentResultType('SearchResults');
   const events = sink();
   handler.handleViewSearchResultEvent(events, 'kabel', 42);
   handler.handleUserInfoEvent(events, { offlineMode: true });
@@ -148,17 +148,17 @@ it('builds the search and user events', () => {
 it('turns every event into a state of its own, also two equal ones in a row', async () => {
   const bloc = new AnalyticsBloc();
   const states = recordStates(bloc);
-  bloc.add(new AnalyticsScreenViewEvent({ screenName: 'cart' }));
-  bloc.add(new AnalyticsLogEvent({ name: 'delete_cart', params: {} }));
-  bloc.add(new AnalyticsLogEvent({ name: 'delete_cart', params: {} }));
+  bloc.add(AnalyticsEvent.screenView({ screenName: 'cart' }));
+  bloc.add(AnalyticsEvent.log({ name: 'delete_cart', params: {} }));
+  bloc.add(AnalyticsEvent.log({ name: 'delete_cart', params: {} }));
   await bloc.whenIdle();
   expect(states).toEqual([
-    new AnalyticsScreenViewLoaded({ screenName: 'cart' }),
-    new AnalyticsNotInitialized(),
-    new AnalyticsLoggingEventLoaded({ name: 'delete_cart', params: {} }),
-    new AnalyticsNotInitialized(),
-    new AnalyticsLoggingEventLoaded({ name: 'delete_cart', params: {} }),
-    new AnalyticsNotInitialized(),
+    AnalyticsState.screenViewLoaded({ screenName: 'cart' }),
+    AnalyticsState.notInitialized(),
+    AnalyticsState.loggingEventLoaded({ name: 'delete_cart', params: {} }),
+    AnalyticsState.notInitialized(),
+    AnalyticsState.loggingEventLoaded({ name: 'delete_cart', params: {} }),
+    AnalyticsState.notInitialized(),
   ]);
   expect(states[0]).toMatchObject({ info: [{ name: 'ScreenView', data: 'cart' }] });
   await bloc.close();

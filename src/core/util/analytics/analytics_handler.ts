@@ -1,6 +1,6 @@
-import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent, type AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
-import { AnalyticsScreenHandler } from './analytics_screen_handler';
+import type { AnalyticsScreenHandler } from './analytics_screen_handler';
 import { analyticsText } from './analytics_text';
 import { canLogAnalyticsEvent, canLogEvents } from './can_log_events';
 
@@ -31,8 +31,6 @@ export interface OfflineSetting {
   readonly offlineMode?: boolean;
 }
 
-const screen = () => AnalyticsScreenHandler.getCurrentScreen();
-const list = () => AnalyticsScreenHandler.getItemListname();
 const quantityOf = (article: CatalogArticle) => article.currentQuantity ?? article.quantityMin ?? null;
 const isOffline = (settings: OfflineSetting | null | undefined) =>
   settings?.offlineMode === true ? 'true' : 'false';
@@ -42,8 +40,11 @@ const isOffline = (settings: OfflineSetting | null | undefined) =>
  * lengths and adds the event to the analytics bloc. An event over the limits is dropped in silence.
  */
 export class AnalyticsHandler {
+  /** `screens`: the catalog's analytics context, which the events name. */
+  constructor(private readonly screens: AnalyticsScreenHandler) {}
+
   triggerAnalyticsLogEvent(sink: AnalyticsSink, name: string, params: Record<string, unknown>): void {
-    if (canLogEvents(params)) sink.add(new AnalyticsLogEvent({ name, params }));
+    if (canLogEvents(params)) sink.add(AnalyticsEvent.log({ name, params }));
   }
 
   handleUserInfoEvent(sink: AnalyticsSink, settings: OfflineSetting | null | undefined): void {
@@ -55,36 +56,43 @@ export class AnalyticsHandler {
   }
 
   analyticsContinueShoppingEvent(sink: AnalyticsSink): void {
-    this.triggerAnalyticsLogEvent(sink, 'tap_continue_shopping', { screen_name: screen() });
+    this.triggerAnalyticsLogEvent(sink, 'tap_continue_shopping', {
+      screen_name: this.screens.getCurrentScreen(),
+    });
   }
 
   handleOpenBarcodeScannerEvent(sink: AnalyticsSink): void {
-    this.triggerAnalyticsLogEvent(sink, 'open_barcode_scanner', { screen_name: screen() });
+    this.triggerAnalyticsLogEvent(sink, 'open_barcode_scanner', {
+      screen_name: this.screens.getCurrentScreen(),
+    });
   }
 
   handlePressSearchButtonEvent(sink: AnalyticsSink, searchText: string): void {
     this.triggerAnalyticsLogEvent(sink, 'press_search_button', {
-      screen_name: screen(),
+      screen_name: this.screens.getCurrentScreen(),
       search_term: searchText,
     });
   }
 
   handleBackToTopEvent(sink: AnalyticsSink, searchText: string): void {
-    this.triggerAnalyticsLogEvent(sink, 'back_to_top', { screen_name: screen(), search_term: searchText });
+    this.triggerAnalyticsLogEvent(sink, 'back_to_top', {
+      screen_name: this.screens.getCurrentScreen(),
+      search_term: searchText,
+    });
   }
 
   handleSelectCategoryEvent(sink: AnalyticsSink, categoryName: string): void {
     this.triggerAnalyticsLogEvent(sink, 'select_category', {
       category_name: categoryName,
-      screen_name: screen(),
+      screen_name: this.screens.getCurrentScreen(),
     });
   }
 
   handleViewSearchResultEvent(sink: AnalyticsSink, searchText: string, numberOfResults: number): void {
     this.triggerAnalyticsLogEvent(sink, 'view_search_results', {
       search_term: searchText,
-      screen_name: screen(),
-      result_type: AnalyticsScreenHandler.getcurrentResultType(),
+      screen_name: this.screens.getCurrentScreen(),
+      result_type: this.screens.getcurrentResultType(),
       number_of_results: String(numberOfResults),
     });
   }
@@ -112,22 +120,22 @@ export class AnalyticsHandler {
     const onPopup = routeName === null || routeName === undefined || routeName.includes('PLP');
     this.triggerAnalyticsLogEvent(sink, 'tap_login', {
       touch_on_popup: String(onPopup),
-      screen_name: screen(),
+      screen_name: this.screens.getCurrentScreen(),
     });
   }
 
   handleAddToCartTouchAnalyticsEvent(sink: AnalyticsSink, article: CatalogArticle): void {
     this.triggerAnalyticsLogEvent(sink, 'add_to_cart_touch', {
-      itemListName: list(),
+      itemListName: this.screens.getItemListname(),
       itemListId: '',
-      screen_name: screen(),
+      screen_name: this.screens.getCurrentScreen(),
       search_term: analyticsText(article.categoryNameLevel3),
     });
   }
 
   selectItemAnalyticEvent(sink: AnalyticsSink, article: CatalogArticle, unitPrice: UnitPriceLookup): void {
     this.triggerAnalyticsLogEvent(sink, 'select_item', {
-      itemListName: list(),
+      itemListName: this.screens.getItemListname(),
       itemListId: '',
       item_id: analyticsText(article.sku),
       item_name: analyticsText(article.name),
@@ -136,7 +144,7 @@ export class AnalyticsHandler {
       item_category: article.categoryNameLevel1 ?? '',
       item_brand: analyticsText(article.brandName),
       item_variant: analyticsText(article.quantityUnit),
-      screen_name: screen(),
+      screen_name: this.screens.getCurrentScreen(),
     });
   }
 
@@ -189,11 +197,11 @@ export class AnalyticsHandler {
     }));
     if (!canLogAnalyticsEvent(items)) return;
     sink.add(
-      new AnalyticsLogEvent({
+      AnalyticsEvent.log({
         name: 'view_item_list',
         params: {
-          screen_name: screen(),
-          itemListName: list(),
+          screen_name: this.screens.getCurrentScreen(),
+          itemListName: this.screens.getItemListname(),
           itemListId: '',
           items,
         },

@@ -6,23 +6,22 @@ import {
   ResultType,
 } from './analytics_screen_handler';
 
-afterEach(() => AnalyticsScreenHandler.reset());
-
 it('gives empty texts until a catalog screen sets its context, then the member names', () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  expect([
-    AnalyticsScreenHandler.getCurrentScreen(),
-    AnalyticsScreenHandler.getItemListname(),
-    AnalyticsScreenHandler.getcurrentResultType(),
-  ]).toEqual(['', '', '']);
-  AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.AlreadyBought);
-  AnalyticsScreenHandler.setItemListName(ItemListName.TypeAheadSuggestion);
-  AnalyticsScreenHandler.setCurrentResultType(ResultType.SearchResults);
-  expect([
-    AnalyticsScreenHandler.getCurrentScreen(),
-    AnalyticsScreenHandler.getItemListname(),
-    AnalyticsScreenHandler.getcurrentResultType(),
-  ]).toEqual(['AlreadyBought', 'TypeAheadSuggestion', 'SearchResults']);
+  const screens = new AnalyticsScreenHandler();
+  expect([screens.getCurrentScreen(), screens.getItemListname(), screens.getcurrentResultType()]).toEqual([
+    '',
+    '',
+    '',
+  ]);
+  screens.setAnalyticsScreen(CatalogScreensNames.AlreadyBought);
+  screens.setItemListName(ItemListName.TypeAheadSuggestion);
+  screens.setCurrentResultType(ResultType.SearchResults);
+  expect([screens.getCurrentScreen(), screens.getItemListname(), screens.getcurrentResultType()]).toEqual([
+    'AlreadyBought',
+    'TypeAheadSuggestion',
+    'SearchResults',
+  ]);
 });
 
 it('writes a screen as its enumeration and member name', () => {

@@ -37,43 +37,40 @@ export const ResultType = enumeration('ResultType', [
 ]);
 export type ResultType = EnumMember<typeof ResultType>;
 
-// eslint-disable-next-line no-restricted-syntax -- the catalog's analytics context; it is yet to move into the app's scope
-let currentScreen: CatalogScreensNames | undefined;
-// eslint-disable-next-line no-restricted-syntax -- the catalog's analytics context; it is yet to move into the app's scope
-let currentItemList: ItemListName | undefined;
-// eslint-disable-next-line no-restricted-syntax -- the catalog's analytics context; it is yet to move into the app's scope
-let currentResult: ResultType | undefined;
-
 /**
  * The analytics context of the catalog: which screen shows, which list and which kind of result.
- * Shared by every screen for the life of the process; each getter gives the empty text until set.
+ * One for the app (the service locator holds it), shared by every catalog screen and by the
+ * analytics that reads it; each getter gives the empty text until set.
  */
-export const AnalyticsScreenHandler = {
+export class AnalyticsScreenHandler {
+  private currentScreen: CatalogScreensNames | undefined;
+  private currentItemList: ItemListName | undefined;
+  private currentResult: ResultType | undefined;
+
   setAnalyticsScreen(screen: CatalogScreensNames): void {
     console.debug(CatalogScreensNames.print(screen));
-    currentScreen = screen;
-  },
+    this.currentScreen = screen;
+  }
+
   setItemListName(listName: ItemListName): void {
     console.debug(ItemListName.print(listName));
-    currentItemList = listName;
-  },
+    this.currentItemList = listName;
+  }
+
   setCurrentResultType(resultType: ResultType): void {
     console.debug(ResultType.print(resultType));
-    currentResult = resultType;
-  },
+    this.currentResult = resultType;
+  }
+
   getCurrentScreen(): string {
-    return currentScreen ?? '';
-  },
+    return this.currentScreen ?? '';
+  }
+
   getItemListname(): string {
-    return currentItemList ?? '';
-  },
+    return this.currentItemList ?? '';
+  }
+
   getcurrentResultType(): string {
-    return currentResult ?? '';
-  },
-  /** Forgets the context, as at the start of the process; for tests. */
-  reset(): void {
-    currentScreen = undefined;
-    currentItemList = undefined;
-    currentResult = undefined;
-  },
-};
+    return this.currentResult ?? '';
+  }
+}

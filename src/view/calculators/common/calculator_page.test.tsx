@@ -7,7 +7,6 @@ import { CalculatorsCacheProvider } from './calculators_cache_context';
 import { ActivePowerPage } from '../active_power/active_power_page';
 import { CableLengthPage } from '../cable_length/cable_length_page';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsLoggingEventLoaded } from '@/bloc/analytics/analytics_state';
 import { useBloc } from '@/bloc/base';
 import type { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
 import { screenshots } from '@/platform/screenshot/screenshot';
@@ -40,7 +39,7 @@ function LogRecorder({ logged, children }: { logged: [string, unknown][]; childr
   const analytics = useBloc(AnalyticsBloc);
   useState(() =>
     analytics.stream.subscribe((state) => {
-      if (state instanceof AnalyticsLoggingEventLoaded) logged.push([state.name, state.params]);
+      if (state.kind === 'loggingEventLoaded') logged.push([state.name, state.params]);
     }),
   );
   return children;

@@ -4,11 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import { BranchResetLocation } from '@/bloc/branch_location/branch_location_event';
+import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
 import { CartEvent } from '@/bloc/cart/cart_event';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { ScreenName } from '@/bloc/products/screen_name';
 import {
@@ -153,7 +153,7 @@ export function OrderConfirmView({
         setDetailsShown(true);
         // A second later, with the order as the page shows it then, the appended lines included.
         purchaseTimer.current = setTimeout(
-          () => blocs.analytics.add(new AnalyticsLogEvent({ name: 'purchase', params: current.current })),
+          () => blocs.analytics.add(AnalyticsEvent.log({ name: 'purchase', params: current.current })),
           1000,
         );
         return;
@@ -162,7 +162,7 @@ export function OrderConfirmView({
         // With the location allowed, the new self-checkout scans on at a branch located anew;
         // without it the user starts again from the scanning options.
         if (!state.hasPermission) return popToScanner(navigator, bottomBar.openTab);
-        blocs.branchLocation.add(new BranchResetLocation());
+        blocs.branchLocation.add(BranchLocationEvent.resetLocation());
         return popToScanScreen(navigator, bottomBar.openTab);
       default:
         return;
@@ -196,7 +196,7 @@ export function OrderConfirmView({
   });
 
   const startNew = () => {
-    blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+    blocs.scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
     blocs.cart.add(CartEvent.loadProduct({ isSelfCheckout: true }));
     bloc.add(OrderConfirmationEvent.locationPermissionStatusFetched());
   };

@@ -6,12 +6,9 @@ import { setProductListAnalytics, setProductPageAnalytics } from './catalog_anal
 
 describe('the analytics screen of a product list or page', () => {
   beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
-  afterEach(() => {
-    AnalyticsScreenHandler.reset();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, CatalogScreensNames, () => void, string, string]>([
+  it.each<[string, CatalogScreensNames, (screens: AnalyticsScreenHandler) => void, string, string]>([
     [
       'a list after the suggestions',
       'CatalogSearchSuggestion',
@@ -44,11 +41,9 @@ describe('the analytics screen of a product list or page', () => {
     // Seen again (the image viewer closed over it), it keeps the name it took.
     ['a page seen again', 'SearchResultPDP', setProductPageAnalytics, 'SearchResultPDP', 'SearchResult'],
   ])('%s', (_case, from, set, screen, list) => {
-    AnalyticsScreenHandler.setAnalyticsScreen(from);
-    set();
-    expect([AnalyticsScreenHandler.getCurrentScreen(), AnalyticsScreenHandler.getItemListname()]).toEqual([
-      screen,
-      list,
-    ]);
+    const screens = new AnalyticsScreenHandler();
+    screens.setAnalyticsScreen(from);
+    set(screens);
+    expect([screens.getCurrentScreen(), screens.getItemListname()]).toEqual([screen, list]);
   });
 });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc } from '@/bloc/base';
 import type { ProductCachedState } from '@/bloc/product_cached/product_cached_state';
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
@@ -29,26 +29,36 @@ export function cachedUnitPrice(state: ProductCachedState): UnitPriceLookup {
  * category's: the screen the user came from tells which.
  */
 function setSearchOrCategoryAnalytics(
+  screens: AnalyticsScreenHandler,
   afterSearch: CatalogScreensNames,
   otherwise: CatalogScreensNames,
 ): void {
-  const search = AnalyticsScreenHandler.getCurrentScreen().includes('Search');
-  AnalyticsScreenHandler.setAnalyticsScreen(search ? afterSearch : otherwise);
-  AnalyticsScreenHandler.setItemListName(search ? ItemListName.SearchResult : ItemListName.Category);
+  const search = screens.getCurrentScreen().includes('Search');
+  screens.setAnalyticsScreen(search ? afterSearch : otherwise);
+  screens.setItemListName(search ? ItemListName.SearchResult : ItemListName.Category);
 }
 
-export function setProductListAnalytics(): void {
-  setSearchOrCategoryAnalytics(CatalogScreensNames.SearchResultPLP, CatalogScreensNames.CatalogCategoryPLP);
+export function setProductListAnalytics(screens: AnalyticsScreenHandler): void {
+  setSearchOrCategoryAnalytics(
+    screens,
+    CatalogScreensNames.SearchResultPLP,
+    CatalogScreensNames.CatalogCategoryPLP,
+  );
 }
 
-export function setProductPageAnalytics(): void {
-  setSearchOrCategoryAnalytics(CatalogScreensNames.SearchResultPDP, CatalogScreensNames.CatalogCategoryPDP);
+export function setProductPageAnalytics(screens: AnalyticsScreenHandler): void {
+  setSearchOrCategoryAnalytics(
+    screens,
+    CatalogScreensNames.SearchResultPDP,
+    CatalogScreensNames.CatalogCategoryPDP,
+  );
 }
 
 /** What the catalog's pages report, with the prices of the cache and the settings as they are then. */
 export function useCatalogAnalytics() {
   const analytics = useBloc(AnalyticsBloc);
   const handler = useService(AnalyticsHandler);
+  const screens = useService(AnalyticsScreenHandler);
   const cache = useBloc(ProductCachedBloc);
   const settings = useBloc(SettingsBloc);
   return useMemo(() => {
@@ -56,9 +66,7 @@ export function useCatalogAnalytics() {
     return {
       /** The view of the current analytics screen, and whether the user is offline. */
       screenView(): void {
-        analytics.add(
-          new AnalyticsScreenViewEvent({ screenName: AnalyticsScreenHandler.getCurrentScreen() }),
-        );
+        analytics.add(AnalyticsEvent.screenView({ screenName: screens.getCurrentScreen() }));
         handler.handleLogStatusEvent(analytics, settings.state.settings);
       },
       /** The articles on screen; nothing when there is none yet. */
@@ -93,30 +101,30 @@ export function useCatalogAnalytics() {
         handler.handlePreviouslySearchedRemoveAnalyticsEvent(analytics, searchText);
       },
     };
-  }, [analytics, handler, cache, settings]);
+  }, [analytics, handler, screens, cache, settings]);
 }
 
 export type CatalogAnalytics = ReturnType<typeof useCatalogAnalytics>;
 
 /** The analytics screen and list that a catalog route sets when it is opened; the others set none. */
-export function setRouteAnalytics(routeName: string): void {
+export function setRouteAnalytics(screens: AnalyticsScreenHandler, routeName: string): void {
   switch (routeName) {
     case catalogRouteNames.searchResults:
-      AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.SearchResultPLP);
-      AnalyticsScreenHandler.setItemListName(ItemListName.SearchResult);
+      screens.setAnalyticsScreen(CatalogScreensNames.SearchResultPLP);
+      screens.setItemListName(ItemListName.SearchResult);
       return;
     case catalogRouteNames.searchNoResult:
-      AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.SearchNoResult);
+      screens.setAnalyticsScreen(CatalogScreensNames.SearchNoResult);
       return;
     case catalogRouteNames.searchSuggestions:
-      AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.CatalogSearchSuggestion);
-      AnalyticsScreenHandler.setItemListName(ItemListName.TypeAheadSuggestion);
+      screens.setAnalyticsScreen(CatalogScreensNames.CatalogSearchSuggestion);
+      screens.setItemListName(ItemListName.TypeAheadSuggestion);
       return;
     case catalogRouteNames.cart:
-      AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.CatalogCart);
+      screens.setAnalyticsScreen(CatalogScreensNames.CatalogCart);
       return;
     case catalogRouteNames.emptyCart:
-      AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.EmptyCart);
+      screens.setAnalyticsScreen(CatalogScreensNames.EmptyCart);
       return;
     default:
       return;

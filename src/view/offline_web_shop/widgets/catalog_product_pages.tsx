@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } fro
 import { useBlocListener } from '@/bloc/base';
 import type { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import type { ProductCatalogState } from '@/bloc/product_catalog/product_catalog_state';
+import { useService } from '@/config/app_scope_provider';
+import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { setProductListAnalytics, useCatalogAnalytics } from './catalog_analytics';
 import { CatalogProductCard } from './catalog_product_card';
@@ -54,14 +56,15 @@ export function CatalogProductPages({
 }: CatalogProductPagesProps) {
   const { fetchLiveData, open } = useCatalogRowActions();
   const analytics = useCatalogAnalytics();
+  const screens = useService(AnalyticsScreenHandler);
   const onScreen = useRef<readonly ProductCatalogEntity[]>([]);
   const paged = usePagedRows<ProductCatalogEntity>(fetch);
   useEffect(() => analytics.screenView(), [analytics]);
   useFocusEffect(
     useCallback(() => {
-      setProductListAnalytics();
+      setProductListAnalytics(screens);
       analytics.viewItemList(onScreen.current);
-    }, [analytics]),
+    }, [analytics, screens]),
   );
 
   useBlocListener(bloc, (state) => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { IosScrollTopScrollingEvent } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
-import { SettingUpdate } from '@/bloc/settings/settings_event';
+import { IosScrollTopEvent } from '@/bloc/ios_scroll_top/ios_scroll_top_bloc';
+import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { SettingsModelUpdate } from '@/model/settings_model';
 import { renderScreen } from '@/view/testing/render_screen';
@@ -89,7 +89,7 @@ describe('the catalog paged list', () => {
     const { scope } = renderList({ searchText: 'kabel', showViewAllResults: true });
     act(() =>
       scope.blocs.settings.add(
-        new SettingUpdate({ settings: new SettingsModelUpdate({ offlineMode: true }) }),
+        SettingsEvent.update({ settings: new SettingsModelUpdate({ offlineMode: true }) }),
       ),
     );
     await act(() => scope.blocs.settings.whenIdle());
@@ -122,7 +122,7 @@ describe('the catalog paged list', () => {
     const { scope } = renderList({ showBackToTop, onBackToTop: pressed });
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await act(async () => {
-      scope.blocs.scrollTop.add(new IosScrollTopScrollingEvent({ to: 0 }));
+      scope.blocs.scrollTop.add(IosScrollTopEvent.scrolling({ scrollsToTopEvent: { to: 0 } }));
       await scope.blocs.scrollTop.whenIdle();
     });
     expect(pressed).toHaveBeenCalledTimes(reports);

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoyaltyBloc, LoyaltyFetchUserDetails } from '@/bloc/loyalty/loyalty_bloc';
+import { LoyaltyBloc, LoyaltyEvent } from '@/bloc/loyalty/loyalty_bloc';
 import { BlocProvider, useBlocState } from '@/bloc/base';
 import { useConfig } from '@/config/app_scope_provider';
 import { AppText } from '@/flavors/theme/app_text';
@@ -23,7 +23,7 @@ export function LoyaltyBlocProvider({ children }: { children: ReactNode }) {
       bloc={LoyaltyBloc}
       create={() => {
         const loyalty = new LoyaltyBloc();
-        loyalty.add(new LoyaltyFetchUserDetails());
+        loyalty.add(LoyaltyEvent.fetchUserDetails());
         return loyalty;
       }}
     >
@@ -36,7 +36,7 @@ export function LoyaltyBlocProvider({ children }: { children: ReactNode }) {
 export function Loyalty({ children }: { children: ReactNode }) {
   const enabled = useConfig().have(FeatureFlag.loyaltyPoints);
   const state = useBlocState(LoyaltyBloc);
-  if (!enabled || state.kind !== 'LoyaltyFetchSuccess' || !state.showLoyalty) return null;
+  if (!enabled || state.kind !== 'fetchSuccess' || !state.showLoyalty) return null;
   return <>{children}</>;
 }
 

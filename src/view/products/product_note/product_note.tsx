@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBlocState } from '@/bloc/base';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { showTopDialog } from '@/core/base/dialog_utils';
 import { useOverlay } from '@/core/base/overlay/overlay_host';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
@@ -23,7 +23,7 @@ export function ProductNote({ product, onEdit }: { product: ProductEntity; onEdi
   const overlay = useOverlay();
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
-  const connected = useBlocState(NetworkConnectivityBloc).isConnected;
+  const connected = isConnected(useBlocState(NetworkConnectivityBloc));
   const note = product.itemNote;
   const actionText = onEdit === undefined ? l10n.view_note : note !== '' ? l10n.edit_note : l10n.add_note;
   const onAction = () => {

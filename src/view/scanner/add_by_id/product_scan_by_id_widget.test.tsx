@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
-import { ProductScannedEvent } from '@/bloc/barcode_scanner/barcode_scanner_event';
+import type { ProductScannedEvent } from '@/bloc/barcode_scanner/barcode_scanner_event';
 import { BlocProvider } from '@/bloc/base';
 import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { right } from '@/core/either';
 import { ProgressDialog } from '@/core/base/progress_dialog';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
@@ -90,7 +90,7 @@ describe('the scan body in the self-checkout', () => {
     // The browser's camera does not decode pictures whose codes would be dropped.
     expect(standInCamera.isReading()).toBe(false);
     await act(async () => {
-      scope.blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+      scope.blocs.scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
       await scope.blocs.scanner.whenIdle();
     });
     expect(standInCamera.isReading()).toBe(true);
@@ -112,7 +112,7 @@ describe('the scan body in the self-checkout', () => {
   ])('after an expired location, %s', async (_name, isBranchSaved, current, expected) => {
     const { scope, scans, relocations, relocate } = mountSelfCheckoutBody();
     await act(async () => {
-      scope.blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+      scope.blocs.scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
       await scope.blocs.scanner.whenIdle();
     });
     await read('A1');
@@ -131,7 +131,7 @@ describe('the scan body in the self-checkout', () => {
     let locating = true;
     const { scope, scans } = mountSelfCheckoutBody({ timeLeft: 60_000, locating: () => locating });
     await act(async () => {
-      scope.blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+      scope.blocs.scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
       await scope.blocs.scanner.whenIdle();
     });
     await read('A1');
@@ -146,7 +146,7 @@ describe('the scan body in the self-checkout', () => {
     jest.spyOn(ProductService.prototype, 'fetchProductInfo').mockReturnValue(new Promise(() => undefined));
     const { scope, scans, relocations, relocate } = mountSelfCheckoutBody({ timeLeft: 60_000 });
     await act(async () => {
-      scope.blocs.scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+      scope.blocs.scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
       await scope.blocs.scanner.whenIdle();
     });
     await read('A1');

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { accountChangeView } from '@/bloc/account/change_account_status';
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { afterBranchRelocated } from '@/bloc/barcode_scanner/barcode_scanner_decisions';
-import { ProductScannedEvent } from '@/bloc/barcode_scanner/barcode_scanner_event';
+import { BarCodeScannerEvent, type ProductScannedEvent } from '@/bloc/barcode_scanner/barcode_scanner_event';
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductDetailBloc } from '@/bloc/product_detail/product_detail_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
@@ -120,7 +120,7 @@ export function ProductScanByIdWidget({
 
   const send = (code: string, quantity: number, scanned: boolean) =>
     bloc.add(
-      new ProductScannedEvent({
+      BarCodeScannerEvent.productScanned({
         code,
         isSelfCheckout: selfCheckout,
         quantity,

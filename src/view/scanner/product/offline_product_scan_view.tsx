@@ -7,7 +7,7 @@ import { CartEvent } from '@/bloc/cart/cart_event';
 import type { CartState } from '@/bloc/cart/cart_state';
 import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -47,7 +47,7 @@ export function OfflineProductScanView({ scanType, addOption, entity, close }: O
   useBlocListener(cart, (state) => {
     if (bottomStates.has(state.kind)) setBottomState(state.kind);
     if (state.kind !== 'successfulAdd') return;
-    if (selfCheckout) scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+    if (selfCheckout) scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
     analytics.addToCart(addToCartParams(state.productEntity, { offline: true }));
     closeTimer.current = setTimeout(close, closeDelayMilliseconds);
   });

@@ -4,7 +4,7 @@ import { useBloc } from '@/bloc/base';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import { ProductDetailBloc } from '@/bloc/product_detail/product_detail_bloc';
-import { ProductDetailCleared } from '@/bloc/product_detail/product_detail_event';
+import { ProductDetailEvent } from '@/bloc/product_detail/product_detail_event';
 import { type AddOptions, ScanType } from '@/bloc/scanner/scan_type';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { dialogBarrierColor } from '@/core/base/dialog_utils';
@@ -128,7 +128,7 @@ export function useProductCards({
         );
       }
       if (result === addByIdResult) onAddById();
-      if (result !== pdpNavigationResult) productDetail.add(new ProductDetailCleared());
+      if (result !== pdpNavigationResult) productDetail.add(ProductDetailEvent.cleared());
     };
 
     return { productInfoView, offlineProductInfoView };

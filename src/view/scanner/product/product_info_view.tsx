@@ -8,10 +8,10 @@ import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import type { CartState } from '@/bloc/cart/cart_state';
 import { ProductDetailBloc } from '@/bloc/product_detail/product_detail_bloc';
-import { ProductDetailCleared } from '@/bloc/product_detail/product_detail_event';
+import { ProductDetailEvent } from '@/bloc/product_detail/product_detail_event';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
-import { ProductCartLoaded } from '@/bloc/scanner/scanner_event';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useConfig } from '@/config/app_scope_provider';
 import { CartNotAvailableException, ManualFraudCheckException, NoNetworkException } from '@/core/exceptions';
 import { getBasicAuth } from '@/core/util/web_view_helpers';
@@ -121,7 +121,7 @@ export function ProductInfoView({
     if (priceStates.has(state.kind)) setPriceState(state.kind);
     state.maybeMap({
       successfulAdd: (added) => {
-        if (selfCheckout) scanner.add(new ProductCartLoaded({ isSelfCheckout: true }));
+        if (selfCheckout) scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
         analytics.screenView(scanScreenNames.addedToCart[scanType]);
         analytics.addToCart(addToCartParams(added.productEntity));
         closeTimer.current = setTimeout(() => {
@@ -184,7 +184,7 @@ export function ProductInfoView({
   };
 
   const closeCard = () => {
-    productDetail.add(new ProductDetailCleared());
+    productDetail.add(ProductDetailEvent.cleared());
     close(undefined);
   };
 

@@ -85,7 +85,7 @@ describe('ZebraScanController', () => {
       standInZebra.send('{"EVENT_NAME":"SCANNER_STATUS"}');
     });
     expect(added.map(String)).toEqual([
-      'ProductScannedEvent(code: 4410078-10, isSelfCheckout: false, quantity: 20, isScanned: true, isZebra: true, callStockAPI: false, getMinMultipleFromAvailability: false)',
+      'BarCodeScannerEvent.productScanned(code: 4410078-10, isSelfCheckout: false, quantity: 20, isScanned: true, isZebra: true, callStockAPI: false, getMinMultipleFromAvailability: false)',
     ]);
   });
 

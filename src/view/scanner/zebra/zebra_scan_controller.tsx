@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
-import { ProductScannedEvent } from '@/bloc/barcode_scanner/barcode_scanner_event';
+import { BarCodeScannerEvent } from '@/bloc/barcode_scanner/barcode_scanner_event';
 import { useBloc } from '@/bloc/base';
 import { useConfig } from '@/config/app_scope_provider';
 import { buildSettings } from '@/flavors/build_settings';
@@ -24,7 +24,7 @@ export function ZebraScanController() {
       callStockAPI: config.have(FeatureFlag.callStockAPI),
       getMinMultipleFromAvailability: config.have(FeatureFlag.getMinMultipleFromAvailability),
     });
-    if (scan) bloc.add(new ProductScannedEvent(scan));
+    if (scan) bloc.add(BarCodeScannerEvent.productScanned(scan));
     else console.warn('A Zebra scan was not a product code');
   };
   return <ZebraScanView onScanned={zebraBarcodeScanned} />;

@@ -1,20 +1,5 @@
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
-import {
-  OfflineCatalogDeleteCompleted,
-  OfflineCatalogDeleting,
-  OfflineCatalogDownloading,
-  OfflineCatalogDownloadFail,
-  OfflineCatalogDownloadPause,
-  OfflineCatalogDownloadResume,
-  OfflineCatalogDownloadSuccess,
-  OfflineCatalogDownloadSuccessNoCheckMark,
-  OfflineCatalogLoggedInFail,
-  OfflineCatalogNotInitialise,
-  type OfflineCatalogState,
-  OfflineCatalogStorageChecking,
-  OfflineCatalogStorageCheckInvalid,
-  OfflineCatalogUpdateAvailable,
-} from '@/bloc/offline_catalog/offline_catalog_state';
+import { OfflineCatalogState } from '@/bloc/offline_catalog/offline_catalog_state';
 import {
   autoUpdateChange,
   deleteControlFor,
@@ -28,19 +13,19 @@ import {
 const manual = DownloadType.manual;
 const details = { downloadType: manual, sizeInMb: 5, lastSync: 1 };
 const states = {
-  notInitialise: new OfflineCatalogNotInitialise(),
-  checking: new OfflineCatalogStorageChecking(),
-  noRoom: new OfflineCatalogStorageCheckInvalid(),
-  loggedOut: new OfflineCatalogLoggedInFail(),
-  downloading: new OfflineCatalogDownloading({ downloadType: manual, progress: 0.4 }),
-  pause: new OfflineCatalogDownloadPause({ downloadType: manual }),
-  resume: new OfflineCatalogDownloadResume({ downloadType: manual }),
-  fail: new OfflineCatalogDownloadFail({ downloadType: manual }),
-  success: new OfflineCatalogDownloadSuccess(details),
-  current: new OfflineCatalogDownloadSuccessNoCheckMark(details),
-  update: new OfflineCatalogUpdateAvailable(details),
-  deleting: new OfflineCatalogDeleting(),
-  deleted: new OfflineCatalogDeleteCompleted(),
+  notInitialise: OfflineCatalogState.notInitialise(),
+  checking: OfflineCatalogState.storageChecking(),
+  noRoom: OfflineCatalogState.storageCheckInvalid(),
+  loggedOut: OfflineCatalogState.loggedInFail(),
+  downloading: OfflineCatalogState.downloading({ downloadType: manual, progress: 0.4 }),
+  pause: OfflineCatalogState.downloadPause({ downloadType: manual }),
+  resume: OfflineCatalogState.downloadResume({ downloadType: manual }),
+  fail: OfflineCatalogState.downloadFail({ downloadType: manual }),
+  success: OfflineCatalogState.downloadSuccess(details),
+  current: OfflineCatalogState.downloadSuccessNoCheckMark(details),
+  update: OfflineCatalogState.updateAvailable(details),
+  deleting: OfflineCatalogState.deleting(),
+  deleted: OfflineCatalogState.deleteCompleted(),
 } satisfies Record<string, OfflineCatalogState>;
 type Name = keyof typeof states;
 
@@ -128,7 +113,7 @@ describe('what the download button does on a new state', () => {
     ['a failure', states.fail, states.downloading, 'failed'],
     [
       'a failure from the pop-up',
-      new OfflineCatalogDownloadFail({ downloadType: fromPopup }),
+      OfflineCatalogState.downloadFail({ downloadType: fromPopup }),
       undefined,
       'none',
     ],
@@ -137,7 +122,7 @@ describe('what the download button does on a new state', () => {
     ['a current catalog', states.current, states.checking, 'finished with bar'],
     [
       'a download from the pop-up finished',
-      new OfflineCatalogDownloadSuccess({ ...details, downloadType: fromPopup }),
+      OfflineCatalogState.downloadSuccess({ ...details, downloadType: fromPopup }),
       undefined,
       'finished',
     ],

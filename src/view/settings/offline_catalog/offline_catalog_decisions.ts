@@ -12,11 +12,8 @@ export interface CatalogFlags {
 
 type Kind = OfflineCatalogState['kind'];
 
-const successKinds = new Set<Kind>([
-  'OfflineCatalogDownloadSuccess',
-  'OfflineCatalogDownloadSuccessNoCheckMark',
-]);
-const presentKinds = new Set<Kind>([...successKinds, 'OfflineCatalogUpdateAvailable']);
+const successKinds = new Set<Kind>(['downloadSuccess', 'downloadSuccessNoCheckMark']);
+const presentKinds = new Set<Kind>([...successKinds, 'updateAvailable']);
 
 /** A finished download, with or without its check mark. */
 export const isSuccess = (state: OfflineCatalogState): boolean => successKinds.has(state.kind);
@@ -31,12 +28,7 @@ export function showsDownloadBadge(
   flags: CatalogFlags,
 ): boolean {
   if (!settings.badgeAndDotEnabled) return false;
-  return (
-    state.kind === 'OfflineCatalogNotInitialise' ||
-    state.kind === 'OfflineCatalogUpdateAvailable' ||
-    flags.running ||
-    flags.paused
-  );
+  return state.kind === 'notInitialise' || state.kind === 'updateAvailable' || flags.running || flags.paused;
 }
 
 export type DownloadIndicator =
@@ -44,15 +36,11 @@ export type DownloadIndicator =
 
 /** The 27 by 27 mark at the card's top right. */
 export function downloadIndicatorFor(state: OfflineCatalogState, flags: CatalogFlags): DownloadIndicator {
-  if (
-    state.kind === 'OfflineCatalogDownloadFail' ||
-    state.kind === 'OfflineCatalogDownloadPause' ||
-    flags.paused
-  )
+  if (state.kind === 'downloadFail' || state.kind === 'downloadPause' || flags.paused)
     return { kind: 'paused' };
   // A current catalog keeps its check mark, also when it was found so at the start.
   if (isSuccess(state)) return { kind: 'done' };
-  if (state.kind === 'OfflineCatalogDownloading') return { kind: 'progress', progress: state.progress };
+  if (state.kind === 'downloading') return { kind: 'progress', progress: state.progress };
   return { kind: 'none' };
 }
 
@@ -64,18 +52,14 @@ export function downloadButtonFor(
   flags: CatalogFlags,
   catalogFromAssets: boolean,
 ): { action: DownloadAction; disabled: boolean } | undefined {
-  if (
-    state.kind === 'OfflineCatalogDownloadFail' ||
-    state.kind === 'OfflineCatalogDownloadPause' ||
-    flags.paused
-  )
+  if (state.kind === 'downloadFail' || state.kind === 'downloadPause' || flags.paused)
     return { action: 'resume', disabled: false };
-  if (state.kind === 'OfflineCatalogUpdateAvailable') return { action: 'update', disabled: false };
-  if (isSuccess(state) || state.kind === 'OfflineCatalogStorageChecking') return undefined;
-  if (state.kind === 'OfflineCatalogDownloadResume' || state.kind === 'OfflineCatalogDownloading')
+  if (state.kind === 'updateAvailable') return { action: 'update', disabled: false };
+  if (isSuccess(state) || state.kind === 'storageChecking') return undefined;
+  if (state.kind === 'downloadResume' || state.kind === 'downloading')
     return { action: 'pause', disabled: false };
   if (catalogFromAssets) return undefined;
-  return { action: 'download', disabled: state.kind === 'OfflineCatalogStorageCheckInvalid' };
+  return { action: 'download', disabled: state.kind === 'storageCheckInvalid' };
 }
 
 /** The delete control: its loader while deleting, the button while there is something to delete. */
@@ -83,14 +67,14 @@ export function deleteControlFor(
   state: OfflineCatalogState,
   flags: CatalogFlags,
 ): 'loader' | 'button' | 'none' {
-  if (state.kind === 'OfflineCatalogDeleting') return 'loader';
+  if (state.kind === 'deleting') return 'loader';
   const deletable = new Set<Kind>([
     ...successKinds,
-    'OfflineCatalogDownloadResume',
-    'OfflineCatalogDownloadPause',
-    'OfflineCatalogDownloadFail',
-    'OfflineCatalogDownloading',
-    'OfflineCatalogUpdateAvailable',
+    'downloadResume',
+    'downloadPause',
+    'downloadFail',
+    'downloading',
+    'updateAvailable',
   ]);
   return deletable.has(state.kind) || flags.paused ? 'button' : 'none';
 }
@@ -110,13 +94,10 @@ export function downloadReactionFor(
   previous: OfflineCatalogState | undefined,
 ): DownloadReaction {
   if (previous && isSuccess(previous)) return { kind: 'none' };
-  if (state.kind === 'OfflineCatalogDownloadFail')
+  if (state.kind === 'downloadFail')
     return state.downloadType === DownloadType.manualFromPopup ? { kind: 'none' } : { kind: 'failed' };
-  if (state.kind === 'OfflineCatalogStorageCheckInvalid') return { kind: 'noStorage' };
-  if (
-    state.kind === 'OfflineCatalogDownloadSuccess' ||
-    state.kind === 'OfflineCatalogDownloadSuccessNoCheckMark'
-  )
+  if (state.kind === 'storageCheckInvalid') return { kind: 'noStorage' };
+  if (state.kind === 'downloadSuccess' || state.kind === 'downloadSuccessNoCheckMark')
     return { kind: 'finished', showStatusBar: state.downloadType !== DownloadType.manualFromPopup };
   return { kind: 'none' };
 }
@@ -148,26 +129,26 @@ export function autoUpdateChange(
 
 const kinds = (...list: Kind[]) => new Set<Kind>(list);
 const indicatorKinds = kinds(
-  'OfflineCatalogDownloadResume',
-  'OfflineCatalogDownloadPause',
-  'OfflineCatalogDownloadFail',
-  'OfflineCatalogDownloading',
-  'OfflineCatalogDownloadSuccess',
-  'OfflineCatalogDownloadSuccessNoCheckMark',
-  'OfflineCatalogDeleteCompleted',
-  'OfflineCatalogDeleting',
-  'OfflineCatalogStorageCheckInvalid',
+  'downloadResume',
+  'downloadPause',
+  'downloadFail',
+  'downloading',
+  'downloadSuccess',
+  'downloadSuccessNoCheckMark',
+  'deleteCompleted',
+  'deleting',
+  'storageCheckInvalid',
 );
 const deleteKinds = kinds(
-  'OfflineCatalogDownloadSuccess',
-  'OfflineCatalogDownloadSuccessNoCheckMark',
-  'OfflineCatalogDeleteCompleted',
-  'OfflineCatalogDeleting',
-  'OfflineCatalogDownloadResume',
-  'OfflineCatalogDownloadPause',
-  'OfflineCatalogDownloadFail',
-  'OfflineCatalogDownloading',
-  'OfflineCatalogUpdateAvailable',
+  'downloadSuccess',
+  'downloadSuccessNoCheckMark',
+  'deleteCompleted',
+  'deleting',
+  'downloadResume',
+  'downloadPause',
+  'downloadFail',
+  'downloading',
+  'updateAvailable',
 );
 
 /**
@@ -177,6 +158,6 @@ const deleteKinds = kinds(
 export const redrawnOn = {
   indicator: (_previous: OfflineCatalogState, state: OfflineCatalogState) => indicatorKinds.has(state.kind),
   downloadButton: (_previous: OfflineCatalogState, state: OfflineCatalogState) =>
-    state.kind !== 'OfflineCatalogNotInitialise',
+    state.kind !== 'notInitialise',
   deleteButton: (_previous: OfflineCatalogState, state: OfflineCatalogState) => deleteKinds.has(state.kind),
 } as const;

@@ -39,7 +39,7 @@ describe('the offline catalog screen', () => {
     fireEvent.press(await screen.findByTestId('download'));
     await act(() => catalog.whenIdle());
     expect(openLogin).toHaveBeenCalledTimes(1);
-    expect(catalog.state.kind).toBe('OfflineCatalogNotInitialise');
+    expect(catalog.state.kind).toBe('notInitialise');
     await act(() => scope.blocs.settings.whenIdle());
     expect(scope.blocs.settings.state.settings?.badgeAndDotEnabled).toBe(true);
   });
@@ -48,7 +48,7 @@ describe('the offline catalog screen', () => {
     const { catalog } = await renderOptions({ signedIn: true, freeMb: 200 });
     fireEvent.press(await screen.findByTestId('download'));
     await act(() => catalog.whenIdle());
-    expect(catalog.state.kind).toBe('OfflineCatalogStorageCheckInvalid');
+    expect(catalog.state.kind).toBe('storageCheckInvalid');
     expect(await screen.findByText(en.no_catalog_storage)).toBeTruthy();
     expect(screen.getByTestId('download').props.accessibilityState).toMatchObject({ disabled: true });
   });

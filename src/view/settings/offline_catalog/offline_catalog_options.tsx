@@ -2,17 +2,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type StateFilter, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import { BottomBarBloc, BottomBarOfflineCatalogStatusAdded } from '@/bloc/bottom_bar/bottom_bar_bloc';
+import { BottomBarBloc, BottomBarEvent } from '@/bloc/bottom_bar/bottom_bar_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
-import {
-  OfflineCatalogCheckState,
-  OfflineCatalogDeleted,
-  OfflineCatalogDownloadPaused,
-  OfflineCatalogDownloadResumed,
-  OfflineCatalogDownloadStart,
-  OfflineCatalogSaveUpdateAvailable,
-} from '@/bloc/offline_catalog/offline_catalog_event';
+import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
 import type { OfflineCatalogState } from '@/bloc/offline_catalog/offline_catalog_state';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
@@ -33,6 +26,7 @@ import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_in
 import { useScreenFlushbars } from '@/shared/widgets/flushbar/use_screen_flushbars';
 import { showFlushbarForCatalogStatus } from '@/shared/widgets/flushbar/show_flushbar';
 import { SwitchWidget } from '@/shared/widgets/list_tiles';
+import { usePendingValue } from '@/shared/widgets/use_pending_value';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { DeletePopup } from './catalog_popups';
 import { DownloadProgressRing } from './download_progress_ring';
@@ -68,7 +62,8 @@ export function OfflineCatalogOptions() {
   const fromAssets = useConfig().have(FeatureFlag.catalogFromAssets);
   const [autoUpdateAtStart] = useState(() => settings?.catalogAutoUpdate ?? false);
   useEffect(() => {
-    if (!autoUpdateAtStart) catalog.add(new OfflineCatalogCheckState({ downloadType: DownloadType.manual }));
+    if (!autoUpdateAtStart)
+      catalog.add(OfflineCatalogEvent.checkState({ downloadType: DownloadType.manual }));
   }, [autoUpdateAtStart, catalog]);
   return (
     <Screen
@@ -93,11 +88,7 @@ function AutoUpdate({ settings }: { settings: SettingsModel }) {
   const update = useSettingUpdate();
   const bottomBar = useBloc(BottomBarBloc);
   // Shows the value asked for at once; a new stored value replaces it.
-  const stored = settings.catalogAutoUpdate;
-  const [switched, setSwitched] = useState({ value: stored, stored });
-  if (switched.stored !== stored) setSwitched({ value: stored, stored });
-  const shown = switched.value;
-  const setShown = (value: boolean) => setSwitched({ value, stored });
+  const [shown, setShown] = usePendingValue(settings.catalogAutoUpdate);
   return (
     <View testID="auto_update_widget" style={[styles.card, { backgroundColor: colorScheme.onSecondary }]}>
       <SwitchWidget
@@ -107,7 +98,7 @@ function AutoUpdate({ settings }: { settings: SettingsModel }) {
         onChanged={(on) => {
           const change = autoUpdateChange(on, settings);
           update(change.update);
-          bottomBar.add(new BottomBarOfflineCatalogStatusAdded(change.downloadOffered));
+          bottomBar.add(BottomBarEvent.offlineCatalogStatusAdded({ status: change.downloadOffered }));
           // This switch shows the new value at once.
           setShown(on);
         }}
@@ -158,9 +149,9 @@ function DownloadStatus() {
   const { state } = useCatalog();
   const { themeColors, isDarkMode } = useThemeUtils();
   if (
-    state.kind !== 'OfflineCatalogUpdateAvailable' &&
-    state.kind !== 'OfflineCatalogDownloadSuccess' &&
-    state.kind !== 'OfflineCatalogDownloadSuccessNoCheckMark'
+    state.kind !== 'updateAvailable' &&
+    state.kind !== 'downloadSuccess' &&
+    state.kind !== 'downloadSuccessNoCheckMark'
   )
     return null;
   const color = themeColors.offlineCatalogStatusIndicatorText;
@@ -239,8 +230,8 @@ function DownloadButton() {
               ),
             );
           update(new SettingsModelUpdate({ showOfflineDownloadToolTip: false, catalogDownloaded: true }));
-          bottomBar.add(new BottomBarOfflineCatalogStatusAdded(false));
-          bloc.add(new OfflineCatalogSaveUpdateAvailable({}));
+          bottomBar.add(BottomBarEvent.offlineCatalogStatusAdded({ status: false }));
+          bloc.add(OfflineCatalogEvent.saveUpdateAvailable({}));
           return;
         case 'none':
           return;
@@ -259,19 +250,19 @@ function DownloadButton() {
     switch (button.action) {
       case 'resume':
         return signedInOrLogin(() =>
-          bloc.add(new OfflineCatalogDownloadResumed({ downloadType: DownloadType.manual })),
+          bloc.add(OfflineCatalogEvent.downloadResumed({ downloadType: DownloadType.manual })),
         );
       case 'update':
         return signedInOrLogin(() =>
-          bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual })),
+          bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manual })),
         );
       case 'pause':
         return signedInOrLogin(() =>
-          bloc.add(new OfflineCatalogDownloadPaused({ downloadType: DownloadType.manual })),
+          bloc.add(OfflineCatalogEvent.downloadPaused({ downloadType: DownloadType.manual })),
         );
       case 'download':
         signedInOrLogin(() =>
-          bloc.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manual })),
+          bloc.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manual })),
         );
         update(new SettingsModelUpdate({ badgeAndDotEnabled: true }));
         return;
@@ -296,7 +287,7 @@ function DownloadDeleteButton() {
   const { bloc, state, flags } = useCatalog(redrawnOn.deleteButton);
   const keep = useScreenFlushbars();
   useBlocListener(bloc, (current) => {
-    if (current.kind === 'OfflineCatalogDeleteCompleted')
+    if (current.kind === 'deleteCompleted')
       keep(showFlushbarForCatalogStatus(overlay, l10n.catalog_delete_success, 'message_delete_success'));
   });
   const control = deleteControlFor(state, flags);
@@ -327,7 +318,7 @@ function DownloadDeleteButton() {
       { bgColor: colorScheme.primaryContainer },
     ).then((answer) => {
       if (answer !== 'confirm') return;
-      bloc.add(new OfflineCatalogDeleted());
+      bloc.add(OfflineCatalogEvent.deleted());
       update(
         new SettingsModelUpdate({
           catalogDownloaded: false,

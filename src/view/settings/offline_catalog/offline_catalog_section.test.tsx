@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
-import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
+import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { lookupL10N } from '@/l10n';
 import { renderScreen } from '@/view/testing/render_screen';
@@ -36,7 +36,7 @@ describe('the offline catalog section', () => {
     fireEvent.press(await screen.findByTestId('confirm-download-decision'));
     await act(async () => {});
     expect(adds).toHaveBeenCalledWith(
-      new OfflineCatalogDownloadStart({ downloadType: DownloadType.manualFromPopup }),
+      OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manualFromPopup }),
     );
 
     catalog.downloading = true;

@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/bloc/base';
-import { NetworkConnectivityBloc } from '@/bloc/connectivity/network_connectivity_bloc';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
-import { OfflineCatalogDownloadStart } from '@/bloc/offline_catalog/offline_catalog_event';
+import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { offlineCatalogOptionsRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
 import { showDialogWithTemplate } from '@/core/base/dialog_utils';
@@ -141,7 +141,7 @@ function OfflineModeRow({ settings }: { settings: SettingsModel }) {
   const update = useSettingUpdate();
   const { colorScheme } = useAppTheme();
   const catalog = useBloc(OfflineCatalogBloc);
-  const connected = useBlocState(NetworkConnectivityBloc).isConnected;
+  const connected = isConnected(useBlocState(NetworkConnectivityBloc));
   const keep = useScreenFlushbars();
   const toggle = (value: boolean, extra?: SettingsModelUpdate) =>
     update(
@@ -156,12 +156,9 @@ function OfflineModeRow({ settings }: { settings: SettingsModel }) {
       if (!settings.offlineMode)
         toggle(true, new SettingsModelUpdate({ showOfflineDownloadToolTip: false, catalogDownloaded: true }));
       keep(showSectionFlushbar(overlay, offlineCatalogColors.success, l10n.download_success_message, 5000));
-    } else if (
-      state.kind === 'OfflineCatalogDownloadFail' &&
-      state.downloadType === DownloadType.manualFromPopup
-    ) {
+    } else if (state.kind === 'downloadFail' && state.downloadType === DownloadType.manualFromPopup) {
       keep(showSectionFlushbar(overlay, offlineCatalogColors.failure, l10n.download_fail_toast_message));
-    } else if (state.kind === 'OfflineCatalogLoggedInFail') {
+    } else if (state.kind === 'loggedInFail') {
       void navigator.openLoginScreen();
     }
   });
@@ -184,7 +181,7 @@ function OfflineModeRow({ settings }: { settings: SettingsModel }) {
       { bgColor: colorScheme.onSecondary },
     ).then((answer) => {
       if (answer !== 'confirm') return;
-      catalog.add(new OfflineCatalogDownloadStart({ downloadType: DownloadType.manualFromPopup }));
+      catalog.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.manualFromPopup }));
       update(new SettingsModelUpdate({ badgeAndDotEnabled: true }));
     });
   };

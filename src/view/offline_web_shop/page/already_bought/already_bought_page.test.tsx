@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useEffect, useState } from 'react';
 
 import { AlreadyBoughtEvent } from '@/bloc/already_bought/already_bought_event';
-import { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import { getIt } from '@/config/get_it';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -64,7 +63,7 @@ describe('the already-bought page', () => {
     const added = jest.spyOn(scope.blocs.analytics, 'add');
     const categoriesChosen = () =>
       added.mock.calls.flatMap(([event]) =>
-        event instanceof AnalyticsLogEvent && event.name === 'select_category'
+        event.kind === 'log' && event.name === 'select_category'
           ? [(event.params as Record<string, unknown>).category_name]
           : [],
       );

@@ -8,7 +8,8 @@ import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
 import { AlreadyBoughtEvent } from '@/bloc/already_bought/already_bought_event';
 import type { AlreadyBoughtMap } from '@/bloc/already_bought/already_bought_state';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { RefreshedUserInfoEvent } from '@/bloc/main/main_event';
+import { MainEvent } from '@/bloc/main/main_event';
+import { useService } from '@/config/app_scope_provider';
 import type { catalogRouteNames, CatalogStackParams } from '@/core/app_navigator/route_names';
 import {
   AnalyticsScreenHandler,
@@ -48,6 +49,7 @@ export function AlreadyBoughtPage() {
   const bloc = useBloc(AlreadyBoughtBloc);
   const main = useBloc(MainBloc);
   const analytics = useCatalogAnalytics();
+  const screens = useService(AnalyticsScreenHandler);
   useEffect(() => {
     if (fetchOnOpen) bloc.add(AlreadyBoughtEvent.fetched({ deleteData: false, refreshData: false }));
     analytics.screenView();
@@ -57,9 +59,9 @@ export function AlreadyBoughtPage() {
     <Screen
       report={ScreensListEnum.AlreadyBoughtPage}
       onVisible={() => {
-        main.add(new RefreshedUserInfoEvent());
-        AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.AlreadyBought);
-        AnalyticsScreenHandler.setItemListName(ItemListName.AlreadyBought);
+        main.add(MainEvent.refreshedUserInfo());
+        screens.setAnalyticsScreen(CatalogScreensNames.AlreadyBought);
+        screens.setItemListName(ItemListName.AlreadyBought);
       }}
       appBar={useHeaderAppBar()}
       background={theme.colorScheme.primaryContainer}

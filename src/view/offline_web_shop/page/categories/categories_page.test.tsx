@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { generatedCategoryTree } from '../../../../../devserver/catalog_generator';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
-import { AnalyticsLogEvent, AnalyticsScreenViewEvent } from '@/bloc/analytics/analytics_event';
+import type { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import { getIt } from '@/config/get_it';
 import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -161,19 +161,14 @@ describe('browsing the catalog by category', () => {
   });
 
   it('tells analytics of the screens, the category chosen and the results of a category', async () => {
-    AnalyticsScreenHandler.reset();
     const added = jest.spyOn(AnalyticsBloc.prototype, 'add');
     const logged = (name: string) =>
       added.mock.calls
         .map(([event]) => event)
-        .filter(
-          (event): event is AnalyticsLogEvent => event instanceof AnalyticsLogEvent && event.name === name,
-        )
+        .filter((event): event is AnalyticsLogEvent => event.kind === 'log' && event.name === name)
         .map((event) => event.params);
     const views = () =>
-      added.mock.calls.flatMap(([event]) =>
-        event instanceof AnalyticsScreenViewEvent ? [event.screenName] : [],
-      );
+      added.mock.calls.flatMap(([event]) => (event.kind === 'screenView' ? [event.screenName] : []));
     render();
     const home = await top('catalog-home-page');
     fireEvent.press(await within(home).findByTestId('categories-item-C10'));
@@ -184,7 +179,7 @@ describe('browsing the catalog by category', () => {
 
     const second = await top('categories-page-2');
     await within(second).findByTestId('categories-item-C1010');
-    expect(AnalyticsScreenHandler.getCurrentScreen()).toBe('CatalogSubCategory');
+    expect(getIt(AnalyticsScreenHandler).getCurrentScreen()).toBe('CatalogSubCategory');
     fireEvent.press(within(second).getByTestId('categories-item-C1010'));
     fireEvent.press(await within(await top('categories-page-3')).findByTestId('categories-item-C101020'));
     const list = await top('offline-web-shop-category');
@@ -194,7 +189,7 @@ describe('browsing the catalog by category', () => {
       screen_name: 'CatalogCategoryPLP',
       result_type: 'CategoryPage',
     });
-    expect(AnalyticsScreenHandler.getItemListname()).toBe('Category');
+    expect(getIt(AnalyticsScreenHandler).getItemListname()).toBe('Category');
 
     const card = within(list).getAllByTestId(/^catalog-product-card-/)[0];
     fireEvent.press(card);

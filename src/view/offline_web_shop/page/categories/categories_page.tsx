@@ -8,8 +8,8 @@ import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc'
 import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decisions';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { MainBloc } from '@/bloc/main/main_bloc';
-import { RefreshedUserInfoEvent } from '@/bloc/main/main_event';
-import { useAppScope, useConfig } from '@/config/app_scope_provider';
+import { MainEvent } from '@/bloc/main/main_event';
+import { useAppScope, useConfig, useService } from '@/config/app_scope_provider';
 import { AnalyticsScreenHandler, CatalogScreensNames } from '@/core/util/analytics/analytics_screen_handler';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
@@ -41,7 +41,7 @@ export function CategoriesPage() {
     <Screen
       report={ScreensListEnum.categoriesPage}
       // The account's bought articles may have changed since: the catalog's home follows them.
-      onVisible={alreadyBought ? () => main.add(new RefreshedUserInfoEvent()) : undefined}
+      onVisible={alreadyBought ? () => main.add(MainEvent.refreshedUserInfo()) : undefined}
       appBar={useHeaderAppBar()}
       background={theme.colorScheme.primaryContainer}
       testID={level === 1 ? 'catalog-home-page' : `categories-page-${level}`}
@@ -66,9 +66,10 @@ function CategoriesList({
 }) {
   const bloc = useBloc(ProductCatalogBloc);
   const navigation = useNavigation<NativeStackNavigationProp<CatalogStackParams>>();
+  const screens = useService(AnalyticsScreenHandler);
   const offlineCatalog = useAppScope().blocs.offlineCatalog;
   const paged = usePagedRows<LevelsEntity>((start) => {
-    AnalyticsScreenHandler.setAnalyticsScreen(
+    screens.setAnalyticsScreen(
       level === 1 ? CatalogScreensNames.CatalogCategory : CatalogScreensNames.CatalogSubCategory,
     );
     bloc.add(
@@ -117,8 +118,7 @@ function CategoriesList({
   const { refresh } = paged;
   useEffect(() => {
     const subscription = offlineCatalog?.stream.subscribe((state) => {
-      if (state.kind === 'OfflineCatalogDownloadSuccess' || state.kind === 'OfflineCatalogDeleteCompleted')
-        refresh();
+      if (state.kind === 'downloadSuccess' || state.kind === 'deleteCompleted') refresh();
     });
     return () => subscription?.unsubscribe();
   }, [offlineCatalog, refresh]);

@@ -6,6 +6,7 @@ import { useBloc } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decisions';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { useService } from '@/config/app_scope_provider';
 import type { catalogRouteNames, CatalogStackParams } from '@/core/app_navigator/route_names';
 import { AnalyticsScreenHandler, ResultType } from '@/core/util/analytics/analytics_screen_handler';
 import { AppText } from '@/flavors/theme/app_text';
@@ -38,6 +39,7 @@ function CategoryProducts({ categoryCode, categoryName }: { categoryCode: string
   const { themeColors } = useThemeUtils();
   const bloc = useBloc(ProductCatalogBloc);
   const analytics = useCatalogAnalytics();
+  const screens = useService(AnalyticsScreenHandler);
   return (
     <CatalogProductPages
       bloc={bloc}
@@ -50,10 +52,8 @@ function CategoryProducts({ categoryCode, categoryName }: { categoryCode: string
         return undefined;
       }}
       onPageShown={(items) => {
-        AnalyticsScreenHandler.setCurrentResultType(
-          AnalyticsScreenHandler.getCurrentScreen().includes('Search')
-            ? ResultType.SearchResults
-            : ResultType.CategoryPage,
+        screens.setCurrentResultType(
+          screens.getCurrentScreen().includes('Search') ? ResultType.SearchResults : ResultType.CategoryPage,
         );
         analytics.viewSearchResults(categoryName, items.length);
       }}

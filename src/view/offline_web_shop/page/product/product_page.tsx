@@ -10,7 +10,8 @@ import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc'
 import type { ProductCatalogState } from '@/bloc/product_catalog/product_catalog_state';
 import { SelectableTextBloc, selectionEvent } from '@/bloc/selectable_text/selectable_text_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { useConfig } from '@/config/app_scope_provider';
+import { useConfig, useService } from '@/config/app_scope_provider';
+import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { white } from '@/flavors/theme/color';
 import { textSelection } from '@/platform/text_selection/text_selection';
@@ -72,7 +73,8 @@ function ProductBody({ product }: { product: ProductCatalogEntity }) {
   const analytics = useCatalogAnalytics();
   const [opened] = useState(() => analytics);
   useEffect(() => opened.screenView(), [opened]);
-  useFocusEffect(useCallback(() => setProductPageAnalytics(), []));
+  const screens = useService(AnalyticsScreenHandler);
+  useFocusEffect(useCallback(() => setProductPageAnalytics(screens), [screens]));
   // Each pull asks for the media again as well.
   const [refreshes, setRefreshes] = useState(0);
   useRefreshProductCachedData(fetchData);

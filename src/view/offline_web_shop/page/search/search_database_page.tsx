@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { catalogStateGroups, type ProductCatalogState } from '@/bloc/product_catalog/product_catalog_state';
+import { useService } from '@/config/app_scope_provider';
 import {
   AnalyticsScreenHandler,
   CatalogScreensNames,
@@ -34,6 +35,7 @@ export function SearchDatabasePage() {
   const items = state.kind === 'searchResult' ? state.items : undefined;
 
   const analytics = useCatalogAnalytics();
+  const screens = useService(AnalyticsScreenHandler);
   // Their stock and prices are asked for once the rows are painted: the asking re-renders each row
   // (its loading marks), which would otherwise hold the suggestions' first frame back.
   useEffect(() => {
@@ -52,10 +54,10 @@ export function SearchDatabasePage() {
   // The suggested articles are in sight as soon as they are there (at most six of them).
   useEffect(() => {
     if (!items || items.length === 0) return;
-    AnalyticsScreenHandler.setAnalyticsScreen(CatalogScreensNames.CatalogSearchSuggestion);
-    AnalyticsScreenHandler.setItemListName(ItemListName.TypeAheadSuggestion);
+    screens.setAnalyticsScreen(CatalogScreensNames.CatalogSearchSuggestion);
+    screens.setItemListName(ItemListName.TypeAheadSuggestion);
     analytics.viewItemList(items);
-  }, [items, analytics]);
+  }, [items, analytics, screens]);
 
   // The same state draws the same elements: a loading state held back leaves the rows as they are.
   return useMemo(() => {

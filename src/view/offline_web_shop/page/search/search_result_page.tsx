@@ -6,6 +6,7 @@ import { BlocProvider, useBloc } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decisions';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { useService } from '@/config/app_scope_provider';
 import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
 import { AnalyticsScreenHandler, ResultType } from '@/core/util/analytics/analytics_screen_handler';
 import { AppText } from '@/flavors/theme/app_text';
@@ -44,6 +45,7 @@ function SearchResultList({ search, total }: { search: string; total: number }) 
   const { themeColors } = useThemeUtils();
   const paging = useBloc(ProductCatalogBloc);
   const analytics = useCatalogAnalytics();
+  const screens = useService(AnalyticsScreenHandler);
   return (
     <CatalogProductPages
       bloc={paging}
@@ -56,7 +58,7 @@ function SearchResultList({ search, total }: { search: string; total: number }) 
         return undefined;
       }}
       onPageShown={(items) => {
-        if (items.length > 0) AnalyticsScreenHandler.setCurrentResultType(ResultType.SearchResults);
+        if (items.length > 0) screens.setCurrentResultType(ResultType.SearchResults);
         analytics.viewSearchResults(search, items.length);
       }}
       reportedText={search}

@@ -84,10 +84,7 @@ export function ProductApiImage({
   placeholder: ReactNode;
   aspectRatio?: number;
 }) {
-  const connected = useBlocSelector(
-    NetworkConnectivityBloc,
-    (state) => state.kind === 'NetworkConnectivityConnected',
-  );
+  const connected = useBlocSelector(NetworkConnectivityBloc, (state) => state.kind === 'connected');
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState<number | undefined>(undefined);
   const wasConnected = useRef(connected);

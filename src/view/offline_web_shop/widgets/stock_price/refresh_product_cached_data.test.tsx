@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { SettingUpdate } from '@/bloc/settings/settings_event';
+import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { getIt } from '@/config/get_it';
 import { SettingsModelUpdate } from '@/model/settings_model';
 import { CurrentUserService } from '@/services/current_user_service';
@@ -20,7 +20,7 @@ describe('the refresh of a screen’s live data', () => {
     await waitFor(() => expect(settings.state.settings).toBeDefined());
     const offline = async (offlineMode: boolean) => {
       await act(async () =>
-        settings.add(new SettingUpdate({ settings: new SettingsModelUpdate({ offlineMode }) })),
+        settings.add(SettingsEvent.update({ settings: new SettingsModelUpdate({ offlineMode }) })),
       );
       await waitFor(() => expect(settings.state.settings?.offlineMode).toBe(offlineMode));
     };

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { useBlocSelector } from '@/bloc/base';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
-import { SettingUpdate } from '@/bloc/settings/settings_event';
+import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { Media } from '@/model/medias_model';
 import { SettingsModelUpdate } from '@/model/settings_model';
 import { videoThumbnails } from '@/platform/video/video';
@@ -28,7 +28,7 @@ async function show(media: Media, offline = false) {
   if (offline)
     await act(async () =>
       scope.blocs.settings.add(
-        new SettingUpdate({ settings: new SettingsModelUpdate({ offlineMode: true }) }),
+        SettingsEvent.update({ settings: new SettingsModelUpdate({ offlineMode: true }) }),
       ),
     );
 }
