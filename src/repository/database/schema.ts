@@ -401,10 +401,14 @@ export function createSearchTriggersSql({ upTo }: { upTo?: string } = {}): strin
   const held = (row: string) => (upTo === undefined ? '' : ` WHEN ${row}.rowid <= ${upTo}`);
   const trigger = (name: string, when: string, row: string, action: string) =>
     `CREATE TRIGGER ${name} ${when} ON ${table}${held(row)} BEGIN ${action} END`;
+  // The index reads its other columns from the table: a change of a bought mark, a weight or a
+  // quantity leaves it as it is, where writing the row again would rewrite its segments.
+  const indexed = getColumnNameForVirtual().filter((column) => !notIndexedSearchColumns.includes(column));
+  const ofIndexed = `OF ${indexed.join(', ')}`;
   return [
-    trigger('product_catalog_entity_bu', 'BEFORE UPDATE', 'old', removeOld),
+    trigger('product_catalog_entity_bu', `BEFORE UPDATE ${ofIndexed}`, 'old', removeOld),
     trigger('product_catalog_entity_bd', 'BEFORE DELETE', 'old', removeOld),
-    trigger('product_catalog_entity_au', 'AFTER UPDATE', 'new', addNew),
+    trigger('product_catalog_entity_au', `AFTER UPDATE ${ofIndexed}`, 'new', addNew),
     trigger('product_catalog_entity_ai', 'AFTER INSERT', 'new', addNew),
   ];
 }

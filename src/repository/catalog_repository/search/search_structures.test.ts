@@ -185,6 +185,22 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     await expectExactPages(store, db);
   });
 
+  it('writes bought marks without writing the full-text index again, bought articles first', async () => {
+    const factory = closing(storage()());
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await store.insertAndUpdateCatalogProducts(generated.slice(0, 300));
+    await store.whenSearchStructuresBuilt();
+    const segments = () => db.query('SELECT level, idx, start_block FROM sch_index_segdir ORDER BY 1, 2, 3');
+    const before = await segments();
+    const bought = generated.slice(0, 300).filter((_, i) => i % 7 === 3);
+    await store.insertAndUpdateCatalogProducts([], {
+      mapOfSKUAndLastBoughtDate: new Map(bought.map((a) => [a.sku as string, '2026-01-02'])),
+    });
+    expect(await segments()).toEqual(before);
+    await expectExactPages(store, db);
+  });
+
   it('makes the structures of an earlier layout anew, keeping the cart and bought marks', async () => {
     const newStart = closingStarts(await stored.copy());
     const first = newStart();
