@@ -85,6 +85,28 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: platformPaths, patterns: iconPatterns }] },
   },
   {
+    // core/ is the base layer, beside model/: it imports nothing of the layers that use it.
+    files: ['src/core/**/*.{ts,tsx}'],
+    // A test may wire the real pieces above the code it checks.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformPaths,
+          patterns: [
+            ...iconPatterns,
+            {
+              regex: String.raw`^(@/|(\.\./)+)(config|bloc|shared|view|services|repository|start_up)(/|$)`,
+              message:
+                'core/ is the base layer: take the piece from the caller (a parameter, a dependency), or move this code up to the layer it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/shared/widgets/icons/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: platformPaths }] },
   },

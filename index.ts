@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { OmbrixApp } from './src/start_app';
+import { OmbrixApp } from './src/start_up/start_app';
 
 registerRootComponent(OmbrixApp);

@@ -11,7 +11,7 @@ const laterScripts = /\/(dev_pages|l10n_(de|fr|nb|sv))-[0-9a-f]+\.js$/;
  * neither is in the page's first script.
  */
 const shellScripts = /\/(main|__common)-[0-9a-f]+\.js$/;
-/** The text faces the first screens draw (src/flavors/theme/first_screen_faces.ts); the others come later. */
+/** The text faces the first screens draw (src/start_up/first_screen_faces.ts); the others come later. */
 const firstFaces = /\/(OpenSans_400Regular|OpenSans_600SemiBold|Montserrat_700Bold)\.[0-9a-f]+\.woff2$/;
 const textFace = /\/fonts\/[A-Za-z]+_[^/]+\.woff2$/;
 
@@ -25,6 +25,8 @@ interface StartUp {
   /** Whether the shell (the bottom bar's scaffold) was already in the page then. */
   shellAtFirstScreen: boolean;
   shifts: number[];
+  /** The number and date formats the page asked for before the first screen was attached. */
+  formatsBeforeFirstScreen: string[];
 }
 
 /**
@@ -40,8 +42,43 @@ async function watchFirstScreen(page: Page) {
       text: '',
       shellAtFirstScreen: false,
       shifts: [],
+      formatsBeforeFirstScreen: [],
     };
     (globalThis as { __startUp?: StartUp }).__startUp = seen;
+    // A browser's first number or date format loads its locale data: the start asks for none.
+    const noteFormat = (name: string) => {
+      if (seen.at === 0) seen.formatsBeforeFirstScreen.push(name);
+    };
+    for (const name of ['NumberFormat', 'DateTimeFormat', 'RelativeTimeFormat'] as const) {
+      const format = Intl[name] as unknown as new (...args: unknown[]) => object;
+      Object.defineProperty(Intl, name, {
+        configurable: true,
+        writable: true,
+        value: new Proxy(format, {
+          construct: (target, args, newTarget) => (
+            noteFormat(`Intl.${name}`),
+            Reflect.construct(target, args, newTarget)
+          ),
+          apply: (target, self, args) => (noteFormat(`Intl.${name}`), Reflect.apply(target, self, args)),
+        }),
+      });
+    }
+    const localeMethods: [object, string, string[]][] = [
+      [Number.prototype, 'Number', ['toLocaleString']],
+      [Date.prototype, 'Date', ['toLocaleString', 'toLocaleDateString', 'toLocaleTimeString']],
+    ];
+    for (const [prototype, type, methods] of localeMethods)
+      for (const method of methods) {
+        const original = (prototype as Record<string, (...args: unknown[]) => unknown>)[method];
+        Object.defineProperty(prototype, method, {
+          configurable: true,
+          writable: true,
+          value(this: unknown, ...args: unknown[]) {
+            noteFormat(`${type}.${method}`);
+            return original.apply(this, args);
+          },
+        });
+      }
     // Shifts of what is on screen: the shell behind the tutorial (covered by it and hidden from
     // assistive technology meanwhile) draws the later faces as they come.
     type Shift = { value: number; sources: { node?: Node | null }[] };
@@ -126,6 +163,7 @@ test('the first screen draws in its own fonts, with nothing moving, before the d
   expect(atFirstScreen.missingAtFirstScreen).toEqual([]);
   // A first start draws the tutorial before the shell, which comes behind it.
   expect(atFirstScreen.shellAtFirstScreen).toBe(false);
+  expect(atFirstScreen.formatsBeforeFirstScreen).toEqual([]);
   await expect(page.getByTestId('tab-webshop')).toBeAttached();
   const shell = requested.filter((path) => shellScripts.test(path));
   expect(shell).toHaveLength(2);

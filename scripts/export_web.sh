@@ -10,7 +10,7 @@ mkdir -p test-results
 # a package's index but never uses stays out of the script.
 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
   npx expo export -p web --output-dir dist >"$log" 2>&1 || { cat "$log"; exit 1; }
-npx tsx scripts/preload_fonts.ts dist
-npx tsx scripts/defer_shared_script.ts dist
+npx tsx src/start_up/export/preload_fonts.ts dist
+npx tsx src/start_up/export/defer_shared_script.ts dist
 npx tsx scripts/precompress_web.ts dist
 echo "web build in dist/ for $DEVSERVER_ORIGIN"

@@ -1,5 +1,5 @@
-import { AppNavigator } from '@/core/app_navigator/app_navigator';
-import { showCustomDialog } from '@/core/base/dialog_utils';
+import { AppNavigator } from '@/view/app_navigator/app_navigator';
+import { showCustomDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { testConfig } from '@/core/util/testing';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { mainScaffoldProbeToken } from './app_shell_probes';

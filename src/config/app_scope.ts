@@ -42,7 +42,7 @@ import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { UserParametersBloc } from '@/bloc/user_parameters/user_parameters_bloc';
 import { WorksiteBloc } from '@/bloc/worksite_projects/worksite_bloc';
-import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { AppNavigator } from '@/view/app_navigator/app_navigator';
 import { PluginNotifications } from '@/core/plugins/notification_plugin/plugin_notifications';
 import { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { KeyboardOverlayNotifier } from '@/core/util/layout/keyboard_overlay_notifier';

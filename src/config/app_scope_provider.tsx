@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { BlocProvider, MultiBlocProvider, type AnyBloc } from '@/bloc/base';
-import type { AppNavigator } from '@/core/app_navigator/app_navigator';
+import type { AppNavigator } from '@/view/app_navigator/app_navigator';
 import { HistoryObserverProvider } from '@/core/util/routes/history_observer_context';
 import type { AbstractConfig } from '@/flavors/abstract_config';
 import { KeyboardOverlayContext } from '@/shared/widgets/input_done_view';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { getIt, serviceToken } from './get_it';
-import type { FraudCheckDialogs } from '@/core/util/helper';
+import type { FraudCheckDialogs } from '@/shared/helper';
 
 /**
  * What the cart screens ask of the scanner tab and of the checkout's fraud-check dialogs, which

@@ -3,17 +3,13 @@ import { Platform } from 'react-native';
 import { PluginNotifications } from '../core/plugins/notification_plugin/plugin_notifications';
 import { ApiClient, AxiosApiClient } from '../core/network/api_client';
 import { NetworkHandler } from '../core/network/network_handler';
-import {
-  apiCallLoggerToken,
-  networkSettingsToken,
-  performanceMonitorToken,
-} from '../core/network/network_tokens';
+import { apiCallLoggerToken, networkSettingsToken, performanceMonitorToken } from './network_tokens';
 import { noopPerformanceMonitor } from '../core/network/performance_interceptor';
 import { defaultNetworkSettings, withCallTimeout } from '../core/network/network_settings';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { FeatureFlag } from '../flavors/feature_flag';
 import { files } from '../platform/files/files';
-import { AnalyticsHandler } from '../core/util/analytics/analytics_handler';
+import { AnalyticsHandler } from '@/bloc/analytics/analytics_handler';
 import { AnalyticsScreenHandler } from '../core/util/analytics/analytics_screen_handler';
 import { deviceL10N, L10N } from '../l10n';
 import { AnalyticsRepository } from '../repository/analytics_repository';
@@ -77,7 +73,7 @@ import { endSession } from '../bloc/main/session_end';
 import { ringerMode } from '../platform/ringer_mode/ringer_mode';
 import { scanFeedback } from '../platform/scan_feedback/scan_feedback';
 import { scanFeedbackToken } from '../services/scan_feedback';
-import { AppNavigator } from '../core/app_navigator/app_navigator';
+import { AppNavigator } from '@/view/app_navigator/app_navigator';
 import { currentScreen, currentScreenSourceToken, mainScaffold } from './app_shell_probes';
 import { appScope } from './app_scope';
 import { getIt } from './get_it';
@@ -163,6 +159,8 @@ export function configurePlugins(): void {
   if (!runMode().nativePlugins) return;
   const plugin = new PluginNotifications({
     userSource: { getUserDetails: () => getIt(PreferenceRepository).getUserDetails() },
+    config: getIt(AbstractConfig),
+    startsPushSdk: true,
   });
   plugin.listen();
   getIt.registerSingleton(PluginNotifications, plugin);

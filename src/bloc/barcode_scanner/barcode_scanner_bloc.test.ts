@@ -1,5 +1,5 @@
 import { getIt } from '@/config/get_it';
-import { isLoggable } from '@/core/base/loggable';
+import { isLoggable, type Loggable } from '@/core/base/loggable';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { SettingsModel } from '@/model/settings_model';
@@ -17,12 +17,13 @@ import { FetchProductParam } from '@/model/project_api_model';
 import { recordStates } from '../base/testing';
 import { BarCodeScannerBloc } from './barcode_scanner_bloc';
 import { BarCodeScannerEvent, type ProductScannedEvent } from './barcode_scanner_event';
-import {
-  type BarCodeScannerState,
-  BranchTimerExpired,
-  ProductFetchInError,
-  ProductFetchSuccess,
-} from './barcode_scanner_state';
+import type { BarCodeScannerState } from './barcode_scanner_state';
+
+type Cases = typeof BarCodeScannerState.cases;
+/** The success is loggable: its `info` is the log entry of a scan. */
+type FetchSuccess = InstanceType<Cases['productFetchSuccess']> & Loggable;
+type FetchError = InstanceType<Cases['productFetchInError']>;
+type TimerExpired = InstanceType<Cases['branchTimerExpired']>;
 
 const cable = { barcode: '8712345020504', partNumber: '2050163' };
 const ties = { barcode: '8712345441005', partNumber: '4410078-10' };
@@ -89,8 +90,8 @@ describe('BarCodeScannerBloc', () => {
   it('turns a scanned code into its product, with vibration, beep, the scan pace and its log', async () => {
     const { bloc, waits, states } = scanner();
     await run(bloc, scan(cable.barcode));
-    expect(kinds(states)).toEqual(['ProductFetchInProgress', 'ProductFetchSuccess']);
-    const success = states[1] as ProductFetchSuccess;
+    expect(kinds(states)).toEqual(['productFetchInProgress', 'productFetchSuccess']);
+    const success = states[1] as FetchSuccess;
     expect(success.entity).toMatchObject({ ombrixPartNumber: cable.partNumber, quantity: 1 });
     expect(success.entity.available).toBeUndefined();
     expect(isLoggable(success) && success.info.map((log) => log.name)).toEqual([
@@ -114,14 +115,14 @@ describe('BarCodeScannerBloc', () => {
     expect(scanFeedback.given).toEqual(given);
     // Typed codes wait too.
     expect(waits).toEqual([1250]);
-    expect((states[1] as ProductFetchSuccess).info).toHaveLength(isScanned ? 1 : 0);
+    expect((states[1] as FetchSuccess).info).toHaveLength(isScanned ? 1 : 0);
   });
 
   it('opens the Zebra tab before the fetch of a Zebra scan, and waits not at all at speed 0', async () => {
     await settings({ scanSpeed: 0 });
     const { bloc, waits, states } = scanner();
     await run(bloc, scan(cable.barcode, { isZebra: true }));
-    expect(kinds(states)).toEqual(['OpenZebraTab', 'ProductFetchInProgress', 'ProductFetchSuccess']);
+    expect(kinds(states)).toEqual(['openZebraTab', 'productFetchInProgress', 'productFetchSuccess']);
     expect(waits).toEqual([]);
   });
 
@@ -138,20 +139,20 @@ describe('BarCodeScannerBloc', () => {
     const { bloc, states } = scanner();
     await run(bloc, scan(ties.barcode), scan(ties.barcode, { isScanned: false }));
     expect(kinds(states)).toEqual([
-      'ProductFetchInProgress',
-      'AllowRepeatScanningError',
-      'ProductFetchInProgress',
-      'ProductFetchSuccess',
+      'productFetchInProgress',
+      'allowRepeatScanningError',
+      'productFetchInProgress',
+      'productFetchSuccess',
     ]);
     // The cart's 7 raised by one, then brought onto the multiple of 10.
-    expect((states[3] as ProductFetchSuccess).entity.quantity).toBe(10);
+    expect((states[3] as FetchSuccess).entity.quantity).toBe(10);
   });
 
   it('reports a code that names no product with the code', async () => {
     const { bloc, states } = scanner();
     await run(bloc, scan('0000000000000'));
-    expect(kinds(states)).toEqual(['ProductFetchInProgress', 'ProductFetchInError']);
-    expect((states[1] as ProductFetchInError).code).toBe('0000000000000');
+    expect(kinds(states)).toEqual(['productFetchInProgress', 'productFetchInError']);
+    expect((states[1] as FetchError).code).toBe('0000000000000');
   });
 
   it.each([
@@ -162,8 +163,8 @@ describe('BarCodeScannerBloc', () => {
   ])('refuses %s before any look-up', async (_case, code, quantity) => {
     const { bloc, states } = scanner();
     await run(bloc, scan(code, { quantity }));
-    expect(kinds(states)).toEqual(['ProductFetchInProgress', 'ProductFetchInError']);
-    expect((states[1] as ProductFetchInError).failure.kind).toBe('InvalidProductCodeException');
+    expect(kinds(states)).toEqual(['productFetchInProgress', 'productFetchInError']);
+    expect((states[1] as FetchError).failure.kind).toBe('InvalidProductCodeException');
     expect(h.requests('products/')).toHaveLength(0);
   });
 
@@ -184,14 +185,14 @@ describe('BarCodeScannerBloc', () => {
     it('is refused and leaves the product cache empty', async () => {
       const { bloc, states } = scanner();
       await run(bloc, scan(cable.barcode));
-      expect((states[1] as ProductFetchInError).failure.kind).toBe('InvalidProductCodeException');
+      expect((states[1] as FetchError).failure.kind).toBe('InvalidProductCodeException');
       expect(getIt(CartService).getProductFromCache()).toBeUndefined();
     });
 
     it('is shown with the flag that allows it', async () => {
       const { bloc, states } = scanner([FeatureFlag.displayProductWhenBarcodeDoesNotMatch]);
       await run(bloc, scan(cable.barcode));
-      expect((states[1] as ProductFetchSuccess).entity.ombrixPartNumber).toBe('X1');
+      expect((states[1] as FetchSuccess).entity.ombrixPartNumber).toBe('X1');
     });
   });
 
@@ -205,11 +206,7 @@ describe('BarCodeScannerBloc', () => {
         scan(cable.barcode, { isSelfCheckout: true }),
         scan(cable.barcode, { isSelfCheckout: true }),
       );
-      expect(kinds(states)).toEqual([
-        'BranchDoesNotExist',
-        'BarCodeScannerNotInitialized',
-        'BranchDoesNotExist',
-      ]);
+      expect(kinds(states)).toEqual(['branchDoesNotExist', 'notInitialized', 'branchDoesNotExist']);
       expect(scanFeedback.given).toEqual([]);
     });
 
@@ -219,17 +216,13 @@ describe('BarCodeScannerBloc', () => {
       const { bloc, states } = scanner();
       const event = scan(cable.barcode, { isSelfCheckout: true });
       await run(bloc, event, event);
-      expect(kinds(states)).toEqual([
-        'BranchTimerExpired',
-        'BarCodeScannerNotInitialized',
-        'BranchTimerExpired',
-      ]);
-      expect((states[0] as BranchTimerExpired).event.equals(event)).toBe(true);
+      expect(kinds(states)).toEqual(['branchTimerExpired', 'notInitialized', 'branchTimerExpired']);
+      expect((states[0] as TimerExpired).event.equals(event)).toBe(true);
 
       await getIt(CartRepository).insertCartEntity(new CartEntity({ cartId: 'C1' }));
       await getIt(CartRepository).updateFraudCheckStatusOfCart(true);
       await run(bloc, event);
-      expect(kinds(states).slice(3)).toEqual(['ProductFetchInProgress', 'ProductFetchSuccess']);
+      expect(kinds(states).slice(3)).toEqual(['productFetchInProgress', 'productFetchSuccess']);
     });
 
     it.each([
@@ -246,7 +239,7 @@ describe('BarCodeScannerBloc', () => {
           getMinMultipleFromAvailability: fromAvailability,
         }),
       );
-      expect((states[1] as ProductFetchSuccess).entity).toMatchObject({
+      expect((states[1] as FetchSuccess).entity).toMatchObject({
         available: 37,
         multiple: 1,
         isSelfCheckout: true,
@@ -258,9 +251,9 @@ describe('BarCodeScannerBloc', () => {
       h.fault({ path: 'products/availability', fault: { kind: 'status', status: 500 }, times: 1 });
       const { bloc, states } = scanner();
       await run(bloc, scan(cable.barcode, { isSelfCheckout: true, callStockAPI: true }));
-      expect(kinds(states)).toEqual(['ProductFetchInProgress', 'ProductFetchSuccess']);
-      expect((states[1] as ProductFetchSuccess).entity.available).toBeUndefined();
-      expect((states[1] as ProductFetchSuccess).info.map((log) => log.name)).toEqual([
+      expect(kinds(states)).toEqual(['productFetchInProgress', 'productFetchSuccess']);
+      expect((states[1] as FetchSuccess).entity.available).toBeUndefined();
+      expect((states[1] as FetchSuccess).info.map((log) => log.name)).toEqual([
         `APP_SCO_SCAN reference=${cable.barcode}`,
       ]);
     });

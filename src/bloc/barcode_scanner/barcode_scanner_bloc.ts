@@ -22,17 +22,7 @@ import {
   withNormalisedQuantity,
 } from './barcode_scanner_decisions';
 import { BarCodeScannerEvent, type ProductScannedEvent } from './barcode_scanner_event';
-import {
-  AllowRepeatScanningError,
-  BarCodeScannerNotInitialized,
-  type BarCodeScannerState,
-  BranchDoesNotExist,
-  BranchTimerExpired,
-  OpenZebraTab,
-  ProductFetchInError,
-  ProductFetchInProgress,
-  ProductFetchSuccess,
-} from './barcode_scanner_state';
+import { BarCodeScannerState } from './barcode_scanner_state';
 
 const vibrationMilliseconds = 1000;
 
@@ -74,7 +64,7 @@ export class BarCodeScannerBloc extends BaseBloc<BarCodeScannerEvent, BarCodeSca
     private readonly feedback = getIt(scanFeedbackToken),
     private readonly wait: ScanWait = sleep,
   ) {
-    super(new BarCodeScannerNotInitialized());
+    super(BarCodeScannerState.notInitialized());
     this.on(BarCodeScannerEvent, (event, emit) =>
       event.map({ productScanned: (scan) => this.scanned(scan, emit) }),
     );
@@ -91,13 +81,13 @@ export class BarCodeScannerBloc extends BaseBloc<BarCodeScannerEvent, BarCodeSca
       });
       if (gate === 'missing') {
         // The same state twice would reach no listener: the screen must react to every scan.
-        if (this.state instanceof BranchDoesNotExist) emit(new BarCodeScannerNotInitialized());
-        emit(new BranchDoesNotExist());
+        if (this.state.kind === 'branchDoesNotExist') emit(BarCodeScannerState.notInitialized());
+        emit(BarCodeScannerState.branchDoesNotExist());
         return;
       }
       if (gate === 'expired') {
-        if (this.state instanceof BranchTimerExpired) emit(new BarCodeScannerNotInitialized());
-        emit(new BranchTimerExpired(event));
+        if (this.state.kind === 'branchTimerExpired') emit(BarCodeScannerState.notInitialized());
+        emit(BarCodeScannerState.branchTimerExpired({ event }));
         return;
       }
     }
@@ -109,13 +99,13 @@ export class BarCodeScannerBloc extends BaseBloc<BarCodeScannerEvent, BarCodeSca
     if (feedbackOf(settings, event.isScanned, ringerMode).beep) this.feedback.beep();
     const pause = scanWaitMilliseconds(settings.scanSpeed);
     if (pause > 0) await this.wait(pause);
-    if (event.isZebra === true) emit(new OpenZebraTab());
-    emit(new ProductFetchInProgress());
+    if (event.isZebra === true) emit(BarCodeScannerState.openZebraTab());
+    emit(BarCodeScannerState.productFetchInProgress());
 
     if (checksRepeat(settings, event.isScanned)) {
       const inCart = await this.productRepository.getProductFor(event.code, event.isSelfCheckout);
       if (inCart.length > 0) {
-        emit(new AllowRepeatScanningError());
+        emit(BarCodeScannerState.allowRepeatScanningError());
         return;
       }
       emit(await this.fetch(event, false));
@@ -128,7 +118,11 @@ export class BarCodeScannerBloc extends BaseBloc<BarCodeScannerEvent, BarCodeSca
     event: ProductScannedEvent,
     shouldCalculateQuantity: boolean,
   ): Promise<BarCodeScannerState> {
-    if (!isLookedUp(event)) return new ProductFetchInError(new InvalidProductCodeException(), event.code);
+    if (!isLookedUp(event))
+      return BarCodeScannerState.productFetchInError({
+        failure: new InvalidProductCodeException(),
+        code: event.code,
+      });
     const answer = await this.productService.fetchProductInfo(
       new FetchProductParam({
         isSelfCheckout: event.isSelfCheckout,
@@ -137,7 +131,7 @@ export class BarCodeScannerBloc extends BaseBloc<BarCodeScannerEvent, BarCodeSca
       }),
     );
     return answer.fold<Promise<BarCodeScannerState>>(
-      async (failure) => new ProductFetchInError(failure, event.code),
+      async (failure) => BarCodeScannerState.productFetchInError({ failure, code: event.code }),
       (entity) => this.processProductEntity(event, entity, { shouldCalculateQuantity }),
     );
   }
@@ -151,7 +145,10 @@ export class BarCodeScannerBloc extends BaseBloc<BarCodeScannerEvent, BarCodeSca
     if (!this.checkProductResultsMatch(event.code, found)) {
       // The product must not come back from the cache for the next code.
       this.cartService.removeProductCache();
-      return new ProductFetchInError(new InvalidProductCodeException(), event.code);
+      return BarCodeScannerState.productFetchInError({
+        failure: new InvalidProductCodeException(),
+        code: event.code,
+      });
     }
     let entity = found;
     const packaging = await this.productService.isItBoxQuantity(entity);
@@ -163,7 +160,7 @@ export class BarCodeScannerBloc extends BaseBloc<BarCodeScannerEvent, BarCodeSca
       }
     }
     if (shouldCalculateQuantity) entity = withNormalisedQuantity(entity);
-    return new ProductFetchSuccess(entity, event.isScanned, packaging);
+    return BarCodeScannerState.productFetchSuccess({ entity, isScanned: event.isScanned, packaging });
   }
 
   checkProductResultsMatch(code: string, entity: ProductEntity): boolean {

@@ -110,7 +110,7 @@ export function stockLineOf(
 }
 
 /**
- * What the scan body does once the branch was looked for after `BranchTimerExpired`: replay the
+ * What the scan body does once the branch was looked for after `branchTimerExpired`: replay the
  * held scan only when the same branch was found again (`isBranchSaved` absent) on the
  * self-checkout screen; in every other ending the camera must read again, or it would wait for a
  * replay that never comes.

@@ -95,10 +95,10 @@ describe('branch QR codes', () => {
       { code: 'NL999', save: true },
     ]);
     expect(states.map((s) => s.kind)).toEqual([
-      'BranchFetchInProgress',
-      'BranchFetchSuccess',
-      'BranchFetchInProgress',
-      'BranchFetchError',
+      'fetchInProgress',
+      'fetchSuccess',
+      'fetchInProgress',
+      'fetchError',
     ]);
     await bloc.close();
   });

@@ -2,13 +2,7 @@ import { getIt } from '@/config/get_it';
 import { BranchService } from '@/services/branch_service';
 import { BaseBloc } from '../base';
 import { BranchScannerEvent } from './branch_scanner_event';
-import {
-  BranchFetchError,
-  BranchFetchInProgress,
-  BranchFetchSuccess,
-  BranchScannerNotInitialized,
-  type BranchScannerStates,
-} from './branch_scanner_state';
+import { BranchScannerState } from './branch_scanner_state';
 
 /** The branch QR code's prefix before the branch code. */
 const branchCodePrefix = 'BR';
@@ -19,16 +13,18 @@ export function branchCodeOf(scanned: string): string {
 }
 
 /** Turns a scanned branch code into a branch. */
-export class BranchScannerBloc extends BaseBloc<BranchScannerEvent, BranchScannerStates> {
+export class BranchScannerBloc extends BaseBloc<BranchScannerEvent, BranchScannerState> {
   constructor(private readonly branches: Pick<BranchService, 'fetchBranch'> = getIt(BranchService)) {
-    super(new BranchScannerNotInitialized());
+    super(BranchScannerState.notInitialized());
     this.on(BranchScannerEvent, (event, emit) =>
       event.map({
         codeScanned: async ({ code, save }) => {
-          emit(new BranchFetchInProgress());
+          emit(BranchScannerState.fetchInProgress());
           const answer = await this.branches.fetchBranch({ code, save });
           emit(
-            answer.isLeft ? new BranchFetchError(answer.asLeft()) : new BranchFetchSuccess(answer.asRight()),
+            answer.isLeft
+              ? BranchScannerState.fetchError({ exception: answer.asLeft() })
+              : BranchScannerState.fetchSuccess({ branchEntity: answer.asRight() }),
           );
         },
       }),

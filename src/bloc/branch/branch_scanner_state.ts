@@ -1,38 +1,19 @@
-import { type AnalyticsLog, type LoggableAnalytics, loggableAnalytics } from '@/core/base/loggable';
+import { logsAnalytics } from '@/core/base/loggable';
 import type { AppException } from '@/core/exceptions';
-import type { BranchEntity } from '@/repository/database/entities/branch_entity';
-import { AppStateFailure, EquatableAppState } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
+import { BranchEntity } from '@/repository/database/entities/branch_entity';
+import { AppStateFailure } from '../base';
 import { storeSelection } from '../branch_location/branch_location_state';
 
-// Named like the branch location bloc's states, but of their own types; all compare by class.
-export abstract class BranchScannerState extends EquatableAppState {}
+// Named like the branch location bloc's states, but of their own union; all compare by case, their
+// data left out of equality.
+export const BranchScannerState = closedUnion('BranchScannerState', {
+  notInitialized: {},
+  fetchInProgress: {},
+  fetchSuccess: { branchEntity: f.nested(() => BranchEntity, { required: true, compared: false }) },
+  fetchError: { exception: f.value<AppException>({ compared: false }) },
+});
+export type BranchScannerState = UnionOf<typeof BranchScannerState>;
 
-export class BranchScannerNotInitialized extends BranchScannerState.byClass() {
-  readonly kind = 'BranchScannerNotInitialized';
-}
-
-export class BranchFetchInProgress extends BranchScannerState.byClass() {
-  readonly kind = 'BranchFetchInProgress';
-}
-
-export class BranchFetchSuccess extends BranchScannerState.byClass() implements LoggableAnalytics {
-  readonly kind = 'BranchFetchSuccess';
-  readonly [loggableAnalytics] = true as const;
-  constructor(readonly branchEntity: BranchEntity) {
-    super();
-  }
-  get info(): readonly AnalyticsLog[] {
-    return [storeSelection(this.branchEntity, true)];
-  }
-}
-
-export class BranchFetchError extends BranchScannerState.byClass() implements AppStateFailure {
-  readonly kind = 'BranchFetchError';
-  readonly [AppStateFailure] = true as const;
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
-
-export type BranchScannerStates =
-  BranchScannerNotInitialized | BranchFetchInProgress | BranchFetchSuccess | BranchFetchError;
+Object.defineProperty(BranchScannerState.cases.fetchError.prototype, AppStateFailure, { value: true });
+logsAnalytics(BranchScannerState.cases.fetchSuccess, (state) => [storeSelection(state.branchEntity, true)]);

@@ -6,7 +6,10 @@ import type { FraudCheckService } from '@/services/fraud_check_service';
 import { recordStates } from '../base/testing';
 import { FraudCheckBloc } from './fraud_check_bloc';
 import { FraudCheckEvent } from './fraud_check_event';
-import { FraudCheckPasswordFailed, FraudCheckPasswordVerificationCompleted } from './fraud_check_state';
+import { FraudCheckState } from './fraud_check_state';
+
+type Failed = InstanceType<typeof FraudCheckState.cases.passwordFailed>;
+type Completed = InstanceType<typeof FraudCheckState.cases.passwordVerificationCompleted>;
 
 /** A service that answers the codes it is sent from `answers`, in turn, and records them. */
 function rig(...answers: Either<AppException, AxiosResponse>[]) {
@@ -25,7 +28,7 @@ const refused = new SimpleAppException({ message: 'refused' });
 const taken = right({ status: 200 } as AxiosResponse);
 
 describe('FraudCheckBloc', () => {
-  it('publishes one FraudCheckNeeded for two back-outs in a row, and again after another state', async () => {
+  it('publishes one needed for two back-outs in a row, and again after another state', async () => {
     const { bloc, states } = rig(taken);
     bloc.add(FraudCheckEvent.cancelled());
     bloc.add(FraudCheckEvent.cancelled());
@@ -35,10 +38,10 @@ describe('FraudCheckBloc', () => {
     bloc.add(FraudCheckEvent.cancelled());
     await bloc.whenIdle();
     expect(states.map((s) => s.kind)).toEqual([
-      'FraudCheckNeeded',
-      'FraudCheckPasswordVerificationInProgress',
-      'FraudCheckPasswordVerificationCompleted',
-      'FraudCheckNeeded',
+      'needed',
+      'passwordVerificationInProgress',
+      'passwordVerificationCompleted',
+      'needed',
     ]);
   });
 
@@ -50,12 +53,20 @@ describe('FraudCheckBloc', () => {
     await bloc.whenIdle();
     expect(sent).toEqual(['WRONG', 'STAFF-7']);
     expect(states.map((s) => s.kind)).toEqual([
-      'FraudCheckPasswordVerificationInProgress',
-      'FraudCheckPasswordFailed',
-      'FraudCheckPasswordVerificationInProgress',
-      'FraudCheckPasswordVerificationCompleted',
+      'passwordVerificationInProgress',
+      'passwordFailed',
+      'passwordVerificationInProgress',
+      'passwordVerificationCompleted',
     ]);
-    expect((states[1] as FraudCheckPasswordFailed).failure).toBe(refused);
-    expect((states[3] as FraudCheckPasswordVerificationCompleted).password).toBe('STAFF-7');
+    expect((states[1] as Failed).failure).toBe(refused);
+    expect((states[3] as Completed).password).toBe('STAFF-7');
   });
+});
+
+it('compares the outcomes by their case alone, so a second outcome of a case in a row publishes nothing', () => {
+  const completed = (password: string) => FraudCheckState.passwordVerificationCompleted({ password });
+  const failed = (message: string) =>
+    FraudCheckState.passwordFailed({ failure: new SimpleAppException({ message }) });
+  expect([completed('A').equals(completed('B')), failed('a').equals(failed('b'))]).toEqual([true, true]);
+  expect(completed('A').equals(failed('a'))).toBe(false);
 });

@@ -1,5 +1,5 @@
 import { closedUnion, f, type UnionOf } from '@/model/value_type';
-import { BaseBloc, EquatableAppState } from '../base';
+import { BaseBloc } from '../base';
 
 /** The status-bar tap, with the offset to scroll to. */
 export interface ScrollsToTopEvent {
@@ -11,29 +11,29 @@ export const IosScrollTopEvent = closedUnion('IosScrollTopEvent', {
 });
 export type IosScrollTopEvent = UnionOf<typeof IosScrollTopEvent>;
 
-// The states stay hand-written: two taps to the same offset are two states, which compare by the
-// identical tap object; a field of a value type compares by its contents.
-export abstract class IosScrollTopStateBase extends EquatableAppState {}
-export class IosScrollTopInit extends IosScrollTopStateBase.byClass() {
-  readonly kind = 'IosScrollTopInit';
-}
-export class IosScrollTopScrolling extends IosScrollTopStateBase.byFields({}) {
-  readonly kind = 'IosScrollTopScrolling';
-  constructor(readonly scrollsToTopEvent: ScrollsToTopEvent) {
-    super({});
-  }
-  override equals(other: unknown): boolean {
-    return other instanceof IosScrollTopScrolling && other.scrollsToTopEvent === this.scrollsToTopEvent;
-  }
-}
-export type IosScrollTopState = IosScrollTopInit | IosScrollTopScrolling;
+export const IosScrollTopState = closedUnion('IosScrollTopState', {
+  init: {},
+  /** `tap` counts the taps, so that every tap is heard, also two to the same offset. */
+  scrolling: {
+    scrollsToTopEvent: f.value<ScrollsToTopEvent>({ compared: false }),
+    tap: f.int({ required: true }),
+  },
+});
+export type IosScrollTopState = UnionOf<typeof IosScrollTopState>;
 
 /** Carries a tap on the iOS status bar to the list that scrolls to its top. */
 export class IosScrollTopBloc extends BaseBloc<IosScrollTopEvent, IosScrollTopState> {
+  private taps = 0;
+
   constructor() {
-    super(new IosScrollTopInit());
+    super(IosScrollTopState.init());
     this.on(IosScrollTopEvent, (event, emit) =>
-      event.map({ scrolling: ({ scrollsToTopEvent }) => emit(new IosScrollTopScrolling(scrollsToTopEvent)) }),
+      event.map({
+        scrolling: ({ scrollsToTopEvent }) => {
+          this.taps += 1;
+          emit(IosScrollTopState.scrolling({ scrollsToTopEvent, tap: this.taps }));
+        },
+      }),
     );
   }
 }

@@ -11,7 +11,9 @@ import {
   UserEnteredLoginPassword,
   UsernameSavingPreferenceChanged,
 } from './login_event';
-import { LoginInError, type LoginState } from './login_state';
+import type { LoginState } from './login_state';
+
+type InError = InstanceType<typeof LoginState.cases.inError>;
 
 const h = setUpServiceHarness();
 const { username, password } = devConfig.demoUser;
@@ -37,9 +39,9 @@ describe('LoginBloc', () => {
       new LogInScreenInitialized(),
     );
     expect(states).toEqual([
-      expect.objectContaining({ kind: 'LoginIsLoading' }),
-      expect.objectContaining({ kind: 'LoginIsSuccessful', catalogCartCount: 0 }),
-      expect.objectContaining({ kind: 'LoginWithSavedUsername', username }),
+      expect.objectContaining({ kind: 'isLoading' }),
+      expect.objectContaining({ kind: 'isSuccessful', catalogCartCount: 0 }),
+      expect.objectContaining({ kind: 'withSavedUsername', username }),
     ]);
     expect(user().loggedInNotifier.value).toBe(true);
   });
@@ -54,8 +56,8 @@ describe('LoginBloc', () => {
     const states = await run(new UserEnteredLoginPassword(username, ` ${password} `, false, true));
     const form = new URLSearchParams(h.requests('api/oauth/token', 'POST').at(-1)?.body);
     expect(form.get('password')).toBe(` ${password} `);
-    expect(kinds(states)).toEqual(['LoginIsLoading', 'LoginInError']);
-    expect(refusalMessage((states.at(-1) as LoginInError).exception)).toBe('Bad credentials');
+    expect(kinds(states)).toEqual(['isLoading', 'inError']);
+    expect(refusalMessage((states.at(-1) as InError).exception)).toBe('Bad credentials');
     expect(user().loggedInNotifier.value).toBe(false);
     expect(await user().getUsername()).toBeUndefined();
   });
@@ -64,12 +66,12 @@ describe('LoginBloc', () => {
     const states = await run(
       new UserEnteredLoginPassword(devConfig.disabledUser.username, password, false, false),
     );
-    expect((states.at(-1) as LoginInError).exception).toBeInstanceOf(DisabledException);
+    expect((states.at(-1) as InError).exception).toBeInstanceOf(DisabledException);
   });
 
   it('rebuilds the remember checkbox on every change', async () => {
     expect(
       kinds(await run(new UsernameSavingPreferenceChanged(), new UsernameSavingPreferenceChanged())),
-    ).toEqual(['UpdateUsernameCheckBox', 'UpdateUsername', 'UpdateUsernameCheckBox', 'UpdateUsername']);
+    ).toEqual(['updateUsernameCheckBox', 'updateUsername', 'updateUsernameCheckBox', 'updateUsername']);
   });
 });

@@ -12,17 +12,7 @@ import {
   UserEnteredLoginPassword,
   UsernameSavingPreferenceChanged,
 } from './login_event';
-import {
-  FirstTimeSetupRequired,
-  LoginInError,
-  LoginIsLoading,
-  LoginIsSuccessful,
-  LoginNotInitialized,
-  type LoginState,
-  LoginWithSavedUsername,
-  UpdateUsername,
-  UpdateUsernameCheckBox,
-} from './login_state';
+import { LoginState } from './login_state';
 
 /** Signs the user in and tells the login screen whether the profile is complete. */
 export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
@@ -31,20 +21,20 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
     private readonly catalog = getIt(CatalogService),
     private readonly preferences = getIt(PreferenceRepository),
   ) {
-    super(new LoginNotInitialized());
+    super(LoginState.notInitialized());
     this.on(LogInScreenInitialized, async (_event, emit) => {
-      emit(new LoginWithSavedUsername(await this.currentUser.getUsername()));
+      emit(LoginState.withSavedUsername({ username: await this.currentUser.getUsername() }));
     });
     this.on(UsernameSavingPreferenceChanged, (_event, emit) => {
-      emit(new UpdateUsernameCheckBox());
-      emit(new UpdateUsername());
+      emit(LoginState.updateUsernameCheckBox());
+      emit(LoginState.updateUsername());
     });
     // The progress dialog covers the screen while a sign-in runs; a second press is dropped.
     this.on(UserEnteredLoginPassword, (event, emit) => this.signIn(event, emit), 'droppable');
   }
 
   private async signIn(event: UserEnteredLoginPassword, emit: Emitter<LoginState>): Promise<void> {
-    emit(new LoginIsLoading());
+    emit(LoginState.isLoading());
     try {
       await this.currentUser.doLogIn(event.username, event.password, event.checkCreditStatus);
       const completeProfile = (await this.currentUser.redirectToProfile()) ?? false;
@@ -56,14 +46,16 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
       if (remember) await this.currentUser.saveUsername(event.username);
       else await this.currentUser.resetUsername();
       if (completeProfile) {
-        emit(new FirstTimeSetupRequired(isCatalogSyncOld, catalogAutoUpdate));
+        emit(LoginState.firstTimeSetupRequired({ isCatalogSyncOld, catalogAutoUpdate }));
         return;
       }
       this.currentUser.loggedInNotifier.value = true;
       const products = (await this.catalog.getAllProductFromCart()) ?? [];
-      emit(new LoginIsSuccessful({ catalogCartCount: products.length, isCatalogSyncOld, catalogAutoUpdate }));
+      emit(
+        LoginState.isSuccessful({ catalogCartCount: products.length, isCatalogSyncOld, catalogAutoUpdate }),
+      );
     } catch (error) {
-      emit(new LoginInError(loginFailure(error)));
+      emit(LoginState.inError({ exception: loginFailure(error) }));
     }
   }
 }

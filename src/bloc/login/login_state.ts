@@ -1,69 +1,32 @@
-import { type Loggable, loggable, SimpleLog } from '@/core/base/loggable';
+import { logsInfo, SimpleLog } from '@/core/base/loggable';
 import type { AppException } from '@/core/exceptions';
-import { f } from '@/model/value_type';
-import { EquatableAppState } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-export abstract class LoginStateBase extends EquatableAppState {}
+/** A field that does not tell two states of its case apart. */
+const unlike = { compared: false } as const;
 
-export class LoginNotInitialized extends LoginStateBase.byClass() {
-  readonly kind = 'LoginNotInitialized';
-}
-export class LoginIsLoading extends LoginStateBase.byClass() {
-  readonly kind = 'LoginIsLoading';
-}
-/** Signed in with a complete profile. */
-export class LoginIsSuccessful
-  extends LoginStateBase.byFields({
+export const LoginState = closedUnion('LoginState', {
+  notInitialized: {},
+  isLoading: {},
+  /** Signed in with a complete profile. */
+  isSuccessful: {
     catalogCartCount: f.int({ required: true }),
     isCatalogSyncOld: f.bool({ required: true }),
     catalogAutoUpdate: f.bool({ required: true }),
-  })
-  implements Loggable
-{
-  readonly kind = 'LoginIsSuccessful';
-  readonly [loggable] = true as const;
-  get info(): readonly SimpleLog[] {
-    return [new SimpleLog('APP_LOG_IN')];
-  }
-}
-/** Signed in, but the profile must be completed in the web shop. Compares by class. */
-export class FirstTimeSetupRequired extends LoginStateBase.byClass() {
-  readonly kind = 'FirstTimeSetupRequired';
-  constructor(
-    readonly isCatalogSyncOld: boolean,
-    readonly catalogAutoUpdate: boolean,
-  ) {
-    super();
-  }
-}
-/** Compares by class. */
-export class LoginInError extends LoginStateBase.byClass() {
-  readonly kind = 'LoginInError';
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
-/** The remembered user name, read when the screen opens. Compares by class. */
-export class LoginWithSavedUsername extends LoginStateBase.byClass() {
-  readonly kind = 'LoginWithSavedUsername';
-  constructor(readonly username: string | undefined) {
-    super();
-  }
-}
-/** The remember checkbox must be rebuilt; always followed by `UpdateUsername`. */
-export class UpdateUsernameCheckBox extends LoginStateBase.byClass() {
-  readonly kind = 'UpdateUsernameCheckBox';
-}
-export class UpdateUsername extends LoginStateBase.byClass() {
-  readonly kind = 'UpdateUsername';
-}
+  },
+  /** Signed in, but the profile must be completed in the web shop. Compares by case. */
+  firstTimeSetupRequired: {
+    isCatalogSyncOld: f.bool({ required: true, ...unlike }),
+    catalogAutoUpdate: f.bool({ required: true, ...unlike }),
+  },
+  /** Compares by case. */
+  inError: { exception: f.value<AppException>(unlike) },
+  /** The remembered user name, read when the screen opens. Compares by case. */
+  withSavedUsername: { username: f.text(unlike) },
+  /** The remember checkbox must be rebuilt; always followed by `updateUsername`. */
+  updateUsernameCheckBox: {},
+  updateUsername: {},
+});
+export type LoginState = UnionOf<typeof LoginState>;
 
-export type LoginState =
-  | LoginNotInitialized
-  | LoginIsLoading
-  | LoginIsSuccessful
-  | FirstTimeSetupRequired
-  | LoginInError
-  | LoginWithSavedUsername
-  | UpdateUsernameCheckBox
-  | UpdateUsername;
+logsInfo(LoginState.cases.isSuccessful, () => [new SimpleLog('APP_LOG_IN')]);

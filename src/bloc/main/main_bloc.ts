@@ -1,5 +1,4 @@
 import { getIt } from '@/config/get_it';
-import { AppNavigator } from '@/core/app_navigator/app_navigator';
 import { RefreshTokenExpiredException, TokenNotFoundException } from '@/core/exceptions';
 import { runMode } from '@/config/run_mode';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
@@ -48,7 +47,7 @@ export interface MainBlocDeps {
   readonly now?: () => number;
   /** The local wipes of a logout, run again when the logout failed on the way. */
   readonly wipes?: () => (() => Promise<unknown>)[];
-  /** The screen the user sees, as the app navigator recorded it. */
+  /** The screen the user sees, as the app navigator recorded it (none: not the web shop). */
   readonly currentScreen?: () => ScreensListEnum | undefined;
 }
 
@@ -325,8 +324,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
       emit(MainState.movingToOnlineCart());
       return;
     }
-    const onWebShop =
-      (this.deps.currentScreen ?? (() => getIt(AppNavigator).currentScreen))() === ScreensListEnum.webshop;
+    const onWebShop = this.deps.currentScreen?.() === ScreensListEnum.webshop;
     if (onWebShop && !this.config.have(FeatureFlag.nativeHomeScreen)) {
       const url = await this.preferences.getLastLoadedUrl();
       emit(MainState.willMoveToPreviousWebshopUrl({ displayFlushbar: this.isMainStarted }));

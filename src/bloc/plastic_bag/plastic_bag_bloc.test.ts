@@ -3,6 +3,7 @@ import { CartNotAvailableException, InvalidProductCodeException } from '@/core/e
 import type { AddProductToCartParam } from '@/model/cart_detail';
 import type { FetchProductParam } from '@/model/project_api_model';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
+import { isAppStateFailure } from '../base';
 import { recordStates } from '../base/testing';
 import { PlasticBagBloc } from './plastic_bag_bloc';
 import { PlasticBagEvent } from './plastic_bag_event';
@@ -38,12 +39,12 @@ describe('PlasticBagBloc', () => {
     await bloc.whenIdle();
     expect(fetched[0]).toMatchObject({ isSelfCheckout: true, code: '9000001', quantity: 3 });
     expect(added.map((p) => [p.isSelfCheckout, p.entity.quantity])).toEqual([[true, 5]]);
-    expect(states.map((s) => s.kind)).toEqual(['AddingToCartInProgress', 'AddedPlasticBagToCart']);
+    expect(states.map((s) => s.kind)).toEqual(['addingToCartInProgress', 'addedToCart']);
   });
 
   it.each([
-    ['the bag cannot be fetched', { fetchFails: true }, 'PlasticBagFetchError', 0],
-    ['the cart refuses it', { addFails: true }, 'AddPlasticBagToCartError', 1],
+    ['the bag cannot be fetched', { fetchFails: true }, 'fetchError', 0],
+    ['the cart refuses it', { addFails: true }, 'addToCartError', 1],
   ])('reports when %s, and a retry starts again', async (_name, failure, kind, adds) => {
     const { bloc, added, states } = rig(failure);
     bloc.add(PlasticBagEvent.addToCart({ sku: '9000001', quantity: 1 }));
@@ -51,11 +52,14 @@ describe('PlasticBagBloc', () => {
     bloc.add(PlasticBagEvent.addToCart({ sku: '9000001', quantity: 1 }));
     await bloc.whenIdle();
     expect(states.map((s) => s.kind)).toEqual([
-      'AddingToCartInProgress',
+      'addingToCartInProgress',
       kind,
-      'AddingToCartInProgress',
+      'addingToCartInProgress',
       kind,
     ]);
     expect(added).toHaveLength(adds * 2);
+    // A failure state, equal to the one before it whatever its exception.
+    expect(isAppStateFailure(states[3])).toBe(true);
+    expect(states[3].equals(states[1])).toBe(true);
   });
 });

@@ -6,33 +6,26 @@ import { CartService } from '@/services/cart_service';
 import { ProductService } from '@/services/product_service';
 import { BaseBloc } from '../base';
 import { PlasticBagEvent } from './plastic_bag_event';
-import {
-  AddedPlasticBagToCart,
-  AddingToCartInProgress,
-  AddPlasticBagToCartError,
-  PlasticBagFetchError,
-  PlasticBagNotInitialize,
-  type PlasticBagStates,
-} from './plastic_bag_state';
+import { PlasticBagState } from './plastic_bag_state';
 
 /** Fetches the branch's bag article like a scanned product and adds it to the self-checkout cart. */
-export class PlasticBagBloc extends BaseBloc<PlasticBagEvent, PlasticBagStates> {
+export class PlasticBagBloc extends BaseBloc<PlasticBagEvent, PlasticBagState> {
   constructor(
     private readonly carts: Pick<CartService, 'addProductToCart'> = getIt(CartService),
     private readonly products: Pick<ProductService, 'fetchProductInfo'> = getIt(ProductService),
   ) {
-    super(new PlasticBagNotInitialize());
+    super(PlasticBagState.notInitialize());
     // A second tap while the bags are being added is dropped: the bags go in once.
     this.on(
       PlasticBagEvent,
       (event, emit) =>
         event.map({
           addToCart: async ({ sku, quantity }) => {
-            emit(new AddingToCartInProgress());
+            emit(PlasticBagState.addingToCartInProgress());
             const fetched = await this.products.fetchProductInfo(
               new FetchProductParam({ isSelfCheckout: true, code: sku, quantity }),
             );
-            if (fetched.isLeft) return emit(new PlasticBagFetchError(fetched.asLeft()));
+            if (fetched.isLeft) return emit(PlasticBagState.fetchError({ exception: fetched.asLeft() }));
             const product = fetched.asRight();
             const quantityToAdd = calculateQuantity(String(product.quantity ?? ''), product.multiple);
             const added = await this.carts.addProductToCart(
@@ -41,7 +34,11 @@ export class PlasticBagBloc extends BaseBloc<PlasticBagEvent, PlasticBagStates> 
                 entity: product.copyWith({ quantity: quantityToAdd }),
               }),
             );
-            emit(added.isLeft ? new AddPlasticBagToCartError(added.asLeft()) : new AddedPlasticBagToCart());
+            emit(
+              added.isLeft
+                ? PlasticBagState.addToCartError({ exception: added.asLeft() })
+                : PlasticBagState.addedToCart(),
+            );
           },
         }),
       'droppable',

@@ -1,40 +1,19 @@
 import type { AppException } from '@/core/exceptions';
-import { AppStateFailure, EquatableAppState } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
+import { AppStateFailure } from '../base';
 
-// Every state compares by its class alone; each attempt starts again with the progress state.
-export abstract class PlasticBagState extends EquatableAppState {}
+// Every state compares by its case alone; each attempt starts again with the progress state.
+const exception = () => f.value<AppException>({ compared: false });
 
-export class PlasticBagNotInitialize extends PlasticBagState.byClass() {
-  readonly kind = 'PlasticBagNotInitialize';
+export const PlasticBagState = closedUnion('PlasticBagState', {
+  notInitialize: {},
+  addingToCartInProgress: {},
+  addedToCart: {},
+  fetchError: { exception: exception() },
+  addToCartError: { exception: exception() },
+});
+export type PlasticBagState = UnionOf<typeof PlasticBagState>;
+
+for (const failed of [PlasticBagState.cases.fetchError, PlasticBagState.cases.addToCartError]) {
+  Object.defineProperty(failed.prototype, AppStateFailure, { value: true });
 }
-
-export class AddingToCartInProgress extends PlasticBagState.byClass() {
-  readonly kind = 'AddingToCartInProgress';
-}
-
-export class AddedPlasticBagToCart extends PlasticBagState.byClass() {
-  readonly kind = 'AddedPlasticBagToCart';
-}
-
-export class PlasticBagFetchError extends PlasticBagState.byClass() implements AppStateFailure {
-  readonly kind = 'PlasticBagFetchError';
-  readonly [AppStateFailure] = true as const;
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
-
-export class AddPlasticBagToCartError extends PlasticBagState.byClass() implements AppStateFailure {
-  readonly kind = 'AddPlasticBagToCartError';
-  readonly [AppStateFailure] = true as const;
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
-
-export type PlasticBagStates =
-  | PlasticBagNotInitialize
-  | AddingToCartInProgress
-  | AddedPlasticBagToCart
-  | PlasticBagFetchError
-  | AddPlasticBagToCartError;

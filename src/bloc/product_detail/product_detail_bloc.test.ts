@@ -7,7 +7,7 @@ import type { ProductService } from '@/services/product_service';
 import { recordStates } from '../base/testing';
 import { ProductDetailBloc } from './product_detail_bloc';
 import { ProductDetailEvent } from './product_detail_event';
-import { ProductDetailLoadSuccess } from './product_detail_state';
+import { ProductDetailState } from './product_detail_state';
 
 const packaging = new ProductPackaging({ sku: '4410078', unitPerPackage: 10 });
 const product = new ProductEntity({ ombrixPartNumber: '4410078', name: 'Screws', isSelfCheckout: true });
@@ -34,16 +34,17 @@ describe('ProductDetailBloc', () => {
     await bloc.whenIdle();
     bloc.add(ProductDetailEvent.loaded());
     await bloc.whenIdle();
-    expect(states.map((s) => s.kind)).toEqual([
-      'ProductDetailLoadSuccess',
-      'ProductDetailNotInitialized',
-      'ProductDetailLoadSuccess',
+    expect(states.map((s) => s.kind)).toEqual(['loadSuccess', 'notInitialized', 'loadSuccess']);
+    const success = states[2];
+    expect(success.kind === 'loadSuccess' && success.entity).toBe(product);
+    expect(success.kind === 'loadSuccess' && success.packaging).toBe(packaging);
+    expect(isLoggable(success) && success.info.map((log) => log.name)).toEqual([
+      'APP_NAV_PDP ombrixPartNumber=4410078',
     ]);
-    const success = states[2] as ProductDetailLoadSuccess;
-    expect(success.entity).toBe(product);
-    expect(success.packaging).toBe(packaging);
-    expect(isLoggable(success)).toBe(true);
-    expect(success.info.map((log) => log.name)).toEqual(['APP_NAV_PDP ombrixPartNumber=4410078']);
+    // Compared by case alone, whatever the product: only the state between lets a second one through.
+    expect(
+      success.equals(ProductDetailState.loadSuccess({ entity: new ProductEntity({ name: 'Nuts' }) })),
+    ).toBe(true);
   });
 
   it('reports an empty cache, also after the card was closed', async () => {
@@ -57,10 +58,6 @@ describe('ProductDetailBloc', () => {
     bloc.add(ProductDetailEvent.loaded());
     await bloc.whenIdle();
     expect(cache.getProductFromCache()).toBeUndefined();
-    expect(states.map((s) => s.kind)).toEqual([
-      'ProductDetailEmpty',
-      'ProductDetailLoadSuccess',
-      'ProductDetailEmpty',
-    ]);
+    expect(states.map((s) => s.kind)).toEqual(['empty', 'loadSuccess', 'empty']);
   });
 });

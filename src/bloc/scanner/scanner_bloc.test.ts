@@ -11,7 +11,7 @@ import carts from '../../../devserver/fixtures/carts_manual_check.json';
 import { recordStates } from '../base/testing';
 import { ScannerBloc } from './scanner_bloc';
 import { ScannerEvent } from './scanner_event';
-import type { ScannerStates } from './scanner_state';
+import { ScannerState } from './scanner_state';
 
 const h = setUpServiceHarness();
 const remoteCartId = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
@@ -23,7 +23,7 @@ async function run(bloc: ScannerBloc, ...events: Parameters<ScannerBloc['add']>[
   }
 }
 
-const kinds = (states: readonly ScannerStates[]) => states.map((state) => state.kind);
+const kinds = (states: readonly ScannerState[]) => states.map((state) => state.kind);
 
 async function withCartRow(fields: Partial<ConstructorParameters<typeof CartEntity>[0]> = {}) {
   await getIt(CartRepository).insertCartEntity(new CartEntity({ cartId: remoteCartId, ...fields }));
@@ -33,11 +33,11 @@ describe('ScannerBloc', () => {
   beforeEach(() => h.signIn());
 
   describe('the user state before self-checkout scanning', () => {
-    it.each<[string, string, ScannerStates['kind']]>([
-      ['confirmed by the ERP', CartStatus.erpConfirmedOk, 'ErpOrderCompleted'],
-      ['released by the staff', CartStatus.manualCheckedOk, 'CartFraudCheckResolvedState'],
+    it.each<[string, string, ScannerState['kind']]>([
+      ['confirmed by the ERP', CartStatus.erpConfirmedOk, 'erpOrderCompleted'],
+      ['released by the staff', CartStatus.manualCheckedOk, 'cartFraudCheckResolved'],
       // Only the exact status counts, not a longer text that holds it.
-      ['holding the ERP status in a longer text', `X${CartStatus.erpConfirmedOk}`, 'UserStateFetched'],
+      ['holding the ERP status in a longer text', `X${CartStatus.erpConfirmedOk}`, 'userStateFetched'],
     ])('a remote cart %s (%s) ends in %s', async (_name, cartStatus, expected) => {
       await withCartRow();
       h.fault({
@@ -49,7 +49,7 @@ describe('ScannerBloc', () => {
       const bloc = new ScannerBloc();
       const states = recordStates(bloc);
       await run(bloc, ScannerEvent.userStateFetch({ checkCredit: false }));
-      expect(kinds(states)).toEqual(['UserStateFetchInProgress', expected]);
+      expect(kinds(states)).toEqual(['userStateFetchInProgress', expected]);
     });
 
     it('flags the local cart for the fraud check when the staff hold one', async () => {
@@ -59,7 +59,7 @@ describe('ScannerBloc', () => {
       await run(bloc, ScannerEvent.userStateFetch({ checkCredit: false }));
       const last = states.at(-1);
       expect(
-        last?.kind === 'UserStateFetched' && [last.isManualCheck, last.cartManualCheckModel?.id],
+        last?.kind === 'userStateFetched' && [last.isManualCheck, last.cartManualCheckModel?.id],
       ).toEqual([true, carts[0].id]);
       expect(await getIt(CartRepository).isMarkedAsFraudCheck()).toBe(true);
     });
@@ -75,7 +75,7 @@ describe('ScannerBloc', () => {
       const bloc = new ScannerBloc();
       const states = recordStates(bloc);
       await run(bloc, ScannerEvent.userStateFetch({ checkCredit: false }));
-      expect(kinds(states)).toEqual(['UserStateFetchInProgress', 'ClearCartState']);
+      expect(kinds(states)).toEqual(['userStateFetchInProgress', 'clearCart']);
       expect(await getIt(CartRepository).getCart()).toBeUndefined();
     });
 
@@ -89,7 +89,7 @@ describe('ScannerBloc', () => {
       const states = recordStates(bloc);
       await run(bloc, ScannerEvent.userStateFetch({ checkCredit: true }));
       const last = states.at(-1);
-      expect(last?.kind === 'UserStateFetched' && [last.isHardStop, last.userDetail?.b2bUnitId]).toEqual([
+      expect(last?.kind === 'userStateFetched' && [last.isHardStop, last.userDetail?.b2bUnitId]).toEqual([
         true,
         '0010045871',
       ]);
@@ -106,7 +106,7 @@ describe('ScannerBloc', () => {
       const bloc = new ScannerBloc();
       const states = recordStates(bloc);
       await run(bloc, ScannerEvent.userStateFetch({ checkCredit: true }));
-      expect(kinds(states)).toEqual(['UserStateFetchInProgress', 'UserStateError']);
+      expect(kinds(states)).toEqual(['userStateFetchInProgress', 'userStateError']);
     });
 
     it('a cart no staff hold (no content) lets the self-checkout open', async () => {
@@ -115,7 +115,7 @@ describe('ScannerBloc', () => {
       const states = recordStates(bloc);
       await run(bloc, ScannerEvent.userStateFetch({ checkCredit: true }));
       const last = states.at(-1);
-      expect(last?.kind === 'UserStateFetched' && [last.isHardStop, last.isManualCheck]).toEqual([
+      expect(last?.kind === 'userStateFetched' && [last.isHardStop, last.isManualCheck]).toEqual([
         false,
         false,
       ]);
@@ -129,7 +129,7 @@ describe('ScannerBloc', () => {
       const bloc = new ScannerBloc();
       const states = recordStates(bloc);
       await run(bloc, ScannerEvent.userStateFetch({ checkCredit: false }));
-      expect(kinds(states)).toEqual(['UserStateFetchInProgress', 'UserStateError']);
+      expect(kinds(states)).toEqual(['userStateFetchInProgress', 'userStateError']);
     });
   });
 
@@ -142,8 +142,8 @@ describe('ScannerBloc', () => {
     });
     await run(bloc, ScannerEvent.fraudCheckProductLoaded({ cartManualCheckModel: held }));
     expect(states.map((state) => [state.kind, 'unavailable' in state ? state.unavailable : []])).toEqual([
-      ['FraudCheckProductloading', []],
-      ['LoadFraudCheckProductComplete', ['8700000000000']],
+      ['fraudCheckProductLoading', []],
+      ['loadFraudCheckProductComplete', ['8700000000000']],
     ]);
     const lines = await getIt(ProductRepository).getAllProducts(true);
     expect(
@@ -170,12 +170,14 @@ describe('ScannerBloc', () => {
       ScannerEvent.cartClick(),
     );
     expect(states.map(String)).toEqual([
-      'FetchSelfCheckoutCartSizeCompleted(cartSize: 0)',
-      'OpenProductListScreen',
-      'ScannerNotInitialized',
-      'OpenProductListScreen',
-      'ScannerNotInitialized',
+      'ScannerState.fetchSelfCheckoutCartSizeCompleted(cartSize: 0)',
+      'ScannerState.openProductListScreen(isFraudCheck: true)',
+      'ScannerState.notInitialized()',
+      'ScannerState.openProductListScreen(isFraudCheck: true)',
+      'ScannerState.notInitialized()',
     ]);
-    expect(states[1].kind === 'OpenProductListScreen' && states[1].isFraudCheck).toBe(true);
+    expect(states[1].kind === 'openProductListScreen' && states[1].isFraudCheck).toBe(true);
+    // Compared by case alone: without the state between, a second click would not be heard.
+    expect(ScannerState.openProductListScreen({ isFraudCheck: false }).equals(states[1])).toBe(true);
   });
 });

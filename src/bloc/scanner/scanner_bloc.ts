@@ -24,21 +24,7 @@ import { FraudCheckService } from '@/services/fraud_check_service';
 import { ProductService } from '@/services/product_service';
 import { BaseBloc, type Emitter } from '../base';
 import { ScannerEvent } from './scanner_event';
-import {
-  CartFraudCheckResolvedState,
-  ClearCartState,
-  ErpOrderCompleted,
-  FetchSelfCheckoutCartSizeCompleted,
-  FraudCheckProductloading,
-  LoadFraudCheckProductComplete,
-  OpenProductListScreen,
-  ScannerNotInitialized,
-  type ScannerStates,
-  ShowFraudCheck,
-  UserStateError,
-  UserStateFetched,
-  UserStateFetchInProgress,
-} from './scanner_state';
+import { ScannerState } from './scanner_state';
 
 /**
  * The self-checkout's cart across screens: what stands before scanning (a credit hard stop, an
@@ -46,7 +32,7 @@ import {
  * self-checkout cart, whether the cart button opens the list or the review, and the copy of a cart
  * held for a manual check into the local cart.
  */
-export class ScannerBloc extends BaseBloc<ScannerEvent, ScannerStates> {
+export class ScannerBloc extends BaseBloc<ScannerEvent, ScannerState> {
   constructor(
     private readonly creditStatusService = getIt(CreditStatusService),
     private readonly fraudCheckService = getIt(FraudCheckService),
@@ -57,7 +43,7 @@ export class ScannerBloc extends BaseBloc<ScannerEvent, ScannerStates> {
     private readonly productService = getIt(ProductService),
     private readonly currentUserService = getIt(CurrentUserService),
   ) {
-    super(new ScannerNotInitialized());
+    super(ScannerState.notInitialized());
     this.on(ScannerEvent, (event, emit) =>
       event.map({
         userStateFetch: ({ checkCredit }) => this.fetchUserState(checkCredit, emit),
@@ -69,8 +55,8 @@ export class ScannerBloc extends BaseBloc<ScannerEvent, ScannerStates> {
     );
   }
 
-  private async fetchUserState(checkCredit: boolean, emit: Emitter<ScannerStates>): Promise<void> {
-    emit(new UserStateFetchInProgress());
+  private async fetchUserState(checkCredit: boolean, emit: Emitter<ScannerState>): Promise<void> {
+    emit(ScannerState.userStateFetchInProgress());
     try {
       let response: HardStopResponse | undefined;
       if (checkCredit) {
@@ -78,7 +64,7 @@ export class ScannerBloc extends BaseBloc<ScannerEvent, ScannerStates> {
         // stays shut until a retry gets an answer.
         const answer = await this.creditStatusService.checkCreditStatus();
         if (answer.isLeft) {
-          emit(new UserStateError(answer.asLeft()));
+          emit(ScannerState.userStateError({ exception: answer.asLeft() }));
           return;
         }
         response = answer.asRight();
@@ -87,78 +73,84 @@ export class ScannerBloc extends BaseBloc<ScannerEvent, ScannerStates> {
     } catch (error) {
       // Whatever fails below the services must still end the fetch, or the screen's loader stays up.
       emit(
-        new UserStateError(
-          isAppException(error)
+        ScannerState.userStateError({
+          exception: isAppException(error)
             ? error
             : new UnknownErrorException({ code: 'SCANNER-BLOC-001', originalMessage: error }),
-        ),
+        }),
       );
     }
   }
 
   /** The state a user-state fetch ends in, after the credit check's answer (or none). */
-  async onCreditState(response: HardStopResponse | undefined): Promise<ScannerStates> {
+  async onCreditState(response: HardStopResponse | undefined): Promise<ScannerState> {
     if (response?.creditResponse?.hardStop === true) {
       const userDetail = await this.currentUserService.getUserDetail();
-      return new UserStateFetched(true, false, undefined, userDetail);
+      return ScannerState.userStateFetched({ isHardStop: true, isManualCheck: false, userDetail });
     }
     if (!(await this.cartRepository.getCart())) return this.cartStatusManualCheck();
     const content = await this.cartService.getProductListForContentOfCart();
     if (content.isLeft) {
       const exception = content.asLeft();
       if (exception instanceof CartNotAvailableException) return this.clearCart(exception);
-      return new UserStateError(exception);
+      return ScannerState.userStateError({ exception: exception });
     }
     // Only the exact status counts: a longer text that holds it is another status.
     const status = content.asRight().cartStatus;
     if (status === CartStatus.erpConfirmedOk) {
       const order = await this.cartService.getOrderDetails({ contentOfCartModel: content.asRight() });
-      return order.isRight ? new ErpOrderCompleted(order.asRight()) : this.clearCart(order.asLeft());
+      return order.isRight
+        ? ScannerState.erpOrderCompleted({ placedOrder: order.asRight() })
+        : this.clearCart(order.asLeft());
     }
-    if (status === CartStatus.manualCheckedOk) return new CartFraudCheckResolvedState();
+    if (status === CartStatus.manualCheckedOk) return ScannerState.cartFraudCheckResolved();
     return this.cartStatusManualCheck();
   }
 
   /** The state the server's answer on a manual check of the user's cart leads to. */
-  async cartStatusManualCheck(): Promise<ScannerStates> {
+  async cartStatusManualCheck(): Promise<ScannerState> {
     const answer = await this.fraudCheckService.getCartStatusManualCheck();
     if (answer.isRight) {
       await this.cartRepository.updateFraudCheckStatusOfCart(true);
-      return new UserStateFetched(false, true, answer.asRight());
+      return ScannerState.userStateFetched({
+        isHardStop: false,
+        isManualCheck: true,
+        cartManualCheckModel: answer.asRight(),
+      });
     }
     const failure = answer.asLeft();
     if (failure instanceof NoNetworkException && (await this.cartRepository.isMarkedAsFraudCheck())) {
-      return new ShowFraudCheck();
+      return ScannerState.showFraudCheck();
     }
     // Only the server's "no such cart" tells that no staff holds one; any other failure leaves it
     // open, and a held cart must not be scanned past.
-    if (!(failure instanceof NoContentException)) return new UserStateError(failure);
+    if (!(failure instanceof NoContentException)) return ScannerState.userStateError({ exception: failure });
     // A failed creation is thrown past the service; the fetch's handler ends it with the error.
     if (await this.branchService.getBranchDetails()) await this.cartService.fetchCartInfo();
-    return new UserStateFetched(false, false);
+    return ScannerState.userStateFetched({ isHardStop: false, isManualCheck: false });
   }
 
-  private async clearCart(exception: AppException): Promise<ScannerStates> {
+  private async clearCart(exception: AppException): Promise<ScannerState> {
     await this.cartRepository.clearCart();
-    return new ClearCartState(exception);
+    return ScannerState.clearCart({ exception });
   }
 
-  private async countCart(isSelfCheckout: boolean, emit: Emitter<ScannerStates>): Promise<void> {
+  private async countCart(isSelfCheckout: boolean, emit: Emitter<ScannerState>): Promise<void> {
     const lines = await this.productService.getAllProducts(isSelfCheckout);
-    if (isSelfCheckout) emit(new FetchSelfCheckoutCartSizeCompleted({ cartSize: lines.length }));
+    if (isSelfCheckout) emit(ScannerState.fetchSelfCheckoutCartSizeCompleted({ cartSize: lines.length }));
   }
 
-  private async cartClicked(emit: Emitter<ScannerStates>): Promise<void> {
+  private async cartClicked(emit: Emitter<ScannerState>): Promise<void> {
     const cart = await this.cartRepository.getCart();
-    emit(new OpenProductListScreen(cart?.isFraudCheck ?? false));
+    emit(ScannerState.openProductListScreen({ isFraudCheck: cart?.isFraudCheck ?? false }));
     // The next click must reach the listeners again.
-    emit(new ScannerNotInitialized());
+    emit(ScannerState.notInitialized());
   }
 
-  private async copyManualCheckCart(held: CartManualCheckModel, emit: Emitter<ScannerStates>): Promise<void> {
+  private async copyManualCheckCart(held: CartManualCheckModel, emit: Emitter<ScannerState>): Promise<void> {
     // A cart with articles is the user's own: it is never replaced.
     if ((await this.productRepository.getProductCount()) !== 0) return;
-    emit(new FraudCheckProductloading());
+    emit(ScannerState.fraudCheckProductLoading());
     await this.cartRepository.insertCartEntity(await this.rowOf(held));
     const cartId = held.id ?? '';
     const canSeePrices = await this.cartService.canSeePrices();
@@ -184,7 +176,7 @@ export class ScannerBloc extends BaseBloc<ScannerEvent, ScannerStates> {
         product = product.copyWith({ price: item.unitPrice ?? 0 });
       await this.productRepository.insertProduct(product);
     }
-    emit(new LoadFraudCheckProductComplete({ unavailable }));
+    emit(ScannerState.loadFraudCheckProductComplete({ unavailable }));
   }
 
   /** The local cart row of a held cart, flagged for the fraud check, with its project. */

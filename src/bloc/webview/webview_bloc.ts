@@ -1,6 +1,6 @@
 import { getIt } from '@/config/get_it';
 import { NoNetworkException } from '@/core/exceptions';
-import { withoutAccessToken } from '@/core/util/webview/online_webshop_utils';
+import { withoutAccessToken } from '@/services/online_webshop_utils';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import type { ConnectionKind } from '@/platform/connectivity/types';

@@ -1,5 +1,4 @@
-import { getIt } from '@/config/get_it';
-import { AbstractConfig } from '@/flavors/abstract_config';
+import type { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import type { ContentOfCartModel } from '@/model/content_cart_response_model';
 
@@ -24,7 +23,7 @@ export function getSuperScriptSubStringPrice(text: string): string | undefined {
 }
 
 /** Whether the price is shown with a raised part: only with `priceSuperscript` and decimals beyond the second. */
-export function isValidSubscriptPrice(text: string, config: AbstractConfig = getIt(AbstractConfig)): boolean {
+export function isValidSubscriptPrice(text: string, config: AbstractConfig): boolean {
   return config.have(FeatureFlag.priceSuperscript) && getSuperScriptSubStringPrice(text) !== undefined;
 }
 

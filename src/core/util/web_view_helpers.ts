@@ -1,5 +1,4 @@
-import { getIt } from '@/config/get_it';
-import { AbstractConfig } from '@/flavors/abstract_config';
+import type { AbstractConfig } from '@/flavors/abstract_config';
 import { youtubeThumbnail } from '@/model/youtube_thumbnail';
 import { links as platformLinks } from '@/platform/links/links';
 import type { Links } from '@/platform/links/types';
@@ -30,7 +29,7 @@ const downloadFragments = [
  * one reached over https (a media host's document, which is fetched without the web shop's
  * credential, `getBasicAuth`).
  */
-export function isDownloadUrl(url: string, config: AbstractConfig = getIt(AbstractConfig)): boolean {
+export function isDownloadUrl(url: string, config: AbstractConfig): boolean {
   if (!isSameDomain(url, config) && !isSecureUrl(url)) return false;
   const withoutFragment = url.split('#')[0];
   return downloadFragments.some((fragment) => withoutFragment.includes(fragment));
@@ -56,10 +55,7 @@ export async function launchInBrowser(url: string, links: Links = platformLinks)
  * The Basic header of a web shop download. It is made only for a request to the web shop itself,
  * so that the download credential never goes to another host; for any other URL there is none.
  */
-export function getBasicAuth(
-  url: string,
-  config: AbstractConfig = getIt(AbstractConfig),
-): Record<string, string> {
+export function getBasicAuth(url: string, config: AbstractConfig): Record<string, string> {
   if (!isSameDomain(url, config)) return {};
   const credential = `${config.webShopDownloadUser}:${config.webShopDownloadPassword}`;
   return { Authorization: `Basic ${base64OfUtf8(credential)}` };

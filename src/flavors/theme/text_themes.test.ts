@@ -1,5 +1,5 @@
 import { white } from './color';
-import { firstScreenFaces } from './first_screen_faces';
+import { firstScreenFaces } from '@/start_up/first_screen_faces';
 import { fontFiles, fontFaceNames } from './fonts';
 import { primarySwatch } from './swatches';
 import { type FontFace, fontFaceName, fontFaceOf, textStyle } from './text_style';

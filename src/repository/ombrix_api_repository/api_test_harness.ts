@@ -10,7 +10,7 @@ import type { ApiCallLogger, ApiCallRecord, ApiErrorRecord } from '@/core/networ
 import { ApiClient, AxiosApiClient } from '@/core/network/api_client';
 import { NetworkHandler } from '@/core/network/network_handler';
 import type { NetworkSettings } from '@/core/network/network_settings';
-import { apiCallLoggerToken, networkSettingsToken } from '@/core/network/network_tokens';
+import { apiCallLoggerToken, networkSettingsToken } from '@/config/network_tokens';
 import type { HttpMetric, HttpMethod, PerformanceMonitor } from '@/core/network/performance_interceptor';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { buildSettings } from '@/flavors/build_settings';

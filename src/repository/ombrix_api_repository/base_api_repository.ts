@@ -2,7 +2,7 @@ import { getIt } from '@/config/get_it';
 import { ApiClient } from '@/core/network/api_client';
 import { noopApiCallLogger } from '@/core/network/api_call_logger';
 import { defaultNetworkSettings } from '@/core/network/network_settings';
-import { apiCallLoggerToken, networkSettingsToken } from '@/core/network/network_tokens';
+import { apiCallLoggerToken, networkSettingsToken } from '@/config/network_tokens';
 import { timedRequest } from '@/core/network/timed_request';
 import { isJsonObject } from '@/core/util/json_object';
 import { AbstractConfig } from '@/flavors/abstract_config';

@@ -9,7 +9,7 @@ import { ApiClient, AxiosApiClient } from '@/core/network/api_client';
 import { tokenPath } from '@/core/network/api_paths';
 import { NetworkHandler } from '@/core/network/network_handler';
 import type { NetworkSettings } from '@/core/network/network_settings';
-import { apiCallLoggerToken, networkSettingsToken } from '@/core/network/network_tokens';
+import { apiCallLoggerToken, networkSettingsToken } from '@/config/network_tokens';
 import { noopPerformanceMonitor } from '@/core/network/performance_interceptor';
 import { testConfig } from '@/core/util/testing';
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';

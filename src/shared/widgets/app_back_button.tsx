@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Color } from '@/flavors/theme/color';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
-import { OverlayContext } from '@/core/base/overlay/overlay_host';
+import { OverlayContext } from '@/shared/widgets/overlay/overlay_host';
 import { popFlushBar } from './flushbar/flushbar_route';
 import { LongPressTooltip } from './long_press_tooltip';
 import { FontAwesome5Solid } from '@/shared/widgets/icons/icons';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 
 import { AppText } from '@/flavors/theme/app_text';
 import { argb } from '@/flavors/theme/color';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
-import { OverlayContext } from '@/core/base/overlay/overlay_host';
+import { OverlayContext } from '@/shared/widgets/overlay/overlay_host';
 
 /** How long a long-press tooltip stays. */
 const shownMillis = 1500;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ProductsEvent } from '@/bloc/products/products_event';
-import { renderWithOverlay } from '@/core/base/overlay/testing';
+import { renderWithOverlay } from '@/shared/widgets/overlay/testing';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { removeAllListLayout, showRemoveAllDialog } from './remove_all_dialog';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { accountChangeRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
+import { accountChangeRouteName, type TabStackParams } from '@/view/app_navigator/route_names';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';

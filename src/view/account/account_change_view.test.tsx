@@ -5,7 +5,7 @@ import userDetail from '../../../devserver/fixtures/user_detail.json';
 import { AccountEvent } from '@/bloc/account/account_bloc';
 import { accountChangeView, type ChangeAccountActions } from '@/bloc/account/change_account_status';
 import { getIt } from '@/config/get_it';
-import { RouteNames } from '@/core/app_navigator/route_names';
+import { RouteNames } from '@/view/app_navigator/route_names';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { UserDetailResponse } from '@/model/user_detail_response';
 import { CartRepository } from '@/repository/cart_repository';

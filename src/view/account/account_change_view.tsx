@@ -12,9 +12,9 @@ import {
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { openWorksiteList } from '@/core/app_navigator/checkout_navigation';
-import { RouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { openWorksiteList } from '@/view/app_navigator/checkout_navigation';
+import { RouteNames, type TabStackParams } from '@/view/app_navigator/route_names';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { black, withAlpha } from '@/flavors/theme/color';
 import { useAppTheme } from '@/flavors/theme/theme_utils';

@@ -12,10 +12,10 @@ import { AddOptions, addOptionTabs, ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
-import { showCustomDialog, showErrorDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { showCustomDialog, showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import type { barcodeScannerRouteName, TabStackParams } from '@/core/app_navigator/route_names';
+import type { barcodeScannerRouteName, TabStackParams } from '@/view/app_navigator/route_names';
 import type { AppException } from '@/core/exceptions';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -138,13 +138,13 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
 
   useBlocListener(scanner, async (state) => {
     switch (state.kind) {
-      case 'UserStateFetchInProgress':
+      case 'userStateFetchInProgress':
         setUserStateFailure(undefined);
         return loader.showLoader();
-      case 'UserStateError':
+      case 'userStateError':
         await loader.dismissLoader();
         return setUserStateFailure(state.exception);
-      case 'UserStateFetched':
+      case 'userStateFetched':
         await wait(userStateWaitMilliseconds);
         await loader.dismissLoader();
         if (state.isManualCheck) {
@@ -156,11 +156,11 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
             );
         } else if (!state.isHardStop) branch.fetchAfterTimeExpiry();
         return;
-      case 'ShowFraudCheck':
+      case 'showFraudCheck':
         await loader.dismissLoader();
         branch.loadBranchInfo();
         return showFraudCheck();
-      case 'LoadFraudCheckProductComplete':
+      case 'loadFraudCheckProductComplete':
         branch.loadBranchInfo();
         if (state.unavailable.length === 0) return;
         return showErrorDialog(
@@ -168,19 +168,19 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
           l10n.error,
           l10n.held_cart_articles_unavailable(state.unavailable.join(', ')),
         );
-      case 'CartFraudCheckResolvedState':
+      case 'cartFraudCheckResolved':
         await loader.dismissLoader();
         return showCustomDialog(overlay, '', l10n.fraudcheck_resolved);
-      case 'ErpOrderCompleted':
+      case 'erpOrderCompleted':
         return loader.dismissLoader();
-      case 'OpenProductListScreen':
+      case 'openProductListScreen':
         if (state.isFraudCheck) {
           return navigator
             .openReviewOrder()
             .then(() => scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true })));
         }
         return openProductList(scanType);
-      case 'ClearCartState':
+      case 'clearCart':
         await loader.dismissLoader();
         branch.resetLocation();
         scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
@@ -193,7 +193,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
 
   // A user who backed out of the staff's QR scan sees the fraud-check dialog again.
   useBlocListener(FraudCheckBloc, (state) => {
-    if (state.kind !== 'FraudCheckNeeded') return;
+    if (state.kind !== 'needed') return;
     branch.loadBranchInfo();
     showFraudCheck();
   });
@@ -201,7 +201,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
   const userState = useBlocState(scanner);
   const hardStop =
     selfCheckout &&
-    userState.kind === 'UserStateFetched' &&
+    userState.kind === 'userStateFetched' &&
     userState.isHardStop &&
     userState.userDetail !== undefined;
 
@@ -225,7 +225,7 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
         />
       ) : hardStop ? (
         <HardStopView
-          userDetail={userState.kind === 'UserStateFetched' ? userState.userDetail : undefined}
+          userDetail={userState.kind === 'userStateFetched' ? userState.userDetail : undefined}
           onRefresh={() => scanner.add(ScannerEvent.userStateFetch({ checkCredit }))}
         />
       ) : (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DialogFrame } from '@/core/base/dialog_frame';
+import { DialogFrame } from '@/shared/widgets/dialogs/dialog_frame';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';

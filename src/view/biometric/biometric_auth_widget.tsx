@@ -5,9 +5,9 @@ import { useBloc, useBlocListener, useBlocState, type StateFilter } from '@/bloc
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
 import type { BiometricAuthenticationState } from '@/bloc/biometric_authentication/biometric_authentication_state';
 import { useConfig } from '@/config/app_scope_provider';
-import { showDialog } from '@/core/base/dialog_utils';
+import { showDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import type { OverlayRoute } from '@/core/base/overlay/overlay_controller';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { SimpleFunctionalException } from '@/core/exceptions';
 import { getBiometricMessages } from '@/core/util/app_settings_helpers';
 import { AppText } from '@/flavors/theme/app_text';

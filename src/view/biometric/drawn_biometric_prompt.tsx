@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useService } from '@/config/app_scope_provider';
-import { dialogBarrierColor } from '@/core/base/dialog_utils';
+import { dialogBarrierColor } from '@/shared/widgets/dialogs/dialog_utils';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';

@@ -7,10 +7,10 @@ import { ScanType } from '@/bloc/scanner/scan_type';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { ProductService } from '@/services/product_service';
 import { getIt } from '@/config/get_it';
-import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { AppNavigator } from '@/view/app_navigator/app_navigator';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
+import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { CurrentUserService } from '@/services/current_user_service';
 import { renderScreen } from '@/view/testing/render_screen';
@@ -118,7 +118,9 @@ describe('the bottom bar', () => {
     expect(scope.blocs.homeAppBar.state.kind).toBe('genericGreeting');
     // The self-checkout entry counts the emptied cart.
     await act(() => scope.blocs.scanner.whenIdle());
-    expect(String(scope.blocs.scanner.state)).toBe('FetchSelfCheckoutCartSizeCompleted(cartSize: 0)');
+    expect(String(scope.blocs.scanner.state)).toBe(
+      'ScannerState.fetchSelfCheckoutCartSizeCompleted(cartSize: 0)',
+    );
   });
 
   it('asked to show a self-checkout cart with products, opens the scanner tab and its self-checkout', async () => {

@@ -29,7 +29,7 @@ import {
   testPageRouteName,
   type BottomTabParams,
   type TabStackParams,
-} from '@/core/app_navigator/route_names';
+} from '@/view/app_navigator/route_names';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { type L10N, useL10n } from '@/l10n';
 import { backButton } from '@/platform/back_button/back_button';
@@ -38,7 +38,7 @@ import { IosScrollsTops } from '@/shared/widgets/ios_scrolls_tops';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { OfflineBannerMode } from '../common/offline_banner';
 import { showFlushbar, showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
 import { mainFlushbarFor, RememberedFlushbar, splashCoversShell } from './bottom_bar_reactions';
 import { systemBackAnswer } from './bottom_bar_back';
@@ -56,7 +56,7 @@ import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { useOpenBarcodeScreen } from '../scanner/open_barcode_screen';
 import { useOpenProductList } from '../scanner/open_product_list';
-import { lazyScreen } from '../common/lazy_screen';
+import { lazyScreen } from '@/start_up/lazy_screen';
 import { ScanToSearch } from '../offline_web_shop/offline_catalog_root_screens';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 

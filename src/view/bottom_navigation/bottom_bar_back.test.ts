@@ -1,4 +1,4 @@
-import { AppNavigator, type TabBackResult } from '@/core/app_navigator/app_navigator';
+import { AppNavigator, type TabBackResult } from '@/view/app_navigator/app_navigator';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { systemBackAnswer } from './bottom_bar_back';
 

@@ -1,5 +1,5 @@
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import type { TabBackResult } from '@/core/app_navigator/app_navigator';
+import type { TabBackResult } from '@/view/app_navigator/app_navigator';
 
 /** The bar's answer to the system back button: whether the app may close, and what it does instead. */
 export type SystemBackAnswer = 'stay' | 'exitApp' | 'selectWebShop';

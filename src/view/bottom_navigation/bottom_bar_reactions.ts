@@ -1,6 +1,6 @@
 import type { MainState } from '@/bloc/main/main_state';
 import type { SplashScreenState } from '@/bloc/splashscreen/splash_screen_bloc';
-import { flushbarCompatibleWithLifecycleState } from '@/core/util/helper';
+import { flushbarCompatibleWithLifecycleState } from '@/shared/helper';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import type { L10N } from '@/l10n';
 import type { Flushbar } from '@/shared/widgets/flushbar/flushbar_route';

@@ -5,8 +5,8 @@ import { ProductDetailEvent } from '@/bloc/product_detail/product_detail_event';
 import type { AppScope } from '@/config/app_scope';
 import { useAppScope } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 
 /** Tab changes, from a tap and from code. */
 export interface BottomBar {

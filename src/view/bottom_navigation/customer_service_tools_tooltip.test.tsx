@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithOverlay } from '@/core/base/overlay/testing';
+import { renderWithOverlay } from '@/shared/widgets/overlay/testing';
 import { flushbarEdgeInset } from '@/shared/widgets/flushbar/flushbar_frame';
 import { flushbarRouteName } from '@/shared/widgets/flushbar/flushbar_route';
 import { showCustomerServiceToolsTooltip } from './customer_service_tools_tooltip';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { buildSettings } from '@/flavors/build_settings';
-import { accountChangeRouteName, testPageRouteName } from '@/core/app_navigator/route_names';
+import { accountChangeRouteName, testPageRouteName } from '@/view/app_navigator/route_names';
 import { Screen } from '@/shared/widgets/screen/screen';
 
 /** A page pushed onto a tab's stack by browser tests (test builds only), to see each tab keep its stack. */

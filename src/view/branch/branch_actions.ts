@@ -9,7 +9,7 @@ import { MainEvent } from '@/bloc/main/main_event';
 import { useBloc } from '@/bloc/base';
 import { useAppNavigator } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { showBranchScannedSuccessPopup } from './branch_popups';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { BranchEntity } from '@/repository/database/entities/branch_entity';
 import { renderScreen } from '@/view/testing/render_screen';

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DialogFrame } from '@/core/base/dialog_frame';
-import { type DialogDismissal, showDialog } from '@/core/base/dialog_utils';
+import { DialogFrame } from '@/shared/widgets/dialogs/dialog_frame';
+import { type DialogDismissal, showDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { dismissed, type OverlayController } from '@/core/base/overlay/overlay_controller';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';

@@ -6,9 +6,9 @@ import { BranchEvent } from '@/bloc/branch/branch_event';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
 import { BranchScannerBloc, branchCodeOf } from '@/bloc/branch/branch_scanner_bloc';
 import { BranchScannerEvent } from '@/bloc/branch/branch_scanner_event';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
-import type { RootStackParams } from '@/core/app_navigator/route_names';
-import { useRouteAnswer } from '@/core/app_navigator/use_route_answer';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
+import type { RootStackParams } from '@/view/app_navigator/route_names';
+import { useRouteAnswer } from '@/view/app_navigator/use_route_answer';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { useL10n } from '@/l10n';
 import type { BarcodeCapture } from '@/platform/camera/types';
@@ -43,15 +43,15 @@ export function BranchScannerView() {
 
   useBlocListener(BranchScannerBloc, async (state) => {
     switch (state.kind) {
-      case 'BranchFetchInProgress':
+      case 'fetchInProgress':
         await loader.showLoader();
         return;
-      case 'BranchFetchSuccess':
+      case 'fetchSuccess':
         await loader.dismissLoader();
         branch.add(BranchEvent.loadBranchInfo());
         answer(state.branchEntity);
         return;
-      case 'BranchFetchError': {
+      case 'fetchError': {
         await loader.dismissLoader();
         const { exception } = state;
         if (
@@ -74,7 +74,7 @@ export function BranchScannerView() {
         busy.current = false;
         return;
       }
-      case 'BranchScannerNotInitialized':
+      case 'notInitialized':
         return;
     }
   });

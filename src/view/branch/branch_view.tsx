@@ -6,7 +6,7 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { BranchBloc } from '@/bloc/branch/branch_bloc';
 import { useAppNavigator } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { AppText } from '@/flavors/theme/app_text';
 import { black, transparent, white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useConfig } from '@/config/app_scope_provider';
-import { showFraudCheck } from '@/core/util/helper';
+import { showFraudCheck } from '@/shared/helper';
 import { useFraudCheckDialogs } from '../checkout/fraudcheck_dialogs';
 
 /**

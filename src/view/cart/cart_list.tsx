@@ -5,7 +5,7 @@ import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc, useBlocSelector } from '@/bloc/base';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useService } from '@/config/app_scope_provider';
-import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
+import { AnalyticsHandler } from '@/bloc/analytics/analytics_handler';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';

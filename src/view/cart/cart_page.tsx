@@ -9,10 +9,10 @@ import type { ProductCatalogState } from '@/bloc/product_catalog/product_catalog
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useConfig, useService } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { showDialogWithTemplate } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { showDialogWithTemplate } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { AnalyticsScreenHandler, CatalogScreensNames } from '@/core/util/analytics/analytics_screen_handler';
-import { clearFocus } from '@/core/util/helper';
+import { clearFocus } from '@/shared/helper';
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { transparent, white } from '@/flavors/theme/color';
 import { FeatureFlag } from '@/flavors/feature_flag';

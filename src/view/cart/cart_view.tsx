@@ -6,10 +6,10 @@ import { NetworkConnectivityBloc, connectionOf } from '@/bloc/connectivity/netwo
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
-import { OnlineWebshopUtils, withoutAccessToken } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils, withoutAccessToken } from '@/services/online_webshop_utils';
 import { AuthBuilder } from '@/shared/widgets/auth_consumer';
 import { Screen } from '@/shared/widgets/screen/screen';
-import { lazyScreen } from '../common/lazy_screen';
+import { lazyScreen } from '@/start_up/lazy_screen';
 import { OnlineWebShopPage } from '../online_web_shop/online_web_shop_page';
 
 // The catalog cart comes in a script of its own, shared with the catalog's cart routes.

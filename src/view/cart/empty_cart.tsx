@@ -8,7 +8,7 @@ import { AnalyticsEvent } from '@/bloc/analytics/analytics_event';
 import { useBloc } from '@/bloc/base';
 import { useConfig, useService } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
+import { AnalyticsHandler } from '@/bloc/analytics/analytics_handler';
 import { AnalyticsScreenHandler, CatalogScreensNames } from '@/core/util/analytics/analytics_screen_handler';
 import { AppText } from '@/flavors/theme/app_text';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -18,7 +18,7 @@ import { CustomFlatButton } from '@/shared/widgets/buttons';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
-import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/view/app_navigator/route_names';
 import { useCatalogLeave } from '../offline_web_shop/catalog_leave';
 import { useHeaderAppBar } from '../offline_web_shop/header/header_app_bar';
 

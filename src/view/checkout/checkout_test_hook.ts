@@ -1,5 +1,5 @@
-import type { AppNavigator } from '@/core/app_navigator/app_navigator';
-import { openCheckout } from '@/core/app_navigator/checkout_navigation';
+import type { AppNavigator } from '@/view/app_navigator/app_navigator';
+import { openCheckout } from '@/view/app_navigator/checkout_navigation';
 import { notificationChannelName } from '@/core/plugins/notification_plugin/plugin_notifications';
 import { MemoryMethodChannels } from '@/platform/method_channel/memory_method_channels';
 import { methodChannels } from '@/platform/method_channel/method_channel';

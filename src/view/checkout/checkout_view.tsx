@@ -15,10 +15,10 @@ import { ScreenName } from '@/bloc/products/screen_name';
 import { ProjectBloc, ProjectEvent } from '@/bloc/project/project_bloc';
 import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
-import { openOrderConfirmView, popToScanScreen } from '@/core/app_navigator/checkout_navigation';
-import type { RootStackParams } from '@/core/app_navigator/route_names';
-import { showErrorDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { openOrderConfirmView, popToScanScreen } from '@/view/app_navigator/checkout_navigation';
+import type { RootStackParams } from '@/view/app_navigator/route_names';
+import { showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import {
   CartNotAvailableException,
   FunctionalException,
@@ -26,7 +26,7 @@ import {
   NoNetworkException,
   UserPlaceOrderException,
 } from '@/core/exceptions';
-import { showFraudCheck } from '@/core/util/helper';
+import { showFraudCheck } from '@/shared/helper';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';

@@ -11,11 +11,11 @@ import {
   openFraudCheckQrScan,
   openOrderConfirmView,
   popToScanner,
-} from '@/core/app_navigator/checkout_navigation';
-import { showDialog } from '@/core/base/dialog_utils';
+} from '@/view/app_navigator/checkout_navigation';
+import { showDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import type { OverlayController, OverlayRoute } from '@/core/base/overlay/overlay_controller';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
-import type { FraudCheckDialogs } from '@/core/util/helper';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
+import type { FraudCheckDialogs } from '@/shared/helper';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';

@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { useBlocListener } from '@/bloc/base';
 import { FraudCheckEvent } from '@/bloc/fraud_check/fraud_check_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
-import { openCheckout } from '@/core/app_navigator/checkout_navigation';
-import { RouteNames, type RootStackParams } from '@/core/app_navigator/route_names';
-import { showErrorDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { openCheckout } from '@/view/app_navigator/checkout_navigation';
+import { RouteNames, type RootStackParams } from '@/view/app_navigator/route_names';
+import { showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { useL10n } from '@/l10n';
 import type { BarcodeCapture } from '@/platform/camera/types';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
@@ -47,9 +47,9 @@ export function FraudCheckQrscan() {
 
   useBlocListener(bloc, (state) => {
     switch (state.kind) {
-      case 'FraudCheckPasswordVerificationInProgress':
+      case 'passwordVerificationInProgress':
         return void baseView.showLoader();
-      case 'FraudCheckPasswordVerificationCompleted':
+      case 'passwordVerificationCompleted':
         return baseView.dismissLoaderWithCompletion(() => {
           leaving.current = true;
           navigation.goBack();
@@ -58,7 +58,7 @@ export function FraudCheckQrscan() {
           while (navigator.removeRoute(RouteNames.checkout));
           openCheckout(navigator, { isFromFraudCheck: true });
         });
-      case 'FraudCheckPasswordFailed':
+      case 'passwordFailed':
         return baseView.dismissLoaderWithCompletion(() => {
           void showErrorDialog(overlay, '', l10n.fraudcheck_password_error).then(() => {
             qrCodeTaken.current = false;

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppScope, useRootNavigation } from '@/config/app_scope_provider';
 import { getIt } from '@/config/get_it';
-import { OverlayHost } from '@/core/base/overlay/overlay_host';
+import { OverlayHost } from '@/shared/widgets/overlay/overlay_host';
 import { historyFeed } from '@/core/util/routes/react_navigation_history';
 import type { AppTheme } from '@/flavors/theme/app_theme';
 import { SystemBarStyleRegion } from '@/flavors/theme/system_bar_region';

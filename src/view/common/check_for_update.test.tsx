@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { preferences } from '@/platform/preferences/preferences';
 import { renderScreen } from '@/view/testing/render_screen';
-import { FirstStartCover, FirstStartTutorial } from '@/view/tutorial/first_start_tutorial';
+import { FirstStartCover, FirstStartTutorial } from '@/start_up/first_start_tutorial';
 import { appcastFeed } from '../../../devserver/routes/appcast';
 import { CheckForUpdate } from './check_for_update';
 

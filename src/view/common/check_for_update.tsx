@@ -3,9 +3,9 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppScope } from '@/config/app_scope_provider';
-import { DialogFrame } from '@/core/base/dialog_frame';
-import { showDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { DialogFrame } from '@/shared/widgets/dialogs/dialog_frame';
+import { showDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { parseAppcast, updateDecision, type AppcastItem } from '@/core/util/update/appcast';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme } from '@/flavors/theme/theme_utils';
@@ -14,7 +14,7 @@ import { links } from '@/platform/links/links';
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { PackageInfoService } from '@/services/package_info_service';
 import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
-import { useFirstStartTutorial } from '@/view/tutorial/first_start_tutorial';
+import { useFirstStartTutorial } from '@/start_up/first_start_tutorial';
 
 /** When the update prompt was last shown, in epoch milliseconds. */
 const lastPromptKey = 'update_prompt_last_shown';

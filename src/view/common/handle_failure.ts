@@ -1,5 +1,5 @@
 import { isAppException } from '@/core/exceptions';
-import { showCustomDialog, showErrorDialog } from '@/core/base/dialog_utils';
+import { showCustomDialog, showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import type { L10N } from '@/l10n';
 

@@ -5,7 +5,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { runMode } from '@/config/run_mode';
 import { useConfig } from '@/config/app_scope_provider';
 import { haveCameraPermission } from '@/core/util/permission/permission_helpers';
-import { CameraPermission } from '@/core/util/permission/permission_template';
+import { CameraPermission } from '@/shared/widgets/permission_template';
 import { black } from '@/flavors/theme/color';
 import { CameraScanner } from '@/platform/camera/camera';
 import type { BarcodeCapture, CameraScannerHandle, CameraStarted } from '@/platform/camera/types';

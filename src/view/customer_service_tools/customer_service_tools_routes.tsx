@@ -5,7 +5,7 @@ import { useMemo, type ReactNode } from 'react';
 import { BlocProvider } from '@/bloc/base';
 import { CalculatorListBloc } from '@/bloc/calculator_list/calculator_list_bloc';
 import { useAppNavigator } from '@/config/app_scope_provider';
-import { calculatorListRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
+import { calculatorListRouteName, type TabStackParams } from '@/view/app_navigator/route_names';
 import { calculatorPage } from '@/view/calculators/calculator_page_factory';
 import {
   CalculatorNavigatorProvider,

@@ -11,7 +11,7 @@ import { ThemeScope, useAppTheme } from '@/flavors/theme/theme_utils';
 import { VokTheme } from '@/flavors/theme/vok_theme';
 import { L10nProvider } from '@/l10n';
 import { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { OverlayHost } from '@/core/base/overlay/overlay_host';
+import { OverlayHost } from '@/shared/widgets/overlay/overlay_host';
 import { HistoryObserverProvider } from '@/core/util/routes/history_observer_context';
 import { NavigationHistoryObserver } from '@/core/util/routes/navigation_history_observer';
 import { historyFeed } from '@/core/util/routes/react_navigation_history';

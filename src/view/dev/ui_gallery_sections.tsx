@@ -9,12 +9,12 @@ import { useL10n } from '@/l10n';
 import { Medias } from '@/model/medias_model';
 import { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
-import { showCustomDialog, showErrorDialog, showTopDialog } from '@/core/base/dialog_utils';
-import { InAppRatingAlert } from '@/core/base/in_app_rating_alert';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { showCustomDialog, showErrorDialog, showTopDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { InAppRatingAlert } from '@/shared/widgets/dialogs/in_app_rating_alert';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
-import { divider, flushBar, showCircularIndicator } from '@/core/util/helper';
-import { openSetting } from '@/core/util/permission/permission_template';
+import { divider, flushBar, showCircularIndicator } from '@/shared/helper';
+import { openSetting } from '@/shared/widgets/permission_template';
 import {
   carouselDotColor,
   dividerWidget,

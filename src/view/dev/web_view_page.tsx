@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { injectContinueShoppingAndPdfPriceJavascript } from '@/core/util/continue_shopping_script';
 import { buildSettings } from '@/flavors/build_settings';
 import { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { OverlayHost } from '@/core/base/overlay/overlay_host';
+import { OverlayHost } from '@/shared/widgets/overlay/overlay_host';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppFonts } from '@/flavors/theme/fonts';
 import { ThemeScope } from '@/flavors/theme/theme_utils';

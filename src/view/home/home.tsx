@@ -9,10 +9,10 @@ import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_even
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
+import { catalogRouteNames, type CatalogStackParams } from '@/view/app_navigator/route_names';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';

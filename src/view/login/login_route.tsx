@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useAppNavigator } from '@/config/app_scope_provider';
-import { useRouteAnswer } from '@/core/app_navigator/use_route_answer';
+import { useRouteAnswer } from '@/view/app_navigator/use_route_answer';
 import { LoginViewWithBloc } from './login_view';
 
 /** The login route as the app navigator opens it: the login screen, answering whether the user signed in. */

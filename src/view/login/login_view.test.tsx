@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { getIt } from '@/config/get_it';
-import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
+import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
 import { SessionExpiredException, SimpleFunctionalException } from '@/core/exceptions';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -118,7 +118,7 @@ describe('the login', () => {
     });
     await screen.findByTestId('login-screen');
     await act(() => loginBloc().whenIdle());
-    expect(loginBloc().state.kind).toBe('LoginWithSavedUsername');
+    expect(loginBloc().state.kind).toBe('withSavedUsername');
     expect(screen.getByTestId('username_field').props.value).toBe('');
   });
 

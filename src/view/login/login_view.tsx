@@ -25,11 +25,11 @@ import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
 import { useAppNavigator, useAppScope, useConfig, useService } from '@/config/app_scope_provider';
 import { registerForPush } from '@/core/plugins/notification_plugin/push_registration';
-import { showCustomDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
+import { showCustomDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
+import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
 import { textStyle } from '@/flavors/theme/text_style';
@@ -109,8 +109,8 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
   };
 
   const successRoad = async (state: LoginState) => {
-    if (state.kind !== 'LoginIsSuccessful' && state.kind !== 'FirstTimeSetupRequired') return;
-    if (state.kind === 'LoginIsSuccessful' && state.catalogCartCount > 0) {
+    if (state.kind !== 'isSuccessful' && state.kind !== 'firstTimeSetupRequired') return;
+    if (state.kind === 'isSuccessful' && state.catalogCartCount > 0) {
       main.add(
         MainEvent.appBackOnline({
           hasOfflineCartProducts: true,
@@ -140,7 +140,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
       if (due)
         offlineCatalog?.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.autoUpdate }));
     }
-    if (state.kind === 'FirstTimeSetupRequired') {
+    if (state.kind === 'firstTimeSetupRequired') {
       const addresses = new OnlineWebshopUtils();
       if (config.have(FeatureFlag.nativeHomeScreen)) {
         navigator.openWebView(addresses.getRegisterProfileFullUrl());
@@ -153,10 +153,10 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
 
   useBlocListener(bloc, (state) => {
     switch (state.kind) {
-      case 'LoginIsLoading':
+      case 'isLoading':
         void loader.showLoader();
         return;
-      case 'LoginInError':
+      case 'inError':
         void loader.dismissLoader().then(() => {
           if (!mounted.current) return;
           const refusal = refusalMessage(state.exception);
@@ -164,11 +164,11 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
           else handleFailure(overlay, l10n, state.exception);
         });
         return;
-      case 'LoginIsSuccessful':
-      case 'FirstTimeSetupRequired':
+      case 'isSuccessful':
+      case 'firstTimeSetupRequired':
         void successRoad(state);
         return;
-      case 'LoginWithSavedUsername':
+      case 'withSavedUsername':
         if (canRemember && state.username) {
           setUsername(state.username);
           setRememberUsername(true);

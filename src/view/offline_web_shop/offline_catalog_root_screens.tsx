@@ -1,7 +1,7 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RouteNames, scanToSearchRouteName, type RootStackParams } from '@/core/app_navigator/route_names';
-import { lazyScreen } from '../common/lazy_screen';
+import { RouteNames, scanToSearchRouteName, type RootStackParams } from '@/view/app_navigator/route_names';
+import { lazyScreen } from '@/start_up/lazy_screen';
 
 const OfflineCatalogRoute = lazyScreen('OfflineCatalogRoute', () =>
   import('./offline_catalog_route').then((m) => m.OfflineCatalogRoute),

@@ -14,15 +14,15 @@ import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
 import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
 import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/view/app_navigator/route_names';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { useL10n } from '@/l10n';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { showToast } from '@/shared/widgets/flushbar/show_toast';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { handleFailure } from '../common/handle_failure';
-import { lazyScreen } from '../common/lazy_screen';
+import { lazyScreen } from '@/start_up/lazy_screen';
 import {
   catalogBackAnswer,
   catalogRootSwap,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithOverlay } from '@/core/base/overlay/testing';
+import { renderWithOverlay } from '@/shared/widgets/overlay/testing';
 import { L10NEn } from '@/l10n';
 import { TypedSpeechRecognizer } from '@/platform/speech_recognition/typed_speech_recognizer';
 import { showVoiceSearch } from './voice_search_sheet';

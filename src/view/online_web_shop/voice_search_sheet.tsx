@@ -8,9 +8,9 @@ import { SpeechRecognitionEvent } from '@/bloc/speech_recognition/speech_recogni
 import { type VoiceFailure, voiceFailureOf } from '@/bloc/speech_recognition/voice_search_decisions';
 import { useConfig } from '@/config/app_scope_provider';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { openSetting } from '@/core/util/permission/permission_template';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
+import { openSetting } from '@/shared/widgets/permission_template';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { AppText } from '@/flavors/theme/app_text';
 import { transparent, voiceSearchColors, white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';

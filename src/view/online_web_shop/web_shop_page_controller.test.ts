@@ -1,5 +1,5 @@
 import { testConfig } from '@/core/util/testing';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import type { WebViewEvent } from '@/bloc/webview/webview_event';
 import { WebViewState } from '@/bloc/webview/webview_state';
 import { NoNetworkException } from '@/core/exceptions';

@@ -1,5 +1,5 @@
 import { isSameDomain } from '@/core/util/extensions/url_extension';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { WebviewControllerHandler } from '@/core/util/webview/webview_controller_handler';
 import { onBasicAuth } from '@/core/util/webview/web_view_utils';
 import type { AbstractConfig } from '@/flavors/abstract_config';

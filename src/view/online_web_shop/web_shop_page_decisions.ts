@@ -1,7 +1,7 @@
 import type { ChangeAccountStatus } from '@/bloc/account/change_account_status';
 import type { WebViewState } from '@/bloc/webview/webview_state';
 import { isTrustedWebShopUrl } from '@/core/network/credential_scope';
-import { accessTokenParameter } from '@/core/util/webview/online_webshop_utils';
+import { accessTokenParameter } from '@/services/online_webshop_utils';
 import type { WebViewCookie } from '@/platform/web_view_cookies/types';
 
 /** Token refreshes asked for in a row before the page gives up and offers a retry. */

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { getIt } from '@/config/get_it';
 import { left, right } from '@/core/either';
 import { CartNotAvailableException } from '@/core/exceptions';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { white } from '@/flavors/theme/color';
 import type { AddProductToCartParam } from '@/model/cart_detail';
 import { ProductEntity } from '@/repository/database/entities/product_entity';

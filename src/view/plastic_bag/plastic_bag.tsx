@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
 import { PlasticBagBloc } from '@/bloc/plastic_bag/plastic_bag_bloc';
 import { PlasticBagEvent } from '@/bloc/plastic_bag/plastic_bag_event';
-import { showDialogWithTemplate } from '@/core/base/dialog_utils';
+import { showDialogWithTemplate } from '@/shared/widgets/dialogs/dialog_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { AppText } from '@/flavors/theme/app_text';
 import type { Color } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -66,18 +66,18 @@ function PlasticBagContent({
 
   useBlocListener(PlasticBagBloc, (state) => {
     switch (state.kind) {
-      case 'AddingToCartInProgress':
+      case 'addingToCartInProgress':
         void loader.showLoader();
         return;
-      case 'AddedPlasticBagToCart':
+      case 'addedToCart':
         loader.dismissLoaderWithCompletion(onDone);
         return;
-      case 'PlasticBagFetchError':
-      case 'AddPlasticBagToCartError':
+      case 'fetchError':
+      case 'addToCartError':
         // The loader goes first, so that however the error is closed nothing keeps the screen.
         void loader.dismissLoader().then(() => showFailureUntilClosed(overlay, l10n, state.exception));
         return;
-      case 'PlasticBagNotInitialize':
+      case 'notInitialize':
         return;
     }
   });

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/core/app_navigator/app_navigator';
+import type { AppNavigator } from '@/view/app_navigator/app_navigator';
 import { ScanType } from '@/bloc/scanner/scan_type';
 
 /**

@@ -19,13 +19,13 @@ import { ScreenName } from '@/bloc/products/screen_name';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { openCheckout } from '@/core/app_navigator/checkout_navigation';
-import { RouteNames, type TabStackParams } from '@/core/app_navigator/route_names';
+import { openCheckout } from '@/view/app_navigator/checkout_navigation';
+import { RouteNames, type TabStackParams } from '@/view/app_navigator/route_names';
 import type { AppException } from '@/core/exceptions';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
-import { showFraudCheck } from '@/core/util/helper';
+import { showFraudCheck } from '@/shared/helper';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
-import { withoutAccessToken, OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { withoutAccessToken, OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -46,7 +46,7 @@ import { productPageUrl } from '@/view/products/product_card';
 import { AccountButton } from '../account/account_button';
 import { ProductListEmptyView } from './product_list_empty_view';
 import { RedirectToWebshopCartView } from './redirect_to_webshop_cart_view';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { useBottomBar } from '@/view/bottom_navigation/bottom_bar_selection';
 
 /** The scanned product list of one scanning mode, with its own blocs for the life of the route. */

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { productListRouteName, type TabStackParams } from '@/core/app_navigator/route_names';
+import { productListRouteName, type TabStackParams } from '@/view/app_navigator/route_names';
 import { ReviewOrderWidget } from '@/view/review_order/review_order_view';
 import { ProductList } from './product_list';
 

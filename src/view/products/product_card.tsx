@@ -16,7 +16,7 @@ import { ScreenName } from '@/bloc/products/screen_name';
 import { useConfig, useService } from '@/config/app_scope_provider';
 import { calculateQuantity } from '@/core/util/quantity_utils';
 import { getBasicAuth } from '@/core/util/web_view_helpers';
-import { withoutAccessToken, OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { withoutAccessToken, OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { AppText } from '@/flavors/theme/app_text';
 import { withOpacity } from '@/flavors/theme/color';
 import { FeatureFlag } from '@/flavors/feature_flag';

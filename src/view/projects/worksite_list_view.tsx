@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParams } from '@/core/app_navigator/route_names';
+import type { RootStackParams } from '@/view/app_navigator/route_names';
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -11,7 +11,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/bas
 import { WorksiteBloc, WorksiteEvent } from '@/bloc/worksite_projects/worksite_bloc';
 import { isWorksiteSelectable } from '@/bloc/worksite_projects/worksite_decisions';
 import { useAppScope } from '@/config/app_scope_provider';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { AppText } from '@/flavors/theme/app_text';
 import { checkoutColors } from '@/flavors/theme/checkout_colors';
 import { white, withOpacity } from '@/flavors/theme/color';

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { DialogFrame } from '@/core/base/dialog_frame';
-import { showDialog } from '@/core/base/dialog_utils';
+import { DialogFrame } from '@/shared/widgets/dialogs/dialog_frame';
+import { showDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext } from 'react';
 
 import { useConfig } from '@/config/app_scope_provider';
-import { type FraudCheckDialogs, showFraudCheck } from '@/core/util/helper';
+import { type FraudCheckDialogs, showFraudCheck } from '@/shared/helper';
 
 /**
  * The checkout's two fraud-check dialogs, which the self-checkout scanner opens. The checkout

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { showDialogWithTemplate } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { showDialogWithTemplate } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import type { Dismissed, OverlayController } from '@/core/base/overlay/overlay_controller';
 import { AppText } from '@/flavors/theme/app_text';
 import type { Color } from '@/flavors/theme/color';

@@ -6,7 +6,7 @@ import { useBloc } from '@/bloc/base';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { useService } from '@/config/app_scope_provider';
-import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
+import { AnalyticsHandler } from '@/bloc/analytics/analytics_handler';
 import { AddItemToCartEvent } from '@/model/add_item_to_cart_event';
 import type { ProductEntity } from '@/repository/database/entities/product_entity';
 

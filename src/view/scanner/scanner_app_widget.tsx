@@ -11,8 +11,8 @@ import { ScanType, ScanWidget } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
-import { showCustomDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { showCustomDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -199,7 +199,7 @@ function SelfCheckoutWidget({
   // Only a new count changes the entry; the bloc's other states leave it as it is.
   const [count, setCount] = useState(0);
   useBlocListener(scanner, (state) => {
-    if (state.kind === 'FetchSelfCheckoutCartSizeCompleted') setCount(state.cartSize);
+    if (state.kind === 'fetchSelfCheckoutCartSizeCompleted') setCount(state.cartSize);
   });
   if (!config.have(FeatureFlag.selfCheckout)) return null;
   return (

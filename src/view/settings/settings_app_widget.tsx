@@ -10,7 +10,7 @@ import { PackageInfoBloc } from '@/bloc/package_info/package_info_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
-import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
+import { AnalyticsHandler } from '@/bloc/analytics/analytics_handler';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { buildSettings } from '@/flavors/build_settings';

@@ -14,7 +14,7 @@ import {
   type SplashScreenState,
 } from '@/bloc/splashscreen/splash_screen_bloc';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
-import { RouteNames } from '@/core/app_navigator/route_names';
+import { RouteNames } from '@/view/app_navigator/route_names';
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';

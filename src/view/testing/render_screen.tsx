@@ -9,7 +9,7 @@ import { AppScopeProvider } from '@/config/app_scope_provider';
 import { getIt } from '@/config/get_it';
 import { setupConfiguration } from '@/config/service_locator';
 import type { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { RouteNames } from '@/core/app_navigator/route_names';
+import { RouteNames } from '@/view/app_navigator/route_names';
 import { testConfig } from '@/core/util/testing';
 import type { FeatureFlag } from '@/flavors/feature_flag';
 import { lookupL10N, type L10N } from '@/l10n';

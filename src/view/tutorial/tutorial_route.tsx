@@ -1,4 +1,4 @@
-import { useRouteAnswer } from '@/core/app_navigator/use_route_answer';
+import { useRouteAnswer } from '@/view/app_navigator/use_route_answer';
 import { TutorialView } from './tutorial_view';
 
 /** The tutorial as a route: closing it tells its opener and pops it. */

@@ -17,7 +17,7 @@ import { useL10n } from '@/l10n';
 import { ScreenFrame } from '@/shared/widgets/screen/screen_frame';
 import { sliderItems, type SliderItem } from './slider_item';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
-import { afterNextPaint } from '@/view/splashscreen/first_screen';
+import { afterNextPaint } from '@/start_up/first_screen';
 
 const pictures: Record<SliderItem['asset'], React.ComponentProps<typeof MaterialCommunityIcons>['name']> = {
   search: 'store-search-outline',

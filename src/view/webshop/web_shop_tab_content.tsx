@@ -9,12 +9,12 @@ import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import { useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { OnlineWebShopPage } from '../online_web_shop/online_web_shop_page';
-import { lazyScreen } from '../common/lazy_screen';
+import { lazyScreen } from '@/start_up/lazy_screen';
 import type { FirstPageLoad } from './first_page_load';
 
 /**

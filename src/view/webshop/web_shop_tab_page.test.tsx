@@ -16,7 +16,7 @@ import { CartService } from '@/services/cart_service';
 import { CurrentUserService } from '@/services/current_user_service';
 import { ProjectService } from '@/services/project_service';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { NavigateToURLEvent } from '@/core/app_navigator/navigation_event';
+import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
 import { connectivity } from '@/platform/connectivity/connectivity';
 import { fakeWebViews } from '@/platform/web_view/web_view';
 import { PDFDownloadService } from '@/services/pdf_download_service';

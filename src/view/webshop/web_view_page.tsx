@@ -7,7 +7,7 @@ import { BlocProvider, useBloc, useBlocSelector } from '@/bloc/base';
 import { NetworkConnectivityBloc, connectionOf } from '@/bloc/connectivity/network_connectivity_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
-import type { RootStackParams } from '@/core/app_navigator/route_names';
+import type { RootStackParams } from '@/view/app_navigator/route_names';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { OfflineBannerMode } from '../common/offline_banner';

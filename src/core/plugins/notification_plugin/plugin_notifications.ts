@@ -1,6 +1,4 @@
-import { getIt } from '@/config/get_it';
-import { runMode } from '@/config/run_mode';
-import { AbstractConfig } from '@/flavors/abstract_config';
+import type { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { methodChannels } from '@/platform/method_channel/method_channel';
 import type { MethodCall, MethodChannel } from '@/platform/method_channel/types';
@@ -38,11 +36,11 @@ export interface NotificationAppShell {
 
 export interface PluginNotificationsDependencies {
   readonly userSource: NotificationUserSource;
-  readonly config?: AbstractConfig;
+  readonly config: AbstractConfig;
   readonly channel?: MethodChannel;
   /** Where failures of calls that nobody awaits go (the crash reports). */
   readonly onUnawaitedFailure?: (error: unknown) => void;
-  /** Whether `startPushSdk` starts anything; by default as the run mode says (not in a test run). */
+  /** Whether `startPushSdk` starts anything: not by default (a test run has no push SDK). */
   readonly startsPushSdk?: boolean;
 }
 
@@ -88,11 +86,11 @@ export class PluginNotifications {
 
   constructor(deps: PluginNotificationsDependencies) {
     this.userSource = deps.userSource;
-    this.config = deps.config ?? getIt(AbstractConfig);
+    this.config = deps.config;
     this.channel = deps.channel ?? methodChannels.channel(notificationChannelName);
     this.onUnawaitedFailure =
       deps.onUnawaitedFailure ?? ((error) => console.error('plugin_notification', error));
-    this.startsPushSdk = deps.startsPushSdk ?? runMode().nativePlugins;
+    this.startsPushSdk = deps.startsPushSdk ?? false;
   }
 
   /** Makes this instance the channel's handler of calls from native code. */

@@ -1,5 +1,4 @@
-import { getIt } from '@/config/get_it';
-import { AbstractConfig } from '@/flavors/abstract_config';
+import type { AbstractConfig } from '@/flavors/abstract_config';
 import { parseWebUrl, queryParameters, rawQuery, sameOrigin } from '../web_url';
 
 /**
@@ -7,7 +6,7 @@ import { parseWebUrl, queryParameters, rawQuery, sameOrigin } from '../web_url';
  * base URL (https in production; plain http only where a local build configures it). A text that
  * does not parse is not on the web shop.
  */
-export function isSameDomain(url: string, config: AbstractConfig = getIt(AbstractConfig)): boolean {
+export function isSameDomain(url: string, config: AbstractConfig): boolean {
   const link = parseWebUrl(url);
   const shop = parseWebUrl(config.webShopBaseUrl);
   return link !== undefined && shop !== undefined && link.host !== '' && sameOrigin(link, shop);

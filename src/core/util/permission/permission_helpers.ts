@@ -1,12 +1,18 @@
 import { permissions as platformPermissions } from '@/platform/permissions/permissions';
 import type { PermissionKind, Permissions } from '@/platform/permissions/types';
-import type { PackageInfoService } from '@/services/package_info_service';
+
+/** What the checks read of the device: the package info service answers them. */
+export interface PackageInfo {
+  os(): Promise<string>;
+  getOSVersion(): Promise<string>;
+  getDeviceInfo(): Promise<string>;
+}
 
 /** Android keeps downloads behind a permission only below SDK level 33. */
 const lastStorageSdkLevel = 32;
 
 export interface StoragePermissionDependencies {
-  readonly packageInfo: PackageInfoService;
+  readonly packageInfo: PackageInfo;
   readonly permissions?: Permissions;
   /** Shows the dialog that leads to the app's system settings (storage disabled) and waits until it closes. */
   readonly showOpenSettings: () => Promise<void>;
@@ -33,7 +39,7 @@ export async function haveCameraPermission(permissions: Permissions = platformPe
 }
 
 /** Whether this is a Zebra device, whose built-in scanner the app can use. */
-export async function checkZebraDevice(packageInfo: PackageInfoService): Promise<boolean> {
+export async function checkZebraDevice(packageInfo: PackageInfo): Promise<boolean> {
   if ((await packageInfo.os()) !== 'android') return false;
   return (await packageInfo.getDeviceInfo()).includes('Zebra Technologies');
 }

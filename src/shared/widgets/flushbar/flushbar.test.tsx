@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithOverlay } from '@/core/base/overlay/testing';
+import { renderWithOverlay } from '@/shared/widgets/overlay/testing';
 import { countdownAt } from './flushbar_countdown';
 import { flushbarRouteName, popFlushBar } from './flushbar_route';
 import { showFlushbar, showFlushbarForCatalogStatus } from './show_flushbar';
-import { flushBar } from '@/core/util/helper';
+import { flushBar } from '@/shared/helper';
 
 const barNames = (overlay: { routes: readonly { name: string }[] }) => overlay.routes.map((r) => r.name);
 

@@ -21,7 +21,7 @@ function readAsPicture<Icon extends ComponentType<any>>(Icon: Icon) {
 /**
  * The app's icon components, over fonts that hold only the icons the app draws (icon_names.ts):
  * the glyph tables in the script are as small as the fonts, and a name outside them does not
- * compile. Their fonts load with the text faces (fonts.ts), so an icon draws at once.
+ * compile. Their fonts load with the text faces (src/start_up/start_fonts.ts), so an icon draws at once.
  */
 export const MaterialIcons = readAsPicture(
   createIconSet(iconGlyphs.material, 'material', iconFontFiles.material),

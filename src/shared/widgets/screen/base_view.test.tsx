@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { progressDialogRouteName } from '@/core/base/progress_dialog';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
+import { progressDialogRouteName } from '@/shared/widgets/dialogs/progress_dialog';
 import { renderScreen } from '@/view/testing/render_screen';
 import { createBaseView } from './base_view';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { ProgressDialog } from '@/core/base/progress_dialog';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
+import { ProgressDialog } from '@/shared/widgets/dialogs/progress_dialog';
 
 /** The loader operations of one screen. */
 export interface BaseView {

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BlocProvider, useBlocState } from '@/bloc/base';
 import { CounterBloc, CounterIncremented } from '@/bloc/base/counter_bloc.fixture';
-import { showDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { showDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { renderScreen } from '@/view/testing/render_screen';
 import { Screen } from './screen';

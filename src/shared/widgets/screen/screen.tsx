@@ -6,7 +6,7 @@ import { useBloc } from '@/bloc/base';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator } from '@/config/app_scope_provider';
-import { ScreenVisibilityDetector } from '@/core/util/routes/screen_visibility_detector';
+import { ScreenVisibilityDetector } from '@/shared/widgets/screen_visibility_detector';
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';
 import type { Color } from '@/flavors/theme/color';
 import { AppBar, useAppBarColor, type AppBarProps } from './app_bar';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { View } from 'react-native';
 
 import { VokTheme } from '@/flavors/theme/vok_theme';
-import { renderWithOverlay } from '@/core/base/overlay/testing';
+import { renderWithOverlay } from '@/shared/widgets/overlay/testing';
 import { getSuperTooltip } from './get_super_tooltip';
 import { SuperTooltip } from './super_tooltip';
 

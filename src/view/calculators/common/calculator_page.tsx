@@ -11,7 +11,7 @@ import {
   CalculatorScreenshotBloc,
   CalculatorScreenshotEvent,
 } from '@/bloc/calculator_screenshot/calculator_screenshot_bloc';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { white, type Color } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';

@@ -22,9 +22,9 @@ import {
   type OrderConfirmationState,
 } from '@/bloc/order_confirmation/order_confirmation_bloc';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
-import { popToScanScreen, popToScanner } from '@/core/app_navigator/checkout_navigation';
-import type { RootStackParams } from '@/core/app_navigator/route_names';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { popToScanScreen, popToScanner } from '@/view/app_navigator/checkout_navigation';
+import type { RootStackParams } from '@/view/app_navigator/route_names';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';

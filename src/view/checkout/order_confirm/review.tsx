@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
 import { SelfReviewBloc, SelfReviewEvent } from '@/bloc/self_review/self_review_bloc';
 import { useAppNavigator } from '@/config/app_scope_provider';
-import { openReviewWebview } from '@/core/app_navigator/checkout_navigation';
+import { openReviewWebview } from '@/view/app_navigator/checkout_navigation';
 import { AppText } from '@/flavors/theme/app_text';
 import { checkoutColors } from '@/flavors/theme/checkout_colors';
 import { useAppTheme } from '@/flavors/theme/theme_utils';

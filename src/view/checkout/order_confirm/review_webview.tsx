@@ -9,7 +9,7 @@ import {
   SelfReviewWebViewEvent,
 } from '@/bloc/self_review_webview/self_review_webview_bloc';
 import { useConfig } from '@/config/app_scope_provider';
-import type { RootStackParams } from '@/core/app_navigator/route_names';
+import type { RootStackParams } from '@/view/app_navigator/route_names';
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { useAppTheme } from '@/flavors/theme/theme_utils';

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { CatalogStackParams } from '@/core/app_navigator/route_names';
+import type { CatalogStackParams } from '@/view/app_navigator/route_names';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { useConfig } from '@/config/app_scope_provider';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { popFlushBar } from '@/shared/widgets/flushbar/flushbar_route';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';

@@ -11,7 +11,7 @@ import {
   scanToSearchRouteName,
   type TabStackParams,
   type CatalogStackParams,
-} from '@/core/app_navigator/route_names';
+} from '@/view/app_navigator/route_names';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { routeSearch } from '../catalog_route_change';

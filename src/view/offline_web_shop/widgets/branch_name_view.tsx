@@ -7,7 +7,7 @@ import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { isIPadAndHideMySettingAndPickupBranch } from '@/core/util/app_settings_helpers';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { AppText } from '@/flavors/theme/app_text';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';

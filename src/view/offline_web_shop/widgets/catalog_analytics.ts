@@ -7,12 +7,12 @@ import type { ProductCachedState } from '@/bloc/product_cached/product_cached_st
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useService } from '@/config/app_scope_provider';
-import { catalogRouteNames } from '@/core/app_navigator/route_names';
+import { catalogRouteNames } from '@/view/app_navigator/route_names';
 import {
   AnalyticsHandler,
   type CatalogArticle,
   type UnitPriceLookup,
-} from '@/core/util/analytics/analytics_handler';
+} from '@/bloc/analytics/analytics_handler';
 import {
   AnalyticsScreenHandler,
   CatalogScreensNames,

@@ -120,8 +120,7 @@ export function PaginatedList<T>({
   };
   // A tap on the iOS status bar, heard by the list on top of its stack alone.
   useBlocListener(IosScrollTopBloc, (state) => {
-    if (state.kind === 'IosScrollTopScrolling' && showBackToTop && focused)
-      scrollToTop(state.scrollsToTopEvent.to);
+    if (state.kind === 'scrolling' && showBackToTop && focused) scrollToTop(state.scrollsToTopEvent.to);
   });
   useRefreshProductCachedData(() => {
     if (!refreshOnLiveDataChange) return;

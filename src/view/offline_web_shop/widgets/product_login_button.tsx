@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc } from '@/bloc/base';
 import { useAppNavigator, useService } from '@/config/app_scope_provider';
-import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
+import { AnalyticsHandler } from '@/bloc/analytics/analytics_handler';
 import { AppText } from '@/flavors/theme/app_text';
 import { type Color, grey } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';

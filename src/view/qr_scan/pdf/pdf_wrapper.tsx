@@ -2,8 +2,8 @@ import { type Ref, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParams } from '@/core/app_navigator/route_names';
-import { useRouteAnswer } from '@/core/app_navigator/use_route_answer';
+import type { RootStackParams } from '@/view/app_navigator/route_names';
+import { useRouteAnswer } from '@/view/app_navigator/use_route_answer';
 import { AppText } from '@/flavors/theme/app_text';
 import { black, white } from '@/flavors/theme/color';
 import { useAppTheme } from '@/flavors/theme/theme_utils';

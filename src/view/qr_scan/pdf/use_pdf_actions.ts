@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppScope, useConfig, useService } from '@/config/app_scope_provider';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { lookupMimeType } from '@/core/util/mime_type';
 import { checkStoragePermission } from '@/core/util/permission/permission_helpers';
-import { openSetting } from '@/core/util/permission/permission_template';
+import { openSetting } from '@/shared/widgets/permission_template';
 import { useL10n } from '@/l10n';
 import { fileSharing } from '@/platform/share/share';
 import type { ShareAnchor, SharedFile } from '@/platform/share/types';

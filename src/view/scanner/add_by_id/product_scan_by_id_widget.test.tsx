@@ -6,7 +6,7 @@ import { BlocProvider } from '@/bloc/base';
 import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { right } from '@/core/either';
-import { ProgressDialog } from '@/core/base/progress_dialog';
+import { ProgressDialog } from '@/shared/widgets/dialogs/progress_dialog';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { standInCamera } from '@/platform/camera/camera';
 import { BranchService } from '@/services/branch_service';

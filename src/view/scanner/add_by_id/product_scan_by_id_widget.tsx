@@ -12,11 +12,11 @@ import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
-import { showCustomDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { showCustomDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { NoNetworkException } from '@/core/exceptions';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
-import { ScreenVisibilityDetector } from '@/core/util/routes/screen_visibility_detector';
+import { ScreenVisibilityDetector } from '@/shared/widgets/screen_visibility_detector';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
@@ -182,31 +182,31 @@ export function ProductScanByIdWidget({
   useBlocListener(bloc, async (state) => {
     cancelLoaderTimer();
     switch (state.kind) {
-      case 'ProductFetchInProgress':
+      case 'productFetchInProgress':
         loaderTimer.current = setTimeout(() => {
           loaderTimer.current = undefined;
           void loader.showLoader();
         }, lookUpLoaderDelayMilliseconds);
         return;
-      case 'ProductFetchSuccess':
+      case 'productFetchSuccess':
         await loader.dismissLoader();
         return cards.productInfoView(state.entity, state.packaging);
-      case 'AllowRepeatScanningError':
+      case 'allowRepeatScanningError':
         await loader.dismissLoader();
         return showCustomDialog(overlay, l10n.allow_repeat_scan_title, l10n.allow_repeat_scan_message, () => {
           isScanned.current = false;
         });
-      case 'BranchDoesNotExist':
+      case 'branchDoesNotExist':
         awaitingBranch.current = true;
         return branch.showFailPopup();
-      case 'BranchTimerExpired':
+      case 'branchTimerExpired':
         pending.current = state.event;
         awaitingBranch.current = true;
         return branch.fetchAfterTimeExpiry();
-      case 'OpenZebraTab':
+      case 'openZebraTab':
         if (tabController && tabController.index !== 0) tabController.animateTo(0);
         return;
-      case 'ProductFetchInError': {
+      case 'productFetchInError': {
         await loader.dismissLoader();
         analytics.screenView(scanScreenNames.unrecognized[scanType]);
         analytics.addToCart(failedAddParams(state.code));
@@ -244,11 +244,11 @@ export function ProductScanByIdWidget({
   );
 
   useBlocListener(ScannerBloc, (state) => {
-    fetchingUserState.current = state.kind === 'UserStateFetchInProgress';
+    fetchingUserState.current = state.kind === 'userStateFetchInProgress';
   });
 
   useBlocListener(ProductDetailBloc, (state) => {
-    if (state.kind === 'ProductDetailLoadSuccess') void cards.productInfoView(state.entity, state.packaging);
+    if (state.kind === 'loadSuccess') void cards.productInfoView(state.entity, state.packaging);
   });
 
   const camera = <ScannerView onDetect={onDetect} reading={() => !ignoring()} aspectRatio={1.6} />;

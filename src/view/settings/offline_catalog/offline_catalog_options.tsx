@@ -9,9 +9,9 @@ import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_even
 import type { OfflineCatalogState } from '@/bloc/offline_catalog/offline_catalog_state';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
-import { showDialogWithTemplate } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
-import { flushBar } from '@/core/util/helper';
+import { showDialogWithTemplate } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
+import { flushBar } from '@/shared/helper';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { AppText } from '@/flavors/theme/app_text';
 import { offlineCatalogColors, white, withOpacity } from '@/flavors/theme/color';

@@ -10,7 +10,7 @@ import type { AlreadyBoughtMap } from '@/bloc/already_bought/already_bought_stat
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { MainEvent } from '@/bloc/main/main_event';
 import { useService } from '@/config/app_scope_provider';
-import type { catalogRouteNames, CatalogStackParams } from '@/core/app_navigator/route_names';
+import type { catalogRouteNames, CatalogStackParams } from '@/view/app_navigator/route_names';
 import {
   AnalyticsScreenHandler,
   CatalogScreensNames,

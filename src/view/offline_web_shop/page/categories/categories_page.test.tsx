@@ -5,7 +5,7 @@ import { generatedCategoryTree } from '../../../../../devserver/catalog_generato
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import type { AnalyticsLogEvent } from '@/bloc/analytics/analytics_event';
 import { getIt } from '@/config/get_it';
-import { AppNavigator } from '@/core/app_navigator/app_navigator';
+import { AppNavigator } from '@/view/app_navigator/app_navigator';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';

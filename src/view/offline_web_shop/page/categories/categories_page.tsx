@@ -12,7 +12,7 @@ import { MainEvent } from '@/bloc/main/main_event';
 import { useAppScope, useConfig, useService } from '@/config/app_scope_provider';
 import { AnalyticsScreenHandler, CatalogScreensNames } from '@/core/util/analytics/analytics_screen_handler';
 import { FeatureFlag } from '@/flavors/feature_flag';
-import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/view/app_navigator/route_names';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';

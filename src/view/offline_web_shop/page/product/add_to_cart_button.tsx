@@ -9,7 +9,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { type Color, white, withOpacity } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { handleFailure } from '@/view/common/handle_failure';
 
 /** How long the result of an add stays on the button. */

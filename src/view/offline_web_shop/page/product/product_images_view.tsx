@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParams, RouteNames } from '@/core/app_navigator/route_names';
+import type { RootStackParams, RouteNames } from '@/view/app_navigator/route_names';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { Medias } from '@/model/medias_model';

@@ -14,8 +14,8 @@ import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc'
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useAppNavigator } from '@/config/app_scope_provider';
-import { showDialog } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { showDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';

@@ -22,7 +22,7 @@ import { ProductPurchasePanel } from '../../widgets/product_purchase_panel';
 import { useRefreshProductCachedData } from '../../widgets/stock_price/refresh_product_cached_data';
 import { ProductViewTechnicalDocument } from './documents/product_technical_documents';
 import { ProductLabelValue, ProductSelectableText, SelectableTexts } from './product_selectable_text';
-import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/view/app_navigator/route_names';
 import { canFetchInternet } from '@/core/util/app_settings_helpers';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';

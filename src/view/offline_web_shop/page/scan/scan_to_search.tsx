@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
-import type { TabStackParams } from '@/core/app_navigator/route_names';
+import type { TabStackParams } from '@/view/app_navigator/route_names';
 import { AppText } from '@/flavors/theme/app_text';
 import { white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';

@@ -13,7 +13,7 @@ import {
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
-import { afterNextPaint } from '@/view/splashscreen/first_screen';
+import { afterNextPaint } from '@/start_up/first_screen';
 import { useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
 import { CatalogProductCardListShimmer } from '../../widgets/catalog_product_card_shimmer';

@@ -7,7 +7,7 @@ import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc'
 import { catalogPageSize } from '@/bloc/product_catalog/product_catalog_decisions';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { useService } from '@/config/app_scope_provider';
-import { catalogRouteNames, type CatalogStackParams } from '@/core/app_navigator/route_names';
+import { catalogRouteNames, type CatalogStackParams } from '@/view/app_navigator/route_names';
 import { AnalyticsScreenHandler, ResultType } from '@/core/util/analytics/analytics_screen_handler';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';

@@ -7,7 +7,7 @@ import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
 import type { StoreItem } from '@/bloc/product_cached/product_cached_state';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { isIPadAndHideMySettingAndPickupBranch } from '@/core/util/app_settings_helpers';
-import { OnlineWebshopUtils } from '@/core/util/webview/online_webshop_utils';
+import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { AppText } from '@/flavors/theme/app_text';
 import { transparent, white } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { getIt } from '@/config/get_it';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { article } from '@/repository/catalog_repository/testing/catalog_fixtures';
 import { OfflineCatalogCartEntity } from '@/repository/database/entities/offline_catalog_cart_entity';
 import { CatalogService } from '@/services/catalog_service';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc } from '@/bloc/base';
 import { useService } from '@/config/app_scope_provider';
-import { AnalyticsHandler } from '@/core/util/analytics/analytics_handler';
+import { AnalyticsHandler } from '@/bloc/analytics/analytics_handler';
 import type { StoreItem } from '@/bloc/product_cached/product_cached_state';
 import { isProductCardPromotion } from '@/model/loyalty_promotion_model';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';

@@ -6,8 +6,8 @@ import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc'
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import type { ProductCatalogState } from '@/bloc/product_catalog/product_catalog_state';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
-import { dialogBarrierColor } from '@/core/base/dialog_utils';
-import { useOverlay } from '@/core/base/overlay/overlay_host';
+import { dialogBarrierColor } from '@/shared/widgets/dialogs/dialog_utils';
+import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { AppText } from '@/flavors/theme/app_text';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
