@@ -169,12 +169,18 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     expect(await cartAndMarks(db)).toEqual(before);
   });
 
-  it('gives back the pages a removed catalog left free once the next one is built', async () => {
+  /** A new database holding the articles, with its structures built. */
+  async function builtOn(articles: typeof generated) {
     const factory = closing(storage()());
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
-    await store.insertAndUpdateCatalogProducts(generated.slice(0, 1200));
+    await store.insertAndUpdateCatalogProducts(articles);
     await store.whenSearchStructuresBuilt();
+    return { store, db };
+  }
+
+  it('gives back the pages a removed catalog left free once the next one is built', async () => {
+    const { store, db } = await builtOn(generated.slice(0, 1200));
     const [full] = await db.query('PRAGMA page_count');
     await store.deleteCatalog();
     await store.insertAndUpdateCatalogProducts(generated.slice(0, 300));
@@ -186,11 +192,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
   });
 
   it('writes bought marks without writing the full-text index again, bought articles first', async () => {
-    const factory = closing(storage()());
-    const store = storeOn(factory);
-    const db = await new AppDatabase({ factory }).getDatabase();
-    await store.insertAndUpdateCatalogProducts(generated.slice(0, 300));
-    await store.whenSearchStructuresBuilt();
+    const { store, db } = await builtOn(generated.slice(0, 300));
     const segments = () => db.query('SELECT level, idx, start_block FROM sch_index_segdir ORDER BY 1, 2, 3');
     const before = await segments();
     const bought = generated.slice(0, 300).filter((_, i) => i % 7 === 3);
