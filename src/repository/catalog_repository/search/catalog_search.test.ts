@@ -11,12 +11,8 @@ import { literalRankingSql } from './testing/literal_ranking';
 
 const skus = (found: readonly { sku?: string }[] | undefined) => (found ?? []).map((row) => row.sku);
 
-/**
- * The generated catalog, made once for the file. It needs its size: the later words of "ka 1" and
- * "k installatie", and their first words, are each matched by more than the 250 rows under which a
- * word counts as rare, so that a search reading a word's rows only up to that bound is caught.
- */
-const generated = generatedArticles(1200);
+/** The generated catalog, made once for the file. */
+const generated = generatedArticles(3000);
 
 describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) => {
   describe.each([
@@ -28,12 +24,11 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
 
     beforeAll(async () => {
       // Lists small enough for a small catalog: common first words get one, some of them whole.
-      const stores = catalogStores(makeFactory, { length: 150, threshold: 150 });
+      const stores = catalogStores(makeFactory, { length: 150, threshold: 60 });
       catalog = stores.catalog;
       db = await stores.db();
-      // Dense enough that the few matches of a rare word include bought articles.
       const bought = new Map(
-        generated.filter((_, i) => i % 23 === 0).map((a) => [a.sku as string, '2026-01-02']),
+        generated.filter((_, i) => i % 97 === 0).map((a) => [a.sku as string, '2026-01-02']),
       );
       await catalog.insertAndUpdateCatalogProducts(generated);
       await catalog.insertAndUpdateCatalogProducts([], { mapOfSKUAndLastBoughtDate: bought });

@@ -188,10 +188,10 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
   }
 
   it('gives back the pages a removed catalog left free once the next one is built', async () => {
-    const { store, db } = await builtOn(generated.slice(0, 1200));
+    const { store, db } = await builtOn(generated);
     const [full] = await db.query('PRAGMA page_count');
     await store.deleteCatalog();
-    await store.insertAndUpdateCatalogProducts(generated.slice(0, 300));
+    await store.insertAndUpdateCatalogProducts(generated.slice(0, 75));
     await store.optimizeSearchIndex();
     await store.whenSearchStructuresBuilt();
     expect(await db.query('PRAGMA freelist_count')).toEqual([{ freelist_count: 0 }]);
