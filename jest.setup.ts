@@ -1,7 +1,6 @@
 import { expect } from '@jest/globals';
 import type { Tester, TesterContext } from 'expect';
 
-import { hasFieldEquality } from './src/bloc/base/equatable';
 import { chooseRunMode, testRunMode } from './src/config/run_mode';
 import { heldValue, isValue, type FieldTable } from './src/model/value_type';
 
@@ -12,7 +11,6 @@ chooseRunMode(testRunMode);
 // Value types keep their fields behind prototype getters, which Jest's structural equality does
 // not see (any two values would be "equal"): compare two values by their own value equality, and
 // the fields it leaves out as Jest compares anything, so that a test still sees every field.
-// The same holds for events and states that compare by a field table.
 expect.addEqualityTesters([
   function (this: TesterContext, a: unknown, b: unknown, testers: Tester[]) {
     if (!isValue(a) || !isValue(b)) return undefined;
@@ -26,7 +24,6 @@ expect.addEqualityTesters([
       )
     );
   },
-  (a: unknown, b: unknown) => (hasFieldEquality(a) && hasFieldEquality(b) ? a.equals(b) : undefined),
 ]);
 
 // The icon fonts are bundled with the app: in tests every face counts as loaded, so that an icon

@@ -102,6 +102,10 @@ test('the lock asks at the next start of the app', async ({ page }, info) => {
   await startWithPreferences(page, returningUser);
   await signIn(page);
   await switchOn(page, info, 'start');
+  // Opened again, the list shows the delay chosen, not the one it showed before.
+  await page.getByTestId('biometric_authentication_enable_widget').getByTestId('app-back-button').click();
+  await page.getByTestId('setting-biometric-recognition').click();
+  await expect(page.getByRole('radio', { name: texts.en.after15 })).toHaveAttribute('aria-checked', 'true');
   await page.reload();
   await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('biometric-cover')).toBeVisible();

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { settled, shot } from './shots';
 import { signInFromSettings } from './catalog_road';
+import { ownClient } from './own_client';
 
 // The offline catalog from the settings: a signed-in user downloads a generated catalog of a few
 // thousand articles, pauses the download on its way and resumes it to the end; the catalog is
@@ -19,20 +20,25 @@ async function openCatalogScreen(page: Page) {
   await expect(page.getByTestId('offline_catalog_options_screen')).toBeVisible();
 }
 
-test.afterEach(async ({ request }) => {
-  await request.delete('/__dev/faults');
-});
-
 for (const scheme of ['light', 'dark'] as const) {
   test(`a catalog download runs to its end, paused and resumed on the way (${scheme})`, async ({
     page,
+    context,
     request,
   }, info) => {
     test.setTimeout(90_000);
-    await request.post('/__dev/catalog', { data: { generated: generatedArticles, seed: 1 } });
+    // The catalog's size and the held page are this test's own: the other catalog roads running
+    // beside it download theirs undisturbed.
+    const client = await ownClient(context, request, info);
+    await request.post('/__dev/catalog', {
+      data: { generated: generatedArticles, seed: 1, client: client.id },
+    });
     // The third page is held back once, so that the download is surely on its way when paused.
-    await request.post('/__dev/faults', {
-      data: { path: 'api/v1/catalog/products', query: 'page=3', fault: { kind: 'hang' }, times: 1 },
+    await client.fault({
+      path: 'api/v1/catalog/products',
+      query: 'page=3',
+      fault: { kind: 'hang' },
+      times: 1,
     });
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     await page.goto('/?features=offlineCatalog');

@@ -7,7 +7,7 @@ import nodePath from 'node:path';
 import initSqlJs from 'sql.js';
 
 import { createIndexedDbImageStore } from '../../src/platform/sqlite/indexeddb_image_store';
-import type { ImageStore } from '../../src/platform/sqlite/image_store';
+import { type ImageStore, pieceBytes } from '../../src/platform/sqlite/image_store';
 import { createNodeDatabaseFactory } from '../../src/platform/sqlite/node_engine';
 import { createSqlJsDatabaseFactory } from '../../src/platform/sqlite/sqljs_engine';
 import type { DatabaseFactory } from '../../src/platform/sqlite/types';
@@ -76,7 +76,7 @@ export async function webEngine(): Promise<BenchEngine> {
       await idb.save(name, change);
       saves.count += 1;
       saves.ms += now() - start;
-      for (const chunk of change.chunks.values()) saves.bytes += chunk.byteLength;
+      for (const index of change.indexes) saves.bytes += pieceBytes(change, index);
     },
   };
   const loadSqlJs = () => initSqlJs();
@@ -109,11 +109,12 @@ export async function webEngine(): Promise<BenchEngine> {
       const exportMs = now() - exportStart;
       db.close();
       const putStart = now();
-      const chunks = new Map([[0, bytes]]);
+      const size = bytes.byteLength;
       await store.save(`${name}.whole`, {
-        size: bytes.byteLength,
-        chunkSize: bytes.byteLength,
-        chunks,
+        size,
+        chunkSize: size,
+        indexes: [0],
+        piece: () => bytes,
         whole: true,
       });
       const putMs = now() - putStart;

@@ -23,8 +23,16 @@ import { createSqlJsDatabaseFactory } from '../../src/platform/sqlite/sqljs_engi
 import type { DatabaseFactory } from '../../src/platform/sqlite/types';
 import { prefixMatchText, searchWords } from '../../src/repository/catalog_repository/search/search_terms';
 import { literalRankingSql } from '../../src/repository/catalog_repository/search/testing/literal_ranking';
-import { ms, quantile, table, timed } from '../support/figures';
+import { ms, table, timed } from '../support/figures';
 import { catalogStoreOn } from './app_environment';
+import {
+  type CallFigures,
+  callFigures,
+  type PassFigures,
+  passFigures,
+  type QueryTimes,
+  slowestOfEach,
+} from './pass_figures';
 import { type EngineKind, engineLabels } from './bench_engines';
 import { fullMix } from './query_mix';
 
@@ -56,24 +64,12 @@ function factoryOn(kind: EngineKind, file: string, folder: string): DatabaseFact
   });
 }
 
-export interface QueryTimes {
-  kind: string;
-  text: string;
-  page: number;
-  suggestions: number;
-  count: number;
-}
-
-export interface PassFigures {
-  median: number;
-  p95: number;
-  max: number;
-}
-
 export interface SearchPassFigures {
   kind: EngineKind;
   cold: PassFigures;
   warm: PassFigures;
+  coldCalls: CallFigures;
+  warmCalls: CallFigures;
   identical: number;
   queries: number;
   differing: string[];
@@ -81,12 +77,6 @@ export interface SearchPassFigures {
   peakResidentBytes: number;
   coldTimes: QueryTimes[];
   warmTimes: QueryTimes[];
-}
-
-/** Every call of a pass, page, suggestions and count alike: the goal holds for each. */
-function passFigures(times: readonly QueryTimes[]): PassFigures {
-  const all = times.flatMap((t) => [t.page, t.suggestions, t.count]);
-  return { median: quantile(all, 0.5), p95: quantile(all, 0.95), max: Math.max(...all) };
 }
 
 async function run(kind: EngineKind, file: string, size: number): Promise<SearchPassFigures> {
@@ -112,16 +102,7 @@ async function run(kind: EngineKind, file: string, size: number): Promise<Search
     const coldTimes = await pass();
     const warmRuns: QueryTimes[][] = [];
     for (let i = 0; i < warmPasses; i++) warmRuns.push(await pass());
-    const warmTimes = coldTimes.map((cold, at) => {
-      const runs = warmRuns.map((r) => r[at]);
-      const worst = (of: (t: QueryTimes) => number) => Math.max(...runs.map(of));
-      return {
-        ...cold,
-        page: worst((t) => t.page),
-        suggestions: worst((t) => t.suggestions),
-        count: worst((t) => t.count),
-      };
-    });
+    const warmTimes = slowestOfEach(warmRuns);
     const db = await store.getCatalogDb();
     const literal = literalRankingSql(config.searchEntities);
     const differing: string[] = [];
@@ -136,6 +117,8 @@ async function run(kind: EngineKind, file: string, size: number): Promise<Search
       kind,
       cold: passFigures(coldTimes),
       warm: passFigures(warmTimes),
+      coldCalls: callFigures(coldTimes),
+      warmCalls: callFigures(warmTimes),
       identical: queries.length - differing.length,
       queries: queries.length,
       differing,

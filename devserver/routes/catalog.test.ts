@@ -14,10 +14,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => setCatalog(server.state, { generated: 2400, seed: 1 }));
 
-async function get(path: string, prefix = devConfig.apiPrefix) {
+async function get(path: string, prefix = devConfig.apiPrefix, client?: string) {
   const separator = path.includes('?') ? '&' : '?';
   const answer = await fetch(`${server.url}${prefix}${path}${separator}api_key=${devConfig.apiKey}`, {
-    headers: { authorization: `Bearer ${bearer}` },
+    headers: {
+      authorization: `Bearer ${bearer}`,
+      ...(client === undefined ? {} : { 'x-dev-client': client }),
+    },
   });
   const text = await answer.text();
   return { status: answer.status, body: text ? JSON.parse(text) : undefined };
@@ -53,6 +56,19 @@ describe('the catalog feed', () => {
     const { body } = await get(feed('2025-06-01', 1, 5000));
     expect(body.total).toBe(changedSince(2400, '2025-06-01').length + 2);
     expect(body.products.every((p: { updatedDate: string }) => p.updatedDate >= '2025-06-01')).toBe(true);
+  });
+
+  it('serves a test client the catalog it set, and every other caller the common one', async () => {
+    const set = (body: object) =>
+      fetch(`${server.url}/__dev/catalog`, { method: 'POST', body: JSON.stringify(body) });
+    await set({ generated: 100, seed: 1, client: 'own' });
+    await set({ generated: 1200, seed: 1 });
+    const totals = await Promise.all(
+      [undefined, 'own', 'other'].map(
+        async (client) => (await get(feed('1970-01-01', 1), undefined, client)).body.total,
+      ),
+    );
+    expect(totals).toEqual([1202, 102, 1202]);
   });
 
   it('makes a catalog of any size, the same for the same seed', async () => {

@@ -10,6 +10,7 @@ import {
   updatedDay,
 } from '../catalog_generator';
 import { devConfig } from '../config';
+import { clientOf } from '../faults';
 import { fixture } from '../fixtures';
 import type { DevRequest, DevState, Handler, Route } from '../types';
 import { checked, ok, required, route } from './route_helpers';
@@ -26,13 +27,27 @@ const defaultSettings: CatalogSettings = { generated: 2400, seed: 1 };
 const settingsKey = 'catalog';
 const changedKey = 'catalog.changed';
 
-export function catalogSettings(state: DevState): CatalogSettings {
-  return (state.store.get(settingsKey) as CatalogSettings | undefined) ?? defaultSettings;
+// A browser test may set a catalog of its own: it then serves that test's pages only (their
+// requests carry its client name), so specs running at once do not change each other's catalog.
+const clientSettingsKey = (client: string) => `${settingsKey}@${client}`;
+
+/** The catalog the request is served: its test client's own, else the one set for all. */
+export function catalogSettings(state: DevState, req?: DevRequest): CatalogSettings {
+  const client = req && clientOf(req.headers);
+  const own = client === undefined ? undefined : state.store.get(clientSettingsKey(client));
+  return (own ?? state.store.get(settingsKey) ?? defaultSettings) as CatalogSettings;
 }
 
-/** Sets the size and seed of the catalog (tests and benchmarks in process; `/__dev/catalog` from outside). */
-export function setCatalog(state: DevState, settings: Partial<CatalogSettings>): void {
-  state.store.set(settingsKey, { ...catalogSettings(state), ...settings });
+/**
+ * Sets the size and seed of the catalog (tests and benchmarks in process; `/__dev/catalog` from
+ * outside), for every caller or, with `client`, for that test client's requests only.
+ */
+export function setCatalog(state: DevState, settings: Partial<CatalogSettings>, client?: string): void {
+  const key = client === undefined ? settingsKey : clientSettingsKey(client);
+  const current = (state.store.get(key) ??
+    state.store.get(settingsKey) ??
+    defaultSettings) as CatalogSettings;
+  state.store.set(key, { ...current, ...settings });
   state.store.delete(changedKey);
 }
 
@@ -53,8 +68,12 @@ const extraProducts = (req: DevRequest): FeedProduct[] =>
   ) as FeedProduct[];
 
 /** The fixture articles and the generated ones changed on or after `since`, by their place in the catalog. */
-function changedIndexes(state: DevState, since: string): { fixtures: FeedProduct[]; generated: number[] } {
-  const settings = catalogSettings(state);
+function changedIndexes(
+  req: DevRequest,
+  state: DevState,
+  since: string,
+): { fixtures: FeedProduct[]; generated: number[] } {
+  const settings = catalogSettings(state, req);
   const from = Date.parse(`${since}T00:00:00Z`);
   const fixtures = fixtureProducts().filter(
     (product) => Number.isNaN(from) || Date.parse(product.updatedDate) >= from,
@@ -62,10 +81,11 @@ function changedIndexes(state: DevState, since: string): { fixtures: FeedProduct
   // The generated part is the costly one; it is remembered per date until the settings change.
   const cache = (state.store.get(changedKey) as Map<string, number[]> | undefined) ?? new Map();
   state.store.set(changedKey, cache);
-  let generated = cache.get(since);
+  const cacheKey = JSON.stringify([since, settings.generated, settings.seed]);
+  let generated = cache.get(cacheKey);
   if (!generated) {
     generated = changedSince(settings.generated, since, settings.seed);
-    cache.set(since, generated);
+    cache.set(cacheKey, generated);
   }
   return { fixtures, generated };
 }
@@ -82,11 +102,11 @@ interface FeedPage {
 }
 
 function buildPage(req: DevRequest, state: DevState, since: string, page: number, size: number): FeedPage {
-  const { fixtures, generated } = changedIndexes(state, since);
+  const { fixtures, generated } = changedIndexes(req, state, since);
   const total = fixtures.length + generated.length;
   const lastPage = Math.ceil(total / size);
   if (page > lastPage) return { status: 204 };
-  const { seed } = catalogSettings(state);
+  const { seed } = catalogSettings(state, req);
   const products: FeedProduct[] = [];
   for (let at = (page - 1) * size; at < Math.min(total, page * size); at += 1) {
     products.push(
@@ -108,8 +128,8 @@ const lookaheadKey = 'catalog.lookahead';
 const feed: Handler = checked((req, state) => {
   const since = required(req, 'since');
   const page = Math.max(1, positiveInt(req, 'page', 1));
-  const size = catalogSettings(state).pageSize ?? Math.max(1, positiveInt(req, 'size', 1000));
-  const key = (p: number) => JSON.stringify([since, size, p, catalogSettings(state), req.headers.host]);
+  const size = catalogSettings(state, req).pageSize ?? Math.max(1, positiveInt(req, 'size', 1000));
+  const key = (p: number) => JSON.stringify([since, size, p, catalogSettings(state, req), req.headers.host]);
   const ahead = state.store.get(lookaheadKey) as { key: string; page: FeedPage } | undefined;
   const answer = ahead?.key === key(page) ? ahead.page : buildPage(req, state, since, page, size);
   state.store.delete(lookaheadKey);
@@ -128,8 +148,10 @@ const feed: Handler = checked((req, state) => {
     : { status: 200, raw: answer.text, headers: { 'content-type': 'application/json' } };
 });
 
-const categoryTree: Handler = (_req, state) =>
-  catalogSettings(state).generated > 0 ? ok(generatedCategoryTree()) : ok(fixture('catalog_categories_tree'));
+const categoryTree: Handler = (req, state) =>
+  catalogSettings(state, req).generated > 0
+    ? ok(generatedCategoryTree())
+    : ok(fixture('catalog_categories_tree'));
 
 // The generated skus run through 6000000 + index × 7919 (mod 3000000); this undoes it.
 const skuRange = 3_000_000;
@@ -156,7 +178,7 @@ function findProduct(req: DevRequest, state: DevState, code: string): FeedProduc
   const sku = wanted.split('-')[0];
   if (!/^\d{7}$/.test(sku)) return undefined;
   const index = Number((BigInt(Number(sku) - 6_000_000 + skuRange) * BigInt(inverse7919)) % BigInt(skuRange));
-  const settings = catalogSettings(state);
+  const settings = catalogSettings(state, req);
   if (index >= settings.generated || generatedSku(index) !== sku) return undefined;
   const article = generateArticle(index, { seed: settings.seed, mediaBaseUrl: mediaBase(req) });
   return wanted === sku || wanted === article.ombrixPartNumber ? article : undefined;
@@ -252,7 +274,7 @@ const alreadyBought: Handler = checked((req, state) => {
   const page = Math.max(1, positiveInt(req, 'page', 1));
   const size = Math.max(1, positiveInt(req, 'size', 500));
   const fixed = fixture<{ items: FeedProduct[] }>('already_bought').items;
-  const { generated, seed } = catalogSettings(state);
+  const { generated, seed } = catalogSettings(state, req);
   // Every 50th generated article of the category counts as bought, on its last change.
   const bought = [...fixed];
   for (let index = 0; index < generated; index += 50) {
@@ -318,7 +340,8 @@ export const catalogRoutes: Route[] = [
     pattern: '/__dev/catalog',
     open: true,
     handler: (req, state) => {
-      setCatalog(state, JSON.parse(req.body) as Partial<CatalogSettings>);
+      const { client, ...settings } = JSON.parse(req.body) as Partial<CatalogSettings> & { client?: string };
+      setCatalog(state, settings, client);
       return { status: 204 };
     },
   },

@@ -1,4 +1,4 @@
-import { AnalyticsLog, SimpleLog, loggable, loggableAnalytics } from '../core/base/loggable';
+import { AnalyticsLog, SimpleLog, loggable, logsAnalytics, logsInfo } from '../core/base/loggable';
 import { StandInConnectivity } from '../platform/connectivity/connectivity';
 import { StandInDeviceInfo } from '../platform/device_info/device_info';
 import { testDatabaseEngines } from '../platform/sqlite/test_engines';
@@ -8,44 +8,29 @@ import { analyticsRig, settle } from '../services/analytics/testing';
 import { LoggingEventParser } from '../services/logging/logging_event_parser';
 import { LoggingService } from '../services/logging/logging_service';
 import { PackageInfoService } from '../services/package_info_service';
-import { f } from '../model/value_type';
-import { BaseBloc, EquatableAppEvent, EquatableAppState } from './base';
+import { closedUnion, f, type UnionOf } from '../model/value_type';
+import { BaseBloc } from './base';
 import { resetBlocObserverAfterEach } from './base/testing';
 import { BlocStateListener } from './bloc_state_listener';
 
-abstract class TestState extends EquatableAppState {}
-class Plain extends TestState.byClass() {
-  readonly kind = 'Plain';
-}
-class Logged extends TestState.byClass() {
-  readonly kind = 'Logged';
-  readonly [loggable] = true as const;
-  get info() {
-    return [new SimpleLog('APP_REG_PUSH_CART'), new SimpleLog('APP_SCO_DELETE_CART')];
-  }
-}
-abstract class TrackedBase extends TestState.byClass() {
-  readonly [loggableAnalytics] = true as const;
-  get info() {
-    return [new AnalyticsLog('ScreenView', 'cart')];
-  }
-}
-class Tracked extends TrackedBase {
-  readonly kind = 'Tracked';
-}
-class TrackedAndLogged extends TrackedBase {
-  readonly kind = 'TrackedAndLogged';
-  readonly [loggable] = true as const;
-}
-type TestStates = Plain | Logged | Tracked | TrackedAndLogged;
+const TestState = closedUnion('TestState', { plain: {}, logged: {}, tracked: {}, trackedAndLogged: {} });
+type TestStates = UnionOf<typeof TestState>;
+logsInfo(TestState.cases.logged, () => [
+  new SimpleLog('APP_REG_PUSH_CART'),
+  new SimpleLog('APP_SCO_DELETE_CART'),
+]);
+const screenView = () => [new AnalyticsLog('ScreenView', 'cart')];
+logsAnalytics(TestState.cases.tracked, screenView);
+logsAnalytics(TestState.cases.trackedAndLogged, screenView);
+// An analytics entry is also a log entry: the one case is marked as both.
+Object.defineProperty(TestState.cases.trackedAndLogged.prototype, loggable, { value: true });
 
-class Show extends EquatableAppEvent.byFields({ state: f.value<TestStates>() }) {
-  readonly kind = 'Show';
-}
+const Show = closedUnion('Show', { show: { state: f.value<TestStates>() } });
+type Show = UnionOf<typeof Show>;
 
 class TestBloc extends BaseBloc<Show, TestStates> {
   constructor() {
-    super(new Plain());
+    super(TestState.plain());
     this.on(Show, (event, emit) => emit(event.state));
   }
 }
@@ -74,34 +59,46 @@ function setUp(forwardsAnalytics: boolean) {
 
 async function show(...states: TestStates[]): Promise<void> {
   const bloc = new TestBloc();
-  for (const state of states) bloc.add(new Show({ state }));
+  for (const state of states) bloc.add(Show.show({ state }));
   await bloc.whenIdle();
   await settle();
   await settle();
 }
 
 it.each<[string, TestStates[], boolean, string[], number]>([
-  ['a loggable state, in order', [new Logged()], false, ['APP_REG_PUSH_CART', 'APP_SCO_DELETE_CART'], 0],
   [
-    'a loggable state shown twice in a row, once',
-    [new Logged(), new Logged()],
+    'a loggable state, in order',
+    [TestState.logged()],
     false,
     ['APP_REG_PUSH_CART', 'APP_SCO_DELETE_CART'],
     0,
   ],
-  ['an analytics state where forwarding is on (the app)', [new Tracked()], true, [], 1],
-  ['an analytics state that is also loggable, to analytics only', [new TrackedAndLogged()], true, [], 1],
-  ['an analytics state where forwarding is off (a test run): nothing', [new Tracked()], false, [], 0],
+  [
+    'a loggable state shown twice in a row, once',
+    [TestState.logged(), TestState.logged()],
+    false,
+    ['APP_REG_PUSH_CART', 'APP_SCO_DELETE_CART'],
+    0,
+  ],
+  ['an analytics state where forwarding is on (the app)', [TestState.tracked()], true, [], 1],
+  [
+    'an analytics state that is also loggable, to analytics only',
+    [TestState.trackedAndLogged()],
+    true,
+    [],
+    1,
+  ],
+  ['an analytics state where forwarding is off (a test run): nothing', [TestState.tracked()], false, [], 0],
   [
     'an analytics and loggable state where forwarding is off, to the log',
-    [new TrackedAndLogged()],
+    [TestState.trackedAndLogged()],
     false,
     ['ScreenView'],
     0,
   ],
   [
     'a plain state: nothing',
-    [new Plain(), new Logged(), new Plain()],
+    [TestState.plain(), TestState.logged(), TestState.plain()],
     false,
     ['APP_REG_PUSH_CART', 'APP_SCO_DELETE_CART'],
     0,

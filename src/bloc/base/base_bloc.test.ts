@@ -1,10 +1,9 @@
 import { closedUnion, f, type UnionOf } from '@/model/value_type';
-import { EquatableAppEvent } from './app_event';
-import { EquatableAppState, type AppState } from './app_state';
+import type { AppState } from './app_state';
 import { BaseBloc, BlocClosedError, NoEventHandlerError, type Emitter } from './base_bloc';
 import type { HandlerPolicy } from './handler_policy';
 import type { BlocObserver } from './bloc_observer';
-import { CounterBloc, CounterIncremented, CounterReset, CounterValue } from './counter_bloc.fixture';
+import { CounterBloc, CounterEvent, CounterState } from './counter_bloc.fixture';
 import { recordStates, resetBlocObserverAfterEach } from './testing';
 
 resetBlocObserverAfterEach();
@@ -15,27 +14,15 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-abstract class TaskEventBase extends EquatableAppEvent {}
+const TaskEvent = closedUnion('TaskEvent', {
+  started: { name: f.text({ required: true }), gate: f.optionalValue<Promise<void>>() },
+  failed: { error: f.value<Error>() },
+});
+type TaskEvent = UnionOf<typeof TaskEvent>;
 
-class TaskStarted extends TaskEventBase.byFields({
-  name: f.text({ required: true }),
-  gate: f.optionalValue<Promise<void>>(),
-}) {
-  readonly kind = 'TaskStarted';
-}
-
-class TaskFailed extends TaskEventBase.byFields({ error: f.value<Error>() }) {
-  readonly kind = 'TaskFailed';
-}
-
-type TaskEvent = TaskStarted | TaskFailed;
-
-abstract class NoteBase extends EquatableAppState {}
-
-/** A state that is only a text. */
-class Note extends NoteBase.byFields({ text: f.text({ required: true }) }) {
-  readonly kind = 'Note';
-}
+/** States that are only a text. */
+const TaskState = closedUnion('TaskState', { note: { text: f.text({ required: true }) } });
+type Note = UnionOf<typeof TaskState>;
 
 const texts = (states: readonly Note[]) => states.map((state) => state.text);
 
@@ -44,18 +31,18 @@ class TaskBloc extends BaseBloc<TaskEvent, Note> {
   readonly emitters: Emitter<Note>[] = [];
 
   constructor(policy?: HandlerPolicy) {
-    super(new Note({ text: 'idle' }));
+    super(TaskState.note({ text: 'idle' }));
     this.on(
-      TaskStarted,
+      TaskEvent.cases.started,
       async (event, emit) => {
         this.emitters.push(emit);
-        emit(new Note({ text: `${event.name} running` }));
+        emit(TaskState.note({ text: `${event.name} running` }));
         await event.gate;
-        emit(new Note({ text: `${event.name} done` }));
+        emit(TaskState.note({ text: `${event.name} done` }));
       },
       policy,
     );
-    this.on(TaskFailed, (event) => {
+    this.on(TaskEvent.cases.failed, (event) => {
       throw event.error;
     });
   }
@@ -70,12 +57,12 @@ describe('BaseBloc', () => {
     const bloc = new CounterBloc();
     const states = recordStates(bloc);
 
-    bloc.add(new CounterIncremented());
-    bloc.add(new CounterIncremented());
-    bloc.add(new CounterReset());
+    bloc.add(CounterEvent.incremented());
+    bloc.add(CounterEvent.incremented());
+    bloc.add(CounterEvent.reset());
 
     expect(states.map((state) => state.count)).toEqual([1, 2, 0]);
-    expect(bloc.state).toEqual(new CounterValue({ count: 0 }));
+    expect(bloc.state).toEqual(CounterState.value({ count: 0 }));
   });
 
   it('starts a handler at once even while an earlier one is still awaiting', async () => {
@@ -83,8 +70,8 @@ describe('BaseBloc', () => {
     const states = recordStates(bloc);
     const slow = deferred();
 
-    bloc.add(new TaskStarted({ name: 'slow', gate: slow.promise }));
-    bloc.add(new TaskStarted({ name: 'fast' }));
+    bloc.add(TaskEvent.started({ name: 'slow', gate: slow.promise }));
+    bloc.add(TaskEvent.started({ name: 'fast' }));
     await Promise.resolve();
     expect(texts(states)).toEqual(['slow running', 'fast running', 'fast done']);
 
@@ -94,34 +81,27 @@ describe('BaseBloc', () => {
   });
 
   describe('does not emit a state equal to the current one', () => {
-    abstract class EchoStateBase extends EquatableAppState {}
-    class Plain extends EchoStateBase.byClass() {
-      readonly kind = 'Plain';
-      constructor(readonly note: string) {
-        super();
-      }
-    }
-    class Other extends EchoStateBase.byClass() {
-      readonly kind = 'Other';
-    }
+    const EchoState = closedUnion('EchoState', {
+      plain: { note: f.text({ required: true, compared: false }) },
+      other: {},
+    });
     const same = { kind: 'Same' };
 
     it.each<[string, AppState, AppState, number]>([
       [
-        'states of a class that chose class equality, whatever their fields',
-        new Plain('a'),
-        new Plain('b'),
+        'states of a case whose fields are left out of equality, whatever they hold',
+        EchoState.plain({ note: 'a' }),
+        EchoState.plain({ note: 'b' }),
         1,
       ],
-      ['states with equal fields', new CounterValue({ count: 1 }), new CounterValue({ count: 1 }), 1],
-      ['states with different fields', new CounterValue({ count: 1 }), new CounterValue({ count: 2 }), 2],
-      ['states of different classes', new Plain('a'), new Other(), 2],
+      ['states with equal fields', CounterState.value({ count: 1 }), CounterState.value({ count: 1 }), 1],
+      ['states with different fields', CounterState.value({ count: 1 }), CounterState.value({ count: 2 }), 2],
+      ['states of different cases', EchoState.plain({ note: 'a' }), EchoState.other(), 2],
       ['the same object twice', same, same, 1],
       ['equal-looking objects without equality of their own', { kind: 'N' }, { kind: 'N' }, 2],
     ])('%s', (_case, first, second, published) => {
-      class EchoEvent extends EquatableAppEvent.byFields({ state: f.value<AppState>() }) {
-        readonly kind = 'EchoEvent';
-      }
+      const EchoEvent = closedUnion('EchoEvent', { echo: { state: f.value<AppState>() } });
+      type EchoEvent = UnionOf<typeof EchoEvent>;
       class EchoBloc extends BaseBloc<EchoEvent, AppState> {
         constructor() {
           super({ kind: 'Start' });
@@ -131,8 +111,8 @@ describe('BaseBloc', () => {
       const bloc = new EchoBloc();
       const states = recordStates(bloc);
 
-      bloc.add(new EchoEvent({ state: first }));
-      bloc.add(new EchoEvent({ state: second }));
+      bloc.add(EchoEvent.echo({ state: first }));
+      bloc.add(EchoEvent.echo({ state: second }));
 
       expect(states).toHaveLength(published);
     });
@@ -140,13 +120,13 @@ describe('BaseBloc', () => {
     it('not even the initial state', () => {
       const bloc = new CounterBloc(3);
       const states = recordStates(bloc);
-      bloc.add(new CounterReset());
-      bloc.add(new CounterReset());
-      expect(states).toEqual([new CounterValue({ count: 0 })]);
+      bloc.add(CounterEvent.reset());
+      bloc.add(CounterEvent.reset());
+      expect(states).toEqual([CounterState.value({ count: 0 })]);
 
       const again = new CounterBloc(0);
       const none = recordStates(again);
-      again.add(new CounterReset());
+      again.add(CounterEvent.reset());
       expect(none).toEqual([]);
     });
   });
@@ -155,22 +135,28 @@ describe('BaseBloc', () => {
     const calls: unknown[][] = [];
     BaseBloc.observer = {
       onCreate: (bloc) => calls.push(['create', bloc.state]),
-      onEvent: (_bloc, event) => calls.push(['event', event.constructor.name]),
+      onEvent: (_bloc, event) => calls.push(['event', String(event)]),
       onChange: (_bloc, change) => calls.push(['change', change]),
       onClose: (bloc) => calls.push(['close', bloc.isClosed]),
     } satisfies BlocObserver;
 
     const bloc = new CounterBloc();
-    bloc.add(new CounterIncremented());
-    bloc.add(new CounterReset());
+    bloc.add(CounterEvent.incremented());
+    bloc.add(CounterEvent.reset());
     await bloc.close();
 
     expect(calls).toEqual([
-      ['create', new CounterValue({ count: 0 })],
-      ['event', 'CounterIncremented'],
-      ['change', { currentState: new CounterValue({ count: 0 }), nextState: new CounterValue({ count: 1 }) }],
-      ['event', 'CounterReset'],
-      ['change', { currentState: new CounterValue({ count: 1 }), nextState: new CounterValue({ count: 0 }) }],
+      ['create', CounterState.value({ count: 0 })],
+      ['event', 'CounterEvent.incremented()'],
+      [
+        'change',
+        { currentState: CounterState.value({ count: 0 }), nextState: CounterState.value({ count: 1 }) },
+      ],
+      ['event', 'CounterEvent.reset()'],
+      [
+        'change',
+        { currentState: CounterState.value({ count: 1 }), nextState: CounterState.value({ count: 0 }) },
+      ],
       ['close', true],
     ]);
   });
@@ -184,7 +170,7 @@ describe('BaseBloc', () => {
       const complete = jest.fn();
       bloc.stream.subscribe({ complete });
       const gate = deferred();
-      bloc.add(new TaskStarted({ name: 'upload', gate: gate.promise }));
+      bloc.add(TaskEvent.started({ name: 'upload', gate: gate.promise }));
 
       await bloc.close();
       gate.resolve();
@@ -195,7 +181,7 @@ describe('BaseBloc', () => {
       expect(texts(states)).toEqual(['upload running']);
       expect(bloc.state.text).toBe('upload running');
       expect(onChange).toHaveBeenCalledTimes(1);
-      expect(() => bloc.emitters[0](new Note({ text: 'late' }))).not.toThrow();
+      expect(() => bloc.emitters[0](TaskState.note({ text: 'late' }))).not.toThrow();
     });
 
     it('refuses later events through the observer, cancels subscriptions and closes once', async () => {
@@ -208,7 +194,7 @@ describe('BaseBloc', () => {
 
       await bloc.close();
       await bloc.close();
-      bloc.add(new TaskStarted({ name: 'late' }));
+      bloc.add(TaskEvent.started({ name: 'late' }));
 
       expect(unsubscribe).toHaveBeenCalledTimes(1);
       expect(onClose).toHaveBeenCalledTimes(1);
@@ -219,11 +205,11 @@ describe('BaseBloc', () => {
 
   describe('errors', () => {
     it.each([
-      ['thrown by a handler', (bloc: TaskBloc, error: Error) => bloc.add(new TaskFailed({ error }))],
+      ['thrown by a handler', (bloc: TaskBloc, error: Error) => bloc.add(TaskEvent.failed({ error }))],
       [
         'rejected by an awaiting handler',
         (bloc: TaskBloc, error: Error) =>
-          bloc.add(new TaskStarted({ name: 'doomed', gate: Promise.reject(error) })),
+          bloc.add(TaskEvent.started({ name: 'doomed', gate: Promise.reject(error) })),
       ],
     ])('go to the observer when %s, and the bloc carries on', async (_case, fail) => {
       const onError = jest.fn();
@@ -233,7 +219,7 @@ describe('BaseBloc', () => {
 
       fail(bloc, error);
       await bloc.whenIdle();
-      bloc.add(new TaskStarted({ name: 'next' }));
+      bloc.add(TaskEvent.started({ name: 'next' }));
       await bloc.whenIdle();
 
       expect(onError).toHaveBeenCalledTimes(1);
@@ -245,21 +231,19 @@ describe('BaseBloc', () => {
     it('an event without a handler goes to the observer; a second handler for a class is refused', () => {
       const onError = jest.fn();
       BaseBloc.observer = { onError };
-      class Stray extends EquatableAppEvent.byClass() {
-        readonly kind = 'Stray';
-      }
-      class StrictBloc extends BaseBloc<TaskEvent | Stray, Note> {
+      const StrayEvent = closedUnion('StrayEvent', { stray: {} });
+      class StrictBloc extends BaseBloc<TaskEvent | UnionOf<typeof StrayEvent>, Note> {
         constructor(twice: boolean) {
-          super(new Note({ text: 'start' }));
-          this.on(TaskStarted, () => {});
-          if (twice) this.on(TaskStarted, () => {});
+          super(TaskState.note({ text: 'start' }));
+          this.on(TaskEvent, () => {});
+          if (twice) this.on(TaskEvent, () => {});
         }
       }
 
-      new StrictBloc(false).add(new Stray());
+      new StrictBloc(false).add(StrayEvent.stray());
 
       expect(onError).toHaveBeenCalledWith(expect.any(StrictBloc), expect.any(NoEventHandlerError));
-      expect(() => new StrictBloc(true)).toThrow('StrictBloc registers a second handler for TaskStarted');
+      expect(() => new StrictBloc(true)).toThrow('StrictBloc registers a second handler for TaskEvent');
     });
   });
 
@@ -271,10 +255,12 @@ describe('BaseBloc', () => {
     type PingEvent = UnionOf<typeof PingEvent>;
     class PingBloc extends BaseBloc<PingEvent, Note> {
       constructor() {
-        super(new Note({ text: 'none' }));
+        super(TaskState.note({ text: 'none' }));
         this.on(PingEvent, (event, emit) =>
           emit(
-            new Note({ text: event.when({ ping: ({ times }) => 'ping'.repeat(times), reset: () => '' }) }),
+            TaskState.note({
+              text: event.when({ ping: ({ times }) => 'ping'.repeat(times), reset: () => '' }),
+            }),
           ),
         );
       }
@@ -301,8 +287,8 @@ describe('BaseBloc', () => {
       const states = recordStates(bloc);
       const [a, b] = [deferred(), deferred()];
 
-      bloc.add(new TaskStarted({ name: 'a', gate: a.promise }));
-      bloc.add(new TaskStarted({ name: 'b', gate: b.promise }));
+      bloc.add(TaskEvent.started({ name: 'a', gate: a.promise }));
+      bloc.add(TaskEvent.started({ name: 'b', gate: b.promise }));
       b.resolve();
       await b.promise;
       a.resolve();
@@ -315,9 +301,9 @@ describe('BaseBloc', () => {
       const bloc = new TaskBloc('droppable');
       const states = recordStates(bloc);
 
-      bloc.add(new TaskStarted({ name: 'first' }));
+      bloc.add(TaskEvent.started({ name: 'first' }));
       await bloc.whenIdle();
-      bloc.add(new TaskStarted({ name: 'second' }));
+      bloc.add(TaskEvent.started({ name: 'second' }));
       await bloc.whenIdle();
 
       expect(texts(states)).toEqual(['first running', 'first done', 'second running', 'second done']);
@@ -328,9 +314,9 @@ describe('BaseBloc', () => {
       const states = recordStates(bloc);
       const gate = deferred();
 
-      bloc.add(new TaskStarted({ name: 'old', gate: gate.promise }));
-      bloc.add(new TaskStarted({ name: 'new' }));
-      bloc.emitters[0](new Note({ text: 'stale' }));
+      bloc.add(TaskEvent.started({ name: 'old', gate: gate.promise }));
+      bloc.add(TaskEvent.started({ name: 'new' }));
+      bloc.emitters[0](TaskState.note({ text: 'stale' }));
       gate.resolve();
       await bloc.whenIdle();
 
@@ -342,8 +328,8 @@ describe('BaseBloc', () => {
       const states = recordStates(bloc);
       const gate = deferred();
 
-      bloc.add(new TaskStarted({ name: 'first', gate: gate.promise }));
-      bloc.add(new TaskStarted({ name: 'queued' }));
+      bloc.add(TaskEvent.started({ name: 'first', gate: gate.promise }));
+      bloc.add(TaskEvent.started({ name: 'queued' }));
       await bloc.close();
       gate.resolve();
       await bloc.whenIdle();

@@ -6,7 +6,7 @@ import { BaseBloc } from './base_bloc';
 import { BlocBuilder, BlocConsumer, BlocListener, BlocSelector } from './bloc_builder';
 import { useBlocListener, useBlocSelector, useBlocState } from './bloc_hooks';
 import { BlocProvider, MultiBlocProvider, useBloc } from './bloc_provider';
-import { CounterBloc, CounterIncremented, CounterReset, type CounterState } from './counter_bloc.fixture';
+import { CounterBloc, CounterEvent, CounterState } from './counter_bloc.fixture';
 import { resetBlocObserverAfterEach } from './testing';
 
 resetBlocObserverAfterEach();
@@ -20,10 +20,10 @@ function CounterScreen() {
         bloc={CounterBloc}
         builder={(state) => <Text testID="count">{`Count ${state.count}`}</Text>}
       />
-      <Pressable onPress={() => bloc.add(new CounterIncremented())}>
+      <Pressable onPress={() => bloc.add(CounterEvent.incremented())}>
         <Text>Plus</Text>
       </Pressable>
-      <Pressable onPress={() => bloc.add(new CounterReset())}>
+      <Pressable onPress={() => bloc.add(CounterEvent.reset())}>
         <Text>Reset</Text>
       </Pressable>
     </View>
@@ -178,7 +178,7 @@ describe('the React bindings', () => {
       /** Adds an event in its layout effect when the label changes, before the listener's effects run. */
       function Pushes({ label }: { label: string }) {
         useLayoutEffect(() => {
-          if (label !== 'first') bloc.add(new CounterIncremented());
+          if (label !== 'first') bloc.add(CounterEvent.incremented());
         }, [label]);
         return null;
       }
@@ -194,7 +194,7 @@ describe('the React bindings', () => {
       const { rerender, unmount } = render(<Screen label="first" />, { wrapper: Strict });
       rerender(<Screen label="second" />);
       unmount();
-      act(() => bloc.add(new CounterIncremented()));
+      act(() => bloc.add(CounterEvent.incremented()));
 
       expect(heard).toEqual(['second 1']);
     });
@@ -208,7 +208,7 @@ describe('the React bindings', () => {
       }
       /** A child: its layout effect runs before its parent's, so before the listener subscribes. */
       function Early() {
-        useLayoutEffect(() => bloc.add(new CounterIncremented()), []);
+        useLayoutEffect(() => bloc.add(CounterEvent.incremented()), []);
         return null;
       }
 
@@ -218,7 +218,7 @@ describe('the React bindings', () => {
         </Listening>,
         { wrapper: Strict },
       );
-      act(() => bloc.add(new CounterIncremented()));
+      act(() => bloc.add(CounterEvent.incremented()));
 
       expect(heard).toEqual([1, 2]);
     });
@@ -234,11 +234,11 @@ describe('the React bindings', () => {
       }
       const { unmount } = render(<Both />, { wrapper: Strict });
 
-      act(() => bloc.add(new CounterIncremented()));
+      act(() => bloc.add(CounterEvent.incremented()));
       expect(screen.getByTestId('both')).toHaveTextContent('1 odd');
       unmount();
       const renders = rendered.mock.calls.length;
-      act(() => bloc.add(new CounterIncremented()));
+      act(() => bloc.add(CounterEvent.incremented()));
 
       expect(rendered).toHaveBeenCalledTimes(renders);
     });
@@ -258,9 +258,9 @@ describe('the React bindings', () => {
       />,
     );
 
-    act(() => bloc.add(new CounterIncremented()));
+    act(() => bloc.add(CounterEvent.incremented()));
     expect(screen.getByTestId('even')).toHaveTextContent('Even 0');
-    act(() => bloc.add(new CounterIncremented()));
+    act(() => bloc.add(CounterEvent.incremented()));
     expect(screen.getByTestId('even')).toHaveTextContent('Even 2');
     expect(seen).toEqual([
       [0, 1],
@@ -272,7 +272,7 @@ describe('the React bindings', () => {
     const heard: number[] = [];
     function StartsCounting() {
       const bloc = useBloc(CounterBloc);
-      useEffect(() => bloc.add(new CounterIncremented()), [bloc]);
+      useEffect(() => bloc.add(CounterEvent.incremented()), [bloc]);
       return null;
     }
 
@@ -304,10 +304,10 @@ describe('the React bindings', () => {
     }
     render(<Threshold />);
 
-    act(() => bloc.add(new CounterIncremented()));
-    act(() => bloc.add(new CounterIncremented()));
+    act(() => bloc.add(CounterEvent.incremented()));
+    act(() => bloc.add(CounterEvent.incremented()));
     expect(rendered).toHaveBeenCalledTimes(1);
-    act(() => bloc.add(new CounterIncremented()));
+    act(() => bloc.add(CounterEvent.incremented()));
 
     expect(screen.getByTestId('threshold')).toHaveTextContent('reached');
     expect(rendered).toHaveBeenCalledTimes(2);
@@ -335,7 +335,7 @@ describe('the React bindings', () => {
     }
     render(<Screen />);
 
-    act(() => bloc.add(new CounterIncremented()));
+    act(() => bloc.add(CounterEvent.incremented()));
 
     expect(screen.getByTestId('total')).toHaveTextContent('Total 1');
     expect(screen.getByTestId('any')).toHaveTextContent('some');

@@ -1,64 +1,45 @@
-import { f } from '@/model/value_type';
-import { EquatableAppEvent } from './app_event';
-import { EquatableAppState } from './app_state';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 import { BaseBloc } from './base_bloc';
-import {
-  CounterBloc,
-  CounterIncremented,
-  CounterReset,
-  CounterValue,
-  type CounterEvent,
-  type CounterState,
-} from './counter_bloc.fixture';
+import { CounterBloc, CounterEvent, CounterState } from './counter_bloc.fixture';
 
 // What the closed unions rule out is checked by the compiler: each `@ts-expect-error` below fails
 // the type check if its line compiles.
 
-abstract class LampEventBase extends EquatableAppEvent {}
-class LampSwitched extends LampEventBase.byClass() {
-  readonly kind = 'LampSwitched';
-}
-type LampEvent = LampSwitched;
+const LampEvent = closedUnion('LampEvent', { switched: {} });
+type LampEvent = UnionOf<typeof LampEvent>;
 
-abstract class LampStateBase extends EquatableAppState {}
-class LampOn extends LampStateBase.byClass() {
-  readonly kind = 'LampOn';
-}
-class LampOff extends LampStateBase.byClass() {
-  readonly kind = 'LampOff';
-}
-class LampBroken extends LampStateBase.byFields({ reason: f.text({ required: true }) }) {
-  readonly kind = 'LampBroken';
-}
-type LampState = LampOn | LampOff | LampBroken;
+const LampState = closedUnion('LampState', {
+  on: {},
+  off: {},
+  broken: { reason: f.text({ required: true }) },
+});
+type LampState = UnionOf<typeof LampState>;
 
 class LampBloc extends BaseBloc<LampEvent, LampState> {
   constructor() {
-    super(new LampOff());
-    this.on(LampSwitched, (_event, emit) =>
-      emit(this.state.kind === 'LampOn' ? new LampOff() : new LampOn()),
-    );
+    super(LampState.off());
+    this.on(LampEvent, (_event, emit) => emit(this.state.kind === 'on' ? LampState.off() : LampState.on()));
   }
 
   registersAnotherBlocsEvent(): void {
     // @ts-expect-error A handler for an event of another bloc.
-    this.on(CounterIncremented, () => {});
+    this.on(CounterEvent, () => {});
   }
 
   emitsAnotherBlocsState(): void {
     // @ts-expect-error A state of another bloc.
-    this.on(LampSwitched, (_event, emit) => emit(new CounterValue({ count: 1 })));
+    this.on(LampSwitched, (_event, emit) => emit(CounterState.value({ count: 1 })));
   }
 }
 
 /** The text of a lamp state: an exhaustive switch, checked by `never`. */
 function describeLamp(state: LampState): string {
   switch (state.kind) {
-    case 'LampOn':
+    case 'on':
       return 'on';
-    case 'LampOff':
+    case 'off':
       return 'off';
-    case 'LampBroken':
+    case 'broken':
       return `broken: ${state.reason}`;
     default: {
       const unknown: never = state;
@@ -70,8 +51,8 @@ function describeLamp(state: LampState): string {
 // Never called: the lines only have to compile, or fail to where marked.
 export function faultsThatNoLongerCompile(lamp: LampBloc, counter: CounterBloc): void {
   // @ts-expect-error One bloc takes another bloc's event.
-  lamp.add(new CounterReset());
-  counter.add(new CounterReset());
+  lamp.add(CounterEvent.reset());
+  counter.add(CounterEvent.reset());
 
   let state: LampState = lamp.state;
   // @ts-expect-error A variable of one bloc's state type takes another bloc's state.
@@ -80,38 +61,33 @@ export function faultsThatNoLongerCompile(lamp: LampBloc, counter: CounterBloc):
 
   function forgetsACase(value: LampState): string {
     switch (value.kind) {
-      case 'LampOn':
+      case 'on':
         return 'on';
-      case 'LampOff':
+      case 'off':
         return 'off';
       default: {
-        // @ts-expect-error `LampBroken` is left, so the value is not `never`.
+        // @ts-expect-error `broken` is left, so the value is not `never`.
         const unknown: never = value;
         return unknown;
       }
     }
   }
 
-  // @ts-expect-error A case that chooses no equality: `equals` and `hashCode` stay abstract.
-  class Forgotten extends LampStateBase {
-    readonly kind = 'Forgotten';
-  }
-
-  void [state, counted, forgetsACase, Forgotten];
+  void [state, counted, forgetsACase];
 }
 
 describe('closed unions of events and states', () => {
   it('narrow by kind at run time as the compiler narrows them', () => {
     const lamp = new LampBloc();
     const seen = [describeLamp(lamp.state)];
-    lamp.add(new LampSwitched());
+    lamp.add(LampEvent.switched());
     seen.push(describeLamp(lamp.state));
-    seen.push(describeLamp(new LampBroken({ reason: 'fuse' })));
+    seen.push(describeLamp(LampState.broken({ reason: 'fuse' })));
     expect(seen).toEqual(['off', 'on', 'broken: fuse']);
   });
 
   it('keep the events of a bloc to its union', () => {
-    const events: CounterEvent[] = [new CounterIncremented(), new CounterReset()];
-    expect(events.map((event) => event.kind)).toEqual(['CounterIncremented', 'CounterReset']);
+    const events: CounterEvent[] = [CounterEvent.incremented(), CounterEvent.reset()];
+    expect(events.map((event) => event.kind)).toEqual(['incremented', 'reset']);
   });
 });

@@ -1,35 +1,24 @@
-import { f } from '@/model/value_type';
-import { EquatableAppEvent } from './app_event';
-import { EquatableAppState } from './app_state';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 import { BaseBloc } from './base_bloc';
 
-// The worked example of a bloc: each case has its literal kind and chooses its equality; the
-// bloc's events and states are closed unions of the cases, which type `add` and `emit`.
+// The worked example of a bloc: its events and states are closed unions, which type `add` and
+// `emit`, and its handler matches every event.
 
-export abstract class CounterEventBase extends EquatableAppEvent {}
+export const CounterEvent = closedUnion('CounterEvent', { incremented: {}, reset: {} });
+export type CounterEvent = UnionOf<typeof CounterEvent>;
 
-export class CounterIncremented extends CounterEventBase.byClass() {
-  readonly kind = 'CounterIncremented';
-}
-
-export class CounterReset extends CounterEventBase.byClass() {
-  readonly kind = 'CounterReset';
-}
-
-export type CounterEvent = CounterIncremented | CounterReset;
-
-export abstract class CounterStateBase extends EquatableAppState {}
-
-export class CounterValue extends CounterStateBase.byFields({ count: f.int({ required: true }) }) {
-  readonly kind = 'CounterValue';
-}
-
-export type CounterState = CounterValue;
+export const CounterState = closedUnion('CounterState', { value: { count: f.int({ required: true }) } });
+export type CounterState = UnionOf<typeof CounterState>;
 
 export class CounterBloc extends BaseBloc<CounterEvent, CounterState> {
   constructor(start = 0) {
-    super(new CounterValue({ count: start }));
-    this.on(CounterIncremented, (_event, emit) => emit(new CounterValue({ count: this.state.count + 1 })));
-    this.on(CounterReset, (_event, emit) => emit(new CounterValue({ count: 0 })));
+    super(CounterState.value({ count: start }));
+    this.on(CounterEvent, (event, emit) =>
+      emit(
+        CounterState.value({
+          count: event.when({ incremented: () => this.state.count + 1, reset: () => 0 }),
+        }),
+      ),
+    );
   }
 }

@@ -1,5 +1,5 @@
-export { EquatableAppEvent, type AppEvent } from './app_event';
-export { AppStateFailure, EquatableAppState, isAppStateFailure, type AppState } from './app_state';
+export type { AppEvent } from './app_event';
+export { AppStateFailure, isAppStateFailure, type AppState } from './app_state';
 export {
   BaseBloc,
   BlocClosedError,
@@ -13,7 +13,6 @@ export {
 } from './base_bloc';
 export type { BlocObserver, Change } from './bloc_observer';
 export { deepEquals, deepHash, sameValue } from '@/core/equality';
-export type { ClassEquality, Equatable, EqualityOptions, FieldEquality } from './equatable';
 export type { HandlerPolicy } from './handler_policy';
 export { BlocBuilder, BlocConsumer, BlocListener, BlocSelector } from './bloc_builder';
 export { useBlocListener, useBlocSelector, useBlocState, type StateFilter } from './bloc_hooks';

@@ -10,6 +10,7 @@ import { L10NEn } from '@/l10n/l10n_en';
 import { recordStates } from '../base/testing';
 import { BiometricAuthenticationBloc } from './biometric_authentication_bloc';
 import { BiometricAuthenticationEvent } from './biometric_authentication_event';
+import { BiometricAuthenticationState } from './biometric_authentication_state';
 
 const h = setUpServiceHarness();
 const messages = BiometricMessages.of(new L10NEn());
@@ -175,15 +176,15 @@ describe('the settings switch', () => {
     expect(await prefs.isBiometricEnabled()).toBe(false);
   });
 
-  it('tells the switch turned on once: a later fetch, even with a new delay, publishes nothing', async () => {
+  it('tells a newly chosen delay, and a fetch without a change nothing', async () => {
     const { run, states } = await setUp();
     await run(BiometricAuthenticationEvent.fetched());
-    await run(
-      BiometricAuthenticationEvent.timeChanged({ requireTime: 900_000 }),
-      BiometricAuthenticationEvent.fetched(),
-    );
-    expect(states.map((state) => state.kind)).toEqual(['enable']);
-    expect(states[0]).toMatchObject({ requireTime: 0 });
+    await run(BiometricAuthenticationEvent.timeChanged({ requireTime: 900_000 }));
+    await run(BiometricAuthenticationEvent.fetched());
+    expect(states).toEqual([
+      BiometricAuthenticationState.enable({ requireTime: 0 }),
+      BiometricAuthenticationState.enable({ requireTime: 900_000 }),
+    ]);
   });
 
   it('switched off and on again, starts from "immediately"', async () => {

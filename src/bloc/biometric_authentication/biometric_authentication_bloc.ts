@@ -43,7 +43,7 @@ export class BiometricAuthenticationBloc extends BaseBloc<
         started: (started) => this.start(started, emit),
         enabled: (enabled) => this.enable(enabled, emit),
         fetched: () => this.fetch(emit),
-        timeChanged: ({ requireTime }) => this.service.setRequireAuthTime(requireTime),
+        timeChanged: ({ requireTime }) => this.changeTime(requireTime),
       }),
     );
   }
@@ -83,6 +83,12 @@ export class BiometricAuthenticationBloc extends BaseBloc<
     } else {
       await this.service.setBiometricEnabled(false);
     }
+    this.add(BiometricAuthenticationEvent.fetched());
+  }
+
+  /** Stores the chosen delay and tells it, so that the list opened again shows it. */
+  private async changeTime(requireTime: number): Promise<void> {
+    await this.service.setRequireAuthTime(requireTime);
     this.add(BiometricAuthenticationEvent.fetched());
   }
 

@@ -3,7 +3,7 @@ import type { AppException } from '@/core/exceptions';
 import { closedUnion, f, type UnionOf } from '@/model/value_type';
 import { AppStateFailure } from '../base';
 
-// Every state compares by its case alone, whatever its fields.
+// A failure compares by its case alone, whatever its exception.
 const exception = () => f.value<AppException>({ compared: false });
 
 export const BiometricAuthenticationState = closedUnion('BiometricAuthenticationState', {
@@ -18,8 +18,8 @@ export const BiometricAuthenticationState = closedUnion('BiometricAuthentication
   enablingFail: { exception: exception() },
   /** Switching on was asked while signed out. */
   login: {},
-  /** `requireTime`: the delay in ms. */
-  enable: { requireTime: f.int({ required: true, compared: false }) },
+  /** `requireTime`: the delay in ms; a new delay is a new state, which the delay's list shows. */
+  enable: { requireTime: f.int({ required: true }) },
   disable: {},
 });
 export type BiometricAuthenticationState = UnionOf<typeof BiometricAuthenticationState>;

@@ -6,13 +6,10 @@ import { CatalogService } from '@/services/catalog_service';
 import { CurrentUserService } from '@/services/current_user_service';
 import { BaseBloc, type Emitter } from '../base';
 import { loginFailure } from './login_decisions';
-import {
-  LogInScreenInitialized,
-  type LoginEvent,
-  UserEnteredLoginPassword,
-  UsernameSavingPreferenceChanged,
-} from './login_event';
+import { LoginEvent } from './login_event';
 import { LoginState } from './login_state';
+
+type SignIn = InstanceType<typeof LoginEvent.cases.userEnteredLoginPassword>;
 
 /** Signs the user in and tells the login screen whether the profile is complete. */
 export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
@@ -22,18 +19,28 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
     private readonly preferences = getIt(PreferenceRepository),
   ) {
     super(LoginState.notInitialized());
-    this.on(LogInScreenInitialized, async (_event, emit) => {
-      emit(LoginState.withSavedUsername({ username: await this.currentUser.getUsername() }));
-    });
-    this.on(UsernameSavingPreferenceChanged, (_event, emit) => {
-      emit(LoginState.updateUsernameCheckBox());
-      emit(LoginState.updateUsername());
-    });
+    this.on(LoginEvent, (event, emit) =>
+      event.map<Promise<void> | void>({
+        logInScreenInitialized: async () => {
+          emit(LoginState.withSavedUsername({ username: await this.currentUser.getUsername() }));
+        },
+        // Run by the handler of its own below.
+        userEnteredLoginPassword: () => undefined,
+        usernameSavingPreferenceChanged: () => {
+          emit(LoginState.updateUsernameCheckBox());
+          emit(LoginState.updateUsername());
+        },
+      }),
+    );
     // The progress dialog covers the screen while a sign-in runs; a second press is dropped.
-    this.on(UserEnteredLoginPassword, (event, emit) => this.signIn(event, emit), 'droppable');
+    this.on(
+      LoginEvent.cases.userEnteredLoginPassword,
+      (event, emit) => this.signIn(event, emit),
+      'droppable',
+    );
   }
 
-  private async signIn(event: UserEnteredLoginPassword, emit: Emitter<LoginState>): Promise<void> {
+  private async signIn(event: SignIn, emit: Emitter<LoginState>): Promise<void> {
     emit(LoginState.isLoading());
     try {
       await this.currentUser.doLogIn(event.username, event.password, event.checkCreditStatus);

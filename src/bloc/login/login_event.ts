@@ -1,30 +1,21 @@
-import { EquatableAppEvent } from '../base';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-export abstract class LoginEventBase extends EquatableAppEvent {}
+/** A field that does not tell two events of a case apart. */
+const unlike = { required: true, compared: false } as const;
 
-export class LogInScreenInitialized extends LoginEventBase.byClass() {
-  readonly kind = 'LogInScreenInitialized';
-}
-
-/**
- * The sign-in button: the user name already trimmed and lower-cased, the password as typed. It
- * compares by its class and has no field table, so its text form never shows the password.
- */
-export class UserEnteredLoginPassword extends LoginEventBase.byClass() {
-  readonly kind = 'UserEnteredLoginPassword';
-  constructor(
-    readonly username: string,
-    readonly password: string,
-    readonly checkCreditStatus: boolean,
-    readonly rememberUsername: boolean,
-  ) {
-    super();
-  }
-}
-
-/** The remember checkbox changed, or the screen restored a saved user name. */
-export class UsernameSavingPreferenceChanged extends LoginEventBase.byClass() {
-  readonly kind = 'UsernameSavingPreferenceChanged';
-}
-
-export type LoginEvent = LogInScreenInitialized | UserEnteredLoginPassword | UsernameSavingPreferenceChanged;
+export const LoginEvent = closedUnion('LoginEvent', {
+  logInScreenInitialized: {},
+  /**
+   * The sign-in button: the user name already trimmed and lower-cased, the password as typed.
+   * Compares by case. The password is in no text form, log line or JSON.
+   */
+  userEnteredLoginPassword: {
+    username: f.text(unlike),
+    password: f.text({ ...unlike, json: false, printed: false }),
+    checkCreditStatus: f.bool(unlike),
+    rememberUsername: f.bool(unlike),
+  },
+  /** The remember checkbox changed, or the screen restored a saved user name. */
+  usernameSavingPreferenceChanged: {},
+});
+export type LoginEvent = UnionOf<typeof LoginEvent>;

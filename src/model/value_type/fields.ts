@@ -34,6 +34,8 @@ export interface Field<T, Required extends boolean = boolean, Defaulted extends 
   readonly writeNull: boolean;
   /** False for a field left out of equality and hash; it is still held, copied, printed and written. */
   readonly compared: boolean;
+  /** False for a field left out of the text form; it is still held, copied, compared and written. */
+  readonly printed: boolean;
 }
 
 export interface FieldOptions<T> {
@@ -45,6 +47,11 @@ export interface FieldOptions<T> {
   writeNull?: boolean;
   /** false: left out of equality and hash; still held, copied, printed and in JSON. */
   compared?: boolean;
+  /**
+   * false: left out of the text form (toString, and so log lines and error texts). JSON.stringify
+   * and Jest's printing read the JSON form: a secret is also `json: false`.
+   */
+  printed?: boolean;
 }
 
 type FieldFor<T, O> = Field<
@@ -65,6 +72,7 @@ function field<T, const O extends FieldOptions<T>>(kind: Kind<T>, options?: O): 
     inJson: options?.json ?? true,
     writeNull: options?.writeNull ?? false,
     compared: options?.compared ?? true,
+    printed: options?.printed ?? true,
   };
 }
 
@@ -129,9 +137,10 @@ export const f = {
    * Any value of type `T`, always present, compared deeply (its own `equals`, lists element by
    * element, maps, dates; other objects by identity): the fields of events and states.
    */
-  value: <T>(o?: Pick<FieldOptions<T>, 'compared'>) => field(anyKind as Kind<T>, { ...o, required: true }),
+  value: <T>(o?: Pick<FieldOptions<T>, 'compared' | 'printed'>) =>
+    field(anyKind as Kind<T>, { ...o, required: true }),
   /** As `value`, but may be left out (and then reads as undefined). */
-  optionalValue: <T>(o?: Pick<FieldOptions<T>, 'compared'>) => field(anyKind as Kind<T>, o),
+  optionalValue: <T>(o?: Pick<FieldOptions<T>, 'compared' | 'printed'>) => field(anyKind as Kind<T>, o),
   enumeration: <M extends string, O extends FieldOptions<M>>(
     e: Enumeration<M>,
     o?: O & { jsonValues?: Partial<Record<M, unknown>> },

@@ -13,3 +13,18 @@ it('compares values in toEqual by their fields, those left out of equality too',
   expect(new Point({ x: 1, label: 'a' })).not.toEqual(new Point({ x: 1, label: 'b' }));
   expect(new Point({ x: 1, label: 'a' })).toEqual(new Point({ x: 1, label: 'a' }));
 });
+
+it('prints no field left out of the text form in a failed expectation or a snapshot', () => {
+  class Secret extends valueType('Secret', {
+    user: f.text(),
+    secret: f.text({ json: false, printed: false }),
+  }) {}
+  const failure = () => expect(new Secret({ user: 'jan', secret: 's3cret' })).toEqual({ user: 'piet' });
+  expect(failure).toThrow(/jan/);
+  expect(failure).not.toThrow(/s3cret/);
+  expect(new Secret({ user: 'jan', secret: 's3cret' })).toMatchInlineSnapshot(`
+    {
+      "user": "jan",
+    }
+  `);
+});

@@ -248,6 +248,32 @@ describe('value types', () => {
     });
   });
 
+  describe('a field left out of the text form', () => {
+    class Credentials extends valueType('Credentials', {
+      user: f.text({ required: true }),
+      secret: f.text({ required: true, json: false, printed: false }),
+    }) {}
+    class Attempt extends valueType('Attempt', { tried: f.list(f.nested(() => Credentials)) }) {}
+    const credentials = new Credentials({ user: 'jan', secret: 's3cret' });
+
+    it.each<[string, () => string]>([
+      ['the text form', () => `${credentials}`],
+      ['the text form of a value holding it', () => `${new Attempt({ tried: [credentials] })}`],
+      ['an error text', () => new Error(`refused ${credentials}`).message],
+      ['JSON.stringify', () => JSON.stringify({ credentials })],
+    ])('stays out of %s', (_case, text) => {
+      expect(text()).toContain('jan');
+      expect(text()).not.toContain('s3cret');
+    });
+
+    it('is still held, copied and compared', () => {
+      const copy = credentials.copyWith({ secret: 'other' });
+      expect(copy.secret).toBe('other');
+      expect(copy.equals(credentials)).toBe(false);
+      expect(`${copy}`).toBe('Credentials(user: jan)');
+    });
+  });
+
   it('copies inside a nested value', () => {
     const value = new Sample({ id: 1, home: new Country({ isoCode: 'NL', name: 'Nederland' }) });
     const copy = value.copyNested('home', { name: 'Holland' });

@@ -134,7 +134,8 @@ export function heldValue<V extends ValueBase<FieldTable>, K extends keyof V & s
 
 /**
  * Makes a value type from one field table: JSON reading and writing, equality, hash, the text form
- * "Name(field: value, ...)" and copyWith are all derived from it.
+ * "Name(field: value, ...)" (without the fields that are `printed: false`) and copyWith are all
+ * derived from it.
  *
  *     export class Country extends valueType('Country', {
  *       isoCode: f.text({ key: 'isocode' }),
@@ -173,6 +174,8 @@ export function valueType<const F extends FieldTable>(
   const count = specs.length;
   // The positions of the fields that equality and hash look at.
   const compared = names.flatMap((name, i) => (fields[name].compared ? [i] : []));
+  // The positions of the fields that the text form shows.
+  const printed = names.flatMap((name, i) => (fields[name].printed ? [i] : []));
   // Reached only past the types (a cast, untyped code): the getter promises a value.
   const refuseAbsent = (spec: (typeof specs)[number]): undefined => {
     if (spec.held) throw new TypeError(`${spec.where} always holds a value and cannot be absent`);
@@ -267,10 +270,10 @@ export function valueType<const F extends FieldTable>(
 
     toString(): string {
       const values = this.#values;
-      const body = specs
-        .map((spec, i) => {
+      const body = printed
+        .map((i) => {
           const value = values[i];
-          return `${spec.name}: ${value === undefined ? 'null' : spec.kind.print(value)}`;
+          return `${specs[i].name}: ${value === undefined ? 'null' : specs[i].kind.print(value)}`;
         })
         .join(', ');
       return `${typeName}(${body})`;

@@ -37,13 +37,14 @@ export function createDatabaseFactory(engine: DatabaseEngine): DatabaseFactory {
       opened.delete(key);
       handles.delete(key);
     });
-    if (version !== undefined) {
-      try {
+    try {
+      await options.onConfigure?.(database);
+      if (version !== undefined) {
         await database.exclusiveTransaction((txn) => runOpenSteps(txn, version, options));
-      } catch (error) {
-        await database.close().catch(() => undefined);
-        throw error;
       }
+    } catch (error) {
+      await database.close().catch(() => undefined);
+      throw error;
     }
     opened.set(key, database);
     return database;

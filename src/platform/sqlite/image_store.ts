@@ -20,8 +20,14 @@ export interface ImageChange {
   /** The image's size in bytes now; pieces past it are dropped. */
   readonly size: number;
   readonly chunkSize: number;
-  /** The pieces written since the last save, by index (piece i starts at i × chunkSize). */
-  readonly chunks: ReadonlyMap<number, Uint8Array>;
+  /** The pieces written since the last save, ascending (piece i starts at i × chunkSize). */
+  readonly indexes: readonly number[];
+  /**
+   * Piece `index` as it was when the change was made, in a buffer of its own that the store may
+   * keep. Each piece is asked for once, when the store is about to store it: the pieces of a large
+   * save are never all held at once.
+   */
+  piece(index: number): Uint8Array;
   /** The pieces are the whole image: what was stored before under the name is replaced. */
   readonly whole: boolean;
 }
@@ -36,13 +42,40 @@ export interface ImageStore {
   remove(name: string): Promise<void>;
 }
 
-/** The pieces of `bytes`, as views into it. */
-export function chunksOf(bytes: Uint8Array, chunkSize: number): Map<number, Uint8Array> {
-  const chunks = new Map<number, Uint8Array>();
-  for (let index = 0; index * chunkSize < bytes.byteLength; index++) {
-    chunks.set(index, bytes.subarray(index * chunkSize, (index + 1) * chunkSize));
+/** The bytes of a piece of a change: the part of the image's `size` that piece `index` covers. */
+export const pieceBytes = (change: Pick<ImageChange, 'size' | 'chunkSize'>, index: number) =>
+  Math.max(0, Math.min(change.chunkSize, change.size - index * change.chunkSize));
+
+/** `bytes` saved whole, in pieces of `chunkSize`, each copied when the store asks for it. */
+export function wholeChange(bytes: Uint8Array, chunkSize: number): ImageChange {
+  const count = Math.ceil(bytes.byteLength / chunkSize);
+  return {
+    size: bytes.byteLength,
+    chunkSize,
+    indexes: Array.from({ length: count }, (_, index) => index),
+    piece: (index) => bytes.slice(index * chunkSize, (index + 1) * chunkSize),
+    whole: true,
+  };
+}
+
+/** Images from this size on are loaded into a buffer that can grow in place (see `growableImage`). */
+export const growInPlaceFrom = 16 * 1024 * 1024;
+/** The largest an image loaded into a growable buffer may grow to in place. */
+const growableBytes = 2 ** 32;
+
+/**
+ * A buffer of `size` bytes for an image, one that can grow in place from `growInPlaceFrom` on: a
+ * database opened from it keeps it as its file, which then grows without being copied (sql.js's
+ * file system grows a file by copying it into a buffer an eighth larger, holding it twice).
+ */
+export function growableImage(size: number): Uint8Array {
+  if (size < growInPlaceFrom) return new Uint8Array(size);
+  try {
+    return new Uint8Array(new ArrayBuffer(size, { maxByteLength: growableBytes }));
+  } catch {
+    // No room to reserve, or no growable buffers: the file grows as sql.js grows it.
+    return new Uint8Array(size);
   }
-  return chunks;
 }
 
 /** Copies piece `index` into its place in `image`; what lies past the image's end is cut off. */
@@ -53,7 +86,7 @@ export function placeChunk(image: Uint8Array, index: number, chunkSize: number, 
 
 /** The image of `size` bytes put together from its pieces. */
 export function joinChunks(size: number, chunkSize: number, chunks: Iterable<[number, Uint8Array]>) {
-  const image = new Uint8Array(size);
+  const image = growableImage(size);
   for (const [index, chunk] of chunks) placeChunk(image, index, chunkSize, chunk);
   return image;
 }
@@ -62,13 +95,7 @@ export function joinChunks(size: number, chunkSize: number, chunks: Iterable<[nu
 export function wholeFilesOf(store: ImageStore, chunkSize = imageChunkBytes): ByteStore {
   return {
     load: async (name) => (await store.load(name))?.bytes ?? null,
-    save: (name, bytes) =>
-      store.save(name, {
-        size: bytes.byteLength,
-        chunkSize,
-        chunks: chunksOf(bytes, chunkSize),
-        whole: true,
-      }),
+    save: (name, bytes) => store.save(name, wholeChange(bytes, chunkSize)),
     remove: (name) => store.remove(name),
   };
 }
@@ -85,7 +112,7 @@ export function createMemoryImageStore(): ImageStore {
     async save(name, change) {
       const kept = change.whole ? undefined : images.get(name);
       const chunks = new Map(kept?.chunks);
-      for (const [index, chunk] of change.chunks) chunks.set(index, chunk.slice());
+      for (const index of change.indexes) chunks.set(index, change.piece(index));
       for (const index of chunks.keys()) {
         if (index * change.chunkSize >= change.size) chunks.delete(index);
       }

@@ -1,5 +1,5 @@
-import type { ImageStore, StoredImage } from './image_store';
-import { placeChunk } from './image_store';
+import type { ImageChange, ImageStore, StoredImage } from './image_store';
+import { growableImage, placeChunk } from './image_store';
 
 const images = 'images';
 const chunks = 'chunks';
@@ -8,11 +8,25 @@ const wholeImages = 'databases';
 
 /** How many pieces a start reads at once: the pieces of one read are held until they are copied. */
 const chunksPerRead = 256;
+/**
+ * How many pieces one IndexedDB transaction of a save stores (8 MiB of the app's pieces): the
+ * browser holds what a transaction stores until it commits, so a large save is stored in several.
+ */
+export const chunksPerWrite = 512;
 
 interface ImageRecord {
   size: number;
   chunkSize: number;
+  /** The number of the save that stored the image as it is; absent before any was numbered. */
+  save?: number;
+  /**
+   * For each piece, the number of the save that stored it, its key [name, index, save]. Absent,
+   * or 0, for a piece stored under [name, index] by an older build.
+   */
+  saves?: Uint32Array;
 }
+
+type PieceKey = [string, number] | [string, number, number];
 
 /** The result of an IndexedDB request, once it succeeds; its error, once it fails. */
 export function requestResult<T>(request: IDBRequest<T>): Promise<T> {
@@ -30,24 +44,23 @@ function done(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-/**
- * A piece as a buffer of its own. IndexedDB stores a view together with the whole buffer behind
- * it, so each piece of a file saved whole (views into the file) would store the whole file.
- */
-const alone = (chunk: Uint8Array) =>
-  chunk.byteOffset === 0 && chunk.byteLength === chunk.buffer.byteLength ? chunk : chunk.slice();
+const pieceKey = (name: string, index: number, save = 0): PieceKey =>
+  save > 0 ? [name, index, save] : [name, index];
 
-/** The pieces of `name` from index `from` on (keys are [name, index]). */
+/** The pieces of `name` from index `from` on, of every save (keys are [name, index, save?]). */
 const piecesFrom = (name: string, from: number) => IDBKeyRange.bound([name, from], [name, Infinity]);
 
 /**
  * One IndexedDB database holding each SQLite image as a record of its size and one record per
- * piece, keyed [name, index]. A save is one IndexedDB transaction, so a page closed half way
- * through it leaves the image as it was before.
+ * piece. A save that fits one transaction is that transaction. A larger one stores its pieces in
+ * transactions of `piecesPerWrite` under its own number beside the pieces they replace, and its
+ * last transaction records them as the image's: a page closed before that leaves the image as it
+ * was, and the unrecorded pieces are dropped at the next start.
  */
 export function createIndexedDbImageStore(
   databaseName = 'sqlite',
   factory: IDBFactory = globalThis.indexedDB,
+  piecesPerWrite = chunksPerWrite,
 ): ImageStore {
   let opened: Promise<IDBDatabase> | undefined;
   const connection = () => {
@@ -67,12 +80,46 @@ export function createIndexedDbImageStore(
     });
     return opened;
   };
-  const write = async (change: (stores: (name: string) => IDBObjectStore) => void) => {
+  /** One readwrite transaction; a failure of `change` aborts it, so that none of it is stored. */
+  const write = async (change: (stores: (name: string) => IDBObjectStore) => Promise<void> | void) => {
     const transaction = (await connection()).transaction([images, chunks, wholeImages], 'readwrite');
     const finished = done(transaction);
-    change((name) => transaction.objectStore(name));
+    try {
+      await change((name) => transaction.objectStore(name));
+    } catch (error) {
+      finished.catch(() => undefined);
+      transaction.abort();
+      throw error;
+    }
     await finished;
   };
+  const recordOf = async (stores: (name: string) => IDBObjectStore, name: string) =>
+    (await requestResult(stores(images).get(name))) as ImageRecord | undefined;
+
+  /** The last transaction of a save: its last pieces, the record, and the pieces it replaced gone. */
+  const finish = (name: string, change: ImageChange, save: number, last: readonly number[]) =>
+    write(async (store) => {
+      const pieces = store(chunks);
+      const before = await recordOf(store, name);
+      const count = Math.ceil(change.size / change.chunkSize);
+      const saves = new Uint32Array(count);
+      const stored = before ? Math.ceil(before.size / before.chunkSize) : 0;
+      if (change.whole || before?.chunkSize !== change.chunkSize) {
+        for (let index = 0; index < stored; index++)
+          pieces.delete(pieceKey(name, index, before?.saves?.[index]));
+        store(wholeImages).delete(name);
+      } else {
+        if (before.saves) saves.set(before.saves.subarray(0, count));
+        for (const index of change.indexes) {
+          if (index < stored) pieces.delete(pieceKey(name, index, before.saves?.[index]));
+        }
+      }
+      for (const index of last) pieces.put(change.piece(index), pieceKey(name, index, save));
+      for (const index of change.indexes) saves[index] = save;
+      pieces.delete(piecesFrom(name, count));
+      const record: ImageRecord = { size: change.size, chunkSize: change.chunkSize, save, saves };
+      store(images).put(record, name);
+    });
 
   return {
     async load(name): Promise<StoredImage | null> {
@@ -84,32 +131,43 @@ export function createIndexedDbImageStore(
         return whole instanceof Uint8Array ? { bytes: whole } : null;
       }
       const pieces = transaction.objectStore(chunks);
-      const bytes = new Uint8Array(record.size);
+      const bytes = growableImage(record.size);
       const count = Math.ceil(record.size / record.chunkSize);
+      // Pieces of a save that did not finish: not the image's, dropped below.
+      const unrecorded: PieceKey[] = [];
       for (let from = 0; from < count; from += chunksPerRead) {
-        const range = IDBKeyRange.bound([name, from], [name, from + chunksPerRead - 1]);
+        const range = IDBKeyRange.bound([name, from], [name, from + chunksPerRead], false, true);
         const [keys, values] = await Promise.all([
           requestResult(pieces.getAllKeys(range)),
           requestResult(pieces.getAll(range)),
         ]);
-        keys.forEach((key, i) =>
-          placeChunk(bytes, (key as [string, number])[1], record.chunkSize, values[i]),
-        );
+        keys.forEach((key, i) => {
+          const [, index, save = 0] = key as PieceKey;
+          if (save === (record.saves?.[index] ?? 0)) placeChunk(bytes, index, record.chunkSize, values[i]);
+          else unrecorded.push(key as PieceKey);
+        });
+      }
+      if (unrecorded.length > 0) {
+        await write((store) => unrecorded.forEach((key) => store(chunks).delete(key)));
       }
       return { bytes, chunkSize: record.chunkSize };
     },
 
-    save: (name, change) =>
-      write((store) => {
-        if (change.whole) {
-          store(chunks).delete(piecesFrom(name, 0));
-          store(wholeImages).delete(name);
-        }
-        for (const [index, chunk] of change.chunks) store(chunks).put(alone(chunk), [name, index]);
-        store(chunks).delete(piecesFrom(name, Math.ceil(change.size / change.chunkSize)));
-        const record: ImageRecord = { size: change.size, chunkSize: change.chunkSize };
-        store(images).put(record, name);
-      }),
+    async save(name, change) {
+      const { indexes } = change;
+      const reading = (await connection()).transaction(images, 'readonly');
+      const before = (await requestResult(reading.objectStore(images).get(name))) as ImageRecord | undefined;
+      // Above every stored piece's number: no piece of this save takes the place of the image's.
+      const save = (before?.save ?? 0) + 1;
+      let at = 0;
+      for (; indexes.length - at > piecesPerWrite; at += piecesPerWrite) {
+        const batch = indexes.slice(at, at + piecesPerWrite);
+        await write((store) => {
+          for (const index of batch) store(chunks).put(change.piece(index), pieceKey(name, index, save));
+        });
+      }
+      await finish(name, change, save, indexes.slice(at));
+    },
 
     remove: (name) =>
       write((store) => {

@@ -5,6 +5,7 @@ import { describeDatabaseContract } from './database_contract';
 import {
   createMemoryImageStore,
   imageChunkBytes,
+  wholeChange,
   wholeFilesOf,
   type ImageChange,
   type ImageStore,
@@ -85,7 +86,7 @@ describe('sql.js saves what was written to its image store', () => {
     await reopened.close();
     expect(saves).toHaveLength(1);
     expect(saves[0]?.whole).toBe(false);
-    expect(saves[0]?.chunks.size).toBeLessThanOrEqual(4);
+    expect(saves[0]?.indexes.length).toBeLessThanOrEqual(4);
     expect(pages).toBeGreaterThan(40);
 
     const items = await readItems(store);
@@ -194,6 +195,121 @@ describe('sql.js saves what was written to its image store', () => {
     expect(await readItems(memory, 'one.db')).toEqual([{ x: 'a' }, { x: 'b' }, { x: 'c' }]);
   });
 
+  it('stores each save as the database was when it began, while later writes change its pieces', async () => {
+    const memory = createMemoryImageStore();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let gated = false;
+    const storedAfter: (Uint8Array | undefined)[] = [];
+    const store: ImageStore = {
+      ...memory,
+      async save(name, change) {
+        if (gated) await gate;
+        await memory.save(name, change);
+        storedAfter.push((await memory.load(name))?.bytes.slice());
+      },
+    };
+    const db = await openItems(store);
+    const rows = (from: number) => {
+      const batch = db.batch();
+      for (let i = from; i < from + 200; i++) batch.insert('t', { x: `row ${i}`.padEnd(300, '.') });
+      return batch.commit({ noResult: true });
+    };
+    await rows(0);
+    await db.persisted();
+    storedAfter.length = 0;
+    gated = true;
+    await db.update('t', { x: 'first' }, { where: 'id <= 100' });
+    // Wait for the save to start (and stop at the gate), then change most pieces it holds.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    gated = false;
+    await db.update('t', { x: 'second' }, { where: 'id > 50' });
+    await rows(200);
+    release();
+    await db.persisted();
+    await db.close();
+
+    const SQL = await loadSqlJs();
+    const [first, last] = [storedAfter[0]!, storedAfter.at(-1)!].map((bytes) => new SQL.Database(bytes));
+    expect(first.exec('PRAGMA integrity_check')[0]?.values).toEqual([['ok']]);
+    expect(first.exec("SELECT count(*) FROM t WHERE x = 'first'")[0]?.values).toEqual([[100]]);
+    expect(first.exec('SELECT count(*) FROM t')[0]?.values).toEqual([[200]]);
+    expect(last.exec("SELECT count(*) FROM t WHERE x = 'second'")[0]?.values).toEqual([[150]]);
+    expect(last.exec('SELECT count(*) FROM t')[0]?.values).toEqual([[400]]);
+    first.close();
+    last.close();
+  });
+
+  it('makes a save again when the file is cut short while it runs, storing nothing of the first', async () => {
+    const memory = createMemoryImageStore();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let gated = false;
+    const outcomes: string[] = [];
+    const store: ImageStore = {
+      ...memory,
+      async save(name, change) {
+        if (gated) await gate;
+        await memory.save(name, change).then(
+          () => outcomes.push('stored'),
+          (error: unknown) => {
+            outcomes.push('failed');
+            throw error;
+          },
+        );
+      },
+    };
+    const db = await openItems(store);
+    await db.insert('t', { x: 'kept' });
+    await db.execute('CREATE TABLE u (x TEXT)');
+    await db.persisted();
+    outcomes.length = 0;
+    gated = true;
+    const batch = db.batch();
+    for (let i = 0; i < 300; i++) batch.insert('u', { x: 'x'.repeat(500) });
+    await batch.commit({ noResult: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    gated = false;
+    // Frees the pages of u without writing them, then cuts them off the file.
+    await db.execute('DROP TABLE u');
+    await db.execute('VACUUM');
+    release();
+    await db.persisted();
+    const size = await db.sizeInBytes();
+    await db.close();
+    expect(outcomes).toEqual(['failed', 'stored']);
+    expect((await memory.load('items.db'))?.bytes.byteLength).toBe(size);
+    expect(await readItems(memory)).toEqual([{ x: 'kept' }]);
+  });
+
+  it('grows a large file in the buffer its image was loaded into', async () => {
+    const memory = createMemoryImageStore();
+    const loaded: Uint8Array[] = [];
+    const store: ImageStore = {
+      ...memory,
+      load: async (name) => {
+        const image = await memory.load(name);
+        if (image) loaded.push(image.bytes);
+        return image;
+      },
+    };
+    const db = await openItems(store);
+    await db.execute('INSERT INTO t (x) VALUES (zeroblob(17 * 1024 * 1024))');
+    await db.close();
+    const grown = await createSqlJsDatabaseFactory({ loadSqlJs, store }).openDatabase('items.db');
+    const before = await grown.sizeInBytes();
+    // Without a chunk size of its own, it rewrites whole: each piece is read from its file.
+    await grown.execute("INSERT INTO t (x) VALUES (zeroblob(4 * 1024 * 1024)), ('last')");
+    const size = await grown.sizeInBytes();
+    const image = loaded.at(-1)!;
+    expect((image.buffer as ArrayBuffer).resizable).toBe(true);
+    expect(size).toBeGreaterThan(before + 4 * 1024 * 1024);
+    expect(image.buffer.byteLength).toBeGreaterThanOrEqual(size);
+    await grown.close();
+    expect((await store.load('items.db'))?.bytes.byteLength).toBe(size);
+    expect((await readItems(store)).at(-1)).toEqual({ x: 'last' });
+  });
+
   it('has stored the writes when persisted or flushAll resolves, and when close does', async () => {
     const store = createMemoryImageStore();
     const factory = createSqlJsDatabaseFactory({ loadSqlJs, store });
@@ -287,6 +403,86 @@ describe('sql.js over IndexedDB', () => {
     await db.close();
     expect(saves.map((change) => change.whole)).toEqual([true]);
     expect(await readItems(createIndexedDbImageStore(idb))).toEqual([{ x: 'from before' }, { x: 'after' }]);
+  });
+
+  it('opens an image an older build saved in pieces, and keeps its untouched pieces after a save', async () => {
+    const idb = freshName();
+    const SQL = await loadSqlJs();
+    const old = new SQL.Database();
+    old.run('CREATE TABLE t (id INTEGER PRIMARY KEY, x TEXT); PRAGMA user_version = 1');
+    for (let i = 0; i < 200; i++) old.run('INSERT INTO t (x) VALUES (?)', [`old ${i}`.padEnd(300, '.')]);
+    const image = old.export();
+    old.close();
+    // That build's layout: a record of the size and piece size, each piece under [name, index].
+    const legacy = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(idb, 2);
+      request.onupgradeneeded = () => {
+        for (const store of ['databases', 'images', 'chunks']) request.result.createObjectStore(store);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const writing = legacy.transaction(['images', 'chunks'], 'readwrite');
+    writing.objectStore('images').put({ size: image.byteLength, chunkSize: pageSize }, 'items.db');
+    for (let index = 0; index * pageSize < image.byteLength; index++) {
+      const piece = image.slice(index * pageSize, (index + 1) * pageSize);
+      writing.objectStore('chunks').put(piece, ['items.db', index]);
+    }
+    await new Promise((resolve) => (writing.oncomplete = resolve));
+    legacy.close();
+
+    const { store, saves } = recordingStore(createIndexedDbImageStore(idb));
+    const db = await openItems(store);
+    expect(await db.select('t', { columns: ['x'], where: 'id = 1' })).toEqual([
+      { x: 'old 0'.padEnd(300, '.') },
+    ]);
+    await db.update('t', { x: 'changed' }, { where: 'id = 200' });
+    await db.close();
+    expect(saves.map((change) => change.whole)).toEqual([false]);
+    const items = await readItems(createIndexedDbImageStore(idb));
+    expect(items).toHaveLength(200);
+    expect(items[0]).toEqual({ x: 'old 0'.padEnd(300, '.') });
+    expect(items[199]).toEqual({ x: 'changed' });
+  });
+
+  it('stores a large save in several transactions; one stopped part-way leaves the image as it was', async () => {
+    const idb = freshName();
+    const piecesPerWrite = 4;
+    const store = createIndexedDbImageStore(idb, indexedDB, piecesPerWrite);
+    const db = await openItems(store, 'items.db', 512);
+    await db.insert('t', { x: 'before' });
+    await db.close();
+    const stored = (await store.load('items.db'))!;
+
+    // A save of 20 pieces, stopped (as a closed page stops it) after two of its transactions.
+    const bytes = Uint8Array.from({ length: 20 * 512 }, (_, i) => i % 253);
+    const whole = wholeChange(bytes, 512);
+    let given = 0;
+    const stopped: ImageChange = {
+      ...whole,
+      piece: (index) => {
+        if ((given += 1) > 2 * piecesPerWrite) throw new Error('page closed');
+        return whole.piece(index);
+      },
+    };
+    await expect(store.save('items.db', stopped)).rejects.toThrow('page closed');
+    const pieceKeys = async () => {
+      const reading = await new Promise<IDBDatabase>((resolve) => {
+        const request = indexedDB.open(idb);
+        request.onsuccess = () => resolve(request.result);
+      });
+      const keys = await requestResult(reading.transaction('chunks').objectStore('chunks').getAllKeys());
+      reading.close();
+      return keys.length;
+    };
+    expect(await pieceKeys()).toBe(stored.bytes.byteLength / 512 + 2 * piecesPerWrite);
+    expect((await createIndexedDbImageStore(idb).load('items.db'))?.bytes).toEqual(stored.bytes);
+    // That start dropped the pieces no save recorded.
+    expect(await pieceKeys()).toBe(stored.bytes.byteLength / 512);
+
+    await createIndexedDbImageStore(idb, indexedDB, piecesPerWrite).save('items.db', wholeChange(bytes, 512));
+    expect((await createIndexedDbImageStore(idb).load('items.db'))?.bytes).toEqual(bytes);
+    expect(await pieceKeys()).toBe(20);
   });
 
   it('shows its databases as whole files, and opens a file written whole as a database', async () => {

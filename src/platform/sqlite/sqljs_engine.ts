@@ -3,7 +3,7 @@ import type { Database as SqlJsDatabase, SqlJsStatic, Statement as SqlJsStatemen
 import { createDatabaseFactory } from './database_factory';
 import type { Connection, ExclusiveRunner, RunResult } from './engine';
 import { imageChunkBytes, type ImageChange, type ImageStore } from './image_store';
-import { SqlJsFiles, type WrittenChunks } from './sqljs_file_writes';
+import { FileCutDuringSave, SqlJsFiles, type WrittenChunks } from './sqljs_file_writes';
 import { StatementCache } from './statement_cache';
 import type { DatabaseFactory, Row, SqlArgs, SqlValue } from './types';
 
@@ -153,18 +153,24 @@ class SqlJsConnection implements Connection {
     return Number(count?.values[0]?.[0] ?? 0) * Number(size?.values[0]?.[0] ?? 0);
   }
 
-  /** Under the lock, between units: copies the written pieces and saves them, unless a save runs. */
+  /**
+   * Under the lock, between units: saves the written pieces, unless a save runs. The store reads
+   * each piece as it stores it; a piece the database changes before that is kept as it was.
+   */
   private startSave(): void {
     if (this.saving || !this.written.any) return;
     const size = this.size();
+    const taken = this.written.take(size);
     const change: ImageChange = {
       size,
       chunkSize: this.written.chunkSize,
-      chunks: this.written.take(size),
+      indexes: taken.indexes,
+      piece: (index) => taken.piece(index),
       whole: this.rewrite,
     };
     this.saving = this.store.save(this.name, change).then(
       () => {
+        taken.release();
         this.rewrite = false;
         this.saveError = undefined;
         this.saving = undefined;
@@ -172,9 +178,12 @@ class SqlJsConnection implements Connection {
         this.afterUnit();
       },
       (error: unknown) => {
-        this.written.again(change.chunks.keys());
-        this.saveError = error;
+        taken.release();
+        this.written.again(taken.indexes);
         this.saving = undefined;
+        // Nothing of it was stored; the file as it is now is saved next.
+        if (error instanceof FileCutDuringSave) this.afterUnit();
+        else this.saveError = error;
       },
     );
   }

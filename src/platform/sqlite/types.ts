@@ -148,6 +148,11 @@ export interface OpenOptions {
    * the stored version is left as it is.
    */
   version?: number;
+  /**
+   * Runs first, outside the version's transaction: settings that a transaction would fix before
+   * they apply (a new file's form is written when its first transaction begins).
+   */
+  onConfigure?: (db: Database) => Promise<unknown>;
   /** Stored version 0. Without it `onUpgrade(db, 0, version)` runs instead. */
   onCreate?: (db: Transaction, version: number) => Promise<unknown>;
   /** Stored version below `version`. */

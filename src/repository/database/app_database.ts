@@ -1,7 +1,7 @@
 import { databaseFactory } from '@/platform/sqlite/sqlite';
 import type { BatchResult, Database, DatabaseFactory, Transaction } from '@/platform/sqlite/types';
 import { databaseVersion, upgradeStatements } from './migrations';
-import { createAllTables } from './schema';
+import { autoVacuumSql, createAllTables } from './schema';
 
 export const appDatabaseName = 'app_database.db';
 
@@ -73,6 +73,7 @@ export class AppDatabase {
     const factory = this.options.factory ?? databaseFactory;
     const db = await factory.openDatabase(await this.getDatabasePath(), {
       version: databaseVersion,
+      onConfigure: (configured) => configured.execute(autoVacuumSql),
       onCreate: (txn) => onDatabaseCreate(txn),
       onUpgrade: async (txn, oldVersion, newVersion) => {
         results.push(...(await onDatabaseUpgrade(txn, oldVersion, newVersion)));

@@ -1,6 +1,7 @@
 import type { Database } from '@/platform/sqlite/types';
 import {
   alreadyBoughtIndex,
+  autoVacuumSql,
   attributesSkuIndex,
   catalogCategoryLevelOneTable,
   catalogCategoryLevelThreeTable,
@@ -47,6 +48,8 @@ export function withCatalogSchema(db: Database): Promise<void> {
     done = (async () => {
       const [{ objects } = { objects: 0 }] = await db.query('SELECT count(*) AS objects FROM sqlite_master');
       if (Number(objects) > 0) return;
+      // Before the batch's transaction, which writes the new file's form.
+      await db.execute(autoVacuumSql);
       const batch = db.batch();
       for (const statement of catalogSchemaStatements()) batch.execute(statement);
       await batch.commit({ noResult: true });

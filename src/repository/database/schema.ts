@@ -401,13 +401,24 @@ export function createSearchTriggersSql({ upTo }: { upTo?: string } = {}): strin
   const held = (row: string) => (upTo === undefined ? '' : ` WHEN ${row}.rowid <= ${upTo}`);
   const trigger = (name: string, when: string, row: string, action: string) =>
     `CREATE TRIGGER ${name} ${when} ON ${table}${held(row)} BEGIN ${action} END`;
+  // The index reads its other columns from the table: a change of a bought mark, a weight or a
+  // quantity leaves it as it is, where writing the row again would rewrite its segments.
+  const indexed = getColumnNameForVirtual().filter((column) => !notIndexedSearchColumns.includes(column));
+  const ofIndexed = `OF ${indexed.join(', ')}`;
   return [
-    trigger('product_catalog_entity_bu', 'BEFORE UPDATE', 'old', removeOld),
+    trigger('product_catalog_entity_bu', `BEFORE UPDATE ${ofIndexed}`, 'old', removeOld),
     trigger('product_catalog_entity_bd', 'BEFORE DELETE', 'old', removeOld),
-    trigger('product_catalog_entity_au', 'AFTER UPDATE', 'new', addNew),
+    trigger('product_catalog_entity_au', `AFTER UPDATE ${ofIndexed}`, 'new', addNew),
     trigger('product_catalog_entity_ai', 'AFTER INSERT', 'new', addNew),
   ];
 }
+
+/**
+ * A new database file keeps a map of its pages, so that the pages a rebuilt index leaves free go
+ * back to the system (`PRAGMA incremental_vacuum`) instead of staying in the file. It takes effect
+ * only before the file's first table is made.
+ */
+export const autoVacuumSql = 'PRAGMA auto_vacuum = INCREMENTAL';
 
 /** The statements that create the whole schema; with `recreateVirtualTable` the full-text index is made anew. */
 export function createAllTables({

@@ -9,7 +9,7 @@ export interface WebShopNavigation {
   openWebView(url: string, options: { mustBeConnected: boolean }): void;
   /** Selects the web-shop tab of the bottom bar. */
   openWebShopTab(): void;
-  /** Asks the web-shop web view to load `url` (a `NavigateToURLEvent` without token refresh). */
+  /** Asks the web-shop web view to load `url` (a `navigateToURL` event without token refresh). */
   navigateToUrl(url: string, options: { refreshToken: boolean }): void;
 }
 

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { AppNavigator } from './app_navigator';
-import { NavigationEmptyEvent } from './navigation_event';
+import { NavigationEvent } from './navigation_event';
 
 function analyticsSink() {
   const added: { kind: string; name?: string; screenName?: string }[] = [];
@@ -27,11 +27,11 @@ describe('AppNavigator', () => {
     const navigator = new AppNavigator();
     navigator.navigateToURL('my-account');
     expect(await firstValueFrom(navigator.navigationPublisher)).toMatchObject({
-      kind: 'NavigateToURLEvent',
+      kind: 'navigateToURL',
       url: 'my-account',
     });
-    navigator.navigationPublisher.next(new NavigationEmptyEvent());
-    expect((await firstValueFrom(navigator.navigationPublisher)).kind).toBe('NavigationEmptyEvent');
+    navigator.navigationPublisher.next(NavigationEvent.empty());
+    expect((await firstValueFrom(navigator.navigationPublisher)).kind).toBe('empty');
   });
 
   it('publishes each tab change with the tab that was current until then', async () => {

@@ -19,7 +19,7 @@ import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_h
 import type { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { calculatorDetails, type Calculator } from '@/model/calculators/calculator';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { NavigateToTabEvent, NavigateToURLEvent, type AnyNavigationEvent } from './navigation_event';
+import { NavigationEvent } from './navigation_event';
 import {
   barcodeScannerRouteName,
   productListRouteName,
@@ -78,7 +78,7 @@ export class AppNavigator {
    * Navigation requests for every listening page (an address for the web shop, a tab change); a
    * new listener first gets the latest request.
    */
-  readonly navigationPublisher = new ReplaySubject<AnyNavigationEvent>(1);
+  readonly navigationPublisher = new ReplaySubject<NavigationEvent>(1);
 
   private tab: BottomTab = BottomTab.webshop;
   private screen: ScreensListEnum | undefined;
@@ -115,7 +115,7 @@ export class AppNavigator {
   navigateToTabIndex(tab: BottomTab): void {
     const previousTab = this.tab;
     this.tab = tab;
-    this.navigationPublisher.next(new NavigateToTabEvent(tab, previousTab));
+    this.navigationPublisher.next(NavigationEvent.navigateToTab({ tab, previousTab }));
   }
 
   setCurrentScreenOn(screen: ScreensListEnum, context: ScreenEventContext): void {
@@ -138,7 +138,7 @@ export class AppNavigator {
   }
 
   navigateToURL(url: string): void {
-    this.navigationPublisher.next(new NavigateToURLEvent(url, false));
+    this.navigationPublisher.next(NavigationEvent.navigateToURL({ url, refreshToken: false }));
   }
 
   /**

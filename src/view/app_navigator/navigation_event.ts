@@ -1,34 +1,19 @@
-import { EquatableAppEvent } from '@/bloc/base';
-import type { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { closedUnion, f, type UnionOf } from '@/model/value_type';
 
-export abstract class NavigationEvent extends EquatableAppEvent {}
+/** A field that does not tell two events of a case apart. */
+const unlike = { required: true, compared: false } as const;
 
-/** Asks the web shop page to load `url` (absolute, a path below the web shop, or '' for its start page). */
-export class NavigateToURLEvent extends NavigationEvent.byClass() {
-  readonly kind = 'NavigateToURLEvent';
-  constructor(
-    readonly url: string,
+export const NavigationEvent = closedUnion('NavigationEvent', {
+  /** Asks the web shop page to load `url` (absolute, a path below the web shop, or '' for its start page). */
+  navigateToURL: {
+    url: f.text(unlike),
     /** True: the page renews its access token before loading. */
-    readonly refreshToken: boolean,
-  ) {
-    super();
-  }
-}
-
-/** The tab now selected and the one selected before. */
-export class NavigateToTabEvent extends NavigationEvent.byClass() {
-  readonly kind = 'NavigateToTabEvent';
-  constructor(
-    readonly tab: BottomTab,
-    readonly previousTab: BottomTab,
-  ) {
-    super();
-  }
-}
-
-/** Published once a requested address has loaded, so that a later listener is not handed it again. */
-export class NavigationEmptyEvent extends NavigationEvent.byClass() {
-  readonly kind = 'NavigationEmptyEvent';
-}
-
-export type AnyNavigationEvent = NavigateToURLEvent | NavigateToTabEvent | NavigationEmptyEvent;
+    refreshToken: f.bool(unlike),
+  },
+  /** The tab now selected and the one selected before. */
+  navigateToTab: { tab: f.enumeration(BottomTab, unlike), previousTab: f.enumeration(BottomTab, unlike) },
+  /** Published once a requested address has loaded, so that a later listener is not handed it again. */
+  empty: {},
+});
+export type NavigationEvent = UnionOf<typeof NavigationEvent>;

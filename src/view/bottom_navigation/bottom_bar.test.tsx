@@ -10,7 +10,7 @@ import { getIt } from '@/config/get_it';
 import { AppNavigator } from '@/view/app_navigator/app_navigator';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
+import { NavigationEvent } from '@/view/app_navigator/navigation_event';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { CurrentUserService } from '@/services/current_user_service';
 import { renderScreen } from '@/view/testing/render_screen';
@@ -77,7 +77,7 @@ describe('the bottom bar', () => {
     await waitFor(() => expect(scope.navigator.currentTab).toBe(BottomTab.settings));
     expect(selectedTab()).toEqual(['settings']);
     expect(published).toHaveBeenCalledWith(
-      expect.objectContaining({ kind: 'NavigateToTabEvent', tab: 'settings', previousTab: 'webshop' }),
+      expect.objectContaining({ kind: 'navigateToTab', tab: 'settings', previousTab: 'webshop' }),
     );
     await waitFor(() => expect(scope.blocs.tab.state.kind).toBe('tabLoaded'));
   });
@@ -107,11 +107,15 @@ describe('the bottom bar', () => {
     act(() => getIt(CurrentUserService).loggedInNotifier.set(true));
     act(() => scope.blocs.main.add(MainEvent.loggedOut({ sessionExpired: false, fromWebView: false })));
     expect(await screen.findByTestId('progress-dialog')).toBeTruthy();
-    expect(published).not.toHaveBeenCalledWith(new NavigateToURLEvent('logout', false));
+    expect(published).not.toHaveBeenCalledWith(
+      NavigationEvent.navigateToURL({ url: 'logout', refreshToken: false }),
+    );
     await act(async () => logout.release?.());
     await act(() => scope.blocs.main.whenIdle());
     await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
-    expect(published).toHaveBeenCalledWith(new NavigateToURLEvent('logout', false));
+    expect(published).toHaveBeenCalledWith(
+      NavigationEvent.navigateToURL({ url: 'logout', refreshToken: false }),
+    );
     await waitFor(() => expect(screen.queryByTestId('calculators-search')).toBeNull());
     expect(getIt(CurrentUserService).loggedInNotifier.value).toBe(false);
     await act(() => scope.blocs.homeAppBar.whenIdle());

@@ -5,7 +5,7 @@ import { ProductDetailEvent } from '@/bloc/product_detail/product_detail_event';
 import type { AppScope } from '@/config/app_scope';
 import { useAppScope } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
+import { NavigationEvent } from '@/view/app_navigator/navigation_event';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 
 /** Tab changes, from a tap and from code. */
@@ -31,7 +31,7 @@ export function bottomBarOf({
     if (tab === BottomTab.scanner) blocs.productDetail.add(ProductDetailEvent.loaded());
     if (tab === BottomTab.cart)
       navigator.navigationPublisher.next(
-        new NavigateToURLEvent(new OnlineWebshopUtils().getCartUrl(), false),
+        NavigationEvent.navigateToURL({ url: new OnlineWebshopUtils().getCartUrl(), refreshToken: false }),
       );
   };
   return { openTab, openScannerTab: () => openTab(BottomTab.scanner) };

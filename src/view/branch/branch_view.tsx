@@ -57,7 +57,7 @@ function BranchBar({ info }: { info: BranchInfo }) {
   useEffect(() => {
     const subscription = navigator.navigationPublisher.subscribe((event) => {
       if (
-        event.kind === 'NavigateToTabEvent' &&
+        event.kind === 'navigateToTab' &&
         event.tab !== BottomTab.scanner &&
         event.previousTab === BottomTab.scanner
       )

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { getIt } from '@/config/get_it';
-import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
+import { NavigationEvent } from '@/view/app_navigator/navigation_event';
 import { SessionExpiredException, SimpleFunctionalException } from '@/core/exceptions';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -139,7 +139,7 @@ describe('the login', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(user.loggedInNotifier.value).toBe(true);
     // The web shop loads its start page again, with the new session's token.
-    expect(published).toHaveBeenCalledWith(new NavigateToURLEvent('', true));
+    expect(published).toHaveBeenCalledWith(NavigationEvent.navigateToURL({ url: '', refreshToken: true }));
     // The self-checkout looks for the branch the user stands in.
     expect(branchEvents.mock.calls.map(([event]) => event.kind)).toEqual(['mainLoaded']);
     // The home greets the user by name.

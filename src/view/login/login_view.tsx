@@ -8,11 +8,7 @@ import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { isCatalogUpdateDue, loginLinkRoad, refusalMessage, signInInput } from '@/bloc/login/login_decisions';
-import {
-  LogInScreenInitialized,
-  UserEnteredLoginPassword,
-  UsernameSavingPreferenceChanged,
-} from '@/bloc/login/login_event';
+import { LoginEvent } from '@/bloc/login/login_event';
 import type { LoginState } from '@/bloc/login/login_state';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
@@ -27,7 +23,7 @@ import { useAppNavigator, useAppScope, useConfig, useService } from '@/config/ap
 import { registerForPush } from '@/core/plugins/notification_plugin/push_registration';
 import { showCustomDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
-import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
+import { NavigationEvent } from '@/view/app_navigator/navigation_event';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -92,7 +88,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
 
   useEffect(() => {
     mounted.current = true;
-    bloc.add(new LogInScreenInitialized());
+    bloc.add(LoginEvent.logInScreenInitialized());
     return () => {
       mounted.current = false;
     };
@@ -124,7 +120,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: true, webShopCall: false }));
     registerForPush(config, notifications);
     // The web shop loads its page again, with the new session's token.
-    navigator.navigationPublisher.next(new NavigateToURLEvent('', true));
+    navigator.navigationPublisher.next(NavigationEvent.navigateToURL({ url: '', refreshToken: true }));
     currentUser.loggedInNotifier.set(true);
     await loader.dismissLoader();
     closeLogin(true);
@@ -172,7 +168,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
         if (canRemember && state.username) {
           setUsername(state.username);
           setRememberUsername(true);
-          bloc.add(new UsernameSavingPreferenceChanged());
+          bloc.add(LoginEvent.usernameSavingPreferenceChanged());
         }
         return;
       default:
@@ -205,12 +201,12 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     const input = signInInput(username, password);
     if (!input) return;
     bloc.add(
-      new UserEnteredLoginPassword(
-        input.username,
-        input.password,
-        config.have(FeatureFlag.creditCheck),
+      LoginEvent.userEnteredLoginPassword({
+        username: input.username,
+        password: input.password,
+        checkCreditStatus: config.have(FeatureFlag.creditCheck),
         rememberUsername,
-      ),
+      }),
     );
   };
 
@@ -297,7 +293,7 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
                 aria-checked={rememberUsername}
                 onPress={() => {
                   setRememberUsername((now) => !now);
-                  bloc.add(new UsernameSavingPreferenceChanged());
+                  bloc.add(LoginEvent.usernameSavingPreferenceChanged());
                 }}
                 style={styles.remember}
               >

@@ -2,7 +2,7 @@
  * Builds with test hooks only: the measurements of the catalog search time the store's search call
  * itself (a page of 100, the suggestions' page of 6) and its count, run the search the suggestions
  * make, by itself, so that it can be set beside the suggestions' own time, wait for the search
- * structures built behind a download, and put a prebuilt app database with a large catalog in place
+ * structures built behind a download and their save, and put a prebuilt app database with a large catalog in place
  * of the stored one.
  */
 export function installCatalogSearchTestHook(testHooks: boolean): void {
@@ -27,6 +27,8 @@ export function installCatalogSearchTestHook(testHooks: boolean): void {
     return { ms: performance.now() - start, count };
   };
   hooks['catalog:built'] = async () => (await store()).whenSearchStructuresBuilt();
+  // Waits until every write is stored, so that the page may be closed.
+  hooks['catalog:persisted'] = async () => (await store()).persistCatalog();
   // Opens the catalog's database, as a start's first search does: its size in MiB.
   hooks['catalog:size'] = async () => (await store()).getDbSize();
   // Stores the app database served at `url` in place of this page's, which is closed for it: the

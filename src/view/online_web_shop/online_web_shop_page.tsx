@@ -22,7 +22,7 @@ import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { getBiometricMessages } from '@/core/util/app_settings_helpers';
 import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
-import { NavigationEmptyEvent } from '@/view/app_navigator/navigation_event';
+import { NavigationEvent } from '@/view/app_navigator/navigation_event';
 import { RefreshTokenExpiredException, TokenNotFoundException } from '@/core/exceptions';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { white } from '@/flavors/theme/color';
@@ -109,9 +109,9 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   useEffect(() => {
     if (!listening) return;
     const subscription = navigator.navigationPublisher.subscribe((event) => {
-      if (event.kind !== 'NavigateToURLEvent') return;
+      if (event.kind !== 'navigateToURL') return;
       page.navigate(event.url, event.refreshToken);
-      navigator.navigationPublisher.next(new NavigationEmptyEvent());
+      navigator.navigationPublisher.next(NavigationEvent.empty());
     });
     return () => subscription.unsubscribe();
   }, [listening, page, navigator]);

@@ -95,7 +95,7 @@ function ScannerWidget({
   // Entering the tab asks whether someone is signed in; a tap on the current tab also pauses the review poll.
   useEffect(() => {
     const subscription = navigator.navigationPublisher.subscribe((event) => {
-      if (event.kind !== 'NavigateToTabEvent' || event.tab !== BottomTab.scanner) return;
+      if (event.kind !== 'navigateToTab' || event.tab !== BottomTab.scanner) return;
       main.add(MainEvent.verifyLoggedIn());
       if (event.previousTab === BottomTab.scanner) cart.add(CartEvent.pauseFraudcheckReviewRefresh());
     });

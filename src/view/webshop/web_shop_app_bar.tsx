@@ -4,7 +4,7 @@ import { useBlocListener } from '@/bloc/base';
 import { WebViewBloc } from '@/bloc/webview/webview_bloc';
 import { useAppNavigator } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
+import { NavigationEvent } from '@/view/app_navigator/navigation_event';
 import { textEllipsisShrink } from '@/shared/text_helpers';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { pageTitleOf } from '@/core/util/webview/webview_controller_handler';
@@ -28,7 +28,7 @@ export function useWebShopAppBar(url: string, onClose: () => void): AppBarProps 
   const close = () => {
     if (navigator.currentTab === BottomTab.cart) {
       navigator.navigationPublisher.next(
-        new NavigateToURLEvent(new OnlineWebshopUtils().getCartUrl(), false),
+        NavigationEvent.navigateToURL({ url: new OnlineWebshopUtils().getCartUrl(), refreshToken: false }),
       );
     }
     onClose();

@@ -16,7 +16,7 @@ import { CartService } from '@/services/cart_service';
 import { CurrentUserService } from '@/services/current_user_service';
 import { ProjectService } from '@/services/project_service';
 import type { OverlayController } from '@/core/base/overlay/overlay_controller';
-import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
+import { NavigationEvent } from '@/view/app_navigator/navigation_event';
 import { connectivity } from '@/platform/connectivity/connectivity';
 import { fakeWebViews } from '@/platform/web_view/web_view';
 import { PDFDownloadService } from '@/services/pdf_download_service';
@@ -76,7 +76,11 @@ describe('the web shop tab page', () => {
 
   it('loads a requested address only once its first page is there', async () => {
     const { scope, view, base } = await renderPage();
-    act(() => scope.navigator.navigationPublisher.next(new NavigateToURLEvent(`${base}cart`, false)));
+    act(() =>
+      scope.navigator.navigationPublisher.next(
+        NavigationEvent.navigateToURL({ url: `${base}cart`, refreshToken: false }),
+      ),
+    );
     await waitFor(() => expect(scope.blocs.splash.state.kind).toBe('displayed'));
     expect(view.loads).toHaveLength(1);
     act(() => view.showPage(base));

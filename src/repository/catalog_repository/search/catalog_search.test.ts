@@ -87,6 +87,11 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
       ['a common prefix and a brand', () => `la ${generated[4].brandName ?? ''}`],
       ['a letter and a manufacturer number', () => `a ${sample.manufacturerProductId ?? ''}`],
       ['a common prefix and a digit', 'ka 1'],
+      // A listed first word whose rows past its list hold the other words: listed or not.
+      ['a common prefix and a listed word it shares no row with', 'ar be'],
+      ['a common prefix and a listed word held past its list only', 'in patch'],
+      ['a common letter and a word held mostly past its list', 'e wit'],
+      ['two common words', 'e 1'],
     ])('pages and counts %s exactly as the literal statement does', async (_name, query) => {
       const text = typeof query === 'string' ? query : query();
       // Counted first: while a download fills the catalog, the count brings the index up to it.
@@ -103,6 +108,33 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
         expect(skus(await catalog.findProducts(limit, offset, text))).toEqual(
           await literalPage(text, limit, offset),
         );
+      }
+    });
+
+    // A listed word's rows come from its list: read off the index, its position lists would be
+    // merged over tens of thousands of rows.
+    (built ? it.each : it.skip.each)([
+      ['two listed words that share no row', 'ar be'],
+      ["a listed word held past the first word's list only", 'in patch'],
+      ['two common words', 'e 1'],
+    ])('pages and counts %s without reading a listed word off the index', async (_name, text) => {
+      const words = text.split(' ');
+      const lists = await db.query('SELECT word FROM search_top WHERE word IN (?, ?)', words);
+      expect(lists.map((list) => list.word).sort()).toEqual([...words].sort());
+      const texts = jest.spyOn(Executor.prototype, 'query');
+      try {
+        await catalog.findProducts(100, 0, text);
+        await catalog.findProducts(6, 0, text);
+        await catalog.countFoundProducts(text);
+        const phrases = words.map((word) => `"${word}*"`);
+        const read = texts.mock.calls.filter(
+          ([sql, args]) =>
+            /FROM (sch_index|sch_weighted) WHERE \w+ MATCH/.test(sql) &&
+            (args ?? []).some((arg) => phrases.some((phrase) => String(arg).includes(phrase))),
+        );
+        expect(read).toEqual([]);
+      } finally {
+        texts.mockRestore();
       }
     });
 

@@ -22,7 +22,8 @@ import {
  *   are always ranked in full: finding them never reads the whole catalog's index.
  * - an index of the two search weights, the order of every tie.
  * - `search_top`: the first rows of the ranking (marks left out) of the first words that match
- *   most, emptied by triggers whenever a searched text or weight changes.
+ *   most, with every row that matches each of them by the score it gives the word, emptied by
+ *   triggers whenever a searched text or weight changes.
  *
  * The catalog's own full-text index gets 1- and 2-letter prefixes too (a short prefix is then one
  * term, not thousands to merge). While a whole catalog is written it is not kept row by row (that
@@ -42,7 +43,7 @@ export const searchStateTable = 'catalog_search_state';
 export const weightsIndexName = 'product_catalog_entity_weights';
 
 /** Bumped when the structures change; a stored layout of another version is made anew. */
-const layoutVersion = 3;
+const layoutVersion = 4;
 
 const catalog = productCatalogEntityTable.name;
 
@@ -185,7 +186,7 @@ export async function createLayout(txn: SqlExecutor, entities: readonly SearchEn
   );
   await txn.execute(
     `CREATE TABLE ${topListsTable} (word TEXT PRIMARY KEY, docids TEXT NOT NULL, runs TEXT NOT NULL,` +
-      ' whole INTEGER NOT NULL, matched INTEGER NOT NULL) WITHOUT ROWID',
+      ' whole INTEGER NOT NULL, matched INTEGER NOT NULL, levels BLOB NOT NULL) WITHOUT ROWID',
   );
   await txn.execute(markedIndexSql());
   const all = getColumnNameForVirtual();
@@ -333,4 +334,20 @@ export async function holdsCatalog(db: SqlExecutor): Promise<boolean> {
     searchIndexName,
   ]);
   return rows.length === 2;
+}
+
+/**
+ * Gives the file's free pages back (where the file keeps its page map, as a new one does): the
+ * indexes made anew and merged behind a download leave about a tenth of the file free.
+ */
+export async function releaseFreePages(db: Database): Promise<void> {
+  const [mode] = await db.query('PRAGMA auto_vacuum');
+  if (Number(mode?.auto_vacuum) !== 2) return;
+  await db.transaction(async (txn) => {
+    const [free] = await txn.query('PRAGMA freelist_count');
+    // One page a statement: some engines take a single step of it, and each step gives one back.
+    for (let left = Number(free?.freelist_count ?? 0); left > 0; left--) {
+      await txn.execute('PRAGMA incremental_vacuum(1)');
+    }
+  });
 }

@@ -169,6 +169,40 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     expect(await cartAndMarks(db)).toEqual(before);
   });
 
+  /** A new database holding the articles, with its structures built. */
+  async function builtOn(articles: typeof generated) {
+    const factory = closing(storage()());
+    const store = storeOn(factory);
+    const db = await new AppDatabase({ factory }).getDatabase();
+    await store.insertAndUpdateCatalogProducts(articles);
+    await store.whenSearchStructuresBuilt();
+    return { store, db };
+  }
+
+  it('gives back the pages a removed catalog left free once the next one is built', async () => {
+    const { store, db } = await builtOn(generated.slice(0, 1200));
+    const [full] = await db.query('PRAGMA page_count');
+    await store.deleteCatalog();
+    await store.insertAndUpdateCatalogProducts(generated.slice(0, 300));
+    await store.optimizeSearchIndex();
+    await store.whenSearchStructuresBuilt();
+    expect(await db.query('PRAGMA freelist_count')).toEqual([{ freelist_count: 0 }]);
+    expect(Number((await db.query('PRAGMA page_count'))[0].page_count)).toBeLessThan(Number(full.page_count));
+    await expectExactPages(store, db);
+  });
+
+  it('writes bought marks without writing the full-text index again, bought articles first', async () => {
+    const { store, db } = await builtOn(generated.slice(0, 300));
+    const segments = () => db.query('SELECT level, idx, start_block FROM sch_index_segdir ORDER BY 1, 2, 3');
+    const before = await segments();
+    const bought = generated.slice(0, 300).filter((_, i) => i % 7 === 3);
+    await store.insertAndUpdateCatalogProducts([], {
+      mapOfSKUAndLastBoughtDate: new Map(bought.map((a) => [a.sku as string, '2026-01-02'])),
+    });
+    expect(await segments()).toEqual(before);
+    await expectExactPages(store, db);
+  });
+
   it('makes the structures of an earlier layout anew, keeping the cart and bought marks', async () => {
     const newStart = closingStarts(await stored.copy());
     const first = newStart();

@@ -7,6 +7,7 @@ import {
   holdsCatalog,
   layoutName,
   readSearchState,
+  releaseFreePages,
   rowsBehindIndex,
   suspendWeightedIndex,
 } from './search_layout';
@@ -119,6 +120,7 @@ class Structures {
         this.listsRun = undefined;
       });
       await this.listsRun;
+      await this.queue(() => releaseFreePages(this.db));
       return;
     }
   }

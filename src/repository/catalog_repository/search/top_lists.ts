@@ -9,8 +9,9 @@ import {
   weightsIndexName,
 } from './search_layout';
 import { searchIndexName } from '../../database/schema';
+import { encodeLevels, parseIds, RowSet } from './row_sets';
 import { prefixMatchText } from './search_terms';
-import { type ListOptions, rowCount, walkWeights } from './weighted_search';
+import { decodedScore, type ListOptions, rowCount, walkWeights } from './weighted_search';
 
 /** The characters a listed word is made of, letter by letter from the shortest. */
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
@@ -29,6 +30,14 @@ export interface TopList {
   readonly whole: boolean;
   /** The rows that match the word anywhere (the catalog's full-text index): the word's count. */
   readonly matched: number;
+  /** Every row that matches the word, by the score it gives the word, best first (`encodeLevels`). */
+  readonly levels: Uint8Array;
+}
+
+/** The rows of one score that hold the word in a weighted column, ascending. */
+interface WeightedLevel {
+  readonly score: number;
+  readonly ids: readonly number[];
 }
 
 /** Where a word's patterns are counted: a table of the connection's own, kept while the lists are built. */
@@ -53,6 +62,8 @@ interface ListedWord {
   readonly signature: string;
   /** The word's distinct count patterns with their rows. */
   readonly distinct: readonly { m: Uint8Array; n: number }[];
+  /** Its rows that hold it in a weighted column, by score, best first. */
+  readonly weighted: readonly WeightedLevel[];
 }
 
 /**
@@ -145,18 +156,20 @@ async function listOf(
   const rowsOf = `SELECT docid, ${pattern} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
   if (shorter && (await sameAsShorter(txn, word, held, shorter, columns))) {
     const { docids, runs } = shorter.list;
-    return { ...shorter, list: { docids, runs, ...(await matchedRows(txn, match, docids.length, held)) } };
+    const rest = await matchedRows(txn, match, docids.length, held, shorter.weighted);
+    return { ...shorter, list: { docids, runs, ...rest } };
   }
   const distinct = await patternsOf(txn, rowsOf, match, shorter === undefined || shorter.distinct.length > 1);
   const signature = signatureOf(distinct);
-  const found = (list: TopList): ListedWord => ({ list, signature, distinct });
   if (distinct.length === 0) {
-    return found({ docids: [], runs: [], ...(await matchedRows(txn, match, 0, Infinity)) });
+    const rest = await matchedRows(txn, match, 0, Infinity, []);
+    return { list: { docids: [], runs: [], ...rest }, signature, distinct, weighted: [] };
   }
   const total = distinct.reduce((sum, p) => sum + p.n, 0);
   if (shorter?.signature === signature) {
     const { docids, runs } = shorter.list;
-    return found({ docids, runs, ...(await matchedRows(txn, match, docids.length, total)) });
+    const rest = await matchedRows(txn, match, docids.length, total, shorter.weighted);
+    return { list: { docids, runs, ...rest }, signature, distinct, weighted: shorter.weighted };
   }
   const patterns = distinct
     .map((pattern) => {
@@ -231,27 +244,81 @@ async function listOf(
     if (last && last[0] === score) last[1] += 1;
     else runs.push([score, 1]);
   }
-  return found({ docids, runs, ...(await matchedRows(txn, match, docids.length, total)) });
+  const weighted = await weightedLevels(txn, rowsOf, match, patterns, weights);
+  const rest = await matchedRows(txn, match, docids.length, total, weighted);
+  return { list: { docids, runs, ...rest }, signature, distinct, weighted };
+}
+
+/** At most this many count patterns are told apart by their blobs; with more, each row's is decoded. */
+const maxPatterns = 64;
+
+/**
+ * The word's rows in the weighted index by the score they give it, best first, read in one pass
+ * as two lists of numbers (a row each would cost a common word hundreds of thousands of rows).
+ */
+async function weightedLevels(
+  txn: SqlExecutor,
+  rowsOf: string,
+  match: string,
+  patterns: readonly { m: Uint8Array; score: number }[],
+  weights: readonly number[],
+): Promise<WeightedLevel[]> {
+  const args: SqlValue[] = [];
+  let score: string;
+  if (patterns.length <= maxPatterns) {
+    score = `CASE m ${patterns.map(() => 'WHEN ? THEN ?').join(' ')} END`;
+    for (const p of patterns) args.push(p.m, p.score);
+  } else score = decodedScore(weights);
+  args.push(match);
+  const [row] = await txn.query(
+    `SELECT group_concat(docid) AS ids, group_concat(${score}) AS scores FROM (${rowsOf} LIMIT -1)`,
+    args,
+  );
+  const ids = parseIds(row?.ids as string | null);
+  const scores = parseIds(row?.scores as string | null);
+  const byScore = new Map<number, number[]>();
+  ids.forEach((id, at) => {
+    const level = byScore.get(scores[at]);
+    if (level) level.push(id);
+    else byScore.set(scores[at], [id]);
+  });
+  return [...byScore]
+    .sort(([a], [b]) => b - a)
+    .map(([score, levelIds]) => ({ score, ids: ascending(levelIds) }));
+}
+
+/** The ids in ascending order (the index gives them so; sorted only when it did not). */
+function ascending(ids: number[]): number[] {
+  for (let i = 1; i < ids.length; i++) if (ids[i] < ids[i - 1]) return ids.sort((a, b) => a - b);
+  return ids;
 }
 
 /**
- * The rows that match the word anywhere, kept as its count (a common word's count reads tens of
- * thousands of matches), and whether a list of `listed` of its `total` scoring rows holds every
- * row of the word: no row is left out, neither a scoring one past its end nor one that matches the
- * word outside the weighted columns only (scoring 0, ranked after them).
+ * The rows that match the word anywhere: their count (a common word's count reads tens of
+ * thousands of matches), the word's levels (the weighted ones, then the rows that match it outside
+ * the weighted columns only, scoring 0), and whether a list of `listed` of its `total` scoring rows
+ * holds every row of the word: no row is left out, neither a scoring one past its end nor one
+ * scoring 0.
  */
 async function matchedRows(
   txn: SqlExecutor,
   match: string,
   listed: number,
   total: number,
-): Promise<{ whole: boolean; matched: number }> {
-  const [all] = await txn.query(
-    `SELECT count(*) AS n FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
+  weighted: readonly WeightedLevel[],
+): Promise<{ whole: boolean; matched: number; levels: Uint8Array }> {
+  const [row] = await txn.query(
+    `SELECT group_concat(docid) AS ids FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
     [match],
   );
-  const matched = Number(all?.n ?? 0);
-  return { whole: listed >= total && matched === total, matched };
+  const all = parseIds(row?.ids as string | null);
+  const scoring = RowSet.of(weighted.flatMap((level) => level.ids));
+  const unscored = Array.from(all).filter((id) => !scoring.has(id));
+  const levels = encodeLevels([
+    ...weighted,
+    ...(unscored.length > 0 ? [{ score: 0, ids: ascending(unscored) }] : []),
+  ]);
+  return { whole: listed >= total && all.length === total, matched: all.length, levels };
 }
 
 /**
@@ -315,10 +382,17 @@ async function listWords(
       const found = await listOf(txn, word, entities, options.length, rows, held, shorter);
       const { list } = found;
       await txn.execute(
-        `INSERT INTO ${topListsTable} (word, docids, runs, whole, matched)` +
+        `INSERT INTO ${topListsTable} (word, docids, runs, whole, matched, levels)` +
           // Never from an index that no longer follows the table (a download began meanwhile).
-          ` SELECT ?, ?, ?, ?, ? WHERE (SELECT weighted_ready FROM ${searchStateTable}) = 1`,
-        [word, JSON.stringify(list.docids), JSON.stringify(list.runs), list.whole ? 1 : 0, list.matched],
+          ` SELECT ?, ?, ?, ?, ?, ? WHERE (SELECT weighted_ready FROM ${searchStateTable}) = 1`,
+        [
+          word,
+          JSON.stringify(list.docids),
+          JSON.stringify(list.runs),
+          list.whole ? 1 : 0,
+          list.matched,
+          list.levels,
+        ],
       );
       return found;
     });

@@ -1,7 +1,7 @@
 import type { SearchEntity } from '@/flavors/search_entity';
 import { decodeMatchinfo } from '@/platform/sqlite/matchinfo';
 import type { Database, Row, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
-import { getColumnNameForVirtual, searchIndexName } from '../../database/schema';
+import { searchIndexName } from '../../database/schema';
 import {
   indexedColumns,
   isMarked,
@@ -11,6 +11,7 @@ import {
   weightedIndexName,
   weightsIndexName,
 } from './search_layout';
+import { decodeLevels, type Level, parseIds, RowSet } from './row_sets';
 import { looksLikeCode } from './search_plan';
 import { prefixMatchText, type SearchWord } from './search_terms';
 
@@ -29,7 +30,6 @@ import { prefixMatchText, type SearchWord } from './search_terms';
  */
 
 const catalog = 'product_catalog_entity';
-const indexColumnNames = getColumnNameForVirtual();
 /** The rows of a JSON array of row ids bound as one argument. */
 const listed = 'SELECT value FROM json_each(?)';
 
@@ -69,7 +69,7 @@ function sideWeights(entities: readonly SearchEntity[]): number[] {
 }
 
 /** The first phrase's score over the side index's columns, decoded per row (the exact fallback). */
-function decodedScore(weights: readonly number[]): string {
+export function decodedScore(weights: readonly number[]): string {
   return `(${[...weights.map((weight, i) => `${countAt(i * 4 + 1)} * ${weight}`), '0'].join(' + ')})`;
 }
 
@@ -261,20 +261,6 @@ async function unscoredTop(
 const codeRows = 200;
 
 /**
- * Two or more words of a common first word, none of them rare, whose matches together are at most
- * this many: they are read at once (the index steps through the words' matches side by side) and
- * each scored, where the first word's own matches number tens of thousands.
- */
-const fewRows = 1000;
-
-/**
- * When the first word's list says that about this many of its rows match the other words, or
- * fewer, they are read at once and scored: reading the first word's weighted matches instead
- * would read every one of them, tens of times more.
- */
-const manyRows = 30_000;
-
-/**
  * The candidates of a search whose matches are few: they are read once, over the catalog's index,
  * and every match scored in full. Absent when there are more than `most`. A code-shaped text (a
  * part number, an EAN) matches few, and its phrase is costly to read in pieces (its short tokens,
@@ -353,17 +339,6 @@ async function probed(
   }
 }
 
-/** The first word's score from a probe row's match information, as the ranking scores it. */
-function probeScoreOf(m: SqlValue, entities: readonly SearchEntity[]): number {
-  const counts = decodeMatchinfo(m);
-  let score = 0;
-  for (const e of entities) {
-    const at = indexedColumns.indexOf(indexColumnNames[e.positionMatchInfo - 1]);
-    if (e.weight > 0 && at >= 0) score += counts[at] * e.weight;
-  }
-  return score + 0;
-}
-
 /** A word matched by at most this many rows is rare: its rows are checked in the probe table. */
 const rareRows = 250;
 
@@ -414,9 +389,49 @@ async function rareMatches(
   return rows.length === 0 ? new Map() : probed(db, rows, prefixMatchText(words));
 }
 
+/** A listed word's rows by the score they give it, best first; absent when the word has no list. */
+async function levelsOf(db: SqlExecutor, word: SearchWord): Promise<Level[] | undefined> {
+  if (word.length !== 1) return undefined;
+  const [list] = await db.query(`SELECT levels FROM ${topListsTable} WHERE word = ?`, [word[0]]);
+  return list ? decodeLevels(list.levels as Uint8Array) : undefined;
+}
+
 /**
- * How many rows match every word: a first word's count kept with its list, the matches of a rare
- * word checked in the probe table, or else the index's matches counted.
+ * The rows that match every one of the words: the listed words' rows taken from their lists, the
+ * other words' matches read off the index (one statement for all of them), never the position
+ * lists of a listed word, which run to hundreds of thousands of rows. `listed` tells whether a
+ * word had a list.
+ */
+async function matchingRows(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+): Promise<{ rows: RowSet; listed: boolean }> {
+  let rows: RowSet | undefined;
+  const unlisted: SearchWord[] = [];
+  for (const word of words) {
+    const levels = await levelsOf(db, word);
+    if (!levels) unlisted.push(word);
+    else {
+      const all = levels.reduce((union, level) => union.or(level.rows), RowSet.of([]));
+      rows = rows ? rows.and(all) : all;
+    }
+  }
+  const listed = rows !== undefined;
+  if (unlisted.length > 0 && (rows === undefined || rows.size > 0)) {
+    const [found] = await db.query(
+      `SELECT group_concat(docid) AS ids FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
+      [prefixMatchText(unlisted)],
+    );
+    const matches = RowSet.of(parseIds(found?.ids as string | null));
+    rows = rows ? rows.and(matches) : matches;
+  }
+  return { rows: rows ?? RowSet.of([]), listed };
+}
+
+/**
+ * How many rows match every word: a first word's count kept with its list, the listed words' rows
+ * intersected (with the other words' matches), the matches of a rare word checked in the probe
+ * table, or else the index's matches counted.
  */
 export async function weightedCount(
   db: SqlExecutor,
@@ -426,6 +441,10 @@ export async function weightedCount(
   if (useLists && words.length === 1 && words[0].length === 1) {
     const [list] = await db.query(`SELECT matched FROM ${topListsTable} WHERE word = ?`, [words[0][0]]);
     if (list) return Number(list.matched);
+  }
+  if (useLists && words.length > 1) {
+    const { rows, listed } = await matchingRows(db, words);
+    if (listed) return rows.size;
   }
   const rare = words.length > 1 ? await rareMatches(db, words, words, useLists) : undefined;
   if (rare) return rare.size;
@@ -461,20 +480,6 @@ async function bestScored(
     [JSON.stringify(ties.map((c) => c.docid)), ties.length, need],
   );
   return [...above, ...chosen.map((row) => ({ docid: Number(row.docid), score: cut }))];
-}
-
-/**
- * The unmarked candidates of a search with a rare word: its rows are checked in the probe table
- * and each match scored there. Absent when no word is rare.
- */
-async function rareTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[] | undefined> {
-  const found = await rareMatches(db, request.words, request.words.slice(1), true);
-  if (!found) return undefined;
-  const left = new Set(request.leftOut);
-  const all = [...found].flatMap(([docid, m]) =>
-    left.has(docid) ? [] : [{ docid, score: probeScoreOf(m, request.entities) }],
-  );
-  return bestScored(db, all, request.place, request.rows);
 }
 
 /**
@@ -575,26 +580,21 @@ async function fromList(db: SqlExecutor, request: TopRequest): Promise<Candidate
   const { words, place, leftOut } = request;
   if (words[0].length !== 1) return undefined;
   const word = words[0][0];
-  const [list] = await db.query(`SELECT runs, whole, docids, matched FROM ${topListsTable} WHERE word = ?`, [
+  const [list] = await db.query(`SELECT runs, whole, docids, levels FROM ${topListsTable} WHERE word = ?`, [
     word,
   ]);
   if (!list) return undefined;
   const others = words.slice(1);
-  const probedRows =
-    others.length > 0 ? await probedListRows(db, String(list.docids), others, place, leftOut) : undefined;
-  // Few of the list's rows match the other words: their matches may be few, or one of them rare.
-  const sparse = probedRows || others.length === 0 ? undefined : await rareTop(db, request);
-  if (sparse) return sparse;
-  const rows = probedRows ?? (await listRows(db, word, others, place, leftOut));
-  const runs = JSON.parse(String(list.runs)) as [number, number][];
-  // Past a list's end there are rows of the word, unless it holds them all.
-  if (rows.length < place && Number(list.whole) !== 1) {
-    if (others.length === 0) return undefined;
-    // The share of the list's rows that match tells about how many of the word's rows do.
-    const length = runs.reduce((sum, [, n]) => sum + n, 0);
-    const expected = (Number(list.matched) * (rows.length + 1)) / Math.max(1, length);
-    return fewTop(db, request, expected <= manyRows ? manyRows : fewRows);
+  const rows =
+    others.length > 0
+      ? await probedListRows(db, String(list.docids), others, place, leftOut)
+      : await listRows(db, word, place, leftOut);
+  // Few of the list's rows match the other words, or the page goes past the list's end (where
+  // there are rows of the word unless it holds them all): the word's levels give the page.
+  if (!rows || (rows.length < place && Number(list.whole) !== 1)) {
+    return levelTop(db, request, decodeLevels(list.levels as Uint8Array));
   }
+  const runs = JSON.parse(String(list.runs)) as [number, number][];
   let run = 0;
   let end = runs[0]?.[1] ?? 0;
   return rows.map((row) => {
@@ -603,38 +603,40 @@ async function fromList(db: SqlExecutor, request: TopRequest): Promise<Candidate
   });
 }
 
-/**
- * The first `place` rows of the word's list, in its order, that are not left out and match the
- * other words, whose matches are read off the index as they are checked against the list's rows.
- */
+/** The first `place` rows of the word's list, in its order, that are not left out. */
 async function listRows(
   db: SqlExecutor,
   word: string,
-  words: readonly SearchWord[],
   place: number,
   leftOut: readonly number[],
 ): Promise<ListRow[]> {
-  const others = prefixMatchText(words);
-  // The other words' matches are checked against the list's rows as they are read, never kept:
-  // a common word matches tens of thousands.
-  const ctes = [
-    `l AS MATERIALIZED (SELECT l.key AS at, l.value AS docid FROM ${topListsTable} AS t, json_each(t.docids) AS l WHERE t.word = ?)`,
-  ];
-  const args: SqlValue[] = [word];
-  let where = `l.docid NOT IN (${listed})`;
-  if (others) {
-    ctes.push(
-      `hit AS MATERIALIZED (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?` +
-        ' AND docid IN (SELECT docid FROM l))',
-    );
-    where += ' AND l.docid IN (SELECT docid FROM hit)';
-    args.push(others);
-  }
   const rows = await db.query(
-    `WITH ${ctes.join(', ')} SELECT l.at AS at, l.docid AS docid FROM l WHERE ${where} ORDER BY l.at LIMIT ?`,
-    [...args, JSON.stringify(leftOut), place],
+    `SELECT l.key AS at, l.value AS docid FROM ${topListsTable} AS t, json_each(t.docids) AS l` +
+      ` WHERE t.word = ? AND l.value NOT IN (${listed}) ORDER BY l.key LIMIT ?`,
+    [word, JSON.stringify(leftOut), place],
   );
   return rows.map((row) => ({ at: Number(row.at), docid: Number(row.docid) }));
+}
+
+/**
+ * The unmarked candidates of a listed first word from its levels: the rows of each score, best
+ * first, that match the other words (see `matchingRows`), until the page's places are filled;
+ * the rows tied at the last place's score are put in weight order as any ties are.
+ */
+async function levelTop(
+  db: SqlExecutor,
+  request: TopRequest,
+  levels: readonly Level[],
+): Promise<Candidate[]> {
+  const others = request.words.length > 1 ? (await matchingRows(db, request.words.slice(1))).rows : undefined;
+  const left = new Set(request.leftOut);
+  const found: Candidate[] = [];
+  for (const level of levels) {
+    const rows = others ? level.rows.and(others) : level.rows;
+    for (const docid of rows.ids()) if (!left.has(docid)) found.push({ docid, score: level.score });
+    if (found.length >= request.place) break;
+  }
+  return bestScored(db, found, request.place, request.rows);
 }
 
 interface MarkedCandidate extends Candidate {

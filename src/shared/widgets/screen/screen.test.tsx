@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { BlocProvider, useBlocState } from '@/bloc/base';
-import { CounterBloc, CounterIncremented } from '@/bloc/base/counter_bloc.fixture';
+import { CounterBloc, CounterEvent } from '@/bloc/base/counter_bloc.fixture';
 import { showDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
@@ -78,7 +78,7 @@ describe('a dialog opened from a screen', () => {
     ));
     fireEvent.press(screen.getByText('Open'));
     expect(await screen.findByTestId('count')).toHaveTextContent('0');
-    act(() => counter.add(new CounterIncremented()));
+    act(() => counter.add(CounterEvent.incremented()));
     await act(() => counter.whenIdle());
     expect(screen.getByTestId('count')).toHaveTextContent('1');
   });

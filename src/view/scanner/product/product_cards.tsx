@@ -10,7 +10,7 @@ import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_prov
 import { dialogBarrierColor } from '@/shared/widgets/dialogs/dialog_utils';
 import { dismissed } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
-import { NavigateToURLEvent } from '@/view/app_navigator/navigation_event';
+import { NavigationEvent } from '@/view/app_navigator/navigation_event';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -75,7 +75,7 @@ export function useProductCards({
           openWebView: (url) => navigator.openWebView(url),
           openWebShopTab: () => bottomBar.openTab(BottomTab.webshop),
           navigateToUrl: (url, { refreshToken }) =>
-            navigator.navigationPublisher.next(new NavigateToURLEvent(url, refreshToken)),
+            navigator.navigationPublisher.next(NavigationEvent.navigateToURL({ url, refreshToken })),
         },
       );
 

@@ -1,0 +1,177 @@
+/**
+ * Sets of catalog row ids, and a listed word's rows by the score they give it ("levels"), in the
+ * compact form the lists store: a common word's tens of thousands of rows are read, intersected
+ * and counted here, where the full-text index would merge their whole position lists.
+ */
+
+/** Row ids as a bitmap: bit (id & 31) of word (id >>> 5). */
+export class RowSet {
+  private constructor(private readonly bits: Uint32Array) {}
+
+  static of(ids: ArrayLike<number>): RowSet {
+    let most = -1;
+    for (let i = 0; i < ids.length; i++) if (ids[i] > most) most = ids[i];
+    const bits = new Uint32Array(most < 0 ? 0 : (most >>> 5) + 1);
+    for (let i = 0; i < ids.length; i++) bits[ids[i] >>> 5] |= 1 << (ids[i] & 31);
+    return new RowSet(bits);
+  }
+
+  /** The bitmap stored as bytes: bit (id & 7) of byte (id >>> 3). */
+  static fromBytes(bytes: Uint8Array): RowSet {
+    const bits = new Uint32Array((bytes.length + 3) >>> 2);
+    for (let i = 0; i < bytes.length; i++) bits[i >>> 2] |= bytes[i] << ((i & 3) * 8);
+    return new RowSet(bits);
+  }
+
+  has(id: number): boolean {
+    return ((this.bits[id >>> 5] ?? 0) & (1 << (id & 31))) !== 0;
+  }
+
+  and(other: RowSet): RowSet {
+    const length = Math.min(this.bits.length, other.bits.length);
+    const bits = new Uint32Array(length);
+    for (let i = 0; i < length; i++) bits[i] = this.bits[i] & other.bits[i];
+    return new RowSet(bits);
+  }
+
+  or(other: RowSet): RowSet {
+    const [long, short] = this.bits.length >= other.bits.length ? [this, other] : [other, this];
+    const bits = long.bits.slice();
+    for (let i = 0; i < short.bits.length; i++) bits[i] |= short.bits[i];
+    return new RowSet(bits);
+  }
+
+  get size(): number {
+    let count = 0;
+    for (let word of this.bits) {
+      // The bits set in a 32-bit word, counted in parallel.
+      word -= (word >>> 1) & 0x55555555;
+      word = (word & 0x33333333) + ((word >>> 2) & 0x33333333);
+      count += (((word + (word >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+    }
+    return count;
+  }
+
+  /** The ids, ascending. */
+  ids(): number[] {
+    const ids: number[] = [];
+    this.bits.forEach((word, at) => {
+      while (word !== 0) {
+        const low = word & -word;
+        ids.push(at * 32 + 31 - Math.clz32(low));
+        word ^= low;
+      }
+    });
+    return ids;
+  }
+}
+
+/** A listed word's rows that give it one score. */
+export interface Level {
+  readonly score: number;
+  readonly rows: RowSet;
+}
+
+function writeVarint(out: number[], value: number): void {
+  let rest = value;
+  while (rest >= 0x80) {
+    out.push((rest % 0x80) | 0x80);
+    rest = Math.floor(rest / 0x80);
+  }
+  out.push(rest);
+}
+
+/** How each level's rows are stored: the gaps between ascending ids, or the bitmap's bytes. */
+const gapsForm = 0;
+const bitmapForm = 1;
+
+/**
+ * The levels as one blob, in the order given (best score first): per level its score, its form,
+ * its byte length and its bytes, each number a base-128 varint. Each level takes the smaller of
+ * its two forms: the gaps for a sparse level, the bitmap for a dense one.
+ */
+export function encodeLevels(levels: readonly { score: number; ids: ArrayLike<number> }[]): Uint8Array {
+  const out: number[] = [];
+  for (const { score, ids } of levels) {
+    const gaps: number[] = [];
+    let last = -1;
+    for (let i = 0; i < ids.length; i++) {
+      writeVarint(gaps, ids[i] - last);
+      last = ids[i];
+    }
+    const bitmapBytes = (last >>> 3) + 1;
+    writeVarint(out, score);
+    if (ids.length === 0 || gaps.length <= bitmapBytes) {
+      writeVarint(out, gapsForm);
+      writeVarint(out, gaps.length);
+      for (const byte of gaps) out.push(byte);
+    } else {
+      const bitmap = new Uint8Array(bitmapBytes);
+      for (let i = 0; i < ids.length; i++) bitmap[ids[i] >>> 3] |= 1 << (ids[i] & 7);
+      writeVarint(out, bitmapForm);
+      writeVarint(out, bitmapBytes);
+      for (const byte of bitmap) out.push(byte);
+    }
+  }
+  return Uint8Array.from(out);
+}
+
+/** The levels of a blob written by `encodeLevels`, in its order. */
+export function decodeLevels(bytes: Uint8Array): Level[] {
+  let at = 0;
+  const varint = () => {
+    let value = 0;
+    let scale = 1;
+    for (;;) {
+      const byte = bytes[at++];
+      value += (byte & 0x7f) * scale;
+      if (byte < 0x80) return value;
+      scale *= 0x80;
+    }
+  };
+  const levels: Level[] = [];
+  while (at < bytes.length) {
+    const score = varint();
+    const form = varint();
+    const length = varint();
+    const end = at + length;
+    if (form === bitmapForm) {
+      levels.push({ score, rows: RowSet.fromBytes(bytes.subarray(at, end)) });
+      at = end;
+      continue;
+    }
+    // A gap is one byte in a dense level: read those inline, the rest as varints.
+    const ids = new Int32Array(length);
+    let count = 0;
+    let last = -1;
+    while (at < end) {
+      const byte = bytes[at];
+      if (byte < 0x80) {
+        at += 1;
+        last += byte;
+      } else last += varint();
+      ids[count++] = last;
+    }
+    levels.push({ score, rows: RowSet.of(ids.subarray(0, count)) });
+  }
+  return levels;
+}
+
+/** The row ids of a comma-separated list (as `group_concat` writes them); empty for none. */
+export function parseIds(text: string | null): Int32Array {
+  if (!text) return new Int32Array(0);
+  let count = 1;
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === 44) count++;
+  const ids = new Int32Array(count);
+  let value = 0;
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 44) {
+      ids[n++] = value;
+      value = 0;
+    } else value = value * 10 + (code - 48);
+  }
+  ids[n] = value;
+  return ids;
+}
