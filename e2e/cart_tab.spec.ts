@@ -26,7 +26,9 @@ async function downloadCatalog(page: Page) {
 /** Puts the `nth` suggestion for "kab" into the catalog cart from its product page. */
 async function addSuggestion(page: Page, nth: number) {
   await page.getByTestId('tab-search').click();
-  await page.locator('[data-testid="offline-catalog-search-field"]:visible').first().click();
+  // The field on the page shown: another tab's catalog (the web shop tab's in offline mode) is in the
+  // page too, hidden from the user under this one.
+  await page.getByRole('textbox', { name: 'Search', exact: true }).click();
   const typed = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');
   await expect(typed).toBeFocused();
   await typed.fill('kab');

@@ -43,6 +43,7 @@ import { SplashScreenBloc } from '@/bloc/splashscreen/splash_screen_bloc';
 import { UserParametersBloc } from '@/bloc/user_parameters/user_parameters_bloc';
 import { WorksiteBloc } from '@/bloc/worksite_projects/worksite_bloc';
 import { AppNavigator } from '@/view/app_navigator/app_navigator';
+import { CatalogPages } from '@/view/offline_web_shop/catalog_pages';
 import { PluginNotifications } from '@/core/plugins/notification_plugin/plugin_notifications';
 import { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { KeyboardOverlayNotifier } from '@/core/util/layout/keyboard_overlay_notifier';
@@ -122,6 +123,8 @@ export interface AppScope {
   /** The scanner screens' choices that outlive one screen. */
   readonly scannerProcess: ScannerProcess;
   readonly exitWarning: ExitWarning;
+  /** The catalog pages mounted at once, and which of them moves for the catalog bloc's states. */
+  readonly catalogPages: CatalogPages;
   /** Finds a service, repository or setting of the service locator. */
   locate<T>(key: ServiceKey<T>): T;
   /** Closes every app-wide bloc. */
@@ -213,6 +216,7 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     mainScaffold,
     scannerProcess: new ScannerProcess(),
     exitWarning: { shown: false },
+    catalogPages: new CatalogPages(),
     notifications: getIt.isRegistered(PluginNotifications) ? getIt(PluginNotifications) : undefined,
     blocs,
     locate,

@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { getIt } from '@/config/get_it';
@@ -106,6 +109,77 @@ describe('the catalog page', () => {
         '8712345678906',
       ),
     );
+  });
+});
+
+describe("two catalog pages at once: the search tab's, and the web shop tab's in offline mode", () => {
+  const Tabs = createBottomTabNavigator();
+  // The web shop tab's catalog comes when the test says (the main bloc's offline-mode state).
+  const webShopCatalog = { show: () => undefined as void };
+  function WebShopTab() {
+    const [shown, setShown] = useState(false);
+    webShopCatalog.show = () => setShown(true);
+    return shown ? <ProductCatalogPage backTab={BottomTab.webshop} /> : null;
+  }
+  function SearchTab() {
+    return (
+      <View testID="search-tab" style={{ flex: 1 }}>
+        <ProductCatalogPage />
+      </View>
+    );
+  }
+  function TwoTabs() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false, lazy: false }} tabBar={() => null}>
+        <Tabs.Screen name={BottomTab.search} component={SearchTab} />
+        <Tabs.Screen name={BottomTab.webshop} component={WebShopTab} />
+      </Tabs.Navigator>
+    );
+  }
+  const all = { includeHiddenElements: true };
+
+  async function renderTabs() {
+    renderScreen(TwoTabs, { features: [FeatureFlag.offlineCatalog] });
+    await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts([
+      article('1000001', { name: 'Kabel XMvK grijs' }),
+    ]);
+    await screen.findByTestId('catalog-home-page');
+  }
+  async function showWebShopCatalog() {
+    act(() => webShopCatalog.show());
+    await waitFor(() => expect(screen.getAllByTestId('catalog-home-page', all)).toHaveLength(2));
+  }
+  const searchTab = () => within(screen.getByTestId('search-tab', all));
+  const searchTabField = () => searchTab().getByTestId('offline-catalog-search-field', all);
+
+  it.each([
+    ['comes before the tap', 'before'],
+    ["comes between the tap's focus and its press", 'between'],
+  ] as const)(
+    'a tap in the shown one opens one page, in that one, when the other %s',
+    async (_name, when) => {
+      await renderTabs();
+      if (when === 'before') await showWebShopCatalog();
+      const home = searchTabField();
+      fireEvent(home, 'focus');
+      if (when === 'between') await showWebShopCatalog();
+      fireEvent.press(home);
+      await screen.findByTestId('search-suggestions-page');
+      await act(async () => undefined);
+      expect(screen.getAllByTestId('search-suggestions-page', all)).toHaveLength(1);
+      expect(searchTab().getAllByTestId('search-suggestions-page', all)).toHaveLength(1);
+    },
+  );
+
+  it('keeps the text typed in the shown one when the other comes', async () => {
+    await renderTabs();
+    fireEvent(searchTabField(), 'focus');
+    const typed = await searchTab().findByTestId('search-suggestions-page', all);
+    const field = () => within(typed).getByTestId('offline-catalog-search-field', all);
+    fireEvent.changeText(field(), 'kab');
+    await showWebShopCatalog();
+    await act(async () => undefined);
+    expect(field()).toHaveProp('value', 'kab');
   });
 });
 

@@ -1,17 +1,18 @@
 import {
   CommonActions,
+  useIsFocused,
   type NavigationHelpers,
   type StackActionHelpers,
   type StackNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
-import { useAppNavigator, useConfig, useService } from '@/config/app_scope_provider';
+import { useAppNavigator, useAppScope, useConfig, useService } from '@/config/app_scope_provider';
 import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { catalogRouteNames, type CatalogStackParams } from '@/view/app_navigator/route_names';
@@ -31,6 +32,7 @@ import {
   type ShownRoute,
 } from './catalog_route_change';
 import { CatalogLeaveContext } from './catalog_leave';
+import type { CatalogPage } from './catalog_pages';
 import { CategoriesPage } from './page/categories/categories_page';
 import { setRouteAnalytics } from './widgets/catalog_analytics';
 
@@ -134,6 +136,8 @@ interface CatalogReactionsProps {
 
 function CatalogReactions({ navigation, state: stack, backTab, children }: CatalogReactionsProps) {
   const top = stack.routes[stack.index];
+  // Before the listener: a state that comes as it subscribes is weighed against the other pages too.
+  const { leads, shown } = useCatalogLead(navigation);
   const bloc = useBloc(ProductCatalogBloc);
   const navigator = useAppNavigator();
   const screens = useService(AnalyticsScreenHandler);
@@ -155,15 +159,16 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
   );
 
   // The header's field shows the search of the route on top: empty on a category or a typed search's
-  // product, the scanned code on a scanned one.
+  // product, the scanned code on a scanned one. Only the leading page tells it (the field of every
+  // page shows the bloc's text), and again when it comes into view.
   const topKey = top?.key;
   const topName = top?.name;
   const topSearch = routeSearch(top?.params);
   useEffect(() => {
-    if (topKey === undefined) return;
+    if (topKey === undefined || !leads()) return;
     const suggestions = topName === catalogRouteNames.searchSuggestions;
     bloc.add(ProductCatalogEvent.updateSearchText({ search: topSearch, doSearch: suggestions }));
-  }, [bloc, topKey, topName, topSearch]);
+  }, [bloc, topKey, topName, topSearch, leads, shown]);
 
   const go = (...move: CatalogMove) => {
     const [name, params] = move;
@@ -177,6 +182,7 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
   };
 
   useBlocListener(bloc, (state) => {
+    if (!leads()) return;
     switch (state.kind) {
       case 'searchLoadingFromApi':
         void loader.showLoader();
@@ -241,6 +247,26 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
   useAlreadyBoughtHome(navigation, stack);
   useBackButton(navigation, stack, backTab);
   return <>{children}</>;
+}
+
+/**
+ * This page among the catalog pages mounted at once (`CatalogPages`): `leads()` tells whether it
+ * moves for the catalog bloc's states, `shown` whether its screen is the one shown now.
+ */
+function useCatalogLead(navigation: CatalogNavigation) {
+  const pages = useAppScope().catalogPages;
+  const shown = useIsFocused();
+  const navigationRef = useRef(navigation);
+  useLayoutEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+  const [page] = useState<CatalogPage>(() => ({ isFocused: () => navigationRef.current.isFocused() }));
+  useLayoutEffect(() => pages.add(page), [pages, page]);
+  useLayoutEffect(() => {
+    if (shown) pages.shown(page);
+  }, [pages, page, shown]);
+  const [leads] = useState(() => () => pages.leads(page));
+  return { leads, shown };
 }
 
 /**
