@@ -11,6 +11,7 @@ import {
   seedSelfCheckoutCart,
   signIn,
 } from './checkout_order';
+import { ownClient } from './own_client';
 import { signInOnScannerTab } from './scanner_road';
 import { listToCheckout, scanTiesAndCable, startShopping, utrecht } from './self_checkout_road';
 import { shot } from './shots';
@@ -151,11 +152,13 @@ test.describe('from sign-in on the scanner tab', () => {
 
   // The road reaches the self-checkout scanner at the located branch; the scanned lines reach the
   // self-checkout cart once the branch pieces are joined into the scanner tab.
-  test('two scanned products are ordered and confirmed', async ({ page, request }, info) => {
+  test('two scanned products are ordered and confirmed', async ({ page, context, request }, info) => {
+    // The updates counted are this test's own: other roads running beside it update their carts too.
+    const client = await ownClient(context, request, info);
     await signInOnScannerTab(page, 'light', '/?features=addNote,deliveryNoteLinkInOrderConfirmationScreen');
     // Located at the branch, the user is welcomed there; starting to shop (no staff hold a cart of
     // this user for a check) opens the self-checkout's scanner.
-    await startShopping(page, request);
+    await startShopping(page, request, client.id);
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
     await scanTiesAndCable(page);
     await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
@@ -163,7 +166,7 @@ test.describe('from sign-in on the scanner tab', () => {
     // Quantities up and down in two bursts: one remote update each, with the last quantity.
     const line = page.getByTestId('product_card').filter({ hasText: 'Installatiekabel' });
     const quantityPuts = async () =>
-      ((await (await request.get('/__dev/requests')).json()) as { method: string; path: string }[]).filter(
+      (await client.requests()).filter(
         (each) => each.method === 'PUT' && /\/carts\/[^/]+\/items\/[^/]+\/quantity$/.test(each.path),
       ).length;
     const before = await quantityPuts();
@@ -202,9 +205,12 @@ test.describe('from sign-in on the scanner tab', () => {
     // The confirmed order goes to the native commerce analytics as its purchase.
     await expect.poll(() => nativeCalls(page)).toContain('analyticsPurchase');
     await shot(page, info, 'self-checkout-confirmation-light', { settle: true });
-    // The stand-in's cart id is shared by every road that scans; this order is known by its PO.
+    // The stand-in's cart id is shared by every road that scans; this order is known by its PO and
+    // by the test that placed it.
     const orders = await ordersSent(request, remoteCartId);
-    expect(orders.filter((order) => order.customerPoNumber === 'PO-7781')).toHaveLength(1);
+    expect(
+      orders.filter((order) => order.customerPoNumber === 'PO-7781' && order.client === client.id),
+    ).toHaveLength(1);
 
     await confirmation.getByTestId('delivery-note-link').click();
     await expect(page.getByTestId('pdf_wrapper')).toBeVisible();

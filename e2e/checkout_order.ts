@@ -61,9 +61,9 @@ export const remoteCartId = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
 export async function ordersSent(
   request: APIRequestContext,
   cartId: string,
-): Promise<{ customerPoNumber?: string; shippingNote?: string }[]> {
+): Promise<{ customerPoNumber?: string; shippingNote?: string; client?: string }[]> {
   const answer = (await (await request.get(`/__dev/orders?cartId=${encodeURIComponent(cartId)}`)).json()) as {
-    orders: { customerPoNumber?: string; shippingNote?: string }[];
+    orders: { customerPoNumber?: string; shippingNote?: string; client?: string }[];
   };
   return answer.orders;
 }
