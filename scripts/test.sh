@@ -26,9 +26,21 @@ step() {
   fi
 }
 
-step "type check" npx tsc --noEmit
-step "lint" npx eslint . --max-warnings 0
-step "format" npx prettier --check . --log-level warn
+# The three checks read the sources and nothing else, and the type check and the format check use
+# one core each: they run side by side, and each prints its output when all are done.
+checks=test-results/checks
+rm -rf "$checks" && mkdir -p "$checks"
+check() {
+  local name=$1; shift
+  ("$@" >"$checks/$name.log" 2>&1; echo $? >"$checks/$name.rc") &
+}
+check "type check" npx tsc --noEmit
+check "lint" npx eslint . --max-warnings 0 --concurrency auto
+check "format" npx prettier --check . --log-level warn
+wait
+for name in "type check" lint format; do
+  step "$name" sh -c 'cat "$1"; exit "$(cat "$2")"' - "$checks/$name.log" "$checks/$name.rc"
+done
 step "jest" npx jest --ci --json --outputFile="$reports/jest.json"
 step "web export" bash scripts/export_web.sh
 step "playwright" env PLAYWRIGHT_JSON_OUTPUT_NAME="$reports/playwright.json" \
