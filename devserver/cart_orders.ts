@@ -1,16 +1,24 @@
 import type { DevState } from './types';
 
+/**
+ * The key a cart's state is kept under. The stand-in hands every self-checkout the one cart id, so
+ * each browser test (its requests carrying its client name) has a copy of that cart of its own, and
+ * roads running at once do not add to, mark or order each other's; a caller without a client name
+ * has the cart as it is named.
+ */
+export function cartKey(cartId: string, client: string | undefined): string {
+  return client === undefined ? cartId : `${cartId}@${client}`;
+}
+
 /** An order the stand-in took, as the cart's order lookup lists it. */
 export interface TakenOrder {
   thirdPartyReference: string;
   erpOrderNumber: string;
   customerPoNumber: string | null;
   shippingNote: string | null;
-  /** The test client whose page placed it: the roads share one cart, and each looks up its own. */
-  client?: string;
 }
 
-/** The orders taken per cart id, every post counted, so that tests can tell a cart ordered twice. */
+/** The orders taken per cart key, every post counted, so that tests can tell a cart ordered twice. */
 export function cartOrders(state: DevState): Map<string, TakenOrder[]> {
   let held = state.store.get('cartOrders') as Map<string, TakenOrder[]> | undefined;
   if (!held) {
@@ -21,7 +29,7 @@ export function cartOrders(state: DevState): Map<string, TakenOrder[]> {
 }
 
 /**
- * Review statuses that tests give a self-checkout cart ("_900_ERP_CONFIRMED_OK" once staff placed
+ * Review statuses, per cart key, that tests give a self-checkout cart ("_900_ERP_CONFIRMED_OK" once staff placed
  * the order, "_000_OPEN" once they handed it back); "gone" makes the cart answer 404.
  */
 export function cartStatuses(state: DevState): Map<string, string> {
@@ -41,7 +49,7 @@ export interface AddedLine {
   unitPrice: number;
 }
 
-/** The lines added per cart id, so that the cart's content prices what the user put in it. */
+/** The lines added per cart key, so that the cart's content prices what the user put in it. */
 export function cartAddedLines(state: DevState): Map<string, Map<string, AddedLine>> {
   let held = state.store.get('cartAddedLines') as Map<string, Map<string, AddedLine>> | undefined;
   if (!held) {

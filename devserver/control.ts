@@ -1,12 +1,13 @@
-import { cartOrders, cartStatuses, takenLines } from './cart_orders';
+import { cartKey, cartOrders, cartStatuses, takenLines } from './cart_orders';
 import { clientOf } from './faults';
 import type { DevState, FaultRule, Route } from './types';
 
 /**
  * Switches for tests that drive the app from outside (the browser tests): set and clear faults,
- * expire tokens, set the lifetime of new tokens, read and clear the recorded requests. In-process tests use DevServer.state directly.
- * A "client" (query of the clear and the read, body field of the expiry) narrows a switch to the
- * requests that carried that `x-dev-client` header.
+ * expire tokens, set the lifetime of new tokens, read and clear the recorded requests, read a
+ * cart's orders and lines and set its review status. In-process tests use DevServer.state directly.
+ * A "client" (query of the clears and reads, body field of the fault, the expiry and the status)
+ * narrows a switch to the requests that carried that `x-dev-client` header, and their carts.
  */
 export const controlRoutes: Route[] = [
   {
@@ -71,7 +72,8 @@ export const controlRoutes: Route[] = [
     pattern: '/__dev/orders',
     open: true,
     handler: (req, state) => {
-      const orders = cartOrders(state).get(req.query.get('cartId') ?? '') ?? [];
+      const key = cartKey(req.query.get('cartId') ?? '', req.query.get('client') ?? undefined);
+      const orders = cartOrders(state).get(key) ?? [];
       return { status: 200, body: { count: orders.length, orders } };
     },
   },
@@ -93,8 +95,12 @@ export const controlRoutes: Route[] = [
     pattern: '/__dev/cart-status',
     open: true,
     handler: (req, state) => {
-      const { cartId, status } = JSON.parse(req.body) as { cartId: string; status: string };
-      cartStatuses(state).set(cartId, status);
+      const { cartId, status, client } = JSON.parse(req.body) as {
+        cartId: string;
+        status: string;
+        client?: string;
+      };
+      cartStatuses(state).set(cartKey(cartId, client), status);
       return { status: 204 };
     },
   },

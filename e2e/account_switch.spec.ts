@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { ownClient } from './own_client';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { signInThroughWebShop } from './sign_in';
 import { shop, shot } from './web_shop_road';
@@ -32,8 +33,11 @@ async function openAccountOverlay(page: Page) {
 for (const scheme of ['light', 'dark'] as const) {
   test(`a switch of customer account moves the self-checkout cart to the new account (${scheme})`, async ({
     page,
+    context,
     request,
   }, info) => {
+    // The moves counted are this test's own: the seeded carts of other tests are moved beside it.
+    const me = await ownClient(context, request, info);
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     const cartId = await startCart(page);
     expect(cartId).toMatch(/^e2e-cart-/);
@@ -58,12 +62,7 @@ for (const scheme of ['light', 'dark'] as const) {
     );
     await shot(page, info, `account-switched-${scheme}`, { settle: true });
 
-    const sent = (await (await request.get('/__dev/requests')).json()) as {
-      method: string;
-      path: string;
-      body: string;
-    }[];
-    const moves = sent.filter(
+    const moves = (await me.requests()).filter(
       (each) => each.method === 'PUT' && each.path.endsWith(`/carts/${cartId}/account`),
     );
     expect(moves.map((each) => JSON.parse(each.body))).toEqual([{ accountId: '0010045872' }]);
@@ -75,14 +74,14 @@ for (const scheme of ['light', 'dark'] as const) {
 
 test('a cart that cannot follow the new account is shown as a failed switch', async ({
   page,
+  context,
   request,
 }, info) => {
+  const me = await ownClient(context, request, info);
   await startWithPreferences(page, returningUser);
   const cartId = await startCart(page);
   await signIn(page);
-  await request.post('/__dev/faults', {
-    data: { path: `/carts/${cartId}/account`, method: 'PUT', fault: { kind: 'status', status: 500 } },
-  });
+  await me.fault({ path: `/carts/${cartId}/account`, method: 'PUT', fault: { kind: 'status', status: 500 } });
   await openAccountOverlay(page);
   await page.getByTestId('button2title').click();
   await shop(page).getByTestId('account-0010045872').click();

@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { fakeCameraPlaying } from './fake_camera_video';
+import { type OwnClient, ownClient } from './own_client';
 import { addById, shot, signInOnScannerTab, ties } from './scanner_road';
 import { noHeldCart, utrecht } from './self_checkout_road';
 
@@ -16,11 +17,8 @@ test.use({
   geolocation: utrecht,
 });
 
-// The stand-in's faults are shared: one test after the other, so each takes its own.
-test.describe.configure({ mode: 'serial' });
-
-async function enterSelfCheckout(page: Page, request: APIRequestContext) {
-  await noHeldCart(request);
+async function enterSelfCheckout(page: Page, me: OwnClient) {
+  await noHeldCart(me);
   await page.getByTestId('self_checkout').click();
   await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
@@ -31,8 +29,10 @@ const banner = (page: Page) => page.getByTestId('branch_view_name').first();
 for (const scheme of ['light', 'dark'] as const) {
   test(`a self-checkout user changes branch by QR, buys a bag before the checkout and keeps the cart after expiry (${scheme})`, async ({
     page,
+    context,
     request,
   }, info) => {
+    const me = await ownClient(context, request, info);
     await page.clock.install();
     await signInOnScannerTab(page, scheme, '/?features=plasticBag');
 
@@ -55,7 +55,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(banner(page)).toHaveText(' : Ombrix Amersfoort De Hoef');
 
     // A product in the self-checkout cart, then on through the scanned list towards the checkout.
-    await enterSelfCheckout(page, request);
+    await enterSelfCheckout(page, me);
     await addById(page, ties.ean13);
     await page.getByTestId('continue-to-cart').click();
     await expect(page.getByTestId('product_list')).toBeVisible();
@@ -107,6 +107,7 @@ test('without a branch the self-checkout asks for one: refused, then allowed, th
     permissions: ['camera'],
     geolocation: utrecht,
   });
+  const me = await ownClient(context, request, info);
   const page = await context.newPage();
   await signInOnScannerTab(page, 'light');
   await expect(banner(page)).toHaveCount(0);
@@ -132,7 +133,7 @@ test('without a branch the self-checkout asks for one: refused, then allowed, th
   await expect(welcome).toBeVisible();
   await expect(page.getByTestId('branch_welcome_name')).toHaveText('Ombrix Utrecht Lage Weide');
   await shot(page, info, 'found', { settle: true });
-  await noHeldCart(request);
+  await noHeldCart(me);
   await welcome.getByTestId('start-shopping').click();
   await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
   await expect(banner(page)).toHaveText(' : Ombrix Utrecht Lage Weide');

@@ -1,17 +1,15 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import {
   chooseProject,
-  fault,
   nativeCalls,
   openCheckout,
-  ordersOf,
-  ordersSent,
   remoteCartId,
   seedSelfCheckoutCart,
   signIn,
 } from './checkout_order';
 import { fakeCameraPlaying } from './fake_camera_video';
+import { type OwnClient, ownClient } from './own_client';
 import { signInOnScannerTab } from './scanner_road';
 import { listToCheckout, scanTiesAndCable, startShopping, utrecht } from './self_checkout_road';
 import { shot } from './shots';
@@ -27,11 +25,11 @@ test.use({ ...fakeCameraPlaying('staff-code', [{ bcid: 'qrcode', text: '4711' }]
  */
 async function throughStaffCheck(
   page: Page,
-  request: APIRequestContext,
+  me: OwnClient,
   marker: string,
   press: 'click' | 'tap' = 'click',
 ) {
-  await fault(request, {
+  await me.fault({
     path: '/orders',
     method: 'POST',
     body: marker,
@@ -47,12 +45,17 @@ async function throughStaffCheck(
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`the staff's code lets the held cart be ordered once (${scheme})`, async ({ page, request }, info) => {
+  test(`the staff's code lets the held cart be ordered once (${scheme})`, async ({
+    page,
+    context,
+    request,
+  }, info) => {
+    const me = await ownClient(context, request, info);
     const cartId = await seedSelfCheckoutCart(page, scheme);
     await signIn(page, []);
     await openCheckout(page);
     await chooseProject(page);
-    await fault(request, {
+    await me.fault({
       path: '/orders',
       method: 'POST',
       body: cartId,
@@ -74,11 +77,11 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.getByTestId('place_order').click();
     await expect(page.getByTestId('order-confirm-view')).toBeVisible();
-    expect(await ordersOf(request, cartId)).toBe(1);
+    expect(await me.orders(cartId)).toHaveLength(1);
 
-    const checks = (
-      (await (await request.get('/__dev/requests')).json()) as { path: string; body: string }[]
-    ).filter((sent) => sent.path.endsWith('/branches/NL105/fraud/password/check'));
+    const checks = (await me.requests()).filter((sent) =>
+      sent.path.endsWith('/branches/NL105/fraud/password/check'),
+    );
     expect(checks.map((sent) => JSON.parse(sent.body))).toContainEqual({ password: '4711' });
   });
 }
@@ -89,18 +92,19 @@ test.describe('from sign-in on the scanner tab', () => {
 
   test('two added products go through the staff check and are ordered once', async ({
     page,
+    context,
     request,
   }, info) => {
+    const me = await ownClient(context, request, info);
     await signInOnScannerTab(page, 'dark');
     // Located at the branch, the user is welcomed there; no staff hold a cart of this user yet.
-    await startShopping(page, request);
+    await startShopping(page, me);
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
     await scanTiesAndCable(page);
     await listToCheckout(page);
-    // This order's PO number marks it among the roads that share the stand-in's cart.
     const po = 'PO-STAFF-4711';
     await page.getByTestId('poNumber').fill(po);
-    await throughStaffCheck(page, request, po);
+    await throughStaffCheck(page, me, po);
     await shot(page, info, 'road-checkout-after-fraud-check-dark', { settle: true });
 
     await page.getByTestId('place_order').click();
@@ -110,8 +114,9 @@ test.describe('from sign-in on the scanner tab', () => {
     await expect(confirmation.getByTestId('order-po-number')).toHaveText(`PO Number: ${po}`);
     await expect.poll(() => nativeCalls(page)).toContain('analyticsPurchase');
     await shot(page, info, 'road-confirmation-dark', { settle: true });
-    const orders = await ordersSent(request, remoteCartId);
-    expect(orders.filter((order) => order.customerPoNumber === po)).toHaveLength(1);
+    // One order of this road's cart went through, with its PO number; the held one was not taken.
+    const orders = await me.orders(remoteCartId);
+    expect(orders.map((order) => order.customerPoNumber)).toEqual([po]);
 
     await page.getByTestId('start-new-selfcheckout').click();
     await expect(confirmation).toHaveCount(0);
@@ -124,8 +129,10 @@ test.describe('in Dutch, on a touch screen', () => {
 
   test("the worksite chosen before the staff's check is still chosen after it, and goes with the order", async ({
     page,
+    context,
     request,
   }, info) => {
+    const me = await ownClient(context, request, info);
     const cartId = await seedSelfCheckoutCart(page, 'light');
     await signIn(page, ['showWorksiteReference']);
     await openCheckout(page);
@@ -134,20 +141,16 @@ test.describe('in Dutch, on a touch screen', () => {
     await worksite.tap();
     await page.getByTestId('customerWorksiteReference_item_1').tap();
     await expect(worksite).toContainText('Oudegracht 112, Utrecht');
-    await throughStaffCheck(page, request, cartId, 'tap');
+    await throughStaffCheck(page, me, cartId, 'tap');
     await expect(worksite).toContainText('Oudegracht 112, Utrecht');
     await shot(page, info, 'checkout-worksite-after-fraud-check-nl', { settle: true });
 
     await page.getByTestId('place_order').tap();
     await expect(page.getByTestId('order-confirm-view')).toBeVisible();
     // The order that went through carries the worksite.
-    const placed = (
-      (await (await request.get('/__dev/requests')).json()) as {
-        method: string;
-        path: string;
-        body: string;
-      }[]
-    ).filter((sent) => sent.method === 'POST' && sent.path.endsWith('/orders') && sent.body.includes(cartId));
+    const placed = (await me.requests()).filter(
+      (sent) => sent.method === 'POST' && sent.path.endsWith('/orders') && sent.body.includes(cartId),
+    );
     expect(placed.length).toBeGreaterThan(1);
     expect(placed[placed.length - 1].body).toContain('"customerWorksiteReference":"WS-01"');
   });

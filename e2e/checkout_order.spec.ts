@@ -2,11 +2,8 @@ import { expect, test } from '@playwright/test';
 
 import {
   chooseProject,
-  fault,
   nativeCalls,
   openCheckout,
-  ordersOf,
-  ordersSent,
   remoteCartId,
   seedSelfCheckoutCart,
   signIn,
@@ -30,7 +27,12 @@ const fieldFlags = [
 ];
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`the checkout places one order and confirms it (${scheme})`, async ({ page, request }, info) => {
+  test(`the checkout places one order and confirms it (${scheme})`, async ({
+    page,
+    context,
+    request,
+  }, info) => {
+    const me = await ownClient(context, request, info);
     const cartId = await seedSelfCheckoutCart(page, scheme);
     await signIn(page, fieldFlags);
     await openCheckout(page);
@@ -40,7 +42,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('place_order').click();
     await expect(page.getByTestId('customerWorksiteReference_error')).toBeVisible();
     await expect(page.getByTestId('poNumber_error')).toBeVisible();
-    expect(await ordersOf(request, cartId)).toBe(0);
+    expect(await me.orders(cartId)).toHaveLength(0);
 
     await chooseProject(page);
     // The mask puts in its own separators.
@@ -62,13 +64,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('self-review-card')).toBeVisible();
     await shot(page, info, `order-confirmation-${scheme}`, { settle: true });
 
-    const [sent] = (
-      (await (await request.get('/__dev/orders?cartId=' + encodeURIComponent(cartId))).json()) as {
-        orders: { customerPoNumber: string; shippingNote: string }[];
-      }
-    ).orders;
-    expect(sent).toMatchObject({ customerPoNumber: 'PO-2026-0314', shippingNote: 'Achterom bij de loods' });
-    expect(await ordersOf(request, cartId)).toBe(1);
+    const orders = await me.orders(cartId);
+    expect(orders[0]).toMatchObject({
+      customerPoNumber: 'PO-2026-0314',
+      shippingNote: 'Achterom bij de loods',
+    });
+    expect(orders).toHaveLength(1);
 
     // The delivery note opens in the PDF viewer, with its share and download buttons.
     await page.getByTestId('delivery-note-link').click();
@@ -116,24 +117,30 @@ test('a rating opens the survey page, which back closes, and the star card is go
   await shot(page, info, 'order-confirmation-rated', { settle: true });
 });
 
-test('a double tap on place order sends one order', async ({ page, request }) => {
+test('a double tap on place order sends one order', async ({ page, context, request }, info) => {
+  const me = await ownClient(context, request, info);
   const cartId = await seedSelfCheckoutCart(page, 'light');
   await signIn(page, []);
   await openCheckout(page);
   await chooseProject(page);
   await page.getByTestId('place_order').dblclick();
   await expect(page.getByTestId('order-confirm-view')).toBeVisible();
-  expect(await ordersOf(request, cartId)).toBe(1);
+  expect(await me.orders(cartId)).toHaveLength(1);
 });
 
-test('an order whose answer times out is placed once and confirmed', async ({ page, request }) => {
+test('an order whose answer times out is placed once and confirmed', async ({
+  page,
+  context,
+  request,
+}, info) => {
+  const me = await ownClient(context, request, info);
   // The client waits out its time-out before it looks the order up: the test build's start address
   // bounds a call at 10 s instead of the client's 60 s.
   const cartId = await seedSelfCheckoutCart(page, 'light');
   await signIn(page, [], { callTimeoutMs: 10_000 });
   await openCheckout(page);
   await chooseProject(page);
-  await fault(request, {
+  await me.fault({
     path: '/orders',
     method: 'POST',
     body: cartId,
@@ -143,7 +150,7 @@ test('an order whose answer times out is placed once and confirmed', async ({ pa
   await page.getByTestId('place_order').click();
   await expect(page.getByTestId('order-confirm-view')).toBeVisible();
   await expect(page.getByTestId('order-number')).toHaveText('Order Number : 4500918273');
-  expect(await ordersOf(request, cartId)).toBe(1);
+  expect(await me.orders(cartId)).toHaveLength(1);
 });
 
 test.describe('from sign-in on the scanner tab', () => {
@@ -154,11 +161,11 @@ test.describe('from sign-in on the scanner tab', () => {
   // self-checkout cart once the branch pieces are joined into the scanner tab.
   test('two scanned products are ordered and confirmed', async ({ page, context, request }, info) => {
     // The updates counted are this test's own: other roads running beside it update their carts too.
-    const client = await ownClient(context, request, info);
+    const me = await ownClient(context, request, info);
     await signInOnScannerTab(page, 'light', '/?features=addNote,deliveryNoteLinkInOrderConfirmationScreen');
     // Located at the branch, the user is welcomed there; starting to shop (no staff hold a cart of
     // this user for a check) opens the self-checkout's scanner.
-    await startShopping(page, request, client.id);
+    await startShopping(page, me);
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
     await scanTiesAndCable(page);
     await expect(page.getByTestId('items_in_cart')).toHaveText('2 items in cart');
@@ -166,7 +173,7 @@ test.describe('from sign-in on the scanner tab', () => {
     // Quantities up and down in two bursts: one remote update each, with the last quantity.
     const line = page.getByTestId('product_card').filter({ hasText: 'Installatiekabel' });
     const quantityPuts = async () =>
-      (await client.requests()).filter(
+      (await me.requests()).filter(
         (each) => each.method === 'PUT' && /\/carts\/[^/]+\/items\/[^/]+\/quantity$/.test(each.path),
       ).length;
     const before = await quantityPuts();
@@ -205,12 +212,9 @@ test.describe('from sign-in on the scanner tab', () => {
     // The confirmed order goes to the native commerce analytics as its purchase.
     await expect.poll(() => nativeCalls(page)).toContain('analyticsPurchase');
     await shot(page, info, 'self-checkout-confirmation-light', { settle: true });
-    // The stand-in's cart id is shared by every road that scans; this order is known by its PO and
-    // by the test that placed it.
-    const orders = await ordersSent(request, remoteCartId);
-    expect(
-      orders.filter((order) => order.customerPoNumber === 'PO-7781' && order.client === client.id),
-    ).toHaveLength(1);
+    // The stand-in hands every road the one cart id: this road's copy of it took this one order.
+    const orders = await me.orders(remoteCartId);
+    expect(orders.filter((order) => order.customerPoNumber === 'PO-7781')).toHaveLength(1);
 
     await confirmation.getByTestId('delivery-note-link').click();
     await expect(page.getByTestId('pdf_wrapper')).toBeVisible();

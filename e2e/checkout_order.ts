@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { signInThroughWebShop } from './sign_in';
@@ -46,27 +46,8 @@ export async function chooseProject(page: Page) {
   await expect(page.getByTestId('project_name')).toContainText('PRJ-2026-014');
 }
 
-/** The orders the stand-in took for the cart. */
-export async function ordersOf(request: APIRequestContext, cartId: string): Promise<number> {
-  const answer = (await (await request.get(`/__dev/orders?cartId=${encodeURIComponent(cartId)}`)).json()) as {
-    count: number;
-  };
-  return answer.count;
-}
-
 /** The remote cart the stand-in makes for a cart scanned in the app. */
 export const remoteCartId = 'c0a8012e-5f3d-4b7a-9e21-7d4b1c2e9a10';
-
-/** The order bodies the stand-in took for the cart. */
-export async function ordersSent(
-  request: APIRequestContext,
-  cartId: string,
-): Promise<{ customerPoNumber?: string; shippingNote?: string; client?: string }[]> {
-  const answer = (await (await request.get(`/__dev/orders?cartId=${encodeURIComponent(cartId)}`)).json()) as {
-    orders: { customerPoNumber?: string; shippingNote?: string; client?: string }[];
-  };
-  return answer.orders;
-}
 
 /** The native calls of the notification plug-in the app made, by method name. */
 export async function nativeCalls(page: Page): Promise<string[]> {
@@ -75,8 +56,4 @@ export async function nativeCalls(page: Page): Promise<string[]> {
       (globalThis as { __ombrixTest?: Record<string, () => string[]> }).__ombrixTest?.['native:calls']() ??
       [],
   );
-}
-
-export async function fault(request: APIRequestContext, rule: object) {
-  await request.post('/__dev/faults', { data: rule });
 }

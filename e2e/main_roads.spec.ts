@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { FeatureFlag } from '../src/flavors/feature_flag';
 import { fakeCameraPlaying } from './fake_camera_video';
 import { ownClient, type OwnClient } from './own_client';
-import { ordersSent, remoteCartId } from './checkout_order';
+import { remoteCartId } from './checkout_order';
 import { addById, cable, signInOnScannerTab, ties } from './scanner_road';
 import { listToCheckout, scanTiesAndCable, startShopping, utrecht } from './self_checkout_road';
 import { shot } from './shots';
@@ -215,14 +215,13 @@ test("the Dutch build: the self-checkout through the staff's fraud check to the 
   const me = await ownClient(context, request, info);
   // An order whose answer is lost is looked up after the build's bound on one call.
   await signInOnScannerTab(page, 'light', `/?callTimeout=${callTimeout}`);
-  await startShopping(page, request, me.id);
+  await startShopping(page, me);
   await scanTiesAndCable(page);
   await listToCheckout(page);
-  // This order's PO number marks it among the roads that share the stand-in's cart.
   const po = `PO-ROAD-${info.workerIndex}-${Date.now() % 100_000}`;
   await page.getByTestId('poNumber').fill(po);
   const placed = async () =>
-    (await ordersSent(request, remoteCartId)).filter((order) => order.customerPoNumber === po).length;
+    (await me.orders(remoteCartId)).filter((order) => order.customerPoNumber === po).length;
 
   // Offline the order is not sent, and the user is told why; back online the order goes (below).
   for (const trouble of [serverError, malformed, connectionLost]) {
@@ -278,7 +277,7 @@ test('every flag on: the catalog search to its cart, the calculators, dark mode 
   request,
 }, info) => {
   const me = await ownClient(context, request, info);
-  await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
+  await me.catalog({ generated: 1200, seed: 1 });
   await firstStartToLogin(page, `/?features=${everyFlag.join(',')}&callTimeout=${callTimeout}`);
   for (const trouble of [serverError, malformed]) {
     await test.step(`login: ${trouble.name}`, async () => {

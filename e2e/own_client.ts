@@ -1,11 +1,14 @@
 import type { APIRequestContext, BrowserContext, TestInfo } from '@playwright/test';
 
+import type { TakenOrder } from '../devserver/cart_orders';
+import type { CatalogSettings } from '../devserver/routes/catalog';
 import type { FaultRule, RecordedRequest } from '../devserver/types';
 
 /**
  * A test's own name towards the stand-in: every request of its pages carries it, so that the faults
- * it switches on, the tokens it expires and the requests it reads are its own while the other
- * specs share the server.
+ * it switches on, the tokens it expires, the catalog it sets, the requests it reads and the carts
+ * and orders of its pages are its own while the other specs share the server. A test that opens a
+ * browser context of its own names that one.
  */
 export interface OwnClient {
   readonly id: string;
@@ -17,6 +20,10 @@ export interface OwnClient {
   expireTokens(): Promise<void>;
   /** The requests this test's pages made, oldest first. */
   requests(): Promise<RecordedRequest[]>;
+  /** Serves this test's pages a catalog of the given size and seed. */
+  catalog(settings: Partial<CatalogSettings>): Promise<void>;
+  /** The orders this test's pages placed for the cart, oldest first. */
+  orders(cartId: string): Promise<TakenOrder[]>;
 }
 
 export async function ownClient(
@@ -39,5 +46,14 @@ export async function ownClient(
       (await (
         await request.get(`/__dev/requests?client=${encodeURIComponent(id)}`)
       ).json()) as RecordedRequest[],
+    catalog: (settings) => ok(request.post('/__dev/catalog', { data: { ...settings, client: id } })),
+    orders: async (cartId) =>
+      (
+        (await (
+          await request.get(
+            `/__dev/orders?cartId=${encodeURIComponent(cartId)}&client=${encodeURIComponent(id)}`,
+          )
+        ).json()) as { orders: TakenOrder[] }
+      ).orders,
   };
 }

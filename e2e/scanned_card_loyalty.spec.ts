@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { ownClient } from './own_client';
 import { cable, shot, signInOnScannerTab } from './scanner_road';
 import { startShopping, utrecht } from './self_checkout_road';
 
@@ -11,10 +12,12 @@ test.use({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the card shows the cable's promotion and loyalty points (${scheme})`, async ({
     page,
+    context,
     request,
   }, info) => {
+    const me = await ownClient(context, request, info);
     await signInOnScannerTab(page, scheme, '/?features=loyaltyPoints,displayPromotions');
-    await startShopping(page, request);
+    await startShopping(page, me);
     await page.getByTestId('scan-type-switch-1').click();
     await page.getByTestId('product-scan-by-id-field').click();
     await page.keyboard.type(cable.ean13);

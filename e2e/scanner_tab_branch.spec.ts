@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { fakeCameraPlaying } from './fake_camera_video';
+import { ownClient } from './own_client';
 import { expectTiesCard, shot, signInOnScannerTab, ties } from './scanner_road';
 import { noHeldCart, utrecht } from './self_checkout_road';
 import { shop } from './web_shop_road';
@@ -16,14 +17,13 @@ test.use({
 
 const banner = (page: Page) => page.getByTestId('branch_view_name');
 
-// The stand-in's faults are shared: one scheme after the other, so each takes its own.
-test.describe.configure({ mode: 'serial' });
-
 for (const scheme of ['light', 'dark'] as const) {
   test(`the scanner tab locates the branch, changes it by QR and finds it again (${scheme})`, async ({
     page,
+    context,
     request,
   }, info) => {
+    const me = await ownClient(context, request, info);
     await page.clock.install();
     await signInOnScannerTab(page, scheme, '/?features=plasticBag,qrScan');
 
@@ -46,7 +46,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(banner(page)).toHaveText(' : Ombrix Amersfoort De Hoef');
 
     // Into the self-checkout while the branch is still valid: it stays Amersfoort.
-    await noHeldCart(request);
+    await noHeldCart(me);
     await page.getByTestId('self_checkout').click();
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
@@ -79,12 +79,14 @@ for (const scheme of ['light', 'dark'] as const) {
 
 test('an account chosen under a hard stop shuts the open self-checkout and keeps it shut', async ({
   page,
+  context,
   request,
 }, info) => {
+  const me = await ownClient(context, request, info);
   await signInOnScannerTab(page, 'light', '/?features=creditCheck');
   await expect(page.getByTestId('branch_welcome_popup')).toBeVisible();
   await page.keyboard.press('Escape');
-  await noHeldCart(request);
+  await noHeldCart(me);
   await page.getByTestId('self_checkout').click();
   await expect(page.getByTestId('scanner-view')).toBeVisible();
 

@@ -21,7 +21,7 @@ async function selfCheckoutScanner(
   scheme: 'light' | 'dark' = 'light',
 ) {
   await signInOnScannerTab(page, scheme, `/?callTimeout=${callTimeoutMs}`);
-  await startShopping(page, request, me.id);
+  await startShopping(page, me);
   await page.getByTestId('scan-type-switch-1').click();
 }
 
@@ -140,7 +140,7 @@ test('an add out when the app reloads goes in once when the article is added aga
 
   await page.reload();
   await page.getByTestId('tab-scanner').click();
-  await noHeldCart(request, me.id);
+  await noHeldCart(me);
   await page.getByTestId('self_checkout').click();
   await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Self Checkout');
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);

@@ -40,7 +40,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.touchscreen.tap(195, 120);
     await expect(welcome).toHaveCount(0);
 
-    await noHeldCart(request, me.id);
+    await noHeldCart(me);
     await page.getByTestId('self_checkout').tap();
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Scan & neem mee');
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
@@ -76,7 +76,7 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(await shownRoutes(page)).toEqual(['overlay-route-branch-scan-success-popup']);
     await shot(page, info, `touch-new-self-checkout-${scheme}`, { settle: true });
     // The way in may ask the back end again whether staff hold a cart: none do.
-    await noHeldCart(request, me.id);
+    await noHeldCart(me);
     await page.getByTestId('start-selfcheckout').tap();
     await expect(found).toHaveCount(0);
     await expect(page.getByTestId('barcode-scanner-title')).toHaveText('Scan & neem mee');

@@ -1,6 +1,7 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { chooseProject } from './checkout_order';
+import type { OwnClient } from './own_client';
 import { addById, cable, ties } from './scanner_road';
 
 // The self-checkout's road from the branch's welcome after sign-in (see scanner_road.ts) to its
@@ -10,26 +11,22 @@ import { addById, cable, ties } from './scanner_road';
 export const utrecht = { latitude: 52.1071, longitude: 5.0667 };
 
 /**
- * The stand-in holds a cart for the staff's check; on the next entry no staff hold one. `client`
- * keeps the rule to one test's pages (own_client.ts).
+ * The stand-in holds a cart for the staff's check; on this test's next entry no staff hold one.
  */
-export async function noHeldCart(request: APIRequestContext, client?: string) {
-  await request.post('/__dev/faults', {
-    data: {
-      path: 'api/v1/carts/',
-      method: 'GET',
-      query: '_100_MANUAL_CHECK',
-      times: 1,
-      fault: { kind: 'status', status: 204 },
-      ...(client === undefined ? {} : { client }),
-    },
+export async function noHeldCart(me: OwnClient) {
+  await me.fault({
+    path: 'api/v1/carts/',
+    method: 'GET',
+    query: '_100_MANUAL_CHECK',
+    times: 1,
+    fault: { kind: 'status', status: 204 },
   });
 }
 
 /** From the branch's welcome into the self-checkout's scanner, with no cart held for the staff. */
-export async function startShopping(page: Page, request: APIRequestContext, client?: string) {
+export async function startShopping(page: Page, me: OwnClient) {
   await expect(page.getByTestId('branch_welcome_popup')).toBeVisible();
-  await noHeldCart(request, client);
+  await noHeldCart(me);
   await page.getByTestId('start-shopping').click();
   await expect(page.getByTestId('barcode-scanner-view')).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { ownClient } from './own_client';
 import { signInOnScannerTab } from './scanner_road';
 import { startShopping, utrecht } from './self_checkout_road';
 import { shot } from './shots';
@@ -9,15 +10,16 @@ import { shot } from './shots';
 
 // Located at the stand-in's branch, where the self-checkout welcomes the user.
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: utrecht });
-type Sent = { method: string; path: string }[];
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the worksite list keeps the choice within the limit and saves it (${scheme})`, async ({
     page,
+    context,
     request,
   }, info) => {
+    const me = await ownClient(context, request, info);
     await signInOnScannerTab(page, scheme, '/?features=worksiteAccount');
-    await startShopping(page, request);
+    await startShopping(page, me);
     await page.getByTestId('account-button').click();
     await expect(page.getByTestId('site-widget')).toContainText('MY SITE CONDITIONS');
     await shot(page, info, `worksite-account-overlay-${scheme}`, { settle: true });
@@ -28,10 +30,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('see_details').click();
     await shot(page, info, `worksite-list-${scheme}`, { settle: true });
 
-    const before = (await (await request.get('/__dev/requests')).json()) as Sent;
+    const before = await me.requests();
     await page.getByTestId('save').click();
     await expect(page.getByTestId('worksite_list_view')).toHaveCount(0);
-    const sent = ((await (await request.get('/__dev/requests')).json()) as Sent)
+    const sent = (await me.requests())
       .slice(before.length)
       .filter((each) => each.method === 'PUT' && /\/carts\/[^/]+\/projects$/.test(each.path));
     expect(sent).toHaveLength(1);

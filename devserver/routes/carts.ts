@@ -1,9 +1,16 @@
-import { cartAddedLines, cartOrders, cartStatuses, takenLines, type AddedLine } from '../cart_orders';
+import {
+  cartAddedLines,
+  cartKey,
+  cartOrders,
+  cartStatuses,
+  takenLines,
+  type AddedLine,
+} from '../cart_orders';
 import { clientOf } from '../faults';
 import { devConfig } from '../config';
 import { fixture } from '../fixtures';
 import { cartAccounts, demoAccounts } from '../selected_accounts';
-import type { Handler, Route } from '../types';
+import type { DevRequest, Handler, Route } from '../types';
 import { checked, fromFixture, jsonBody, noContent, ok, refused, required, route } from './route_helpers';
 
 interface CartItem {
@@ -33,7 +40,7 @@ const addItems: Handler = (req, state) => {
       price: [{ amount: 0.15, type: 'UNIT_LIST_PRICE' }],
     }));
   const answer = [...lines, ...others];
-  const added = addedLinesOf(state, req.params.cartId);
+  const added = addedLinesOf(state, keyOf(req));
   for (const line of sentLines) {
     takenLines(state).push({
       cartId: req.params.cartId,
@@ -51,12 +58,15 @@ const addItems: Handler = (req, state) => {
   return ok(answer, 201);
 };
 
-function addedLinesOf(state: Parameters<Handler>[1], cartId: string): Map<string, AddedLine> {
+/** The key of the asking client's copy of the cart (the one the path names, unless given). */
+const keyOf = (req: DevRequest, cartId = req.params.cartId) => cartKey(cartId, clientOf(req.headers));
+
+function addedLinesOf(state: Parameters<Handler>[1], key: string): Map<string, AddedLine> {
   const all = cartAddedLines(state);
-  let lines = all.get(cartId);
+  let lines = all.get(key);
   if (!lines) {
     lines = new Map();
-    all.set(cartId, lines);
+    all.set(key, lines);
   }
   return lines;
 }
@@ -69,7 +79,7 @@ function unitPriceOf(line: CartItem): number {
 /** A quantity change of an added line is kept, so that its line price follows; the answer is that line. */
 const updateQuantity: Handler = (req, state) => {
   const body = req.body ? (jsonBody<{ amount?: number; unit?: string }>(req) ?? {}) : {};
-  const added = [...addedLinesOf(state, req.params.cartId).values()].find(
+  const added = [...addedLinesOf(state, keyOf(req)).values()].find(
     (line) => String(line.itemId) === req.params.itemId,
   );
   if (added && typeof body.amount === 'number')
@@ -87,7 +97,7 @@ const updateQuantity: Handler = (req, state) => {
 
 /** A deleted line leaves the cart's content. */
 const deleteItem: Handler = (req, state) => {
-  const added = addedLinesOf(state, req.params.cartId);
+  const added = addedLinesOf(state, keyOf(req));
   for (const line of added.values()) if (String(line.itemId) === req.params.itemId) added.delete(line.sku);
   return { status: 204 };
 };
@@ -138,10 +148,10 @@ const ordersOfCart: Handler = checked((req, state) => {
   required(req, 'startDate');
   const reference = required(req, 'thirdPartyReference');
   const client = clientOf(req.headers);
-  const taken = (cartOrders(state).get(reference) ?? []).filter((order) => order.client === client);
-  if (taken.length) return ok({ items: taken.map(({ client: _placedBy, ...order }) => order) });
+  const taken = cartOrders(state).get(cartKey(reference, client)) ?? [];
+  if (taken.length) return ok({ items: taken });
   const orders = fixture<{ items: { thirdPartyReference: string }[] }>('salesrep_orders');
-  if (cartStatuses(state).get(reference) === '_900_ERP_CONFIRMED_OK') {
+  if (cartStatuses(state).get(cartKey(reference, client)) === '_900_ERP_CONFIRMED_OK') {
     return ok({ items: orders.items.map((order) => ({ ...order, thirdPartyReference: reference })) });
   }
   // A caller that is no test page (the API's own tests) still finds the sample order of its cart.
@@ -152,11 +162,11 @@ const ordersOfCart: Handler = checked((req, state) => {
 
 /** The cart's content, with the review status a test gave it; a cart marked gone is not found. */
 const cartContent: Handler = checked((req, state) => {
-  const status = cartStatuses(state).get(req.params.cartId);
+  const status = cartStatuses(state).get(keyOf(req));
   if (status === 'gone') return refused(404, 'NotFoundError', 'Cart not found');
   const content = contentWithAddedLines(
     fixture<{ items?: CartItem[] }>('cart_content'),
-    addedLinesOf(state, req.params.cartId),
+    addedLinesOf(state, keyOf(req)),
   );
   return ok(status === undefined ? content : { ...content, cartStatus: status });
 });
@@ -165,12 +175,12 @@ const cartContent: Handler = checked((req, state) => {
 const createCart: Handler = checked((req, state) => {
   required(req, 'branchId');
   const created = fixture<{ id: string }>('create_cart');
-  cartAddedLines(state).delete(created.id);
+  cartAddedLines(state).delete(keyOf(req, created.id));
   return ok(created, 201);
 });
 
 const deleteCart: Handler = (req, state) => {
-  cartAddedLines(state).delete(req.params.cartId);
+  cartAddedLines(state).delete(keyOf(req));
   return { status: 204 };
 };
 
@@ -179,7 +189,7 @@ const moveCart: Handler = checked((req, state) => {
   const { accountId } = jsonBody<{ accountId?: string }>(req);
   if (!demoAccounts().some((account) => account.uid === accountId))
     return refused(400, 'BadRequestError', `Unknown account ${accountId ?? ''}`);
-  cartAccounts(state).set(req.params.cartId, accountId as string);
+  cartAccounts(state).set(keyOf(req), accountId as string);
   return ok({ ...fixture<object>('cart_account'), accountId });
 });
 

@@ -1,4 +1,4 @@
-import { cartOrders } from '../cart_orders';
+import { cartKey, cartOrders } from '../cart_orders';
 import { clientOf } from '../faults';
 import { fixture } from '../fixtures';
 import type { Handler, Route } from '../types';
@@ -18,16 +18,16 @@ const firstErpNumber = 4500918273;
 const placeOrder: Handler = checked((req, state) => {
   const { cart, order } = jsonBody<OrderPost>(req);
   const reference = cart?.id ?? '';
+  const key = cartKey(reference, clientOf(req.headers));
   const taken = cartOrders(state);
-  const erpOrderNumber = String(firstErpNumber + (taken.get(reference)?.length ?? 0));
-  taken.set(reference, [
-    ...(taken.get(reference) ?? []),
+  const erpOrderNumber = String(firstErpNumber + (taken.get(key)?.length ?? 0));
+  taken.set(key, [
+    ...(taken.get(key) ?? []),
     {
       thirdPartyReference: reference,
       erpOrderNumber,
       customerPoNumber: order?.customerPoNumber ?? null,
       shippingNote: order?.shippingNote ?? order?.packageNote ?? null,
-      client: clientOf(req.headers),
     },
   ]);
   return ok({ ...fixture<object>('order_created'), thirdPartyReference: reference, erpOrderNumber }, 201);

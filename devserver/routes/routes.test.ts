@@ -279,6 +279,48 @@ describe("a cart's order lookup", () => {
     expect(await lookUp('road-b')).toEqual([]);
   });
 
+  it('keeps a copy of the shared cart per test client: its lines, its review status and its orders', async () => {
+    const send = (client: string, method: string, path: string, body?: unknown) =>
+      call(method, path, body, undefined, asClient(client));
+    const skus = async (client: string) => {
+      const answer = await send(client, 'GET', `api/v1/carts/${cartId}`);
+      if (answer.status !== 200) return answer.status;
+      return ((await answer.json()) as { items: { sku: string }[] }).items.map((item) => item.sku);
+    };
+    const erpNumber = async (client: string) =>
+      (
+        (await (await send(client, 'POST', 'api/v1/orders', { cart: { id: cartId } })).json()) as {
+          erpOrderNumber: string;
+        }
+      ).erpOrderNumber;
+
+    await send('copy-a', 'POST', `api/v1/carts/${cartId}/items`, [{ sku: '4410078-10' }]);
+    // Another road starting its cart anew and finding it gone leaves the first one's as it was.
+    await send('copy-b', 'POST', 'api/v1/carts?branchId=NL105');
+    await fetch(`${server.url}/__dev/cart-status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ cartId, status: 'gone', client: 'copy-b' }),
+    });
+    expect(await skus('copy-a')).toContain('4410078-10');
+    expect(await skus('copy-b')).toBe(404);
+    expect(await skus('copy-c')).not.toContain('4410078-10');
+
+    // Each copy's orders are numbered and listed on their own.
+    expect([await erpNumber('copy-a'), await erpNumber('copy-a'), await erpNumber('copy-c')]).toEqual([
+      '4500918273',
+      '4500918274',
+      '4500918273',
+    ]);
+    const listed = async (client: string) =>
+      (
+        (await (await fetch(`${server.url}/__dev/orders?cartId=${cartId}&client=${client}`)).json()) as {
+          count: number;
+        }
+      ).count;
+    expect([await listed('copy-a'), await listed('copy-c'), await listed('copy-b')]).toEqual([2, 1, 0]);
+  });
+
   it("answers the staff's order of a cart marked as ordered by staff", async () => {
     const marked = 'k-cart-staff';
     await fetch(`${server.url}/__dev/cart-status`, {
