@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { demoAccessToken } from '../devserver/testing';
 import { expectForeignSiteGotNoCredentials } from './foreign_requests';
+import { ownClient } from './own_client';
 
 // The web view port on the web build, driven by the web shop page's controller: an iframe whose
 // links go through the link rules, and whose bridge answers only the web shop's own pages.
@@ -48,8 +49,10 @@ test('links go where their rule says, and the web shop page reaches the app', as
 
 test('the web shop shows the signed-in user for the token, and a page of another origin gets nothing', async ({
   page,
+  context,
   request,
 }, testInfo) => {
+  const me = await ownClient(context, request, testInfo);
   const origin = new URL(testInfo.project.use.baseURL ?? '').origin;
   const token = await demoAccessToken(origin);
   await open(page, `&token=${token}`);
@@ -65,7 +68,7 @@ test('the web shop shows the signed-in user for the token, and a page of another
   await page.screenshot({ path: testInfo.outputPath('web-view-port-foreign.png') });
   await expect(logLines(page).filter({ hasText: /downloadDirectFile|^handler/ })).toHaveCount(0);
 
-  await expectForeignSiteGotNoCredentials(request);
+  await expectForeignSiteGotNoCredentials(me);
 });
 
 test('a refused token makes the page ask for a refresh', async ({ page }) => {

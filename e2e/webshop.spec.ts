@@ -1,6 +1,7 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
 import { expectForeignSiteGotNoCredentials } from './foreign_requests';
+import { ownClient } from './own_client';
 import { greeting, settled, shop, shot, startOnWebShop as start } from './web_shop_road';
 
 // The web shop in its tab: the native sign-in, the link rules on the web shop's own links, the
@@ -99,8 +100,10 @@ test('each kind of link goes where its rule says', async ({ page, context }) => 
 
 test('a page of another site shows without the bridge, and never sees the token', async ({
   page,
+  context,
   request,
 }, info) => {
+  const me = await ownClient(context, request, info);
   await start(page);
   await signIn(page);
   const frame = shop(page);
@@ -114,7 +117,7 @@ test('a page of another site shows without the bridge, and never sees the token'
   // Its post asked for a download; a delivered one would be told in the download bar by now.
   await expect(page.getByTestId('download-flushbar')).toHaveCount(0);
 
-  await expectForeignSiteGotNoCredentials(request);
+  await expectForeignSiteGotNoCredentials(me);
 });
 
 test('a signed-in download arrives, from a link and from the cart page', async ({ page }, info) => {
