@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
 import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road';
+import { ownClient } from './own_client';
 
 // The cart tab. Signed out it holds the catalog cart: quantities, a removed article and its undo,
 // the emptied cart and its undo, and the empty page leading back to the catalog. Signed in it shows
@@ -48,10 +49,12 @@ const amounts = (page: Page) => page.getByTestId('cart-list').getByTestId('quant
 for (const scheme of ['light', 'dark'] as const) {
   test(`signed out, the cart tab edits the catalog cart with undo (${scheme})`, async ({
     page,
+    context,
     request,
   }, info) => {
     test.setTimeout(150_000);
-    await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
+    const me = await ownClient(context, request, info);
+    await me.catalog({ generated: 1200, seed: 1 });
     await start(page, scheme);
     // The catalog is downloaded by a signed-in user; the cart is then a guest's.
     await signInFromSettings(page);
@@ -116,10 +119,12 @@ for (const scheme of ['light', 'dark'] as const) {
 
   test(`signed in, the cart tab shows the web shop cart, and the catalog cart over it offline (${scheme})`, async ({
     page,
+    context,
     request,
   }, info) => {
     test.setTimeout(150_000);
-    await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
+    const me = await ownClient(context, request, info);
+    await me.catalog({ generated: 1200, seed: 1 });
     // The offline-mode switch of the settings comes with `manualOfflineMode`.
     await start(page, scheme, ',manualOfflineMode');
     await signInFromSettings(page);

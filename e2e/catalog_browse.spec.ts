@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
 import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road';
+import { ownClient } from './own_client';
 
 // The catalog of a signed-in user: down three category levels to the articles of one category
 // with their stock and prices, a search from the suggestions, the same search again from the
@@ -24,10 +25,12 @@ async function signInAndDownload(page: Page) {
 for (const scheme of ['light', 'dark'] as const) {
   test(`categories down to a product list, then a search paged on to a product (${scheme})`, async ({
     page,
+    context,
     request,
   }, info) => {
     test.setTimeout(180_000);
-    await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
+    const me = await ownClient(context, request, info);
+    await me.catalog({ generated: 1200, seed: 1 });
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     await page.goto(`/?features=${features}`);
     await signInAndDownload(page);
@@ -128,10 +131,12 @@ for (const scheme of ['light', 'dark'] as const) {
 for (const scheme of ['light', 'dark'] as const) {
   test(`offline, the home's search and cart open the catalog above the bottom bar (${scheme})`, async ({
     page,
+    context,
     request,
   }, info) => {
     test.setTimeout(150_000);
-    await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
+    const me = await ownClient(context, request, info);
+    await me.catalog({ generated: 1200, seed: 1 });
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     // The offline-mode switch of the settings comes with `manualOfflineMode`.
     await page.goto('/?features=nativeHomeScreen,offlineCatalog,manualOfflineMode');

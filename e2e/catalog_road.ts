@@ -1,5 +1,6 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import type { OwnClient } from './own_client';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { submitDemoLogin } from './sign_in';
 
@@ -19,15 +20,15 @@ export async function downloadCatalogFromSettings(page: Page) {
 }
 
 /**
- * A returning user's start with the given features on a stand-in catalog of `generated` articles:
+ * A returning user's start with the given features on a stand-in catalog of `generated` articles of its own:
  * signed in, the catalog downloaded, its options screen still shown.
  */
 export async function startWithDownloadedCatalog(
   page: Page,
-  request: APIRequestContext,
+  me: OwnClient,
   { scheme, features, generated }: { scheme: 'light' | 'dark'; features: string; generated: number },
 ) {
-  await request.post('/__dev/catalog', { data: { generated, seed: 1 } });
+  await me.catalog({ generated, seed: 1 });
   await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
   await page.goto(`/?features=${features}`);
   await signInFromSettings(page);

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { shot } from './shots';
 import { downloadCatalogFromSettings, signInFromSettings } from './catalog_road';
+import { ownClient } from './own_client';
 
 // The catalog search from the search tab: a downloaded catalog is searched as the user types,
 // a suggested article opens on its product page, and it goes into the offline catalog cart; a
@@ -15,9 +16,11 @@ const features = 'homeSearchAndCartTabs,offlineCatalog,useBFFApiBaseUrl';
 for (const scheme of ['light', 'dark'] as const) {
   test(`typed text shows suggestions, and a suggested article goes into the catalog cart (${scheme})`, async ({
     page,
+    context,
     request,
   }, info) => {
-    await request.post('/__dev/catalog', { data: { generated: 1200, seed: 1 } });
+    const me = await ownClient(context, request, info);
+    await me.catalog({ generated: 1200, seed: 1 });
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     await page.goto(`/?features=${features}`);
 

@@ -29,9 +29,7 @@ for (const scheme of ['light', 'dark'] as const) {
     // The catalog's size and the held page are this test's own: the other catalog roads running
     // beside it download theirs undisturbed.
     const client = await ownClient(context, request, info);
-    await request.post('/__dev/catalog', {
-      data: { generated: generatedArticles, seed: 1, client: client.id },
-    });
+    await client.catalog({ generated: generatedArticles, seed: 1 });
     // The third page is held back once, so that the download is surely on its way when paused.
     await client.fault({
       path: 'api/v1/catalog/products',
