@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { shot } from './shots';
 import { startWithDownloadedCatalog } from './catalog_road';
-import { ownClient } from './own_client';
 
 // An article the downloaded catalog lacks, found online by its code: its page with the media
 // carousel, the image viewer and the technical documents, and its quantity sold from 5 by 3 (a
@@ -21,13 +20,8 @@ const features = 'homeSearchAndCartTabs,offlineCatalog,useBFFApiBaseUrl,loyaltyP
 const code = '7300415';
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`a product page and its quick view, sold from 5 by 3 (${scheme})`, async ({
-    page,
-    context,
-    request,
-  }, info) => {
-    const me = await ownClient(context, request, info);
-    await startWithDownloadedCatalog(page, me, { scheme, features, generated: 1200 });
+  test(`a product page and its quick view, sold from 5 by 3 (${scheme})`, async ({ page, request }, info) => {
+    await startWithDownloadedCatalog(page, request, info, { scheme, features, generated: 1200 });
     await page.locator('[data-testid$="flushbar-close"]').click();
     await expect(page.locator('[data-testid$="flushbar"]')).toHaveCount(0);
 
@@ -202,11 +196,9 @@ test.describe('on a touch screen', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`a pinch and a double tap zoom the picture, not the page (${scheme})`, async ({
       page,
-      context,
       request,
     }, info) => {
-      const me = await ownClient(context, request, info);
-      await startWithDownloadedCatalog(page, me, { scheme, features, generated: 1200 });
+      await startWithDownloadedCatalog(page, request, info, { scheme, features, generated: 1200 });
       await page.getByTestId('tab-search').tap();
       await page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field').tap();
       const header = page.getByTestId('search-suggestions-page').getByTestId('offline-catalog-search-field');

@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 
 import { shot } from './shots';
 import { startWithDownloadedCatalog } from './catalog_road';
-import { ownClient } from './own_client';
 
 // The list of a search with many matches: a signed-in user sees the rows' unit prices,
 // pages on past the first hundred rows and opens an article of the second hundred.
@@ -12,13 +11,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 const features = 'homeSearchAndCartTabs,offlineCatalog,useBFFApiBaseUrl';
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`a long result list shows prices and pages on (${scheme})`, async ({
-    page,
-    context,
-    request,
-  }, info) => {
-    const me = await ownClient(context, request, info);
-    await startWithDownloadedCatalog(page, me, { scheme, features, generated: 1200 });
+  test(`a long result list shows prices and pages on (${scheme})`, async ({ page, request }, info) => {
+    await startWithDownloadedCatalog(page, request, info, { scheme, features, generated: 1200 });
 
     await page.getByTestId('tab-search').click();
     const field = page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field');
@@ -89,11 +83,9 @@ test.describe('in Dutch', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`"Terug naar boven" covers no card and leads to the top (${scheme})`, async ({
       page,
-      context,
       request,
     }, info) => {
-      const me = await ownClient(context, request, info);
-      await startWithDownloadedCatalog(page, me, { scheme, features, generated: 1200 });
+      await startWithDownloadedCatalog(page, request, info, { scheme, features, generated: 1200 });
 
       await page.getByTestId('tab-search').click();
       await page.getByTestId('catalog-home-page').getByTestId('offline-catalog-search-field').click();

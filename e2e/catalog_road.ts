@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, type TestInfo } from '@playwright/test';
 
-import type { OwnClient } from './own_client';
+import { ownClient } from './own_client';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { submitDemoLogin } from './sign_in';
 
@@ -20,15 +20,16 @@ export async function downloadCatalogFromSettings(page: Page) {
 }
 
 /**
- * A returning user's start with the given features on a stand-in catalog of `generated` articles of its own:
- * signed in, the catalog downloaded, its options screen still shown.
+ * A returning user's start with the given features on a stand-in catalog of `generated` articles,
+ * set for this test's pages only: signed in, the catalog downloaded, its options screen still shown.
  */
 export async function startWithDownloadedCatalog(
   page: Page,
-  me: OwnClient,
+  request: APIRequestContext,
+  info: TestInfo,
   { scheme, features, generated }: { scheme: 'light' | 'dark'; features: string; generated: number },
 ) {
-  await me.catalog({ generated, seed: 1 });
+  await (await ownClient(page.context(), request, info)).catalog({ generated, seed: 1 });
   await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
   await page.goto(`/?features=${features}`);
   await signInFromSettings(page);
