@@ -21,6 +21,9 @@ import { ProjectRepository } from '@/repository/project_repository';
  * the tests of what follows that cart.
  */
 export function DatabasePage() {
+  // A seed is shown once it is stored: the browser database saves after the write, and a test that
+  // goes on to the app at once on a busy machine would otherwise start from an empty one.
+  const stored = async (app: AppDatabase) => (await app.getDatabase()).persisted();
   const store = useMemo(
     () => new CatalogDatabaseRepository(new AppDatabase(), new ProductCatalogDatabase()),
     [],
@@ -41,6 +44,7 @@ export function DatabasePage() {
       });
       const id = `e2e-cart-${Date.now()}`;
       await carts.insertCartEntity(new CartEntity({ cartId: id }));
+      await stored(app);
       setCartId(id);
     } catch (error) {
       setFailure(String(error));
@@ -84,6 +88,7 @@ export function DatabasePage() {
           itemId: 2,
         }),
       );
+      await stored(app);
       setCartId(id);
     } catch (error) {
       setFailure(String(error));
@@ -130,6 +135,7 @@ export function DatabasePage() {
         const { itemId: _mirrored, price: _price, ...regular } = line;
         await products.insertProduct(new ProductEntity({ ...regular, isSelfCheckout: false }));
       }
+      await stored(app);
       setSeeded(true);
     } catch (error) {
       setFailure(String(error));
