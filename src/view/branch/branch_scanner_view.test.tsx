@@ -1,5 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { getIt } from '@/config/get_it';
 import { type Either, left, right } from '@/core/either';
@@ -13,25 +15,28 @@ import { BranchScannerView } from './branch_scanner_view';
 const Stack = createNativeStackNavigator();
 const amersfoort = new BranchEntity({ id: 'NL214', name: 'Ombrix Amersfoort De Hoef' });
 
-/** The scanner as the app navigator opens it, over a branch service answering `answers` in turn. */
+/** What the scanner covers: it opens the scanner at once, as the app navigator would. */
+function Under({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  useEffect(() => {
+    navigation.push('branch_scanner_view', { fromAutoDetectBranch: false, answerId: '1' });
+  }, [navigation]);
+  return null;
+}
+
+/** The scanner over another route, on a branch service whose fetch answers `answers` in turn. */
 function rig(...answers: Either<AppException, BranchEntity>[]) {
   const asked: unknown[] = [];
   const rendered = renderScreen(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
-        name="branch_scanner_view"
-        component={BranchScannerView}
-        initialParams={{ fromAutoDetectBranch: false, answerId: '1' }}
-      />
+      <Stack.Screen name="under" component={Under} />
+      <Stack.Screen name="branch_scanner_view" component={BranchScannerView} />
     </Stack.Navigator>,
     {
       setUp: () =>
-        getIt.registerSingleton(BranchService, {
-          fetchBranch: async (param: unknown) => {
-            asked.push(param);
-            return answers.shift() ?? right(amersfoort);
-          },
-        } as unknown as BranchService),
+        jest.spyOn(getIt(BranchService), 'fetchBranch').mockImplementation(async (param) => {
+          asked.push(param);
+          return answers.shift() ?? right(amersfoort);
+        }),
     },
   );
   const answer = jest.spyOn(rendered.scope.navigator, 'answer');
@@ -48,6 +53,7 @@ afterEach(() => standInCamera.reset());
 describe('BranchScannerView', () => {
   it('reads again after a failure dialog closed by a tap outside, with no loader left', async () => {
     const { asked, read, answer } = rig(left(new NoNetworkException()));
+    await screen.findByTestId('branch_scanner_view');
     await read('BRNL214');
     expect(screen.getByTestId('custom-dialog')).toBeTruthy();
     await read('BRNL214');
@@ -60,10 +66,13 @@ describe('BranchScannerView', () => {
       { code: 'NL214', save: true },
     ]);
     expect(answer).toHaveBeenCalledWith('branch_scanner_view', '1', amersfoort);
+    // The answered scanner closes.
+    await waitFor(() => expect(screen.queryByTestId('branch_scanner_view')).toBeNull());
   });
 
   it('names a disabled branch in the error pop-up, whose scan button arms the camera again', async () => {
     const { asked, read } = rig(left(new BranchDisabledException()));
+    await screen.findByTestId('branch_scanner_view');
     await read('NL999');
     expect(screen.getByTestId('branch_error_message')).toHaveTextContent(
       'This feature is not available in this branch',
@@ -71,5 +80,6 @@ describe('BranchScannerView', () => {
     await act(async () => fireEvent.press(screen.getByTestId('scan_branch_code')));
     await read('NL214');
     expect(asked).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByTestId('branch_scanner_view')).toBeNull());
   });
 });
