@@ -30,6 +30,12 @@ export interface RenderScreenOptions {
 
 export interface RenderedScreen extends ReturnType<typeof render> {
   readonly scope: AppScope;
+  /**
+   * Resolves once the app-wide blocs have handled what the scope started them with (the settings,
+   * the package information, the branch, ...), with what that draws inside `act`: a screen whose
+   * looks depend on them is checked after this.
+   */
+  started(): Promise<void>;
 }
 
 const opened: AppScope[] = [];
@@ -72,7 +78,11 @@ export function renderScreen(
       </AppScopeProvider>
     </SafeAreaProvider>,
   );
-  return { ...result, scope };
+  const started = () =>
+    act(async () => {
+      await Promise.all(Object.values(scope.blocs).map((bloc) => bloc?.whenIdle()));
+    });
+  return { ...result, scope, started };
 }
 
 const Stack = createNativeStackNavigator();
