@@ -1,7 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { getIt } from '@/config/get_it';
 import { type Either, left, right } from '@/core/either';
@@ -12,33 +9,19 @@ import { BranchService } from '@/services/branch_service';
 import { renderScreen } from '@/view/testing/render_screen';
 import { BranchScannerView } from './branch_scanner_view';
 
-const Stack = createNativeStackNavigator();
 const amersfoort = new BranchEntity({ id: 'NL214', name: 'Ombrix Amersfoort De Hoef' });
-
-/** What the scanner covers: it opens the scanner at once, as the app navigator would. */
-function Under({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  useEffect(() => {
-    navigation.push('branch_scanner_view', { fromAutoDetectBranch: false, answerId: '1' });
-  }, [navigation]);
-  return null;
-}
 
 /** The scanner over another route, on a branch service whose fetch answers `answers` in turn. */
 function rig(...answers: Either<AppException, BranchEntity>[]) {
   const asked: unknown[] = [];
-  const rendered = renderScreen(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="under" component={Under} />
-      <Stack.Screen name="branch_scanner_view" component={BranchScannerView} />
-    </Stack.Navigator>,
-    {
-      setUp: () =>
-        jest.spyOn(getIt(BranchService), 'fetchBranch').mockImplementation(async (param) => {
-          asked.push(param);
-          return answers.shift() ?? right(amersfoort);
-        }),
-    },
-  );
+  const rendered = renderScreen(BranchScannerView, {
+    pushedAs: { name: 'branch_scanner_view', params: { fromAutoDetectBranch: false, answerId: '1' } },
+    setUp: () =>
+      jest.spyOn(getIt(BranchService), 'fetchBranch').mockImplementation(async (param) => {
+        asked.push(param);
+        return answers.shift() ?? right(amersfoort);
+      }),
+  });
   const answer = jest.spyOn(rendered.scope.navigator, 'answer');
   const read = async (text: string) => {
     await act(async () => standInCamera.detect({ barcodes: [{ rawValue: text, format: 'qr_code' }] }));
