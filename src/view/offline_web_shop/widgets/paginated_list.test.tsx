@@ -51,8 +51,6 @@ const scrollTo = (y: number) =>
   });
 
 describe('the catalog paged list', () => {
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['the card placeholders when the owner gives them', true, 'catalog-card-list-shimmer'],
     ['a spinner otherwise', false, undefined],
@@ -102,8 +100,6 @@ describe('the catalog paged list', () => {
   it('offers back to top when scrolling up from far down, and reports its press', async () => {
     const pressed = jest.fn();
     await renderList({ showBackToTop: true, onBackToTop: pressed }).started();
-    // The list draws the rows of a scroll on a timer of its own: the test runs it, below.
-    jest.useFakeTimers();
     fireEvent(screen.getByTestId('list').parent!.parent!, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } },
     });
@@ -117,7 +113,6 @@ describe('the catalog paged list', () => {
     expect(screen.getByTestId('scroll-to-top-button')).toBeTruthy();
     scrollTo(0);
     expect(screen.queryByTestId('scroll-to-top-button')).toBeNull();
-    act(() => jest.runOnlyPendingTimers());
   });
 
   it.each([
