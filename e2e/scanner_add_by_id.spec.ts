@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { expectTiesCard, openRegularScanning, shot, signInOnScannerTab, ties } from './scanner_road';
+import {
+  addAndSeeConfirmed,
+  expectTiesCard,
+  openRegularScanning,
+  shot,
+  signInOnScannerTab,
+  ties,
+} from './scanner_road';
 
 // Regular scanning on the scanner tab: a product typed by its barcode, or read by the Zebra
 // scanner, ends in its card; the quantity steps by the product's multiple and the add fills the
@@ -37,8 +44,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(card.getByTestId('product-info-quantity')).toHaveValue('20');
     await shot(page, info, `scanner-card-${scheme}`, { settle: true });
 
-    await card.getByTestId('button-title').click();
-    await expect(card.getByTestId('product-added')).toBeVisible();
+    await addAndSeeConfirmed(page);
     await expect(page.getByTestId('product-info-card')).toHaveCount(0);
     await expect(page.getByTestId('cart-box-count')).toHaveText('1 item in cart');
     await shot(page, info, `scanner-cart-box-${scheme}`);

@@ -27,6 +27,32 @@ export const cable = {
 };
 
 /**
+ * Taps the open card's add, and waits until its "added" confirmation has been in the page, however
+ * briefly: the card shows it for a moment before it closes, less than a busy machine may take between
+ * two looks of an expectation, so the page itself watches for it from before the tap.
+ */
+export async function addAndSeeConfirmed(page: Page, press: 'click' | 'tap' = 'click') {
+  const card = page.getByTestId('product-info-card');
+  const watch = await page.evaluateHandle(() => {
+    const selector = '[data-testid="product-info-card"] [data-testid="product-added"]';
+    return {
+      shown: new Promise<void>((resolve) => {
+        if (document.querySelector(selector)) return resolve();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    };
+  });
+  await card.getByTestId('button-title')[press]();
+  await watch.evaluate((seen) => seen.shown);
+  await watch.dispose();
+}
+
+/**
  * Types a barcode into the add-by-ID field of the open scanner, as a user does (a click or, in a
  * touch page, a tap on the field, then the keys), and adds its card to the cart.
  */
@@ -43,8 +69,7 @@ export async function addById(
   await page.getByTestId('add_click')[press]();
   const card = page.getByTestId('product-info-card');
   await expect(card).toBeVisible();
-  await card.getByTestId('button-title')[press]();
-  await expect(card.getByTestId('product-added')).toBeVisible();
+  await addAndSeeConfirmed(page, press);
   await expect(page.getByTestId('product-info-card')).toHaveCount(0);
 }
 

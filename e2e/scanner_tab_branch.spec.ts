@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { fakeCameraPlaying } from './fake_camera_video';
 import { ownClient } from './own_client';
-import { expectTiesCard, shot, signInOnScannerTab, ties } from './scanner_road';
+import { addAndSeeConfirmed, expectTiesCard, shot, signInOnScannerTab, ties } from './scanner_road';
 import { noHeldCart, utrecht } from './self_checkout_road';
 import { shop } from './web_shop_road';
 
@@ -70,9 +70,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('product-info-card')).toHaveCount(0);
     await page.getByTestId('product-scan-by-id-field').fill(ties.ean13);
     await page.getByTestId('add_click').click();
-    const card = await expectTiesCard(page);
-    await card.getByTestId('button-title').click();
-    await expect(card.getByTestId('product-added')).toBeVisible();
+    await expectTiesCard(page);
+    await addAndSeeConfirmed(page);
     await expect(page.getByTestId('cart-box-count')).toHaveText('1 item in cart');
   });
 }
