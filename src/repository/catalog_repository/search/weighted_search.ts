@@ -223,12 +223,19 @@ export async function weightedTopSql(
 }
 
 /**
+ * A row looked up and sorted costs about as much as this many entries of the weights index read
+ * out in a chunk and checked in JavaScript (more per entry than `rowLookupCost`'s, checked in a
+ * statement).
+ */
+const chunkLookupCost = 6;
+
+/**
  * The rows that match every word but score 0 (the first word in no weighted column), leaving out
  * the rows `scored` and the marked ones: among them the first `need` in weight order. The matches
- * are read once, as ids. Few are looked up and sorted; of many, the weights index is read from
- * its start in growing chunks, each entry checked against them, until a chunk ends with `need`
- * found: every match in the entries read is given (the page's order picks from them), so no
- * order of the ids within a chunk is relied on.
+ * are found once (see `matchingRows`). Few are looked up and sorted; of many, the weights index is
+ * read from its start in growing chunks, each entry checked against them, until a chunk ends with
+ * `need` found: every match in the entries read is given (the page's order picks from them), so
+ * no order of the ids within a chunk is relied on.
  */
 async function unscoredTop(
   db: SqlExecutor,
@@ -237,26 +244,22 @@ async function unscoredTop(
   need: number,
 ): Promise<Candidate[]> {
   const { rows } = request;
-  const [found] = await db.query(
-    `SELECT group_concat(docid) AS ids FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
-    [prefixMatchText(request.words)],
-  );
+  const { rows: matches } = await matchingRows(db, request.words);
   const taken = new Set([...request.leftOut, ...scored.map((c) => c.docid)]);
-  const ids = parseIds(found?.ids as string | null);
-  let count = 0;
-  for (const docid of ids) if (!taken.has(docid)) ids[count++] = docid;
-  const matches = ids.subarray(0, count);
+  const left = (docid: number) => matches.has(docid) && !taken.has(docid);
+  let count = matches.size;
+  for (const docid of taken) if (matches.has(docid)) count -= 1;
   const unscored = (docids: readonly number[]) => docids.map((docid) => ({ docid, score: 0 }));
-  if (count <= need) return unscored(Array.from(matches));
   const order = 'ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
-  if (!walkWeights(count, need, rows)) {
+  if (count <= need || count * count * chunkLookupCost <= need * rows) {
+    const ids = matches.ids().filter(left);
+    if (ids.length <= need) return unscored(ids);
     const chosen = await db.query(
       `SELECT p.rowid AS docid FROM ${catalog} AS p NOT INDEXED WHERE p.rowid IN (${listed}) ${order} LIMIT ?`,
-      [JSON.stringify(Array.from(matches)), need],
+      [JSON.stringify(ids), need],
     );
     return unscored(chosen.map((row) => Number(row.docid)));
   }
-  const set = RowSet.of(matches);
   const picked: number[] = [];
   // A set of m rows spread over the index has its first `need` within about need × rows / m entries.
   let chunk = Math.ceil((1.5 * need * rows) / count) + 64;
@@ -266,7 +269,7 @@ async function unscoredTop(
         ` INDEXED BY ${weightsIndexName} ${order} LIMIT ? OFFSET ?)`,
       [chunk, start],
     );
-    for (const docid of parseIds(walked?.ids as string | null)) if (set.has(docid)) picked.push(docid);
+    for (const docid of parseIds(walked?.ids as string | null)) if (left(docid)) picked.push(docid);
     if (Number(walked?.n ?? 0) < chunk) break;
   }
   return unscored(picked);
