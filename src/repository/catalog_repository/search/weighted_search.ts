@@ -232,8 +232,10 @@ const chunkLookupCost = 6;
 /**
  * The rows that match every word but score 0 (the first word in no weighted column), leaving out
  * the rows `scored` and the marked ones: among them the first `need` in weight order. The matches
- * are found once (see `matchingRows`). Few are looked up and sorted; of many, the weights index is
- * read from its start in growing chunks, each entry checked against them, until a chunk ends with
+ * are found once (see `matchingRows`). Unless they are many, the weights index is read from its
+ * start, each entry checked against them in the statement, as far as a set large enough to be
+ * quicker found that way would take, and when it ends too early they are looked up and sorted.
+ * Of many, the index is read in growing chunks, each entry checked here, until a chunk ends with
  * `need` found: every match in the entries read is given (the page's order picks from them), so
  * no order of the ids within a chunk is relied on.
  */
@@ -254,10 +256,24 @@ async function unscoredTop(
   if (count <= need || count * count * chunkLookupCost <= need * rows) {
     const ids = matches.ids().filter(left);
     if (ids.length <= need) return unscored(ids);
-    const chosen = await db.query(
-      `SELECT p.rowid AS docid FROM ${catalog} AS p NOT INDEXED WHERE p.rowid IN (${listed}) ${order} LIMIT ?`,
-      [JSON.stringify(ids), need],
+    const given = JSON.stringify(ids);
+    // A set of m rows spread over the index has its first `need` within about need × rows / m
+    // entries; walking pays off from m = √(need × rows / rowLookupCost) on, so twice the entries
+    // that set would take are read at most, and when that ends too early the rows are looked up
+    // and sorted.
+    const entries = Math.ceil(2 * Math.sqrt(need * rows * rowLookupCost));
+    const walked = await db.query(
+      `SELECT w.docid AS docid FROM (SELECT p.rowid AS docid FROM ${catalog} AS p INDEXED BY ${weightsIndexName}` +
+        ` ${order} LIMIT ?) AS w WHERE w.docid IN (${listed}) LIMIT ?`,
+      [entries, given, need],
     );
+    const chosen =
+      walked.length === need || entries >= rows
+        ? walked
+        : await db.query(
+            `SELECT p.rowid AS docid FROM ${catalog} AS p NOT INDEXED WHERE p.rowid IN (${listed}) ${order} LIMIT ?`,
+            [given, need],
+          );
     return unscored(chosen.map((row) => Number(row.docid)));
   }
   const picked: number[] = [];
