@@ -12,13 +12,13 @@ import { literalRankingSql } from './testing/literal_ranking';
 const skus = (found: readonly { sku?: string }[] | undefined) => (found ?? []).map((row) => row.sku);
 
 /**
- * The generated catalog, made once for the file, with lists of 60 rows for the words 24 rows hold.
+ * The generated catalog, made once for the file, with lists of 60 rows for the words 39 rows hold.
  * The cases need its size: their first words must match more rows than a list holds and than two
  * pages do, and the pairs of listed words below must share rows as each case names (checked in
- * "holds the lists that the cases need"). At 800 articles "ar" is listed whole and "patch" not at all.
+ * "holds the lists that the cases need"). At 800 articles "ar" is listed whole.
  */
 const generated = generatedArticles(1000);
-const lists = { length: 60, threshold: 24 };
+const lists = { length: 60, threshold: 39 };
 /** A first page ends within a list, the next one runs past its end. */
 const pageSize = 40;
 
@@ -77,14 +77,14 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
           const past = (await matching(word)).length > 2 * pageSize;
           expect([word, (await listOf(word))?.whole, past]).toEqual([word, 0, true]);
         }
-        for (const word of ['be', 'patch', '1'])
+        for (const word of ['be', 'verwarming', '1'])
           expect([word, await listOf(word)]).toEqual([word, expect.anything()]);
         expect(await listOf('wit')).toBeUndefined();
         expect(await matching('ar be')).toEqual([]);
         const inList = (await listOf('in'))?.rows;
-        const inPatch = await matching('in patch');
-        expect(inPatch.length).toBeGreaterThan(0);
-        expect(inPatch.filter((docid) => inList?.has(docid))).toEqual([]);
+        const heldPast = await matching('in verwarming');
+        expect(heldPast.length).toBeGreaterThan(0);
+        expect(heldPast.filter((docid) => inList?.has(docid))).toEqual([]);
         const eList = (await listOf('e'))?.rows;
         const eWit = await matching('e wit');
         const held = eWit.filter((docid) => eList?.has(docid)).length;
@@ -132,7 +132,7 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
         ['a common prefix and a digit', 'ka 1'],
         // A listed first word whose rows past its list hold the other words: listed or not.
         ['a common prefix and a listed word it shares no row with', 'ar be'],
-        ['a common prefix and a listed word held past its list only', 'in patch'],
+        ['a common prefix and a listed word held past its list only', 'in verwarming'],
         ['a common letter and a word held mostly past its list', 'e wit'],
         ['two common words', 'e 1'],
       ])('pages and counts %s exactly as the literal statement does', async (_name, query) => {
@@ -156,7 +156,7 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
       // merged over tens of thousands of rows.
       (built ? it.each : it.skip.each)([
         ['two listed words that share no row', 'ar be'],
-        ["a listed word held past the first word's list only", 'in patch'],
+        ["a listed word held past the first word's list only", 'in verwarming'],
         ['two common words', 'e 1'],
       ])('pages and counts %s without reading a listed word off the index', async (_name, text) => {
         const words = text.split(' ');
