@@ -56,6 +56,13 @@ if (expect.getState().testPath?.endsWith('.tsx')) {
     'processColor',
   ];
   for (const name of components) void reactNative[name];
+  // A screen test ends with its screen: it is unmounted at once, inside act, before Testing
+  // Library's own cleanup lets a macrotask pass outside act with the screen still drawn. The
+  // navigators' and lists' own timers (the tab view's transition end 32 ms after a tab shows, a
+  // list's batched cell update) end with the screen instead of firing into a finished test; what
+  // the app itself still runs, the app scope's close waits for (src/view/testing/render_screen.tsx).
+  afterEach(() => library.cleanupAsync());
+
   // What a screen's test waits for (findBy..., waitFor) ends the moment it is there; the bound only
   // ends a wait for what never comes, inside the test's own guard (jest.config.js), and is no
   // measure of speed: a busy machine may take many times the library's one second.

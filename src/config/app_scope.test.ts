@@ -1,3 +1,4 @@
+import { BaseBloc } from '@/bloc/base';
 import { AppNavigator } from '@/view/app_navigator/app_navigator';
 import { showCustomDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { testConfig } from '@/core/util/testing';
@@ -24,6 +25,21 @@ describe('the app scope', () => {
     scope.mainScaffold.shown('nl_NL');
     expect(getIt(mainScaffoldProbeToken).languageCode()).toBe('nl');
     await scope.close();
+  });
+
+  it('closed at once, leaves none of its blocs running: nothing of theirs reaches the app after the close', async () => {
+    const errors = jest.fn();
+    BaseBloc.observer = { onError: errors };
+    try {
+      setupConfiguration(testConfig([FeatureFlag.offlineCatalog]));
+      // The settings, the catalog check, the branch and the package information start reading.
+      await createAppScope().close();
+      getIt.reset();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      BaseBloc.observer = {};
+    }
   });
 
   it('closes every bloc and ends what the overlay still shows', async () => {

@@ -127,7 +127,7 @@ export interface AppScope {
   readonly catalogPages: CatalogPages;
   /** Finds a service, repository or setting of the service locator. */
   locate<T>(key: ServiceKey<T>): T;
-  /** Closes every app-wide bloc. */
+  /** Closes every app-wide bloc; resolves once none of their handlers runs. */
   close(): Promise<void>;
 }
 
@@ -226,6 +226,9 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
       for (const route of [...overlay.routes]) route.dismiss();
       const all: (AnyBloc | undefined)[] = Object.values(blocs);
       await Promise.all(all.map((bloc) => bloc?.close()));
+      // Handlers still running run out (their states dropped) before the scope counts as closed, so
+      // that none of them reaches for a service or a bloc of the app after it has ended.
+      await Promise.all(all.map((bloc) => bloc?.whenIdle()));
     },
   };
 }

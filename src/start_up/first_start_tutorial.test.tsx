@@ -2,7 +2,7 @@ import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { MainEvent } from '@/bloc/main/main_event';
-import { renderScreen } from '@/view/testing/render_screen';
+import { renderScreen, routeStandIn } from '@/view/testing/render_screen';
 import { WebShopView } from '@/view/webshop/web_shop_view';
 import { FirstStartCover, FirstStartTutorial, useFirstStartCheck } from './first_start_tutorial';
 
@@ -43,11 +43,14 @@ describe('the first start tutorial drawn before the shell', () => {
 
   it('answers the shell once: its start waits for this tutorial in place of opening the route', async () => {
     const tutorial = new FirstStartTutorial();
-    const { scope } = renderScreen(() => (
-      <FirstStartCover tutorial={tutorial}>
-        <WebShopView page={() => <Text testID="shop">shop</Text>} />
-      </FirstStartCover>
-    ));
+    const { scope } = renderScreen(
+      () => (
+        <FirstStartCover tutorial={tutorial}>
+          <WebShopView page={() => <Text testID="shop">shop</Text>} />
+        </FirstStartCover>
+      ),
+      { routes: { login: routeStandIn('login') } },
+    );
     const openRoute = jest.spyOn(scope.navigator, 'openTutorialScreen');
     await screen.findByTestId('shop', hidden);
     // A first start in the test configuration: no user type stored yet.
@@ -58,6 +61,8 @@ describe('the first start tutorial drawn before the shell', () => {
     closeFirstPage();
     await waitFor(() => expect(scope.blocs.main.state.kind).toBe('loadedAsAnonymous'));
     expect(tutorial.take()).toBeUndefined();
+    // The anonymous start goes on to the sign-in.
+    expect(await screen.findByTestId('login')).toBeTruthy();
   });
 });
 

@@ -24,6 +24,7 @@ export interface AnyBloc {
   readonly isClosed: boolean;
   add(event: never): void;
   close(): Promise<void>;
+  whenIdle(): Promise<void>;
 }
 
 /** The state type of a bloc type. */

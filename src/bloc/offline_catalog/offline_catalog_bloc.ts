@@ -23,7 +23,7 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
   downloading = false;
   runId = 0;
 
-  constructor() {
+  constructor(private readonly config = getIt(AbstractConfig)) {
     super(OfflineCatalogState.notInitialise());
     this.on(OfflineCatalogEvent, (event, emit) =>
       event.map<Promise<void> | void>({
@@ -141,7 +141,7 @@ export class OfflineCatalogBloc extends BaseBloc<OfflineCatalogEvent, OfflineCat
     const outcome = checkOutcome({
       inDatabase,
       updateMarked,
-      updatesItself: getIt(AbstractConfig).have(FeatureFlag.catalogFromAssets) && settings.catalogAutoUpdate,
+      updatesItself: this.config.have(FeatureFlag.catalogFromAssets) && settings.catalogAutoUpdate,
       running: this.downloading || this.isHandling(OfflineCatalogEvent.cases.downloadStart),
       paused: this.paused,
       syncedPage: pageNumber(syncedPage),

@@ -44,7 +44,8 @@ export class SettingsBloc extends BaseBloc<SettingsEvent, SettingsState> {
       catalogDownloaded: await catalog.isCatalogDownloaded(),
       updateAvailable: await this.preferences.getOfflineCatalogUpdateAvailable(),
     });
-    this.add(SettingsEvent.update({ settings: update }));
+    // The app may have ended while the catalog's facts were read.
+    if (!this.isClosed) this.add(SettingsEvent.update({ settings: update }));
   }
 
   private async update(update: SettingsModelUpdate, emit: Emitter<SettingsState>): Promise<void> {

@@ -10,12 +10,13 @@ import { FeatureFlag } from '@/flavors/feature_flag';
 import { UserDetailResponse } from '@/model/user_detail_response';
 import { CartRepository } from '@/repository/cart_repository';
 import { CurrentUserService } from '@/services/current_user_service';
-import { renderScreen } from '@/view/testing/render_screen';
+import { renderScreen, routeStandIn } from '@/view/testing/render_screen';
 import { accountActionOf, AccountChangeView } from './account_change_view';
 
 async function mount({ underFraudCheck = false, features = [] as FeatureFlag[] } = {}) {
   const rendered = renderScreen(AccountChangeView, {
     tab: 'scanner',
+    routes: { [RouteNames.worksiteList]: routeStandIn('worksite-list') },
     features,
     setUp: () => {
       jest
@@ -50,6 +51,7 @@ describe('the account overlay', () => {
     const dispatched = jest.spyOn(scope.navigator.rootNavigation, 'dispatch');
     fireEvent.press(screen.getByTestId('edit-site-conditions'));
     expect(dispatched.mock.calls).toEqual([[StackActions.push(RouteNames.worksiteList, undefined)]]);
+    expect(await screen.findByTestId('worksite-list')).toBeTruthy();
   });
 
   it('with worksites under fraud check, offers neither pencil', async () => {

@@ -22,8 +22,10 @@ function renderBar(features: FeatureFlag[] = []) {
   const rendered = renderScreen(BottomBarView, {
     features,
     setUp: () => {
-      // The splash is a route of the app's root stack, which is not mounted here.
+      // The splash is a route of the app's root stack, which is not mounted here; so is the sign-in,
+      // which the web shop opens for a signed-out start: it stays open for as long as the test.
       jest.spyOn(getIt(AppNavigator), 'openSplashScreen').mockImplementation(() => {});
+      jest.spyOn(getIt(AppNavigator), 'openLoginScreen').mockReturnValue(new Promise(() => {}));
       jest
         .spyOn(getIt(CurrentUserService), 'disconnect')
         .mockImplementation(() => new Promise<void>((resolve) => (logout.release = resolve)));

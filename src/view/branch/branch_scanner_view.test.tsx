@@ -1,5 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getIt } from '@/config/get_it';
 import { type Either, left, right } from '@/core/either';
@@ -10,30 +9,19 @@ import { BranchService } from '@/services/branch_service';
 import { renderScreen } from '@/view/testing/render_screen';
 import { BranchScannerView } from './branch_scanner_view';
 
-const Stack = createNativeStackNavigator();
 const amersfoort = new BranchEntity({ id: 'NL214', name: 'Ombrix Amersfoort De Hoef' });
 
-/** The scanner as the app navigator opens it, over a branch service answering `answers` in turn. */
+/** The scanner over another route, on a branch service whose fetch answers `answers` in turn. */
 function rig(...answers: Either<AppException, BranchEntity>[]) {
   const asked: unknown[] = [];
-  const rendered = renderScreen(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
-        name="branch_scanner_view"
-        component={BranchScannerView}
-        initialParams={{ fromAutoDetectBranch: false, answerId: '1' }}
-      />
-    </Stack.Navigator>,
-    {
-      setUp: () =>
-        getIt.registerSingleton(BranchService, {
-          fetchBranch: async (param: unknown) => {
-            asked.push(param);
-            return answers.shift() ?? right(amersfoort);
-          },
-        } as unknown as BranchService),
-    },
-  );
+  const rendered = renderScreen(BranchScannerView, {
+    pushedAs: { name: 'branch_scanner_view', params: { fromAutoDetectBranch: false, answerId: '1' } },
+    setUp: () =>
+      jest.spyOn(getIt(BranchService), 'fetchBranch').mockImplementation(async (param) => {
+        asked.push(param);
+        return answers.shift() ?? right(amersfoort);
+      }),
+  });
   const answer = jest.spyOn(rendered.scope.navigator, 'answer');
   const read = async (text: string) => {
     await act(async () => standInCamera.detect({ barcodes: [{ rawValue: text, format: 'qr_code' }] }));
@@ -48,6 +36,7 @@ afterEach(() => standInCamera.reset());
 describe('BranchScannerView', () => {
   it('reads again after a failure dialog closed by a tap outside, with no loader left', async () => {
     const { asked, read, answer } = rig(left(new NoNetworkException()));
+    await screen.findByTestId('branch_scanner_view');
     await read('BRNL214');
     expect(screen.getByTestId('custom-dialog')).toBeTruthy();
     await read('BRNL214');
@@ -60,10 +49,13 @@ describe('BranchScannerView', () => {
       { code: 'NL214', save: true },
     ]);
     expect(answer).toHaveBeenCalledWith('branch_scanner_view', '1', amersfoort);
+    // The answered scanner closes.
+    await waitFor(() => expect(screen.queryByTestId('branch_scanner_view')).toBeNull());
   });
 
   it('names a disabled branch in the error pop-up, whose scan button arms the camera again', async () => {
     const { asked, read } = rig(left(new BranchDisabledException()));
+    await screen.findByTestId('branch_scanner_view');
     await read('NL999');
     expect(screen.getByTestId('branch_error_message')).toHaveTextContent(
       'This feature is not available in this branch',
@@ -71,5 +63,6 @@ describe('BranchScannerView', () => {
     await act(async () => fireEvent.press(screen.getByTestId('scan_branch_code')));
     await read('NL214');
     expect(asked).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByTestId('branch_scanner_view')).toBeNull());
   });
 });

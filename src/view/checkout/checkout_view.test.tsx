@@ -1,4 +1,6 @@
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { BlocProvider } from '@/bloc/base';
 import { NetworkConnectivityEvent } from '@/bloc/connectivity/network_connectivity_bloc';
@@ -25,12 +27,23 @@ import { LoggedInNotifier } from '@/services/logged_in_notifier';
 import { CreditStatusService } from '@/services/credit_status_service';
 import { OrderService } from '@/services/order_service';
 import { ProductService } from '@/services/product_service';
+import { RouteNames, type RootStackParams } from '@/view/app_navigator/route_names';
 import { renderScreen } from '@/view/testing/render_screen';
 import { BranchLocationProvider } from '../branch/branch_location_provider';
 import { CheckoutView } from './checkout_view';
 
 const utrecht = new BranchEntity({ id: 'NL105', name: 'Ombrix Utrecht Lage Weide' });
 const amersfoort = new BranchEntity({ id: 'NL214', name: 'Ombrix Amersfoort De Hoef' });
+
+const Stack = createNativeStackNavigator<
+  Pick<RootStackParams, 'order_confirm_view'> & { checkout: undefined }
+>();
+
+/** Where a placed order leads; here it shows the branch of the order it was given. */
+function OrderConfirmStandIn({ route }: NativeStackScreenProps<RootStackParams, 'order_confirm_view'>) {
+  return <Text testID="order-confirm-view">{route.params.orderDetail.branchEntity?.id}</Text>;
+}
+const confirmed = async () => (await screen.findByTestId('order-confirm-view')).props.children as string;
 
 /**
  * A checkout whose branch location ran out, in a world the test arranges: the device is located at
@@ -58,14 +71,21 @@ function rig({
   const rows: string[][] = [];
   const storedUsers: (boolean | undefined)[] = [];
   const { scope } = renderScreen(
-    // The branch pop-ups sit around every screen of the app.
-    <BranchLocationProvider>
-      <BlocProvider bloc={CheckoutBloc} create={() => new CheckoutBloc(hardStops.length > 0)}>
-        <BlocProvider bloc={ProductsBloc} create={() => new ProductsBloc()}>
-          <CheckoutView isFromFraudCheck={false} />
-        </BlocProvider>
-      </BlocProvider>
-    </BranchLocationProvider>,
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="checkout">
+        {() => (
+          // The branch pop-ups sit around every screen of the app.
+          <BranchLocationProvider>
+            <BlocProvider bloc={CheckoutBloc} create={() => new CheckoutBloc(hardStops.length > 0)}>
+              <BlocProvider bloc={ProductsBloc} create={() => new ProductsBloc()}>
+                <CheckoutView isFromFraudCheck={false} />
+              </BlocProvider>
+            </BlocProvider>
+          </BranchLocationProvider>
+        )}
+      </Stack.Screen>
+      <Stack.Screen name={RouteNames.orderConfirm} component={OrderConfirmStandIn} />
+    </Stack.Navigator>,
     {
       features,
       setUp: () => {
@@ -153,6 +173,7 @@ describe('CheckoutView, the branch location run out', () => {
     const world = rig();
     await tapPlaceOrder();
     await waitFor(() => expect(world.orders).toEqual(['NL105']));
+    expect(await confirmed()).toBe('NL105');
     // The ordered cart's branch is forgotten: the next self-checkout locates its own.
     await waitFor(() => expect(world.stored()).toBeUndefined());
   });
@@ -173,6 +194,7 @@ describe('CheckoutView, an account under a hard stop', () => {
     expect(world.orders).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('hard-stop-refresh')));
     await waitFor(() => expect(world.orders).toEqual(['NL105']));
+    expect(await confirmed()).toBe('NL105');
   });
 });
 
@@ -193,6 +215,7 @@ describe('CheckoutView, offline', () => {
     await connection('wifi');
     await tapPlaceOrder();
     await waitFor(() => expect(world.orders).toEqual(['NL105']));
+    expect(await confirmed()).toBe('NL105');
   });
 });
 
@@ -220,7 +243,8 @@ describe('CheckoutView, the form', () => {
 
   it('refuses a PO number that breaks the pattern under its field and sends nothing; typing removes the error', async () => {
     const world = rig({ timeLeft: 600000, features: [FeatureFlag.hideProject, FeatureFlag.savePoNumber] });
-    await act(async () => fireEvent.changeText(await screen.findByTestId('poNumber'), 'PO|1'));
+    const field = await screen.findByTestId('poNumber');
+    await act(async () => fireEvent.changeText(field, 'PO|1'));
     await tapPlaceOrder();
     expect(screen.getByTestId('poNumber_error')).toHaveTextContent('Add valid po number');
     expect(world.orders).toEqual([]);

@@ -22,11 +22,14 @@ describe('the catalog page', () => {
       tab: BottomTab.search,
       features: [FeatureFlag.offlineCatalog],
     });
-    await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts([
-      article('1000001', { name: 'Kabel XMvK grijs' }),
-      article('1000002', { name: 'Kabel XMvK wit' }),
-      article('1000003', { name: 'Aardlekautomaat 30 mA' }),
-    ]);
+    // The screen's first reads answer while the articles are stored: what they draw is inside the act.
+    await act(() =>
+      getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts([
+        article('1000001', { name: 'Kabel XMvK grijs' }),
+        article('1000002', { name: 'Kabel XMvK wit' }),
+        article('1000003', { name: 'Aardlekautomaat 30 mA' }),
+      ]),
+    );
     await screen.findByTestId('catalog-home-page');
     // Without a category tree the home has nothing to list.
     await screen.findByTestId('offline-web-shop-search-no-data');
@@ -140,9 +143,11 @@ describe("two catalog pages at once: the search tab's, and the web shop tab's in
 
   async function renderTabs() {
     renderScreen(TwoTabs, { features: [FeatureFlag.offlineCatalog] });
-    await getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts([
-      article('1000001', { name: 'Kabel XMvK grijs' }),
-    ]);
+    await act(() =>
+      getIt(CatalogDatabaseRepository).insertAndUpdateCatalogProducts([
+        article('1000001', { name: 'Kabel XMvK grijs' }),
+      ]),
+    );
     await screen.findByTestId('catalog-home-page');
   }
   async function showWebShopCatalog() {

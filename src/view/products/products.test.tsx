@@ -108,7 +108,7 @@ describe('the cart contents list', () => {
     expect(deleted.quantity).toBe(15);
 
     // What the host's undo does with the line it was offered.
-    products!.add(ProductsEvent.added({ productEntity: deleted }));
+    act(() => products!.add(ProductsEvent.added({ productEntity: deleted })));
     await waitFor(async () => {
       const stored = await getIt(ProductRepository).getAllProducts(false);
       expect(stored.map((entity) => [entity.barcode, entity.quantity]).sort()).toEqual(

@@ -6,6 +6,7 @@ import { UserDetailResponse } from '@/model/user_detail_response';
 import { Worksite, WorksiteAPIModel, WorksiteProject } from '@/model/worksite_api_model';
 import { CurrentUserService } from '@/services/current_user_service';
 import { WorksiteService } from '@/services/worksite_service';
+import { RouteNames } from '@/view/app_navigator/route_names';
 import { renderScreen } from '@/view/testing/render_screen';
 import { WorksiteListRoute } from './worksite_list_view';
 
@@ -26,6 +27,7 @@ const model = new WorksiteAPIModel({
 async function mount() {
   const sent: Worksite[][] = [];
   const rendered = renderScreen(WorksiteListRoute, {
+    pushedAs: { name: RouteNames.worksiteList },
     setUp: () => {
       jest
         .spyOn(getIt(CurrentUserService), 'getUserDetail')
@@ -72,5 +74,7 @@ describe('the worksite list', () => {
       ['Leidsche Rijn', true],
     ]);
     expect(sent[0][1].projects?.[0].isProjectSelected).toBe(true);
+    // Saved, the list closes.
+    await waitFor(() => expect(screen.queryByTestId('projectList')).toBeNull());
   });
 });

@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appScopeToken, createAppScope, type AppScope } from '@/config/app_scope';
@@ -26,10 +28,23 @@ export interface RenderScreenOptions {
   readonly setUp?: () => void;
   /** English unless given. */
   readonly catalogue?: L10N;
+  /** Routes of the root stack beside the screen's: stand-ins for the routes the screen opens. */
+  readonly routes?: Readonly<Record<string, ComponentType>>;
+  /**
+   * The screen as the route `name`, pushed at once over an empty main route, as the app opens it:
+   * its way back leads there.
+   */
+  readonly pushedAs?: { readonly name: string; readonly params?: object };
 }
 
 export interface RenderedScreen extends ReturnType<typeof render> {
   readonly scope: AppScope;
+  /**
+   * Resolves once the app-wide blocs have handled what the scope started them with (the settings,
+   * the package information, the branch, ...), with what that draws inside `act`: a screen whose
+   * looks depend on them is checked after this.
+   */
+  started(): Promise<void>;
 }
 
 const opened: AppScope[] = [];
@@ -67,29 +82,79 @@ export function renderScreen(
     >
       <AppScopeProvider scope={scope}>
         <AppElement theme={theme} catalogue={options.catalogue ?? lookupL10N('en')}>
-          <ScreenUnderTest content={Content} tab={options.tab} />
+          <ScreenUnderTest
+            content={Content}
+            tab={options.tab}
+            routes={options.routes ?? {}}
+            pushedAs={options.pushedAs}
+          />
         </AppElement>
       </AppScopeProvider>
     </SafeAreaProvider>,
   );
-  return { ...result, scope };
+  const started = () =>
+    act(async () => {
+      await Promise.all(Object.values(scope.blocs).map((bloc) => bloc?.whenIdle()));
+    });
+  return { ...result, scope, started };
+}
+
+/** A route that only shows, by its test id, that it was opened. */
+export function routeStandIn(testID: string): ComponentType {
+  return function RouteStandIn() {
+    return <View testID={testID} />;
+  };
 }
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-function ScreenUnderTest({ content, tab }: { content: ComponentType; tab?: BottomTab }) {
-  if (tab === undefined) {
-    // In the app's main route, where the app navigator looks for the tabs of a bottom bar under test.
+function ScreenUnderTest({
+  content,
+  tab,
+  routes,
+  pushedAs,
+}: {
+  content: ComponentType;
+  tab?: BottomTab;
+  routes: Readonly<Record<string, ComponentType>>;
+  pushedAs?: RenderScreenOptions['pushedAs'];
+}) {
+  const tabs = useMemo(
+    () =>
+      tab === undefined
+        ? undefined
+        : () => (
+            <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+              <Tabs.Screen name={tab} component={content} />
+            </Tabs.Navigator>
+          ),
+    [content, tab],
+  );
+  if (pushedAs) {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={RouteNames.main} component={content} />
+        <Stack.Screen name={RouteNames.main}>{() => <Opener {...pushedAs} />}</Stack.Screen>
+        <Stack.Screen name={pushedAs.name} component={content} />
       </Stack.Navigator>
     );
   }
+  const beside = Object.entries(routes);
+  if (tabs && beside.length === 0) return tabs();
+  // In the app's main route, where the app navigator looks for the tabs of a bottom bar under test.
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-      <Tabs.Screen name={tab} component={content} />
-    </Tabs.Navigator>
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={RouteNames.main} component={tabs ?? content} />
+      {beside.map(([name, route]) => (
+        <Stack.Screen key={name} name={name} component={route} />
+      ))}
+    </Stack.Navigator>
   );
+}
+
+/** The main route under a pushed screen: it opens that screen once, as it is mounted. */
+function Opener({ name, params }: { name: string; params?: object }) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  useEffect(() => navigation.push(name, params), [navigation, name, params]);
+  return null;
 }

@@ -54,11 +54,11 @@ describe('the catalog paged list', () => {
   it.each([
     ['the card placeholders when the owner gives them', true, 'catalog-card-list-shimmer'],
     ['a spinner otherwise', false, undefined],
-  ])('shows %s while a page loads', (_case, placeholders, shown) => {
-    renderList({
+  ])('shows %s while a page loads', async (_case, placeholders, shown) => {
+    await renderList({
       paged: paged({ rows: [], loading: true, complete: false }),
       loadingBuilder: placeholders ? () => <CatalogProductCardListShimmer /> : undefined,
-    });
+    }).started();
     expect(screen.getByTestId('paginated-list-loading')).toBeTruthy();
     if (shown) expect(screen.getAllByTestId(shown)).toHaveLength(1);
     else expect(screen.queryByTestId('catalog-card-list-shimmer')).toBeNull();
@@ -80,8 +80,9 @@ describe('the catalog paged list', () => {
     ],
     ['not without a search', { searchText: '', showViewAllResults: true }, {}, false],
     ['not when the owner does not ask', { searchText: 'kabel' }, {}, false],
-  ])('the web shop results: %s', (_case, props, state, offered) => {
-    renderList({ ...props, paged: paged(state) });
+  ])('the web shop results: %s', async (_case, props, state, offered) => {
+    // The offer depends on the settings (not in offline mode): checked once they are read.
+    await renderList({ ...props, paged: paged(state) }).started();
     expect(screen.queryByTestId('view-all-search-results') !== null).toBe(offered);
   });
 
@@ -96,9 +97,9 @@ describe('the catalog paged list', () => {
     expect(screen.queryByTestId('view-all-search-results')).toBeNull();
   });
 
-  it('offers back to top when scrolling up from far down, and reports its press', () => {
+  it('offers back to top when scrolling up from far down, and reports its press', async () => {
     const pressed = jest.fn();
-    renderList({ showBackToTop: true, onBackToTop: pressed });
+    await renderList({ showBackToTop: true, onBackToTop: pressed }).started();
     fireEvent(screen.getByTestId('list').parent!.parent!, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } },
     });

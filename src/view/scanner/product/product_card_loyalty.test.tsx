@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import userDetail from '../../../../devserver/fixtures/user_detail.json';
-import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
+import { ScanType } from '@/bloc/scanner/scan_type';
 import { getIt } from '@/config/get_it';
 import { right } from '@/core/either';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -10,9 +9,8 @@ import { UserDetailResponse } from '@/model/user_detail_response';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { CartService } from '@/services/cart_service';
 import { CurrentUserService } from '@/services/current_user_service';
-import { renderScreen } from '@/view/testing/render_screen';
 import { isPointsGained } from './product_card_loyalty';
-import { useProductCards } from './product_cards';
+import { endProductCards, openProductCard } from './testing/product_card_opener';
 
 describe('whether a loyalty message tells of points gained', () => {
   it.each([
@@ -45,17 +43,7 @@ const priced = ties.copyWith({
 });
 
 function openCard(features: FeatureFlag[]) {
-  function Opener() {
-    const cards = useProductCards({
-      scanType: ScanType.selfCheckout,
-      addOption: AddOptions.byId,
-      onClosed: () => undefined,
-      onAddById: () => undefined,
-      showFraudCheck: () => undefined,
-    });
-    return <Pressable testID="open" onPress={() => void cards.productInfoView(ties, undefined)} />;
-  }
-  renderScreen(<Opener />, {
+  openProductCard(ties, ScanType.selfCheckout, {
     features,
     setUp: () => {
       jest.spyOn(getIt(CartService), 'canSeePrices').mockResolvedValue(true);
@@ -65,10 +53,11 @@ function openCard(features: FeatureFlag[]) {
         .mockResolvedValue(UserDetailResponse.fromJson(userDetail));
     },
   });
-  fireEvent.press(screen.getByTestId('open'));
 }
 
 describe('the scanned-product card in the self-checkout', () => {
+  afterEach(endProductCards);
+
   it('shows the promotion, the loyalty mark and the points the quantity collects', async () => {
     openCard([FeatureFlag.selfCheckout, FeatureFlag.displayPromotions, FeatureFlag.loyaltyPoints]);
     expect(await screen.findByTestId('promotion-ribbon')).toHaveTextContent('Actie');

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
-import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
+import { ScanType } from '@/bloc/scanner/scan_type';
 import { left, right } from '@/core/either';
 import { type AppException, InvalidProductCodeException, NoNetworkException } from '@/core/exceptions';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { absent } from '@/model/value_type';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { CartService } from '@/services/cart_service';
-import { renderScreen } from '@/view/testing/render_screen';
-import { useProductCards } from './product_cards';
+import { endProductCards, openProductCard } from './testing/product_card_opener';
 
 const ties = new ProductEntity({
   ombrixPartNumber: '4410078-10',
@@ -21,24 +19,8 @@ const ties = new ProductEntity({
   unit: 'ST',
 });
 
-/** A screen with one button that opens the card of `entity`; tells when the card has closed. */
-function openCard(entity: ProductEntity, scanType: ScanType, features: FeatureFlag[] = []) {
-  const closed = jest.fn();
-  const addById = jest.fn();
-  function Opener() {
-    const cards = useProductCards({
-      scanType,
-      addOption: AddOptions.byId,
-      onClosed: closed,
-      showFraudCheck: () => undefined,
-      onAddById: addById,
-    });
-    return <Pressable testID="open" onPress={() => void cards.productInfoView(entity, undefined)} />;
-  }
-  const rendered = renderScreen(<Opener />, { features });
-  fireEvent.press(screen.getByTestId('open'));
-  return { closed, addById, ...rendered };
-}
+const openCard = (entity: ProductEntity, scanType: ScanType, features: FeatureFlag[] = []) =>
+  openProductCard(entity, scanType, { features });
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const quantity = () => screen.getByTestId('product-info-quantity').props.value as string;
@@ -47,7 +29,10 @@ describe('the scanned-product card', () => {
   beforeEach(() => {
     jest.spyOn(CartService.prototype, 'canSeePrices').mockResolvedValue(false);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    await endProductCards();
+    jest.restoreAllMocks();
+  });
 
   it('shows the product and steps its quantity by the multiple, never below one multiple', async () => {
     openCard(ties, ScanType.regularScan);
@@ -113,9 +98,8 @@ describe('the scanned-product card', () => {
     const add = jest.spyOn(CartService.prototype, 'addProductToCart').mockResolvedValue(left(failure()));
     openCard(ties, ScanType.regularScan);
     fireEvent.press(screen.getByTestId('button-title'));
-    await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
-    await act(async () => undefined);
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(add).toHaveBeenCalledTimes(1);
     if (shown === 'offline_view') {
       expect(screen.queryByTestId('product-info-card')).toBeNull();
       expect(screen.getByText('Article: 8712345441005')).toBeTruthy();

@@ -117,6 +117,8 @@ describe('browsing the catalog by category', () => {
       getIt(CurrentUserService).loggedInNotifier.value = true;
     });
     await waitFor(() => expect(read).toHaveBeenCalledWith('C101020', 0));
+    // The list shows the page read again, not the one before it.
+    await act(() => read.mock.results.at(-1)?.value);
     expect(within(list).getAllByTestId(/^catalog-product-card-/).length).toBeGreaterThan(0);
     read.mockRestore();
   });
@@ -198,6 +200,8 @@ describe('browsing the catalog by category', () => {
       screen_name: 'CatalogCategoryPLP',
       itemListName: 'Category',
     });
+    // The tap opens the article's page.
+    expect(await screen.findByTestId('product-page')).toBeTruthy();
     added.mockRestore();
   });
 });
