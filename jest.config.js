@@ -11,10 +11,11 @@ module.exports = {
   // itself, so more workers mostly repeat that work; and on a machine kept busy by others, fewer
   // workers each get more of a core, so that no single test runs far slower than when idle.
   maxWorkers: '50%',
-  // A worker is started anew once a file leaves it holding more than this. On a busy machine a
-  // worker that had run some fifty files, with no handle left open, often took longer than Jest's
-  // half second to exit at the end of the run, and was force-exited with a warning.
-  workerIdleMemoryLimit: '512MB',
+  // A worker is started anew only once a file leaves it holding more than this: a bound on memory,
+  // not a routine. Workers grow to about 1.4 GB over the run, and each restart loads the test
+  // runtime again: under a 512 MB bound they restarted after most heavy files, and a run on four
+  // busy cores took 565 s against 466 s without.
+  workerIdleMemoryLimit: '2GB',
   projects: [
     {
       // The app's code, under the React Native preset.

@@ -10,6 +10,13 @@ import type { DatabaseFactory, Row, SqlArgs, SqlValue } from './types';
 const cachedStatements = 64;
 
 /**
+ * SQLite's cache of pages, in KiB (the pragma's negative form). The file is in memory, yet each
+ * page read from it is copied in and parsed anew; the default 2 MB holds little more than the
+ * inner pages of a large catalog's table, so that every row looked up was read again.
+ */
+const pageCacheKiB = 16 * 1024;
+
+/**
  * One sql.js database. A unit of work that wrote to the database file has the pieces it wrote
  * saved at the next turn of the event loop, or at once when `persisted` asks; a unit that wrote
  * nothing (a search, a PRAGMA that only reads or sets the connection) saves nothing. While a save
@@ -231,6 +238,7 @@ export function createSqlJsDatabaseFactory(options: SqlJsDatabaseOptions): SqlJs
     async connect(name) {
       const [files, stored] = await Promise.all([loadEngine(), store.load(name)]);
       const { db, chunks } = files.open(stored?.bytes ?? null, chunkSize);
+      db.run(`PRAGMA cache_size = -${pageCacheKiB}`);
       const connection: SqlJsConnection = new SqlJsConnection(
         db,
         chunks,

@@ -11,20 +11,25 @@ import { literalRankingSql } from './testing/literal_ranking';
 
 const skus = (found: readonly { sku?: string }[] | undefined) => (found ?? []).map((row) => row.sku);
 
-/** The generated catalog, made once for the file. */
-const generated = generatedArticles(3000);
+/**
+ * The generated catalog, made once for the file, with lists of 60 rows for the words 39 rows hold.
+ * The cases need its size: their first words must match more rows than a list holds and than two
+ * pages do, and the pairs of listed words below must share rows as each case names (checked in
+ * "holds the lists that the cases need"). At 800 articles "ar" is listed whole.
+ */
+const generated = generatedArticles(1000);
+const lists = { length: 60, threshold: 39 };
+/** A first page ends within a list, the next one runs past its end. */
+const pageSize = 40;
 
 describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) => {
-  describe.each([
-    ['while its search structures are not built yet', false],
-    ['once its search structures are built', true],
-  ])('on a generated catalog, %s', (_state, built) => {
+  describe('on a generated catalog', () => {
     let catalog: CatalogDatabaseRepository;
     let db: Database;
 
+    // One catalog for both states: the cases only read it, and the structures are built between.
     beforeAll(async () => {
-      // Lists small enough for a small catalog: common first words get one, some of them whole.
-      const stores = catalogStores(makeFactory, { length: 150, threshold: 60 });
+      const stores = catalogStores(makeFactory, lists);
       catalog = stores.catalog;
       db = await stores.db();
       const bought = new Map(
@@ -37,128 +42,165 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
         'UPDATE product_catalog_entity SET already_bought_product = NULL WHERE rowid % 89 = 0',
       );
       await db.execute('UPDATE product_catalog_entity SET already_bought_product = -1 WHERE rowid % 83 = 0');
-      if (built) await catalog.whenSearchStructuresBuilt();
     });
 
-    it('plans on the state it is in', async () => {
-      const [state] = await db.query('SELECT weighted_ready, lists_ready FROM catalog_search_state');
-      expect(state).toEqual({ weighted_ready: Number(built), lists_ready: Number(built) });
-      const lists = await db.query('SELECT word, max(whole) AS whole FROM search_top GROUP BY word');
-      // Built: lists cut at their length and lists holding every row of their word, both.
-      expect(new Set(lists.map((list) => list.whole))).toEqual(new Set(built ? [0, 1] : []));
-    });
+    describe.each([
+      ['while its search structures are not built yet', false],
+      ['once its search structures are built', true],
+    ])('%s', (_state, built) => {
+      if (built) beforeAll(() => catalog.whenSearchStructuresBuilt());
 
-    /** The literal statement's page, counts read whole and ties by row id. */
-    async function literalPage(text: string, limit: number, offset: number) {
-      const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
-      return skus(await db.query(sql, [prefixMatchText(searchWords(text)), limit, offset]));
-    }
+      it('plans on the state it is in', async () => {
+        const [state] = await db.query('SELECT weighted_ready, lists_ready FROM catalog_search_state');
+        expect(state).toEqual({ weighted_ready: Number(built), lists_ready: Number(built) });
+        const stored = await db.query('SELECT word, max(whole) AS whole FROM search_top GROUP BY word');
+        // Built: lists cut at their length and lists holding every row of their word, both.
+        expect(new Set(stored.map((list) => list.whole))).toEqual(new Set(built ? [0, 1] : []));
+      });
 
-    const sample = generated[11];
-    it.each([
-      ['a short prefix', 'la'],
-      ['another short prefix', 'ka'],
-      ['a single letter', 'v'],
-      ['a brand', () => sample.brandName ?? ''],
-      ['a manufacturer', () => sample.manufacturerName ?? ''],
-      ['a part number', () => sample.ombrixPartNumber ?? ''],
-      ['a part number prefix', () => (sample.sku ?? '').slice(0, 3)],
-      ['an EAN', () => sample.upc ?? ''],
-      ['a manufacturer number', () => sample.manufacturerProductId ?? ''],
-      ['a word of the names', 'kabel'],
-      ['two words', 'led lamp'],
-      ['a word and a size', 'installatiekabel 3x2'],
-      ['a category word', 'beveiliging'],
-      ['nothing known', 'zzqx'],
-      ['a digit', '0'],
-      ['a common word and a colour', 'la wit'],
-      ['a common prefix and a size', 'ka 3x2'],
-      ['a common prefix and a size of two tokens', 'ka 3x2,5'],
-      ['a common letter and a rarer word', 'k installatie'],
-      // Words in no weighted column: every match scores 0 and the weights alone order them.
-      ['a colour alone', 'wit'],
-      ['two words of the names', 'nylon plug'],
-      ['a word of the names and a rare one', 'wit zzqx'],
-      ['an EAN prefix, matched by many', () => (sample.upc ?? '').slice(0, 5)],
-      // A common first word whose rows hardly hold the next word: absent, rare, or held elsewhere.
-      ['a common prefix and a word the catalog lacks', 'ka zzqx'],
-      ['a letter and a word the catalog lacks', 'v zzqx'],
-      ['three words whose last the catalog lacks', 'led lamp zzqx'],
-      ['a common prefix and a brand', () => `la ${generated[4].brandName ?? ''}`],
-      ['a letter and a manufacturer number', () => `a ${sample.manufacturerProductId ?? ''}`],
-      ['a common prefix and a digit', 'ka 1'],
-      // A listed first word whose rows past its list hold the other words: listed or not.
-      ['a common prefix and a listed word it shares no row with', 'ar be'],
-      ['a common prefix and a listed word held past its list only', 'in patch'],
-      ['a common letter and a word held mostly past its list', 'e wit'],
-      ['two common words', 'e 1'],
-    ])('pages and counts %s exactly as the literal statement does', async (_name, query) => {
-      const text = typeof query === 'string' ? query : query();
-      // Counted first: while a download fills the catalog, the count brings the index up to it.
-      const count = await catalog.countFoundProducts(text);
-      const [all] = await db.query('SELECT count(*) AS n FROM sch_index WHERE sch_index MATCH ?', [
-        prefixMatchText(searchWords(text)),
-      ]);
-      expect(count).toBe(all.n);
-      for (const [limit, offset] of [
-        [100, 0],
-        [100, 100],
-        [6, 0],
-      ]) {
-        expect(skus(await catalog.findProducts(limit, offset, text))).toEqual(
-          await literalPage(text, limit, offset),
-        );
+      const matching = async (text: string) =>
+        (
+          await db.query('SELECT docid FROM sch_index WHERE sch_index MATCH ?', [
+            prefixMatchText(searchWords(text)),
+          ])
+        ).map((row) => Number(row.docid));
+
+      (built ? it : it.skip)('holds the lists that the cases need', async () => {
+        const listOf = async (word: string) => {
+          const [list] = await db.query('SELECT docids, whole FROM search_top WHERE word = ?', [word]);
+          return list && { rows: new Set(JSON.parse(String(list.docids)) as number[]), whole: list.whole };
+        };
+        // Cut before their rows end: the first words of the pairs below, and the words searched
+        // alone, whose rows also run past a second page.
+        for (const word of ['ar', 'in', 'e']) expect([word, (await listOf(word))?.whole]).toEqual([word, 0]);
+        for (const word of ['la', 'ka', 'v', '0', 'kabel']) {
+          const past = (await matching(word)).length > 2 * pageSize;
+          expect([word, (await listOf(word))?.whole, past]).toEqual([word, 0, true]);
+        }
+        for (const word of ['be', 'verwarming', '1'])
+          expect([word, await listOf(word)]).toEqual([word, expect.anything()]);
+        expect(await listOf('wit')).toBeUndefined();
+        expect(await matching('ar be')).toEqual([]);
+        const inList = (await listOf('in'))?.rows;
+        const heldPast = await matching('in verwarming');
+        expect(heldPast.length).toBeGreaterThan(0);
+        expect(heldPast.filter((docid) => inList?.has(docid))).toEqual([]);
+        const eList = (await listOf('e'))?.rows;
+        const eWit = await matching('e wit');
+        const held = eWit.filter((docid) => eList?.has(docid)).length;
+        expect([held > 0, held * 2 < eWit.length]).toEqual([true, true]);
+      });
+
+      /** The literal statement's first two pages, counts read whole and ties by row id. */
+      async function literalPages(text: string) {
+        const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+        return skus(await db.query(sql, [prefixMatchText(searchWords(text)), 2 * pageSize, 0]));
       }
-    });
 
-    // A listed word's rows come from its list: read off the index, its position lists would be
-    // merged over tens of thousands of rows.
-    (built ? it.each : it.skip.each)([
-      ['two listed words that share no row', 'ar be'],
-      ["a listed word held past the first word's list only", 'in patch'],
-      ['two common words', 'e 1'],
-    ])('pages and counts %s without reading a listed word off the index', async (_name, text) => {
-      const words = text.split(' ');
-      const lists = await db.query('SELECT word FROM search_top WHERE word IN (?, ?)', words);
-      expect(lists.map((list) => list.word).sort()).toEqual([...words].sort());
-      const texts = jest.spyOn(Executor.prototype, 'query');
-      try {
-        await catalog.findProducts(100, 0, text);
-        await catalog.findProducts(6, 0, text);
-        await catalog.countFoundProducts(text);
-        const phrases = words.map((word) => `"${word}*"`);
-        const read = texts.mock.calls.filter(
-          ([sql, args]) =>
-            /FROM (sch_index|sch_weighted) WHERE \w+ MATCH/.test(sql) &&
-            (args ?? []).some((arg) => phrases.some((phrase) => String(arg).includes(phrase))),
-        );
-        expect(read).toEqual([]);
-      } finally {
-        texts.mockRestore();
-      }
-    });
+      const sample = generated[11];
+      it.each([
+        ['a short prefix', 'la'],
+        ['another short prefix', 'ka'],
+        ['a single letter', 'v'],
+        ['a brand', () => sample.brandName ?? ''],
+        ['a manufacturer', () => sample.manufacturerName ?? ''],
+        ['a part number', () => sample.ombrixPartNumber ?? ''],
+        ['a part number prefix', () => (sample.sku ?? '').slice(0, 3)],
+        ['an EAN', () => sample.upc ?? ''],
+        ['a manufacturer number', () => sample.manufacturerProductId ?? ''],
+        ['a word of the names', 'kabel'],
+        ['two words', 'led lamp'],
+        ['a word and a size', 'installatiekabel 3x2'],
+        ['a category word', 'beveiliging'],
+        ['nothing known', 'zzqx'],
+        ['a digit', '0'],
+        ['a common word and a colour', 'la wit'],
+        ['a common prefix and a size', 'ka 3x2'],
+        ['a common prefix and a size of two tokens', 'ka 3x2,5'],
+        ['a common letter and a rarer word', 'k installatie'],
+        // Words in no weighted column: every match scores 0 and the weights alone order them.
+        ['a colour alone', 'wit'],
+        ['two words of the names', 'nylon plug'],
+        ['a word of the names and a rare one', 'wit zzqx'],
+        ['an EAN prefix, matched by many', () => (sample.upc ?? '').slice(0, 5)],
+        // A common first word whose rows hardly hold the next word: absent, rare, or held elsewhere.
+        ['a common prefix and a word the catalog lacks', 'ka zzqx'],
+        ['a letter and a word the catalog lacks', 'v zzqx'],
+        ['three words whose last the catalog lacks', 'led lamp zzqx'],
+        ['a common prefix and a brand', () => `la ${generated[4].brandName ?? ''}`],
+        ['a letter and a manufacturer number', () => `a ${sample.manufacturerProductId ?? ''}`],
+        ['a common prefix and a digit', 'ka 1'],
+        // A listed first word whose rows past its list hold the other words: listed or not.
+        ['a common prefix and a listed word it shares no row with', 'ar be'],
+        ['a common prefix and a listed word held past its list only', 'in verwarming'],
+        ['a common letter and a word held mostly past its list', 'e wit'],
+        ['two common words', 'e 1'],
+      ])('pages and counts %s exactly as the literal statement does', async (_name, query) => {
+        const text = typeof query === 'string' ? query : query();
+        // Counted first: while a download fills the catalog, the count brings the index up to it.
+        const count = await catalog.countFoundProducts(text);
+        const [all] = await db.query('SELECT count(*) AS n FROM sch_index WHERE sch_index MATCH ?', [
+          prefixMatchText(searchWords(text)),
+        ]);
+        expect(count).toBe(all.n);
+        const pages = [
+          skus(await catalog.findProducts(pageSize, 0, text)),
+          skus(await catalog.findProducts(pageSize, pageSize, text)),
+          skus(await catalog.findProducts(6, 0, text)),
+        ];
+        const literal = await literalPages(text);
+        expect(pages).toEqual([literal.slice(0, pageSize), literal.slice(pageSize), literal.slice(0, 6)]);
+      });
 
-    // Each statement is prepared once per connection only if its text leaves the words, their
-    // count patterns and the number of candidates to its arguments.
-    (built ? it.each : it.skip.each)([
-      ['two brands', () => generated[4].brandName ?? '', () => generated[18].brandName ?? ''],
-      ['two words with lists', () => 'la', () => 'ka'],
-      ['two words that score nothing', () => 'wit', () => 'zwart'],
-      ['two codes', () => generated[11].ombrixPartNumber ?? '', () => generated[12].ombrixPartNumber ?? ''],
-    ])('runs the same statements for %s', async (_name, one, other) => {
-      const texts = jest.spyOn(Executor.prototype, 'query');
-      const statementsOf = async (text: string) => {
-        texts.mockClear();
-        expect(await catalog.findProducts(100, 0, text)).not.toEqual([]);
-        return new Set(texts.mock.calls.map(([sql]) => sql));
-      };
-      try {
-        const seen = await statementsOf(one());
-        // The second word needs no statement the first did not run.
-        expect([...(await statementsOf(other()))].filter((sql) => !seen.has(sql))).toEqual([]);
-      } finally {
-        texts.mockRestore();
-      }
+      // A listed word's rows come from its list: read off the index, its position lists would be
+      // merged over tens of thousands of rows.
+      (built ? it.each : it.skip.each)([
+        ['two listed words that share no row', 'ar be'],
+        ["a listed word held past the first word's list only", 'in verwarming'],
+        ['two common words', 'e 1'],
+      ])('pages and counts %s without reading a listed word off the index', async (_name, text) => {
+        const words = text.split(' ');
+        const found = await db.query('SELECT word FROM search_top WHERE word IN (?, ?)', words);
+        expect(found.map((list) => list.word).sort()).toEqual([...words].sort());
+        const texts = jest.spyOn(Executor.prototype, 'query');
+        try {
+          await catalog.findProducts(pageSize, 0, text);
+          await catalog.findProducts(6, 0, text);
+          await catalog.countFoundProducts(text);
+          const phrases = words.map((word) => `"${word}*"`);
+          const read = texts.mock.calls.filter(
+            ([sql, args]) =>
+              /FROM (sch_index|sch_weighted) WHERE \w+ MATCH/.test(sql) &&
+              (args ?? []).some((arg) => phrases.some((phrase) => String(arg).includes(phrase))),
+          );
+          expect(read).toEqual([]);
+        } finally {
+          texts.mockRestore();
+        }
+      });
+
+      // Each statement is prepared once per connection only if its text leaves the words, their
+      // count patterns and the number of candidates to its arguments.
+      (built ? it.each : it.skip.each)([
+        ['two brands', () => generated[4].brandName ?? '', () => generated[18].brandName ?? ''],
+        ['two words with lists', () => 'la', () => 'ka'],
+        ['two words that score nothing', () => 'wit', () => 'zwart'],
+        ['two codes', () => generated[11].ombrixPartNumber ?? '', () => generated[12].ombrixPartNumber ?? ''],
+      ])('runs the same statements for %s', async (_name, one, other) => {
+        const texts = jest.spyOn(Executor.prototype, 'query');
+        const statementsOf = async (text: string) => {
+          texts.mockClear();
+          expect(await catalog.findProducts(pageSize, 0, text)).not.toEqual([]);
+          return new Set(texts.mock.calls.map(([sql]) => sql));
+        };
+        try {
+          const seen = await statementsOf(one());
+          // The second word needs no statement the first did not run.
+          expect([...(await statementsOf(other()))].filter((sql) => !seen.has(sql))).toEqual([]);
+        } finally {
+          texts.mockRestore();
+        }
+      });
     });
   });
 
@@ -171,47 +213,50 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
       return made;
     }
 
-    it.each([
-      '"',
-      '"unterminated',
-      '(kabel',
-      'kabel)',
-      'kabel OR lamp',
-      'kabel AND lamp',
-      'NOT kabel',
-      'kabel NEAR lamp',
-      'NEAR/2',
-      '-kabel',
-      '*',
-      '^kabel',
-      'sku:100',
-      'name:kabel',
-      "l'ampoule",
-      '$%&!',
-      '',
-      '   ',
-    ])('takes %j as text and never as query syntax', async (text) => {
-      const { catalog } = await stores([
-        article('100', { name: 'Kabel or lamp' }),
-        article('200', { name: "L'ampoule not near" }),
-      ]);
-      expect(Array.isArray(await catalog.findProducts(100, 0, text))).toBe(true);
-      await expect(catalog.countFoundProducts(text)).resolves.toEqual(expect.any(Number));
-      await expect(catalog.countFoundProducts(text, { strict: true })).resolves.toEqual(expect.any(Number));
-    });
+    describe('on two articles', () => {
+      let catalog: CatalogDatabaseRepository;
+      // Made once: the cases only read them.
+      beforeAll(async () => {
+        ({ catalog } = await stores([
+          article('100', { name: 'Kabel or lamp' }),
+          article('200', { name: "L'ampoule not near" }),
+        ]));
+      });
 
-    it.each([
-      ['operator words are searched as words', 'kabel OR', ['100']],
-      ['an apostrophe splits the word like the index does', "l'ampoule", ['200']],
-      ['a field prefix is text', 'sku:100', []],
-      ['every word must match, as a prefix', 'kab lam', ['100']],
-      ['brackets and quotes are dropped', '("kabel")', ['100']],
-    ])('%s', async (_name, text, expected) => {
-      const { catalog } = await stores([
-        article('100', { name: 'Kabel or lamp' }),
-        article('200', { name: "L'ampoule not near" }),
-      ]);
-      expect(skus(await catalog.findProducts(100, 0, text))).toEqual(expected);
+      it.each([
+        '"',
+        '"unterminated',
+        '(kabel',
+        'kabel)',
+        'kabel OR lamp',
+        'kabel AND lamp',
+        'NOT kabel',
+        'kabel NEAR lamp',
+        'NEAR/2',
+        '-kabel',
+        '*',
+        '^kabel',
+        'sku:100',
+        'name:kabel',
+        "l'ampoule",
+        '$%&!',
+        '',
+        '   ',
+      ])('takes %j as text and never as query syntax', async (text) => {
+        expect(Array.isArray(await catalog.findProducts(100, 0, text))).toBe(true);
+        await expect(catalog.countFoundProducts(text)).resolves.toEqual(expect.any(Number));
+        await expect(catalog.countFoundProducts(text, { strict: true })).resolves.toEqual(expect.any(Number));
+      });
+
+      it.each([
+        ['operator words are searched as words', 'kabel OR', ['100']],
+        ['an apostrophe splits the word like the index does', "l'ampoule", ['200']],
+        ['a field prefix is text', 'sku:100', []],
+        ['every word must match, as a prefix', 'kab lam', ['100']],
+        ['brackets and quotes are dropped', '("kabel")', ['100']],
+      ])('%s', async (_name, text, expected) => {
+        expect(skus(await catalog.findProducts(100, 0, text))).toEqual(expected);
+      });
     });
 
     it('ranks bought articles first, then part numbers above categories, then by the two weights', async () => {
@@ -324,15 +369,30 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
       }
     });
 
-    it.each([1, 9, 10, 16, 17, 25, 191, 200, 300])('scores a count of %i as that number', async (count) => {
-      const { catalog, db } = await stores([
-        article('1', { categoryNameLevel1: Array.from({ length: count }, () => 'x').join(' ') }),
-      ]);
-      expect(await catalog.countFoundProducts('x')).toBe(1);
-      const entities = getIt(AbstractConfig).searchEntities;
-      const { sql, args } = searchQuery({ words: searchWords('x'), entities, limit: 1, offset: 0 });
-      const [row] = await (await db()).query(sql, args);
-      expect(row.score).toBe(count);
+    describe('on articles that hold a word many times', () => {
+      const counts = [1, 9, 10, 16, 17, 25, 191, 200, 300];
+      /** The word of a count's article: no other word begins with it. */
+      const wordOf = (count: number) => `x${'abcdefghi'[counts.indexOf(count)]}`;
+      let made: Awaited<ReturnType<typeof stores>>;
+      // Made once: the cases only read them.
+      beforeAll(async () => {
+        made = await stores(
+          counts.map((count) =>
+            article(String(count), {
+              categoryNameLevel1: Array.from({ length: count }, () => wordOf(count)).join(' '),
+            }),
+          ),
+        );
+      });
+
+      it.each(counts)('scores a count of %i as that number', async (count) => {
+        expect(await made.catalog.countFoundProducts(wordOf(count))).toBe(1);
+        const entities = getIt(AbstractConfig).searchEntities;
+        const words = searchWords(wordOf(count));
+        const { sql, args } = searchQuery({ words, entities, limit: 1, offset: 0 });
+        const [row] = await (await made.db()).query(sql, args);
+        expect([row.sku, row.score]).toEqual([String(count), count]);
+      });
     });
 
     it('shows a category page of in-stock articles, 100 at a time', async () => {

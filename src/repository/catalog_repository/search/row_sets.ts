@@ -116,7 +116,54 @@ export function encodeLevels(levels: readonly { score: number; ids: ArrayLike<nu
   return Uint8Array.from(out);
 }
 
-/** The levels of a blob written by `encodeLevels`, in its order. */
+/** The ids of a level stored as gaps: a gap is one byte in a dense level, read inline. */
+function gapIds(bytes: Uint8Array): Int32Array {
+  const ids = new Int32Array(bytes.length);
+  let at = 0;
+  let count = 0;
+  let last = -1;
+  while (at < bytes.length) {
+    const byte = bytes[at];
+    if (byte < 0x80) {
+      at += 1;
+      last += byte;
+    } else {
+      let value = 0;
+      let scale = 1;
+      for (;;) {
+        const next = bytes[at++];
+        value += (next & 0x7f) * scale;
+        if (next < 0x80) break;
+        scale *= 0x80;
+      }
+      last += value;
+    }
+    ids[count++] = last;
+  }
+  return ids.subarray(0, count);
+}
+
+/** A stored level whose rows are decoded when first asked for. */
+class StoredLevel implements Level {
+  private decoded: RowSet | undefined;
+
+  constructor(
+    readonly score: number,
+    private readonly form: number,
+    private readonly bytes: Uint8Array,
+  ) {}
+
+  get rows(): RowSet {
+    this.decoded ??= this.form === bitmapForm ? RowSet.fromBytes(this.bytes) : RowSet.of(gapIds(this.bytes));
+    return this.decoded;
+  }
+}
+
+/**
+ * The levels of a blob written by `encodeLevels`, in its order. Each level's rows are decoded
+ * only when asked for: a page is mostly filled from the first levels, and a common word's last
+ * levels hold most of its hundreds of thousands of rows.
+ */
 export function decodeLevels(bytes: Uint8Array): Level[] {
   let at = 0;
   const varint = () => {
@@ -134,25 +181,8 @@ export function decodeLevels(bytes: Uint8Array): Level[] {
     const score = varint();
     const form = varint();
     const length = varint();
-    const end = at + length;
-    if (form === bitmapForm) {
-      levels.push({ score, rows: RowSet.fromBytes(bytes.subarray(at, end)) });
-      at = end;
-      continue;
-    }
-    // A gap is one byte in a dense level: read those inline, the rest as varints.
-    const ids = new Int32Array(length);
-    let count = 0;
-    let last = -1;
-    while (at < end) {
-      const byte = bytes[at];
-      if (byte < 0x80) {
-        at += 1;
-        last += byte;
-      } else last += varint();
-      ids[count++] = last;
-    }
-    levels.push({ score, rows: RowSet.of(ids.subarray(0, count)) });
+    levels.push(new StoredLevel(score, form, bytes.subarray(at, at + length)));
+    at += length;
   }
   return levels;
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
 
@@ -18,8 +18,14 @@ import { literalRankingSql } from './testing/literal_ranking';
 const folders: string[] = [];
 afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
 
+/**
+ * The files' folder, in memory where the system has one: the build writes each list in its own
+ * transaction, and on a disk the flush at each commit took most of a case's time.
+ */
+const scratch = existsSync('/dev/shm') ? '/dev/shm' : os.tmpdir();
+
 const newFolder = () => {
-  const folder = mkdtempSync(nodePath.join(os.tmpdir(), 'catalog-layout-'));
+  const folder = mkdtempSync(nodePath.join(scratch, 'catalog-layout-'));
   folders.push(folder);
   return folder;
 };
@@ -177,18 +183,17 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     expect(await cartAndMarks(db)).toEqual(before);
   });
 
-  /** A new database holding the articles, with its structures built. */
-  async function builtOn(articles: typeof generated) {
-    const factory = closing(storage()());
+  /** A new start on a copy of the built catalog. */
+  async function onBuilt() {
+    const factory = closing((await built.copy())());
     const store = storeOn(factory);
     const db = await new AppDatabase({ factory }).getDatabase();
-    await store.insertAndUpdateCatalogProducts(articles);
     await store.whenSearchStructuresBuilt();
     return { store, db };
   }
 
   it('gives back the pages a removed catalog left free once the next one is built', async () => {
-    const { store, db } = await builtOn(generated);
+    const { store, db } = await onBuilt();
     const [full] = await db.query('PRAGMA page_count');
     await store.deleteCatalog();
     await store.insertAndUpdateCatalogProducts(generated.slice(0, 75));
@@ -200,10 +205,10 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
   });
 
   it('writes bought marks without writing the full-text index again, bought articles first', async () => {
-    const { store, db } = await builtOn(generated.slice(0, 300));
+    const { store, db } = await onBuilt();
     const segments = () => db.query('SELECT level, idx, start_block FROM sch_index_segdir ORDER BY 1, 2, 3');
     const before = await segments();
-    const bought = generated.slice(0, 300).filter((_, i) => i % 7 === 3);
+    const bought = generated.filter((_, i) => i % 7 === 3);
     await store.insertAndUpdateCatalogProducts([], {
       mapOfSKUAndLastBoughtDate: new Map(bought.map((a) => [a.sku as string, '2026-01-02'])),
     });
@@ -411,10 +416,7 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
       false,
     ],
   ])('keeps the lists exact after %s', async (_change, change, dropsLists) => {
-    const factory = closing((await built.copy())());
-    const store = storeOn(factory);
-    const db = await new AppDatabase({ factory }).getDatabase();
-    await store.whenSearchStructuresBuilt();
+    const { store, db } = await onBuilt();
     expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
     await change(store);
     const [lists] = await db.query('SELECT count(*) AS n FROM search_top');

@@ -101,11 +101,15 @@ async function patternsOf(
 
 const rowCounts = new WeakMap<Database, number>();
 
-/** The catalog's row count, read once: it only steers a choice of plan. */
+/**
+ * About how many rows the catalog has, read once: it only steers a choice of plan. The highest
+ * row id, at least the row count, is read off the table's tree at once, where counting the rows
+ * reads a whole index (tens of milliseconds for the first search at 600000 articles in sql.js).
+ */
 export async function rowCount(db: Database): Promise<number> {
   let n = rowCounts.get(db);
   if (n === undefined) {
-    const [row] = await db.query(`SELECT count(*) AS n FROM ${catalog}`);
+    const [row] = await db.query(`SELECT coalesce(max(rowid), 0) AS n FROM ${catalog}`);
     n = Number(row?.n ?? 0);
     rowCounts.set(db, n);
   }
@@ -219,11 +223,21 @@ export async function weightedTopSql(
 }
 
 /**
- * The first `need` rows in weight order of those that match every word but score 0 (the first
- * word in no weighted column), leaving out the rows `scored` and the marked ones. The weights
- * index is read from its start, each entry checked against the matches, as far as a set large
- * enough to be quicker found that way would take; when it ends too early, the matches are few and
- * are looked up and sorted instead. Either way the rows are those of the ranking.
+ * A row looked up and sorted costs about as much as this many entries of the weights index read
+ * out in a chunk and checked in JavaScript (more per entry than `rowLookupCost`'s, checked in a
+ * statement).
+ */
+const chunkLookupCost = 6;
+
+/**
+ * The rows that match every word but score 0 (the first word in no weighted column), leaving out
+ * the rows `scored` and the marked ones: among them the first `need` in weight order. The matches
+ * are found once (see `matchingRows`). Unless they are many, the weights index is read from its
+ * start, each entry checked against them in the statement, as far as a set large enough to be
+ * quicker found that way would take, and when it ends too early they are looked up and sorted.
+ * Of many, the index is read in growing chunks, each entry checked here, until a chunk ends with
+ * `need` found: every match in the entries read is given (the page's order picks from them), so
+ * no order of the ids within a chunk is relied on.
  */
 async function unscoredTop(
   db: SqlExecutor,
@@ -231,30 +245,50 @@ async function unscoredTop(
   scored: readonly Candidate[],
   need: number,
 ): Promise<Candidate[]> {
-  const all = prefixMatchText(request.words);
   const { rows } = request;
-  // A set of m rows spread over the index has its first `need` within about need × rows / m
-  // entries; walking pays off from m = √(need × rows / rowLookupCost) on, so twice the entries
-  // that set would take are read at most.
-  const entries = Math.ceil(2 * Math.sqrt(need * rows * rowLookupCost));
+  const { rows: matches } = await matchingRows(db, request.words);
+  const taken = new Set([...request.leftOut, ...scored.map((c) => c.docid)]);
+  const left = (docid: number) => matches.has(docid) && !taken.has(docid);
+  let count = matches.size;
+  for (const docid of taken) if (matches.has(docid)) count -= 1;
+  const unscored = (docids: readonly number[]) => docids.map((docid) => ({ docid, score: 0 }));
   const order = 'ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
-  const matches = `(SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`;
-  const left = (docid: string) => `${docid} NOT IN (${listed})`;
-  const taken = JSON.stringify([...request.leftOut, ...scored.map((c) => c.docid)]);
-  const walked = await db.query(
-    `SELECT w.docid AS docid FROM (SELECT p.rowid AS docid FROM ${catalog} AS p INDEXED BY ${weightsIndexName}` +
-      ` ${order} LIMIT ?) AS w WHERE w.docid IN ${matches} AND ${left('w.docid')} LIMIT ?`,
-    [entries, all, taken, need],
-  );
-  const found =
-    walked.length === need || entries >= rows
-      ? walked
-      : await db.query(
-          `SELECT p.rowid AS docid FROM ${catalog} AS p NOT INDEXED WHERE p.rowid IN ${matches}` +
-            ` AND ${left('p.rowid')} ${order} LIMIT ?`,
-          [all, taken, need],
-        );
-  return found.map((row) => ({ docid: Number(row.docid), score: 0 }));
+  if (count <= need || count * count * chunkLookupCost <= need * rows) {
+    const ids = matches.ids().filter(left);
+    if (ids.length <= need) return unscored(ids);
+    const given = JSON.stringify(ids);
+    // A set of m rows spread over the index has its first `need` within about need × rows / m
+    // entries; walking pays off from m = √(need × rows / rowLookupCost) on, so twice the entries
+    // that set would take are read at most, and when that ends too early the rows are looked up
+    // and sorted.
+    const entries = Math.ceil(2 * Math.sqrt(need * rows * rowLookupCost));
+    const walked = await db.query(
+      `SELECT w.docid AS docid FROM (SELECT p.rowid AS docid FROM ${catalog} AS p INDEXED BY ${weightsIndexName}` +
+        ` ${order} LIMIT ?) AS w WHERE w.docid IN (${listed}) LIMIT ?`,
+      [entries, given, need],
+    );
+    const chosen =
+      walked.length === need || entries >= rows
+        ? walked
+        : await db.query(
+            `SELECT p.rowid AS docid FROM ${catalog} AS p NOT INDEXED WHERE p.rowid IN (${listed}) ${order} LIMIT ?`,
+            [given, need],
+          );
+    return unscored(chosen.map((row) => Number(row.docid)));
+  }
+  const picked: number[] = [];
+  // A set of m rows spread over the index has its first `need` within about need × rows / m entries.
+  let chunk = Math.ceil((1.5 * need * rows) / count) + 64;
+  for (let start = 0; picked.length < need; start += chunk, chunk *= 2) {
+    const [walked] = await db.query(
+      `SELECT group_concat(docid) AS ids, count(*) AS n FROM (SELECT p.rowid AS docid FROM ${catalog} AS p` +
+        ` INDEXED BY ${weightsIndexName} ${order} LIMIT ? OFFSET ?)`,
+      [chunk, start],
+    );
+    for (const docid of parseIds(walked?.ids as string | null)) if (left(docid)) picked.push(docid);
+    if (Number(walked?.n ?? 0) < chunk) break;
+  }
+  return unscored(picked);
 }
 
 /** A code-shaped first word with more matches than this is searched as any other word. */
@@ -580,11 +614,14 @@ async function fromList(db: SqlExecutor, request: TopRequest): Promise<Candidate
   const { words, place, leftOut } = request;
   if (words[0].length !== 1) return undefined;
   const word = words[0][0];
-  const [list] = await db.query(`SELECT runs, whole, docids, levels FROM ${topListsTable} WHERE word = ?`, [
-    word,
-  ]);
-  if (!list) return undefined;
   const others = words.slice(1);
+  // A list's rows are read as a text only where they are checked here; its levels only when they
+  // give the page (a common word's are hundreds of kilobytes).
+  const [list] = await db.query(
+    `SELECT runs, whole${others.length > 0 ? ', docids' : ''} FROM ${topListsTable} WHERE word = ?`,
+    [word],
+  );
+  if (!list) return undefined;
   const rows =
     others.length > 0
       ? await probedListRows(db, String(list.docids), others, place, leftOut)
@@ -592,7 +629,7 @@ async function fromList(db: SqlExecutor, request: TopRequest): Promise<Candidate
   // Few of the list's rows match the other words, or the page goes past the list's end (where
   // there are rows of the word unless it holds them all): the word's levels give the page.
   if (!rows || (rows.length < place && Number(list.whole) !== 1)) {
-    return levelTop(db, request, decodeLevels(list.levels as Uint8Array));
+    return levelTop(db, request, (await levelsOf(db, words[0])) ?? []);
   }
   const runs = JSON.parse(String(list.runs)) as [number, number][];
   let run = 0;
@@ -707,9 +744,9 @@ function bestOf(group: readonly MarkedCandidate[], need: number): MarkedCandidat
 }
 
 /**
- * The candidates' rows in the ranking's order, one page of them. Each row is looked up once, read
- * whole (a row is short: reading its keys alone costs about as much); CROSS JOIN keeps the
- * candidates the outer loop, never a walk of the table in the order of an index.
+ * The candidates' rows in the ranking's order, one page of them: the candidates put in order by
+ * their keys, then the page's rows read whole. CROSS JOIN keeps the candidates the outer loop,
+ * never a walk of the table in the order of an index.
  */
 async function pageOf(
   db: SqlExecutor,
@@ -720,11 +757,14 @@ async function pageOf(
   if (candidates.length === 0) return [];
   // Bound as one JSON text, so that the statement is the same for any number of candidates.
   const given = JSON.stringify(candidates.map((c) => [c.docid, c.score]));
+  // Only the page's rows are read whole: a row is a few dozen columns, each copied out of the engine.
+  const order =
+    'ORDER BY p.already_bought_product DESC, c.score DESC, p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
   return db.query(
-    `WITH c (docid, score) AS (SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM json_each(?))` +
-      ` SELECT p.*, c.score AS score FROM c CROSS JOIN ${catalog} AS p ON p.rowid = c.docid` +
-      ' ORDER BY p.already_bought_product DESC, c.score DESC, p.search_weight2 DESC, p.search_weight1 DESC, p.rowid' +
-      ' LIMIT ? OFFSET ?',
+    `WITH c (docid, score) AS (SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM json_each(?)),` +
+      ` k AS MATERIALIZED (SELECT c.docid AS docid, c.score AS score FROM c CROSS JOIN ${catalog} AS p` +
+      ` ON p.rowid = c.docid ${order} LIMIT ? OFFSET ?)` +
+      ` SELECT p.*, c.score AS score FROM k AS c CROSS JOIN ${catalog} AS p ON p.rowid = c.docid ${order}`,
     [given, limit, offset],
   );
 }

@@ -2,7 +2,7 @@
 // app's search is compared with in the tests and the benchmark.
 import type { ScoreColumn } from '../ranking_query';
 
-const hexDigit = (at: string) => `(instr('0123456789ABCDEF', substr(hex(minfo), ${at}, 1)) - 1)`;
+const hexDigit = (at: string) => `(instr('0123456789ABCDEF', substr(mhex, ${at}, 1)) - 1)`;
 
 /** The count at position p read whole: all eight hex digits, low byte first. */
 function exactCount(p: number): string {
@@ -14,7 +14,7 @@ function exactCount(p: number): string {
 }
 
 /** The low byte's two hex digits read as a decimal number, as the statement was first written. */
-const hexAsDecimal = (p: number) => `CAST(X'' || substr(hex(minfo), ${p * 8 - 7}, 2) AS INTEGER)`;
+const hexAsDecimal = (p: number) => `CAST(X'' || substr(mhex, ${p * 8 - 7}, 2) AS INTEGER)`;
 
 export interface LiteralOptions {
   /** Read each count as the number it is (else the low byte's hex digits as decimal). */
@@ -31,8 +31,10 @@ export function literalRankingSql(
   const count = exactCounts ? exactCount : hexAsDecimal;
   const score = [...columns.map((c) => `${count(c.positionMatchInfo)} * ${c.weight}`), '0'].join(' + ');
   return (
-    `SELECT *, ${score} AS score FROM (SELECT *, docid AS row_docid, matchinfo(sch_index, 'y') AS minfo` +
-    ` FROM sch_index WHERE sch_index MATCH ?)` +
+    // Each match's information is read and written out in hex once: LIMIT keeps the subquery apart,
+    // where the statement merged into one would read it again for every digit.
+    `SELECT *, ${score} AS score FROM (SELECT *, docid AS row_docid, hex(matchinfo(sch_index, 'y')) AS mhex` +
+    ` FROM sch_index WHERE sch_index MATCH ? LIMIT -1)` +
     ` ORDER BY already_bought_product DESC, score DESC, search_weight2 DESC, search_weight1 DESC` +
     `${tieBreak ? ', row_docid' : ''} LIMIT ? OFFSET ?`
   );
