@@ -1,8 +1,16 @@
 import { expect } from '@jest/globals';
 import type { Tester, TesterContext } from 'expect';
+import { TextDecoder as NodeTextDecoder, TextEncoder as NodeTextEncoder } from 'node:util';
 
 import { chooseRunMode, testRunMode } from './src/config/run_mode';
 import { heldValue, isValue, type FieldTable } from './src/model/value_type';
+
+// The React Native environment has no text codec and the preset installs a fallback written in
+// JavaScript; browsers and the device engines decode natively. sql.js decodes every text it
+// returns, so under the fallback the web engine ran several times slower in tests than anywhere it
+// runs: the tests use the runtime's own codec, as the app's platforms do.
+globalThis.TextDecoder = NodeTextDecoder as unknown as typeof TextDecoder;
+globalThis.TextEncoder = NodeTextEncoder as unknown as typeof TextEncoder;
 
 // Every test file runs as a test run: reassignment in the locator, no native plug-ins, no analytics
 // forwarding, plain texts.
