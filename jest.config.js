@@ -2,6 +2,10 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*)',
 ];
 
+// Babel as the preset runs it, with a key that does not resolve the configuration again per file.
+const babelTransformer = '<rootDir>/scripts/jest_babel_transformer.js';
+const presetBabel = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A guard against a test that never ends, not a measure of speed: on a machine kept busy by other
@@ -23,6 +27,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       roots: ['<rootDir>/src'],
+      transform: { '\\.[jt]sx?$': [babelTransformer, presetBabel[1]] },
       transformIgnorePatterns,
       clearMocks: true,
       // The preset resolves `.native.ts` first; every platform port runs its Node implementation (`x/x.ts`).
@@ -36,6 +41,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': babelTransformer },
       transformIgnorePatterns,
       clearMocks: true,
     },
