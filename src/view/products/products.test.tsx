@@ -66,6 +66,20 @@ function Seeded({
   );
 }
 
+/**
+ * Runs `steps` with the clock faked, so that the list's pauses (the follow-up after the last tap,
+ * the undo offer after a delete) pass when a step advances them instead of in real time; promises
+ * and immediate callbacks, which the stores answer through, run as they come.
+ */
+async function onFakeClock(steps: () => Promise<void>): Promise<void> {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  try {
+    await steps();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 describe('the cart contents list', () => {
   it('draws only the card whose quantity changed, and reloads it once after the taps', async () => {
     const lines = ['A', 'B', 'C'].map((code) => line(code));
@@ -74,13 +88,16 @@ describe('the cart contents list', () => {
     const before = { A: renders('A'), B: renders('B'), C: renders('C') };
 
     const increase = screen.getAllByTestId('quantity_increase');
-    // The regular cart lists its newest scan first: C, B, A.
-    fireEvent.press(increase[1]);
-    fireEvent.press(increase[1]);
-    await waitFor(() => expect(screen.getAllByTestId('quantity_field')[1].props.value).toBe('15'));
-    await waitFor(async () => {
-      const stored = await getIt(ProductRepository).getAllProducts(false);
-      expect(stored.find((entity) => entity.barcode === 'B')?.quantity).toBe(15);
+    await onFakeClock(async () => {
+      // The regular cart lists its newest scan first: C, B, A.
+      fireEvent.press(increase[1]);
+      fireEvent.press(increase[1]);
+      await waitFor(() => expect(screen.getAllByTestId('quantity_field')[1].props.value).toBe('15'));
+      await waitFor(async () => {
+        const stored = await getIt(ProductRepository).getAllProducts(false);
+        expect(stored.find((entity) => entity.barcode === 'B')?.quantity).toBe(15);
+      });
+      await act(() => jest.advanceTimersByTimeAsync(quantityFollowUpMilliseconds));
     });
     // The follow-up reload of the list, once for the burst.
     await waitFor(() => expect(renders('B')).toBeGreaterThan(before.B + 2));
@@ -99,11 +116,14 @@ describe('the cart contents list', () => {
       />
     ));
     await screen.findByText('2 items in cart');
-    // Two taps on the second card, and its delete before the follow-up reload.
-    fireEvent.press(screen.getAllByTestId('quantity_increase')[1]);
-    fireEvent.press(screen.getAllByTestId('quantity_increase')[1]);
-    fireEvent.press(screen.getAllByTestId('product_card_delete')[1]);
-    await waitFor(() => expect(offered).toHaveLength(1));
+    await onFakeClock(async () => {
+      // Two taps on the second card, and its delete before the follow-up reload.
+      fireEvent.press(screen.getAllByTestId('quantity_increase')[1]);
+      fireEvent.press(screen.getAllByTestId('quantity_increase')[1]);
+      fireEvent.press(screen.getAllByTestId('product_card_delete')[1]);
+      // The wait moves the clock on until the undo is offered.
+      await waitFor(() => expect(offered).toHaveLength(1));
+    });
     const [deleted] = offered;
     expect(deleted.quantity).toBe(15);
 
