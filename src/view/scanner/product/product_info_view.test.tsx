@@ -22,6 +22,15 @@ const ties = new ProductEntity({
 const openCard = (entity: ProductEntity, scanType: ScanType, features: FeatureFlag[] = []) =>
   openProductCard(entity, scanType, { features });
 
+/**
+ * The card, its add pressed on a fake clock: the pause for the keyboard before the add, and the
+ * one after the confirmation before the card closes, pass as the waits that follow move the clock.
+ */
+function pressAdd() {
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByTestId('button-title'));
+}
+
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const quantity = () => screen.getByTestId('product-info-quantity').props.value as string;
 
@@ -30,6 +39,7 @@ describe('the scanned-product card', () => {
     jest.spyOn(CartService.prototype, 'canSeePrices').mockResolvedValue(false);
   });
   afterEach(async () => {
+    jest.useRealTimers();
     await endProductCards();
     jest.restoreAllMocks();
   });
@@ -77,8 +87,7 @@ describe('the scanned-product card', () => {
       .mockImplementation(async (param) => right([param.entity]));
     const { closed } = openCard(ties, ScanType.regularScan);
     fireEvent.press(screen.getByTestId('product-info-plus'));
-    fireEvent.press(screen.getByTestId('button-title'));
-    // The add waits for the keyboard to close; the card closes a moment after the confirmation.
+    pressAdd();
     await waitFor(() => expect(screen.getByTestId('product-added')).toBeTruthy());
     await waitFor(() => expect(screen.queryByTestId('product-info-card')).toBeNull());
     expect(add.mock.calls.map(([param]) => [param.isSelfCheckout, param.entity.quantity])).toEqual([
@@ -97,7 +106,7 @@ describe('the scanned-product card', () => {
   ])('an add that fails with %s', async (_name, failure, shown) => {
     const add = jest.spyOn(CartService.prototype, 'addProductToCart').mockResolvedValue(left(failure()));
     openCard(ties, ScanType.regularScan);
-    fireEvent.press(screen.getByTestId('button-title'));
+    pressAdd();
     expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(add).toHaveBeenCalledTimes(1);
     if (shown === 'offline_view') {
@@ -118,7 +127,7 @@ describe('the scanned-product card', () => {
       .mockResolvedValue(left(new InvalidProductCodeException()));
     const { closed, addById } = openCard(ties, ScanType.regularScan);
     expect(screen.queryByTestId('add-failed-add-by-id')).toBeNull();
-    fireEvent.press(screen.getByTestId('button-title'));
+    pressAdd();
     await waitFor(() => expect(screen.getByTestId('add-failed')).toBeTruthy());
     fireEvent.press(screen.getByText('Add by ID'));
     await waitFor(() => expect(screen.queryByTestId('product-info-card')).toBeNull());
