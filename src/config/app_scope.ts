@@ -51,7 +51,7 @@ import { NavigationHistoryObserver } from '@/core/util/routes/navigation_history
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { mainScaffoldProbeToken } from './app_shell_probes';
-import { getIt, serviceToken, type ServiceKey } from './get_it';
+import { getIt, type ServiceKey } from './get_it';
 import { MainScaffold } from './main_scaffold';
 
 /** The app-wide blocs: they live as long as the app, made once the service locator is filled. */
@@ -135,8 +135,6 @@ export interface AppScope {
 export interface ExitWarning {
   shown: boolean;
 }
-
-export const appScopeToken = serviceToken<AppScope>('AppScope');
 
 const startStates = new Set<string>([
   'isStarted',
@@ -231,9 +229,4 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
       await Promise.all(all.map((bloc) => bloc?.whenIdle()));
     },
   };
-}
-
-/** The app's scope once it is made; undefined before (and in tests that make none). */
-export function appScope(): AppScope | undefined {
-  return getIt.isRegistered(appScopeToken) ? getIt(appScopeToken) : undefined;
 }

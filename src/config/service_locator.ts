@@ -75,7 +75,7 @@ import { scanFeedback } from '../platform/scan_feedback/scan_feedback';
 import { scanFeedbackToken } from '../services/scan_feedback';
 import { AppNavigator } from '@/view/app_navigator/app_navigator';
 import { currentScreen, currentScreenSourceToken, mainScaffold } from './app_shell_probes';
-import { appScope } from './app_scope';
+import { appScope } from './app_scope_token';
 import { getIt } from './get_it';
 import { runMode } from './run_mode';
 import { userWipes } from './user_wipes';

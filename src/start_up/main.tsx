@@ -3,7 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { BaseBloc } from '@/bloc/base';
 import { BlocStateListener } from '@/bloc/bloc_state_listener';
-import { appScope, appScopeToken, createAppScope, type AppScope } from '@/config/app_scope';
+import { createAppScope, type AppScope } from '@/config/app_scope';
+import { appScope, appScopeToken } from '@/config/app_scope_token';
 import { AppScopeProvider } from '@/config/app_scope_provider';
 import { getIt } from '@/config/get_it';
 import { setupConfiguration } from '@/config/service_locator';

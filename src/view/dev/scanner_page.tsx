@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appScopeToken, createAppScope } from '@/config/app_scope';
+import { createAppScope } from '@/config/app_scope';
+import { appScopeToken } from '@/config/app_scope_token';
 import { AppScopeProvider } from '@/config/app_scope_provider';
 import { getIt } from '@/config/get_it';
 import { setupConfiguration } from '@/config/service_locator';

@@ -6,7 +6,8 @@ import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appScopeToken, createAppScope, type AppScope } from '@/config/app_scope';
+import { createAppScope, type AppScope } from '@/config/app_scope';
+import { appScopeToken } from '@/config/app_scope_token';
 import { AppScopeProvider } from '@/config/app_scope_provider';
 import { getIt } from '@/config/get_it';
 import { setupConfiguration } from '@/config/service_locator';
