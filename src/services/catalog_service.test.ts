@@ -24,9 +24,11 @@ import { setUpServiceHarness } from './testing/service_harness';
 const day = 24 * 60 * 60 * 1000;
 /**
  * The feed's page in these downloads: what they show is how pages are asked for, held, committed
- * and saved, which a page of a hundred articles shows as well as one of the app's thousand.
+ * and saved, which a page of 25 articles shows as well as one of the app's thousand. The feed
+ * serves its 2 fixture articles before the generated ones.
  */
-const perPage = 100;
+const perPage = 25;
+const threePages = { generated: 2 * perPage + 8, seed: 1, pageSize: perPage };
 const sevenPages = { generated: 7 * perPage - 2, seed: 1, pageSize: perPage };
 const service = () => getIt(CatalogService);
 const store = () => getIt(CatalogDatabaseRepository);
@@ -57,7 +59,7 @@ describe('the catalog download, page by page', () => {
   const feedPages = () =>
     api.requests('catalog/products').map((request) => new URLSearchParams(request.query).get('page'));
   beforeEach(async () => {
-    setCatalog(api.server.state, { generated: 240, seed: 1, pageSize: perPage });
+    setCatalog(api.server.state, threePages);
     await api.signIn();
   });
 
@@ -98,7 +100,7 @@ describe('the catalog download, page by page', () => {
     expect(calls).toEqual(['progress 1.00', 'finished']);
     expect(new URLSearchParams(api.requests('categories/tree')[0].query).get('since')).toBe(feedDate(0));
     expect(await prefs().getCatalogLastSync()).toBeGreaterThan(Date.now() - 60_000);
-    expect(await articleCount()).toBe(242);
+    expect(await articleCount()).toBe(threePages.generated + 2);
     // One segment for each of the index's parts (with its prefixes, once built behind the download).
     await store().whenSearchStructuresBuilt();
     const [segments] = await (
