@@ -25,6 +25,7 @@ module.exports = {
       // The app's code, under the React Native preset.
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/app_environment.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       roots: ['<rootDir>/src'],
       transform: { '\\.[jt]sx?$': [babelTransformer, presetBabel[1]] },
@@ -39,7 +40,7 @@ module.exports = {
     {
       // The stand-in back end and the scripts: plain Node.
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/node_environment.js',
       roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': babelTransformer },
       transformIgnorePatterns,
