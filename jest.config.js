@@ -3,7 +3,7 @@ const transformIgnorePatterns = [
 ];
 
 // Babel as the preset runs it, with a key that does not resolve the configuration again per file.
-const babelTransformer = '<rootDir>/scripts/jest_babel_transformer.js';
+const babelTransformer = '<rootDir>/jest/babel_transformer.js';
 const presetBabel = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
 
 /** @type {import('jest').Config} */

@@ -13,7 +13,7 @@ const path = require('node:path');
 
 const babelJest = require('babel-jest').default;
 
-const thisFile = readFileSync(require.resolve('./jest_babel_transformer.js'));
+const thisFile = readFileSync(require.resolve('./babel_transformer.js'));
 const configFile = require.resolve('../babel.config.js');
 const configText = readFileSync(configFile);
 const versions = ['@babel/core', 'babel-jest', 'babel-preset-expo']
