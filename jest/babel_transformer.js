@@ -4,8 +4,9 @@
  * cached anyway: with a warm cache that alone was about a fifth of loading a screen test's modules.
  * Here the configuration of this project is the same for every file (one babel.config.js, no
  * per-folder files or overrides), so it is resolved once per kind of caller, and the key hashes it
- * together with the config file's own text, so that editing the config still misses the cache. The
- * transform itself is babel-jest's, with the configuration of the file at hand.
+ * together with the config file's own text and the lock file, so that editing the config or
+ * installing another version of a plug-in still misses the cache. The transform itself is
+ * babel-jest's, with the configuration of the file at hand.
  */
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
@@ -16,9 +17,10 @@ const babelJest = require('babel-jest').default;
 const thisFile = readFileSync(require.resolve('./babel_transformer.js'));
 const configFile = require.resolve('../babel.config.js');
 const configText = readFileSync(configFile);
-const versions = ['@babel/core', 'babel-jest', 'babel-preset-expo']
-  .map((name) => `${name}@${require(`${name}/package.json`).version}`)
-  .join(',');
+// Every installed version of Babel and its plug-ins and presets, as locked.
+const lockHash = createHash('sha1')
+  .update(readFileSync(require.resolve('../package-lock.json')))
+  .digest('hex');
 
 module.exports = {
   createTransformer(options) {
@@ -51,7 +53,7 @@ module.exports = {
           .update('\0')
           .update(configText)
           .update('\0')
-          .update(versions)
+          .update(lockHash)
           .update('\0')
           .update(sharedKey(transformOptions))
           .update('\0')
