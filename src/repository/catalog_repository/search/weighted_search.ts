@@ -14,6 +14,7 @@ import {
 import { decodeLevels, type Level, parseIds, RowSet } from './row_sets';
 import { looksLikeCode } from './search_plan';
 import { prefixMatchText, type SearchWord } from './search_terms';
+import { firstByRank, weightRanks } from './weight_ranks';
 
 /**
  * The search over the side structures (see search_layout.ts), giving the same pages as the
@@ -253,6 +254,9 @@ async function unscoredTop(
   for (const docid of taken) if (matches.has(docid)) count -= 1;
   const unscored = (docids: readonly number[]) => docids.map((docid) => ({ docid, score: 0 }));
   const order = 'ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
+  const ranks = await weightRanks(db);
+  const ranked = ranks && firstByRank(matches.ids().filter(left), need, ranks);
+  if (ranked) return unscored(ranked);
   if (count <= need || count * count * chunkLookupCost <= need * rows) {
     const ids = matches.ids().filter(left);
     if (ids.length <= need) return unscored(ids);
@@ -508,6 +512,15 @@ async function bestScored(
   const need = place - above.length;
   // A few ties are put in order with the page.
   if (ties.length <= need * 2) return [...above, ...ties];
+  const ranks = await weightRanks(db);
+  const ranked =
+    ranks &&
+    firstByRank(
+      ties.map((c) => c.docid),
+      need,
+      ranks,
+    );
+  if (ranked) return [...above, ...ranked.map((docid) => ({ docid, score: cut }))];
   const chosen = await db.query(
     'WITH ties AS MATERIALIZED (SELECT value AS docid FROM json_each(?)), k AS MATERIALIZED (SELECT ? AS t, ? AS need)' +
       ` ${fillOf('ties', '(SELECT t FROM k)', '(SELECT need FROM k)', rows)}`,
