@@ -77,8 +77,35 @@ export function firstByRank(ids: ArrayLike<number>, need: number, ranks: WeightR
   }
   if (ids.length <= need) return Array.from(ids);
   // Each row has its own place: the need-th smallest bounds exactly `need` of them.
-  const bound = keys.slice().sort()[need - 1];
+  const bound = nthSmallest(keys.slice(), need - 1);
   const chosen: number[] = [];
   for (let i = 0; i < ids.length; i++) if (keys[i] <= bound) chosen.push(ids[i]);
   return chosen;
+}
+
+/**
+ * The value that would be at `n` (from 0) were `values` sorted, found by partitioning them in place
+ * (a common word's tens of thousands of rows cost a few passes, where a sort costs many).
+ */
+function nthSmallest(values: Int32Array, n: number): number {
+  let low = 0;
+  let high = values.length - 1;
+  while (low < high) {
+    const pivot = values[(low + high) >>> 1];
+    let i = low;
+    let j = high;
+    while (i <= j) {
+      while (values[i] < pivot) i++;
+      while (values[j] > pivot) j--;
+      if (i <= j) {
+        const swapped = values[i];
+        values[i++] = values[j];
+        values[j--] = swapped;
+      }
+    }
+    if (n <= j) high = j;
+    else if (n >= i) low = i;
+    else return values[n];
+  }
+  return values[n];
 }
