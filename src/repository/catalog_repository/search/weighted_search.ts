@@ -172,12 +172,15 @@ const phrase = (word: SearchWord) => prefixMatchText([word]);
 /**
  * The statement that gives the candidates for the first `place` places among the rows not left
  * out: every row that can be there, with its score, at most `place` of them. Run it in the
- * transaction that reads the word's patterns (see `patternsOf`).
+ * transaction that reads the word's patterns (see `patternsOf`). With `listTies` the rows tied at
+ * the last place's score are not put in order: the statement ends with one row of them all
+ * (`ties`, their ids, and the score). Absent when no row holds the first word in a weighted column.
  */
 export async function weightedTopSql(
   db: SqlExecutor,
   request: TopRequest,
-): Promise<{ sql: string; args: SqlValue[] }> {
+  listTies = false,
+): Promise<{ sql: string; args: SqlValue[] } | undefined> {
   const { words, place } = request;
   const weights = sideWeights(request.entities);
   const first = phrase(words[0]);
@@ -185,13 +188,14 @@ export async function weightedTopSql(
   const { rows } = request;
   const args: SqlValue[] = [];
   const ctes: string[] = [];
+  const patterns = await patternsOf(db, first, weights);
+  if (patterns?.length === 0) return undefined;
   if (others) {
     ctes.push(
       `other_hits AS MATERIALIZED (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`,
     );
     args.push(others);
   }
-  const patterns = await patternsOf(db, first, weights);
   let score: string;
   if (patterns) {
     // Every pattern of the word, read in the same transaction: no row has another. The slots
@@ -212,9 +216,19 @@ export async function weightedTopSql(
     `stats AS MATERIALIZED (SELECT (SELECT count(*) FROM s) AS n, (SELECT score FROM s ORDER BY score DESC LIMIT 1 OFFSET ?) AS cut)`,
     `above AS MATERIALIZED (SELECT docid, score FROM s WHERE score > coalesce((SELECT cut FROM stats), 0))`,
     `ties AS MATERIALIZED (SELECT docid FROM s WHERE score = (SELECT cut FROM stats))`,
+  );
+  args.push(first, JSON.stringify(request.leftOut), place - 1);
+  if (listTies) {
+    const sql =
+      `WITH ${ctes.join(', ')}` +
+      ` SELECT docid, score, NULL AS ties FROM above` +
+      ` UNION ALL SELECT NULL, (SELECT cut FROM stats), (SELECT group_concat(docid) FROM ties)`;
+    return { sql, args };
+  }
+  ctes.push(
     `tstats AS MATERIALIZED (SELECT (SELECT count(*) FROM ties) AS t, max(? - (SELECT count(*) FROM above), 0) AS need)`,
   );
-  args.push(first, JSON.stringify(request.leftOut), place - 1, place);
+  args.push(place);
   const need = '(SELECT need FROM tstats)';
   const sql =
     `WITH ${ctes.join(', ')}` +
@@ -320,15 +334,39 @@ async function fewTop(db: SqlExecutor, request: TopRequest, most: number): Promi
 }
 
 async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[]> {
-  const { sql, args } = await weightedTopSql(db, request);
-  const scored = (await db.query(sql, args)).map((row) => ({
-    docid: Number(row.docid),
-    score: Number(row.score),
-  }));
+  const scored = (await scoredTop(db, request)) ?? [];
   // Fewer than the places scoring: every scoring row is among them, and the rest score 0.
   if (scored.length >= request.place) return scored;
   return [...scored, ...(await unscoredTop(db, request, scored, request.place - scored.length))];
 }
+
+/**
+ * The rows holding the first word in a weighted column that can be among the first `place`
+ * places, with their scores: those above the last place's score, and of those tied at it the
+ * first in the weights' order (by the stored places when there are some). None when no row holds
+ * the word there.
+ */
+async function scoredTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[] | undefined> {
+  const ranks = await weightRanks(db);
+  const statement = await weightedTopSql(db, request, ranks !== undefined);
+  if (!statement) return undefined;
+  const rows = await db.query(statement.sql, statement.args);
+  if (!ranks) return candidatesOf(rows);
+  const tied = rows.pop();
+  const above = candidatesOf(rows);
+  const chosen = firstByRank(parseIds(tied?.ties as string | null), request.place - above.length, ranks);
+  if (!chosen) return scoredTopFilled(db, request);
+  return [...above, ...chosen.map((docid) => ({ docid, score: Number(tied?.score) }))];
+}
+
+/** `scoredTop` with the ties put in order by the weights index. */
+async function scoredTopFilled(db: SqlExecutor, request: TopRequest): Promise<Candidate[]> {
+  const statement = await weightedTopSql(db, request);
+  return candidatesOf(statement ? await db.query(statement.sql, statement.args) : []);
+}
+
+const candidatesOf = (rows: readonly Row[]): Candidate[] =>
+  rows.map((row) => ({ docid: Number(row.docid), score: Number(row.score) }));
 
 /**
  * A full-text table of the connection's own, with the catalog index's searched columns and
