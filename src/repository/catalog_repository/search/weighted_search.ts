@@ -247,9 +247,10 @@ const chunkLookupCost = 6;
 /**
  * The rows that match every word but score 0 (the first word in no weighted column), leaving out
  * the rows `scored` and the marked ones: among them the first `need` in weight order. The matches
- * are found once (see `matchingRows`). Unless they are many, the weights index is read from its
- * start, each entry checked against them in the statement, as far as a set large enough to be
- * quicker found that way would take, and when it ends too early they are looked up and sorted.
+ * are found once (see `matchingRows`). Unless they are many, they are put in order by their stored
+ * places, or without those the weights index is read from its start, each entry checked against
+ * them in the statement, as far as a set large enough to be quicker found that way would take,
+ * and when it ends too early they are looked up and sorted.
  * Of many, the index is read in growing chunks, each entry checked here, until a chunk ends with
  * `need` found: every match in the entries read is given (the page's order picks from them), so
  * no order of the ids within a chunk is relied on.
@@ -268,12 +269,14 @@ async function unscoredTop(
   for (const docid of taken) if (matches.has(docid)) count -= 1;
   const unscored = (docids: readonly number[]) => docids.map((docid) => ({ docid, score: 0 }));
   const order = 'ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
-  const ranks = await weightRanks(db);
-  const ranked = ranks && firstByRank(matches.ids().filter(left), need, ranks);
-  if (ranked) return unscored(ranked);
   if (count <= need || count * count * chunkLookupCost <= need * rows) {
     const ids = matches.ids().filter(left);
     if (ids.length <= need) return unscored(ids);
+    // By the stored places when there are some: a walk of the index would read thousands of
+    // entries for such a set. (A larger set has its first rows near the index's start.)
+    const ranks = await weightRanks(db);
+    const ranked = ranks && firstByRank(ids, need, ranks);
+    if (ranked) return unscored(ranked);
     const given = JSON.stringify(ids);
     // A set of m rows spread over the index has its first `need` within about need × rows / m
     // entries; walking pays off from m = √(need × rows / rowLookupCost) on, so twice the entries
