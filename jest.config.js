@@ -21,6 +21,7 @@ module.exports = {
       // The app's code, under the React Native preset.
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/app_environment.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       roots: ['<rootDir>/src'],
       transformIgnorePatterns,
@@ -34,7 +35,7 @@ module.exports = {
     {
       // The stand-in back end and the scripts: plain Node.
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/node_environment.js',
       roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
       transformIgnorePatterns,
       clearMocks: true,

@@ -5,7 +5,7 @@ import nodePath from 'node:path';
 import { createDatabaseFactory } from './database_factory';
 import type { Connection, DatabaseEngine, RunResult } from './engine';
 import { StatementCache } from './statement_cache';
-import type { DatabaseFactory, Row, SqlArgs, SqlValue } from './types';
+import type { DatabaseFactory, Row, SqlArgs } from './types';
 
 type Bound = string | number | bigint | Buffer | null;
 
@@ -18,14 +18,18 @@ function bind(args: SqlArgs): Bound[] {
   });
 }
 
+/**
+ * The driver's row, its blobs made plain byte arrays. The row is the driver's own new object, so it
+ * is changed in place: a copy of every row's every column cost the heavy test files a second.
+ */
 function toRow(row: Record<string, unknown>): Row {
-  const result: Record<string, SqlValue> = {};
-  for (const [column, value] of Object.entries(row)) {
-    result[column] = Buffer.isBuffer(value)
-      ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength)
-      : (value as SqlValue);
+  for (const column in row) {
+    const value = row[column];
+    if (Buffer.isBuffer(value)) {
+      row[column] = new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+    }
   }
-  return result;
+  return row as Row;
 }
 
 const cachedStatements = 64;

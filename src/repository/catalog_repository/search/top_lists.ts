@@ -359,6 +359,19 @@ export async function buildTopLists(
   return chosen;
 }
 
+/**
+ * How many rows hold each of the words in a weighted column, in one statement: a listed word's
+ * longer forms are counted together, where a statement each cost most of a small catalog's build.
+ */
+async function heldCounts(db: Database, words: readonly string[]): Promise<number[]> {
+  const rows = await db.query(
+    `SELECT (SELECT count(*) FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH '"' || w.value || '*"')` +
+      ' AS n FROM json_each(?) AS w ORDER BY w.key',
+    [JSON.stringify(words)],
+  );
+  return rows.map((row) => Number(row.n));
+}
+
 /** Finds the words letter by letter and writes each one's list; resolves with the words listed. */
 async function listWords(
   db: Database,
@@ -369,15 +382,17 @@ async function listWords(
   // The lists of the words whose longer forms are still to be tried.
   const listed = new Map<string, ListedWord>();
   const rows = await rowCount(db);
-  const queue = [...alphabet];
+  // The words to list, shortest first, with the rows that hold them.
+  const queue: { word: string; held: number }[] = [];
+  const enqueueHeld = async (words: readonly string[]) => {
+    const counts = await heldCounts(db, words);
+    words.forEach((word, at) => {
+      if (counts[at] >= options.threshold) queue.push({ word, held: counts[at] });
+    });
+  };
+  await enqueueHeld([...alphabet]);
   while (queue.length > 0) {
-    const word = queue.shift() as string;
-    const [row] = await db.query(
-      `SELECT count(*) AS n FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`,
-      [`"${word}*"`],
-    );
-    const held = Number(row?.n ?? 0);
-    if (held < options.threshold) continue;
+    const { word, held } = queue.shift() as { word: string; held: number };
     chosen += 1;
     // The words are tried shortest first: a list two letters shorter has no longer form left.
     for (const done of listed.keys()) if (done.length < word.length - 1) listed.delete(done);
@@ -401,7 +416,7 @@ async function listWords(
       return found;
     });
     listed.set(word, found);
-    for (const next of alphabet) queue.push(word + next);
+    await enqueueHeld(Array.from(alphabet, (next) => word + next));
   }
   return chosen;
 }

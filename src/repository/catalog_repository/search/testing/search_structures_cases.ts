@@ -6,14 +6,14 @@ import { getIt } from '@/config/get_it';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { closedAfterEach, persistentTestEngines, type TestStorage } from '@/platform/sqlite/test_engines';
 import type { Database, DatabaseFactory, Transaction } from '@/platform/sqlite/types';
-import { AppDatabase } from '../../database/app_database';
-import { ProductCatalogDatabase } from '../../database/product_catalog_database';
-import { createSearchIndexSql } from '../../database/schema';
-import { CatalogDatabaseRepository } from '../catalog_database_repository';
-import { writeCatalogProducts } from '../catalog_writes';
-import { prefixMatchText, searchWords } from './search_terms';
-import { article, generatedArticles, registerConfig } from '../testing/catalog_fixtures';
-import { literalRankingSql } from './testing/literal_ranking';
+import { AppDatabase } from '../../../database/app_database';
+import { ProductCatalogDatabase } from '../../../database/product_catalog_database';
+import { createSearchIndexSql } from '../../../database/schema';
+import { CatalogDatabaseRepository } from '../../catalog_database_repository';
+import { writeCatalogProducts } from '../../catalog_writes';
+import { prefixMatchText, searchWords } from '../search_terms';
+import { article, generatedArticles, registerConfig } from '../../testing/catalog_fixtures';
+import { literalRankingSql } from './literal_ranking';
 
 const folders: string[] = [];
 afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
@@ -111,7 +111,15 @@ const inCategory = article('9000003', { categoryNameLevel1: 'Verlichting' });
 const generated = generatedArticles(300);
 const stopped = generated.slice(0, 225);
 
-describe.each(persistentTestEngines)('the catalog search structures on %s', (_engine, engine) => {
+/** The cases of the search structures on one of `persistentTestEngines`: each engine has its own file. */
+export function describeSearchStructures(engine: string): void {
+  describe.each(persistentTestEngines.filter(([name]) => name === engine))(
+    'the catalog search structures on %s',
+    cases,
+  );
+}
+
+function cases(_engine: string, engine: (folder: () => string) => TestStorage): void {
   const storage = () => engine(newFolder);
   beforeEach(() => registerConfig());
   const closing = closedAfterEach();
@@ -434,4 +442,4 @@ describe.each(persistentTestEngines)('the catalog search structures on %s', (_en
     expect(Number(lists.n) === 0).toBe(dropsLists);
     await expectExactPages(store, db);
   });
-});
+}

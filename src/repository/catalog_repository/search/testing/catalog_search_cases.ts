@@ -1,13 +1,13 @@
 import { getIt } from '@/config/get_it';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { Executor } from '@/platform/sqlite/executor';
-import type { Database } from '@/platform/sqlite/types';
-import { testEngines } from '../../database/testing/test_databases';
-import type { CatalogDatabaseRepository } from '../catalog_database_repository';
-import { searchQuery } from './search_plan';
-import { prefixMatchText, searchWords } from './search_terms';
-import { article, catalogStores, generatedArticles } from '../testing/catalog_fixtures';
-import { literalRankingSql } from './testing/literal_ranking';
+import type { Database, DatabaseFactory } from '@/platform/sqlite/types';
+import { testEngines } from '../../../database/testing/test_databases';
+import type { CatalogDatabaseRepository } from '../../catalog_database_repository';
+import { searchQuery } from '../search_plan';
+import { prefixMatchText, searchWords } from '../search_terms';
+import { article, catalogStores, generatedArticles } from '../../testing/catalog_fixtures';
+import { literalRankingSql } from './literal_ranking';
 
 const skus = (found: readonly { sku?: string }[] | undefined) => (found ?? []).map((row) => row.sku);
 
@@ -22,7 +22,12 @@ const lists = { length: 60, threshold: 39 };
 /** A first page ends within a list, the next one runs past its end. */
 const pageSize = 40;
 
-describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) => {
+/** The cases of the catalog search on one of `testEngines`: each engine has its own file. */
+export function describeCatalogSearch(engine: string): void {
+  describe.each(testEngines.filter(([name]) => name === engine))('the catalog search on %s', cases);
+}
+
+function cases(_engine: string, makeFactory: () => DatabaseFactory): void {
   describe('on a generated catalog', () => {
     let catalog: CatalogDatabaseRepository;
     let db: Database;
@@ -409,4 +414,4 @@ describe.each(testEngines)('the catalog search on %s', (_engine, makeFactory) =>
       expect(await catalog.getProductsWithCategoriesFromDb('C9999', 0)).toBeUndefined();
     });
   });
-});
+}

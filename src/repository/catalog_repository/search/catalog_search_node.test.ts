@@ -1,0 +1,3 @@
+import { describeCatalogSearch } from './testing/catalog_search_cases';
+
+describeCatalogSearch('better-sqlite3');

@@ -1,0 +1,3 @@
+import { describeSearchStructures } from './testing/search_structures_cases';
+
+describeSearchStructures('better-sqlite3');
