@@ -24,6 +24,8 @@ import {
  * - `search_top`: the first rows of the ranking (marks left out) of the first words that match
  *   most, with every row that matches each of them by the score it gives the word, emptied by
  *   triggers whenever a searched text or weight changes.
+ * - `search_ranks`: every row's place in the order of the two weights, built and emptied with the
+ *   lists, so that rows tied on their score are put in order without reading the weights index.
  *
  * The catalog's own full-text index gets 1- and 2-letter prefixes too (a short prefix is then one
  * term, not thousands to merge). While a whole catalog is written it is not kept row by row (that
@@ -41,9 +43,10 @@ export const markedIndexName = 'sch_marked';
 export const topListsTable = 'search_top';
 export const searchStateTable = 'catalog_search_state';
 export const weightsIndexName = 'product_catalog_entity_weights';
+export const weightRanksTable = 'search_ranks';
 
 /** Bumped when the structures change; a stored layout of another version is made anew. */
-const layoutVersion = 4;
+const layoutVersion = 5;
 
 const catalog = productCatalogEntityTable.name;
 
@@ -120,14 +123,16 @@ function markedTriggersSql(): string[] {
 }
 
 /**
- * Any new, deleted or changed searched text or weight may change a list, so every list goes; the
- * bought marks do not (the lists leave them out). A change that writes the same values changes
- * nothing.
+ * Any new, deleted or changed searched text or weight may change a list or a row's place in the
+ * weights' order, so every list goes, and the places; the bought marks do not (the lists leave
+ * them out). A change that writes the same values changes nothing.
  */
 function listTriggersSql(): string[] {
   const watched = [...indexedColumns, 'search_weight1', 'search_weight2'];
-  const drop = `DELETE FROM ${topListsTable}; UPDATE ${searchStateTable} SET lists_ready = 0;`;
-  const any = `EXISTS (SELECT 1 FROM ${topListsTable})`;
+  const drop =
+    `DELETE FROM ${topListsTable}; DELETE FROM ${weightRanksTable};` +
+    ` UPDATE ${searchStateTable} SET lists_ready = 0;`;
+  const any = `(EXISTS (SELECT 1 FROM ${topListsTable}) OR EXISTS (SELECT 1 FROM ${weightRanksTable}))`;
   const changed = watched.map((c) => `old.${c} IS NOT new.${c}`).join(' OR ');
   const name = (at: string) => `${topListsTable}_${at}`;
   return [
@@ -177,7 +182,13 @@ export async function readSearchState(db: SqlExecutor): Promise<SearchState | un
  */
 export async function createLayout(txn: SqlExecutor, entities: readonly SearchEntity[]): Promise<void> {
   for (const name of allTriggerNames) await txn.execute(`DROP TRIGGER IF EXISTS ${name}`);
-  for (const table of [weightedIndexName, markedIndexName, topListsTable, searchStateTable]) {
+  for (const table of [
+    weightedIndexName,
+    markedIndexName,
+    topListsTable,
+    weightRanksTable,
+    searchStateTable,
+  ]) {
     await txn.execute(`DROP TABLE IF EXISTS ${table}`);
   }
   await txn.execute(
@@ -187,6 +198,10 @@ export async function createLayout(txn: SqlExecutor, entities: readonly SearchEn
   await txn.execute(
     `CREATE TABLE ${topListsTable} (word TEXT PRIMARY KEY, docids TEXT NOT NULL, runs TEXT NOT NULL,` +
       ' whole INTEGER NOT NULL, matched INTEGER NOT NULL, levels BLOB NOT NULL) WITHOUT ROWID',
+  );
+  await txn.execute(
+    `CREATE TABLE ${weightRanksTable} (id INTEGER PRIMARY KEY CHECK (id = 1), stamp INTEGER NOT NULL,` +
+      ' ranks BLOB NOT NULL)',
   );
   await txn.execute(markedIndexSql());
   const all = getColumnNameForVirtual();
@@ -323,6 +338,7 @@ export async function suspendWeightedIndex(db: Database): Promise<void> {
     for (const name of searchTriggerNames) await txn.execute(`DROP TRIGGER IF EXISTS ${name}`);
     for (const statement of createSearchTriggersSql({ upTo })) await txn.execute(statement);
     await txn.execute(`DELETE FROM ${topListsTable}`);
+    await txn.execute(`DELETE FROM ${weightRanksTable}`);
     await txn.execute(`UPDATE ${searchStateTable} SET weighted_ready = 0, lists_ready = 0`);
   });
 }

@@ -6,11 +6,13 @@ import {
   topListsTable,
   weightedColumns,
   weightedIndexName,
+  weightRanksTable,
   weightsIndexName,
 } from './search_layout';
 import { searchIndexName } from '../../database/schema';
 import { encodeLevels, parseIds, RowSet } from './row_sets';
 import { prefixMatchText } from './search_terms';
+import { buildWeightRanks } from './weight_ranks';
 import { decodedScore, type ListOptions, rowCount, walkWeights } from './weighted_search';
 
 /** The characters a listed word is made of, letter by letter from the shortest. */
@@ -338,6 +340,7 @@ export async function buildTopLists(
 ): Promise<number> {
   await db.execute(`UPDATE ${searchStateTable} SET lists_ready = 0`);
   await db.execute(`DELETE FROM ${topListsTable}`);
+  await db.execute(`DELETE FROM ${weightRanksTable}`);
   await db.execute(
     `CREATE TEMP TABLE IF NOT EXISTS ${patternsTable} (m BLOB PRIMARY KEY, n INTEGER NOT NULL) WITHOUT ROWID`,
   );
@@ -347,9 +350,10 @@ export async function buildTopLists(
   } finally {
     if (db.isOpen) await db.execute(`DROP TABLE IF EXISTS temp.${patternsTable}`);
   }
+  await db.transaction(buildWeightRanks);
   await db.execute(
     `UPDATE ${searchStateTable} SET lists_ready = 1 WHERE weighted_ready = 1` +
-      ` AND (SELECT count(*) FROM ${topListsTable}) = ?`,
+      ` AND (SELECT count(*) FROM ${topListsTable}) = ? AND EXISTS (SELECT 1 FROM ${weightRanksTable})`,
     [chosen],
   );
   return chosen;

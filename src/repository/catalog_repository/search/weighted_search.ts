@@ -1,7 +1,7 @@
 import type { SearchEntity } from '@/flavors/search_entity';
 import { decodeMatchinfo } from '@/platform/sqlite/matchinfo';
 import type { Database, Row, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
-import { searchIndexName } from '../../database/schema';
+import { productCatalogEntityTable, searchIndexName } from '../../database/schema';
 import {
   indexedColumns,
   isMarked,
@@ -14,6 +14,7 @@ import {
 import { decodeLevels, type Level, parseIds, RowSet } from './row_sets';
 import { looksLikeCode } from './search_plan';
 import { prefixMatchText, type SearchWord } from './search_terms';
+import { firstByRank, weightRanks } from './weight_ranks';
 
 /**
  * The search over the side structures (see search_layout.ts), giving the same pages as the
@@ -171,12 +172,15 @@ const phrase = (word: SearchWord) => prefixMatchText([word]);
 /**
  * The statement that gives the candidates for the first `place` places among the rows not left
  * out: every row that can be there, with its score, at most `place` of them. Run it in the
- * transaction that reads the word's patterns (see `patternsOf`).
+ * transaction that reads the word's patterns (see `patternsOf`). With `listTies` the rows tied at
+ * the last place's score are not put in order: the statement ends with one row of them all
+ * (`ties`, their ids, and the score). Absent when no row holds the first word in a weighted column.
  */
 export async function weightedTopSql(
   db: SqlExecutor,
   request: TopRequest,
-): Promise<{ sql: string; args: SqlValue[] }> {
+  listTies = false,
+): Promise<{ sql: string; args: SqlValue[] } | undefined> {
   const { words, place } = request;
   const weights = sideWeights(request.entities);
   const first = phrase(words[0]);
@@ -184,13 +188,14 @@ export async function weightedTopSql(
   const { rows } = request;
   const args: SqlValue[] = [];
   const ctes: string[] = [];
+  const patterns = await patternsOf(db, first, weights);
+  if (patterns?.length === 0) return undefined;
   if (others) {
     ctes.push(
       `other_hits AS MATERIALIZED (SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?)`,
     );
     args.push(others);
   }
-  const patterns = await patternsOf(db, first, weights);
   let score: string;
   if (patterns) {
     // Every pattern of the word, read in the same transaction: no row has another. The slots
@@ -211,9 +216,19 @@ export async function weightedTopSql(
     `stats AS MATERIALIZED (SELECT (SELECT count(*) FROM s) AS n, (SELECT score FROM s ORDER BY score DESC LIMIT 1 OFFSET ?) AS cut)`,
     `above AS MATERIALIZED (SELECT docid, score FROM s WHERE score > coalesce((SELECT cut FROM stats), 0))`,
     `ties AS MATERIALIZED (SELECT docid FROM s WHERE score = (SELECT cut FROM stats))`,
+  );
+  args.push(first, JSON.stringify(request.leftOut), place - 1);
+  if (listTies) {
+    const sql =
+      `WITH ${ctes.join(', ')}` +
+      ` SELECT docid, score, NULL AS ties FROM above` +
+      ` UNION ALL SELECT NULL, (SELECT cut FROM stats), (SELECT group_concat(docid) FROM ties)`;
+    return { sql, args };
+  }
+  ctes.push(
     `tstats AS MATERIALIZED (SELECT (SELECT count(*) FROM ties) AS t, max(? - (SELECT count(*) FROM above), 0) AS need)`,
   );
-  args.push(first, JSON.stringify(request.leftOut), place - 1, place);
+  args.push(place);
   const need = '(SELECT need FROM tstats)';
   const sql =
     `WITH ${ctes.join(', ')}` +
@@ -232,9 +247,10 @@ const chunkLookupCost = 6;
 /**
  * The rows that match every word but score 0 (the first word in no weighted column), leaving out
  * the rows `scored` and the marked ones: among them the first `need` in weight order. The matches
- * are found once (see `matchingRows`). Unless they are many, the weights index is read from its
- * start, each entry checked against them in the statement, as far as a set large enough to be
- * quicker found that way would take, and when it ends too early they are looked up and sorted.
+ * are found once (see `matchingRows`). Unless they are many, they are put in order by their stored
+ * places, or without those the weights index is read from its start, each entry checked against
+ * them in the statement, as far as a set large enough to be quicker found that way would take,
+ * and when it ends too early they are looked up and sorted.
  * Of many, the index is read in growing chunks, each entry checked here, until a chunk ends with
  * `need` found: every match in the entries read is given (the page's order picks from them), so
  * no order of the ids within a chunk is relied on.
@@ -256,6 +272,11 @@ async function unscoredTop(
   if (count <= need || count * count * chunkLookupCost <= need * rows) {
     const ids = matches.ids().filter(left);
     if (ids.length <= need) return unscored(ids);
+    // By the stored places when there are some: a walk of the index would read thousands of
+    // entries for such a set. (A larger set has its first rows near the index's start.)
+    const ranks = await weightRanks(db);
+    const ranked = ranks && firstByRank(ids, need, ranks);
+    if (ranked) return unscored(ranked);
     const given = JSON.stringify(ids);
     // A set of m rows spread over the index has its first `need` within about need × rows / m
     // entries; walking pays off from m = √(need × rows / rowLookupCost) on, so twice the entries
@@ -316,15 +337,39 @@ async function fewTop(db: SqlExecutor, request: TopRequest, most: number): Promi
 }
 
 async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[]> {
-  const { sql, args } = await weightedTopSql(db, request);
-  const scored = (await db.query(sql, args)).map((row) => ({
-    docid: Number(row.docid),
-    score: Number(row.score),
-  }));
+  const scored = (await scoredTop(db, request)) ?? [];
   // Fewer than the places scoring: every scoring row is among them, and the rest score 0.
   if (scored.length >= request.place) return scored;
   return [...scored, ...(await unscoredTop(db, request, scored, request.place - scored.length))];
 }
+
+/**
+ * The rows holding the first word in a weighted column that can be among the first `place`
+ * places, with their scores: those above the last place's score, and of those tied at it the
+ * first in the weights' order (by the stored places when there are some). None when no row holds
+ * the word there.
+ */
+async function scoredTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[] | undefined> {
+  const ranks = await weightRanks(db);
+  const statement = await weightedTopSql(db, request, ranks !== undefined);
+  if (!statement) return undefined;
+  const rows = await db.query(statement.sql, statement.args);
+  if (!ranks) return candidatesOf(rows);
+  const tied = rows.pop();
+  const above = candidatesOf(rows);
+  const chosen = firstByRank(parseIds(tied?.ties as string | null), request.place - above.length, ranks);
+  if (!chosen) return scoredTopFilled(db, request);
+  return [...above, ...chosen.map((docid) => ({ docid, score: Number(tied?.score) }))];
+}
+
+/** `scoredTop` with the ties put in order by the weights index. */
+async function scoredTopFilled(db: SqlExecutor, request: TopRequest): Promise<Candidate[]> {
+  const statement = await weightedTopSql(db, request);
+  return candidatesOf(statement ? await db.query(statement.sql, statement.args) : []);
+}
+
+const candidatesOf = (rows: readonly Row[]): Candidate[] =>
+  rows.map((row) => ({ docid: Number(row.docid), score: Number(row.score) }));
 
 /**
  * A full-text table of the connection's own, with the catalog index's searched columns and
@@ -508,6 +553,15 @@ async function bestScored(
   const need = place - above.length;
   // A few ties are put in order with the page.
   if (ties.length <= need * 2) return [...above, ...ties];
+  const ranks = await weightRanks(db);
+  const ranked =
+    ranks &&
+    firstByRank(
+      ties.map((c) => c.docid),
+      need,
+      ranks,
+    );
+  if (ranked) return [...above, ...ranked.map((docid) => ({ docid, score: cut }))];
   const chosen = await db.query(
     'WITH ties AS MATERIALIZED (SELECT value AS docid FROM json_each(?)), k AS MATERIALIZED (SELECT ? AS t, ? AS need)' +
       ` ${fillOf('ties', '(SELECT t FROM k)', '(SELECT need FROM k)', rows)}`,
@@ -743,10 +797,16 @@ function bestOf(group: readonly MarkedCandidate[], need: number): MarkedCandidat
   return sorted.filter((c) => c.score >= cut);
 }
 
+/** The catalog's columns, as a page's rows carry them. */
+const catalogColumns = productCatalogEntityTable.columns.map((column) => column.name);
+
 /**
  * The candidates' rows in the ranking's order, one page of them: the candidates put in order by
  * their keys, then the page's rows read whole. CROSS JOIN keeps the candidates the outer loop,
- * never a walk of the table in the order of an index.
+ * never a walk of the table in the order of an index. The page comes as one JSON text: some
+ * engines copy each value out on its own, which costs a page of a hundred rows of thirty columns
+ * several times what the statement does. A value JSON cannot hold (a blob) makes the page read
+ * value by value.
  */
 async function pageOf(
   db: SqlExecutor,
@@ -757,16 +817,36 @@ async function pageOf(
   if (candidates.length === 0) return [];
   // Bound as one JSON text, so that the statement is the same for any number of candidates.
   const given = JSON.stringify(candidates.map((c) => [c.docid, c.score]));
-  // Only the page's rows are read whole: a row is a few dozen columns, each copied out of the engine.
   const order =
     'ORDER BY p.already_bought_product DESC, c.score DESC, p.search_weight2 DESC, p.search_weight1 DESC, p.rowid';
-  return db.query(
+  const page =
     `WITH c (docid, score) AS (SELECT json_extract(value, '$[0]'), json_extract(value, '$[1]') FROM json_each(?)),` +
-      ` k AS MATERIALIZED (SELECT c.docid AS docid, c.score AS score FROM c CROSS JOIN ${catalog} AS p` +
-      ` ON p.rowid = c.docid ${order} LIMIT ? OFFSET ?)` +
-      ` SELECT p.*, c.score AS score FROM k AS c CROSS JOIN ${catalog} AS p ON p.rowid = c.docid ${order}`,
-    [given, limit, offset],
-  );
+    ` k AS MATERIALIZED (SELECT c.docid AS docid, c.score AS score FROM c CROSS JOIN ${catalog} AS p` +
+    ` ON p.rowid = c.docid ${order} LIMIT ? OFFSET ?)`;
+  const columns = catalogColumns.map((column) => `"${column}"`).join(', ');
+  let text: SqlValue;
+  try {
+    // Each row carries its place, so that no order of the aggregate is relied on.
+    [{ rows: text }] = await db.query(
+      `${page} SELECT json_group_array(json_array(at, score, ${columns})) AS rows FROM` +
+        ` (SELECT row_number() OVER (${order}) AS at, c.score AS score, ${catalogColumns.map((column) => `p."${column}"`).join(', ')}` +
+        ` FROM k AS c CROSS JOIN ${catalog} AS p ON p.rowid = c.docid)`,
+      [given, limit, offset],
+    );
+  } catch {
+    return db.query(
+      `${page} SELECT p.*, c.score AS score FROM k AS c CROSS JOIN ${catalog} AS p ON p.rowid = c.docid ${order}`,
+      [given, limit, offset],
+    );
+  }
+  return (JSON.parse(String(text)) as SqlValue[][])
+    .sort((a, b) => Number(a[0]) - Number(b[0]))
+    .map((values) => {
+      const row: Record<string, SqlValue> = {};
+      catalogColumns.forEach((column, at) => (row[column] = values[at + 2]));
+      row.score = values[1];
+      return row;
+    });
 }
 
 export interface WeightedSearchRequest {

@@ -212,6 +212,17 @@ function cases(_engine: string, engine: (folder: () => string) => TestStorage): 
     await expectExactPages(store, db);
   });
 
+  it('orders ties by the weights as they are after a change, before and after the lists are built again', async () => {
+    const { store, db } = await onBuilt();
+    await db.execute(
+      'UPDATE product_catalog_entity SET search_weight2 = 7 - search_weight2, search_weight1 = rowid % 5',
+    );
+    await expectExactPages(store, db);
+    await store.whenSearchStructuresBuilt();
+    expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+    await expectExactPages(store, db);
+  });
+
   it('writes bought marks without writing the full-text index again, bought articles first', async () => {
     const { store, db } = await onBuilt();
     const segments = () => db.query('SELECT level, idx, start_block FROM sch_index_segdir ORDER BY 1, 2, 3');
