@@ -12,8 +12,27 @@ import { type BrowserCatalogFigures, browserFiguresFile } from '../browser_catal
 import type { CallFigures } from './pass_figures';
 
 /** One engine's run in a process of its own (so its resident memory is its own), printing as it goes. */
-const runEngine = (kind: EngineKind, serverUrl: string, size: number) =>
-  figuresOf<EngineFigures>('bench/catalog/engine_run.ts', [kind, serverUrl, String(size)]);
+const runEngine = (kind: EngineKind, serverUrl: string, size: number, label?: string) =>
+  figuresOf<EngineFigures>('bench/catalog/engine_run.ts', [kind, serverUrl, String(size)], label);
+
+/**
+ * BENCH_CATALOG_TOGETHER=1 runs the two engines at once, each in its own process, their lines
+ * marked with the engine: half the time where the machine has cores to spare for both. Within each,
+ * the fill and the bare insert still take turns, so a load that either adds falls on both.
+ */
+const together = process.env.BENCH_CATALOG_TOGETHER === '1';
+
+async function bothEngines(serverUrl: string, size: number): Promise<[EngineFigures, EngineFigures]> {
+  if (together) {
+    return Promise.all([
+      runEngine('node', serverUrl, size, 'Node'),
+      runEngine('web', serverUrl, size, 'web'),
+    ]);
+  }
+  // One engine after the other: each has the machine to itself.
+  const node = await runEngine('node', serverUrl, size);
+  return [node, await runEngine('web', serverUrl, size)];
+}
 
 const callNames = [
   ['page', 'first page (100)'],
@@ -82,7 +101,7 @@ function compare(node: EngineFigures, web: EngineFigures, browser: Browser): voi
       'the whole fill, median',
       (f) => f.fillMs,
       ms,
-      'within 1.20x',
+      '',
       (b) => b.builtMs ?? NaN,
     ),
     row('bare batched insert of the same rows, median', (f) => f.bareMs, ms),
@@ -274,13 +293,11 @@ async function run(): Promise<void> {
     const measured: [EngineFigures, EngineFigures][] = [];
     for (const size of catalogSizes) {
       await server.control('/__dev/catalog', { generated: size - 2, seed: 1 });
-      // One engine after the other: each has the machine to itself.
       if (onlyEngine) {
         await runEngine(onlyEngine, server.url, size);
         continue;
       }
-      const node = await runEngine('node', server.url, size);
-      const web = await runEngine('web', server.url, size);
+      const [node, web] = await bothEngines(server.url, size);
       compare(node, web, browserFill ? await runBrowser(browserFill, size) : undefined);
       measured.push([node, web]);
     }

@@ -8,9 +8,10 @@ export const figuresMark = 'FIGURES ';
 
 /**
  * Runs a bench script in a process of its own (so that its memory and its connections are its
- * own), printing its lines as they come, and resolves with the figures of its last "FIGURES" line.
+ * own), printing its lines as they come (after `label`, where given, to tell processes run at once
+ * apart), and resolves with the figures of its last "FIGURES" line.
  */
-export function figuresOf<T>(script: string, args: readonly string[]): Promise<T> {
+export function figuresOf<T>(script: string, args: readonly string[], label?: string): Promise<T> {
   const child = spawn(nodePath.join(root, 'node_modules/.bin/tsx'), [script, ...args], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -23,7 +24,7 @@ export function figuresOf<T>(script: string, args: readonly string[]): Promise<T
     pending = lines.pop() ?? '';
     for (const line of lines) {
       if (line.startsWith(figuresMark)) figures = JSON.parse(line.slice(figuresMark.length)) as T;
-      else console.log(line);
+      else console.log(label ? `[${label}] ${line}` : line);
     }
   });
   return new Promise((resolve, reject) => {
