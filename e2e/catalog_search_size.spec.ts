@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
+  appendFileSync,
   existsSync,
   linkSync,
   mkdirSync,
@@ -111,14 +112,26 @@ function processMemory(): Record<keyof BrowserMemory, number> {
 }
 
 /**
+ * Every reading of the browser's memory, as it is read: a line of the phase, the seconds since the
+ * test began and the figures in MiB, to see where the peak falls.
+ */
+const memoryTrace = nodePath.join(root, `test-results/catalog-memory-${size}.tsv`);
+const traceStart = Date.now();
+/** The step under way, for the trace. */
+let tracePhase = '';
+
+/**
  * The browser's memory at its peak while `work` runs, read every 2 s and once at the end, in MiB.
  * Chromium resets its processes' own peak marks (VmHWM) as it measures itself, so they are not read.
  */
-async function peakMemoryOf<T>(work: () => Promise<T>): Promise<[T, BrowserMemory]> {
+async function peakMemoryOf<T>(phase: string, work: () => Promise<T>): Promise<[T, BrowserMemory]> {
+  tracePhase = phase;
   const peak = { rendererPeakMiB: 0, browserPeakMiB: 0, wholePeakMiB: 0, wholeProportionalMiB: 0 };
   const sample = () => {
     const now = processMemory();
     for (const key of Object.keys(peak) as (keyof BrowserMemory)[]) peak[key] = Math.max(peak[key], now[key]);
+    const seconds = ((Date.now() - traceStart) / 1000).toFixed(0);
+    appendFileSync(memoryTrace, `${[tracePhase, seconds, ...Object.values(now).map(mib)].join('\t')}\n`);
   };
   const timer = setInterval(sample, 2000);
   try {
@@ -210,14 +223,15 @@ test(`the catalog search in the browser over ${size} articles`, async ({ request
 });
 
 async function measure(context: BrowserContext, baseURL: string | undefined) {
+  writeFileSync(memoryTrace, 'phase\ts\trenderer\tbrowser\twhole\tshared once\n');
   await startWithPreferences(context, returningUser);
   const page = context.pages()[0] ?? (await context.newPage());
   const fillFigures: Record<string, number> = {};
-  const [, installed] = await peakMemoryOf(() => fillCatalog(page, fillFigures, baseURL));
+  const [, installed] = await peakMemoryOf('filling', () => fillCatalog(page, fillFigures, baseURL));
   const fillLoad = loadAverage();
   const fillHeap = await liveHeap(page);
   const queries = fullMix(size);
-  const [{ shown, cold, warm, searchLoad }, searched] = await peakMemoryOf(async () => {
+  const [{ shown, cold, warm, searchLoad }, searched] = await peakMemoryOf('searching', async () => {
     // A new page opens the stored database as a start does; its renderer holds only what it loads.
     await page.close();
     const shown = await context.newPage();
@@ -301,7 +315,9 @@ async function fillCatalog(page: Page, figures: Record<string, number>, baseURL:
     await page.getByTestId('download').click();
     await expect(page.getByTestId('catalog_success_icon')).toBeVisible({ timeout: 4 * 60 * 60_000 });
     figures.downloadMs = Date.now() - started;
+    tracePhase = 'filling: the structures';
     await hook(page, 'catalog:built');
+    tracePhase = 'filling: their save';
     await hook(page, 'catalog:persisted');
     figures.builtMs = Date.now() - started;
     figures.fileBytes = (await hook<number>(page, 'catalog:size')) * 1048576;

@@ -40,9 +40,13 @@ describe.each([
     const part = `${documents}/catalog.db.part`;
     expect(await files.exists(part)).toBe(false);
     expect(await files.length(part)).toBe(0);
-    await files.append(part, new Uint8Array([1, 2]));
+    const first = new Uint8Array([1, 2]);
+    await files.append(part, first);
+    // The file holds what was appended, not the caller's buffer.
+    first[0] = 7;
     await files.append(part, new Uint8Array([3]));
     expect(await files.length(part)).toBe(3);
+    expect([...(await files.readBytes(part))]).toEqual([1, 2, 3]);
     await files.append(`${documents}/catalog.db`, new Uint8Array([9]));
     await files.move(part, `${documents}/catalog.db`);
     expect(await files.exists(part)).toBe(false);

@@ -36,6 +36,9 @@ export function createWebFiles(options: WebFilesOptions): AppFiles {
     },
     async append(path, bytes) {
       const before = (await store.load(path)) ?? new Uint8Array();
+      // A new file is stored from the bytes as given, without a second whole copy of them: the
+      // store copies each piece as it stores it.
+      if (before.byteLength === 0) return store.save(path, bytes);
       const joined = new Uint8Array(before.byteLength + bytes.byteLength);
       joined.set(before);
       joined.set(bytes, before.byteLength);
