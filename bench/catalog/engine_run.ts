@@ -176,8 +176,9 @@ async function run(kind: EngineKind, serverUrl: string, size: number): Promise<E
         await engine.newFactory().deleteDatabase(appDatabaseName);
       }
       filled = await fill(engine, serverUrl);
-      // Before the bare insert, which holds every row in memory at once.
-      peakResidentBytes = Math.max(peakResidentBytes, peakResident());
+      // The process's peak so far, read before the first bare insert, which holds every row in
+      // memory at once: the peak of later rounds would be that insert's.
+      if (round === 1) peakResidentBytes = peakResident();
       const bare = await bareRound(filled.db, engine);
       bareBytes = bare.bytes;
       const { downloadMs, buildMs } = filled;
