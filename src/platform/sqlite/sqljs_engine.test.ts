@@ -310,6 +310,43 @@ describe('sql.js saves what was written to its image store', () => {
     expect((await readItems(store)).at(-1)).toEqual({ x: 'last' });
   });
 
+  it('cuts a large file short in the buffer its image was loaded into, and rolls a large transaction back', async () => {
+    const memory = createMemoryImageStore();
+    const loaded: Uint8Array[] = [];
+    const store: ImageStore = {
+      ...memory,
+      load: async (name) => {
+        const image = await memory.load(name);
+        if (image) loaded.push(image.bytes);
+        return image;
+      },
+    };
+    const db = await openItems(store);
+    const batch = db.batch();
+    for (let i = 0; i < 40; i++) batch.insert('t', { x: `${i}`.padEnd(600 * 1024, 'x') });
+    await batch.commit({ noResult: true });
+    await db.close();
+    const reopened = await createSqlJsDatabaseFactory({ loadSqlJs, store }).openDatabase('items.db');
+    const image = loaded.at(-1)!;
+    expect((image.buffer as ArrayBuffer).resizable).toBe(true);
+    // Every row rewritten: the journal holds about 24 MiB of the file's pages, then plays them back.
+    await expect(
+      reopened.transaction(async (txn) => {
+        await txn.execute("UPDATE t SET x = 'y' || x");
+        throw new Error('undone');
+      }),
+    ).rejects.toThrow('undone');
+    expect(await reopened.query('SELECT count(*) AS n FROM t WHERE x LIKE ?', ['y%'])).toEqual([{ n: 0 }]);
+    await reopened.delete('t', { where: 'id > 2' });
+    await reopened.execute('VACUUM');
+    const size = await reopened.sizeInBytes();
+    expect(size).toBeLessThan(4 * 1024 * 1024);
+    expect(image.buffer.byteLength).toBe(size);
+    await reopened.close();
+    expect((await memory.load('items.db'))?.bytes.byteLength).toBe(size);
+    expect((await readItems(memory)).map(({ x }) => String(x).slice(0, 2))).toEqual(['0x', '1x']);
+  });
+
   it('has stored the writes when persisted or flushAll resolves, and when close does', async () => {
     const store = createMemoryImageStore();
     const factory = createSqlJsDatabaseFactory({ loadSqlJs, store });

@@ -107,6 +107,55 @@ function makeRoom(node: FileNode, fields: FileFields, end: number): void {
   node[fields.contents] = new Uint8Array(moved.buffer);
 }
 
+/** The operations of a file's node: its attributes read and set, its size among them. */
+type NodeOperations = Record<string, (node: FileNode, attributes?: Record<string, unknown>) => unknown>;
+
+/**
+ * The node operations of a file, and which of them sets its attributes, in this sql.js build: the
+ * other one reads them, answering the file's size.
+ */
+function setAttributesOf(
+  node: FileNode,
+  fields: FileFields,
+): { operations: NodeOperations; name: string } | undefined {
+  for (const key of Object.keys(node)) {
+    const value = node[key];
+    if (typeof value !== 'object' || value === null || ArrayBuffer.isView(value)) continue;
+    const operations = value as NodeOperations;
+    const functions = Object.keys(operations).filter((name) => typeof operations[name] === 'function');
+    if (functions.length !== 2) continue;
+    const reads = functions.filter((name) => {
+      try {
+        const answer = operations[name]!(node) as { size?: unknown } | undefined;
+        return answer?.size === node[fields.length];
+      } catch {
+        return false;
+      }
+    });
+    const sets = functions.filter((name) => !reads.includes(name));
+    if (reads.length === 1 && sets.length === 1) return { operations, name: sets[0]! };
+  }
+  return undefined;
+}
+
+/**
+ * Sets a file's size in place where its buffer can grow: sql.js's file system sets it by copying
+ * the file into a new buffer of that size, which for a database cut short (free pages given back,
+ * a grown transaction rolled back) holds the whole file twice. Answers whether it did.
+ */
+function resizeInPlace(node: FileNode, fields: FileFields, size: number): boolean {
+  const contents = node[fields.contents] as Uint8Array | null;
+  if (!ArrayBuffer.isView(contents) || size <= 0) return false;
+  const buffer = contents.buffer;
+  if (!isGrowable(buffer) || contents.byteOffset !== 0 || size > buffer.maxByteLength) return false;
+  // Past the file's end the buffer holds nothing: cut to the size, anything after it reads as zeros.
+  buffer.resize(Math.min(size, Number(node[fields.length])));
+  buffer.resize(size);
+  node[fields.contents] = new Uint8Array(buffer);
+  node[fields.length] = size;
+  return true;
+}
+
 /** A save's pieces can no longer be read as they were: the file was cut short while it ran. */
 export class FileCutDuringSave extends Error {
   constructor() {
@@ -250,6 +299,7 @@ export class SqlJsFiles {
   /** The image a database is being opened from, and what will watch its file. */
   private opening: { image: Uint8Array; chunks: WrittenChunks | undefined } | undefined;
   private fields: FileFields | undefined;
+  private resizing = false;
 
   private constructor(
     private readonly SQL: SqlJsStatic,
@@ -263,6 +313,7 @@ export class SqlJsFiles {
         opening.chunks?.opened(stream);
         const wrote = write(stream, buffer, offset, length, position, true);
         this.fields ??= fileFieldsOf(stream.node, buffer);
+        if (this.fields) this.watchResizes(stream.node, this.fields);
         // A view without a length, so that the room of a growable image is the file's room.
         if (this.fields && isGrowable(buffer.buffer) && buffer.byteOffset === 0) {
           stream.node[this.fields.contents] = new Uint8Array(buffer.buffer);
@@ -270,10 +321,10 @@ export class SqlJsFiles {
         return wrote;
       }
       const chunks = length > 0 ? this.watched.get(stream.node.name) : undefined;
-      if (chunks) {
-        chunks.note(stream, position, length);
-        if (this.fields) makeRoom(stream.node, this.fields, position + length);
-      }
+      chunks?.note(stream, position, length);
+      // Every large file grows in place: a database and its journal, which a transaction writing
+      // much of a large catalog makes hundreds of MiB long.
+      if (this.fields && length > 0) makeRoom(stream.node, this.fields, position + length);
       return write(stream, buffer, offset, length, position, canOwn);
     };
     // A database opened from a small image of its own shows the names of a file's fields.
@@ -287,6 +338,24 @@ export class SqlJsFiles {
     } finally {
       this.opening = undefined;
     }
+  }
+
+  /** Once: files whose buffer can grow have their size set in place (see `resizeInPlace`). */
+  private watchResizes(node: FileNode, fields: FileFields): void {
+    if (this.resizing) return;
+    const found = setAttributesOf(node, fields);
+    if (!found) return;
+    this.resizing = true;
+    const { operations, name } = found;
+    const setAttributes = operations[name]!;
+    operations[name] = function (this: unknown, file, attributes) {
+      const size = attributes?.size;
+      if (typeof size === 'number' && resizeInPlace(file, fields, size)) {
+        const { size: _set, ...others } = attributes!;
+        return setAttributes.call(this, file, others);
+      }
+      return setAttributes.call(this, file, attributes);
+    };
   }
 
   static of(SQL: SqlJsStatic): SqlJsFiles {
