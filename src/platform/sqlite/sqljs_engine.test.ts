@@ -32,6 +32,21 @@ function recordingStore(store: ImageStore = createMemoryImageStore()) {
   return { store: recorded, saves };
 }
 
+/** A store that keeps the buffer of every image it loads, to see whether a file stays in it. */
+function loadsRecorded() {
+  const memory = createMemoryImageStore();
+  const loaded: Uint8Array[] = [];
+  const store: ImageStore = {
+    ...memory,
+    load: async (name) => {
+      const image = await memory.load(name);
+      if (image) loaded.push(image.bytes);
+      return image;
+    },
+  };
+  return { memory, store, loaded };
+}
+
 const pageSize = 4096;
 const openItems = (store: ImageStore, name = 'items.db', chunkSize = pageSize) =>
   createSqlJsDatabaseFactory({ loadSqlJs, store, chunkSize }).openDatabase(name, {
@@ -283,16 +298,7 @@ describe('sql.js saves what was written to its image store', () => {
   });
 
   it('grows a large file in the buffer its image was loaded into', async () => {
-    const memory = createMemoryImageStore();
-    const loaded: Uint8Array[] = [];
-    const store: ImageStore = {
-      ...memory,
-      load: async (name) => {
-        const image = await memory.load(name);
-        if (image) loaded.push(image.bytes);
-        return image;
-      },
-    };
+    const { store, loaded } = loadsRecorded();
     const db = await openItems(store);
     await db.execute('INSERT INTO t (x) VALUES (zeroblob(17 * 1024 * 1024))');
     await db.close();
@@ -311,16 +317,7 @@ describe('sql.js saves what was written to its image store', () => {
   });
 
   it('cuts a large file short in the buffer its image was loaded into, and rolls a large transaction back', async () => {
-    const memory = createMemoryImageStore();
-    const loaded: Uint8Array[] = [];
-    const store: ImageStore = {
-      ...memory,
-      load: async (name) => {
-        const image = await memory.load(name);
-        if (image) loaded.push(image.bytes);
-        return image;
-      },
-    };
+    const { memory, store, loaded } = loadsRecorded();
     const db = await openItems(store);
     const batch = db.batch();
     for (let i = 0; i < 40; i++) batch.insert('t', { x: `${i}`.padEnd(600 * 1024, 'x') });
