@@ -41,7 +41,7 @@ export function installCatalogSearchTestHook(testHooks: boolean): void {
     ]);
     const response = await fetch(url);
     if (!response.ok) throw new Error(`No database at ${url} (${response.status})`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await bodyBytes(response);
     const appDatabase = locate(AppDatabase);
     await (await appDatabase.getDatabase()).close();
     const path = await appDatabase.getDatabasePath();
@@ -57,4 +57,26 @@ export function installCatalogSearchTestHook(testHooks: boolean): void {
     ]);
     return locate(CatalogService).search(suggestionCount, text, { offset: 0 });
   };
+}
+
+/**
+ * A response's body read piece by piece into one buffer of its announced length: reading it whole
+ * holds the received body and the buffer made from it at once, for a large catalog twice its size.
+ */
+async function bodyBytes(response: Response): Promise<Uint8Array> {
+  const length = Number(response.headers.get('content-length'));
+  const reader = response.body?.getReader();
+  if (!reader || !Number.isSafeInteger(length) || length <= 0 || response.headers.has('content-encoding'))
+    return new Uint8Array(await response.arrayBuffer());
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (at + value.byteLength > length) throw new Error('The body is longer than its announced length');
+    bytes.set(value, at);
+    at += value.byteLength;
+  }
+  if (at !== length) throw new Error(`The body ended after ${at} of ${length} bytes`);
+  return bytes;
 }
