@@ -38,7 +38,8 @@ import { returningUser, startWithPreferences } from './stored_preferences';
 // articles, 20 at 600000). Either way the memory of every browser process is read once the catalog
 // is stored; then a new page opens it as a start does and searches, and the memory is read again.
 // It prints its figures and writes them to test-results/catalog-search-<size>.json, which the
-// catalog bench sets beside the engines in Node (BENCH_CATALOG_BROWSER).
+// catalog bench sets beside the engines in Node (BENCH_CATALOG_BROWSER), and every reading of the
+// memory, with the step under way, to test-results/catalog-memory-<size>.tsv.
 
 const size = Number(process.env.BROWSER_CATALOG_SIZE ?? 0);
 const fill = process.env.BROWSER_CATALOG_FILL === 'download' ? 'download' : 'file';
