@@ -12,15 +12,18 @@ export type WeightRanks = Int32Array;
 
 const catalog = 'product_catalog_entity';
 
+/** The places last read, by the stamp of the build that stored them: one catalog is searched at a time. */
+const lastRead = new Map<number, WeightRanks>();
+
 /** A row that the places do not hold (none while they are stored: a new row empties them). */
 const unranked = -1;
 
 /**
  * Builds the places and stores them, in one transaction, only while the weighted index follows
- * the table (as the lists are). The order is SQLite's own, so that it is the ranking's for any
- * value the weights hold.
+ * the table (as the lists are); resolves with them. The order is SQLite's own, so that it is the
+ * ranking's for any value the weights hold.
  */
-export async function buildWeightRanks(txn: SqlExecutor): Promise<void> {
+export async function buildWeightRanks(txn: SqlExecutor): Promise<WeightRanks> {
   await txn.execute(`DELETE FROM ${weightRanksTable}`);
   // Two lists from one pass: each row's id and its place come in the same order, whatever it is.
   const [row] = await txn.query(
@@ -33,15 +36,16 @@ export async function buildWeightRanks(txn: SqlExecutor): Promise<void> {
   for (const id of ids) if (id > most) most = id;
   const ranks = new Int32Array(most + 1).fill(unranked);
   ids.forEach((id, at) => (ranks[id] = places[at]));
+  const stamp = Math.floor(Math.random() * 2 ** 52);
   await txn.execute(
     `INSERT INTO ${weightRanksTable} (id, stamp, ranks) SELECT 1, ?, ?` +
       ` WHERE (SELECT weighted_ready FROM ${searchStateTable}) = 1`,
-    [Math.floor(Math.random() * 2 ** 52), new Uint8Array(ranks.buffer)],
+    [stamp, new Uint8Array(ranks.buffer)],
   );
+  lastRead.clear();
+  lastRead.set(stamp, ranks);
+  return ranks;
 }
-
-/** The places last read, by the stamp of the build that stored them: one catalog is searched at a time. */
-const lastRead = new Map<number, WeightRanks>();
 
 /**
  * The stored places, as the transaction given sees them; absent when none are stored (the lists
@@ -108,4 +112,9 @@ function nthSmallest(values: Int32Array, n: number): number {
     else return values[n];
   }
   return values[n];
+}
+
+/** The first `need` of `ids` in the weights' order, in that order; absent when a row has no place. */
+export function inRankOrder(ids: ArrayLike<number>, need: number, ranks: WeightRanks): number[] | undefined {
+  return firstByRank(ids, need, ranks)?.sort((a, b) => ranks[a] - ranks[b]);
 }

@@ -5,6 +5,7 @@ import { productCatalogEntityTable, searchIndexName } from '../../database/schem
 import {
   indexedColumns,
   isMarked,
+  listsTable,
   markedIndexName,
   topListsTable,
   weightedColumns,
@@ -33,16 +34,21 @@ import { firstByRank, weightRanks } from './weight_ranks';
 const catalog = 'product_catalog_entity';
 /** The rows of a JSON array of row ids bound as one argument. */
 const listed = 'SELECT value FROM json_each(?)';
+/** The list of the word bound, as `l` (a longer form may share its shorter form's). */
+const listOfWord = `${listsTable} AS l WHERE l.id = (SELECT list FROM ${topListsTable} WHERE word = ?)`;
 
 /** How the lists are used and built: their length, and the rows a first word needs to get one. */
 export interface ListOptions {
   /** The rows a list holds. */
   readonly length: number;
-  /** A first word gets a list when at least this many rows hold it in a weighted column. */
+  /** A first word gets a list when at least this many rows hold it (in any searched column). */
   readonly threshold: number;
 }
 
 export const defaultListOptions: ListOptions = { length: 3000, threshold: 10000 };
+
+/** The rows a first word needs for a list, in a catalog of about `rows` rows. */
+export const listThreshold = (options: ListOptions, _rows: number) => options.threshold;
 
 export interface Candidate {
   readonly docid: number;
@@ -471,7 +477,7 @@ async function rareMatches(
 /** A listed word's rows by the score they give it, best first; absent when the word has no list. */
 async function levelsOf(db: SqlExecutor, word: SearchWord): Promise<Level[] | undefined> {
   if (word.length !== 1) return undefined;
-  const [list] = await db.query(`SELECT levels FROM ${topListsTable} WHERE word = ?`, [word[0]]);
+  const [list] = await db.query(`SELECT l.levels AS levels FROM ${listOfWord}`, [word[0]]);
   return list ? decodeLevels(list.levels as Uint8Array) : undefined;
 }
 
@@ -518,7 +524,7 @@ export async function weightedCount(
   useLists: boolean,
 ): Promise<number> {
   if (useLists && words.length === 1 && words[0].length === 1) {
-    const [list] = await db.query(`SELECT matched FROM ${topListsTable} WHERE word = ?`, [words[0][0]]);
+    const [list] = await db.query(`SELECT l.matched AS matched FROM ${listOfWord}`, [words[0][0]]);
     if (list) return Number(list.matched);
   }
   if (useLists && words.length > 1) {
@@ -672,7 +678,7 @@ async function fromList(db: SqlExecutor, request: TopRequest): Promise<Candidate
   // A list's rows are read as a text only where they are checked here; its levels only when they
   // give the page (a common word's are hundreds of kilobytes).
   const [list] = await db.query(
-    `SELECT runs, whole${others.length > 0 ? ', docids' : ''} FROM ${topListsTable} WHERE word = ?`,
+    `SELECT l.runs AS runs, l.whole AS whole${others.length > 0 ? ', l.docids AS docids' : ''} FROM ${listOfWord}`,
     [word],
   );
   if (!list) return undefined;
@@ -702,8 +708,8 @@ async function listRows(
   leftOut: readonly number[],
 ): Promise<ListRow[]> {
   const rows = await db.query(
-    `SELECT l.key AS at, l.value AS docid FROM ${topListsTable} AS t, json_each(t.docids) AS l` +
-      ` WHERE t.word = ? AND l.value NOT IN (${listed}) ORDER BY l.key LIMIT ?`,
+    `SELECT j.key AS at, j.value AS docid FROM ${listsTable} AS t, json_each(t.docids) AS j` +
+      ` WHERE t.id = (SELECT list FROM ${topListsTable} WHERE word = ?) AND j.value NOT IN (${listed}) ORDER BY j.key LIMIT ?`,
     [word, JSON.stringify(leftOut), place],
   );
   return rows.map((row) => ({ at: Number(row.at), docid: Number(row.docid) }));

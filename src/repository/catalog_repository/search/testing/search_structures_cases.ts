@@ -395,12 +395,15 @@ function cases(_engine: string, engine: (folder: () => string) => TestStorage): 
     ]);
     await store.optimizeSearchIndex();
     await store.whenSearchStructuresBuilt();
-    const lists = await db.query('SELECT word, runs FROM search_top ORDER BY word');
+    const lists = await db.query(
+      'SELECT t.word, l.id, l.runs FROM search_top AS t JOIN search_lists AS l ON l.id = t.list ORDER BY t.word',
+    );
+    const listOf = (word: string) => lists.find((row) => row.word === word);
     expect(lists.map((row) => row.word)).toEqual(expect.arrayContaining(['zo', 'zor', 'zorra']));
-    expect(lists.filter((row) => row.word === 'ya' || row.word === 'yar')).toEqual([
-      { word: 'ya', runs: '[[400,150]]' },
-      { word: 'yar', runs: '[[200,150]]' },
-    ]);
+    expect(['ya', 'yar'].map((word) => listOf(word)?.runs)).toEqual(['[[400,150]]', '[[200,150]]']);
+    // "zorra" holds the rows of "zor" alike: one list. "zo" scores them otherwise, as "ya" does "yar".
+    expect(listOf('zorra')?.id).toBe(listOf('zor')?.id);
+    expect(new Set(['zo', 'zor', 'ya', 'yar'].map((word) => listOf(word)?.id)).size).toBe(4);
     const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
     for (const text of ['zo', 'zor', 'zorra', 'ya', 'yar']) {
       const literal = await db.query(sql, [prefixMatchText(searchWords(text)), 100, 0]);
@@ -438,8 +441,10 @@ function cases(_engine: string, engine: (folder: () => string) => TestStorage): 
     const { store, db } = await onBuilt();
     expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
     await change(store);
-    const [lists] = await db.query('SELECT count(*) AS n FROM search_top');
-    expect(Number(lists.n) === 0).toBe(dropsLists);
+    const [lists] = await db.query(
+      'SELECT (SELECT count(*) FROM search_top) AS words, (SELECT count(*) FROM search_lists) AS lists',
+    );
+    expect([Number(lists.words) === 0, Number(lists.lists) === 0]).toEqual([dropsLists, dropsLists]);
     await expectExactPages(store, db);
   });
 }
