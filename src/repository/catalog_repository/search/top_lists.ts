@@ -14,7 +14,7 @@ import { searchIndexName } from '../../database/schema';
 import { encodeLevels, parseIds, RowSet } from './row_sets';
 import { prefixMatchText } from './search_terms';
 import { buildWeightRanks, inRankOrder, type WeightRanks } from './weight_ranks';
-import { decodedScore, type ListOptions, listThreshold, rowCount, walkWeights } from './weighted_search';
+import { decodedScore, type ListOptions, listSizes, rowCount, walkWeights } from './weighted_search';
 
 /** The characters a listed word is made of, letter by letter from the shortest. */
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
@@ -431,7 +431,7 @@ async function listWords(
   // The lists of the words whose longer forms are still to be tried.
   const listed = new Map<string, ListedWord>();
   const rows = await rowCount(db);
-  const threshold = listThreshold(options, rows);
+  const { length, threshold } = listSizes(options, rows);
   // The words to list, shortest first, with the rows that hold them.
   const queue: Candidate[] = [];
   const enqueue = async (words: readonly string[]) => {
@@ -448,13 +448,13 @@ async function listWords(
     for (const done of listed.keys()) if (done.length < word.length - 1) listed.delete(done);
     const shorter = listed.get(word.slice(0, -1));
     const found = await db.transaction(async (txn): Promise<ListedWord> => {
-      const scored = await scoredRowsOf(txn, word, entities, options.length, rows, held, shorter);
+      const scored = await scoredRowsOf(txn, word, entities, length, rows, held, shorter);
       // Scored alike and matched by as many rows, which are then the shorter form's (a longer
       // form's rows are among its shorter form's): the same list.
       const entry: ListedWord =
         shorter && scored.fromShorter && matched === shorter.list.matched
           ? shorter
-          : { ...scored, id: ++lists, list: await listOf(txn, word, scored, options.length, ranks) };
+          : { ...scored, id: ++lists, list: await listOf(txn, word, scored, length, ranks) };
       if (entry !== shorter) await writeList(txn, entry);
       await txn.execute(
         `INSERT INTO ${topListsTable} (word, list) SELECT ?, ? WHERE EXISTS (SELECT 1 FROM ${listsTable} WHERE id = ?)`,
