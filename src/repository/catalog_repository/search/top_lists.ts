@@ -8,18 +8,15 @@ import {
   weightedColumns,
   weightedIndexName,
   weightRanksTable,
-  weightsIndexName,
 } from './search_layout';
 import { searchIndexName } from '../../database/schema';
 import { encodeLevels, parseIds, RowSet } from './row_sets';
 import { prefixMatchText } from './search_terms';
-import { buildWeightRanks, inRankOrder, type WeightRanks } from './weight_ranks';
-import { decodedScore, type ListOptions, listSizes, rowCount, walkWeights } from './weighted_search';
+import { buildWeightRanks, inRankOrder, type StoredRanks, type WeightRanks } from './weight_ranks';
+import { decodedScore, type ListOptions, listSizes, rowCount } from './weighted_search';
 
 /** The characters a listed word is made of, letter by letter from the shortest. */
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
-
-const catalog = 'product_catalog_entity';
 
 /** Row ids in the ranking's order and their scores as runs of [score, rows] in the same order. */
 interface RankedRows {
@@ -152,10 +149,10 @@ async function patternsOf(
 }
 
 /**
- * The first `length` of the word's rows that hold it in a weighted column, by the ranking: their
- * distinct count patterns are read with their numbers of rows and scored here, which tells the
- * score at the list's end without scoring any row; then the rows above that score are looked up,
- * and the rows tied at it taken in weight order (off the weights index when they are many).
+ * The word's rows that hold it in a weighted column, by score, and the first `length` of them by
+ * the ranking: their distinct count patterns are read with their numbers of rows and scored here,
+ * then every row read once with its pattern's score; the rows tied at a score are put in weight
+ * order by their places.
  *
  * A longer form whose patterns and their rows are the shorter form's holds the same rows with the
  * same patterns (each of its rows' counts is at most the shorter form's, and their sums are
@@ -166,9 +163,9 @@ async function scoredRowsOf(
   word: string,
   entities: readonly SearchEntity[],
   length: number,
-  rows: number,
   held: number,
   shorter: ScoredRows | undefined,
+  ranks: WeightRanks,
 ): Promise<ScoredRows> {
   const columns = weightedColumns(entities);
   const weights = columns.map((column) => entities.find((e) => e.id === column)?.weight ?? 0);
@@ -193,73 +190,26 @@ async function scoredRowsOf(
       return { ...pattern, score: score + 0 };
     })
     .sort((a, b) => b.score - a.score);
-  let above = 0;
-  let cut: number | undefined;
-  for (const pattern of patterns) {
-    if (cut !== undefined && pattern.score < cut) break;
-    if (cut === undefined && above + pattern.n >= length) cut = pattern.score;
-    else if (cut === undefined) above += pattern.n;
-  }
-  const higher = patterns.filter((p) => cut === undefined || p.score > cut);
-  const tied = patterns.filter((p) => p.score === cut);
-  const ties = tied.reduce((sum, p) => sum + p.n, 0);
-  // The tied rows are the word's match without its patterns when no row scores below the cut:
-  // every row (one score), or every row but the few above it.
-  const restTied = cut !== undefined && patterns.every((p) => p.score >= cut);
-  const inHits = restTied ? higher : [...higher, ...tied];
-  const args: SqlValue[] = [];
-  const parts: string[] = [];
-  let hits = '';
-  if (inHits.length > 0) {
-    args.push(match, ...inHits.map((p) => p.m));
-    hits = `h AS MATERIALIZED (SELECT docid, m FROM (${rowsOf} LIMIT -1) WHERE m IN (${inHits.map(() => '?').join(', ')})), `;
-  }
-  // Each part carries the two weights, so the rows are put in order without being looked up again:
-  // the tied rows' weights come off the weights index along with them.
-  if (higher.length > 0) {
-    const cases = higher.map((p) => {
-      args.push(p.m, p.score);
-      return 'WHEN ? THEN ?';
-    });
-    for (const p of higher) args.push(p.m);
-    parts.push(
-      `SELECT h.docid AS docid, CASE h.m ${cases.join(' ')} END AS score, p.search_weight2 AS w2,` +
-        ` p.search_weight1 AS w1 FROM h JOIN ${catalog} AS p ON p.rowid = h.docid` +
-        ` WHERE h.m IN (${higher.map(() => '?').join(', ')})`,
-    );
-  }
-  if (cut !== undefined) {
-    const need = length - higher.reduce((sum, p) => sum + p.n, 0);
-    let inTies = `SELECT docid FROM h WHERE m IN (${tied.map(() => '?').join(', ')})`;
-    let others = '';
-    if (restTied) {
-      inTies = `SELECT docid FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
-      if (higher.length > 0) others = ' AND +p.rowid NOT IN (SELECT docid FROM h)';
-    }
-    const from = walkWeights(ties, need, rows)
-      ? `${catalog} AS p INDEXED BY ${weightsIndexName} WHERE +p.rowid IN (${inTies})${others}`
-      : `${catalog} AS p NOT INDEXED WHERE p.rowid IN (${inTies})${others}`;
-    parts.push(
-      'SELECT * FROM (SELECT p.rowid AS docid, ? AS score, p.search_weight2 AS w2, p.search_weight1 AS w1' +
-        ` FROM ${from} ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid LIMIT ?)`,
-    );
-    args.push(cut, ...(restTied ? [match] : tied.map((p) => p.m)), need);
-  }
-  const listed = await txn.query(
-    `WITH ${hits}c AS MATERIALIZED (${parts.join(' UNION ALL ')})` +
-      ' SELECT docid, score FROM c ORDER BY score DESC, w2 DESC, w1 DESC, docid',
-    args,
-  );
-  const docids = listed.map((row) => Number(row.docid));
-  const runs: [number, number][] = [];
-  for (const row of listed) {
-    const score = Number(row.score);
-    const last = runs[runs.length - 1];
-    if (last && last[0] === score) last[1] += 1;
-    else runs.push([score, 1]);
-  }
   const weighted = await weightedLevels(txn, rowsOf, match, patterns, weights);
-  return { top: { docids, runs }, signature, distinct, weighted, fromShorter: false };
+  return { top: firstOfLevels(weighted, length, ranks), signature, distinct, weighted, fromShorter: false };
+}
+
+/**
+ * The first `length` rows of the levels (best first) in the ranking's order: whole levels while
+ * they fit, each in weight order by the rows' places, then the first of the next one.
+ */
+function firstOfLevels(levels: readonly WeightedLevel[], length: number, ranks: WeightRanks): RankedRows {
+  const docids: number[] = [];
+  const runs: [number, number][] = [];
+  for (const { score, ids } of levels) {
+    if (docids.length >= length) break;
+    const chosen = inRankOrder(ids, length - docids.length, ranks);
+    // Never while the places are the catalog's own (checked in the list's transaction).
+    if (!chosen) throw new Error('A row of the catalog has no place in the weights order');
+    docids.push(...chosen);
+    runs.push([score, chosen.length]);
+  }
+  return { docids, runs };
 }
 
 /** At most this many count patterns are told apart by their blobs; with more, each row's is decoded. */
@@ -366,10 +316,10 @@ export async function buildTopLists(
     `CREATE TEMP TABLE IF NOT EXISTS ${patternsTable} (m BLOB PRIMARY KEY, n INTEGER NOT NULL) WITHOUT ROWID`,
   );
   // The places first: the rows that score 0 follow a list's scoring ones in their order.
-  const ranks = await db.transaction(buildWeightRanks);
+  const places = await db.transaction(buildWeightRanks);
   let chosen: number;
   try {
-    chosen = await listWords(db, entities, options, ranks);
+    chosen = await listWords(db, entities, options, places);
   } finally {
     if (db.isOpen) await db.execute(`DROP TABLE IF EXISTS temp.${patternsTable}`);
   }
@@ -424,7 +374,7 @@ async function listWords(
   db: Database,
   entities: readonly SearchEntity[],
   options: ListOptions,
-  ranks: WeightRanks,
+  { stamp, ranks }: StoredRanks,
 ): Promise<number> {
   let chosen = 0;
   let lists = 0;
@@ -447,8 +397,12 @@ async function listWords(
     // The words are tried shortest first: a list two letters shorter has no longer form left.
     for (const done of listed.keys()) if (done.length < word.length - 1) listed.delete(done);
     const shorter = listed.get(word.slice(0, -1));
-    const found = await db.transaction(async (txn): Promise<ListedWord> => {
-      const scored = await scoredRowsOf(txn, word, entities, length, rows, held, shorter);
+    const found = await db.transaction(async (txn): Promise<ListedWord | undefined> => {
+      // The places order the list's rows: they are the catalog's only while still stored (a
+      // change to it empties them, and the lists).
+      const [stored] = await txn.query(`SELECT stamp FROM ${weightRanksTable}`);
+      if (Number(stored?.stamp) !== stamp) return undefined;
+      const scored = await scoredRowsOf(txn, word, entities, length, held, shorter, ranks);
       // Scored alike and matched by as many rows, which are then the shorter form's (a longer
       // form's rows are among its shorter form's): the same list.
       const entry: ListedWord =
@@ -462,6 +416,7 @@ async function listWords(
       );
       return entry;
     });
+    if (!found) break;
     listed.set(word, found);
     await enqueue(Array.from(alphabet, (next) => word + next));
   }

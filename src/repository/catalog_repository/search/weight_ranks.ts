@@ -12,6 +12,12 @@ export type WeightRanks = Int32Array;
 
 const catalog = 'product_catalog_entity';
 
+/** The places with the stamp of the build that stored them. */
+export interface StoredRanks {
+  readonly stamp: number;
+  readonly ranks: WeightRanks;
+}
+
 /** The places last read, by the stamp of the build that stored them: one catalog is searched at a time. */
 const lastRead = new Map<number, WeightRanks>();
 
@@ -20,10 +26,10 @@ const unranked = -1;
 
 /**
  * Builds the places and stores them, in one transaction, only while the weighted index follows
- * the table (as the lists are); resolves with them. The order is SQLite's own, so that it is the
+ * the table (as the lists are); resolves with them and their stamp. The order is SQLite's own, so that it is the
  * ranking's for any value the weights hold.
  */
-export async function buildWeightRanks(txn: SqlExecutor): Promise<WeightRanks> {
+export async function buildWeightRanks(txn: SqlExecutor): Promise<StoredRanks> {
   await txn.execute(`DELETE FROM ${weightRanksTable}`);
   // Two lists from one pass: each row's id and its place come in the same order, whatever it is.
   const [row] = await txn.query(
@@ -44,7 +50,7 @@ export async function buildWeightRanks(txn: SqlExecutor): Promise<WeightRanks> {
   );
   lastRead.clear();
   lastRead.set(stamp, ranks);
-  return ranks;
+  return { stamp, ranks };
 }
 
 /**

@@ -12,6 +12,7 @@ import { createSearchIndexSql } from '../../../database/schema';
 import { CatalogDatabaseRepository } from '../../catalog_database_repository';
 import { writeCatalogProducts } from '../../catalog_writes';
 import { prefixMatchText, searchWords } from '../search_terms';
+import { buildTopLists } from '../top_lists';
 import { article, generatedArticles, registerConfig } from '../../testing/catalog_fixtures';
 import { literalRankingSql } from './literal_ranking';
 
@@ -220,6 +221,31 @@ function cases(_engine: string, engine: (folder: () => string) => TestStorage): 
     await expectExactPages(store, db);
     await store.whenSearchStructuresBuilt();
     expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
+    await expectExactPages(store, db);
+  });
+
+  it('keeps no list read with the places from before a change to the weights during its build', async () => {
+    const { store, db } = await onBuilt();
+    // The weights are reversed between two lists' transactions, after the places were read.
+    let left = 4;
+    const changing = new Proxy(db, {
+      get(target, key) {
+        if (key === 'transaction') {
+          return async <T>(fn: (txn: Transaction) => Promise<T>) => {
+            if (--left === 0) {
+              await target.execute(
+                'UPDATE product_catalog_entity SET search_weight2 = 7 - search_weight2, search_weight1 = rowid % 5',
+              );
+            }
+            return target.transaction(fn);
+          };
+        }
+        const value = Reflect.get(target, key);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    await buildTopLists(changing, getIt(AbstractConfig).searchEntities, { length: 60, threshold: 50 });
+    expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 0 });
     await expectExactPages(store, db);
   });
 
