@@ -1,7 +1,7 @@
 import type { SearchEntity } from '@/flavors/search_entity';
 import { decodeMatchinfo } from '@/platform/sqlite/matchinfo';
 import type { Database, Row, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
-import { productCatalogEntityTable, searchIndexName } from '../../database/schema';
+import { getColumnNameForVirtual, productCatalogEntityTable, searchIndexName } from '../../database/schema';
 import {
   indexedColumns,
   isMarked,
@@ -151,16 +151,9 @@ export function forgetRowCount(db: Database): void {
 export const rowLookupCost = 16;
 
 /**
- * Whether the first `need` rows of a set of `count` rows in weight order are found sooner along
- * the weights index (about need × rows / count entries, when the set is spread over the table)
- * than by looking them all up and sorting them.
- */
-export const walkWeights = (count: number, need: number, rows: number) =>
-  count * count * rowLookupCost > need * rows;
-
-/**
  * The first `need` rows of `set` in weight order. When the set is small they are looked up and
- * sorted; when large, read off the weights index until enough are found (see `walkWeights`).
+ * sorted; when large, read off the weights index until enough are found: that is sooner when its
+ * `count` rows are many (about need × rows / count entries, when they are spread over the table).
  * The branch not taken has LIMIT 0, which ends it before it starts (a false condition in its
  * WHERE would still be tried on every row of the table or index).
  */
@@ -344,7 +337,27 @@ const codeRows = 200;
  * part number, an EAN) matches few, and its phrase is costly to read in pieces (its short tokens,
  * "ob" or "10", are in most rows).
  */
-async function fewTop(db: SqlExecutor, request: TopRequest, most: number): Promise<Candidate[] | undefined> {
+async function fewTop(
+  db: SqlExecutor,
+  request: TopRequest,
+  most: number,
+  useLists: boolean,
+): Promise<Candidate[] | undefined> {
+  // A word of several tokens whose whole tokens few rows hold: those rows checked in the probe
+  // table, where the index would merge the position lists of its last token, a short prefix.
+  const rare =
+    request.words[0].length > 1 ? await rareMatches(db, request.words, request.words, useLists) : undefined;
+  if (rare) {
+    const left = new Set(request.leftOut);
+    const found = [...rare].filter(([docid]) => !left.has(docid));
+    if (found.length > most) return undefined;
+    return bestScored(
+      db,
+      found.map(([docid, m]) => ({ docid, score: probeScore(m, request.entities) })),
+      request.place,
+      request.rows,
+    );
+  }
   const rows = await db.query(
     `SELECT docid, substr(matchinfo(${searchIndexName}, 'y'), 1, ${scoredBytes(request.entities)}) AS m` +
       ` FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ? AND docid NOT IN (${listed}) LIMIT ?`,
@@ -409,6 +422,18 @@ const probeSql =
 /** The bytes of a probe row's match information that hold the first word's counts. */
 const probeBytes = indexedColumns.length * 4;
 
+/** The full score of a row from the first word's counts over the probe table's columns. */
+function probeScore(m: SqlValue, entities: readonly SearchEntity[]): number {
+  const counts = decodeMatchinfo(m);
+  const all = getColumnNameForVirtual();
+  let score = 0;
+  for (const e of entities) {
+    const at = indexedColumns.indexOf(all[e.positionMatchInfo - 1]);
+    if (e.weight > 0 && at >= 0) score += counts[at] * e.weight;
+  }
+  return score + 0;
+}
+
 /**
  * The rows of `docids` that match `match`, found in the probe table, each with the first phrase's
  * counts over the probe's columns. The rows go in by row id, as the table takes them at once (out
@@ -454,7 +479,9 @@ async function isListed(db: SqlExecutor, word: SearchWord): Promise<boolean> {
  * The rows of the rarest of the words, when one matches at most `rareRows`: every row that
  * matches all of them is among these. Each word's matches are read only as far as that bound (a
  * word of one or two letters is read in order off its prefix's own list); a word with a list is
- * passed over, as a longer one's matches are read whole.
+ * passed over, as a longer one's matches are read whole. Of a word of several tokens, the rows
+ * that hold its whole tokens are read (each a term of its own), not its phrase, whose last token
+ * is a prefix: a short one ("00" of a part number) holds most rows' positions.
  */
 async function rarestRows(
   db: SqlExecutor,
@@ -466,7 +493,7 @@ async function rarestRows(
     if (useLists && (await isListed(db, word))) continue;
     const rows = await db.query(
       `SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ? LIMIT ?`,
-      [phrase(word), rareRows + 1],
+      [word.length > 1 ? wholeTokens([word]) : phrase(word), rareRows + 1],
     );
     if (rows.length <= rareRows && (rarest === undefined || rows.length < rarest.length)) {
       rarest = rows.map((row) => Number(row.docid));
@@ -548,7 +575,8 @@ export async function weightedCount(
     const { rows, listed } = await matchingRows(db, words);
     if (listed) return rows.size;
   }
-  const rare = words.length > 1 ? await rareMatches(db, words, words, useLists) : undefined;
+  const rare =
+    words.length > 1 || words[0].length > 1 ? await rareMatches(db, words, words, useLists) : undefined;
   if (rare) return rare.size;
   const [row] = await db.query(
     `SELECT count(*) AS count FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
@@ -891,7 +919,7 @@ export async function weightedSearch(db: SqlExecutor, request: WeightedSearchReq
   const top = { words, entities, place, rows: request.rows, leftOut };
   const unmarkedOf = async () =>
     (request.useLists ? await fromList(db, top) : undefined) ??
-    (looksLikeCode(words[0]) ? await fewTop(db, top, codeRows) : undefined) ??
+    (looksLikeCode(words[0]) ? await fewTop(db, top, codeRows, request.useLists) : undefined) ??
     (await weightedTop(db, top));
   if (marked.some((c) => c.mark === undefined)) {
     return pageOf(db, [...(await unmarkedOf()), ...marked], limit, offset);

@@ -394,22 +394,31 @@ function cases(_engine: string, makeFactory: () => DatabaseFactory): void {
       }
     });
 
-    it('pages a code that many articles share exactly, its best matches last in the table', async () => {
-      const shared = Array.from({ length: 230 }, (_, i) =>
-        article(String(5000 + i), { ombrixPartNumber: `AB-1000-${i}`, searchWeight2: i }),
-      );
-      const { catalog, db } = await stores([...shared, article('9', { name: 'AB 1000 kabel' })]);
-      await catalog.whenSearchStructuresBuilt();
-      const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
-      const match = prefixMatchText(searchWords('AB-1000'));
-      for (const [limit, offset] of [
-        [100, 0],
-        [100, 200],
-      ]) {
-        const literal = skus(await (await db()).query(sql, [match, limit, offset]));
-        expect(skus(await catalog.findProducts(limit, offset, 'AB-1000'))).toEqual(literal);
-      }
-    });
+    // More articles than a code's matches are scored one by one, and fewer.
+    it.each([230, 150])(
+      'pages a code that %i articles share exactly, its best matches last in the table',
+      async (count) => {
+        const shared = Array.from({ length: count }, (_, i) =>
+          article(String(5000 + i), {
+            ombrixPartNumber: `AB-1000-${i}`,
+            manufacturerProductId: i % 3 === 0 ? `AB-1000` : undefined,
+            searchWeight2: i,
+          }),
+        );
+        const { catalog, db } = await stores([...shared, article('9', { name: 'AB 1000 kabel' })]);
+        await catalog.whenSearchStructuresBuilt();
+        const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+        const match = prefixMatchText(searchWords('AB-1000'));
+        for (const [limit, offset] of [
+          [100, 0],
+          [100, count - 30],
+        ]) {
+          const literal = skus(await (await db()).query(sql, [match, limit, offset]));
+          expect(skus(await catalog.findProducts(limit, offset, 'AB-1000'))).toEqual(literal);
+        }
+        expect(await catalog.countFoundProducts('AB-1000')).toBe(count + 1);
+      },
+    );
 
     describe('on articles that hold a word many times', () => {
       const counts = [1, 9, 10, 16, 17, 25, 191, 200, 300];
