@@ -16,9 +16,9 @@ module.exports = {
   // workers each get more of a core, so that no single test runs far slower than when idle.
   maxWorkers: '50%',
   // A worker is started anew only once a file leaves it holding more than this: a bound on memory,
-  // not a routine. Workers grow to about 1.4 GB over the run, and each restart loads the test
-  // runtime again: under a 512 MB bound they restarted after most heavy files, and a run on four
-  // busy cores took 565 s against 466 s without.
+  // not a routine. A worker collects its own garbage past a few hundred MB (jest/worker_heap.js),
+  // and each restart loads the test runtime again: under a 512 MB bound workers restarted after
+  // most heavy files, and a run on four busy cores took 565 s against 466 s without.
   workerIdleMemoryLimit: '2GB',
   projects: [
     {

@@ -1,4 +1,6 @@
-// The React Native preset's test environment, in a worker that exits promptly (./worker_exit.js).
+// The React Native preset's test environment, in a worker that exits promptly (./worker_exit.js)
+// and keeps its heap small (./worker_heap.js).
 require('./worker_exit');
+const withBoundedHeap = require('./worker_heap');
 
-module.exports = require(require('jest-expo/jest-preset').testEnvironment);
+module.exports = withBoundedHeap(require(require('jest-expo/jest-preset').testEnvironment));

@@ -24,8 +24,11 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { renderScreen } from '@/view/testing/render_screen';
 import { ProductCatalogPage } from '../../product_catalog_page';
 
-/** The generated articles, made once for the file. */
-const articles = generatedArticles(400);
+/**
+ * The generated articles, made once for the file: a hundred file three under the category the cases
+ * open, enough for its list; every case stores them again, so more only slow the file.
+ */
+const articles = generatedArticles(100);
 
 /** A downloaded catalog: the generated category tree and the articles filed under it. */
 async function storeCatalog(): Promise<void> {
