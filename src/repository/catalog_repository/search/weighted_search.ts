@@ -10,6 +10,7 @@ import {
   topListsTable,
   weightedColumns,
   weightedIndexName,
+  weightRanksTable,
   weightsIndexName,
 } from './search_layout';
 import { decodeLevels, type Level, parseIds, RowSet } from './row_sets';
@@ -518,11 +519,45 @@ async function rareMatches(
   return rows.length === 0 ? new Map() : probed(db, rows, prefixMatchText(words));
 }
 
-/** A listed word's rows by the score they give it, best first; absent when the word has no list. */
-async function levelsOf(db: SqlExecutor, word: SearchWord): Promise<Level[] | undefined> {
+/** A listed word's rows by the score they give it, best first, and all of them once asked for. */
+interface ListedLevels {
+  readonly levels: readonly Level[];
+  all?: RowSet;
+}
+
+/**
+ * The lists last decoded, by the stamp of their build and their id: a list stays as it is while
+ * its build's places are stored (a change to the catalog empties both, and a build makes a new
+ * stamp). A search, its suggestions and its count read the same first words, and so does the next
+ * key typed.
+ */
+const decodedLists = new Map<string, ListedLevels>();
+const keptLists = 8;
+
+/** A listed word's levels; absent when the word has no list. */
+async function levelsOf(db: SqlExecutor, word: SearchWord): Promise<ListedLevels | undefined> {
   if (word.length !== 1) return undefined;
-  const [list] = await db.query(`SELECT l.levels AS levels FROM ${listOfWord}`, [word[0]]);
-  return list ? decodeLevels(list.levels as Uint8Array) : undefined;
+  const [entry] = await db.query(
+    `SELECT list, (SELECT stamp FROM ${weightRanksTable}) AS stamp FROM ${topListsTable} WHERE word = ?`,
+    [word[0]],
+  );
+  if (!entry) return undefined;
+  const key = entry.stamp === null ? undefined : `${String(entry.stamp)}:${String(entry.list)}`;
+  const kept = key === undefined ? undefined : decodedLists.get(key);
+  if (key !== undefined && kept) {
+    // The last asked for are kept: moved to the end.
+    decodedLists.delete(key);
+    decodedLists.set(key, kept);
+    return kept;
+  }
+  const [list] = await db.query(`SELECT levels FROM ${listsTable} WHERE id = ?`, [entry.list]);
+  if (!list) return undefined;
+  const decoded: ListedLevels = { levels: decodeLevels(list.levels as Uint8Array) };
+  if (key !== undefined) {
+    decodedLists.set(key, decoded);
+    if (decodedLists.size > keptLists) decodedLists.delete(decodedLists.keys().next().value as string);
+  }
+  return decoded;
 }
 
 /**
@@ -538,11 +573,11 @@ async function matchingRows(
   let rows: RowSet | undefined;
   const unlisted: SearchWord[] = [];
   for (const word of words) {
-    const levels = await levelsOf(db, word);
-    if (!levels) unlisted.push(word);
+    const listedLevels = await levelsOf(db, word);
+    if (!listedLevels) unlisted.push(word);
     else {
-      const all = levels.reduce((union, level) => union.or(level.rows), RowSet.of([]));
-      rows = rows ? rows.and(all) : all;
+      listedLevels.all ??= listedLevels.levels.reduce((union, level) => union.or(level.rows), RowSet.of([]));
+      rows = rows ? rows.and(listedLevels.all) : listedLevels.all;
     }
   }
   const listed = rows !== undefined;
@@ -734,7 +769,7 @@ async function fromList(db: SqlExecutor, request: TopRequest): Promise<Candidate
   // Few of the list's rows match the other words, or the page goes past the list's end (where
   // there are rows of the word unless it holds them all): the word's levels give the page.
   if (!rows || (rows.length < place && Number(list.whole) !== 1)) {
-    return levelTop(db, request, (await levelsOf(db, words[0])) ?? []);
+    return levelTop(db, request, (await levelsOf(db, words[0]))?.levels ?? []);
   }
   const runs = JSON.parse(String(list.runs)) as [number, number][];
   let run = 0;
