@@ -13,7 +13,7 @@ import { searchIndexName } from '../../database/schema';
 import { encodeLevels, parseIds, RowSet } from './row_sets';
 import { prefixMatchText } from './search_terms';
 import { buildWeightRanks, inRankOrder, type StoredRanks, type WeightRanks } from './weight_ranks';
-import { decodedScore, type ListOptions, listSizes, rowCount } from './weighted_search';
+import { decodedScore, type ListOptions } from './weighted_search';
 
 /** The characters a listed word is made of, letter by letter from the shortest. */
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
@@ -380,8 +380,7 @@ async function listWords(
   let lists = 0;
   // The lists of the words whose longer forms are still to be tried.
   const listed = new Map<string, ListedWord>();
-  const rows = await rowCount(db);
-  const { length, threshold } = listSizes(options, rows);
+  const { length, threshold } = options;
   // The words to list, shortest first, with the rows that hold them.
   const queue: Candidate[] = [];
   const enqueue = async (words: readonly string[]) => {

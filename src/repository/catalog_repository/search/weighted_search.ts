@@ -42,31 +42,14 @@ const listOfWord = `${listsTable} AS l WHERE l.id = (SELECT list FROM ${topLists
 export interface ListOptions {
   /** The rows a list holds. */
   readonly length: number;
-  /** A first word gets a list when at least this many rows hold it (in any searched column). */
-  readonly threshold: number;
   /**
-   * When given, the length and the threshold are those of a catalog of this many rows, and a
-   * catalog of another size has them in proportion: the same words get lists at any size, and the
-   * lists take the same share of the file.
+   * A first word gets a list when at least this many rows hold it (in any searched column): at
+   * any size of the catalog, reading that many matches off the index costs as much.
    */
-  readonly perRows?: number;
+  readonly threshold: number;
 }
 
-export const defaultListOptions: ListOptions = { length: 3000, threshold: 10000, perRows: 600000 };
-
-/** A list holds at least this many rows, and a word needs at least this many for one (in proportion). */
-const leastLength = 250;
-const leastThreshold = 500;
-
-/** The lists' length and threshold in a catalog of about `rows` rows. */
-export function listSizes(options: ListOptions, rows: number): { length: number; threshold: number } {
-  if (options.perRows === undefined) return options;
-  const share = rows / options.perRows;
-  return {
-    length: Math.max(leastLength, Math.ceil(options.length * share)),
-    threshold: Math.max(leastThreshold, Math.ceil(options.threshold * share)),
-  };
-}
+export const defaultListOptions: ListOptions = { length: 3000, threshold: 10000 };
 
 export interface Candidate {
   readonly docid: number;
