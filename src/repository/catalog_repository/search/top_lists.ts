@@ -85,31 +85,29 @@ interface ListedWord extends ScoredRows {
 
 /**
  * Whether a longer form holds its shorter form's rows with the same counts, told without reading
- * its patterns where the shorter form has one pattern of single hits: the longer form's `held`
- * rows are then the shorter form's when as many, and each of them has the one hit in a column
- * when as many rows match the longer form in that column (a row's hits there are at most one).
+ * its patterns: its `held` rows are among the shorter form's and each of its counts in a column is
+ * at most the shorter form's there, so the rows are the same when as many, and so is every count
+ * when the counts' sums in each column are (the match information's hits over all rows).
  */
 async function sameAsShorter(
   txn: SqlExecutor,
   word: string,
   held: number,
   shorter: ScoredRows,
-  columns: readonly string[],
-): Promise<boolean | undefined> {
-  if (shorter.distinct.length !== 1) return undefined;
-  const [{ m, n }] = shorter.distinct;
-  const counts = decodeMatchinfo(m);
-  if (counts.some((count) => count > 1)) return undefined;
-  if (held !== n) return false;
-  for (const [at, column] of columns.entries()) {
-    if (counts[at] === 0) continue;
-    const [row] = await txn.query(
-      `SELECT count(*) AS n FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`,
-      [`${column}:${word}*`],
-    );
-    if (Number(row?.n ?? 0) !== n) return false;
+): Promise<boolean> {
+  if (held === 0 || held !== shorter.distinct.reduce((sum, p) => sum + p.n, 0)) return false;
+  const sums: number[] = [];
+  for (const { m, n } of shorter.distinct) {
+    decodeMatchinfo(m).forEach((count, at) => (sums[at] = (sums[at] ?? 0) + count * n));
   }
-  return true;
+  const [row] = await txn.query(
+    `SELECT matchinfo(${weightedIndexName}, 'x') AS x FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ? LIMIT 1`,
+    [prefixMatchText([[word]])],
+  );
+  if (!row) return false;
+  // Per column: the hits in this row, in all rows, and the rows with hits.
+  const hits = decodeMatchinfo(row.x);
+  return sums.every((sum, at) => hits[at * 3 + 1] === sum);
 }
 
 /**
@@ -171,8 +169,7 @@ async function scoredRowsOf(
   const weights = columns.map((column) => entities.find((e) => e.id === column)?.weight ?? 0);
   const match = prefixMatchText([[word]]);
   const rowsOf = `SELECT docid, ${pattern} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
-  if (shorter && (await sameAsShorter(txn, word, held, shorter, columns)))
-    return { ...shorter, fromShorter: true };
+  if (shorter && (await sameAsShorter(txn, word, held, shorter))) return { ...shorter, fromShorter: true };
   const distinct =
     held === 0
       ? []

@@ -418,6 +418,14 @@ function cases(_engine: string, engine: (folder: () => string) => TestStorage): 
       ...Array.from({ length: 200 }, (_, i) =>
         article(`94${String(i).padStart(3, '0')}`, { brandName: 'Yarra', manufacturerName: 'Yak' }),
       ),
+      // Half of the "xav" rows hold it in the maker too: the same two counts for every longer form.
+      ...Array.from({ length: 200 }, (_, i) =>
+        article(`95${String(i).padStart(3, '0')}`, {
+          brandName: 'Xavor',
+          manufacturerName: i % 2 === 0 ? 'Xavor Werk' : undefined,
+          searchWeight2: i % 7,
+        }),
+      ),
     ]);
     await store.optimizeSearchIndex();
     await store.whenSearchStructuresBuilt();
@@ -429,9 +437,10 @@ function cases(_engine: string, engine: (folder: () => string) => TestStorage): 
     expect(['ya', 'yar'].map((word) => listOf(word)?.runs)).toEqual(['[[400,150]]', '[[200,150]]']);
     // "zorra" holds the rows of "zor" alike: one list. "zo" scores them otherwise, as "ya" does "yar".
     expect(listOf('zorra')?.id).toBe(listOf('zor')?.id);
+    expect(['xav', 'xavo', 'xavor'].map((word) => listOf(word)?.id)).toEqual(Array(3).fill(listOf('xa')?.id));
     expect(new Set(['zo', 'zor', 'ya', 'yar'].map((word) => listOf(word)?.id)).size).toBe(4);
     const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
-    for (const text of ['zo', 'zor', 'zorra', 'ya', 'yar']) {
+    for (const text of ['zo', 'zor', 'zorra', 'ya', 'yar', 'xa', 'xavor']) {
       const literal = await db.query(sql, [prefixMatchText(searchWords(text)), 100, 0]);
       expect([text, skus(await store.findProducts(100, 0, text))]).toEqual([text, skus(literal)]);
     }
