@@ -59,9 +59,8 @@ export async function buildWeightRanks(txn: SqlExecutor): Promise<StoredRanks> {
  * anew since they were last read: a build gives them a new stamp.
  */
 export async function weightRanks(txn: SqlExecutor): Promise<WeightRanks | undefined> {
-  const [row] = await txn.query(`SELECT stamp FROM ${weightRanksTable}`);
-  if (!row) return undefined;
-  const stamp = Number(row.stamp);
+  const stamp = await ranksStamp(txn);
+  if (stamp === undefined) return undefined;
   let ranks = lastRead.get(stamp);
   if (!ranks) {
     const [stored] = await txn.query(`SELECT ranks FROM ${weightRanksTable}`);
@@ -73,6 +72,15 @@ export async function weightRanks(txn: SqlExecutor): Promise<WeightRanks | undef
   }
   return ranks;
 }
+
+/** The stamp of the stored places; absent when none are stored. */
+export async function ranksStamp(txn: SqlExecutor): Promise<number | undefined> {
+  const [row] = await txn.query(`SELECT stamp FROM ${weightRanksTable}`);
+  return row ? Number(row.stamp) : undefined;
+}
+
+/** Whether the places of that stamp were read already (reading them costs a 32-bit number a row). */
+export const ranksRead = (stamp: number) => lastRead.has(stamp);
 
 /**
  * The first `need` of `ids` in the weights' order, in no particular order; absent when a row has

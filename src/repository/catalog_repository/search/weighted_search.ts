@@ -16,7 +16,7 @@ import {
 import { decodeLevels, type Level, parseIds, RowSet } from './row_sets';
 import { looksLikeCode } from './search_plan';
 import { prefixMatchText, type SearchWord } from './search_terms';
-import { firstByRank, weightRanks } from './weight_ranks';
+import { firstByRank, ranksRead, ranksStamp, weightRanks } from './weight_ranks';
 
 /**
  * The search over the side structures (see search_layout.ts), giving the same pages as the
@@ -370,16 +370,50 @@ async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candid
  * the word there.
  */
 async function scoredTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[] | undefined> {
-  const ranks = await weightRanks(db);
-  const statement = await weightedTopSql(db, request, ranks !== undefined);
+  const stamp = await ranksStamp(db);
+  const statement = await weightedTopSql(db, request, stamp !== undefined);
   if (!statement) return undefined;
   const rows = await db.query(statement.sql, statement.args);
-  if (!ranks) return candidatesOf(rows);
+  if (stamp === undefined) return candidatesOf(rows);
   const tied = rows.pop();
   const above = candidatesOf(rows);
-  const chosen = firstByRank(parseIds(tied?.ties as string | null), request.place - above.length, ranks);
+  const chosen = await firstTies(
+    db,
+    parseIds(tied?.ties as string | null),
+    request.place - above.length,
+    stamp,
+  );
   if (!chosen) return scoredTopFilled(db, request);
   return [...above, ...chosen.map((docid) => ({ docid, score: Number(tied?.score) }))];
+}
+
+/**
+ * Up to this many ties are looked up and sorted while the places are not read yet: reading them
+ * costs a new connection's first search tens of milliseconds (a 32-bit number a row).
+ */
+const tiesLookedUp = 2000;
+
+/**
+ * The first `need` of the ties in weight order (in no particular order): by the places when they
+ * are read or the ties many, else looked up and sorted; absent when a row has no place.
+ */
+async function firstTies(
+  db: SqlExecutor,
+  ties: Int32Array,
+  need: number,
+  stamp: number,
+): Promise<number[] | undefined> {
+  if (ties.length <= need) return Array.from(ties);
+  if (!ranksRead(stamp) && ties.length <= tiesLookedUp) {
+    const rows = await db.query(
+      `SELECT p.rowid AS docid FROM ${catalog} AS p NOT INDEXED WHERE p.rowid IN (${listed})` +
+        ' ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid LIMIT ?',
+      [JSON.stringify(Array.from(ties)), need],
+    );
+    return rows.map((row) => Number(row.docid));
+  }
+  const ranks = await weightRanks(db);
+  return ranks && firstByRank(ties, need, ranks);
 }
 
 /** `scoredTop` with the ties put in order by the weights index. */

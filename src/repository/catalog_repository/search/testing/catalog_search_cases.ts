@@ -356,6 +356,22 @@ function cases(_engine: string, makeFactory: () => DatabaseFactory): void {
       expect(skus(await catalog.findProducts(2, 0, 'artikel'))).toEqual(['1000', '1001']);
     });
 
+    it('orders the ties of a first search on a connection by the weights, before the places are read', async () => {
+      // Unlisted, all tied on their score, in no weight order by row id.
+      const tied = Array.from({ length: 300 }, (_, i) =>
+        article(String(7000 + i), { brandName: 'Zenda', searchWeight2: (i * 37) % 11, searchWeight1: i % 3 }),
+      );
+      const made = catalogStores(makeFactory, { length: 50, threshold: 1000 });
+      await made.catalog.insertAndUpdateCatalogProducts(tied);
+      await made.catalog.whenSearchStructuresBuilt();
+      const db = await made.db();
+      // The places as a new start finds them: stored, not read yet (the build keeps what it read).
+      await db.execute('UPDATE search_ranks SET stamp = stamp + 1');
+      const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+      const literal = skus(await db.query(sql, [prefixMatchText(searchWords('zenda')), 40, 0]));
+      expect(skus(await made.catalog.findProducts(40, 0, 'zenda'))).toEqual(literal);
+    });
+
     it("finds the other words in any searched column of the first word's listed rows, also far down the list", async () => {
       // Each of the last rows holds the other words in another column; rows before them hold a
       // near miss of the size, which matches its first token alone.
