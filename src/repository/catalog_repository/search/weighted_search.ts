@@ -391,7 +391,7 @@ async function scoredTop(db: SqlExecutor, request: TopRequest): Promise<Candidat
  * Up to this many ties are looked up and sorted while the places are not read yet: reading them
  * costs a new connection's first search tens of milliseconds (a 32-bit number a row).
  */
-const tiesLookedUp = 2000;
+const tiesLookedUp = 500;
 
 /**
  * The first `need` of the ties in weight order (in no particular order): by the places when they
