@@ -191,10 +191,12 @@ async function run(kind: EngineKind, serverUrl: string, size: number): Promise<E
     const { db, pages, fillSaves, buildSaves } = filled as NonNullable<typeof filled>;
     const [count] = await db.query('SELECT count(*) AS n FROM product_catalog_entity');
     const [lists] = await db.query(
-      'SELECT count(*) AS words, coalesce(sum(json_array_length(docids)), 0) AS rows FROM search_top',
+      'SELECT (SELECT count(*) FROM search_top) AS words, count(*) AS lists,' +
+        ' coalesce(sum(json_array_length(docids)), 0) AS rows, coalesce(sum(length(levels)), 0) AS levels FROM search_lists',
     );
     console.log(
-      `catalog: ${count.n} articles, ${pages} feed pages; lists of ${lists.words} first words, ${lists.rows} rows`,
+      `catalog: ${count.n} articles, ${pages} feed pages; ${lists.lists} lists of ${lists.words} first words,` +
+        ` ${lists.rows} rows, levels ${(Number(lists.levels) / 1048576).toFixed(1)} MiB`,
     );
     // The saves run beside the download's work; it waits for them only where it records pages.
     if (fillSaves) console.log(`the last download's ${savesText(fillSaves)}`);

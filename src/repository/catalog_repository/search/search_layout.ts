@@ -21,9 +21,10 @@ import {
  * - `sch_marked`: a full-text index of the marked rows alone (bought, or an unknown mark), which
  *   are always ranked in full: finding them never reads the whole catalog's index.
  * - an index of the two search weights, the order of every tie.
- * - `search_top`: the first rows of the ranking (marks left out) of the first words that match
- *   most, with every row that matches each of them by the score it gives the word, emptied by
- *   triggers whenever a searched text or weight changes.
+ * - `search_lists`: the first rows of the ranking (marks left out) of the first words that match
+ *   most, with every row that matches each of them by the score it gives the word, and `search_top`,
+ *   which names each word's list (a longer form that holds the same rows alike shares its shorter
+ *   form's), emptied by triggers whenever a searched text or weight changes.
  * - `search_ranks`: every row's place in the order of the two weights, built and emptied with the
  *   lists, so that rows tied on their score are put in order without reading the weights index.
  *
@@ -41,12 +42,13 @@ import {
 export const weightedIndexName = 'sch_weighted';
 export const markedIndexName = 'sch_marked';
 export const topListsTable = 'search_top';
+export const listsTable = 'search_lists';
 export const searchStateTable = 'catalog_search_state';
 export const weightsIndexName = 'product_catalog_entity_weights';
 export const weightRanksTable = 'search_ranks';
 
 /** Bumped when the structures change; a stored layout of another version is made anew. */
-const layoutVersion = 5;
+const layoutVersion = 6;
 
 const catalog = productCatalogEntityTable.name;
 
@@ -130,7 +132,7 @@ function markedTriggersSql(): string[] {
 function listTriggersSql(): string[] {
   const watched = [...indexedColumns, 'search_weight1', 'search_weight2'];
   const drop =
-    `DELETE FROM ${topListsTable}; DELETE FROM ${weightRanksTable};` +
+    `DELETE FROM ${topListsTable}; DELETE FROM ${listsTable}; DELETE FROM ${weightRanksTable};` +
     ` UPDATE ${searchStateTable} SET lists_ready = 0;`;
   const any = `(EXISTS (SELECT 1 FROM ${topListsTable}) OR EXISTS (SELECT 1 FROM ${weightRanksTable}))`;
   const changed = watched.map((c) => `old.${c} IS NOT new.${c}`).join(' OR ');
@@ -186,6 +188,7 @@ export async function createLayout(txn: SqlExecutor, entities: readonly SearchEn
     weightedIndexName,
     markedIndexName,
     topListsTable,
+    listsTable,
     weightRanksTable,
     searchStateTable,
   ]) {
@@ -195,14 +198,7 @@ export async function createLayout(txn: SqlExecutor, entities: readonly SearchEn
     `CREATE TABLE ${searchStateTable} (id INTEGER PRIMARY KEY CHECK (id = 1), layout TEXT NOT NULL,` +
       ' weighted_ready INTEGER NOT NULL, lists_ready INTEGER NOT NULL)',
   );
-  await txn.execute(
-    `CREATE TABLE ${topListsTable} (word TEXT PRIMARY KEY, docids TEXT NOT NULL, runs TEXT NOT NULL,` +
-      ' whole INTEGER NOT NULL, matched INTEGER NOT NULL, levels BLOB NOT NULL) WITHOUT ROWID',
-  );
-  await txn.execute(
-    `CREATE TABLE ${weightRanksTable} (id INTEGER PRIMARY KEY CHECK (id = 1), stamp INTEGER NOT NULL,` +
-      ' ranks BLOB NOT NULL)',
-  );
+  await createListTables(txn);
   await txn.execute(markedIndexSql());
   const all = getColumnNameForVirtual();
   await txn.execute(
@@ -214,6 +210,21 @@ export async function createLayout(txn: SqlExecutor, entities: readonly SearchEn
   await txn.execute(
     `INSERT INTO ${searchStateTable} (id, layout, weighted_ready, lists_ready) VALUES (1, ?, 0, 0)`,
     [layoutName(entities)],
+  );
+}
+
+/** The lists' tables and the places' table, empty, in the transaction given. */
+export async function createListTables(txn: SqlExecutor): Promise<void> {
+  await txn.execute(
+    `CREATE TABLE ${topListsTable} (word TEXT PRIMARY KEY, list INTEGER NOT NULL) WITHOUT ROWID`,
+  );
+  await txn.execute(
+    `CREATE TABLE ${listsTable} (id INTEGER PRIMARY KEY, docids TEXT NOT NULL, runs TEXT NOT NULL,` +
+      ' whole INTEGER NOT NULL, matched INTEGER NOT NULL, levels BLOB NOT NULL)',
+  );
+  await txn.execute(
+    `CREATE TABLE ${weightRanksTable} (id INTEGER PRIMARY KEY CHECK (id = 1), stamp INTEGER NOT NULL,` +
+      ' ranks BLOB NOT NULL)',
   );
 }
 
@@ -338,6 +349,7 @@ export async function suspendWeightedIndex(db: Database): Promise<void> {
     for (const name of searchTriggerNames) await txn.execute(`DROP TRIGGER IF EXISTS ${name}`);
     for (const statement of createSearchTriggersSql({ upTo })) await txn.execute(statement);
     await txn.execute(`DELETE FROM ${topListsTable}`);
+    await txn.execute(`DELETE FROM ${listsTable}`);
     await txn.execute(`DELETE FROM ${weightRanksTable}`);
     await txn.execute(`UPDATE ${searchStateTable} SET weighted_ready = 0, lists_ready = 0`);
   });

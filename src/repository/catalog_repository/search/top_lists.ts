@@ -2,32 +2,35 @@ import type { SearchEntity } from '@/flavors/search_entity';
 import { decodeMatchinfo } from '@/platform/sqlite/matchinfo';
 import type { Database, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
 import {
+  listsTable,
   searchStateTable,
   topListsTable,
   weightedColumns,
   weightedIndexName,
   weightRanksTable,
-  weightsIndexName,
 } from './search_layout';
 import { searchIndexName } from '../../database/schema';
 import { encodeLevels, parseIds, RowSet } from './row_sets';
 import { prefixMatchText } from './search_terms';
-import { buildWeightRanks } from './weight_ranks';
-import { decodedScore, type ListOptions, rowCount, walkWeights } from './weighted_search';
+import { buildWeightRanks, inRankOrder, type StoredRanks, type WeightRanks } from './weight_ranks';
+import { decodedScore, type ListOptions } from './weighted_search';
 
 /** The characters a listed word is made of, letter by letter from the shortest. */
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
 
-const catalog = 'product_catalog_entity';
+/** Row ids in the ranking's order and their scores as runs of [score, rows] in the same order. */
+interface RankedRows {
+  readonly docids: readonly number[];
+  readonly runs: readonly (readonly [number, number])[];
+}
 
 /**
  * One stored list: the row ids of the word's first rows in the ranking's order (marks left out),
  * as a JSON array, and their scores as runs of [score, rows] in the same order (a word has few
- * scores, so the runs are few).
+ * scores, so the runs are few). The rows that hold the word outside the weighted columns only
+ * (scoring 0) follow the scoring ones when these are fewer than the list's length.
  */
-export interface TopList {
-  readonly docids: readonly number[];
-  readonly runs: readonly (readonly [number, number])[];
+export interface TopList extends RankedRows {
   /** The list holds every row of its word. */
   readonly whole: boolean;
   /** The rows that match the word anywhere (the catalog's full-text index): the word's count. */
@@ -58,43 +61,53 @@ const signatureOf = (distinct: readonly { m: Uint8Array; n: number }[]) =>
     .sort()
     .join(',');
 
-/** A word's list with the signature of its patterns, which tells whether a longer form may reuse it. */
-interface ListedWord {
-  readonly list: TopList;
+/**
+ * A word's rows that hold it in a weighted column: the first of them by the ranking, with the
+ * signature of their patterns, which tells whether a longer form scores its rows alike.
+ */
+interface ScoredRows {
+  /** The first `length` of them in the ranking's order (all of them when fewer). */
+  readonly top: RankedRows;
   readonly signature: string;
   /** The word's distinct count patterns with their rows. */
   readonly distinct: readonly { m: Uint8Array; n: number }[];
   /** Its rows that hold it in a weighted column, by score, best first. */
   readonly weighted: readonly WeightedLevel[];
+  /** They are the shorter form's, taken over as they stand. */
+  readonly fromShorter: boolean;
+}
+
+/** A word's stored list, under its id in the lists' table, with its scoring rows. */
+interface ListedWord extends ScoredRows {
+  readonly id: number;
+  readonly list: TopList;
 }
 
 /**
  * Whether a longer form holds its shorter form's rows with the same counts, told without reading
- * its patterns where the shorter form has one pattern of single hits: the longer form's `held`
- * rows are then the shorter form's when as many, and each of them has the one hit in a column
- * when as many rows match the longer form in that column (a row's hits there are at most one).
+ * its patterns: its `held` rows are among the shorter form's and each of its counts in a column is
+ * at most the shorter form's there, so the rows are the same when as many, and so is every count
+ * when the counts' sums in each column are (the match information's hits over all rows).
  */
 async function sameAsShorter(
   txn: SqlExecutor,
   word: string,
   held: number,
-  shorter: ListedWord,
-  columns: readonly string[],
-): Promise<boolean | undefined> {
-  if (shorter.distinct.length !== 1) return undefined;
-  const [{ m, n }] = shorter.distinct;
-  const counts = decodeMatchinfo(m);
-  if (counts.some((count) => count > 1)) return undefined;
-  if (held !== n) return false;
-  for (const [at, column] of columns.entries()) {
-    if (counts[at] === 0) continue;
-    const [row] = await txn.query(
-      `SELECT count(*) AS n FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`,
-      [`${column}:${word}*`],
-    );
-    if (Number(row?.n ?? 0) !== n) return false;
+  shorter: ScoredRows,
+): Promise<boolean> {
+  if (held === 0 || held !== shorter.distinct.reduce((sum, p) => sum + p.n, 0)) return false;
+  const sums: number[] = [];
+  for (const { m, n } of shorter.distinct) {
+    decodeMatchinfo(m).forEach((count, at) => (sums[at] = (sums[at] ?? 0) + count * n));
   }
-  return true;
+  const [row] = await txn.query(
+    `SELECT matchinfo(${weightedIndexName}, 'x') AS x FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ? LIMIT 1`,
+    [prefixMatchText([[word]])],
+  );
+  if (!row) return false;
+  // Per column: the hits in this row, in all rows, and the rows with hits.
+  const hits = decodeMatchinfo(row.x);
+  return sums.every((sum, at) => hits[at * 3 + 1] === sum);
 }
 
 /**
@@ -134,44 +147,37 @@ async function patternsOf(
 }
 
 /**
- * The first `length` rows of the word's ranking: its rows' distinct count patterns are read with
- * their numbers of rows and scored here, which tells the score at the list's end without scoring
- * any row; then the rows above that score are looked up, and the rows tied at it taken in weight
- * order (off the weights index when they are many).
+ * The word's rows that hold it in a weighted column, by score, and the first `length` of them by
+ * the ranking: their distinct count patterns are read with their numbers of rows and scored here,
+ * then every row read once with its pattern's score; the rows tied at a score are put in weight
+ * order by their places.
  *
  * A longer form whose patterns and their rows are the shorter form's holds the same rows with the
  * same patterns (each of its rows' counts is at most the shorter form's, and their sums are
- * equal), so it takes the shorter form's list as it stands.
+ * equal), so it takes the shorter form's as they stand.
  */
-async function listOf(
+async function scoredRowsOf(
   txn: SqlExecutor,
   word: string,
   entities: readonly SearchEntity[],
   length: number,
-  rows: number,
   held: number,
-  shorter: ListedWord | undefined,
-): Promise<ListedWord> {
+  shorter: ScoredRows | undefined,
+  ranks: WeightRanks,
+): Promise<ScoredRows> {
   const columns = weightedColumns(entities);
   const weights = columns.map((column) => entities.find((e) => e.id === column)?.weight ?? 0);
   const match = prefixMatchText([[word]]);
   const rowsOf = `SELECT docid, ${pattern} AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
-  if (shorter && (await sameAsShorter(txn, word, held, shorter, columns))) {
-    const { docids, runs } = shorter.list;
-    const rest = await matchedRows(txn, match, docids.length, held, shorter.weighted);
-    return { ...shorter, list: { docids, runs, ...rest } };
-  }
-  const distinct = await patternsOf(txn, rowsOf, match, shorter === undefined || shorter.distinct.length > 1);
+  if (shorter && (await sameAsShorter(txn, word, held, shorter))) return { ...shorter, fromShorter: true };
+  const distinct =
+    held === 0
+      ? []
+      : await patternsOf(txn, rowsOf, match, shorter === undefined || shorter.distinct.length > 1);
   const signature = signatureOf(distinct);
+  if (shorter?.signature === signature) return { ...shorter, distinct, fromShorter: true };
   if (distinct.length === 0) {
-    const rest = await matchedRows(txn, match, 0, Infinity, []);
-    return { list: { docids: [], runs: [], ...rest }, signature, distinct, weighted: [] };
-  }
-  const total = distinct.reduce((sum, p) => sum + p.n, 0);
-  if (shorter?.signature === signature) {
-    const { docids, runs } = shorter.list;
-    const rest = await matchedRows(txn, match, docids.length, total, shorter.weighted);
-    return { list: { docids, runs, ...rest }, signature, distinct, weighted: shorter.weighted };
+    return { top: { docids: [], runs: [] }, signature, distinct, weighted: [], fromShorter: false };
   }
   const patterns = distinct
     .map((pattern) => {
@@ -181,74 +187,26 @@ async function listOf(
       return { ...pattern, score: score + 0 };
     })
     .sort((a, b) => b.score - a.score);
-  let above = 0;
-  let cut: number | undefined;
-  for (const pattern of patterns) {
-    if (cut !== undefined && pattern.score < cut) break;
-    if (cut === undefined && above + pattern.n >= length) cut = pattern.score;
-    else if (cut === undefined) above += pattern.n;
-  }
-  const higher = patterns.filter((p) => cut === undefined || p.score > cut);
-  const tied = patterns.filter((p) => p.score === cut);
-  const ties = tied.reduce((sum, p) => sum + p.n, 0);
-  // The tied rows are the word's match without its patterns when no row scores below the cut:
-  // every row (one score), or every row but the few above it.
-  const restTied = cut !== undefined && patterns.every((p) => p.score >= cut);
-  const inHits = restTied ? higher : [...higher, ...tied];
-  const args: SqlValue[] = [];
-  const parts: string[] = [];
-  let hits = '';
-  if (inHits.length > 0) {
-    args.push(match, ...inHits.map((p) => p.m));
-    hits = `h AS MATERIALIZED (SELECT docid, m FROM (${rowsOf} LIMIT -1) WHERE m IN (${inHits.map(() => '?').join(', ')})), `;
-  }
-  // Each part carries the two weights, so the rows are put in order without being looked up again:
-  // the tied rows' weights come off the weights index along with them.
-  if (higher.length > 0) {
-    const cases = higher.map((p) => {
-      args.push(p.m, p.score);
-      return 'WHEN ? THEN ?';
-    });
-    for (const p of higher) args.push(p.m);
-    parts.push(
-      `SELECT h.docid AS docid, CASE h.m ${cases.join(' ')} END AS score, p.search_weight2 AS w2,` +
-        ` p.search_weight1 AS w1 FROM h JOIN ${catalog} AS p ON p.rowid = h.docid` +
-        ` WHERE h.m IN (${higher.map(() => '?').join(', ')})`,
-    );
-  }
-  if (cut !== undefined) {
-    const need = length - higher.reduce((sum, p) => sum + p.n, 0);
-    let inTies = `SELECT docid FROM h WHERE m IN (${tied.map(() => '?').join(', ')})`;
-    let others = '';
-    if (restTied) {
-      inTies = `SELECT docid FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?`;
-      if (higher.length > 0) others = ' AND +p.rowid NOT IN (SELECT docid FROM h)';
-    }
-    const from = walkWeights(ties, need, rows)
-      ? `${catalog} AS p INDEXED BY ${weightsIndexName} WHERE +p.rowid IN (${inTies})${others}`
-      : `${catalog} AS p NOT INDEXED WHERE p.rowid IN (${inTies})${others}`;
-    parts.push(
-      'SELECT * FROM (SELECT p.rowid AS docid, ? AS score, p.search_weight2 AS w2, p.search_weight1 AS w1' +
-        ` FROM ${from} ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid LIMIT ?)`,
-    );
-    args.push(cut, ...(restTied ? [match] : tied.map((p) => p.m)), need);
-  }
-  const listed = await txn.query(
-    `WITH ${hits}c AS MATERIALIZED (${parts.join(' UNION ALL ')})` +
-      ' SELECT docid, score FROM c ORDER BY score DESC, w2 DESC, w1 DESC, docid',
-    args,
-  );
-  const docids = listed.map((row) => Number(row.docid));
-  const runs: [number, number][] = [];
-  for (const row of listed) {
-    const score = Number(row.score);
-    const last = runs[runs.length - 1];
-    if (last && last[0] === score) last[1] += 1;
-    else runs.push([score, 1]);
-  }
   const weighted = await weightedLevels(txn, rowsOf, match, patterns, weights);
-  const rest = await matchedRows(txn, match, docids.length, total, weighted);
-  return { list: { docids, runs, ...rest }, signature, distinct, weighted };
+  return { top: firstOfLevels(weighted, length, ranks), signature, distinct, weighted, fromShorter: false };
+}
+
+/**
+ * The first `length` rows of the levels (best first) in the ranking's order: whole levels while
+ * they fit, each in weight order by the rows' places, then the first of the next one.
+ */
+function firstOfLevels(levels: readonly WeightedLevel[], length: number, ranks: WeightRanks): RankedRows {
+  const docids: number[] = [];
+  const runs: [number, number][] = [];
+  for (const { score, ids } of levels) {
+    if (docids.length >= length) break;
+    const chosen = inRankOrder(ids, length - docids.length, ranks);
+    // Never while the places are the catalog's own (checked in the list's transaction).
+    if (!chosen) throw new Error('A row of the catalog has no place in the weights order');
+    docids.push(...chosen);
+    runs.push([score, chosen.length]);
+  }
+  return { docids, runs };
 }
 
 /** At most this many count patterns are told apart by their blobs; with more, each row's is decoded. */
@@ -296,37 +254,46 @@ function ascending(ids: number[]): number[] {
 }
 
 /**
- * The rows that match the word anywhere: their count (a common word's count reads tens of
- * thousands of matches), the word's levels (the weighted ones, then the rows that match it outside
- * the weighted columns only, scoring 0), and whether a list of `listed` of its `total` scoring rows
- * holds every row of the word: no row is left out, neither a scoring one past its end nor one
- * scoring 0.
+ * The word's list from its scoring rows and the rows that match it anywhere (a common word's
+ * tens of thousands of matches): their count, the word's levels (the weighted ones, then the rows
+ * that match it outside the weighted columns only, scoring 0), the list's rows with, when the
+ * scoring ones are fewer than `length`, the first of those scoring 0 after them in weight order,
+ * and whether the list holds every row of the word.
  */
-async function matchedRows(
+async function listOf(
   txn: SqlExecutor,
-  match: string,
-  listed: number,
-  total: number,
-  weighted: readonly WeightedLevel[],
-): Promise<{ whole: boolean; matched: number; levels: Uint8Array }> {
+  word: string,
+  scored: ScoredRows,
+  length: number,
+  ranks: WeightRanks,
+): Promise<TopList> {
   const [row] = await txn.query(
     `SELECT group_concat(docid) AS ids FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
-    [match],
+    [prefixMatchText([[word]])],
   );
   const all = parseIds(row?.ids as string | null);
-  const scoring = RowSet.of(weighted.flatMap((level) => level.ids));
+  const scoring = RowSet.of(scored.weighted.flatMap((level) => level.ids));
   const unscored = Array.from(all).filter((id) => !scoring.has(id));
   const levels = encodeLevels([
-    ...weighted,
+    ...scored.weighted,
     ...(unscored.length > 0 ? [{ score: 0, ids: ascending(unscored) }] : []),
   ]);
-  return { whole: listed >= total && all.length === total, matched: all.length, levels };
+  const docids = [...scored.top.docids];
+  const runs = scored.top.runs.map(([score, n]): [number, number] => [score, n]);
+  // The scoring rows are all listed when fewer than the list's length; a row the places lack
+  // (the catalog changed since they were built, which empties the lists) adds none after them.
+  const after = docids.length < length ? inRankOrder(unscored, length - docids.length, ranks) : undefined;
+  if (after && after.length > 0) {
+    docids.push(...after);
+    runs.push([0, after.length]);
+  }
+  return { docids, runs, whole: docids.length === all.length, matched: all.length, levels };
 }
 
 /**
- * Builds the lists of the first words held in a weighted column by at least the threshold of rows:
- * found letter by letter (a word's longer forms are only tried when it has a list itself), each
- * list read and written in one transaction, so that it is never written from a catalog that
+ * Builds the lists of the first words that at least the threshold of rows hold, in any searched
+ * column: found letter by letter (a word's longer forms are only tried when it has a list itself),
+ * each list read and written in one transaction, so that it is never written from a catalog that
  * changed after it was read. A change to the catalog meanwhile empties the lists (its triggers);
  * the lists are then marked built only when every word found still has its list (and the weighted
  * index still follows the table). A list taken over from a shorter form was read in that form's
@@ -340,36 +307,63 @@ export async function buildTopLists(
 ): Promise<number> {
   await db.execute(`UPDATE ${searchStateTable} SET lists_ready = 0`);
   await db.execute(`DELETE FROM ${topListsTable}`);
+  await db.execute(`DELETE FROM ${listsTable}`);
   await db.execute(`DELETE FROM ${weightRanksTable}`);
   await db.execute(
     `CREATE TEMP TABLE IF NOT EXISTS ${patternsTable} (m BLOB PRIMARY KEY, n INTEGER NOT NULL) WITHOUT ROWID`,
   );
+  // The places first: the rows that score 0 follow a list's scoring ones in their order.
+  const places = await db.transaction(buildWeightRanks);
   let chosen: number;
   try {
-    chosen = await listWords(db, entities, options);
+    chosen = await listWords(db, entities, options, places);
   } finally {
     if (db.isOpen) await db.execute(`DROP TABLE IF EXISTS temp.${patternsTable}`);
   }
-  await db.transaction(buildWeightRanks);
   await db.execute(
     `UPDATE ${searchStateTable} SET lists_ready = 1 WHERE weighted_ready = 1` +
-      ` AND (SELECT count(*) FROM ${topListsTable}) = ? AND EXISTS (SELECT 1 FROM ${weightRanksTable})`,
+      ` AND (SELECT count(*) FROM ${topListsTable} AS t JOIN ${listsTable} AS l ON l.id = t.list) = ?` +
+      ` AND EXISTS (SELECT 1 FROM ${weightRanksTable})`,
     [chosen],
   );
   return chosen;
 }
 
 /**
- * How many rows hold each of the words in a weighted column, in one statement: a listed word's
+ * How many rows match each of the words in the index given, in one statement: a listed word's
  * longer forms are counted together, where a statement each cost most of a small catalog's build.
  */
-async function heldCounts(db: Database, words: readonly string[]): Promise<number[]> {
+async function countsIn(index: string, db: Database, words: readonly string[]): Promise<number[]> {
+  if (words.length === 0) return [];
   const rows = await db.query(
-    `SELECT (SELECT count(*) FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH '"' || w.value || '*"')` +
+    `SELECT (SELECT count(*) FROM ${index} WHERE ${index} MATCH '"' || w.value || '*"')` +
       ' AS n FROM json_each(?) AS w ORDER BY w.key',
     [JSON.stringify(words)],
   );
   return rows.map((row) => Number(row.n));
+}
+
+/** A word to list, with the rows that match it anywhere and those that hold it in a weighted column. */
+interface Candidate {
+  readonly word: string;
+  readonly matched: number;
+  readonly held: number;
+}
+
+/** Writes a list, only while the weighted index follows the table (a download did not begin meanwhile). */
+async function writeList(txn: SqlExecutor, { id, list }: ListedWord): Promise<void> {
+  await txn.execute(
+    `INSERT INTO ${listsTable} (id, docids, runs, whole, matched, levels)` +
+      ` SELECT ?, ?, ?, ?, ?, ? WHERE (SELECT weighted_ready FROM ${searchStateTable}) = 1`,
+    [
+      id,
+      JSON.stringify(list.docids),
+      JSON.stringify(list.runs),
+      list.whole ? 1 : 0,
+      list.matched,
+      list.levels,
+    ],
+  );
 }
 
 /** Finds the words letter by letter and writes each one's list; resolves with the words listed. */
@@ -377,46 +371,50 @@ async function listWords(
   db: Database,
   entities: readonly SearchEntity[],
   options: ListOptions,
+  { stamp, ranks }: StoredRanks,
 ): Promise<number> {
   let chosen = 0;
+  let lists = 0;
   // The lists of the words whose longer forms are still to be tried.
   const listed = new Map<string, ListedWord>();
-  const rows = await rowCount(db);
+  const { length, threshold } = options;
   // The words to list, shortest first, with the rows that hold them.
-  const queue: { word: string; held: number }[] = [];
-  const enqueueHeld = async (words: readonly string[]) => {
-    const counts = await heldCounts(db, words);
-    words.forEach((word, at) => {
-      if (counts[at] >= options.threshold) queue.push({ word, held: counts[at] });
-    });
+  const queue: Candidate[] = [];
+  const enqueue = async (words: readonly string[]) => {
+    const matched = await countsIn(searchIndexName, db, words);
+    const common = words.filter((_, at) => matched[at] >= threshold);
+    const held = await countsIn(weightedIndexName, db, common);
+    common.forEach((word, at) => queue.push({ word, matched: matched[words.indexOf(word)], held: held[at] }));
   };
-  await enqueueHeld([...alphabet]);
+  await enqueue([...alphabet]);
   while (queue.length > 0) {
-    const { word, held } = queue.shift() as { word: string; held: number };
+    const { word, matched, held } = queue.shift() as Candidate;
     chosen += 1;
     // The words are tried shortest first: a list two letters shorter has no longer form left.
     for (const done of listed.keys()) if (done.length < word.length - 1) listed.delete(done);
     const shorter = listed.get(word.slice(0, -1));
-    const found = await db.transaction(async (txn) => {
-      const found = await listOf(txn, word, entities, options.length, rows, held, shorter);
-      const { list } = found;
+    const found = await db.transaction(async (txn): Promise<ListedWord | undefined> => {
+      // The places order the list's rows: they are the catalog's only while still stored (a
+      // change to it empties them, and the lists).
+      const [stored] = await txn.query(`SELECT stamp FROM ${weightRanksTable}`);
+      if (Number(stored?.stamp) !== stamp) return undefined;
+      const scored = await scoredRowsOf(txn, word, entities, length, held, shorter, ranks);
+      // Scored alike and matched by as many rows, which are then the shorter form's (a longer
+      // form's rows are among its shorter form's): the same list.
+      const entry: ListedWord =
+        shorter && scored.fromShorter && matched === shorter.list.matched
+          ? shorter
+          : { ...scored, id: ++lists, list: await listOf(txn, word, scored, length, ranks) };
+      if (entry !== shorter) await writeList(txn, entry);
       await txn.execute(
-        `INSERT INTO ${topListsTable} (word, docids, runs, whole, matched, levels)` +
-          // Never from an index that no longer follows the table (a download began meanwhile).
-          ` SELECT ?, ?, ?, ?, ?, ? WHERE (SELECT weighted_ready FROM ${searchStateTable}) = 1`,
-        [
-          word,
-          JSON.stringify(list.docids),
-          JSON.stringify(list.runs),
-          list.whole ? 1 : 0,
-          list.matched,
-          list.levels,
-        ],
+        `INSERT INTO ${topListsTable} (word, list) SELECT ?, ? WHERE EXISTS (SELECT 1 FROM ${listsTable} WHERE id = ?)`,
+        [word, entry.id, entry.id],
       );
-      return found;
+      return entry;
     });
+    if (!found) break;
     listed.set(word, found);
-    await enqueueHeld(Array.from(alphabet, (next) => word + next));
+    await enqueue(Array.from(alphabet, (next) => word + next));
   }
   return chosen;
 }

@@ -12,15 +12,24 @@ export type WeightRanks = Int32Array;
 
 const catalog = 'product_catalog_entity';
 
+/** The places with the stamp of the build that stored them. */
+export interface StoredRanks {
+  readonly stamp: number;
+  readonly ranks: WeightRanks;
+}
+
+/** The places last read, by the stamp of the build that stored them: one catalog is searched at a time. */
+const lastRead = new Map<number, WeightRanks>();
+
 /** A row that the places do not hold (none while they are stored: a new row empties them). */
 const unranked = -1;
 
 /**
  * Builds the places and stores them, in one transaction, only while the weighted index follows
- * the table (as the lists are). The order is SQLite's own, so that it is the ranking's for any
- * value the weights hold.
+ * the table (as the lists are); resolves with them and their stamp. The order is SQLite's own, so that it is the
+ * ranking's for any value the weights hold.
  */
-export async function buildWeightRanks(txn: SqlExecutor): Promise<void> {
+export async function buildWeightRanks(txn: SqlExecutor): Promise<StoredRanks> {
   await txn.execute(`DELETE FROM ${weightRanksTable}`);
   // Two lists from one pass: each row's id and its place come in the same order, whatever it is.
   const [row] = await txn.query(
@@ -33,15 +42,16 @@ export async function buildWeightRanks(txn: SqlExecutor): Promise<void> {
   for (const id of ids) if (id > most) most = id;
   const ranks = new Int32Array(most + 1).fill(unranked);
   ids.forEach((id, at) => (ranks[id] = places[at]));
+  const stamp = Math.floor(Math.random() * 2 ** 52);
   await txn.execute(
     `INSERT INTO ${weightRanksTable} (id, stamp, ranks) SELECT 1, ?, ?` +
       ` WHERE (SELECT weighted_ready FROM ${searchStateTable}) = 1`,
-    [Math.floor(Math.random() * 2 ** 52), new Uint8Array(ranks.buffer)],
+    [stamp, new Uint8Array(ranks.buffer)],
   );
+  lastRead.clear();
+  lastRead.set(stamp, ranks);
+  return { stamp, ranks };
 }
-
-/** The places last read, by the stamp of the build that stored them: one catalog is searched at a time. */
-const lastRead = new Map<number, WeightRanks>();
 
 /**
  * The stored places, as the transaction given sees them; absent when none are stored (the lists
@@ -49,9 +59,8 @@ const lastRead = new Map<number, WeightRanks>();
  * anew since they were last read: a build gives them a new stamp.
  */
 export async function weightRanks(txn: SqlExecutor): Promise<WeightRanks | undefined> {
-  const [row] = await txn.query(`SELECT stamp FROM ${weightRanksTable}`);
-  if (!row) return undefined;
-  const stamp = Number(row.stamp);
+  const stamp = await ranksStamp(txn);
+  if (stamp === undefined) return undefined;
   let ranks = lastRead.get(stamp);
   if (!ranks) {
     const [stored] = await txn.query(`SELECT ranks FROM ${weightRanksTable}`);
@@ -63,6 +72,15 @@ export async function weightRanks(txn: SqlExecutor): Promise<WeightRanks | undef
   }
   return ranks;
 }
+
+/** The stamp of the stored places; absent when none are stored. */
+export async function ranksStamp(txn: SqlExecutor): Promise<number | undefined> {
+  const [row] = await txn.query(`SELECT stamp FROM ${weightRanksTable}`);
+  return row ? Number(row.stamp) : undefined;
+}
+
+/** Whether the places of that stamp were read already (reading them costs a 32-bit number a row). */
+export const ranksRead = (stamp: number) => lastRead.has(stamp);
 
 /**
  * The first `need` of `ids` in the weights' order, in no particular order; absent when a row has
@@ -108,4 +126,9 @@ function nthSmallest(values: Int32Array, n: number): number {
     else return values[n];
   }
   return values[n];
+}
+
+/** The first `need` of `ids` in the weights' order, in that order; absent when a row has no place. */
+export function inRankOrder(ids: ArrayLike<number>, need: number, ranks: WeightRanks): number[] | undefined {
+  return firstByRank(ids, need, ranks)?.sort((a, b) => ranks[a] - ranks[b]);
 }

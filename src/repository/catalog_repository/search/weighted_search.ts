@@ -1,20 +1,22 @@
 import type { SearchEntity } from '@/flavors/search_entity';
 import { decodeMatchinfo } from '@/platform/sqlite/matchinfo';
 import type { Database, Row, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
-import { productCatalogEntityTable, searchIndexName } from '../../database/schema';
+import { getColumnNameForVirtual, productCatalogEntityTable, searchIndexName } from '../../database/schema';
 import {
   indexedColumns,
   isMarked,
+  listsTable,
   markedIndexName,
   topListsTable,
   weightedColumns,
   weightedIndexName,
+  weightRanksTable,
   weightsIndexName,
 } from './search_layout';
 import { decodeLevels, type Level, parseIds, RowSet } from './row_sets';
 import { looksLikeCode } from './search_plan';
 import { prefixMatchText, type SearchWord } from './search_terms';
-import { firstByRank, weightRanks } from './weight_ranks';
+import { firstByRank, ranksRead, ranksStamp, weightRanks } from './weight_ranks';
 
 /**
  * The search over the side structures (see search_layout.ts), giving the same pages as the
@@ -33,12 +35,17 @@ import { firstByRank, weightRanks } from './weight_ranks';
 const catalog = 'product_catalog_entity';
 /** The rows of a JSON array of row ids bound as one argument. */
 const listed = 'SELECT value FROM json_each(?)';
+/** The list of the word bound, as `l` (a longer form may share its shorter form's). */
+const listOfWord = `${listsTable} AS l WHERE l.id = (SELECT list FROM ${topListsTable} WHERE word = ?)`;
 
 /** How the lists are used and built: their length, and the rows a first word needs to get one. */
 export interface ListOptions {
   /** The rows a list holds. */
   readonly length: number;
-  /** A first word gets a list when at least this many rows hold it in a weighted column. */
+  /**
+   * A first word gets a list when at least this many rows hold it (in any searched column): at
+   * any size of the catalog, reading that many matches off the index costs as much.
+   */
   readonly threshold: number;
 }
 
@@ -128,16 +135,9 @@ export function forgetRowCount(db: Database): void {
 export const rowLookupCost = 16;
 
 /**
- * Whether the first `need` rows of a set of `count` rows in weight order are found sooner along
- * the weights index (about need × rows / count entries, when the set is spread over the table)
- * than by looking them all up and sorting them.
- */
-export const walkWeights = (count: number, need: number, rows: number) =>
-  count * count * rowLookupCost > need * rows;
-
-/**
  * The first `need` rows of `set` in weight order. When the set is small they are looked up and
- * sorted; when large, read off the weights index until enough are found (see `walkWeights`).
+ * sorted; when large, read off the weights index until enough are found: that is sooner when its
+ * `count` rows are many (about need × rows / count entries, when they are spread over the table).
  * The branch not taken has LIMIT 0, which ends it before it starts (a false condition in its
  * WHERE would still be tried on every row of the table or index).
  */
@@ -321,7 +321,27 @@ const codeRows = 200;
  * part number, an EAN) matches few, and its phrase is costly to read in pieces (its short tokens,
  * "ob" or "10", are in most rows).
  */
-async function fewTop(db: SqlExecutor, request: TopRequest, most: number): Promise<Candidate[] | undefined> {
+async function fewTop(
+  db: SqlExecutor,
+  request: TopRequest,
+  most: number,
+  useLists: boolean,
+): Promise<Candidate[] | undefined> {
+  // A word of several tokens whose whole tokens few rows hold: those rows checked in the probe
+  // table, where the index would merge the position lists of its last token, a short prefix.
+  const rare =
+    request.words[0].length > 1 ? await rareMatches(db, request.words, request.words, useLists) : undefined;
+  if (rare) {
+    const left = new Set(request.leftOut);
+    const found = [...rare].filter(([docid]) => !left.has(docid));
+    if (found.length > most) return undefined;
+    return bestScored(
+      db,
+      found.map(([docid, m]) => ({ docid, score: probeScore(m, request.entities) })),
+      request.place,
+      request.rows,
+    );
+  }
   const rows = await db.query(
     `SELECT docid, substr(matchinfo(${searchIndexName}, 'y'), 1, ${scoredBytes(request.entities)}) AS m` +
       ` FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ? AND docid NOT IN (${listed}) LIMIT ?`,
@@ -350,16 +370,50 @@ async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candid
  * the word there.
  */
 async function scoredTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[] | undefined> {
-  const ranks = await weightRanks(db);
-  const statement = await weightedTopSql(db, request, ranks !== undefined);
+  const stamp = await ranksStamp(db);
+  const statement = await weightedTopSql(db, request, stamp !== undefined);
   if (!statement) return undefined;
   const rows = await db.query(statement.sql, statement.args);
-  if (!ranks) return candidatesOf(rows);
+  if (stamp === undefined) return candidatesOf(rows);
   const tied = rows.pop();
   const above = candidatesOf(rows);
-  const chosen = firstByRank(parseIds(tied?.ties as string | null), request.place - above.length, ranks);
+  const chosen = await firstTies(
+    db,
+    parseIds(tied?.ties as string | null),
+    request.place - above.length,
+    stamp,
+  );
   if (!chosen) return scoredTopFilled(db, request);
   return [...above, ...chosen.map((docid) => ({ docid, score: Number(tied?.score) }))];
+}
+
+/**
+ * Up to this many ties are looked up and sorted while the places are not read yet: reading them
+ * costs a new connection's first search tens of milliseconds (a 32-bit number a row).
+ */
+const tiesLookedUp = 500;
+
+/**
+ * The first `need` of the ties in weight order (in no particular order): by the places when they
+ * are read or the ties many, else looked up and sorted; absent when a row has no place.
+ */
+async function firstTies(
+  db: SqlExecutor,
+  ties: Int32Array,
+  need: number,
+  stamp: number,
+): Promise<number[] | undefined> {
+  if (ties.length <= need) return Array.from(ties);
+  if (!ranksRead(stamp) && ties.length <= tiesLookedUp) {
+    const rows = await db.query(
+      `SELECT p.rowid AS docid FROM ${catalog} AS p NOT INDEXED WHERE p.rowid IN (${listed})` +
+        ' ORDER BY p.search_weight2 DESC, p.search_weight1 DESC, p.rowid LIMIT ?',
+      [JSON.stringify(Array.from(ties)), need],
+    );
+    return rows.map((row) => Number(row.docid));
+  }
+  const ranks = await weightRanks(db);
+  return ranks && firstByRank(ties, need, ranks);
 }
 
 /** `scoredTop` with the ties put in order by the weights index. */
@@ -385,6 +439,18 @@ const probeSql =
 
 /** The bytes of a probe row's match information that hold the first word's counts. */
 const probeBytes = indexedColumns.length * 4;
+
+/** The full score of a row from the first word's counts over the probe table's columns. */
+function probeScore(m: SqlValue, entities: readonly SearchEntity[]): number {
+  const counts = decodeMatchinfo(m);
+  const all = getColumnNameForVirtual();
+  let score = 0;
+  for (const e of entities) {
+    const at = indexedColumns.indexOf(all[e.positionMatchInfo - 1]);
+    if (e.weight > 0 && at >= 0) score += counts[at] * e.weight;
+  }
+  return score + 0;
+}
 
 /**
  * The rows of `docids` that match `match`, found in the probe table, each with the first phrase's
@@ -431,7 +497,9 @@ async function isListed(db: SqlExecutor, word: SearchWord): Promise<boolean> {
  * The rows of the rarest of the words, when one matches at most `rareRows`: every row that
  * matches all of them is among these. Each word's matches are read only as far as that bound (a
  * word of one or two letters is read in order off its prefix's own list); a word with a list is
- * passed over, as a longer one's matches are read whole.
+ * passed over, as a longer one's matches are read whole. Of a word of several tokens, the rows
+ * that hold its whole tokens are read (each a term of its own), not its phrase, whose last token
+ * is a prefix: a short one ("00" of a part number) holds most rows' positions.
  */
 async function rarestRows(
   db: SqlExecutor,
@@ -443,7 +511,7 @@ async function rarestRows(
     if (useLists && (await isListed(db, word))) continue;
     const rows = await db.query(
       `SELECT docid FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ? LIMIT ?`,
-      [phrase(word), rareRows + 1],
+      [word.length > 1 ? wholeTokens([word]) : phrase(word), rareRows + 1],
     );
     if (rows.length <= rareRows && (rarest === undefined || rows.length < rarest.length)) {
       rarest = rows.map((row) => Number(row.docid));
@@ -468,11 +536,45 @@ async function rareMatches(
   return rows.length === 0 ? new Map() : probed(db, rows, prefixMatchText(words));
 }
 
-/** A listed word's rows by the score they give it, best first; absent when the word has no list. */
-async function levelsOf(db: SqlExecutor, word: SearchWord): Promise<Level[] | undefined> {
+/** A listed word's rows by the score they give it, best first, and all of them once asked for. */
+interface ListedLevels {
+  readonly levels: readonly Level[];
+  all?: RowSet;
+}
+
+/**
+ * The lists last decoded, by the stamp of their build and their id: a list stays as it is while
+ * its build's places are stored (a change to the catalog empties both, and a build makes a new
+ * stamp). A search, its suggestions and its count read the same first words, and so does the next
+ * key typed.
+ */
+const decodedLists = new Map<string, ListedLevels>();
+const keptLists = 8;
+
+/** A listed word's levels; absent when the word has no list. */
+async function levelsOf(db: SqlExecutor, word: SearchWord): Promise<ListedLevels | undefined> {
   if (word.length !== 1) return undefined;
-  const [list] = await db.query(`SELECT levels FROM ${topListsTable} WHERE word = ?`, [word[0]]);
-  return list ? decodeLevels(list.levels as Uint8Array) : undefined;
+  const [entry] = await db.query(
+    `SELECT list, (SELECT stamp FROM ${weightRanksTable}) AS stamp FROM ${topListsTable} WHERE word = ?`,
+    [word[0]],
+  );
+  if (!entry) return undefined;
+  const key = entry.stamp === null ? undefined : `${String(entry.stamp)}:${String(entry.list)}`;
+  const kept = key === undefined ? undefined : decodedLists.get(key);
+  if (key !== undefined && kept) {
+    // The last asked for are kept: moved to the end.
+    decodedLists.delete(key);
+    decodedLists.set(key, kept);
+    return kept;
+  }
+  const [list] = await db.query(`SELECT levels FROM ${listsTable} WHERE id = ?`, [entry.list]);
+  if (!list) return undefined;
+  const decoded: ListedLevels = { levels: decodeLevels(list.levels as Uint8Array) };
+  if (key !== undefined) {
+    decodedLists.set(key, decoded);
+    if (decodedLists.size > keptLists) decodedLists.delete(decodedLists.keys().next().value as string);
+  }
+  return decoded;
 }
 
 /**
@@ -488,11 +590,11 @@ async function matchingRows(
   let rows: RowSet | undefined;
   const unlisted: SearchWord[] = [];
   for (const word of words) {
-    const levels = await levelsOf(db, word);
-    if (!levels) unlisted.push(word);
+    const listedLevels = await levelsOf(db, word);
+    if (!listedLevels) unlisted.push(word);
     else {
-      const all = levels.reduce((union, level) => union.or(level.rows), RowSet.of([]));
-      rows = rows ? rows.and(all) : all;
+      listedLevels.all ??= listedLevels.levels.reduce((union, level) => union.or(level.rows), RowSet.of([]));
+      rows = rows ? rows.and(listedLevels.all) : listedLevels.all;
     }
   }
   const listed = rows !== undefined;
@@ -518,14 +620,15 @@ export async function weightedCount(
   useLists: boolean,
 ): Promise<number> {
   if (useLists && words.length === 1 && words[0].length === 1) {
-    const [list] = await db.query(`SELECT matched FROM ${topListsTable} WHERE word = ?`, [words[0][0]]);
+    const [list] = await db.query(`SELECT l.matched AS matched FROM ${listOfWord}`, [words[0][0]]);
     if (list) return Number(list.matched);
   }
   if (useLists && words.length > 1) {
     const { rows, listed } = await matchingRows(db, words);
     if (listed) return rows.size;
   }
-  const rare = words.length > 1 ? await rareMatches(db, words, words, useLists) : undefined;
+  const rare =
+    words.length > 1 || words[0].length > 1 ? await rareMatches(db, words, words, useLists) : undefined;
   if (rare) return rare.size;
   const [row] = await db.query(
     `SELECT count(*) AS count FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
@@ -672,7 +775,7 @@ async function fromList(db: SqlExecutor, request: TopRequest): Promise<Candidate
   // A list's rows are read as a text only where they are checked here; its levels only when they
   // give the page (a common word's are hundreds of kilobytes).
   const [list] = await db.query(
-    `SELECT runs, whole${others.length > 0 ? ', docids' : ''} FROM ${topListsTable} WHERE word = ?`,
+    `SELECT l.runs AS runs, l.whole AS whole${others.length > 0 ? ', l.docids AS docids' : ''} FROM ${listOfWord}`,
     [word],
   );
   if (!list) return undefined;
@@ -683,7 +786,7 @@ async function fromList(db: SqlExecutor, request: TopRequest): Promise<Candidate
   // Few of the list's rows match the other words, or the page goes past the list's end (where
   // there are rows of the word unless it holds them all): the word's levels give the page.
   if (!rows || (rows.length < place && Number(list.whole) !== 1)) {
-    return levelTop(db, request, (await levelsOf(db, words[0])) ?? []);
+    return levelTop(db, request, (await levelsOf(db, words[0]))?.levels ?? []);
   }
   const runs = JSON.parse(String(list.runs)) as [number, number][];
   let run = 0;
@@ -702,8 +805,8 @@ async function listRows(
   leftOut: readonly number[],
 ): Promise<ListRow[]> {
   const rows = await db.query(
-    `SELECT l.key AS at, l.value AS docid FROM ${topListsTable} AS t, json_each(t.docids) AS l` +
-      ` WHERE t.word = ? AND l.value NOT IN (${listed}) ORDER BY l.key LIMIT ?`,
+    `SELECT j.key AS at, j.value AS docid FROM ${listsTable} AS t, json_each(t.docids) AS j` +
+      ` WHERE t.id = (SELECT list FROM ${topListsTable} WHERE word = ?) AND j.value NOT IN (${listed}) ORDER BY j.key LIMIT ?`,
     [word, JSON.stringify(leftOut), place],
   );
   return rows.map((row) => ({ at: Number(row.at), docid: Number(row.docid) }));
@@ -868,7 +971,7 @@ export async function weightedSearch(db: SqlExecutor, request: WeightedSearchReq
   const top = { words, entities, place, rows: request.rows, leftOut };
   const unmarkedOf = async () =>
     (request.useLists ? await fromList(db, top) : undefined) ??
-    (looksLikeCode(words[0]) ? await fewTop(db, top, codeRows) : undefined) ??
+    (looksLikeCode(words[0]) ? await fewTop(db, top, codeRows, request.useLists) : undefined) ??
     (await weightedTop(db, top));
   if (marked.some((c) => c.mark === undefined)) {
     return pageOf(db, [...(await unmarkedOf()), ...marked], limit, offset);

@@ -58,7 +58,9 @@ function cases(_engine: string, makeFactory: () => DatabaseFactory): void {
       it('plans on the state it is in', async () => {
         const [state] = await db.query('SELECT weighted_ready, lists_ready FROM catalog_search_state');
         expect(state).toEqual({ weighted_ready: Number(built), lists_ready: Number(built) });
-        const stored = await db.query('SELECT word, max(whole) AS whole FROM search_top GROUP BY word');
+        const stored = await db.query(
+          'SELECT t.word, l.whole FROM search_top AS t JOIN search_lists AS l ON l.id = t.list',
+        );
         // Built: lists cut at their length and lists holding every row of their word, both.
         expect(new Set(stored.map((list) => list.whole))).toEqual(new Set(built ? [0, 1] : []));
       });
@@ -72,8 +74,18 @@ function cases(_engine: string, makeFactory: () => DatabaseFactory): void {
 
       (built ? it : it.skip)('holds the lists that the cases need', async () => {
         const listOf = async (word: string) => {
-          const [list] = await db.query('SELECT docids, whole FROM search_top WHERE word = ?', [word]);
-          return list && { rows: new Set(JSON.parse(String(list.docids)) as number[]), whole: list.whole };
+          const [list] = await db.query(
+            'SELECT l.id, l.docids, l.whole, l.runs FROM search_top AS t JOIN search_lists AS l ON l.id = t.list WHERE t.word = ?',
+            [word],
+          );
+          return (
+            list && {
+              rows: new Set(JSON.parse(String(list.docids)) as number[]),
+              whole: list.whole,
+              runs: list.runs,
+              id: list.id,
+            }
+          );
         };
         // Cut before their rows end: the first words of the pairs below, and the words searched
         // alone, whose rows also run past a second page.
@@ -84,7 +96,24 @@ function cases(_engine: string, makeFactory: () => DatabaseFactory): void {
         }
         for (const word of ['be', 'verwarming', '1'])
           expect([word, await listOf(word)]).toEqual([word, expect.anything()]);
-        expect(await listOf('wit')).toBeUndefined();
+        // Words in no weighted column (every row scores 0): listed whole, listed with rows past
+        // the list's end, a longer form sharing its shorter form's list, and too rare for a list.
+        for (const [word, whole] of [
+          ['wit', 1],
+          ['woning', 0],
+          ['utiliteitsbouw', 0],
+        ] as const) {
+          const list = await listOf(word);
+          expect([word, list?.whole, list?.runs]).toEqual([
+            word,
+            whole,
+            expect.stringMatching(/^\[\[0,\d+\]\]$/),
+          ]);
+        }
+        expect((await matching('woning')).length).toBeGreaterThan(2 * pageSize);
+        expect((await listOf('utiliteitsbouw'))?.id).toBe((await listOf('uti'))?.id);
+        expect(await listOf('enkelvoudig')).toBeUndefined();
+        expect((await matching('enkelvoudig')).length).toBeGreaterThan(6);
         expect(await matching('ar be')).toEqual([]);
         const inList = (await listOf('in'))?.rows;
         const heldPast = await matching('in verwarming');
@@ -125,6 +154,12 @@ function cases(_engine: string, makeFactory: () => DatabaseFactory): void {
         ['a common letter and a rarer word', 'k installatie'],
         // Words in no weighted column: every match scores 0 and the weights alone order them.
         ['a colour alone', 'wit'],
+        ['a word in no weighted column that few rows hold', 'enkelvoudig'],
+        ['a word in no weighted column whose rows run past its list', 'woning'],
+        ["a longer form that shares its shorter form's list", 'utiliteitsbouw'],
+        ['a word in no weighted column and a size', 'woning 3x2'],
+        ['a common prefix and a word in no weighted column', 'ka woning'],
+        ['two words in no weighted column', 'woning voor'],
         ['two words of the names', 'nylon plug'],
         ['a word of the names and a rare one', 'wit zzqx'],
         ['an EAN prefix, matched by many', () => (sample.upc ?? '').slice(0, 5)],
@@ -163,6 +198,8 @@ function cases(_engine: string, makeFactory: () => DatabaseFactory): void {
         ['two listed words that share no row', 'ar be'],
         ["a listed word held past the first word's list only", 'in verwarming'],
         ['two common words', 'e 1'],
+        ['a common letter and a word in no weighted column', 'e woning'],
+        ['two words in no weighted column', 'woning voor'],
       ])('pages and counts %s without reading a listed word off the index', async (_name, text) => {
         const words = text.split(' ');
         const found = await db.query('SELECT word FROM search_top WHERE word IN (?, ?)', words);
@@ -319,6 +356,22 @@ function cases(_engine: string, makeFactory: () => DatabaseFactory): void {
       expect(skus(await catalog.findProducts(2, 0, 'artikel'))).toEqual(['1000', '1001']);
     });
 
+    it('orders the ties of a first search on a connection by the weights, before the places are read', async () => {
+      // Unlisted, all tied on their score, in no weight order by row id.
+      const tied = Array.from({ length: 300 }, (_, i) =>
+        article(String(7000 + i), { brandName: 'Zenda', searchWeight2: (i * 37) % 11, searchWeight1: i % 3 }),
+      );
+      const made = catalogStores(makeFactory, { length: 50, threshold: 1000 });
+      await made.catalog.insertAndUpdateCatalogProducts(tied);
+      await made.catalog.whenSearchStructuresBuilt();
+      const db = await made.db();
+      // The places as a new start finds them: stored, not read yet (the build keeps what it read).
+      await db.execute('UPDATE search_ranks SET stamp = stamp + 1');
+      const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+      const literal = skus(await db.query(sql, [prefixMatchText(searchWords('zenda')), 40, 0]));
+      expect(skus(await made.catalog.findProducts(40, 0, 'zenda'))).toEqual(literal);
+    });
+
     it("finds the other words in any searched column of the first word's listed rows, also far down the list", async () => {
       // Each of the last rows holds the other words in another column; rows before them hold a
       // near miss of the size, which matches its first token alone.
@@ -357,22 +410,31 @@ function cases(_engine: string, makeFactory: () => DatabaseFactory): void {
       }
     });
 
-    it('pages a code that many articles share exactly, its best matches last in the table', async () => {
-      const shared = Array.from({ length: 230 }, (_, i) =>
-        article(String(5000 + i), { ombrixPartNumber: `AB-1000-${i}`, searchWeight2: i }),
-      );
-      const { catalog, db } = await stores([...shared, article('9', { name: 'AB 1000 kabel' })]);
-      await catalog.whenSearchStructuresBuilt();
-      const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
-      const match = prefixMatchText(searchWords('AB-1000'));
-      for (const [limit, offset] of [
-        [100, 0],
-        [100, 200],
-      ]) {
-        const literal = skus(await (await db()).query(sql, [match, limit, offset]));
-        expect(skus(await catalog.findProducts(limit, offset, 'AB-1000'))).toEqual(literal);
-      }
-    });
+    // More articles than a code's matches are scored one by one, and fewer.
+    it.each([230, 150])(
+      'pages a code that %i articles share exactly, its best matches last in the table',
+      async (count) => {
+        const shared = Array.from({ length: count }, (_, i) =>
+          article(String(5000 + i), {
+            ombrixPartNumber: `AB-1000-${i}`,
+            manufacturerProductId: i % 3 === 0 ? `AB-1000` : undefined,
+            searchWeight2: i,
+          }),
+        );
+        const { catalog, db } = await stores([...shared, article('9', { name: 'AB 1000 kabel' })]);
+        await catalog.whenSearchStructuresBuilt();
+        const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
+        const match = prefixMatchText(searchWords('AB-1000'));
+        for (const [limit, offset] of [
+          [100, 0],
+          [100, count - 30],
+        ]) {
+          const literal = skus(await (await db()).query(sql, [match, limit, offset]));
+          expect(skus(await catalog.findProducts(limit, offset, 'AB-1000'))).toEqual(literal);
+        }
+        expect(await catalog.countFoundProducts('AB-1000')).toBe(count + 1);
+      },
+    );
 
     describe('on articles that hold a word many times', () => {
       const counts = [1, 9, 10, 16, 17, 25, 191, 200, 300];

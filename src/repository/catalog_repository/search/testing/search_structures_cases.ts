@@ -12,6 +12,7 @@ import { createSearchIndexSql } from '../../../database/schema';
 import { CatalogDatabaseRepository } from '../../catalog_database_repository';
 import { writeCatalogProducts } from '../../catalog_writes';
 import { prefixMatchText, searchWords } from '../search_terms';
+import { buildTopLists } from '../top_lists';
 import { article, generatedArticles, registerConfig } from '../../testing/catalog_fixtures';
 import { literalRankingSql } from './literal_ranking';
 
@@ -223,6 +224,31 @@ function cases(_engine: string, engine: (folder: () => string) => TestStorage): 
     await expectExactPages(store, db);
   });
 
+  it('keeps no list read with the places from before a change to the weights during its build', async () => {
+    const { store, db } = await onBuilt();
+    // The weights are reversed between two lists' transactions, after the places were read.
+    let left = 4;
+    const changing = new Proxy(db, {
+      get(target, key) {
+        if (key === 'transaction') {
+          return async <T>(fn: (txn: Transaction) => Promise<T>) => {
+            if (--left === 0) {
+              await target.execute(
+                'UPDATE product_catalog_entity SET search_weight2 = 7 - search_weight2, search_weight1 = rowid % 5',
+              );
+            }
+            return target.transaction(fn);
+          };
+        }
+        const value = Reflect.get(target, key);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    await buildTopLists(changing, getIt(AbstractConfig).searchEntities, { length: 60, threshold: 50 });
+    expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 0 });
+    await expectExactPages(store, db);
+  });
+
   it('writes bought marks without writing the full-text index again, bought articles first', async () => {
     const { store, db } = await onBuilt();
     const segments = () => db.query('SELECT level, idx, start_block FROM sch_index_segdir ORDER BY 1, 2, 3');
@@ -392,17 +418,29 @@ function cases(_engine: string, engine: (folder: () => string) => TestStorage): 
       ...Array.from({ length: 200 }, (_, i) =>
         article(`94${String(i).padStart(3, '0')}`, { brandName: 'Yarra', manufacturerName: 'Yak' }),
       ),
+      // Half of the "xav" rows hold it in the maker too: the same two counts for every longer form.
+      ...Array.from({ length: 200 }, (_, i) =>
+        article(`95${String(i).padStart(3, '0')}`, {
+          brandName: 'Xavor',
+          manufacturerName: i % 2 === 0 ? 'Xavor Werk' : undefined,
+          searchWeight2: i % 7,
+        }),
+      ),
     ]);
     await store.optimizeSearchIndex();
     await store.whenSearchStructuresBuilt();
-    const lists = await db.query('SELECT word, runs FROM search_top ORDER BY word');
+    const lists = await db.query(
+      'SELECT t.word, l.id, l.runs FROM search_top AS t JOIN search_lists AS l ON l.id = t.list ORDER BY t.word',
+    );
+    const listOf = (word: string) => lists.find((row) => row.word === word);
     expect(lists.map((row) => row.word)).toEqual(expect.arrayContaining(['zo', 'zor', 'zorra']));
-    expect(lists.filter((row) => row.word === 'ya' || row.word === 'yar')).toEqual([
-      { word: 'ya', runs: '[[400,150]]' },
-      { word: 'yar', runs: '[[200,150]]' },
-    ]);
+    expect(['ya', 'yar'].map((word) => listOf(word)?.runs)).toEqual(['[[400,150]]', '[[200,150]]']);
+    // "zorra" holds the rows of "zor" alike: one list. "zo" scores them otherwise, as "ya" does "yar".
+    expect(listOf('zorra')?.id).toBe(listOf('zor')?.id);
+    expect(['xav', 'xavo', 'xavor'].map((word) => listOf(word)?.id)).toEqual(Array(3).fill(listOf('xa')?.id));
+    expect(new Set(['zo', 'zor', 'ya', 'yar'].map((word) => listOf(word)?.id)).size).toBe(4);
     const sql = literalRankingSql(getIt(AbstractConfig).searchEntities, { tieBreak: true });
-    for (const text of ['zo', 'zor', 'zorra', 'ya', 'yar']) {
+    for (const text of ['zo', 'zor', 'zorra', 'ya', 'yar', 'xa', 'xavor']) {
       const literal = await db.query(sql, [prefixMatchText(searchWords(text)), 100, 0]);
       expect([text, skus(await store.findProducts(100, 0, text))]).toEqual([text, skus(literal)]);
     }
@@ -438,8 +476,10 @@ function cases(_engine: string, engine: (folder: () => string) => TestStorage): 
     const { store, db } = await onBuilt();
     expect(await stateOf(db)).toEqual({ weighted_ready: 1, lists_ready: 1 });
     await change(store);
-    const [lists] = await db.query('SELECT count(*) AS n FROM search_top');
-    expect(Number(lists.n) === 0).toBe(dropsLists);
+    const [lists] = await db.query(
+      'SELECT (SELECT count(*) FROM search_top) AS words, (SELECT count(*) FROM search_lists) AS lists',
+    );
+    expect([Number(lists.words) === 0, Number(lists.lists) === 0]).toEqual([dropsLists, dropsLists]);
     await expectExactPages(store, db);
   });
 }
