@@ -13,7 +13,7 @@ import { searchIndexName } from '../../database/schema';
 import { encodeLevels, parseIds, RowSet } from './row_sets';
 import { prefixMatchText } from './search_terms';
 import { buildWeightRanks, inRankOrder, type StoredRanks, type WeightRanks } from './weight_ranks';
-import { decodedScore, type ListOptions } from './weighted_search';
+import { decodedScore, type ListOptions, patternScore } from './weighted_search';
 
 /** The characters a listed word is made of, letter by letter from the shortest. */
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
@@ -180,12 +180,7 @@ async function scoredRowsOf(
     return { top: { docids: [], runs: [] }, signature, distinct, weighted: [], fromShorter: false };
   }
   const patterns = distinct
-    .map((pattern) => {
-      const counts = decodeMatchinfo(pattern.m);
-      let score = 0;
-      weights.forEach((weight, at) => (score += counts[at] * weight));
-      return { ...pattern, score: score + 0 };
-    })
+    .map((pattern) => ({ ...pattern, score: patternScore(pattern.m, weights) }))
     .sort((a, b) => b.score - a.score);
   const weighted = await weightedLevels(txn, rowsOf, match, patterns, weights);
   return { top: firstOfLevels(weighted, length, ranks), signature, distinct, weighted, fromShorter: false };

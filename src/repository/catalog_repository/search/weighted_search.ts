@@ -82,7 +82,7 @@ export function decodedScore(weights: readonly number[]): string {
 }
 
 /** Scores a count pattern of the side index as the ranking does: column order, then + 0. */
-function patternScore(pattern: Uint8Array, weights: readonly number[]): number {
+export function patternScore(pattern: Uint8Array, weights: readonly number[]): number {
   const counts = decodeMatchinfo(pattern);
   let score = 0;
   weights.forEach((weight, i) => (score += counts[i] * weight));
