@@ -1,10 +1,9 @@
 // Every test file loads its own copy of the modules it needs, and leaves that copy behind as garbage
 // when it ends. V8 lets the garbage pile up: a worker's heap reaches about 1 GB while what it still
-// uses stays near 250 MB. A process that size takes longer than the half second Jest's pool gives a
-// worker to end on a busy machine (the system takes its pages back at the speed the machine allows),
-// after which the pool kills it and reports a leak that is not there. So a worker collects its
-// garbage after a file that leaves the heap above a bound, and once more when no next file follows
-// soon (the run is ending): it ends holding a few hundred MB.
+// uses stays near 250 MB: memory the machine's other work could use, and a process that size is
+// slow to end on a busy machine (the system takes its pages back at the speed the machine allows).
+// So a worker collects its garbage after a file that leaves the heap above a bound, and once more
+// when no next file follows soon (the run is ending): it ends holding a few hundred MB.
 const v8 = require('v8');
 const vm = require('vm');
 
