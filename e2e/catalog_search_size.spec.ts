@@ -34,8 +34,8 @@ import { returningUser, startWithPreferences } from './stored_preferences';
 // The catalog comes as an app database built in Node by the app's own download and search
 // structures (bench/browser_catalog/build_catalog_file.ts, kept in test-results/ until that code
 // changes), stored in the browser as a whole and opened by a new page as a start opens it. With
-// BROWSER_CATALOG_FILL=download the page downloads it itself instead (about 4 minutes at 200000
-// articles, 20 at 600000). Either way the memory of every browser process is read once the catalog
+// BROWSER_CATALOG_FILL=download the page downloads it itself instead (about 1.5 minutes at
+// 200000 articles, 8 at 600000). Either way the memory of every browser process is read once the catalog
 // is stored; then a new page opens it as a start does and searches, and the memory is read again.
 // It prints its figures and writes them to test-results/catalog-search-<size>.json, which the
 // catalog bench sets beside the engines in Node (BENCH_CATALOG_BROWSER), and every reading of the
