@@ -25,6 +25,9 @@ export function CircularProgressIndicator({ size, strokeWidth, color, testID = '
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // Not an interaction: a list renders its further rows only once no interaction runs, and
+        // on the web (no native driver) a spinning loop would count as one for as long as it spins.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -40,6 +40,7 @@ export function CatalogProductCardListShimmer() {
   const still = runsUnderTestHarness();
   useEffect(() => {
     if (still) return;
+    // Not an interaction (see CircularProgressIndicator): the list's further rows render meanwhile.
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(phase, {
@@ -47,12 +48,14 @@ export function CatalogProductCardListShimmer() {
           duration: 750,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: false,
+          isInteraction: false,
         }),
         Animated.timing(phase, {
           toValue: 0,
           duration: 750,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: false,
+          isInteraction: false,
         }),
       ]),
     );
