@@ -440,17 +440,12 @@ const probeSql =
 /** The bytes of a probe row's match information that hold the first word's counts. */
 const probeBytes = indexedColumns.length * 4;
 
+/** Where each of the catalog's columns stands among the probe table's (-1: not there). */
+const probeColumnAt = getColumnNameForVirtual().map((column) => indexedColumns.indexOf(column));
+
 /** The full score of a row from the first word's counts over the probe table's columns. */
-function probeScore(m: SqlValue, entities: readonly SearchEntity[]): number {
-  const counts = decodeMatchinfo(m);
-  const all = getColumnNameForVirtual();
-  let score = 0;
-  for (const e of entities) {
-    const at = indexedColumns.indexOf(all[e.positionMatchInfo - 1]);
-    if (e.weight > 0 && at >= 0) score += counts[at] * e.weight;
-  }
-  return score + 0;
-}
+const probeScore = (m: SqlValue, entities: readonly SearchEntity[]) =>
+  scoreOf(m, entities, (column) => probeColumnAt[column]);
 
 /**
  * The rows of `docids` that match `match`, found in the probe table, each with the first phrase's
@@ -838,11 +833,21 @@ interface MarkedCandidate extends Candidate {
   readonly mark: SqlValue | undefined;
 }
 
-/** The full score of a row from its match information over the catalog's columns. */
-function scoreOf(m: SqlValue, entities: readonly SearchEntity[]): number {
+/**
+ * The full score of a row from its match information over the catalog's columns, or over other
+ * columns where `at` tells a catalog column's place among them (-1: not among them).
+ */
+function scoreOf(
+  m: SqlValue,
+  entities: readonly SearchEntity[],
+  at: (column: number) => number = (column) => column,
+): number {
   const counts = decodeMatchinfo(m);
   let score = 0;
-  for (const e of entities) if (e.weight > 0) score += counts[e.positionMatchInfo - 1] * e.weight;
+  for (const e of entities) {
+    const column = at(e.positionMatchInfo - 1);
+    if (e.weight > 0 && column >= 0) score += counts[column] * e.weight;
+  }
   return score + 0;
 }
 
