@@ -171,11 +171,13 @@ const cartContent: Handler = checked((req, state) => {
   return ok(status === undefined ? content : { ...content, cartStatus: status });
 });
 
-/** A new cart starts without the lines added to an earlier one (the stand-in hands out one cart id). */
+/** A new cart starts without the lines and the order of an earlier one (the stand-in hands out one cart id). */
 const createCart: Handler = checked((req, state) => {
   required(req, 'branchId');
   const created = fixture<{ id: string }>('create_cart');
   cartAddedLines(state).delete(keyOf(req, created.id));
+  // The stand-in hands out one cart id: the new cart has no order yet.
+  cartOrders(state).delete(keyOf(req, created.id));
   return ok(created, 201);
 });
 

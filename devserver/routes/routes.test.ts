@@ -1,6 +1,7 @@
 import { cartOrders } from '../cart_orders';
 import { devConfig } from '../config';
 import { clientHeader } from '../faults';
+import { issueTokens } from '../oauth';
 import { type DevServer, startDevServer } from '../server';
 import { demoAccessToken } from '../testing';
 
@@ -62,8 +63,8 @@ describe('API routes', () => {
     ],
     ['GET', 'api/v1/orders?startDate=2026-03-14&thirdPartyReference=other', 204],
     ['GET', 'api/v3/accounts/0010045871/checkoutFields', 200],
-    ['POST', 'api/v1/orders', 201],
-    ['POST', 'api/v2/orders', 201],
+    ['POST', 'api/v1/orders', 201, { cart: { id: 'k-cart-v1' } }],
+    ['POST', 'api/v2/orders', 201, { cart: { id: 'k-cart-v2' } }],
     ['GET', 'api/v1/delivery/pdf?accountNumber=0010045871&deliveryNoteNumber=80012', 200],
     ['GET', 'api/v2/delivery/pdf?accountNumber=0010045871&orderID=4500918273', 200],
     ['GET', 'api/v1/delivery/pdf?deliveryNoteNumber=80012', 400],
@@ -218,9 +219,10 @@ describe('a self-checkout cart', () => {
 });
 
 describe('a request sent again with its Idempotency-Key', () => {
-  const order = (cartId: string, key: string, po = 'PO-1') =>
+  const order = (cartId: string, key: string, po = 'PO-1', token = bearer) =>
     call('POST', 'api/v1/orders', { cart: { id: cartId }, order: { customerPoNumber: po } }, undefined, {
       'idempotency-key': key,
+      authorization: `Bearer ${token}`,
     });
   const ordersOf = (cartId: string) => cartOrders(server.state).get(cartId)?.length ?? 0;
   const numberOf = async (answer: Response) =>
@@ -232,18 +234,27 @@ describe('a request sent again with its Idempotency-Key', () => {
     expect([first.status, overlapping.status, again.status]).toEqual([201, 201, 201]);
     expect(new Set([await numberOf(first), await numberOf(overlapping), await numberOf(again)]).size).toBe(1);
     expect(ordersOf('k-cart-1')).toBe(1);
-    // Another key is another order.
-    await order('k-cart-1', 'key-2');
-    expect(ordersOf('k-cart-1')).toBe(2);
+    // Another key is another order, which a cart that has one refuses.
+    expect((await order('k-cart-1', 'key-2')).status).toBe(409);
+    expect(ordersOf('k-cart-1')).toBe(1);
   });
 
   it('refuses the key on another request, and handles a refused request anew', async () => {
     await order('k-cart-2', 'key-3');
     expect((await order('k-cart-2', 'key-3', 'PO-2')).status).toBe(422);
     server.state.faults.push({ path: 'api/v1/orders', fault: { kind: 'status', status: 500 }, times: 1 });
-    expect((await order('k-cart-2', 'key-4')).status).toBe(500);
-    expect((await order('k-cart-2', 'key-4')).status).toBe(201);
-    expect(ordersOf('k-cart-2')).toBe(2);
+    expect((await order('k-cart-3', 'key-4')).status).toBe(500);
+    expect((await order('k-cart-3', 'key-4')).status).toBe(201);
+    expect([ordersOf('k-cart-2'), ordersOf('k-cart-3')]).toEqual([1, 1]);
+  });
+
+  it("keeps each user's keys apart: another user's same key and body is not answered the first's order", async () => {
+    const other = issueTokens(server.state, 3600, 'tweede@ombrix.nl').access_token;
+    expect((await order('k-cart-4', 'key-5')).status).toBe(201);
+    expect((await order('k-cart-4', 'key-5', 'PO-1', other)).status).toBe(409);
+    // The first user's own key is still answered from its first answer.
+    expect((await order('k-cart-4', 'key-5')).status).toBe(201);
+    expect(ordersOf('k-cart-4')).toBe(1);
   });
 });
 
@@ -306,10 +317,10 @@ describe("a cart's order lookup", () => {
     expect(await skus('copy-b')).toBe(404);
     expect(await skus('copy-c')).not.toContain('4410078-10');
 
-    // Each copy's orders are numbered and listed on their own.
+    // Each copy's order is taken and listed on its own; a copy takes one order.
     expect([await erpNumber('copy-a'), await erpNumber('copy-a'), await erpNumber('copy-c')]).toEqual([
       '4500918273',
-      '4500918274',
+      undefined,
       '4500918273',
     ]);
     const listed = async (client: string) =>
@@ -318,7 +329,7 @@ describe("a cart's order lookup", () => {
           count: number;
         }
       ).count;
-    expect([await listed('copy-a'), await listed('copy-c'), await listed('copy-b')]).toEqual([2, 1, 0]);
+    expect([await listed('copy-a'), await listed('copy-c'), await listed('copy-b')]).toEqual([1, 1, 0]);
   });
 
   it("answers the staff's order of a cart marked as ordered by staff", async () => {

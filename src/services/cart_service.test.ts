@@ -6,8 +6,11 @@ import { FetchProductParam } from '../model/project_api_model';
 import { CartRepository } from '../repository/cart_repository';
 import { CartEntity } from '../repository/database/entities/cart_entity';
 import { ProductEntity } from '../repository/database/entities/product_entity';
+import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
+import { UserDetailResponse } from '../model/user_detail_response';
 import { CartService } from './cart_service';
+import { CurrentUserService } from './current_user_service';
 import { ProductService } from './product_service';
 import { setUpServiceHarness } from './testing/service_harness';
 
@@ -199,6 +202,61 @@ describe('CartService', () => {
     const [first, again] = h.requests('/items', 'POST').map((call) => call.headers['idempotency-key']);
     expect([typeof first, first === again]).toEqual(['string', same]);
     expect(await carts().getAllProducts()).toHaveLength(1);
+  });
+
+  describe('the cart read back after an add left without an answer', () => {
+    const ties = '8712345441005';
+    /** A service of a new run: it holds nothing of the last one but what the app stores. */
+    const restarted = () =>
+      new CartService({
+        productService: () => getIt(ProductService),
+        currentUserService: () => getIt(CurrentUserService),
+      });
+
+    it.each([
+      ['the remote cart took it', { kind: 'answerLost', hang: true }, [['4410078-10', 10]]],
+      ['the remote cart did not take it', { kind: 'malformed', status: 201 }, []],
+    ] as const)('shows the line once %s, and asks no more after', async (_case, fault, shown) => {
+      const entity = (
+        await getIt(ProductService).fetchProductInfo(
+          new FetchProductParam({ isSelfCheckout: true, code: ties }),
+        )
+      ).asRight();
+      await carts().fetchCartInfo();
+      h.fault({ path: '/items', method: 'POST', fault, times: 1 });
+      h.shortenTimeouts();
+      expect(
+        (await carts().addProductToCart(new AddProductToCartParam({ isSelfCheckout: true, entity }))).isLeft,
+      ).toBe(true);
+      expect(await carts().getAllProducts()).toEqual([]);
+
+      const service = restarted();
+      expect(await service.readBackCart()).toBe(shown.length > 0);
+
+      const lines = await carts().getAllProducts();
+      expect(lines.map((line) => [line.ombrixPartNumber, line.quantity])).toEqual(shown);
+      if (shown.length > 0) expect(lines[0].itemId).toBeDefined();
+      const reads = h.requests(`/carts/${cartId}`, 'GET').length;
+      expect(await service.readBackCart()).toBe(false);
+      expect(h.requests(`/carts/${cartId}`, 'GET')).toHaveLength(reads);
+    });
+  });
+
+  it("sends a creation left unanswered again only under its user's name, never with the next user's key", async () => {
+    h.fault({ path: 'api/v1/carts', method: 'POST', fault: { kind: 'answerLost' }, times: 1 });
+    await expect(carts().fetchCartInfo()).rejects.toBeDefined();
+    // Another user signs in on the device.
+    await getIt(PreferenceRepository).saveUserDetails(
+      new UserDetailResponse({ uid: 'tweede@ombrix.nl', b2bUnitId: '0010045871', lastSyncTime: Date.now() }),
+    );
+    await carts().fetchCartInfo();
+
+    const [first, next] = h
+      .requests('api/v1/carts', 'POST')
+      .filter((call) => call.path.endsWith('/carts'))
+      .map((call) => call.headers['idempotency-key']);
+    expect(typeof first).toBe('string');
+    expect(next).not.toBe(first);
   });
 
   it('marks the cart when the server holds it for a check, and answers so', async () => {

@@ -18,10 +18,10 @@ import { BranchApiRepository } from '../repository/ombrix_api_repository/branch_
 import { CartApiRepository } from '../repository/ombrix_api_repository/cart_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
-import { RequestKeyRepository } from '../repository/request_key_repository';
+import { ownedAction, RequestKeyRepository } from '../repository/request_key_repository';
 import { TokenManager } from '../repository/token_manager';
 import { attempt } from './attempt';
-import { sendKeyed } from './keyed_send';
+import { keyOwnerOf, sendKeyed } from './keyed_send';
 import { innerErrorOf, isRequestError, requiredId } from './service_failure';
 
 /** A failed review upload, its stack printed. */
@@ -39,9 +39,9 @@ export class FraudCheckService {
     private readonly productRepository = getIt(ProductRepository),
     private readonly branchRepository = getIt(BranchRepository),
     private readonly requestKeys = getIt(RequestKeyRepository),
+    private readonly preferences = getIt(PreferenceRepository),
   ) {
-    // Not kept, but made with the service, as the fraud check's calls need them.
-    getIt(PreferenceRepository);
+    // Not kept, but made with the service, as the fraud check's calls need it.
     getIt(TokenManager);
   }
 
@@ -98,7 +98,8 @@ export class FraudCheckService {
         const cartId = requiredId(cart?.cartId, 'cart id');
         // The action is named by the lines alone: the staff's code goes into no stored name.
         const reviewed = request.items?.map((item) => item.toJson());
-        const action = `fraud-review:${cartId}:${sha1Hex(JSON.stringify(reviewed))}`;
+        const owner = keyOwnerOf(await this.preferences.getUserDetails());
+        const action = ownedAction(owner, `fraud-review:${cartId}:${sha1Hex(JSON.stringify(reviewed))}`);
         return right(
           await sendKeyed(this.requestKeys, action, (key) =>
             this.cartApiRepository.updateFraudCheckItems(cartId, request, key),

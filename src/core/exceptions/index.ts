@@ -14,6 +14,8 @@ export {
   DisabledException,
   FunctionalException,
   LocationNotFoundException,
+  OrderFailedException,
+  type OrderOutcome,
   PermissionDeniedException,
   SimpleFunctionalException,
 } from './functional_exception';
