@@ -391,6 +391,12 @@ export abstract class L10N {
   abstract readonly my_site_conditions: string;
   abstract number_of_site_conditions_selected(count: number): string;
   abstract readonly order_number: string;
+  abstract readonly order_not_placed: string;
+  abstract readonly order_may_be_placed: string;
+  abstract readonly order_cart_changed: string;
+  abstract readonly order_placed_before: string;
+  abstract readonly order_left_not_placed: string;
+  abstract readonly order_try_again: string;
   abstract readonly place_order: string;
   abstract readonly po_number: string;
   abstract readonly pre_filled_branch: string;

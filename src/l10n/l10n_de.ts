@@ -524,6 +524,14 @@ export class L10NDe extends L10N {
   }
 
   readonly order_number = 'Bestellnummer';
+  readonly order_not_placed = 'Ihre Bestellung wurde nicht aufgegeben. Bitte versuchen Sie es erneut.';
+  readonly order_may_be_placed =
+    'Ihre Bestellung wurde möglicherweise schon aufgegeben. Ein erneuter Versuch gibt sie nur einmal auf.';
+  readonly order_cart_changed =
+    'Ihr Warenkorb enthält Positionen, die Sie noch nicht gesehen haben. Prüfen Sie sie und geben Sie die Bestellung erneut auf.';
+  readonly order_placed_before = 'Diese Bestellung wurde bereits aufgegeben';
+  readonly order_left_not_placed = 'Ihre Bestellung wurde nicht aufgegeben. Die Kasse ist wieder geöffnet.';
+  readonly order_try_again = 'Erneut versuchen';
   readonly place_order = 'Bestellung aufgeben';
   readonly po_number = 'Bestellreferenz';
   readonly pre_filled_branch = 'Vorausgewählte Niederlassung';

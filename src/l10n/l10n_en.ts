@@ -514,6 +514,13 @@ export class L10NEn extends L10N {
   }
 
   readonly order_number = 'Order Number';
+  readonly order_not_placed = 'Your order was not placed. Please try again.';
+  readonly order_may_be_placed = 'Your order may have been placed. Trying again places it only once.';
+  readonly order_cart_changed =
+    'Your cart holds lines you had not seen yet. Check them and place the order again.';
+  readonly order_placed_before = 'This order was already placed';
+  readonly order_left_not_placed = 'Your order was not placed. The checkout is open again.';
+  readonly order_try_again = 'Try again';
   readonly place_order = 'Place Order';
   readonly po_number = 'PO Number';
   readonly pre_filled_branch = 'Pre-filled branch';

@@ -523,6 +523,14 @@ export class L10NFr extends L10N {
   }
 
   readonly order_number = 'Numéro de commande';
+  readonly order_not_placed = "Votre commande n'a pas été passée. Veuillez réessayer.";
+  readonly order_may_be_placed =
+    "Votre commande a peut-être déjà été passée. Réessayer ne la passe qu'une seule fois.";
+  readonly order_cart_changed =
+    "Votre panier contient des lignes que vous n'aviez pas encore vues. Vérifiez-les et passez la commande à nouveau.";
+  readonly order_placed_before = 'Cette commande a déjà été passée';
+  readonly order_left_not_placed = "Votre commande n'a pas été passée. La caisse est de nouveau ouverte.";
+  readonly order_try_again = 'Réessayer';
   readonly place_order = 'Passer la commande';
   readonly po_number = 'Référence de commande';
   readonly pre_filled_branch = 'Agence préremplie';

@@ -510,6 +510,14 @@ export class L10NNb extends L10N {
   }
 
   readonly order_number = 'Ordrenummer';
+  readonly order_not_placed = 'Bestillingen din ble ikke lagt inn. Prøv igjen.';
+  readonly order_may_be_placed =
+    'Bestillingen din kan allerede være lagt inn. Et nytt forsøk legger den inn bare én gang.';
+  readonly order_cart_changed =
+    'Handlekurven din har linjer du ikke har sett ennå. Kontroller dem og legg inn bestillingen på nytt.';
+  readonly order_placed_before = 'Denne bestillingen var allerede lagt inn';
+  readonly order_left_not_placed = 'Bestillingen din ble ikke lagt inn. Kassen er åpnet igjen.';
+  readonly order_try_again = 'Prøv igjen';
   readonly place_order = 'Send bestilling';
   readonly po_number = 'Ordrereferanse';
   readonly pre_filled_branch = 'Forhåndsutfylt butikk';

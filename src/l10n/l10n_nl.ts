@@ -516,6 +516,14 @@ export class L10NNl extends L10N {
   }
 
   readonly order_number = 'Bestelnummer';
+  readonly order_not_placed = 'Uw bestelling is niet geplaatst. Probeer het opnieuw.';
+  readonly order_may_be_placed =
+    'Uw bestelling is misschien al geplaatst. Opnieuw proberen plaatst haar maar één keer.';
+  readonly order_cart_changed =
+    'Uw winkelwagen bevat regels die u nog niet had gezien. Controleer ze en plaats de bestelling opnieuw.';
+  readonly order_placed_before = 'Deze bestelling was al geplaatst';
+  readonly order_left_not_placed = 'Uw bestelling is niet geplaatst. De kassa is weer geopend.';
+  readonly order_try_again = 'Opnieuw proberen';
   readonly place_order = 'Bestelling plaatsen';
   readonly po_number = 'Orderreferentie';
   readonly pre_filled_branch = 'Vooraf ingevulde vestiging';

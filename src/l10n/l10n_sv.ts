@@ -510,6 +510,13 @@ export class L10NSv extends L10N {
   }
 
   readonly order_number = 'Ordernummer';
+  readonly order_not_placed = 'Din order lades inte. Försök igen.';
+  readonly order_may_be_placed = 'Din order kan redan ha lagts. Ett nytt försök lägger den bara en gång.';
+  readonly order_cart_changed =
+    'Din varukorg innehåller rader som du inte har sett ännu. Kontrollera dem och lägg ordern igen.';
+  readonly order_placed_before = 'Den här ordern var redan lagd';
+  readonly order_left_not_placed = 'Din order lades inte. Kassan är öppen igen.';
+  readonly order_try_again = 'Försök igen';
   readonly place_order = 'Lägg order';
   readonly po_number = 'Orderreferens';
   readonly pre_filled_branch = 'Förifylld butik';

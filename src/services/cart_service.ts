@@ -64,7 +64,7 @@ import { priceLineOf, pricedBy, projectTextOf, repriced } from './cart_prices';
 import type { CurrentUserService } from './current_user_service';
 import { orderDetailOfConfirmedCart } from './confirmed_order';
 import type { ProductService } from './product_service';
-import { attempt, type Throwing } from './attempt';
+import { attempt, attemptOr, type Throwing } from './attempt';
 import { keyOwnerOf, sendKeyed } from './keyed_send';
 import {
   concernsCart,
@@ -309,6 +309,13 @@ export class CartService {
     } finally {
       this.linesOut.delete(note);
     }
+  }
+
+  /** `readBackCart` for a screen that shows the cart: a cart that cannot be read is shown as stored. */
+  tryReadBackCart(): Promise<boolean> {
+    return attemptOr(() => this.readBackCart(), false, (e) =>
+      console.debug(e instanceof Error ? e.message : e),
+    );
   }
 
   /**

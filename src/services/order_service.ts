@@ -398,6 +398,8 @@ export class OrderService {
   getCartDetail(): Promise<Either<AppException, CartDetail>> {
     return attempt(
       async () => {
+        // A line whose add was left without an answer is shown when the remote cart holds it.
+        await this.cartService.tryReadBackCart();
         const branch = await this.branchService.getBranchDetails();
         const lines = await this.productService.getAllProducts(true);
         const cart = await this.cartRepository.getCart();

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
@@ -24,6 +24,8 @@ import {
   FunctionalException,
   ManualFraudCheckException,
   NoNetworkException,
+  NoProjectSelectedException,
+  OrderFailedException,
   UserPlaceOrderException,
 } from '@/core/exceptions';
 import { showFraudCheck } from '@/shared/helper';
@@ -53,6 +55,7 @@ import {
   shownFields,
 } from './checkout_form';
 import { useFraudCheckDialogs } from './fraudcheck_dialogs';
+import { showOrderFailedDialog } from './order_failed_dialog';
 import { ProjectRow } from './project_row';
 import { SavePoNumberRow } from './save_po_number_row';
 import { useCheckoutForm, useErrorText } from './use_checkout_form';
@@ -174,7 +177,30 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     onPlaceOrder();
   };
 
+  const loadCart = useCallback(
+    () =>
+      bloc.add(
+        CheckoutEvent.cartLoad({
+          loadCheckoutFields: config.have(FeatureFlag.showWorksiteReference) && !config.bffEnabled,
+          savePoNumber: config.have(FeatureFlag.savePoNumber),
+        }),
+      ),
+    [bloc, config],
+  );
+
+  /** What is known of the order, in the user's words, with a way to try again. */
+  const tellOrderFailed = async (outcome: 'notPlaced' | 'mayBePlaced') => {
+    const message = outcome === 'mayBePlaced' ? l10n.order_may_be_placed : l10n.order_not_placed;
+    if (await showOrderFailedDialog(overlay, l10n, message)) onPlaceOrderClick();
+  };
+
   const onError = (exception: unknown) => {
+    if (exception instanceof OrderFailedException) {
+      if (exception.outcome !== 'cartChanged') return void tellOrderFailed(exception.outcome);
+      // Lines the server's cart held unseen are shown now: the user looks before placing again.
+      loadCart();
+      return void showErrorDialog(overlay, '', l10n.order_cart_changed);
+    }
     if (exception instanceof ManualFraudCheckException) {
       // The dialogs show the branch that holds the cart.
       blocs.branch.add(BranchEvent.loadBranchInfo());
@@ -193,7 +219,11 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
       if (isFromFraudCheck) return popToScanScreen(navigator, bottomBar.openTab);
       return navigation.goBack();
     }
-    handleFailure(overlay, l10n, exception);
+    if (exception instanceof NoNetworkException || exception instanceof NoProjectSelectedException) {
+      return handleFailure(overlay, l10n, exception);
+    }
+    // Any other failure came before the order was sent (the credit check, a missing cart row).
+    void tellOrderFailed('notPlaced');
   };
 
   useBlocListener(bloc, (state: CheckoutState) => {
@@ -263,14 +293,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
 
   // The cart is asked for once the listeners above are in place; the bloc fills the form from the
   // answer.
-  useEffect(() => {
-    bloc.add(
-      CheckoutEvent.cartLoad({
-        loadCheckoutFields: config.have(FeatureFlag.showWorksiteReference) && !config.bffEnabled,
-        savePoNumber: config.have(FeatureFlag.savePoNumber),
-      }),
-    );
-  }, [bloc, config]);
+  useEffect(loadCart, [loadCart]);
 
   const fraudCheck = cartDetail?.cartEntity?.isFraudCheck === true;
   const branchName = cartDetail?.branchEntity?.name || 'Branch Name';
