@@ -318,4 +318,36 @@ describe('OrderService.placeOrder', () => {
     expect(order).toMatchObject({ erpNumber: '4500918299', placedBefore: true });
     expect(order.cartEntity?.poNumber).toBe('PO-ELSEWHERE');
   });
+
+  describe('an order left without an answer, looked up at the start', () => {
+    it.each<[string, Fault | undefined, string]>([
+      ['lists it', undefined, 'placed'],
+      ['lists none', { kind: 'status', status: 204 }, 'notPlaced'],
+      ['cannot be read', { kind: 'status', status: 503 }, 'unknown'],
+    ])('when the server %s', async (_case, lookup, outcome) => {
+      await cartReady();
+      h.fault({ path: '/orders', method: 'POST', fault: { kind: 'answerLost' }, times: 1 });
+      if (lookup) h.fault({ path: '/orders', method: 'GET', fault: lookup, times: 2 });
+      h.fault({ path: '/orders', method: 'GET', fault: { kind: 'status', status: 503 }, times: 1 });
+      expect((await orders().placeOrder(false, false, false)).isLeft).toBe(true);
+
+      const left = await restartedService().orderLeftUnanswered();
+
+      if (outcome === 'placed') {
+        expect(left).toMatchObject({ erpNumber: '4500918273', placedBefore: true });
+        expect(await selfCheckoutLines()).toEqual([]);
+      } else {
+        expect(left).toBe(outcome === 'notPlaced' ? 'notPlaced' : undefined);
+        expect(await selfCheckoutLines()).toHaveLength(1);
+      }
+      // Told once: a start after a told outcome finds nothing left out.
+      if (outcome !== 'unknown') expect(await restartedService().orderLeftUnanswered()).toBeUndefined();
+    });
+
+    it('finds nothing for a cart never sent', async () => {
+      await cartReady();
+      expect(await orders().orderLeftUnanswered()).toBeUndefined();
+      expect(h.requests('/orders')).toHaveLength(0);
+    });
+  });
 });

@@ -241,6 +241,43 @@ export class OrderService {
   }
 
   /**
+   * The stored cart's order whose placing was left without an answer (the app reloaded or
+   * restarted while it was out), looked up once the app has started: its confirmation when the
+   * server lists it, 'notPlaced' when it lists none (the attempt is then over), undefined when no
+   * order was left out or the list cannot be read (the next place looks it up again).
+   */
+  orderLeftUnanswered(): Promise<OrderDetail | 'notPlaced' | undefined> {
+    return attemptOr<OrderDetail | 'notPlaced' | undefined>(
+      async () => {
+        const user = await this.preferenceRepository.getUserDetails();
+        const cart = await this.cartRepository.getCart();
+        if (!user?.uid || !cart?.cartId) return undefined;
+        const cartId = cart.cartId;
+        const notes = orderNotes(user.uid, cartId);
+        const leftOut = async () =>
+          (await this.requestKeys.keyOf(notes.key)) ?? (await this.requestKeys.keyOf(notes.unanswered));
+        if ((await leftOut()) === undefined) return undefined;
+        // Inside the guard: another tab may be placing the cart right now.
+        return this.lock.runExclusive(`order:${user.uid}`, async () => {
+          const branch = await this.branchRepository.getBranchDetails();
+          const noted = await this.requestKeys.keyOf(notes.placed);
+          const placed = noted === undefined ? undefined : placedOrderFromNote(noted);
+          if (placed) return this.confirmed(placed, { branch, cart, user, placedBefore: true });
+          if ((await leftOut()) === undefined) return undefined;
+          const found = await this.orderTakenFor(cartId);
+          if (found === 'unknown') return undefined;
+          if (found !== undefined) return this.confirmed(found, { branch, cart, user, placedBefore: true });
+          await this.requestKeys.drop(notes.key);
+          await this.requestKeys.drop(notes.unanswered);
+          return 'notPlaced';
+        });
+      },
+      undefined,
+      (error) => console.debug(error instanceof Error ? error.message : error),
+    );
+  }
+
+  /**
    * The order that stands for the cart: its details, the lines as they were, and the cart ended.
    * The note of it outlives the cart, so that another tab that still shows the cart finds it.
    */
@@ -251,7 +288,12 @@ export class OrderService {
       cart,
       user,
       placedBefore,
-    }: { branch: BranchEntity; cart: CartEntity; user: UserDetailResponse; placedBefore: boolean },
+    }: {
+      branch: BranchEntity | undefined;
+      cart: CartEntity;
+      user: UserDetailResponse;
+      placedBefore: boolean;
+    },
   ): Promise<OrderDetail> {
     const lines = await this.productRepository.getAllProducts(true);
     const orderDetail = new OrderDetail({

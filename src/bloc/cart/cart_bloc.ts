@@ -7,6 +7,7 @@ import type { ProductEntity } from '@/repository/database/entities/product_entit
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { BranchService } from '@/services/branch_service';
 import { CartService } from '@/services/cart_service';
+import { OrderService } from '@/services/order_service';
 import { LocationService } from '@/services/location_service';
 import { ProductService } from '@/services/product_service';
 import { BaseBloc, type Emitter } from '../base';
@@ -44,6 +45,7 @@ export class CartBloc extends BaseBloc<CartEvent, CartState> {
     private readonly preferences = getIt(PreferenceRepository),
     private readonly locationService = getIt(LocationService),
     private readonly makeTicker: MakeTicker = pausableTicker,
+    private readonly orderService = getIt(OrderService),
   ) {
     super(CartState.notInitialized());
     this.on(CartEvent, (event, emit) =>
@@ -58,6 +60,11 @@ export class CartBloc extends BaseBloc<CartEvent, CartState> {
         pauseFraudcheckReviewRefresh: () => this.stopReviewPoll(),
         showCartBanner: ({ showBanner }) => emit(CartState.showCartBanner({ showBanner })),
         selfCheckoutCartProductCountStatus: () => this.checkSelfCheckoutCart(emit),
+        orderLeftUnansweredLookup: async () => {
+          const left = await this.orderService.orderLeftUnanswered();
+          if (left === 'notPlaced') emit(CartState.orderLeftUnansweredNotPlaced());
+          else if (left !== undefined) emit(CartState.orderLeftUnansweredPlaced({ orderDetail: left }));
+        },
       }),
     );
   }

@@ -56,6 +56,7 @@ import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { useOpenBarcodeScreen } from '../scanner/open_barcode_screen';
 import { useOpenProductList } from '../scanner/open_product_list';
+import { useOrderLeftUnanswered } from '../checkout/use_order_left_unanswered';
 import { lazyScreen } from '@/start_up/lazy_screen';
 import { ScanToSearch } from '../offline_web_shop/offline_catalog_root_screens';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
@@ -267,6 +268,7 @@ export function BottomBarView() {
   // Asked to show a self-checkout cart that holds products: the scanner tab, then its scanner or its list.
   const openBarcodeScreen = useOpenBarcodeScreen();
   const openProductList = useOpenProductList();
+  useOrderLeftUnanswered();
   useBlocListener(CartBloc, (state) => {
     if (state.kind !== 'selfCheckoutCartNotEmpty') return;
     if (navigator.currentTab !== BottomTab.scanner) bottomBar.openTab(BottomTab.scanner);
