@@ -91,7 +91,9 @@ export class ScannerBloc extends BaseBloc<ScannerEvent, ScannerState> {
     if (!(await this.cartRepository.getCart())) return this.cartStatusManualCheck();
     // Entering the self-checkout shows a line whose add was left without an answer, when the
     // remote cart holds it.
-    await this.cartService.tryReadBackCart();
+    if (await this.cartService.tryReadBackCart()) {
+      this.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
+    }
     const content = await this.cartService.getProductListForContentOfCart();
     if (content.isLeft) {
       const exception = content.asLeft();

@@ -145,6 +145,8 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
         await loader.dismissLoader();
         return setUserStateFailure(state.exception);
       case 'userStateFetched':
+        // Entering may have read lines back from the remote cart: the cart box counts anew.
+        cart.add(CartEvent.loadProduct({ isSelfCheckout: true }));
         await wait(userStateWaitMilliseconds);
         await loader.dismissLoader();
         if (state.isManualCheck) {
