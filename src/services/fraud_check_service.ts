@@ -20,6 +20,8 @@ import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { ownedAction, RequestKeyRepository } from '../repository/request_key_repository';
 import { TokenManager } from '../repository/token_manager';
+import type { UserDetailResponse } from '../model/user_detail_response';
+import { CurrentUserService } from './current_user_service';
 import { attempt } from './attempt';
 import { keyOwnerOf, sendKeyed } from './keyed_send';
 import { innerErrorOf, isRequestError, requiredId } from './service_failure';
@@ -39,9 +41,12 @@ export class FraudCheckService {
     private readonly productRepository = getIt(ProductRepository),
     private readonly branchRepository = getIt(BranchRepository),
     private readonly requestKeys = getIt(RequestKeyRepository),
-    private readonly preferences = getIt(PreferenceRepository),
+    /** The signed-in user, whose request keys the review's upload is sent under. */
+    private readonly signedInUser: () => Promise<UserDetailResponse | undefined> = () =>
+      getIt(CurrentUserService).getUserDetail(),
   ) {
-    // Not kept, but made with the service, as the fraud check's calls need it.
+    // Not kept, but made with the service, as the fraud check's calls need them.
+    getIt(PreferenceRepository);
     getIt(TokenManager);
   }
 
@@ -98,7 +103,7 @@ export class FraudCheckService {
         const cartId = requiredId(cart?.cartId, 'cart id');
         // The action is named by the lines alone: the staff's code goes into no stored name.
         const reviewed = request.items?.map((item) => item.toJson());
-        const owner = keyOwnerOf(await this.preferences.getUserDetails());
+        const owner = keyOwnerOf(await this.signedInUser());
         const action = ownedAction(owner, `fraud-review:${cartId}:${sha1Hex(JSON.stringify(reviewed))}`);
         return right(
           await sendKeyed(this.requestKeys, action, (key) =>
