@@ -7,7 +7,8 @@ import { NetworkConnectivityEvent } from '@/bloc/connectivity/network_connectivi
 import { CheckoutBloc } from '@/bloc/checkout/checkout_bloc';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
 import { getIt } from '@/config/get_it';
-import { right } from '@/core/either';
+import { left, right } from '@/core/either';
+import { type AppException, OrderFailedException } from '@/core/exceptions';
 import { Empty } from '@/core/empty';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { CartDetail } from '@/model/cart_detail';
@@ -52,12 +53,15 @@ const confirmed = async () => (await screen.findByTestId('order-confirm-view')).
  */
 function rig({
   locatedAt = utrecht,
-  timeLeft: left = 0,
+  timeLeft: timeAtStart = 0,
   hardStops = [],
   // No project and no PO number to fill in.
   features = [FeatureFlag.hideProject, FeatureFlag.optionalPO],
   user = new UserDetailResponse({ b2bUnitId: 'A1', isSelfCheckoutEnabled: true }),
+  failures = [],
 }: {
+  /** The failures of the first order calls, in turn; the calls after them place the order. */
+  failures?: AppException[];
   locatedAt?: BranchEntity;
   timeLeft?: number;
   hardStops?: boolean[];
@@ -65,8 +69,9 @@ function rig({
   user?: UserDetailResponse;
 } = {}) {
   let stored: BranchEntity | undefined = utrecht;
-  let timeLeft = left;
+  let timeLeft = timeAtStart;
   const orders: string[] = [];
+  let cartLoads = 0;
   // What the cart row and the device were given.
   const rows: string[][] = [];
   const storedUsers: (boolean | undefined)[] = [];
@@ -139,8 +144,13 @@ function rig({
             ),
         } as unknown as CreditStatusService);
         getIt.registerSingleton(OrderService, {
-          getCartDetail: async () => right(new CartDetail({ productList: [], branchEntity: stored })),
+          getCartDetail: async () => {
+            cartLoads += 1;
+            return right(new CartDetail({ productList: [], branchEntity: stored }));
+          },
           placeOrder: async () => {
+            const failure = failures.shift();
+            if (failure) return left(failure);
             orders.push(stored?.id ?? '');
             return right(
               new OrderDetail({ branchEntity: stored, productList: [], callCustomFieldApi: false }),
@@ -157,7 +167,7 @@ function rig({
     storedUsers.push(saved.isSavePOnumberEnabled);
     return save(saved);
   });
-  return { orders, rows, storedUsers, stored: () => stored, scope };
+  return { orders, rows, storedUsers, stored: () => stored, scope, cartLoads: () => cartLoads };
 }
 
 /** The checkout comes into sight, in front; once placing is possible, the user taps place order. */
@@ -216,6 +226,32 @@ describe('CheckoutView, offline', () => {
     await tapPlaceOrder();
     await waitFor(() => expect(world.orders).toEqual(['NL105']));
     expect(await confirmed()).toBe('NL105');
+  });
+});
+
+describe('CheckoutView, a failed order', () => {
+  it.each([
+    ['not placed', 'notPlaced', 'Your order was not placed. Please try again.'],
+    ['may be placed', 'mayBePlaced', 'Your order may have been placed. Trying again places it only once.'],
+  ] as const)('says the order was %s, and its try again places it', async (_case, outcome, words) => {
+    const world = rig({ timeLeft: 600000, failures: [new OrderFailedException(outcome)] });
+    await tapPlaceOrder();
+    expect(await screen.findByTestId('order-failed-message')).toHaveTextContent(words);
+    expect(world.orders).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('order-failed-retry')));
+    await waitFor(() => expect(world.orders).toEqual(['NL105']));
+    expect(await confirmed()).toBe('NL105');
+  });
+
+  it('shows the cart anew when the server held lines that were not shown, and sends nothing more', async () => {
+    const world = rig({ timeLeft: 600000, failures: [new OrderFailedException('cartChanged')] });
+    await tapPlaceOrder();
+    expect(await screen.findByTestId('error-dialog')).toHaveTextContent(
+      'Your cart holds lines you had not seen yet. Check them and place the order again.',
+      { exact: false },
+    );
+    await waitFor(() => expect(world.cartLoads()).toBe(2));
+    expect(world.orders).toEqual([]);
   });
 });
 
