@@ -50,7 +50,7 @@ function mountSelfCheckoutBody({ timeLeft = 0, locating = (): boolean => false }
   let relocated: ((isBranchSaved: boolean | undefined) => void) | undefined;
   const relocations: string[] = [];
   const branch: ScannerBranch = {
-    ...storedBranchOnly,
+    ...storedBranchOnly(),
     locating,
     fetchAfterTimeExpiry: () => void relocations.push('located again'),
     onRelocated: (listener) => {
