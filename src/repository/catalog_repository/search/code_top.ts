@@ -5,7 +5,7 @@ import { probeScore, rareMatches } from './probe';
 import { prefixMatchText } from './search_terms';
 
 /** A code-shaped first word with more matches than this is searched as any other word. */
-export const codeRows = 200;
+export const codeRows = 2000;
 
 /**
  * The candidates of a search whose matches are few: they are read once, over the catalog's index,

@@ -32,7 +32,11 @@ async function probedListRows(
   leftOut: readonly number[],
 ): Promise<ListRow[] | undefined> {
   const left = new Set(leftOut);
-  const whole = wholeTokens(others);
+  // A token of one or two characters ("2" of "2-voudig") is in most rows: its position list costs
+  // more to read than the probe table's check of the list's rows does.
+  const whole = wholeTokens(
+    others.map((word) => [...word.slice(0, -1).filter((token) => token.length > 2), word.at(-1) ?? '']),
+  );
   const narrowed = whole
     ? new Set(
         (

@@ -31,12 +31,13 @@ export async function levelsOf(
  * The rows that match every one of the words: the listed words' rows taken from their lists, the
  * other words' matches read off the index (one statement for all of them), never the position
  * lists of a listed word, which run to hundreds of thousands of rows. `listed` tells whether a
- * word had a list.
+ * word had a list; with `listedOnly` nothing is read when none had.
  */
 export async function matchingRows(
   db: SqlExecutor,
   words: readonly SearchWord[],
   cache: SearchCache,
+  { listedOnly = false }: { listedOnly?: boolean } = {},
 ): Promise<{ rows: RowSet; listed: boolean }> {
   let rows: RowSet | undefined;
   const unlisted: SearchWord[] = [];
@@ -49,6 +50,9 @@ export async function matchingRows(
     }
   }
   const listed = rows !== undefined;
+  // Without a listed word the index's matches are all there is to read: a caller that has a
+  // cheaper way for that case does not read them here.
+  if (!listed && listedOnly) return { rows: RowSet.of([]), listed };
   if (unlisted.length > 0 && (rows === undefined || rows.size > 0)) {
     const [found] = await db.query(
       `SELECT group_concat(docid) AS ids FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,

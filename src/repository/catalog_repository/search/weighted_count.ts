@@ -22,7 +22,7 @@ export async function weightedCount(
     if (list) return Number(list.matched);
   }
   if (useLists && words.length > 1) {
-    const { rows, listed } = await matchingRows(db, words, cache);
+    const { rows, listed } = await matchingRows(db, words, cache, { listedOnly: true });
     if (listed) return rows.size;
   }
   const rare =
