@@ -313,8 +313,10 @@ export class CartService {
 
   /** `readBackCart` for a screen that shows the cart: a cart that cannot be read is shown as stored. */
   tryReadBackCart(): Promise<boolean> {
-    return attemptOr(() => this.readBackCart(), false, (e) =>
-      console.debug(e instanceof Error ? e.message : e),
+    return attemptOr(
+      () => this.readBackCart(),
+      false,
+      (e) => console.debug(e instanceof Error ? e.message : e),
     );
   }
 
