@@ -121,7 +121,7 @@ export class CatalogService {
     const asked = page === 0 ? 1 : page;
     let answer: ProductCatalogResponse | undefined;
     try {
-      answer = await this.nextPage.take(asked, lastSync, () => this.api.getProducts(asked, lastSync));
+      answer = await this.nextPage.take(asked, lastSync, () => this.fetchPage(asked, lastSync));
     } catch (error) {
       return this.pageFailed(asked, error, callbacks);
     }
@@ -148,7 +148,7 @@ export class CatalogService {
     const isLast = lastPage < asked + 1;
     if (!isLast) {
       // The next page is on its way while this one is stored; the request leaves first.
-      this.nextPage.ask(asked + 1, lastSync, () => this.api.getProducts(asked + 1, lastSync));
+      this.nextPage.ask(asked + 1, lastSync, () => this.fetchPage(asked + 1, lastSync));
       await yieldToEventLoop();
     }
     try {
@@ -173,6 +173,16 @@ export class CatalogService {
       callbacks.onPageFetched(asked + 1, lastPage);
     }
     return right(new Empty());
+  }
+
+  /** A page of the feed; the rows it could not read are logged with the page and left out. */
+  private fetchPage(page: number, lastSync: number): Promise<ProductCatalogResponse | undefined> {
+    return this.api.getProducts(page, lastSync, ({ sku, error }) => {
+      void catalogLog.failure(
+        'loadOneCatalogPage',
+        `feed page ${page}, article ${sku ?? '?'} skipped: ${String(error)}`,
+      );
+    });
   }
 
   /**
