@@ -112,6 +112,7 @@ export abstract class L10N {
   abstract readonly storage_disabled: string;
   abstract storage_setting(appName: string): string;
   abstract readonly try_again: string;
+  abstract readonly screen_not_loaded: string;
   abstract readonly you_are_now_back_online: string;
 
   // Updates, rating, tutorial and navigation

@@ -77,6 +77,8 @@ export class L10NDe extends L10N {
   }
 
   readonly try_again = 'Erneut versuchen';
+  readonly screen_not_loaded =
+    'Dieser Bildschirm konnte nicht geladen werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
   readonly you_are_now_back_online = 'Sie sind wieder online';
 
   // Updates, rating, tutorial and navigation

@@ -77,6 +77,8 @@ export class L10NEn extends L10N {
   }
 
   readonly try_again = 'Try Again';
+  readonly screen_not_loaded =
+    'This screen could not be loaded. Check your internet connection and try again.';
   readonly you_are_now_back_online = 'You are now back online';
 
   // Updates, rating, tutorial and navigation

@@ -77,6 +77,8 @@ export class L10NFr extends L10N {
   }
 
   readonly try_again = 'Réessayer';
+  readonly screen_not_loaded =
+    'Cet écran n’a pas pu être chargé. Vérifiez votre connexion Internet et réessayez.';
   readonly you_are_now_back_online = 'Vous êtes de nouveau en ligne';
 
   // Updates, rating, tutorial and navigation

@@ -76,6 +76,8 @@ export class L10NNb extends L10N {
   }
 
   readonly try_again = 'Prøv igjen';
+  readonly screen_not_loaded =
+    'Denne skjermen kunne ikke lastes inn. Sjekk internettforbindelsen din og prøv igjen.';
   readonly you_are_now_back_online = 'Du er tilkoblet igjen';
 
   // Updates, rating, tutorial and navigation

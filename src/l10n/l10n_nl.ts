@@ -73,6 +73,8 @@ export class L10NNl extends L10N {
   }
 
   readonly try_again = 'Probeer opnieuw';
+  readonly screen_not_loaded =
+    'Dit scherm kon niet worden geladen. Controleer uw internetverbinding en probeer het opnieuw.';
   readonly you_are_now_back_online = 'U bent weer online';
 
   // Updates, rating, tutorial and navigation

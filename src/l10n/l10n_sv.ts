@@ -76,6 +76,8 @@ export class L10NSv extends L10N {
   }
 
   readonly try_again = 'Försök igen';
+  readonly screen_not_loaded =
+    'Den här skärmen kunde inte läsas in. Kontrollera din internetanslutning och försök igen.';
   readonly you_are_now_back_online = 'Du är online igen';
 
   // Updates, rating, tutorial and navigation
