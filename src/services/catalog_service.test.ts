@@ -478,12 +478,13 @@ describe('sending the offline cart with the BFF', () => {
   it('leaves exactly the lines the web shop refused', async () => {
     await api.signIn();
     await store().insertProductsToCart(
-      ['2050163', '4410078', '3101284'].map(
+      ['2050163', '9999999', generatedSku(3)].map(
         (id) => new OfflineCatalogCartEntity({ productId: id, quantity: 1 }),
       ),
     );
     const result = await service().addCatalogCartProductsToHybrisCart();
+    // The web shop knows no article 9999999: that line stays, the others are in its cart.
     expect(result.isRight).toBe(true);
-    expect((await store().getAllProductFromCart())?.map((l) => l.productId)).toEqual(['4410078']);
+    expect((await store().getAllProductFromCart())?.map((l) => l.productId)).toEqual(['9999999']);
   });
 });
