@@ -37,6 +37,7 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { IosScrollsTops } from '@/shared/widgets/ios_scrolls_tops';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { OfflineBannerMode } from '../common/offline_banner';
+import { OfflineSwitcher } from '../common/offline_switcher';
 import { showFlushbar, showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
@@ -339,22 +340,27 @@ export function BottomBarView() {
   });
 
   return (
-    <OfflineBannerMode
-      builder={(banner) => (
-        <View style={[styles.root, { backgroundColor: theme.appBar.backgroundColor }]} testID="main-scaffold">
-          {banner}
-          <IosScrollsTops />
-          <Tabs.Navigator
-            screenOptions={{ headerShown: false, lazy: false }}
-            tabBar={(props) => <TabBar {...props} tabs={tabs} />}
+    <OfflineSwitcher>
+      <OfflineBannerMode
+        builder={(banner) => (
+          <View
+            style={[styles.root, { backgroundColor: theme.appBar.backgroundColor }]}
+            testID="main-scaffold"
           >
-            {tabs.map((tab) => (
-              <Tabs.Screen key={tab} name={tab} component={stacks.get(tab)!} />
-            ))}
-          </Tabs.Navigator>
-        </View>
-      )}
-    />
+            {banner}
+            <IosScrollsTops />
+            <Tabs.Navigator
+              screenOptions={{ headerShown: false, lazy: false }}
+              tabBar={(props) => <TabBar {...props} tabs={tabs} />}
+            >
+              {tabs.map((tab) => (
+                <Tabs.Screen key={tab} name={tab} component={stacks.get(tab)!} />
+              ))}
+            </Tabs.Navigator>
+          </View>
+        )}
+      />
+    </OfflineSwitcher>
   );
 }
 
