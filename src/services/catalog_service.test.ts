@@ -2,6 +2,7 @@ import productMedias from '../../devserver/fixtures/product_medias.json';
 import { generateArticle, generatedSku } from '../../devserver/catalog_generator';
 import { setCatalog } from '../../devserver/routes/catalog';
 import { getIt } from '../config/get_it';
+import { OfflineCartLinesRefusedException } from '../core/exceptions';
 import { pageNumber, startPage } from '../bloc/offline_catalog/offline_catalog_decisions';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { createMemoryImageStore, type ImageStore } from '../platform/sqlite/image_store';
@@ -483,8 +484,10 @@ describe('sending the offline cart with the BFF', () => {
       ),
     );
     const result = await service().addCatalogCartProductsToHybrisCart();
-    // The web shop knows no article 9999999: that line stays, the others are in its cart.
-    expect(result.isRight).toBe(true);
+    // The web shop knows no article 9999999: that line stays and is named, the others are in its cart.
+    expect(result.isLeft && result.value).toEqual(
+      new OfflineCartLinesRefusedException({ lines: ['9999999'] }),
+    );
     expect((await store().getAllProductFromCart())?.map((l) => l.productId)).toEqual(['9999999']);
   });
 });

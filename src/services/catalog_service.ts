@@ -1,7 +1,11 @@
 import { getIt } from '../config/get_it';
 import { type Either, left, right } from '../core/either';
 import { Empty } from '../core/empty';
-import { type AppException, SimpleFunctionalException } from '../core/exceptions';
+import {
+  type AppException,
+  OfflineCartLinesRefusedException,
+  SimpleFunctionalException,
+} from '../core/exceptions';
 import { isDotSegment } from '../core/network/encoding';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { FeatureFlag } from '../flavors/feature_flag';
@@ -503,9 +507,11 @@ export class CatalogService {
         .cart()
         .addProductsToHibrisCart(lines.map((l) => ProductEntity.fromOfflineProduct(l)));
       if (sent.isRight) {
-        if (sent.value === '') await this.catalog.deleteCart();
-        else await this.catalog.deleteUploadedCartProduct(sent.value);
-        return right(true);
+        if (sent.value === '') {
+          await this.catalog.deleteCart();
+          return right(true);
+        }
+        return left(await this.keepRefusedLines(sent.value));
       }
       const failure = sent.value;
       if (this.config.bffEnabled && failure instanceof SimpleFunctionalException) {
@@ -513,6 +519,20 @@ export class CatalogService {
         await this.catalog.deleteUploadedCartProduct(answer.failProductIds ?? '');
       }
       return left(failure);
+    });
+  }
+
+  /**
+   * Leaves only the refused lines (their article numbers, comma-separated) in the offline cart, and
+   * names them as the user knows them, so that the user learns which articles did not go.
+   */
+  private async keepRefusedLines(refused: string): Promise<OfflineCartLinesRefusedException> {
+    await this.catalog.deleteUploadedCartProduct(refused);
+    const ids = refused.split(',').filter((id) => id !== '');
+    const articles = (await this.catalog.getProductsFromCatalog(ids)) ?? [];
+    const names = new Map(articles.map((article) => [article.sku, article.name]));
+    return new OfflineCartLinesRefusedException({
+      lines: ids.map((id) => (names.get(id) ? `${names.get(id)} (${id})` : id)),
     });
   }
 }

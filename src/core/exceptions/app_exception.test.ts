@@ -207,6 +207,7 @@ describe('AppException', () => {
         case 'BranchNotFoundException':
         case 'CartLoadException':
         case 'LocationNotFoundException':
+        case 'OfflineCartLinesRefusedException':
         case 'PermissionDeniedException':
         case 'CartAvailableInOpenStateException':
         case 'CartNotAvailableException':

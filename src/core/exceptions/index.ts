@@ -14,6 +14,7 @@ export {
   DisabledException,
   FunctionalException,
   LocationNotFoundException,
+  OfflineCartLinesRefusedException,
   PermissionDeniedException,
   SimpleFunctionalException,
 } from './functional_exception';
