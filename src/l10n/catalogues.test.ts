@@ -93,8 +93,9 @@ describe('the English reference', () => {
   it("has the catalogue's 460 texts and 40 messages with arguments, and the app's own texts", () => {
     // The app's own: why voice search cannot listen in a browser, the offer to type instead, the
     // label of the scanner's torch switch, what a failed add to the cart says, what a screen whose
-    // script could not be fetched says, and the names of seven controls that show a picture only.
-    expect(gettersOf(english)).toHaveLength(460 + 5 + 7);
+    // script could not be fetched says, why the self-checkout refuses an add without a connection,
+    // and the names of seven controls that show a picture only.
+    expect(gettersOf(english)).toHaveLength(460 + 6 + 7);
     expect(methodsOf(english).sort()).toEqual([...methodKeys].sort());
   });
 

@@ -348,6 +348,7 @@ export abstract class L10N {
   abstract readonly product_added_successfully: string;
   abstract readonly product_being_added_to_cart: string;
   abstract readonly product_not_added_to_cart: string;
+  abstract readonly self_checkout_needs_connection: string;
   abstract product_id_is(productId: string): string;
   abstract readonly product_list: string;
   abstract readonly quantity: string;
