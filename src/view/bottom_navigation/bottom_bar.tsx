@@ -52,6 +52,8 @@ import { useBottomBar } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
 import { TestPage, useTestPageHook } from './test_page';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
+import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { ScanType } from '@/bloc/scanner/scan_type';
@@ -264,6 +266,7 @@ export function BottomBarView() {
     };
   }, []);
   const scanner = useBloc(ScannerBloc);
+  const productCatalog = useBloc(ProductCatalogBloc);
 
   // Asked to show a self-checkout cart that holds products: the scanner tab, then its scanner or its list.
   const openBarcodeScreen = useOpenBarcodeScreen();
@@ -293,6 +296,10 @@ export function BottomBarView() {
       case 'refreshUserInfoFail':
         void loader.dismissLoader();
         return;
+      case 'movingToOnlineCart':
+        // The web shop took the offline cart (or what it could of it): its badges count again.
+        productCatalog.add(ProductCatalogEvent.cartCountFetched());
+        break;
       case 'logOut':
         if (!state.fromWebView) navigator.navigateToURL('logout');
         userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: false, webShopCall: false }));
