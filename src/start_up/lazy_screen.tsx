@@ -75,27 +75,34 @@ class ScreenScript<P extends object> {
         return { default: await this.load() };
       } catch (error) {
         this.failed = true;
-        throw error;
+        throw new ScreenScriptError(error);
       }
     });
   }
 }
 
+/** A screen's script could not be fetched (or run): what the boundary answers with its message. */
+class ScreenScriptError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`The screen's script could not be loaded: ${String(cause)}`);
+  }
+}
+
 interface BoundaryState {
-  readonly failed: boolean;
+  readonly failed: unknown;
   /** Counts the retries: a new key draws the screen anew, which fetches its script again. */
   readonly attempt: number;
 }
 
-/** Catches the failure of a screen's script, for every lazily loaded screen. */
+/** Catches the failure of a screen's script, for every lazily loaded screen; nothing else. */
 class ScreenScriptBoundary extends Component<
   { name: string; onRetry: () => void; children: ReactNode },
   BoundaryState
 > {
-  override state: BoundaryState = { failed: false, attempt: 0 };
+  override state: BoundaryState = { failed: undefined, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<BoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { failed: error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -103,12 +110,15 @@ class ScreenScriptBoundary extends Component<
   }
 
   override render(): ReactNode {
-    if (this.state.failed)
+    // A fault of the screen itself is no missing script: it goes on to the app's own handling.
+    if (this.state.failed !== undefined && !(this.state.failed instanceof ScreenScriptError))
+      throw this.state.failed;
+    if (this.state.failed !== undefined)
       return (
         <ScreenNotLoaded
           onRetry={() => {
             this.props.onRetry();
-            this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+            this.setState(({ attempt }) => ({ failed: undefined, attempt: attempt + 1 }));
           }}
         />
       );

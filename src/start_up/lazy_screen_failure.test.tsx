@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lookupL10N } from '@/l10n';
@@ -63,4 +64,38 @@ describe('a lazily loaded screen whose script cannot be fetched', () => {
     expect(screen.getAllByTestId('search-page')).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves a fault of the screen itself to the app: no message about its script', async () => {
+    const Broken = lazyScreen(
+      'Broken',
+      async () =>
+        function Broken(): never {
+          throw new Error('a fault in the screen');
+        },
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderScreen(() => (
+      <Outer>
+        <Broken />
+      </Outer>
+    ));
+    await settle();
+    expect(screen.getByTestId('outer-caught')).toHaveTextContent('a fault in the screen');
+    expect(screen.queryByTestId('screen-not-loaded')).toBeNull();
+  });
 });
+
+/** The app's handling above a screen, as far as this test sees it. */
+class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? (
+      <Text testID="outer-caught">{this.state.error.message}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
