@@ -185,3 +185,28 @@ test.describe('the self-checkout without a connection', () => {
     });
   }
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a screen whose script cannot be fetched offline says so, and comes once back online (${scheme})`, async ({
+    page,
+    context,
+  }, info) => {
+    // No catalog stored: nothing fetches the catalog's screens ahead.
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await page.goto(`/?features=${features}`);
+    await page.getByTestId('tab-search').tap();
+    await expect(page.getByTestId('catalog-home-page')).toBeVisible();
+    await context.setOffline(true);
+    await field(page, 'catalog-home-page').tap();
+    const failed = page.getByTestId('screen-not-loaded');
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText('Dit scherm kon niet worden geladen.');
+    await expect(failed.getByTestId('screen-not-loaded-back')).toBeVisible();
+    await shot(page, info, `screen-not-loaded-${scheme}`, { settle: true });
+
+    await context.setOffline(false);
+    await failed.getByTestId('screen-not-loaded-retry').tap();
+    await expect(field(page, 'search-suggestions-page')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+}
