@@ -92,10 +92,12 @@ function argumentUses(text: string, args: readonly unknown[]): number[] {
 describe('the English reference', () => {
   it("has the catalogue's 460 texts and 40 messages with arguments, and the app's own texts", () => {
     // The app's own: why voice search cannot listen in a browser, the offer to type instead, the
-    // label of the scanner's torch switch, what a failed add to the cart says, the names of seven
-    // controls that show a picture only, and the six words of an order that did not come back
-    // confirmed (not placed, may be placed, the cart changed, placed before, left unplaced, retry).
-    expect(gettersOf(english)).toHaveLength(460 + 4 + 7 + 6);
+    // label of the scanner's torch switch, what a failed add to the cart says, what a screen whose
+    // script could not be fetched says, why the self-checkout refuses an add without a connection,
+    // the names of seven controls that show a picture only, and the six words of an order that did
+    // not come back confirmed (not placed, may be placed, the cart changed, placed before, left
+    // unplaced, retry).
+    expect(gettersOf(english)).toHaveLength(460 + 6 + 7 + 6);
     expect(methodsOf(english).sort()).toEqual([...methodKeys].sort());
   });
 

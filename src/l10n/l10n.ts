@@ -112,6 +112,7 @@ export abstract class L10N {
   abstract readonly storage_disabled: string;
   abstract storage_setting(appName: string): string;
   abstract readonly try_again: string;
+  abstract readonly screen_not_loaded: string;
   abstract readonly you_are_now_back_online: string;
 
   // Updates, rating, tutorial and navigation
@@ -347,6 +348,7 @@ export abstract class L10N {
   abstract readonly product_added_successfully: string;
   abstract readonly product_being_added_to_cart: string;
   abstract readonly product_not_added_to_cart: string;
+  abstract readonly self_checkout_needs_connection: string;
   abstract product_id_is(productId: string): string;
   abstract readonly product_list: string;
   abstract readonly quantity: string;

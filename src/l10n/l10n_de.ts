@@ -77,6 +77,8 @@ export class L10NDe extends L10N {
   }
 
   readonly try_again = 'Erneut versuchen';
+  readonly screen_not_loaded =
+    'Dieser Bildschirm konnte nicht geladen werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
   readonly you_are_now_back_online = 'Sie sind wieder online';
 
   // Updates, rating, tutorial and navigation
@@ -450,6 +452,8 @@ export class L10NDe extends L10N {
   readonly product_being_added_to_cart = 'Artikel wird in den Warenkorb gelegt';
   readonly product_not_added_to_cart =
     'Der Artikel wurde nicht in den Warenkorb gelegt, oder wir konnten es nicht bestätigen. Versuchen Sie es erneut: Er wird nur einmal hinzugefügt. Sie können dieses Fenster auch schließen und die Artikelnummer eingeben.';
+  readonly self_checkout_needs_connection =
+    'Für den Self-Checkout ist eine Internetverbindung nötig. Fügen Sie den Artikel hinzu, sobald Sie wieder online sind.';
 
   product_id_is(productId: string): string {
     return `Artikel-ID: ${productId}`;

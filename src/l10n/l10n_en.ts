@@ -77,6 +77,8 @@ export class L10NEn extends L10N {
   }
 
   readonly try_again = 'Try Again';
+  readonly screen_not_loaded =
+    'This screen could not be loaded. Check your internet connection and try again.';
   readonly you_are_now_back_online = 'You are now back online';
 
   // Updates, rating, tutorial and navigation
@@ -442,6 +444,8 @@ export class L10NEn extends L10N {
   readonly product_being_added_to_cart = 'Product being added to cart';
   readonly product_not_added_to_cart =
     'The product was not added to the cart, or we could not confirm it. Try again: it is added only once. You can also close this card and add it by its ID.';
+  readonly self_checkout_needs_connection =
+    'The self-checkout needs an internet connection. Add the item once you are back online.';
 
   product_id_is(productId: string): string {
     return `Product ID: ${productId}`;

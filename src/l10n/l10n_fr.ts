@@ -77,6 +77,8 @@ export class L10NFr extends L10N {
   }
 
   readonly try_again = 'Réessayer';
+  readonly screen_not_loaded =
+    'Cet écran n’a pas pu être chargé. Vérifiez votre connexion Internet et réessayez.';
   readonly you_are_now_back_online = 'Vous êtes de nouveau en ligne';
 
   // Updates, rating, tutorial and navigation
@@ -450,6 +452,8 @@ export class L10NFr extends L10N {
   readonly product_being_added_to_cart = 'Ajout du produit au panier';
   readonly product_not_added_to_cart =
     'Le produit n’a pas été ajouté au panier, ou nous n’avons pas pu le confirmer. Réessayez : il ne sera ajouté qu’une seule fois. Vous pouvez aussi fermer cette fenêtre et saisir la référence du produit.';
+  readonly self_checkout_needs_connection =
+    'Le libre-service nécessite une connexion Internet. Ajoutez l’article dès que vous êtes de nouveau en ligne.';
 
   product_id_is(productId: string): string {
     return `ID produit : ${productId}`;

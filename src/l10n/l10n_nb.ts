@@ -76,6 +76,8 @@ export class L10NNb extends L10N {
   }
 
   readonly try_again = 'Prøv igjen';
+  readonly screen_not_loaded =
+    'Denne skjermen kunne ikke lastes inn. Sjekk internettforbindelsen din og prøv igjen.';
   readonly you_are_now_back_online = 'Du er tilkoblet igjen';
 
   // Updates, rating, tutorial and navigation
@@ -437,6 +439,8 @@ export class L10NNb extends L10N {
   readonly product_being_added_to_cart = 'Produktet legges i handlekurven';
   readonly product_not_added_to_cart =
     'Produktet ble ikke lagt i handlekurven, eller vi kunne ikke bekrefte det. Prøv igjen: det legges bare til én gang. Du kan også lukke dette vinduet og legge det til med varenummeret.';
+  readonly self_checkout_needs_connection =
+    'Selvbetjeningen trenger internettforbindelse. Legg til varen når du er på nett igjen.';
 
   product_id_is(productId: string): string {
     return `Produkt-ID: ${productId}`;

@@ -73,6 +73,8 @@ export class L10NNl extends L10N {
   }
 
   readonly try_again = 'Probeer opnieuw';
+  readonly screen_not_loaded =
+    'Dit scherm kon niet worden geladen. Controleer uw internetverbinding en probeer het opnieuw.';
   readonly you_are_now_back_online = 'U bent weer online';
 
   // Updates, rating, tutorial and navigation
@@ -443,6 +445,8 @@ export class L10NNl extends L10N {
   readonly product_being_added_to_cart = 'Artikel wordt aan winkelwagen toegevoegd.';
   readonly product_not_added_to_cart =
     'Het artikel is niet aan de winkelwagen toegevoegd, of we konden dit niet bevestigen. Probeer het opnieuw: het wordt maar één keer toegevoegd. U kunt dit venster ook sluiten en het artikelnummer ingeven.';
+  readonly self_checkout_needs_connection =
+    'Voor Scan & neem mee is een internetverbinding nodig. Voeg het artikel toe zodra u weer online bent.';
 
   product_id_is(productId: string): string {
     return `Artikelnummer: ${productId}`;

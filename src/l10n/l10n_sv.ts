@@ -76,6 +76,8 @@ export class L10NSv extends L10N {
   }
 
   readonly try_again = 'Försök igen';
+  readonly screen_not_loaded =
+    'Den här skärmen kunde inte läsas in. Kontrollera din internetanslutning och försök igen.';
   readonly you_are_now_back_online = 'Du är online igen';
 
   // Updates, rating, tutorial and navigation
@@ -437,6 +439,8 @@ export class L10NSv extends L10N {
   readonly product_being_added_to_cart = 'Produkten läggs i varukorgen';
   readonly product_not_added_to_cart =
     'Produkten lades inte i varukorgen, eller så kunde vi inte bekräfta det. Försök igen: den läggs bara till en gång. Du kan också stänga det här fönstret och lägga till den med artikelnumret.';
+  readonly self_checkout_needs_connection =
+    'Självscanningen kräver en internetanslutning. Lägg till artikeln när du är online igen.';
 
   product_id_is(productId: string): string {
     return `Produkt-ID: ${productId}`;

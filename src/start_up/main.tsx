@@ -23,6 +23,7 @@ import { CheckForUpdate } from '@/view/common/check_for_update';
 import { DynamicTheme } from '@/view/common/dynamic_theme';
 import { SplashScreenView } from '@/view/splashscreen/splash_screen_view';
 import { firstScreenOf } from './first_screen';
+import { keepOfflineScriptsLoaded } from '@/view/offline_web_shop/offline_catalog_scripts';
 import { TutorialRoute } from '@/view/tutorial/tutorial_route';
 import { BranchLocationProvider } from '@/view/branch/branch_location_provider';
 import { ScannerBranchProvider } from '@/view/branch/scanner_branch_provider';
@@ -85,6 +86,8 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   void firstScreenOf(scope).then(() => {
     releaseEngineLoad();
     loadLaterFonts();
+    // With a catalog stored, the screens reached offline are fetched while the connection is there.
+    keepOfflineScriptsLoaded(scope.blocs.settings, scope.blocs.connectivity);
   });
   getIt.registerSingleton(appScopeToken, scope);
   void startUpSteps(config);

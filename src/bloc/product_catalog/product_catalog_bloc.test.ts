@@ -59,20 +59,25 @@ describe('the catalog bloc', () => {
     });
 
     it.each([
-      ['kabel', false, ['searchManyItemsMatch']],
-      ['onbekend', false, ['searchNotLoggedIn']],
-      ['onbekend', true, ['searchLoadingFromApi', 'searchNoResult']],
-      ['2050163', true, ['searchLoadingFromApi', 'searchPerfectMatch']],
-    ])('for %j, signed in %s, ends in %j', async (search, signIn, ends) => {
+      ['kabel', false, true, ['searchManyItemsMatch']],
+      ['onbekend', false, true, ['searchNotLoggedIn']],
+      ['onbekend', true, true, ['searchLoadingFromApi', 'searchNoResult']],
+      ['2050163', true, true, ['searchLoadingFromApi', 'searchPerfectMatch']],
+      // Offline the stored catalog alone answers, signed in or not: the web shop is not asked.
+      ['2050163', true, false, ['searchNoResult']],
+      ['onbekend', false, false, ['searchNoResult']],
+    ])('for %j, signed in %s, online %s, ends in %j', async (search, signIn, online, ends) => {
       if (signIn) {
         await api.signIn();
         getIt(CurrentUserService).loggedInNotifier.set(true);
       }
-      const bloc = newBloc();
+      const asked = api.requests('catalog/products/').length;
+      const bloc = newBloc({ ...productCatalogLinks, online: () => online });
       const states = recordStates(bloc);
       bloc.add(ProductCatalogEvent.search({ search, keepSearchResult: false, searchedFromCartTab: true }));
       await bloc.whenIdle();
       expect(kinds(states).slice(2)).toEqual([...ends, 'navigateToSearchTab']);
+      if (!online) expect(api.requests('catalog/products/')).toHaveLength(asked);
     });
 
     it('tells a failed online lookup with its failure, and finds the article at the next try', async () => {

@@ -208,6 +208,7 @@ describe('AppException', () => {
         case 'CartLoadException':
         case 'LocationNotFoundException':
         case 'OrderFailedException':
+        case 'OfflineCartLinesRefusedException':
         case 'PermissionDeniedException':
         case 'CartAvailableInOpenStateException':
         case 'CartNotAvailableException':

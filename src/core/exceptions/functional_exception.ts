@@ -112,5 +112,22 @@ export type FunctionalException =
   | LocationNotFoundException
   | OrderFailedException
   | PermissionDeniedException
-  | SimpleFunctionalException;
+  | SimpleFunctionalException
+  | OfflineCartLinesRefusedException;
 export const FunctionalException = FunctionalExceptionBase;
+
+/** The web shop cart took the offline cart but for these lines, which stay in the offline cart. */
+export class OfflineCartLinesRefusedException extends FunctionalExceptionBase {
+  readonly kind = 'OfflineCartLinesRefusedException';
+  /** Each refused line as the user knows it: the article's name and number, or its number alone. */
+  readonly lines: readonly string[];
+
+  constructor({ lines }: { lines: readonly string[] }) {
+    super();
+    this.lines = lines;
+  }
+
+  protected override get fields() {
+    return { lines: this.lines };
+  }
+}

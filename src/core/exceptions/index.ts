@@ -16,6 +16,7 @@ export {
   LocationNotFoundException,
   OrderFailedException,
   type OrderOutcome,
+  OfflineCartLinesRefusedException,
   PermissionDeniedException,
   SimpleFunctionalException,
 } from './functional_exception';

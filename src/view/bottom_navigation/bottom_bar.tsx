@@ -37,6 +37,7 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { IosScrollsTops } from '@/shared/widgets/ios_scrolls_tops';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { OfflineBannerMode } from '../common/offline_banner';
+import { OfflineSwitcher } from '../common/offline_switcher';
 import { showFlushbar, showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
@@ -51,6 +52,8 @@ import { useBottomBar } from './bottom_bar_selection';
 import { TabPlaceholder } from './tab_placeholder';
 import { TestPage, useTestPageHook } from './test_page';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
+import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { ScanType } from '@/bloc/scanner/scan_type';
@@ -264,6 +267,7 @@ export function BottomBarView() {
     };
   }, []);
   const scanner = useBloc(ScannerBloc);
+  const productCatalog = useBloc(ProductCatalogBloc);
 
   // Asked to show a self-checkout cart that holds products: the scanner tab, then its scanner or its list.
   const openBarcodeScreen = useOpenBarcodeScreen();
@@ -294,6 +298,10 @@ export function BottomBarView() {
       case 'refreshUserInfoFail':
         void loader.dismissLoader();
         return;
+      case 'movingToOnlineCart':
+        // The web shop took the offline cart (or what it could of it): its badges count again.
+        productCatalog.add(ProductCatalogEvent.cartCountFetched());
+        break;
       case 'logOut':
         if (!state.fromWebView) navigator.navigateToURL('logout');
         userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: false, webShopCall: false }));
@@ -341,22 +349,27 @@ export function BottomBarView() {
   });
 
   return (
-    <OfflineBannerMode
-      builder={(banner) => (
-        <View style={[styles.root, { backgroundColor: theme.appBar.backgroundColor }]} testID="main-scaffold">
-          {banner}
-          <IosScrollsTops />
-          <Tabs.Navigator
-            screenOptions={{ headerShown: false, lazy: false }}
-            tabBar={(props) => <TabBar {...props} tabs={tabs} />}
+    <OfflineSwitcher>
+      <OfflineBannerMode
+        builder={(banner) => (
+          <View
+            style={[styles.root, { backgroundColor: theme.appBar.backgroundColor }]}
+            testID="main-scaffold"
           >
-            {tabs.map((tab) => (
-              <Tabs.Screen key={tab} name={tab} component={stacks.get(tab)!} />
-            ))}
-          </Tabs.Navigator>
-        </View>
-      )}
-    />
+            {banner}
+            <IosScrollsTops />
+            <Tabs.Navigator
+              screenOptions={{ headerShown: false, lazy: false }}
+              tabBar={(props) => <TabBar {...props} tabs={tabs} />}
+            >
+              {tabs.map((tab) => (
+                <Tabs.Screen key={tab} name={tab} component={stacks.get(tab)!} />
+              ))}
+            </Tabs.Navigator>
+          </View>
+        )}
+      />
+    </OfflineSwitcher>
   );
 }
 

@@ -6,6 +6,7 @@ import { MainState } from '@/bloc/main/main_state';
 import { getIt } from '@/config/get_it';
 import { left, right } from '@/core/either';
 import { UnknownErrorException } from '@/core/exceptions/app_exception';
+import { OfflineCartLinesRefusedException } from '@/core/exceptions';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { storeReview } from '@/platform/store_review/store_review';
 import { CatalogService } from '@/services/catalog_service';
@@ -31,9 +32,22 @@ describe('the reaction of the web shop tab to a main state', () => {
       'the lost offline lines',
       MainState.failedToLoadOfflineCart({ exception: new UnknownErrorException() }),
       web,
-      { kind: 'offlineCartNotAdded' },
+      { kind: 'offlineCartNotAdded', lines: [] },
     ],
-    ['the web shop tab loads the cart itself', MainState.movingToOnlineCart(), web, undefined],
+    [
+      'the offline lines the web shop refused, by name',
+      MainState.failedToLoadOfflineCart({
+        exception: new OfflineCartLinesRefusedException({ lines: ['Kabel (6000003)', '9999999'] }),
+      }),
+      web,
+      { kind: 'offlineCartNotAdded', lines: ['Kabel (6000003)', '9999999'] },
+    ],
+    [
+      'the web shop tab, which loads the cart itself',
+      MainState.movingToOnlineCart(),
+      web,
+      { kind: 'openWebShopTab' },
+    ],
     ['the cart page over the home', MainState.movingToOnlineCart(), home, { kind: 'openCartPage' }],
     [
       'the cart tab of its own',

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { stockLineOf } from '@/bloc/barcode_scanner/barcode_scanner_decisions';
-import { useBloc, useBlocListener } from '@/bloc/base';
+import { useBloc, useBlocListener, useBlocSelector } from '@/bloc/base';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import type { CartState } from '@/bloc/cart/cart_state';
@@ -100,6 +101,9 @@ export function ProductInfoView({
   const [text, setText] = useState(opening.text);
   const [bottomState, setBottomState] = useState<CartState['kind']>(cart.state.kind);
   const [priceState, setPriceState] = useState<CartState['kind']>(cart.state.kind);
+  // The self-checkout's cart is the branch's: without a connection an add is refused on the card.
+  const connected = useBlocSelector(NetworkConnectivityBloc, isConnected);
+  const [needsConnection, setNeedsConnection] = useState(false);
   const mounted = useRef(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
@@ -129,8 +133,10 @@ export function ProductInfoView({
         }, closeDelayMilliseconds);
       },
       addInError: ({ exception }) => {
-        if (exception instanceof NoNetworkException) close(noNetworkResult);
-        else if (exception instanceof ManualFraudCheckException) {
+        if (exception instanceof NoNetworkException) {
+          if (selfCheckout) setNeedsConnection(true);
+          else close(noNetworkResult);
+        } else if (exception instanceof ManualFraudCheckException) {
           close(undefined);
           showFraudCheck();
         } else if (exception instanceof CartNotAvailableException) {
@@ -168,6 +174,8 @@ export function ProductInfoView({
 
   const addToCart = () => {
     Keyboard.dismiss();
+    setNeedsConnection(selfCheckout && !connected);
+    if (selfCheckout && !connected) return;
     setTimeout(() => {
       if (!mounted.current) return;
       const added = updateQuantity();
@@ -263,15 +271,26 @@ export function ProductInfoView({
         </Pressable>
         <ProductCardLoyaltyText />
         <View style={styles.bottom}>
-          {bottomState === 'addInError' && (
+          {needsConnection ? (
             <AppText
               style={[textTheme.bodyMedium, { color: themeColors.errorColor }]}
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
-              testID="add-failed"
+              testID="add-needs-connection"
             >
-              {l10n.product_not_added_to_cart}
+              {l10n.self_checkout_needs_connection}
             </AppText>
+          ) : (
+            bottomState === 'addInError' && (
+              <AppText
+                style={[textTheme.bodyMedium, { color: themeColors.errorColor }]}
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+                testID="add-failed"
+              >
+                {l10n.product_not_added_to_cart}
+              </AppText>
+            )
           )}
           {bottomState === 'addInProgress' ? (
             getCartLoadingWidget()
