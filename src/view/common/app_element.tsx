@@ -3,9 +3,11 @@ import {
   DefaultTheme as NavigationLight,
   DarkTheme as NavigationDark,
 } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBlocSelector } from '@/bloc/base';
+import { PackageInfoBloc } from '@/bloc/package_info/package_info_bloc';
 import { useAppScope, useRootNavigation } from '@/config/app_scope_provider';
 import { getIt } from '@/config/get_it';
 import { OverlayHost } from '@/shared/widgets/overlay/overlay_host';
@@ -32,6 +34,13 @@ export function AppElement({
   const { navigator, history, overlay } = useAppScope();
   const [feed] = useState(() => historyFeed(history, () => navigator.rootState()));
   const container = useRootNavigation();
+  // The browser tab is titled with the app's name, whichever screen shows; until the name is read
+  // the page keeps the title it was served with.
+  const appName = useBlocSelector(PackageInfoBloc, (state) => state.packageInfo?.appName ?? undefined);
+  const documentTitle = useMemo(
+    () => ({ enabled: appName !== undefined, formatter: () => appName ?? '' }),
+    [appName],
+  );
   const base = theme.brightness === 'dark' ? NavigationDark : NavigationLight;
   const navigationTheme = {
     ...base,
@@ -51,6 +60,7 @@ export function AppElement({
               <NavigationContainer
                 ref={container}
                 theme={navigationTheme}
+                documentTitle={documentTitle}
                 {...feed}
                 onReady={() => {
                   feed.onReady();
