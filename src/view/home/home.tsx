@@ -124,6 +124,7 @@ export function Home() {
           return (
             <View style={styles.root}>
               <ScrollView
+                scrollsToTop={false}
                 ref={scroll}
                 testID="home-scroll"
                 bounces={false}

@@ -241,7 +241,11 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     <Screen report={ScreensListEnum.login} testID="login-screen">
       <>
         <View style={styles.closeRow}>{getCloseButton(() => closeLogin(false))}</View>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          scrollsToTop={false}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <AppText
             numberOfLines={1}
             style={[styles.logo, { color: utils.isDarkMode ? white : theme.colorScheme.primary }]}

@@ -74,7 +74,7 @@ function SettingsWidget() {
     );
   }
   return (
-    <ScrollView testID="settings-scroll-view" contentContainerStyle={styles.list}>
+    <ScrollView scrollsToTop={false} testID="settings-scroll-view" contentContainerStyle={styles.list}>
       <View>
         <ScanningSection settings={settings} />
       </View>

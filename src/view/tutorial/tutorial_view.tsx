@@ -72,6 +72,7 @@ export function TutorialView({ onClose }: { onClose: () => void }) {
   return (
     <ScreenFrame testID="tutorial" background={white}>
       <ScrollView
+        scrollsToTop={false}
         ref={pages}
         horizontal
         pagingEnabled
