@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { HomeAppBarEvent } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { SettingsEvent } from '@/bloc/settings/settings_event';
@@ -43,6 +44,12 @@ describe('the native home', () => {
     await signIn('Anna');
     expect(screen.getByText('Hello Anna!')).toBeTruthy();
     expect(screen.queryByTestId('home-disconnect-bar')).toBeNull();
+  });
+
+  it("gives the status bar light icons on the bar's blue, in the light theme too", async () => {
+    const { UNSAFE_getAllByType } = renderHome();
+    await screen.findByText('Hello!');
+    expect(UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle).toBe('light-content');
   });
 
   it('starts the main bloc; search and cart open the web shop online, the catalog offline, nothing without one', async () => {
