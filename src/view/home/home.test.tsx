@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { HomeAppBarEvent } from '@/bloc/home_appbar/home_app_bar_bloc';
@@ -50,6 +50,17 @@ describe('the native home', () => {
     const { UNSAFE_getAllByType } = renderHome();
     await screen.findByText('Hello!');
     expect(UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle).toBe('light-content');
+  });
+
+  it('asks for the lock of a cold start once it has drawn, as no splash opens over it', async () => {
+    const { scope } = renderHome();
+    const asked = jest.spyOn(scope.blocs.biometric, 'add');
+    await screen.findByText('Hello!');
+    await waitFor(() =>
+      expect(asked.mock.calls.map(([event]) => event)).toEqual([
+        expect.objectContaining({ kind: 'started', isFromBackground: false }),
+      ]),
+    );
   });
 
   it('starts the main bloc; search and cart open the web shop online, the catalog offline, nothing without one', async () => {
