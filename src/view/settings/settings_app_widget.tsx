@@ -81,14 +81,14 @@ function SettingsWidget() {
       <View>
         <AppearanceSection settings={settings} />
       </View>
-      {config.have(FeatureFlag.biometricEnabled) && (
-        <View>
-          <SecuritySection />
-        </View>
-      )}
       {config.have(FeatureFlag.offlineCatalog) && (
         <View>
           <OfflineCatalogSection settings={settings} />
+        </View>
+      )}
+      {config.have(FeatureFlag.biometricEnabled) && (
+        <View>
+          <SecuritySection />
         </View>
       )}
       <View>
