@@ -6,8 +6,6 @@ import {
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocSelector } from '@/bloc/base';
-import { PackageInfoBloc } from '@/bloc/package_info/package_info_bloc';
 import { useAppScope, useRootNavigation } from '@/config/app_scope_provider';
 import { getIt } from '@/config/get_it';
 import { OverlayHost } from '@/shared/widgets/overlay/overlay_host';
@@ -31,15 +29,17 @@ export function AppElement({
   catalogue?: L10N;
   children: ReactNode;
 }) {
-  const { navigator, history, overlay } = useAppScope();
+  const { navigator, history, overlay, blocs, config } = useAppScope();
   const [feed] = useState(() => historyFeed(history, () => navigator.rootState()));
   const container = useRootNavigation();
-  // The browser tab is titled with the app's name, whichever screen shows; until the name is read
-  // the page keeps the title it was served with.
-  const appName = useBlocSelector(PackageInfoBloc, (state) => state.packageInfo?.appName ?? undefined);
+  // The browser tab is titled with the app's name, whichever screen shows (until the name is read,
+  // with the name the build displays). It is read as the screens change, so that the name's
+  // arrival redraws nothing.
   const documentTitle = useMemo(
-    () => ({ enabled: appName !== undefined, formatter: () => appName ?? '' }),
-    [appName],
+    () => ({
+      formatter: () => blocs.packageInfo.state.packageInfo?.appName ?? config.appDisplayName,
+    }),
+    [blocs, config],
   );
   const base = theme.brightness === 'dark' ? NavigationDark : NavigationLight;
   const navigationTheme = {
