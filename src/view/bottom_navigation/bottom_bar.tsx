@@ -10,7 +10,8 @@ import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
 import { refreshAlreadyBought } from '@/bloc/already_bought/already_bought_refresh';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 
-import { useBloc, useBlocListener } from '@/bloc/base';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/bloc/base';
+import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { BottomTabBloc, BottomTabEvent } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
@@ -49,6 +50,7 @@ import { WebShopView } from '../webshop/web_shop_view';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { BottomTab, shownTabs } from '@/core/app_navigator/bottom_tab';
 import { useBottomBar } from './bottom_bar_selection';
+import { showsSettingsDot } from './settings_dot';
 import { TabPlaceholder } from './tab_placeholder';
 import { TestPage, useTestPageHook } from './test_page';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
@@ -385,6 +387,7 @@ function TabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs:
   });
 
   const l10n = useL10n();
+  const catalog = useConfig().have(FeatureFlag.offlineCatalog);
   const current = tabs[state.index];
   return (
     <View
@@ -404,17 +407,42 @@ function TabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs:
             style={styles.item}
           >
             <View style={[styles.indicator, selected && { backgroundColor: themeColors.icon }]} />
-            <MaterialCommunityIcons
-              name={tabIcons[tab]}
-              size={26}
-              color={selected ? themeColors.buttonTabColor : unselected}
-            />
+            <View>
+              <MaterialCommunityIcons
+                name={tabIcons[tab]}
+                size={iconSize}
+                color={selected ? themeColors.buttonTabColor : unselected}
+              />
+              {tab === BottomTab.settings && catalog && <SettingsDot />}
+            </View>
           </Pressable>
         );
       })}
     </View>
   );
 }
+
+/** The settings tab's call to the offline catalog, redrawn with each state of the settings and the catalog. */
+function SettingsDot() {
+  const { themeColors } = useThemeUtils();
+  const settings = useBlocSelector(SettingsBloc, (state) => state.settings);
+  const catalog = useBloc(OfflineCatalogBloc);
+  const state = useBlocState(catalog);
+  if (!showsSettingsDot(settings, state, { running: catalog.downloading, paused: catalog.paused }))
+    return null;
+  return (
+    <View
+      testID="settings-tab-dot"
+      accessibilityLabel="Bottom navigation brightness icon"
+      style={[styles.dot, { backgroundColor: themeColors.settingsBadgeColor }]}
+    />
+  );
+}
+
+const itemHeight = 55;
+const iconSize = 26;
+const dotSize = 11;
+const dotTop = 11 - (itemHeight - iconSize) / 2;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -425,6 +453,15 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
-  item: { flex: 1, height: 55, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, height: itemHeight, alignItems: 'center', justifyContent: 'center' },
+  // 11 below the item's top edge and 1 beyond the icon's right edge.
+  dot: {
+    position: 'absolute',
+    top: dotTop,
+    right: -1,
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+  },
   indicator: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
 });

@@ -448,6 +448,7 @@ function ProductsBody(props: ProductsProps) {
   if (!lines) return props.header ?? null;
   return (
     <FlatList
+      scrollsToTop={false}
       testID="products_list"
       data={lines.products}
       keyExtractor={(line) => `${line.ombrixPartNumber}|${line.barcode}`}

@@ -114,6 +114,7 @@ export function WorksiteListView() {
           </View>
           <View style={[styles.divider, { backgroundColor: themeColors.divider }]} />
           <FlatList
+            scrollsToTop={false}
             testID="projectList"
             style={styles.list}
             data={model.worksites ?? []}

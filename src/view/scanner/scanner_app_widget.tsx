@@ -139,7 +139,7 @@ function ScannerWidget({
   return (
     <View style={styles.fill} testID="scanner-options">
       {rights?.isSelfCheckoutEnabled && rights.canPlaceOrder && <branch.Banner />}
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView scrollsToTop={false} contentContainerStyle={styles.list}>
         <View style={[styles.picture, { marginTop: height * 0.051, height: height * 0.186 }]}>
           <MaterialCommunityIcons name="barcode-scan" size={height * 0.15} color={themeColors.scannerColor} />
         </View>

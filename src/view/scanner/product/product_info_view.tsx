@@ -216,7 +216,12 @@ export function ProductInfoView({
       <View style={styles.closeRow}>
         <CloseIconButton onPress={closeCard} color={themeColors.icon} testID="product-info-close" />
       </View>
-      <ScrollView testID="product_info_view" keyboardShouldPersistTaps="handled" style={styles.scroll}>
+      <ScrollView
+        scrollsToTop={false}
+        testID="product_info_view"
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+      >
         <View style={styles.detailRow}>
           <Pressable onPress={openPage} testID="product-info-details" style={styles.details}>
             <AppText

@@ -118,6 +118,7 @@ function AlreadyBoughtTabView({ products }: { products: readonly ProductCatalogE
   useRefreshProductCachedData(fetch);
   return (
     <FlatList
+      scrollsToTop={false}
       testID="already-bought-list"
       data={rows}
       keyExtractor={(product, index) => product.sku ?? `row-${index}`}

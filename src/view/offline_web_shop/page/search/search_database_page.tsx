@@ -74,6 +74,7 @@ export function SearchDatabasePage() {
     }
     return (
       <FlatList
+        scrollsToTop={false}
         testID="catalog-database-entries"
         data={items}
         bounces={false}

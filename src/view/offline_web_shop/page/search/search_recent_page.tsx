@@ -29,6 +29,7 @@ export function SearchRecentPage({
   });
   return (
     <FlatList
+      scrollsToTop={false}
       testID="catalog-recent-entries"
       data={searchItems}
       keyExtractor={(text, index) => `${index}:${text}`}
