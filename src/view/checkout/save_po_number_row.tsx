@@ -5,6 +5,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { checkoutColors } from '@/flavors/theme/checkout_colors';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import { SavePoNumberToolTipIcon } from './save_po_number_tool_tip_icon';
 
 /** The option to keep the PO number as the user's default; it is sent to the server after the order. */
 export function SavePoNumberRow({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
@@ -26,11 +27,19 @@ export function SavePoNumberRow({ checked, onToggle }: { checked: boolean; onTog
           },
         ]}
       >
-        {checked ? <MaterialIcons name="check" size={16} color={checkoutColors.savePoTick} /> : null}
+        {checked ? (
+          <MaterialIcons
+            name="check"
+            size={16}
+            color={checkoutColors.savePoTick}
+            accessibilityLabel="Checkout view success image"
+          />
+        ) : null}
       </Pressable>
       <AppText style={[theme.textTheme.bodyMedium, { color: themeColors.savePoNumberTextColor }]}>
         {l10n.save_default_po_number}
       </AppText>
+      <SavePoNumberToolTipIcon />
     </View>
   );
 }
