@@ -2,6 +2,7 @@ import { isLoggable, isLoggableAnalytics } from '@/core/base/loggable';
 import { ManualFraudCheckException } from '@/core/exceptions';
 import { BranchInfo } from '@/model/branch_info';
 import { BranchEntity } from '@/repository/database/entities/branch_entity';
+import { BranchScannerState } from '../branch/branch_scanner_state';
 import { BranchLocationState } from './branch_location_state';
 
 const utrecht = new BranchEntity({ id: 'NL105', name: 'Ombrix Utrecht Lage Weide' });
@@ -13,7 +14,7 @@ const found = {
 };
 
 describe('what the branch location states tell analytics', () => {
-  it.each<[string, string | undefined, BranchLocationState]>([
+  it.each<[string, string | undefined, BranchLocationState | BranchScannerState]>([
     ['a branch by code', 'Manual', BranchLocationState.fetchSuccess({ ...found, isManual: true })],
     ['a branch by position', 'Geolocation', BranchLocationState.fetchSuccess({ ...found, isManual: false })],
     // Found again after its time ran out, also when the user scanned it: always by position.
@@ -27,6 +28,7 @@ describe('what the branch location states tell analytics', () => {
       'Geolocation',
       BranchLocationState.resetSuccess({ branchEntity: utrecht, isBranchChanged: false }),
     ],
+    ['a branch code scanned', 'Manual', BranchScannerState.fetchSuccess({ branchEntity: utrecht })],
     ['a deleted cart', undefined, BranchLocationState.cartDeleteSuccessful({ branchEntity: utrecht })],
   ])('%s: the store selection %j', (_case, selectionType, state) => {
     const entries = isLoggableAnalytics(state) ? state.info : [];
