@@ -27,14 +27,7 @@ export function SavePoNumberRow({ checked, onToggle }: { checked: boolean; onTog
           },
         ]}
       >
-        {checked ? (
-          <MaterialIcons
-            name="check"
-            size={16}
-            color={checkoutColors.savePoTick}
-            accessibilityLabel="Checkout view success image"
-          />
-        ) : null}
+        {checked ? <MaterialIcons name="check" size={16} color={checkoutColors.savePoTick} /> : null}
       </Pressable>
       <AppText style={[theme.textTheme.bodyMedium, { color: themeColors.savePoNumberTextColor }]}>
         {l10n.save_default_po_number}

@@ -24,11 +24,7 @@ export function TermsAndConditions({ links = platformLinks }: { links?: Links })
     : undefined;
   const link = [styles.link, { color: themeColors.termsLink }];
   return (
-    <AppText
-      testID="checkout-terms"
-      accessibilityLabel="Checkout view terms and conditions"
-      style={[theme.textTheme.bodyMedium, styles.paragraph]}
-    >
+    <AppText testID="checkout-terms" style={[theme.textTheme.bodyMedium, styles.paragraph]}>
       {l10n.left_the_agency_acknowledgment}
       {'\n\n'}
       <AppText testID="checkout-terms-general" accessibilityRole="link" onPress={open} style={link}>
