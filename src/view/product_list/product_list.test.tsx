@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import userDetail from '../../../devserver/fixtures/user_detail.json';
 import { AccountEvent } from '@/bloc/account/account_bloc';
@@ -36,5 +36,19 @@ describe('the scanned product list', () => {
     });
     expect(taxAsks() - before).toBe(asks ? 1 : 0);
     add.mockRestore();
+  });
+
+  it.each<[ScanType, string]>([
+    [ScanType.selfCheckout, 'SCO Cart Review'],
+    [ScanType.regularScan, 'Regular Scanner Product List'],
+  ])('in %s reports itself as %j when it comes into sight', async (scanType, screenName) => {
+    const { scope } = renderScreen(() => <ProductList scanType={scanType} />, { tab: 'scanner' });
+    const views: (string | undefined)[] = [];
+    jest.spyOn(scope.blocs.analytics, 'add').mockImplementation((event) => {
+      if (event.kind === 'screenView') views.push(event.screenName);
+    });
+    const list = await screen.findByTestId('product_list');
+    await act(async () => fireEvent(list.parent!, 'layout', { nativeEvent: { layout: {} } }));
+    expect(views).toEqual([screenName]);
   });
 });
