@@ -2,6 +2,7 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
+import { white } from '@/flavors/theme/color';
 import { checkoutColors } from '@/flavors/theme/checkout_colors';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -23,7 +24,8 @@ export function SavePoNumberRow({ checked, onToggle }: { checked: boolean; onTog
           styles.box,
           {
             borderColor: themeColors.savePoNumberBorderColor,
-            backgroundColor: theme.colorScheme.onSecondary,
+            // White in both themes: the tick's dark green reads on it.
+            backgroundColor: white,
           },
         ]}
       >
