@@ -5,6 +5,7 @@ import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_even
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerState } from '@/bloc/scanner/scanner_state';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import type { AppScope } from '@/config/app_scope';
 import { getIt } from '@/config/get_it';
 import { type Either, left, right } from '@/core/either';
@@ -147,6 +148,22 @@ describe('BranchLocationProvider', () => {
     await send(scope, BranchLocationEvent.fetchedAfterTimeExpiry());
     await act(async () => fireEvent.press(screen.getByTestId('button_1')));
     expect(openProductList.mock.calls).toEqual(Array(opened).fill([ScanType.selfCheckout]));
+  });
+
+  it.each<[string, ScreensListEnum, boolean]>([
+    ['from the checkout goes back to the scanning', ScreensListEnum.checkout, true],
+    ['from the scanning options opens the scanning', ScreensListEnum.scannerOptions, false],
+  ])('the welcome to a branch found anew %s', async (_case, current, backToScanning) => {
+    const { scope } = rig({ stored: utrecht, timeLeft: 0, lines: 0 });
+    jest.spyOn(scope.navigator, 'currentScreen', 'get').mockReturnValue(current);
+    const poppedTo = jest.spyOn(scope.navigator, 'popTabTo').mockImplementation(() => undefined);
+    const main = jest.spyOn(scope.blocs.main, 'add');
+    await send(scope, BranchLocationEvent.fetchedAfterTimeExpiry());
+    await act(async () => fireEvent.press(screen.getByTestId('start-shopping')));
+    expect(poppedTo.mock.calls.map(([tab]) => tab)).toEqual(backToScanning ? [BottomTab.scanner] : []);
+    expect(main.mock.calls.map(([event]) => event.kind)).toEqual(
+      backToScanning ? [] : ['navigateToSelfcheckout'],
+    );
   });
 
   it('deleting the cart at the new branch empties the count of the scanner tab before it shows', async () => {
