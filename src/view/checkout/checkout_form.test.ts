@@ -216,12 +216,12 @@ describe('changing the checkout form', () => {
     );
   });
 
-  it('a tap on the save option makes the shown PO number the default and turns an unset option off', () => {
+  it('a tap on the save option makes the shown PO number the default and ticks an unset (empty) box', () => {
     const entry = entryWith({ poNumber: 'PO-3' }).copyWith({
       userDetail: new UserDetailResponse({ savePONumberConfig: true }),
     });
     const once = saveOptionToggled(entry);
-    expect([once.savedDefaultPo, once.userDetail?.isSavePOnumberEnabled]).toEqual(['PO-3', false]);
-    expect(saveOptionToggled(once).userDetail?.isSavePOnumberEnabled).toBe(true);
+    expect([once.savedDefaultPo, once.userDetail?.isSavePOnumberEnabled]).toEqual(['PO-3', true]);
+    expect(saveOptionToggled(once).userDetail?.isSavePOnumberEnabled).toBe(false);
   });
 });

@@ -200,12 +200,12 @@ export function chosenIn(
   });
 }
 
-/** A tap on the save option: the PO number shown becomes the default, the option turns over (unset counts as set). */
+/** A tap on the save option: the PO number shown becomes the default, the option turns over (unset counts as off). */
 export function saveOptionToggled(entry: CheckoutEntry): CheckoutEntry {
   const user = entry.userDetail;
   if (!user) return entry;
   return entry.copyWith({
     savedDefaultPo: entry.texts.poNumber,
-    userDetail: user.copyWith({ isSavePOnumberEnabled: !(user.isSavePOnumberEnabled ?? true) }),
+    userDetail: user.copyWith({ isSavePOnumberEnabled: user.isSavePOnumberEnabled !== true }),
   });
 }

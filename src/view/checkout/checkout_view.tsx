@@ -58,6 +58,7 @@ import { useFraudCheckDialogs } from './fraudcheck_dialogs';
 import { showOrderFailedDialog } from './order_failed_dialog';
 import { ProjectRow } from './project_row';
 import { SavePoNumberRow } from './save_po_number_row';
+import { TermsAndConditions } from './terms_and_conditions';
 import { useCheckoutForm, useErrorText } from './use_checkout_form';
 
 /** The message of a functional failure: the "message" of a JSON error body, else the text itself. */
@@ -382,40 +383,43 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
             onCanSeePrices={(canSeePrices) => form.change((now) => now.copyWith({ canSeePrices }))}
             onPricesHidden={() => form.change((now) => now.copyWith({ pricesKnown: true }))}
             header={
-              <View style={styles.top}>
-                <AppText style={theme.textTheme.bodyMedium}>
-                  {l10n.fields_with}{' '}
-                  <AppText style={[styles.italic, { color: themeColors.errorColor }]}>* </AppText>
-                  {l10n.mandatory}
-                </AppText>
-                <View style={[styles.panel, { backgroundColor: theme.colorScheme.onSecondary }]}>
-                  <AppText style={theme.textTheme.titleSmall}>
-                    {l10n.branch}
-                    <AppText style={{ color: themeColors.errorColor }}> * </AppText>
-                    {l10n.pre_filled_branch}
+              <>
+                <View style={styles.top}>
+                  <AppText style={theme.textTheme.bodyMedium}>
+                    {l10n.fields_with}{' '}
+                    <AppText style={[styles.italic, { color: themeColors.errorColor }]}>* </AppText>
+                    {l10n.mandatory}
                   </AppText>
-                  <AppText
-                    testID="checkout-branch-name"
-                    numberOfLines={1}
-                    style={[theme.textTheme.bodyLarge, styles.block]}
-                  >
-                    {branchName}
-                  </AppText>
-                  {has(FeatureFlag.hideProject) ? null : (
-                    <View style={styles.block}>
-                      <FieldCaption text={l10n.projects} mandatory />
-                      <ProjectRow baseView={baseView} />
-                    </View>
-                  )}
-                  {shown.map(fieldFor)}
-                  {savePoOption(rules, entry) && userDetail ? (
-                    <SavePoNumberRow
-                      checked={userDetail.isSavePOnumberEnabled !== false}
-                      onToggle={form.onToggleSavePo}
-                    />
-                  ) : null}
+                  <View style={[styles.panel, { backgroundColor: theme.colorScheme.onSecondary }]}>
+                    <AppText style={theme.textTheme.titleSmall}>
+                      {l10n.branch}
+                      <AppText style={{ color: themeColors.errorColor }}> * </AppText>
+                      {l10n.pre_filled_branch}
+                    </AppText>
+                    <AppText
+                      testID="checkout-branch-name"
+                      numberOfLines={1}
+                      style={[theme.textTheme.bodyLarge, styles.block]}
+                    >
+                      {branchName}
+                    </AppText>
+                    {has(FeatureFlag.hideProject) ? null : (
+                      <View style={styles.block}>
+                        <FieldCaption text={l10n.projects} mandatory />
+                        <ProjectRow baseView={baseView} />
+                      </View>
+                    )}
+                    {shown.map(fieldFor)}
+                    {savePoOption(rules, entry) && userDetail ? (
+                      <SavePoNumberRow
+                        checked={userDetail.isSavePOnumberEnabled === true}
+                        onToggle={form.onToggleSavePo}
+                      />
+                    ) : null}
+                  </View>
                 </View>
-              </View>
+                {has(FeatureFlag.showTermsAndConditions) && <TermsAndConditions />}
+              </>
             }
           />
         </View>

@@ -27,6 +27,7 @@ import { AddItemToCartEvent } from '@/model/add_item_to_cart_event';
 import type { ProductEntity } from '@/repository/database/entities/product_entity';
 import { ProductService } from '@/services/product_service';
 import { plasticBagImage } from '@/shared/shared_widget';
+import { useInputDoneBar } from '@/shared/widgets/input_done_view';
 import { QuantityBox, useQuantityBoxContext } from '@/view/scanner/quantity_box';
 import { contentLineOf, storedPrice } from './cart_amounts';
 import { LoyaltyInfo } from './loyalty/loyalty';
@@ -92,8 +93,14 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   // The quantity this card last ordered, over the line's until the line itself changes quantity.
   const [ordered, setOrdered] = useState<{ base: number; quantity: number } | undefined>(undefined);
   const quantity = ordered && ordered.base === line.quantity ? ordered.quantity : line.quantity;
-  // The text being typed; none while the field shows the quantity.
-  const [typed, setTyped] = useState<string | undefined>(undefined);
+  // The text being typed; none while the field shows the quantity. The ref is read by what runs
+  // outside a render (the focus loss, the "done" bar), so a quantity applied there counts once.
+  const [typed, setTypedState] = useState<string | undefined>(undefined);
+  const typedNow = useRef<string | undefined>(undefined);
+  const setTyped = (value: string | undefined) => {
+    typedNow.current = value;
+    setTypedState(value);
+  };
   const [packaging, setPackaging] = useState<ProductPackaging | undefined>(undefined);
   const boxQuantity = config.have(FeatureFlag.boxQuantity);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -136,9 +143,10 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   };
 
   const step = (isIncremented: boolean | undefined) => {
-    const next = calculateQuantity(typed ?? String(quantity), line.multiple, { isIncremented });
+    const text = typedNow.current;
+    const next = calculateQuantity(text ?? String(quantity), line.multiple, { isIncremented });
     // "-" at the minimum changes nothing: no update is sent, and none is reported.
-    if (typed === undefined && next === quantity) return;
+    if (text === undefined && next === quantity) return;
     const copy = order(next);
     analytics.add(
       AnalyticsEvent.log({
@@ -163,12 +171,19 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
 
   const submit = () => {
     field.current?.blur();
-    const copy = order(calculateQuantity(typed ?? String(quantity), line.multiple));
+    const copy = order(calculateQuantity(typedNow.current ?? String(quantity), line.multiple));
     props.onQuantityUpdated(copy);
   };
+  const latestSubmit = useRef(submit);
+  useEffect(() => {
+    latestSubmit.current = submit;
+  });
+  // The iOS number pad has no return key: the bar above it submits the typed quantity.
+  const doneBar = useInputDoneBar(() => latestSubmit.current());
 
   const onBlur = () => {
-    if (typed === undefined) return;
+    doneBar.onBlur();
+    if (typedNow.current === undefined) return;
     // A typed quantity left without submit is applied, or put back where only a submit applies it:
     // the field never shows a quantity other than the one ordered.
     if (appliesTypedOnBlur) step(undefined);
@@ -285,6 +300,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
                     value={typed ?? String(quantity)}
                     onChangeText={(value) => setTyped(value.replace(/[^0-9]/g, ''))}
                     onSubmitEditing={submit}
+                    onFocus={doneBar.onFocus}
                     onBlur={onBlur}
                     style={[theme.textTheme.bodyLarge, styles.field, text]}
                   />

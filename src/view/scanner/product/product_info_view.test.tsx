@@ -98,6 +98,56 @@ describe('the scanned-product card', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[ScanType, string, string]>([
+    [ScanType.regularScan, 'Regular Scanner Product Card', 'Regular Scanner Product Card'],
+    [ScanType.selfCheckout, 'SCO Product Card', 'SCO Cart - Added to Cart'],
+  ])(
+    'in %s reports the quantity change as %j and the add as %j, with the product added',
+    async (scanType, changed, added) => {
+      jest
+        .spyOn(CartService.prototype, 'addProductToCart')
+        .mockImplementation(async (param) => right([param.entity]));
+      const entity = ties.copyWith({
+        isSelfCheckout: scanType === ScanType.selfCheckout,
+        price: 12.5,
+        itemId: 7,
+      });
+      const { scope } = openCard(entity, scanType);
+      await act(async () => undefined);
+      const sent: unknown[] = [];
+      jest.spyOn(scope.blocs.analytics, 'add').mockImplementation((event) => {
+        sent.push(event.kind === 'screenView' ? ['screen', event.screenName] : [event.name, event.params]);
+      });
+      fireEvent.press(screen.getByTestId('product-info-plus'));
+      expect(sent).toEqual([
+        ['screen', changed],
+        ['log_status', { isOffline: 'false' }],
+      ]);
+      sent.length = 0;
+      pressAdd();
+      await waitFor(() => expect(screen.getByTestId('product-added')).toBeTruthy());
+      // The add first takes the quantity in the field, as leaving it would.
+      expect(sent).toEqual([
+        ['screen', changed],
+        ['log_status', { isOffline: 'false' }],
+        ['screen', added],
+        ['log_status', { isOffline: 'false' }],
+        [
+          'add_to_cart',
+          expect.objectContaining({
+            itemName: ties.name,
+            itemId: '7',
+            itemBrand: 'Bindtron',
+            itemVariant: 'ST',
+            price: 12.5,
+            quantity: 20,
+            addMethod: '',
+          }),
+        ],
+      ]);
+    },
+  );
+
   it.each<[string, () => AppException, string]>([
     ['no network closes it and offers the offline card', () => new NoNetworkException(), 'offline_view'],
     [
