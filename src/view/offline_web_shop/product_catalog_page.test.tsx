@@ -100,6 +100,7 @@ describe('the catalog page', () => {
 
   it("fills the header's field with the search of the route on top", async () => {
     const { scope } = await renderPage();
+    const logged = jest.spyOn(scope.blocs.analytics, 'add');
     act(() =>
       scope.blocs.productCatalog.add(
         ProductCatalogEvent.openProductPage({ product: article('1000003'), search: '8712345678906' }),
@@ -112,6 +113,12 @@ describe('the catalog page', () => {
         '8712345678906',
       ),
     );
+    // The page reports its view under the screen that led to it, and nothing of the offline state.
+    expect(
+      logged.mock.calls.map(([event]) =>
+        event.kind === 'screenView' ? `view ${event.screenName}` : event.kind,
+      ),
+    ).toEqual(['view CatalogCategory']);
   });
 });
 

@@ -74,6 +74,10 @@ export function useCatalogAnalytics() {
         settings: settings.state.settings,
       });
     return {
+      /** The view of the current analytics screen alone. */
+      pageView(): void {
+        analytics.add(AnalyticsEvent.screenView({ screenName: screens.getCurrentScreen() }));
+      },
       /** The view of the current analytics screen, and whether the user is offline. */
       screenView(): void {
         analytics.add(AnalyticsEvent.screenView({ screenName: screens.getCurrentScreen() }));
