@@ -365,7 +365,7 @@ test.describe('the calculators for keyboards and assistive technology', () => {
   }) => {
     await openToolsTab(page);
     await page.getByTestId('service-tools-see-all').click();
-    const titles: number[] = [];
+    const titles: Record<string, { left: number; right: number; barMiddle: number; helpLeft: number }> = {};
     for (const calculator of ['apparentPower', 'reactivePower', 'cableLength']) {
       await page.getByTestId(`calculator-card-${calculator}`).click();
       const appBar = page.locator('[data-testid$="-appbar-true"]');
@@ -375,7 +375,16 @@ test.describe('the calculators for keyboards and assistive technology', () => {
       const stops =
         '[tabindex]:not([tabindex="-1"]), button:not([tabindex="-1"]), input:not([tabindex="-1"])';
       expect(await copy.locator(stops).count()).toBe(0);
-      titles.push((await appBar.getByTestId('calculator-title').boundingBox())!.x);
+      // Where the title's letters stand in the bar, not its box (which fills the row).
+      const letters = await appBar.getByTestId('calculator-title').evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { left, right } = range.getBoundingClientRect();
+        return { left, right };
+      });
+      const bar = (await appBar.boundingBox())!;
+      const help = (await appBar.getByTestId('calculator-help').boundingBox())!;
+      titles[calculator] = { ...letters, barMiddle: bar.x + bar.width / 2, helpLeft: help.x };
       if (calculator === 'apparentPower') {
         const tabs = appBar.getByRole('tab');
         await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
@@ -401,6 +410,13 @@ test.describe('the calculators for keyboards and assistive technology', () => {
       }
       await page.getByTestId('calculator-back').click();
     }
-    expect(new Set(titles).size).toBe(1);
+    // Each bar places its title its own way: after the back button, centred, at the end.
+    const { apparentPower, reactivePower, cableLength } = titles;
+    expect(apparentPower.left).toBeLessThan(reactivePower.left);
+    expect(Math.abs((reactivePower.left + reactivePower.right) / 2 - reactivePower.barMiddle)).toBeLessThan(
+      8,
+    );
+    expect(cableLength.helpLeft - cableLength.right).toBeGreaterThanOrEqual(0);
+    expect(cableLength.helpLeft - cableLength.right).toBeLessThan(12);
   });
 });

@@ -4,8 +4,6 @@ import { type AbstractConfig } from '@/flavors/abstract_config';
 import { buildSettings } from '@/flavors/build_settings';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { keepAndroidSdkLevel } from '@/flavors/theme/system_bar_style';
-import { cloudSuite } from '@/platform/cloud_suite/cloud_suite';
-import type { CrashReports } from '@/platform/cloud_suite/types';
 import { AssetNotFoundError } from '@/platform/files/types';
 import { screenOrientation } from '@/platform/orientation/orientation';
 import {
@@ -18,29 +16,14 @@ import { stackOf, type UncaughtErrors } from '@/platform/uncaught_errors/types';
 import { enableWebViewDebug } from '@/platform/web_view/debugging';
 import { ConfigureCatalogDatabaseService } from '@/services/configure_catalog_database_service';
 import type { UiErrorDetails } from '@/services/logging/logging_event_parser';
-import { LoggingService } from '@/services/logging/logging_service';
 import { PackageInfoService } from '@/services/package_info_service';
 import { ProductAssetsCacheService } from '@/services/product_assets_cache_service';
+import { cloudSuite } from '@/platform/cloud_suite/cloud_suite';
 import { getIt } from './get_it';
+import { appSinks, type ErrorSinks, reportUiError } from './report_ui_error';
 
 /** The start's set-up steps together wait at most this long before the app is shown. */
 export const initializeBoundMs = 10_000;
-
-interface ErrorSinks {
-  readonly crashReports: CrashReports;
-  readonly logUiError: (details: UiErrorDetails) => Promise<void>;
-}
-
-const appSinks = (): ErrorSinks => ({
-  crashReports: cloudSuite.crashReports,
-  logUiError: (details) => getIt(LoggingService).logUiError(details),
-});
-
-/** An error the UI toolkit reports: a crash report that the app survived, and a local log record. */
-export function reportUiError(details: UiErrorDetails, sinks: ErrorSinks = appSinks()): void {
-  void sinks.crashReports.recordError(details.error, details.stack, false).catch(() => {});
-  void sinks.logUiError(details).catch(() => {});
-}
 
 /**
  * UI toolkit errors go to the crash reports and the local log; other uncaught errors to the crash

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { BottomTabEvent, SearchTabArguments } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { getIt } from '@/config/get_it';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -100,6 +101,7 @@ describe('the catalog page', () => {
 
   it("fills the header's field with the search of the route on top", async () => {
     const { scope } = await renderPage();
+    const logged = jest.spyOn(scope.blocs.analytics, 'add');
     act(() =>
       scope.blocs.productCatalog.add(
         ProductCatalogEvent.openProductPage({ product: article('1000003'), search: '8712345678906' }),
@@ -112,6 +114,34 @@ describe('the catalog page', () => {
         '8712345678906',
       ),
     );
+    // The page reports its view under the screen that led to it, and nothing of the offline state.
+    expect(
+      logged.mock.calls.map(([event]) =>
+        event.kind === 'screenView' ? `view ${event.screenName}` : event.kind,
+      ),
+    ).toEqual(['view CatalogCategory']);
+  });
+});
+
+describe('the search tab opened by another screen to search', () => {
+  it.each([
+    ['with the search arguments lands in the suggestions', new SearchTabArguments(true), true],
+    ['as a plain tab change stays where it is', undefined, false],
+  ])('%s', async (_case, args, suggestions) => {
+    const { scope } = renderScreen(ProductCatalogPage, {
+      tab: BottomTab.search,
+      features: [FeatureFlag.offlineCatalog],
+    });
+    await screen.findByTestId('catalog-home-page');
+    await act(async () => {
+      scope.blocs.tab.add(BottomTabEvent.navigateToTab({ tab: BottomTab.search, args }));
+      scope.blocs.tab.add(BottomTabEvent.endTabLoad());
+    });
+    if (suggestions) expect(await screen.findByTestId('search-suggestions-page')).toBeTruthy();
+    else {
+      await act(() => scope.blocs.productCatalog.whenIdle());
+      expect(screen.queryByTestId('search-suggestions-page')).toBeNull();
+    }
   });
 });
 

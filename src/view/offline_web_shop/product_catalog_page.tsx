@@ -12,6 +12,7 @@ import { useBloc, useBlocListener } from '@/bloc/base';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
+import { BottomTabBloc, type BottomTabState, SearchTabArguments } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { useAppNavigator, useAppScope, useConfig, useService } from '@/config/app_scope_provider';
 import { AnalyticsScreenHandler } from '@/core/util/analytics/analytics_screen_handler';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -246,7 +247,37 @@ function CatalogReactions({ navigation, state: stack, backTab, children }: Catal
   });
   useAlreadyBoughtHome(navigation, stack);
   useBackButton(navigation, stack, backTab);
+  useSearchTabOpening(backTab, () =>
+    bloc.add(
+      ProductCatalogEvent.openSearchSuggestionPage({ search: routeSearch(topRef.current?.params).trim() }),
+    ),
+  );
   return <>{children}</>;
+}
+
+const opensSearch = (state: BottomTabState) =>
+  state.kind === 'tabLoaded' && state.tab === BottomTab.search && state.args instanceof SearchTabArguments;
+
+/**
+ * Another screen that opens the search tab to search (the home's search field) lands in the
+ * search: the suggestions, their field taking the keyboard. The search tab's page may be made by
+ * that very opening, after the tab said it was shown: it looks at the tab's state once it is there.
+ */
+function useSearchTabOpening(backTab: BottomTab | undefined, openSearch: () => void) {
+  const tabs = useBloc(BottomTabBloc);
+  // The state the page was made in; the listener hears every later one.
+  const [made] = useState(() => tabs.state);
+  const inSearchTab = backTab === BottomTab.search;
+  const open = useRef(openSearch);
+  useLayoutEffect(() => {
+    open.current = openSearch;
+  });
+  useEffect(() => {
+    if (inSearchTab && opensSearch(made)) open.current();
+  }, [inSearchTab, made]);
+  useBlocListener(tabs, (state) => {
+    if (inSearchTab && opensSearch(state)) open.current();
+  });
 }
 
 /**

@@ -1,6 +1,14 @@
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
-import { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
 import { white, withOpacity } from '@/flavors/theme/color';
@@ -10,11 +18,75 @@ import { useL10n } from '@/l10n';
 /** The width of the delete action a swipe reveals. */
 export const swipeActionWidth = 80;
 
+/** A row of a swipe group: it closes when another opens, or on a touch elsewhere in the group. */
+interface GroupedRow {
+  close(): void;
+}
+
+/**
+ * The rows of a list that open one at a time: opening one closes the other, and a touch anywhere
+ * in the group but on the open row closes it.
+ */
+class SwipeGroupRows {
+  private open: GroupedRow | undefined;
+  private touched: GroupedRow | undefined;
+
+  opened(row: GroupedRow): void {
+    if (this.open !== row) this.open?.close();
+    this.open = row;
+  }
+
+  closed(row: GroupedRow): void {
+    if (this.open === row) this.open = undefined;
+  }
+
+  /** A touch began on the row; the group's own handler runs after the row's. */
+  touchedRow(row: GroupedRow): void {
+    this.touched = row;
+  }
+
+  touchedGroup(): void {
+    if (this.open !== undefined && this.open !== this.touched) this.open.close();
+    this.touched = undefined;
+  }
+}
+
+const SwipeGroupContext = createContext<SwipeGroupRows | undefined>(undefined);
+
+/** Holds the swipeable rows inside it in one group (a touch on the group reaches it from any row). */
+export function SwipeGroup({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const [rows] = useState(() => new SwipeGroupRows());
+  return (
+    <SwipeGroupContext.Provider value={rows}>
+      <View
+        testID={testID}
+        style={style}
+        onTouchStart={() => rows.touchedGroup()}
+        // A mouse in the browser sends no touches.
+        onPointerDown={() => rows.touchedGroup()}
+      >
+        {children}
+      </View>
+    </SwipeGroupContext.Provider>
+  );
+}
+
 /** The card's offset and the pan that moves it, opening onto the action or closing again. */
-function makeSwipe() {
+function makeSwipe(group: SwipeGroupRows | undefined) {
   const offset = new Animated.Value(0);
   let open = false;
+  const row: GroupedRow = { close: () => settle(false) };
   const settle = (toOpen: boolean) => {
+    if (toOpen) group?.opened(row);
+    else group?.closed(row);
     open = toOpen;
     Animated.spring(offset, {
       toValue: toOpen ? -swipeActionWidth : 0,
@@ -35,7 +107,7 @@ function makeSwipe() {
     },
     onPanResponderTerminate: () => settle(open),
   });
-  return { offset, responder };
+  return { offset, responder, touched: () => group?.touchedRow(row) };
 }
 
 /** A card that a swipe to the start opens onto one delete action at its end. */
@@ -51,10 +123,11 @@ export function SwipeToDelete({
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const [{ offset, responder }] = useState(makeSwipe);
+  const group = useContext(SwipeGroupContext);
+  const [{ offset, responder, touched }] = useState(() => makeSwipe(group));
   const foreground = dimmed ? withOpacity(white, 0.3) : white;
   return (
-    <View style={styles.frame}>
+    <View testID="swipe-row" style={styles.frame} onTouchStart={touched} onPointerDown={touched}>
       {/* Drawn only while the card moves off it: closed, no edge of it shows round the card. */}
       <Animated.View
         style={[

@@ -36,8 +36,8 @@ export type AppBarBack = 'auto' | 'none' | (() => void);
 
 export interface AppBarProps {
   readonly title?: ReactNode;
-  /** Where the title stands; centred unless given. */
-  readonly titleAlign?: 'center' | 'start';
+  /** Where the title stands in its row; centred unless given. */
+  readonly titleAlign?: 'center' | 'start' | 'end';
   readonly back?: AppBarBack;
   /** The back button's test id, where a screen names its own. */
   readonly backTestID?: string;
@@ -51,6 +51,8 @@ export interface AppBarProps {
   readonly foreground?: Color;
   /** A shadow under the bar instead of the hairline. */
   readonly raised?: boolean;
+  /** Neither shadow nor hairline: a coloured bar that runs on into what it heads. */
+  readonly flat?: boolean;
   readonly testID?: string;
   readonly titleTestID?: string;
   /**
@@ -78,6 +80,7 @@ export function AppBar({
   color,
   foreground,
   raised = false,
+  flat = false,
   testID = 'app-bar',
   titleTestID,
   inert = false,
@@ -93,7 +96,11 @@ export function AppBar({
       pointerEvents={inert ? 'none' : 'auto'}
       style={[
         { backgroundColor: background },
-        raised ? styles.raised : [styles.hairline, { borderBottomColor: themeColors.appBarBorderColor }],
+        flat
+          ? undefined
+          : raised
+            ? styles.raised
+            : [styles.hairline, { borderBottomColor: themeColors.appBarBorderColor }],
       ]}
     >
       <View style={styles.row}>
@@ -105,7 +112,14 @@ export function AppBar({
           )}
           {withBack && !inert && <AppBackButton testID={backTestID} onPressed={onBack} color={foreground} />}
         </View>
-        <View accessibilityRole="header" style={[styles.title, titleAlign === 'start' && styles.titleStart]}>
+        <View
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            titleAlign === 'start' && styles.titleStart,
+            titleAlign === 'end' && styles.titleEnd,
+          ]}
+        >
           {typeof title === 'string' ? (
             <AppText
               testID={titleTestID}
@@ -113,6 +127,7 @@ export function AppBar({
               style={[
                 textTheme.titleLarge,
                 titleAlign === 'center' && styles.centred,
+                titleAlign === 'end' && styles.endAligned,
                 foreground !== undefined && { color: foreground },
               ]}
             >
@@ -163,6 +178,8 @@ const styles = StyleSheet.create({
   inertBack: { width: 48, height: 48, justifyContent: 'center', paddingLeft: 16 },
   title: { flex: 1 },
   titleStart: { alignItems: 'flex-start' },
+  titleEnd: { alignItems: 'flex-end' },
+  endAligned: { textAlign: 'right' },
   centred: { textAlign: 'center' },
   hairline: { borderBottomWidth: StyleSheet.hairlineWidth },
   raised: {

@@ -249,6 +249,7 @@ export function CableLengthPage() {
     <CalculatorPage
       calculator="cableLength"
       title={l10n.cable_length}
+      titleAlign="end"
       barColor={barColor}
       bottom={<CableLengthAppBarBottom color={white} />}
       bottomHeight={70}

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { CalculatorNavigatorProvider } from './calculator_navigator';
 import { CalculatorsCacheProvider } from './calculators_cache_context';
 import { ActivePowerPage } from '../active_power/active_power_page';
 import { CableLengthPage } from '../cable_length/cable_length_page';
+import { ReactivePowerPage } from '../reactive_power/reactive_power_page';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc } from '@/bloc/base';
 import type { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
@@ -172,6 +173,52 @@ describe('a calculator page', () => {
     expect(above).toEqual([inset]);
     fireEvent.press(screen.getByTestId('calculator-back'));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  describe('its app bar', () => {
+    const window = (width: number, height: number) =>
+      Dimensions.set({
+        window: { width, height, scale: 2, fontScale: 1 },
+        screen: { width, height, scale: 2, fontScale: 1 },
+      });
+    afterEach(() => window(390, 844));
+    /** Where the title stands: the alignment its row gives it and its own text alignment. */
+    const titlePlace = () => {
+      const title = screen.getByTestId('calculator-title');
+      let row = title.parent;
+      while (row && row.props.accessibilityRole !== 'header') row = row.parent;
+      return [
+        StyleSheet.flatten(row?.props.style)?.alignItems ?? 'stretch',
+        StyleSheet.flatten(title.props.style)?.textAlign ?? 'auto',
+      ];
+    };
+
+    it.each<[string, ComponentType, string[]]>([
+      ['cable length: at the end', CableLengthPage, ['flex-end', 'right']],
+      ['reactive power: centred', ReactivePowerPage, ['stretch', 'center']],
+      ['active power: after the back button', ActivePowerPage, ['flex-start', 'auto']],
+    ])('places the title of %s', async (_case, Page, place) => {
+      renderPage(Page);
+      await iconsLoaded();
+      expect(titlePlace()).toEqual(place);
+    });
+
+    it('casts a shadow upright and none turned sideways, where its bottom part scrolls with the content', async () => {
+      renderPage(CableLengthPage);
+      await iconsLoaded();
+      const barStyle = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(barStyle('cable-length-appbar-true')).toEqual(expect.objectContaining({ elevation: 4 }));
+      await act(async () => window(844, 390));
+      const sideways = barStyle('cable-length-appbar-false');
+      expect([sideways.elevation, sideways.shadowOpacity, sideways.borderBottomWidth]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(
+        screen.getByTestId('cable-length-content').findByProps({ testID: 'cable-length-appbar-bottom' }),
+      ).toBeTruthy();
+    });
   });
 });
 

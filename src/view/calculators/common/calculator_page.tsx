@@ -28,6 +28,8 @@ export type CalculatorHelp = { readonly formula: string } | { readonly sheet: Re
 export interface CalculatorPageProps {
   readonly calculator: Calculator;
   readonly title: string;
+  /** Where the title stands in the bar's row: after the back button unless given. */
+  readonly titleAlign?: 'start' | 'center' | 'end';
   readonly barColor: Color;
   /** The part under the title bar; in landscape it scrolls at the top of the content instead. */
   readonly bottom?: ReactNode;
@@ -113,14 +115,13 @@ function CalculatorPageFrame(props: CalculatorPageProps) {
 
 /** The calculator's bar, for the screen (`copy` false) and for the copy in the picture. */
 function useCalculatorAppBar(
-  { title, barColor, bottom, help, keyPrefix }: CalculatorPageProps,
+  { title, titleAlign = 'start', barColor, bottom, help, keyPrefix }: CalculatorPageProps,
   portrait: boolean,
 ): (copy: boolean) => AppBarProps {
   const { back } = useCalculatorNavigator();
   return (copy) => ({
     title,
-    // Every calculator's title starts after the back button, as on the other pages.
-    titleAlign: 'start',
+    titleAlign,
     titleTestID: copy ? undefined : 'calculator-title',
     back: back ?? 'none',
     backTestID: 'calculator-back',
@@ -128,7 +129,9 @@ function useCalculatorAppBar(
     bottom: portrait ? bottom : undefined,
     color: barColor,
     foreground: white,
-    raised: true,
+    // Turned sideways the bar's bottom part scrolls with the content, which the bar runs on into.
+    raised: portrait,
+    flat: !portrait,
     testID: copy ? `${keyPrefix}-appbar-copy` : `${keyPrefix}-appbar-${portrait}`,
     inert: copy,
   });

@@ -27,6 +27,7 @@ export interface SoughtCalculatorPageProps<F extends string, Form extends Calcul
   readonly calculator: Calculator;
   readonly formType: FormType<Form>;
   readonly title: string;
+  readonly titleAlign?: 'start' | 'center' | 'end';
   readonly keyPrefix: string;
   readonly themeOf: (colors: ThemeColors) => CalculatorTheme;
   readonly hint: string;
@@ -61,6 +62,7 @@ export function SoughtCalculatorPage<F extends string, Form extends CalculatorFo
     <CalculatorPage
       calculator={props.calculator}
       title={props.title}
+      titleAlign={props.titleAlign}
       barColor={theme.barColor}
       bottom={tabs}
       bottomHeight={tabs ? 50 : (props.bottomHeight ?? 0)}

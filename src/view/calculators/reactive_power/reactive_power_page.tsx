@@ -10,6 +10,7 @@ export function ReactivePowerPage() {
       calculator="reactivePower"
       formType={ReactivePowerForm}
       title={l10n.reactive_power_main}
+      titleAlign="center"
       keyPrefix="reactive-power"
       themeOf={(colors) => colors.reactivePowerTheme}
       hint={l10n.enter_any_two_values}

@@ -7,6 +7,8 @@ import type { ProductCachedState } from '@/bloc/product_cached/product_cached_st
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { useService } from '@/config/app_scope_provider';
+import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { addToCartEventData } from '@/view/offline_web_shop/page/product/add_to_cart_event_data';
 import { catalogRouteNames } from '@/view/app_navigator/route_names';
 import {
   AnalyticsHandler,
@@ -63,7 +65,19 @@ export function useCatalogAnalytics() {
   const settings = useBloc(SettingsBloc);
   return useMemo(() => {
     const unitPrice: UnitPriceLookup = (sku) => cachedUnitPrice(cache.state)(sku);
+    const entryRecord = (product: ProductCatalogEntity, quantity: number | undefined, unit?: string) =>
+      addToCartEventData({
+        product,
+        quantity,
+        unit,
+        item: product.sku === undefined ? undefined : cache.state.store[product.sku],
+        settings: settings.state.settings,
+      });
     return {
+      /** The view of the current analytics screen alone. */
+      pageView(): void {
+        analytics.add(AnalyticsEvent.screenView({ screenName: screens.getCurrentScreen() }));
+      },
       /** The view of the current analytics screen, and whether the user is offline. */
       screenView(): void {
         analytics.add(AnalyticsEvent.screenView({ screenName: screens.getCurrentScreen() }));
@@ -87,6 +101,14 @@ export function useCatalogAnalytics() {
       },
       pressSearchButton(searchText: string): void {
         handler.handlePressSearchButtonEvent(analytics, searchText);
+      },
+      /** A quantity the user set in an article's quantity entry. */
+      updateProductQuantity(product: ProductCatalogEntity, quantity: number, unit: string | undefined): void {
+        handler.handleUpdateProductQuantityAnalyticsEvent(analytics, entryRecord(product, quantity, unit));
+      },
+      /** An article the quantity entry added to the catalog's cart. */
+      addToCart(product: ProductCatalogEntity, quantity: number, unit: string | undefined): void {
+        handler.handleAddToCartAnalyticsEvent(analytics, entryRecord(product, quantity, unit));
       },
       openBarcodeScanner(): void {
         handler.handleOpenBarcodeScannerEvent(analytics);

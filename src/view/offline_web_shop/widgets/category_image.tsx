@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useConfig, useService } from '@/config/app_scope_provider';
-import { AppText } from '@/flavors/theme/app_text';
-import { useThemeUtils } from '@/flavors/theme/theme_utils';
+import { useConfig } from '@/config/app_scope_provider';
+import { reportUiError } from '@/config/report_ui_error';
 import { useL10n } from '@/l10n';
-import { InfoLogModel } from '@/repository/database/entities/info_log_model';
-import { LoggingService } from '@/services/logging/logging_service';
-import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
+import { ProductApiImagePlaceholder } from './product_image/product_api_image';
 import { categoryImageSource } from './category_images';
 
 const size = 40;
@@ -27,16 +24,16 @@ export function CategoryImage({ level, categoryCode }: { level: number; category
 
 function ShippedCategoryImage({ level, categoryCode }: { level: number; categoryCode: string }) {
   const config = useConfig();
-  const logging = useService(LoggingService);
   const source = categoryImageSource(config.bannerCode, level, categoryCode);
   const [broken, setBroken] = useState(false);
   const missing = source === undefined || broken;
   useEffect(() => {
-    if (missing)
-      void logging.logInfoEvent(
-        new InfoLogModel({ message: `CategoryImage from level ${level} is missing` }),
-      );
-  }, [missing, level, logging]);
+    if (!missing) return;
+    // Which categories have pictures is a matter of the assets shipped: a missing one is a fault
+    // of the build, reported as the UI's faults are, and the row goes on with the placeholder.
+    const description = `CategoryImage from level ${level} is missing`;
+    reportUiError({ error: new Error(description), text: description });
+  }, [missing, level]);
   if (missing) return <CategoryImagePlaceholder />;
   return (
     <Image
@@ -50,29 +47,12 @@ function ShippedCategoryImage({ level, categoryCode }: { level: number; category
   );
 }
 
-/** The picture's stand-in: a grey box with a crossed picture and "Image not available". */
+/** The picture's stand-in: the product pictures' placeholder, saying the picture is missing. */
 function CategoryImagePlaceholder() {
   const l10n = useL10n();
-  const { themeColors } = useThemeUtils();
   return (
-    <View
-      testID="category-image-placeholder"
-      style={[
-        styles.placeholder,
-        { backgroundColor: themeColors.base.offlineImagePlaceHolderBackgroundColor },
-      ]}
-    >
-      <MaterialCommunityIcons
-        name="image-outline"
-        size={14}
-        color={themeColors.base.offlineImagePlaceHolderPrimaryColor}
-      />
-      <AppText
-        style={[styles.placeholderText, { color: themeColors.base.offlineImagePlaceHolderPrimaryColor }]}
-        numberOfLines={2}
-      >
-        {l10n.offline_product_image_missing}
-      </AppText>
+    <View testID="category-image-placeholder" style={styles.image}>
+      <ProductApiImagePlaceholder iconSize={14} textSize={6} text={l10n.offline_product_image_missing} />
     </View>
   );
 }
@@ -80,13 +60,4 @@ function CategoryImagePlaceholder() {
 const styles = StyleSheet.create({
   box: { width: size, height: size, alignItems: 'center', justifyContent: 'center' },
   image: { width: size, height: size },
-  placeholder: {
-    width: size - 4,
-    height: size - 4,
-    margin: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 1,
-  },
-  placeholderText: { fontSize: 6, lineHeight: 7, textAlign: 'center' },
 });

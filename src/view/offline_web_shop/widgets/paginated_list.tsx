@@ -1,13 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,7 +10,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewToken,
 } from 'react-native';
 
 import { useBlocListener } from '@/bloc/base';
@@ -30,14 +21,12 @@ import { CustomOutlinedButton } from '@/shared/widgets/buttons';
 import { backToTopChange } from './back_to_top';
 import { BranchNameView } from './branch_name_view';
 import type { PagedRows } from './paged_rows';
+import { useScrollEnd } from './scroll_end';
 import { useRefreshProductCachedData } from './stock_price/refresh_product_cached_data';
 import { ViewAllSearchResultsWidget } from './view_all_search_results';
 
 /** The band above the rows that holds the back-to-top button, so that it covers no row. */
 const backToTopBandHeight = 52;
-
-/** How long the list stays still before a scroll counts as ended. */
-const scrollEndQuiet = 250;
 
 export interface PaginatedListProps<T> {
   readonly paged: PagedRows<T>;
@@ -278,37 +267,6 @@ function useBackToTop(enabled: boolean) {
       if (!track.current.toTop) return;
       track.current.toTop = false;
       show(false);
-    },
-  };
-}
-
-/** The rows on screen, and the end of each scroll (the list keeps still for a moment). */
-function useScrollEnd<T>(
-  itemsOnScreen: RefObject<readonly T[]> | undefined,
-  onScrollEnd: ((items: readonly T[]) => void) | undefined,
-) {
-  const onScreen = useRef<readonly T[]>([]);
-  const endRef = useRef(onScrollEnd);
-  useEffect(() => {
-    endRef.current = onScrollEnd;
-  }, [onScrollEnd]);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  // The list takes its viewability callbacks once: they read the owner's ref through this one.
-  const [viewability] = useState(() => [
-    {
-      viewabilityConfig: { itemVisiblePercentThreshold: 50 },
-      onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
-        onScreen.current = viewableItems.map((token) => token.item);
-        if (itemsOnScreen) (itemsOnScreen as { current: readonly T[] }).current = onScreen.current;
-      },
-    },
-  ]);
-  return {
-    viewability,
-    scrolled() {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => endRef.current?.(onScreen.current), scrollEndQuiet);
     },
   };
 }

@@ -1,3 +1,5 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
@@ -17,10 +19,15 @@ import { useL10n } from '@/l10n';
 export function ProductLoginButton({
   backgroundColor,
   insideButton = false,
+  routeName,
 }: {
   backgroundColor: Color;
   insideButton?: boolean;
+  /** The route it stands on where that is no screen of a navigator (the quick-view sheet). */
+  routeName?: string;
 }) {
+  // The sign-in event tells a product list's invitation from the others by the route's name.
+  const screenRoute = useContext(NavigationRouteContext)?.name;
   const l10n = useL10n();
   const { themeColors, isDarkMode } = useThemeUtils();
   const navigator = useAppNavigator();
@@ -35,7 +42,7 @@ export function ProductLoginButton({
         aria-hidden={insideButton || undefined}
         onPress={() => {
           void navigator.openLoginScreen();
-          handler.handleTapLoginAnalyticsEvent(analytics, undefined);
+          handler.handleTapLoginAnalyticsEvent(analytics, routeName ?? screenRoute);
         }}
         style={[
           styles.button,

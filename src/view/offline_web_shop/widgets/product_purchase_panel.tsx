@@ -19,10 +19,13 @@ import { VerticalStockPriceShimmer } from './stock_price/stock_price_shimmer';
 export function ProductPurchasePanel({
   product,
   loginBackground,
+  routeName,
 }: {
   product: ProductCatalogEntity;
   /** The colour the sign-in invitation stands on: the surface it is drawn over. */
   loginBackground: string;
+  /** The route the panel stands on where that is no screen of a navigator. */
+  routeName?: string;
 }) {
   return (
     <ProductDataPresentation
@@ -31,7 +34,7 @@ export function ProductPurchasePanel({
       login={() => (
         <>
           <View style={styles.login}>
-            <ProductLoginButton backgroundColor={loginBackground} />
+            <ProductLoginButton backgroundColor={loginBackground} routeName={routeName} />
           </View>
           <ProductQuantity product={product} />
         </>

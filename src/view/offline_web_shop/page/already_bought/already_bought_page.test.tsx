@@ -73,6 +73,31 @@ describe('the already-bought page', () => {
     // A press on the tab already shown chooses nothing new.
     fireEvent.press(within(page).getByTestId('already-bought-tab-C30'));
     expect(categoriesChosen()).toEqual(['VERLICHTING']);
+
+    // The end of a scroll reports the rows then on screen.
+    const listed = () =>
+      added.mock.calls.flatMap(([event]) =>
+        event.kind === 'log' && event.name === 'view_item_list'
+          ? [((event.params as { items: { item_id: string }[] }).items ?? []).map((item) => item.item_id)]
+          : [],
+      );
+    const before = listed().length;
+    const list = within(page).UNSAFE_getByProps({ testID: 'already-bought-list' });
+    const lamp = bought[1];
+    act(() =>
+      list.props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({
+        viewableItems: [{ item: lamp, key: lamp.sku, index: 0, isViewable: true }],
+        changed: [],
+      }),
+    );
+    fireEvent.scroll(within(page).getByTestId('already-bought-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        contentSize: { width: 390, height: 800 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+    await waitFor(() => expect(listed().slice(before)).toEqual([['1000002']]));
   });
 
   it('opened by its route with nothing bought gives way to the category list', async () => {

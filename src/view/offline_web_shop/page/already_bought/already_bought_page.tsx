@@ -29,6 +29,7 @@ import { useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
 import { CatalogProductCardListShimmer } from '../../widgets/catalog_product_card_shimmer';
 import { useCatalogRowActions } from '../../widgets/catalog_row_actions';
+import { useScrollEnd } from '../../widgets/scroll_end';
 import { useRefreshProductCachedData } from '../../widgets/stock_price/refresh_product_cached_data';
 import { AlreadyBoughtTabBar } from './already_bought_tab_bar';
 
@@ -116,11 +117,15 @@ function AlreadyBoughtTabView({ products }: { products: readonly ProductCatalogE
   const fetch = useCallback(() => fetchLiveData(rows), [fetchLiveData, rows]);
   useEffect(fetch, [fetch]);
   useRefreshProductCachedData(fetch);
+  const scrollEnd = useScrollEnd<ProductCatalogEntity>(undefined, analytics.viewItemList);
   return (
     <FlatList
       scrollsToTop={false}
       testID="already-bought-list"
       data={rows}
+      scrollEventThrottle={16}
+      onScroll={scrollEnd.scrolled}
+      viewabilityConfigCallbackPairs={scrollEnd.viewability}
       keyExtractor={(product, index) => product.sku ?? `row-${index}`}
       renderItem={({ item }) => <CatalogProductCard product={item} onPress={open} />}
       ItemSeparatorComponent={() => <View style={[styles.line, { backgroundColor: themeColors.divider }]} />}

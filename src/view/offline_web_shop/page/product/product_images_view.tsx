@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParams, RouteNames } from '@/view/app_navigator/route_names';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -11,6 +11,7 @@ import { ProductCatalogEntity } from '@/repository/database/entities/product_cat
 import { Screen } from '@/shared/widgets/screen/screen';
 import { type LoopSlide, loopSlides, shownItem, slidePosition, wrapOffset } from './medias/carousel_loop';
 import { viewerPictureUrls } from './medias/carousel_medias';
+import { ThumbnailItem } from './medias/thumbnail_item';
 import { ZoomablePicture } from './zoomable_picture';
 
 /** The pictures of an article full size, each zoomable; thumbnails below to move between them. */
@@ -84,17 +85,9 @@ export function ProductImagesViewWidget() {
                   scrollTo(slidePosition(at, count) * width, true);
                   setIndex(at);
                 }}
-                style={[
-                  styles.thumbnail,
-                  {
-                    borderColor:
-                      at === index
-                        ? themeColors.carrouselPaginationButtonColor
-                        : themeColors.carrouselPaginationUnSelectedButtonColor,
-                  },
-                ]}
+                testID={`product-images-thumbnail-${at}`}
               >
-                {url ? <Image source={{ uri: url }} style={styles.fill} resizeMode="contain" /> : null}
+                <ThumbnailItem selected={at === index} url={url} />
               </Pressable>
             ))}
           </View>
@@ -107,6 +100,4 @@ export function ProductImagesViewWidget() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   thumbnails: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  thumbnail: { width: 55, height: 55, borderWidth: 2, borderRadius: 4, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
 });

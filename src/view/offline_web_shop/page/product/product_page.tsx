@@ -72,7 +72,7 @@ function ProductBody({ product }: { product: ProductCatalogEntity }) {
   // time it is seen again (the image viewer closed over it, say).
   const analytics = useCatalogAnalytics();
   const [opened] = useState(() => analytics);
-  useEffect(() => opened.screenView(), [opened]);
+  useEffect(() => opened.pageView(), [opened]);
   const screens = useService(AnalyticsScreenHandler);
   useFocusEffect(useCallback(() => setProductPageAnalytics(screens), [screens]));
   // Each pull asks for the media again as well.

@@ -14,6 +14,7 @@ import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { OfflineCatalogCartEntity } from '@/repository/database/entities/offline_catalog_cart_entity';
 import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
+import { useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { AddToCartButton } from './add_to_cart_button';
 import { AdjustQuantity } from './adjust_quantity';
 import { type QuantityRules, quantityRulesOf } from './quantity_rules';
@@ -62,11 +63,18 @@ export function ProductQuantity({ product }: { product: ProductCatalogEntity }) 
 function QuantityEntry({ product, rules }: { product: ProductCatalogEntity; rules: QuantityRules }) {
   const catalog = useBloc(ProductCatalogBloc);
   const settings = useBlocState(SettingsBloc).settings;
+  const analytics = useCatalogAnalytics();
   const { min, multiple, max } = rules;
   const [text, setText] = useState(String(min));
   const rounded = (from: string, increment?: boolean) =>
     rounding.computeWithMinMaxQuantity(max, min, multiple, from, { increment });
   const quantity = wholeNumber(text);
+  // Every quantity the user sets, stepped, typed or submitted, is reported; an emptied field is not.
+  const changeQuantity = (next: string) => {
+    setText(next);
+    const changed = wholeNumber(next);
+    if (changed !== undefined) analytics.updateProductQuantity(product, changed, rules.unit);
+  };
   return (
     <View style={styles.column}>
       <AdjustQuantity
@@ -74,9 +82,9 @@ function QuantityEntry({ product, rules }: { product: ProductCatalogEntity; rule
         min={min}
         multiple={multiple}
         unit={rules.unit}
-        onStep={(increment, from) => setText(String(rounded(from, increment)))}
-        onChangeText={setText}
-        onSubmit={(from) => setText(String(rounded(from)))}
+        onStep={(increment, from) => changeQuantity(String(rounded(from, increment)))}
+        onChangeText={changeQuantity}
+        onSubmit={(from) => changeQuantity(String(rounded(from)))}
       />
       <AddToCartButton
         sku={product.sku}
@@ -90,6 +98,7 @@ function QuantityEntry({ product, rules }: { product: ProductCatalogEntity; rule
               offlineModeInsertion: settings?.offlineMode ?? false,
             }),
           );
+          analytics.addToCart(product, added, rules.unit);
         }}
         onInserted={() => {
           if (product.sku)

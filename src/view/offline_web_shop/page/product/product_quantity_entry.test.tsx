@@ -72,4 +72,29 @@ describe('the quantity entry of an article sold from 5 by 3, at most 20', () => 
     ).toEqual([['1', 9]]);
     expect(shown()).toBe('9');
   });
+
+  it('reports each quantity set and the add, with the quantity it then holds', async () => {
+    const { scope } = await mount();
+    jest.spyOn(scope.blocs.productCatalog, 'add').mockImplementation(() => undefined);
+    const logged = jest.spyOn(scope.blocs.analytics, 'add');
+    const reported = () =>
+      logged.mock.calls.flatMap(([event]) =>
+        event.kind === 'log' ? [[event.name, (event.params as { quantity?: number }).quantity]] : [],
+      );
+    typed('');
+    typed('7');
+    press('quantity-plus');
+    typed('11');
+    press('add-to-cart-button');
+    expect(reported()).toEqual([
+      ['update_product_quantity', 7],
+      ['update_product_quantity', 9],
+      ['update_product_quantity', 11],
+      ['add_to_cart', 12],
+    ]);
+    const [added] = logged.mock.calls.at(-1) ?? [];
+    expect(added?.kind === 'log' && added.params).toEqual(
+      expect.objectContaining({ itemId: '1', itemName: 'Artikel 1', currency: 'EUR', value: '0' }),
+    );
+  });
 });

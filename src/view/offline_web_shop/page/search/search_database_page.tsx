@@ -13,11 +13,13 @@ import {
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import type { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { afterNextPaint } from '@/start_up/first_screen';
 import { useCatalogAnalytics } from '../../widgets/catalog_analytics';
 import { CatalogProductCard } from '../../widgets/catalog_product_card';
 import { CatalogProductCardListShimmer } from '../../widgets/catalog_product_card_shimmer';
 import { useCatalogRowActions } from '../../widgets/catalog_row_actions';
+import { useScrollEnd } from '../../widgets/scroll_end';
 import { useRefreshProductCachedData } from '../../widgets/stock_price/refresh_product_cached_data';
 import { SearchRecentPage } from './search_recent_page';
 
@@ -35,6 +37,7 @@ export function SearchDatabasePage() {
   const items = state.kind === 'searchResult' ? state.items : undefined;
 
   const analytics = useCatalogAnalytics();
+  const scrollEnd = useScrollEnd<ProductCatalogEntity>(undefined, analytics.viewItemList);
   const screens = useService(AnalyticsScreenHandler);
   // Their stock and prices are asked for once the rows are painted: the asking re-renders each row
   // (its loading marks), which would otherwise hold the suggestions' first frame back.
@@ -78,6 +81,9 @@ export function SearchDatabasePage() {
         testID="catalog-database-entries"
         data={items}
         bounces={false}
+        scrollEventThrottle={16}
+        onScroll={scrollEnd.scrolled}
+        viewabilityConfigCallbackPairs={scrollEnd.viewability}
         keyboardShouldPersistTaps="handled"
         keyExtractor={(product, index) => product.sku ?? `row-${index}`}
         ListHeaderComponent={
@@ -104,7 +110,7 @@ export function SearchDatabasePage() {
         renderItem={({ item }) => <CatalogProductCard product={item} onPress={open} />}
       />
     );
-  }, [state, items, analytics, l10n, textTheme, themeColors, open]);
+  }, [state, items, analytics, l10n, textTheme, themeColors, open, scrollEnd]);
 }
 
 /**

@@ -8,6 +8,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { webShopImagePlaceholderStyle } from '@/shared/style';
+import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** The placeholder's text: its own, else why the picture is missing. */
@@ -39,6 +40,8 @@ export function ProductApiImagePlaceholder({
   return (
     <View
       testID="product-image-placeholder"
+      role="group"
+      aria-label="Product image placeholder"
       style={[
         styles.placeholder,
         { backgroundColor: themeColors.base.offlineImagePlaceHolderBackgroundColor },
@@ -87,29 +90,75 @@ export function ProductApiImage({
   const connected = useBlocSelector(NetworkConnectivityBloc, (state) => state.kind === 'connected');
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState<number | undefined>(undefined);
+  const [download, setDownload] = useState<Download | undefined>(undefined);
   const wasConnected = useRef(connected);
   useEffect(() => {
-    if (connected && !wasConnected.current) setAttempt((at) => at + 1);
+    if (connected && !wasConnected.current) {
+      setAttempt((at) => at + 1);
+      setDownload(undefined);
+    }
     wasConnected.current = connected;
   }, [connected]);
   const uri = imageData?.length ? `data:image;base64,${base64Of(imageData)}` : imageUrl;
   const frame = aspectRatio === undefined ? styles.fill : [styles.fill, { aspectRatio }];
   if (!uri || failed === attempt) return <View style={frame}>{placeholder}</View>;
+  const share = download === undefined ? undefined : downloadedShare(download);
   return (
-    <Image
-      key={attempt}
-      testID="product-api-image"
-      source={{ uri }}
-      style={frame}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
-      onError={() => setFailed(attempt)}
-    />
+    <View style={frame}>
+      <Image
+        key={attempt}
+        testID="product-api-image"
+        source={{ uri }}
+        style={styles.fill}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        // The loader tells the size on a device; the browser's does not, and shows nothing meanwhile.
+        onProgress={({ nativeEvent: { loaded, total } }) => setDownload({ loaded, total })}
+        onLoadEnd={() => setDownload(undefined)}
+        onError={() => {
+          setDownload(undefined);
+          setFailed(attempt);
+        }}
+      />
+      {share === undefined ? null : (
+        <View style={styles.progress} pointerEvents="none">
+          <CircularProgressIndicator
+            size={24}
+            strokeWidth={3}
+            value={share === 'unknown' ? undefined : share}
+            testID="product-image-progress"
+          />
+        </View>
+      )}
+    </View>
   );
+}
+
+interface Download {
+  readonly loaded: number;
+  readonly total: number;
+}
+
+/**
+ * How much of a picture has arrived: nothing to show until its size is announced, and no share
+ * once more has arrived than was announced.
+ */
+export function downloadedShare({ loaded, total }: Download): number | 'unknown' | undefined {
+  if (!(total > 0)) return undefined;
+  return loaded > total ? 'unknown' : loaded / total;
 }
 
 const styles = StyleSheet.create({
   placeholder: { flex: 1, margin: 2, alignItems: 'center', justifyContent: 'center', gap: 1, padding: 2 },
   text: { textAlign: 'center' },
   fill: { width: '100%', height: '100%' },
+  progress: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -79,4 +79,20 @@ describe('the quick view of an article', () => {
     expect(scope.overlay.routes.length).toBe(routes);
     expect(screen.getByTestId('open')).toBeTruthy();
   });
+
+  it('closes when its article’s name is tapped and opens that article’s page', async () => {
+    const { scope } = await mount();
+    const opened = jest.spyOn(scope.blocs.productCatalog, 'add');
+    const logged = jest.spyOn(scope.blocs.analytics, 'add');
+    fireEvent.press(screen.getByTestId('product-bottom-sheet-name'));
+    await waitFor(() => expect(screen.queryByTestId('product-bottom-sheet')).toBeNull());
+    // The quantity entry, closed with the sheet, forgets the article's loyalty points.
+    expect(opened.mock.calls.map(([event]) => event)).toEqual([
+      expect.objectContaining({ kind: 'openProductPage', product: article('1') }),
+      expect.objectContaining({ kind: 'resetLoyaltyPoints', sku: '1' }),
+    ]);
+    expect(logged.mock.calls.map(([event]) => (event.kind === 'log' ? event.name : event.kind))).toEqual([
+      'select_item',
+    ]);
+  });
 });

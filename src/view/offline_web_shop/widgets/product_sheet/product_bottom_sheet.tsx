@@ -139,7 +139,11 @@ function Body({ product, controls }: { product: ProductCatalogEntity; controls: 
       style={styles.body}
       contentContainerStyle={styles.content}
     >
-      <ProductPurchasePanel product={product} loginBackground={themeColors.bottomSheetBodyColor} />
+      <ProductPurchasePanel
+        product={product}
+        loginBackground={themeColors.bottomSheetBodyColor}
+        routeName={productBottomSheetRouteName}
+      />
     </ScrollView>
   );
 }

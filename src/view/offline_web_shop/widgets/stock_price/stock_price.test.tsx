@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { useBlocSelector } from '@/bloc/base';
+import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
 import { ProductCachedEvent } from '@/bloc/product_cached/product_cached_event';
 import { PriceData, StockData, StoreItem } from '@/bloc/product_cached/product_cached_state';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -16,6 +19,7 @@ import { CatalogProductCard } from '../catalog_product_card';
 import { priceTexts } from './price_texts';
 import { productDataCase, type ProductDataCase } from './product_data_case';
 import { ProductPrice } from './product_price';
+import { ProductStockPriceView } from './product_stock_price_view';
 
 const { fetching, done, error } = DataStatus;
 const priceLine = (amount: number, currency = 'EUR', promotionCode?: string) =>
@@ -145,5 +149,40 @@ describe('a catalog row', () => {
     await update('1000002', 8);
     await screen.findByText('8,00');
     expect(renders.get('1000002')).toBeGreaterThan(before!);
+  });
+});
+
+describe('the loaded stock and price of an article’s page', () => {
+  const product = article('1', { name: 'Installatiekabel', brandName: 'Kabelmaker', quantityUnit: 'm' });
+  function CachedView() {
+    const item = useBlocSelector(ProductCachedBloc, (state) => state.store['1']);
+    return item ? <ProductStockPriceView product={product} storeItem={item} /> : null;
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reports one view of the article, with the price it first showed, however often the entry changes', async () => {
+    const logged = jest.spyOn(AnalyticsBloc.prototype, 'add');
+    const { scope } = renderScreen(CachedView);
+    const update = (amount: number) =>
+      act(() =>
+        scope.blocs.productCached.add(
+          ProductCachedEvent.updateStore({ items: [entry({ price: price(done, priceLine(amount)) })] }),
+        ),
+      );
+    await update(64.95);
+    await screen.findByText('64,95', { exact: false });
+    await update(59.5);
+    await screen.findByText('59,50', { exact: false });
+    const views = logged.mock.calls.flatMap(([event]) =>
+      event.kind === 'log' && event.name === 'view_item' ? [event.params] : [],
+    );
+    expect(views).toEqual([
+      expect.objectContaining({
+        item_id: '1',
+        item_name: 'Installatiekabel',
+        price: 64.95,
+        item_variant: 'm',
+      }),
+    ]);
   });
 });

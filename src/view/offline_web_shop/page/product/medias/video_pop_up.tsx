@@ -68,11 +68,15 @@ export function VideoPopUp({ videos, onClose }: { videos: readonly Media[]; onCl
             testID="video-placeholder"
             style={[styles.placeholder, { backgroundColor: themeColors.carrouselMediaItemBackgroundColor }]}
           >
-            <MaterialCommunityIcons
-              name={source ? 'alert-circle-outline' : 'play-circle-outline'}
-              size={48}
-              color={themeColors.icon}
-            />
+            {/* A video that failed says so; one with nothing to play is the grey box alone. */}
+            {source ? (
+              <MaterialCommunityIcons
+                testID="video-placeholder-error"
+                name="alert-circle-outline"
+                size={48}
+                color={themeColors.icon}
+              />
+            ) : null}
           </View>
         )}
       </View>
