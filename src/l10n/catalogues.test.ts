@@ -94,10 +94,10 @@ describe('the English reference', () => {
     // The app's own: why voice search cannot listen in a browser, the offer to type instead, the
     // label of the scanner's torch switch, what a failed add to the cart says, what a screen whose
     // script could not be fetched says, why the self-checkout refuses an add without a connection,
-    // the names of seven controls that show a picture only, and the six words of an order that did
+    // the names of eight controls that show a picture only, and the six words of an order that did
     // not come back confirmed (not placed, may be placed, the cart changed, placed before, left
     // unplaced, retry).
-    expect(gettersOf(english)).toHaveLength(460 + 6 + 7 + 6);
+    expect(gettersOf(english)).toHaveLength(460 + 6 + 8 + 6);
     expect(methodsOf(english).sort()).toEqual([...methodKeys].sort());
   });
 

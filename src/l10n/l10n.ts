@@ -94,6 +94,7 @@ export abstract class L10N {
   abstract readonly increase_quantity: string;
   abstract readonly decrease_quantity: string;
   abstract readonly play: string;
+  abstract readonly product_image_placeholder: string;
 
   // Errors, connectivity and permissions
 

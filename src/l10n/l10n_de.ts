@@ -51,6 +51,7 @@ export class L10NDe extends L10N {
   readonly increase_quantity = 'Menge erhöhen';
   readonly decrease_quantity = 'Menge verringern';
   readonly play = 'Abspielen';
+  readonly product_image_placeholder = 'Platzhalter für das Produktbild';
 
   // Errors, connectivity and permissions
 

@@ -52,6 +52,7 @@ export class L10NEn extends L10N {
   readonly increase_quantity = 'Increase quantity';
   readonly decrease_quantity = 'Decrease quantity';
   readonly play = 'Play';
+  readonly product_image_placeholder = 'Product image placeholder';
 
   // Errors, connectivity and permissions
 

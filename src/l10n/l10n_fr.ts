@@ -52,6 +52,7 @@ export class L10NFr extends L10N {
   readonly increase_quantity = 'Augmenter la quantité';
   readonly decrease_quantity = 'Diminuer la quantité';
   readonly play = 'Lire';
+  readonly product_image_placeholder = 'Espace réservé à l’image du produit';
 
   // Errors, connectivity and permissions
 

@@ -51,6 +51,7 @@ export class L10NNb extends L10N {
   readonly increase_quantity = 'Øk antall';
   readonly decrease_quantity = 'Reduser antall';
   readonly play = 'Spill av';
+  readonly product_image_placeholder = 'Plassholder for produktbilde';
 
   // Errors, connectivity and permissions
 

@@ -48,6 +48,7 @@ export class L10NNl extends L10N {
   readonly increase_quantity = 'Aantal verhogen';
   readonly decrease_quantity = 'Aantal verlagen';
   readonly play = 'Afspelen';
+  readonly product_image_placeholder = 'Plaatshouder voor productafbeelding';
 
   // Errors, connectivity and permissions
 

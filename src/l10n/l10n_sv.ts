@@ -51,6 +51,7 @@ export class L10NSv extends L10N {
   readonly increase_quantity = 'Öka antal';
   readonly decrease_quantity = 'Minska antal';
   readonly play = 'Spela upp';
+  readonly product_image_placeholder = 'Platshållare för produktbild';
 
   // Errors, connectivity and permissions
 
