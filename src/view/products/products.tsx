@@ -31,7 +31,7 @@ import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { handleFailure } from '@/view/common/handle_failure';
 import { DeleteItemsPopup } from '@/view/settings/offline_catalog/catalog_popups';
 import { LoyaltyBlocProvider } from './loyalty/loyalty';
-import { amountOf } from './cart_amounts';
+import { amountOf, contentAgrees } from './cart_amounts';
 import { AmountLoading, PriceText } from './price_text';
 import { ProductCard } from './product_card';
 import { SwipeToDelete } from './swipe_to_delete';
@@ -429,7 +429,10 @@ function ProductsBody(props: ProductsProps) {
                 </Pressable>
               )}
               {screenName === ScreenName.checkOut && canSeePrices && isSelfCheckout && (
-                <CheckoutTotal label={`${l10n.total}:`} />
+                <CheckoutTotal
+                  label={`${l10n.total}:`}
+                  agreesWithLines={contentAgrees(lastContentOfCart, products)}
+                />
               )}
             </>
           )}
@@ -460,6 +463,7 @@ function ProductsBody(props: ProductsProps) {
             <View style={styles.summary}>
               <TaxExpandedTile
                 cartContent={lastContentOfCart}
+                agreesWithLines={contentAgrees(lastContentOfCart, lines.products)}
                 isOrderConfirmation={false}
                 isCheckout={screenName === ScreenName.checkOut}
               />
@@ -481,7 +485,7 @@ function Gap() {
 }
 
 /** The checkout's total beside the count: the latest answer's total, a spinner while it is fetched. */
-function CheckoutTotal({ label }: { label: string }) {
+function CheckoutTotal({ label, agreesWithLines }: { label: string; agreesWithLines: boolean }) {
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
   const state = useBlocState(ProductsBloc);
@@ -489,7 +493,7 @@ function CheckoutTotal({ label }: { label: string }) {
   return (
     <View style={styles.total}>
       <AppText style={style}>{label} </AppText>
-      {state.kind === 'fetchTaxInfoInProgress' ? (
+      {state.kind === 'fetchTaxInfoInProgress' || (state.kind === 'getTaxInfoSuccess' && !agreesWithLines) ? (
         <AmountLoading />
       ) : state.kind === 'getTaxInfoSuccess' ? (
         <PriceText amount={amountOf(state.contentOfCartModel.total, 'TOTAL_AMOUNT')} style={style} />
