@@ -15,6 +15,7 @@ import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { useConfig, useService } from '@/config/app_scope_provider';
 import { calculateQuantity } from '@/core/util/quantity_utils';
+import { QuantityNotice } from '@/shared/widgets/quantity_notice';
 import { getBasicAuth } from '@/core/util/web_view_helpers';
 import { withoutAccessToken, OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { AppText } from '@/flavors/theme/app_text';
@@ -293,6 +294,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
               </View>
               <AppText style={[theme.textTheme.bodyMedium, text]}>{line.unit}</AppText>
             </View>
+            <QuantityNotice text={typed} multiple={line.multiple} />
             <AppText style={[theme.textTheme.bodyMedium, text, styles.rule]}>
               {l10n.min_and_multi_quantity(line.multiple)}
             </AppText>
