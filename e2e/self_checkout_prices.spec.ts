@@ -109,11 +109,13 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test('a cart of 500 lines asks its prices in a few requests and scrolls to its last line', async ({
-  page,
-  context,
+  browser,
   request,
 }, info) => {
   test.setTimeout(180_000);
+  // Not located: the list opens without the branch's welcome over it.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
   const me = await ownClient(context, request, info);
   await startWithPreferences(page, { ...returningUser, ...darkMode });
   await page.goto('/?dev=database&lines=500');

@@ -42,10 +42,11 @@ export function storedPrice(price: number): number | undefined {
 export function contentAgrees(
   content: ContentOfCartModel | undefined,
   lines: readonly ProductEntity[],
+  quantityOf: (line: ProductEntity) => number = (line) => line.quantity,
 ): boolean {
   return lines.every(
     (line) =>
       line.itemId === undefined ||
-      contentLineOf(content, line.ombrixPartNumber)?.quantity?.amount === line.quantity,
+      contentLineOf(content, line.ombrixPartNumber)?.quantity?.amount === quantityOf(line),
   );
 }

@@ -431,7 +431,9 @@ function ProductsBody(props: ProductsProps) {
               {screenName === ScreenName.checkOut && canSeePrices && isSelfCheckout && (
                 <CheckoutTotal
                   label={`${l10n.total}:`}
-                  agreesWithLines={contentAgrees(lastContentOfCart, products)}
+                  agreesWithLines={contentAgrees(lastContentOfCart, products, (line) =>
+                    productsBloc.quantityChosen(line),
+                  )}
                 />
               )}
             </>
@@ -463,7 +465,9 @@ function ProductsBody(props: ProductsProps) {
             <View style={styles.summary}>
               <TaxExpandedTile
                 cartContent={lastContentOfCart}
-                agreesWithLines={contentAgrees(lastContentOfCart, lines.products)}
+                agreesWithLines={contentAgrees(lastContentOfCart, lines.products, (line) =>
+                  productsBloc.quantityChosen(line),
+                )}
                 isOrderConfirmation={false}
                 isCheckout={screenName === ScreenName.checkOut}
               />
