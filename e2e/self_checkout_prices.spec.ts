@@ -4,7 +4,7 @@ import { ownClient, type OwnClient } from './own_client';
 import { addAndSeeConfirmed, cable, shot, signInOnScannerTab, ties } from './scanner_road';
 import { startShopping, utrecht } from './self_checkout_road';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
-import { signInThroughWebShop } from './sign_in';
+import { submitDemoLogin } from './sign_in';
 
 // What the user pays for, read on screen: each scanned article shows its own price, ribbon and
 // points; the list's line totals and the order summary follow the quantities after each change,
@@ -90,13 +90,17 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('plastic_bag_field')).toHaveValue('2');
     await page.getByTestId('add_bags_to_cart_plastic_bag').click();
     await expect(page.getByTestId('checkout-view')).toBeVisible();
-    const bagLine = card(page, 'Draagtas');
+    const checkout = page.getByTestId('checkout-view');
+    const bagLine = checkout.getByTestId('product_card').filter({ hasText: 'Draagtas' });
     await expect(bagLine).toContainText(': 2');
     await expect(bagLine.getByTestId('product_card_unit_price')).toHaveText(euro(0.25));
     await expect(bagLine.getByTestId('product_card_total_price')).toHaveText(euro(0.5));
-    await expect(card(page, 'Installatiekabel').getByTestId('product_card_total_price')).toHaveText(
-      euro(194.85),
-    );
+    await expect(
+      checkout
+        .getByTestId('product_card')
+        .filter({ hasText: 'Installatiekabel' })
+        .getByTestId('product_card_total_price'),
+    ).toHaveText(euro(194.85));
     await shot(page, info, `prices-checkout-${scheme}`, { settle: true });
 
     // Every price request asked for lines the cart holds, and none asked for more articles than
@@ -121,8 +125,11 @@ test('a cart of 500 lines asks its prices in a few requests and scrolls to its l
   await page.goto('/?dev=database&lines=500');
   await page.getByTestId('database-seed-long-cart').click();
   await expect(page.getByTestId('database-seeded')).toBeVisible();
-  await signInThroughWebShop(page, '/');
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await page.getByTestId('tab-scanner').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await submitDemoLogin(page);
   await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
   await page.evaluate(
     (hook) => (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.[hook](),
@@ -130,8 +137,8 @@ test('a cart of 500 lines asks its prices in a few requests and scrolls to its l
   );
   await expect(page.getByTestId('items_in_cart')).toHaveText('500 items in cart');
 
-  // To the end of the list, a screen at a time, until its last line is drawn.
-  const last = card(page, 'Artikel 500');
+  // To the end of the list (the first line scanned comes last), a screen at a time.
+  const last = page.getByTestId('product_card').getByText('Artikel 1', { exact: true });
   const list = page.getByTestId('products_list');
   await expect
     .poll(
@@ -142,14 +149,13 @@ test('a cart of 500 lines asks its prices in a few requests and scrolls to its l
               (each) =>
                 each.scrollHeight > each.clientHeight + 1 && getComputedStyle(each).overflowY !== 'visible',
             ) ?? element;
-          scroller.scrollTop += 2000;
+          scroller.scrollTop += scroller.clientHeight;
         });
         return last.count();
       },
       { timeout: 120_000 },
     )
     .toBe(1);
-  await last.scrollIntoViewIfNeeded();
   await shot(page, info, 'prices-long-cart-end-dark', { settle: true });
 
   // Every line priced once at most, in requests of at most 49 lines: never one request per line.
@@ -157,5 +163,5 @@ test('a cart of 500 lines asks its prices in a few requests and scrolls to its l
   const skus = asked.flat();
   expect(new Set(skus).size).toBe(skus.length);
   for (const lines of asked) expect(lines.length).toBeLessThanOrEqual(49);
-  expect(asked.length).toBeLessThan(40);
+  expect(asked.length).toBeLessThanOrEqual(Math.ceil(500 / 49) + 1);
 });

@@ -146,6 +146,31 @@ describe('CartBloc', () => {
     expect(asked()).toBe(4);
   });
 
+  it("asks a list's lines ahead in pieces of 49, and its cards' asks find them on their way", async () => {
+    const { bloc, states } = cart();
+    const lines = Array.from(
+      { length: 100 },
+      (_, i) =>
+        new ProductEntity({ barcode: `A${i}`, ombrixPartNumber: `56${1000 + i}`, isSelfCheckout: true }),
+    );
+    const sent = () =>
+      h.requests('products/price', 'POST').map((request) => JSON.parse(request.body).lines.length);
+
+    bloc.priceAhead(lines);
+    lines
+      .slice(90)
+      .forEach((line) =>
+        bloc.add(CartEvent.loadProductPrice({ productEntity: line, showCustomLoyaltyPointMessage: false })),
+      );
+    await bloc.whenIdle();
+
+    expect(sent()).toEqual([49, 49, 2]);
+    const priced = states.filter(
+      (state) => state.kind === 'productPriceFetchSuccess' || state.kind === 'productLoyaltyFetchSuccess',
+    );
+    expect(priced).toHaveLength(10);
+  });
+
   it('stays in the failure of an add, and then marks the cart for the fraud check', async () => {
     await getIt(BranchService).fetchBranch({ code: 'NL105' });
     h.fault({

@@ -129,6 +129,15 @@ export class CartBloc extends BaseBloc<CartEvent, CartState> {
     );
   }
 
+  /**
+   * The prices of a list's lines, asked together as the list opens: the cards that ask for their
+   * line's price as they are drawn, a few at a time, find it on its way rather than asking a
+   * request of their own for each few. Nothing is asked without the right to see prices.
+   */
+  priceAhead(lines: readonly ProductEntity[]): void {
+    void this.prices.priceAhead(async () => ((await this.cartService.canSeePrices()) ? lines : []));
+  }
+
   private async startReviewPoll(emit: Emitter<CartState>): Promise<void> {
     const userDetailResponse = await this.preferences.getUserDetails();
     const branchEntity = await this.branchService.getBranchDetails();

@@ -52,6 +52,22 @@ export class PriceBatch {
     return answer;
   }
 
+  /**
+   * Asks ahead the prices of the lines `prepare` gives (none when it gives none), in the same
+   * requests as the asks that overlap: the cards of a list that ask later find them on their way.
+   */
+  async priceAhead(prepare: () => Promise<readonly ProductEntity[]>): Promise<void> {
+    this.preparing += 1;
+    let entities: readonly ProductEntity[] = [];
+    try {
+      entities = await prepare();
+    } finally {
+      this.preparing -= 1;
+    }
+    for (const entity of entities) void this.answerOf(entity);
+    this.askWhenReady();
+  }
+
   /** Drops the answers kept: the next ask of any line goes to the server. */
   forget(): void {
     this.answers.clear();

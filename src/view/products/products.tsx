@@ -102,6 +102,7 @@ function ProductsBody(props: ProductsProps) {
   const [scanType, setScanType] = useState<ScanType | undefined>(undefined);
   const [lastContentOfCart, setLastContentOfCart] = useState<ContentOfCartModel | undefined>(undefined);
   const priceFlushbar = useRef<Flushbar | undefined>(undefined);
+  const pricedAhead = useRef(false);
 
   const lines = linesState.kind === 'loadSuccess' ? linesState : undefined;
   const lineCount = (lines?.products.length ?? 0) + (lines?.unrecognisedProducts.length ?? 0);
@@ -222,6 +223,11 @@ function ProductsBody(props: ProductsProps) {
     switch (state.kind) {
       case 'loadSuccess': {
         if (screenName === ScreenName.orderConfirmation) setCanSeePrices(showPrices);
+        // The cards ask their line's price as they are drawn: the list asks them all at once first.
+        if (isSelfCheckout && !pricedAhead.current) {
+          pricedAhead.current = true;
+          cartBloc.priceAhead(state.products);
+        }
         const undo = state.undoProduct;
         baseView.dismissLoaderWithCompletion(() => {
           if (!undo) return;
