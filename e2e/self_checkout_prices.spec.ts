@@ -149,7 +149,7 @@ test('a cart of 500 lines asks its prices in a few requests and scrolls to its l
               (each) =>
                 each.scrollHeight > each.clientHeight + 1 && getComputedStyle(each).overflowY !== 'visible',
             ) ?? element;
-          scroller.scrollTop += scroller.clientHeight;
+          scroller.scrollTop += 6000;
         });
         return last.count();
       },
