@@ -74,6 +74,16 @@ for (const scheme of ['light', 'dark'] as const) {
     // 21 % tax on 67,05, and the cable's recycling charge.
     await expect(summary.getByTestId('order-summary-total')).toHaveText(euro(67.05 + 14.08 + 0.23));
 
+    // A typed quantity the ties do not allow is told under the field at once, with what it becomes.
+    const tiesField = tiesLine.getByTestId('quantity_field');
+    await tiesField.fill('25');
+    await expect(tiesLine.getByTestId('quantity_notice')).toHaveText('Sold per 10: the quantity becomes 30');
+    await tiesField.fill('0');
+    await expect(tiesLine.getByTestId('quantity_notice')).toHaveText('At least 10: the quantity becomes 10');
+    await shot(page, info, `prices-quantity-notice-${scheme}`, { settle: true });
+    await tiesField.fill('10');
+    await expect(tiesLine.getByTestId('quantity_notice')).toHaveCount(0);
+
     // Two more rolls: the line's total and the summary follow once the cart holds them.
     await cableLine.getByTestId('quantity_increase').click();
     await cableLine.getByTestId('quantity_increase').click();
@@ -86,8 +96,12 @@ for (const scheme of ['light', 'dark'] as const) {
     // Two bags on the way to the checkout: each line there is its quantity times its unit price.
     await page.getByTestId('continue_to_cart').click();
     await expect(page.getByTestId('plastic_bag_chooser')).toBeVisible();
-    await page.getByTestId('plastic_bag_plus').click();
-    await expect(page.getByTestId('plastic_bag_field')).toHaveValue('2');
+    await page.getByTestId('plastic_bag_field').fill('0');
+    await expect(page.getByTestId('plastic_bag_chooser').getByTestId('quantity_notice')).toHaveText(
+      'At least 1: the quantity becomes 1',
+    );
+    await page.getByTestId('plastic_bag_field').fill('2');
+    await expect(page.getByTestId('plastic_bag_chooser').getByTestId('quantity_notice')).toHaveCount(0);
     await page.getByTestId('add_bags_to_cart_plastic_bag').click();
     await expect(page.getByTestId('checkout-view')).toBeVisible();
     const checkout = page.getByTestId('checkout-view');
@@ -156,6 +170,8 @@ test('a cart of 500 lines asks its prices in a few requests and scrolls to its l
       { timeout: 120_000 },
     )
     .toBe(1);
+  // The branch's welcome may come up over the list meanwhile: it is closed for the picture.
+  if (await page.getByTestId('branch_welcome_popup').isVisible()) await page.keyboard.press('Escape');
   await shot(page, info, 'prices-long-cart-end-dark', { settle: true });
 
   // Every line priced once at most, in requests of at most 49 lines: never one request per line.
