@@ -38,7 +38,7 @@ export function QuantityNotice({
     <AppText
       testID={testID}
       accessibilityLiveRegion="polite"
-      style={[textTheme.bodySmall, styles.notice, { color: themeColors.errorColor }]}
+      style={[textTheme.bodyMedium, styles.notice, { color: themeColors.errorColor }]}
     >
       {message}
     </AppText>
