@@ -425,6 +425,32 @@ describe('CartService', () => {
       );
     });
 
+    it('re-prices a cart longer than the API takes in pieces, each line by its own article', async () => {
+      const lines = Array.from(
+        { length: 60 },
+        (_, i) =>
+          new ProductEntity({
+            barcode: `L${i}`,
+            ombrixPartNumber: `57${1000 + i}`,
+            quantity: 1,
+            isSelfCheckout: true,
+            cartId,
+          }),
+      );
+      for (const line of lines) await getIt(ProductRepository).insertProduct(line);
+
+      expect((await carts().getProductPriceForAllCartProducts()).isRight).toBe(true);
+
+      const sent = h
+        .requests('product/stockprices', 'POST')
+        .map((request) => JSON.parse(request.body).lines.length);
+      expect(sent).toEqual([49, 11]);
+      const stored = await carts().getAllProducts();
+      expect(stored.map((line) => [line.ombrixPartNumber, line.price]).sort()).toEqual(
+        lines.map((line) => [line.ombrixPartNumber, articlePrice(line.ombrixPartNumber).unit]).sort(),
+      );
+    });
+
     it('keeps the known price of a line when the price answer has none', async () => {
       const line = (await mirroredLine()).copyWith({ price: 12.5 });
       h.fault({ path: 'products/price', fault: { kind: 'raw', status: 204, text: '' } });
