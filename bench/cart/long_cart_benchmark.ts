@@ -69,14 +69,16 @@ function scrollToEnd(page: Page, lastName: string): Promise<{ total: number; gap
       [list, ...list.querySelectorAll<HTMLElement>('*')].find(
         (each) => each.scrollHeight > each.clientHeight + 1 && getComputedStyle(each).overflowY !== 'visible',
       ) ?? list;
-    const drawn = () =>
-      [...document.querySelectorAll('[data-testid="product_card"]')].some((card) =>
-        card.textContent?.includes(name),
-      );
     const gaps: number[] = [];
     const start = performance.now();
     let last = start;
-    while (!drawn()) {
+    // No named function in here: the bench's compiler would name it with a helper the page lacks.
+    const lastLine = new RegExp(`${name}(?!\\d)`);
+    while (
+      ![...document.querySelectorAll('[data-testid="product_card"]')].some((card) =>
+        lastLine.test(card.textContent ?? ''),
+      )
+    ) {
       scroller.scrollTop += scroller.clientHeight;
       await new Promise((frame) => requestAnimationFrame(frame));
       const now = performance.now();
@@ -103,7 +105,8 @@ async function measureRound(browser: Browser, url: string, round: number): Promi
     await page.getByTestId('database-seeded').waitFor({ timeout });
     await signIn(page, url);
     const toFirstCard = await openList(page);
-    const scrolled = await scrollToEnd(page, `Artikel ${lines}`);
+    // The list shows the last line scanned first: the seed's first line comes last.
+    const scrolled = await scrollToEnd(page, 'Artikel 1');
     const recorded = (await (
       await fetch(`${url}/__dev/requests?client=${encodeURIComponent(client)}`)
     ).json()) as RecordedRequest[];
