@@ -67,6 +67,7 @@ module.exports = defineConfig([
   globalIgnores([
     '**/node_modules/',
     'dist/',
+    'dist-product/',
     'web-build/',
     'build/',
     '.expo/',

@@ -5,5 +5,3 @@ export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-$DEVSERVER_ORIGIN/g
 export EXPO_PUBLIC_WEB_SHOP_BASE_URL="${EXPO_PUBLIC_WEB_SHOP_BASE_URL:-$DEVSERVER_ORIGIN/shop/vok/}"
 export EXPO_PUBLIC_BFF_BASE_URL="${EXPO_PUBLIC_BFF_BASE_URL:-$DEVSERVER_ORIGIN/bff/apps/}"
 export EXPO_PUBLIC_APPCAST_URL="${EXPO_PUBLIC_APPCAST_URL:-$DEVSERVER_ORIGIN/appcast/ios/appcastombrixnl.xml}"
-# Development and test builds carry the pages that browser tests drive the app with.
-export EXPO_PUBLIC_TEST_HOOKS="${EXPO_PUBLIC_TEST_HOOKS:-1}"

@@ -43,6 +43,8 @@ for name in "type check" lint format; do
 done
 step "jest" npx jest --ci --json --outputFile="$reports/jest.json"
 step "web export" bash scripts/export_web.sh
+# The product's build beside it, for the check that it obeys no test switch (e2e/product_build.spec.ts).
+step "product web export" bash scripts/export_web.sh --product
 step "playwright" env PLAYWRIGHT_JSON_OUTPUT_NAME="$reports/playwright.json" \
   npx playwright test --reporter=list,json
 

@@ -10,6 +10,7 @@ import { type EngineKind, engineLabels } from './bench_engines';
 import { catalogSizes, type EngineFigures, growth, mib } from './engine_run';
 import { type BrowserCatalogFigures, browserFiguresFile } from '../browser_catalog/browser_figures';
 import type { CallFigures } from './pass_figures';
+import { querySeed } from './query_mix';
 
 /** One engine's run in a process of its own (so its resident memory is its own), printing as it goes. */
 const runEngine = (kind: EngineKind, serverUrl: string, size: number, label?: string) =>
@@ -149,6 +150,16 @@ function compare(node: EngineFigures, web: EngineFigures, browser: Browser): voi
         rows.push([`  ${name}: p95 / max`, cell(n[calls]), cell(w[calls]), cell(browser?.[calls]), '', '']);
       }
     }
+    const first = (f: EngineFigures) =>
+      f.firstSearches ? `${f.firstSearches.p95.toFixed(1)} / ${ms(f.firstSearches.max)}` : '-';
+    rows.push([
+      "search, each query as a new process's first search: p95 / max",
+      first(node),
+      first(web),
+      '',
+      '',
+      'p95 25 ms, max 60 ms',
+    ]);
     rows.push([
       "first pages identical to the literal statement's on the same engine",
       `${n.identical}/${n.queries}`,
@@ -288,6 +299,9 @@ function runBrowser(fill: 'download' | 'file' | 'saved', size: number): Promise<
 }
 
 async function run(): Promise<void> {
+  // Every process of the run draws the same queries.
+  process.env.BENCH_CATALOG_QUERY_SEED = String(querySeed);
+  console.log(`drawn queries' seed: ${querySeed} (BENCH_CATALOG_QUERY_SEED=${querySeed} draws them again)`);
   const server = await startDevServerProcess();
   try {
     const measured: [EngineFigures, EngineFigures][] = [];

@@ -28,8 +28,9 @@ import {
   webEngine,
   type WholeSave,
 } from './bench_engines';
-import { fullMix } from './query_mix';
-import type { SearchPassFigures } from './search_pass';
+import { fullMix, querySeed, randomMix } from './query_mix';
+import { type QueryTimes, passFigures, type PassFigures } from './pass_figures';
+import { printSlow, type SearchPassFigures, slowCallMs } from './search_pass';
 
 /**
  * The catalogs measured (BENCH_CATALOG_SIZE, one size or several separated by commas): the two
@@ -101,6 +102,9 @@ export interface EngineFigures {
   search?: SearchPassFigures;
   /** The machine's load averages (1, 5, 15 min) at the search's start → end. */
   searchLoad?: string;
+  /** Queries each asked as the first search of a new process on the stored file. */
+  firstSearches?: PassFigures;
+  firstSearchLoad?: string;
   smallWrite: { median: number; max: number; all: number[] };
   /** The saves of the last fill, of the builds behind it and of the small writes, where the engine saves. */
   fillSaves?: SaveLog;
@@ -252,11 +256,47 @@ async function run(kind: EngineKind, serverUrl: string, size: number): Promise<E
       ]);
       figures.searchLoad = `${loadBefore} → ${loadAverage()}`;
       console.log(`load average (1, 5, 15 min) at the search's start → end: ${figures.searchLoad}`);
+      const firstBefore = loadAverage();
+      figures.firstSearches = await firstSearches(kind, file, size);
+      figures.firstSearchLoad = `${firstBefore} → ${loadAverage()}`;
+      console.log(
+        `load average (1, 5, 15 min) at the first searches' start → end: ${figures.firstSearchLoad}`,
+      );
     }
     return figures;
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+}
+
+/** How many queries are each asked as the first search of a new process (BENCH_CATALOG_FIRST). */
+const firstSearchCount = Math.max(1, Number(process.env.BENCH_CATALOG_FIRST ?? 50));
+
+/**
+ * Queries each asked as the first search of a process of its own on the stored file, as a user's
+ * first search after opening the app: drawn ones and the fixed mix's, one process after another.
+ */
+async function firstSearches(kind: EngineKind, file: string, size: number): Promise<PassFigures> {
+  const drawn = randomMix(size, querySeed, firstSearchCount);
+  const fixed = fullMix(size);
+  const texts = drawn.map((query, at) => (at % 5 === 4 ? fixed[(at * 7) % fixed.length] : query).text);
+  const times: QueryTimes[] = [];
+  for (const text of texts) {
+    times.push(await figuresOf<QueryTimes>('bench/catalog/search_pass.ts', ['first', kind, file, text]));
+  }
+  const figures = passFigures(times);
+  console.log(
+    `\n${texts.length} queries each as a new process's first search (page, suggestions, count):` +
+      ` median ${ms(figures.median)}, p95 ${ms(figures.p95)}, max ${ms(figures.max)} (goal: p95 25 ms, max 60 ms)`,
+  );
+  printSlow(
+    times.flatMap((t) =>
+      (['page', 'suggestions', 'count'] as const)
+        .filter((call) => t[call] > slowCallMs)
+        .map((call) => ({ pass: 'cold' as const, call, text: t.text, ms: t[call], literalMs: NaN })),
+    ),
+  );
+  return figures;
 }
 
 /** The machine's load averages (1, 5 and 15 minutes), to read a figure against. */

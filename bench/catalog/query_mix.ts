@@ -74,3 +74,52 @@ export const sparseMix: readonly { kind: string; text: string }[] = [
 
 /** The extended mix and the sparse combinations: what the search is held to. */
 export const fullMix = (size: number) => [...extendedMix(size), ...sparseMix];
+
+/**
+ * The seed of the drawn queries: BENCH_CATALOG_QUERY_SEED, else a new one each run (printed, so a
+ * slow query can be drawn again), so that the search is not tuned to a set it knows.
+ */
+export const querySeed = Number(process.env.BENCH_CATALOG_QUERY_SEED ?? Math.floor(Math.random() * 2 ** 31));
+
+/** A small generator of its own, so that the queries of a seed are the same in every process. */
+function drawing(seed: number): () => number {
+  let state = seed >>> 0 || 1;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return (state >>> 0) / 2 ** 32;
+  };
+}
+
+/**
+ * Queries drawn from the generated catalog's own names and descriptions, as users type them: one,
+ * two or three of an article's words in its order (a product word, a size like "3x2,5", a unit
+ * like "50W", a colour), the last often cut to a prefix as while typing.
+ */
+export function randomMix(size: number, seed: number, count = 320): { kind: string; text: string }[] {
+  const next = drawing(seed);
+  const queries: { kind: string; text: string }[] = [];
+  const seen = new Set<string>();
+  while (queries.length < count) {
+    const article = generateArticle(Math.floor(next() * (size - 2)));
+    const source = next() < 0.75 ? article.name : article.description.shortDescription;
+    const words = source
+      .toLowerCase()
+      .replace(/[:()]/g, ' ')
+      .split(/\s+/)
+      .filter((word) => word.length > 0);
+    const wanted = 1 + Math.floor(next() * 3);
+    if (words.length < wanted) continue;
+    const from = Math.floor(next() * (words.length - wanted + 1));
+    const chosen = words.slice(from, from + wanted);
+    const last = chosen[chosen.length - 1];
+    const typed = next() < 0.4 && last.length > 2;
+    if (typed) chosen[chosen.length - 1] = last.slice(0, 1 + Math.floor(next() * (last.length - 1)));
+    const text = chosen.join(' ');
+    if (seen.has(text)) continue;
+    seen.add(text);
+    queries.push({ kind: `drawn, ${wanted} word${wanted > 1 ? 's' : ''}${typed ? ', typing' : ''}`, text });
+  }
+  return queries;
+}

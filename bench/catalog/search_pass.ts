@@ -3,7 +3,12 @@
 // the connection just opened, then warm passes ask them again; each query asks for its first page
 // (100), the suggestions' page (6) and its count, as the catalog screen does. The first pages are
 // compared with the literal statement's on the same engine. Prints its figures, and last a line
-// "FIGURES {json}".
+// "FIGURES {json}". The queries are the fixed mix and queries drawn from the catalog's names with a
+// seed of the run's (printed). Every call over 25 ms is printed with its query, beside the time
+// the literal statement takes for the same first page.
+// `tsx bench/catalog/search_pass.ts first node|web FILE SIZE TEXT` asks one query as the first
+// search of a process (what a user's first search after opening the app meets), and prints its
+// calls' times.
 import '../support/node_app_environment';
 
 import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -34,7 +39,7 @@ import {
   slowestOfEach,
 } from './pass_figures';
 import { type EngineKind, engineLabels } from './bench_engines';
-import { fullMix } from './query_mix';
+import { fullMix, querySeed, randomMix } from './query_mix';
 
 const pageSize = 100;
 const suggestionSize = 6;
@@ -77,6 +82,31 @@ export interface SearchPassFigures {
   peakResidentBytes: number;
   coldTimes: QueryTimes[];
   warmTimes: QueryTimes[];
+  seed: number;
+  slow: SlowCall[];
+}
+
+/** A call over the goal's 25 ms, with the literal statement's time for the same first page. */
+export interface SlowCall {
+  pass: 'cold' | 'warm';
+  call: 'page' | 'suggestions' | 'count';
+  text: string;
+  ms: number;
+  literalMs: number;
+}
+
+/** The goal's bound on a call; every call above it is printed. */
+export const slowCallMs = 25;
+
+/** The queries of a pass: the fixed mix, then those drawn with the run's seed. */
+export const passQueries = (size: number, seed: number) => [...fullMix(size), ...randomMix(size, seed)];
+
+const calls = ['page', 'suggestions', 'count'] as const;
+
+function slowCalls(pass: 'cold' | 'warm', times: readonly QueryTimes[]): Omit<SlowCall, 'literalMs'>[] {
+  return times.flatMap((t) =>
+    calls.filter((call) => t[call] > slowCallMs).map((call) => ({ pass, call, text: t.text, ms: t[call] })),
+  );
 }
 
 async function run(kind: EngineKind, file: string, size: number): Promise<SearchPassFigures> {
@@ -86,7 +116,7 @@ async function run(kind: EngineKind, file: string, size: number): Promise<Search
     const config = new VokProdConfig(new VokTheme(), buildSettings);
     getIt.registerSingleton(AbstractConfig, config);
     const store = catalogStoreOn(factoryOn(kind, file, folder));
-    const queries = fullMix(size);
+    const queries = passQueries(size, querySeed);
     const pass = async (): Promise<QueryTimes[]> => {
       const times: QueryTimes[] = [];
       for (const { kind: queryKind, text } of queries) {
@@ -113,6 +143,18 @@ async function run(kind: EngineKind, file: string, size: number): Promise<Search
         page.length === expected.length && page.every((article, at) => article.sku === expected[at].sku);
       if (!same) differing.push(`${queryKind} "${text}"`);
     }
+    // The plain statement's time for each slow query's first page, its best of two.
+    const literalMs = new Map<string, number>();
+    const slow: SlowCall[] = [];
+    for (const call of [...slowCalls('cold', coldTimes), ...slowCalls('warm', warmTimes)]) {
+      if (!literalMs.has(call.text)) {
+        const args = [prefixMatchText(searchWords(call.text)), pageSize, 0];
+        const [, first] = await timed(() => db.query(literal, args));
+        const [, second] = await timed(() => db.query(literal, args));
+        literalMs.set(call.text, Math.min(first, second));
+      }
+      slow.push({ ...call, literalMs: literalMs.get(call.text) ?? NaN });
+    }
     return {
       kind,
       cold: passFigures(coldTimes),
@@ -126,6 +168,8 @@ async function run(kind: EngineKind, file: string, size: number): Promise<Search
       peakResidentBytes: process.resourceUsage().maxRSS * 1024,
       coldTimes,
       warmTimes,
+      seed: querySeed,
+      slow,
     };
   } finally {
     rmSync(folder, { recursive: true, force: true });
@@ -154,9 +198,57 @@ export function printPass(name: string, times: readonly QueryTimes[]): void {
   ]);
 }
 
+/** The calls over the goal, each with the literal statement's time beside it. */
+export function printSlow(slow: readonly SlowCall[]): void {
+  if (slow.length === 0) {
+    console.log(`no call over ${slowCallMs} ms`);
+    return;
+  }
+  console.log(
+    `\nevery call over ${slowCallMs} ms (${slow.length}), beside the literal statement's first page\n`,
+  );
+  table([
+    ['pass', 'call', 'time', 'literal', 'query'],
+    ...slow.map((c) => [
+      c.pass,
+      c.call,
+      ms(c.ms),
+      Number.isNaN(c.literalMs) ? '-' : ms(c.literalMs),
+      `"${c.text}"`,
+    ]),
+  ]);
+}
+
+/** One query as the first search of this process, on the file just opened: its three calls. */
+async function firstSearch(kind: EngineKind, file: string, text: string): Promise<QueryTimes> {
+  const folder = mkdtempSync(nodePath.join(os.tmpdir(), 'ombrix-first-search-'));
+  try {
+    getIt.reset();
+    getIt.registerSingleton(AbstractConfig, new VokProdConfig(new VokTheme(), buildSettings));
+    const store = catalogStoreOn(factoryOn(kind, file, folder));
+    // Opening reads the file and the search's state, as a start does before the user types.
+    await store.isTableEmpty();
+    const [, page] = await timed(() => store.findProducts(pageSize, 0, text));
+    const [, suggestions] = await timed(() => store.findProducts(suggestionSize, 0, text));
+    const [, count] = await timed(() => store.countFoundProducts(text));
+    return { kind: 'first search', text, page, suggestions, count };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 export const passMark = 'FIGURES ';
 
-if (require.main === module) {
+if (require.main === module && process.argv[2] === 'first') {
+  const [kind, file, text] = process.argv.slice(3);
+  if (kind !== 'node' && kind !== 'web') throw new Error(`Not an engine: ${kind}`);
+  firstSearch(kind, file, text)
+    .then((times) => console.log(`${passMark}${JSON.stringify(times)}`))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+} else if (require.main === module) {
   const [kind, file, size] = process.argv.slice(2);
   if (kind !== 'node' && kind !== 'web') throw new Error(`Not an engine: ${kind}`);
   run(kind, file, Number(size))
@@ -165,6 +257,9 @@ if (require.main === module) {
         `\n-- ${engineLabels[kind]}: the search over the stored file, opened in ${ms(figures.openMs)};` +
           ` peak resident memory ${(figures.peakResidentBytes / 1048576).toFixed(0)} MiB` +
           (kind === 'web' ? ' (sql.js holds the whole file in memory, one copy)' : ''),
+      );
+      console.log(
+        `queries: the fixed mix and ${figures.queries - fullMix(Number(size)).length} drawn with seed ${figures.seed}`,
       );
       printPass('cold pass', figures.coldTimes);
       printPass(`warm passes (${warmPasses})`, figures.warmTimes);
@@ -179,6 +274,7 @@ if (require.main === module) {
         `first pages identical to the literal statement's on this engine: ${figures.identical}/${figures.queries}` +
           (figures.differing.length ? `\n  differing: ${figures.differing.join(', ')}` : ''),
       );
+      printSlow(figures.slow);
       console.log(`${passMark}${JSON.stringify(figures)}`);
     })
     .catch((error: unknown) => {

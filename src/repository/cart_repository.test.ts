@@ -5,7 +5,6 @@ import { CartRepository, fraudCheckCodeKey } from './cart_repository';
 import { CartEntity } from './database/entities/cart_entity';
 import { ProductEntity } from './database/entities/product_entity';
 import { testDatabases, testEngines } from './database/testing/test_databases';
-import { fraudCheckAlertsShown } from './fraud_check_alerts_shown';
 import { ProductRepository } from './product_repository';
 import { ProjectEntity } from './database/entities/project_entity';
 import { ProjectRepository } from './project_repository';
@@ -127,20 +126,17 @@ describe.each(testEngines)('the cart header store on %s', (_engine, makeFactory)
     expect(await secureStore.read(fraudCheckCodeKey)).toBe('OLD-7');
   });
 
-  it('clears the self-checkout cart, its projects and the shown alerts, and keeps the regular cart', async () => {
+  it('clears the self-checkout cart and its projects, and keeps the regular cart', async () => {
     const { carts, productRepository, projectRepository } = setUp();
     await carts.insertCartEntity(cart);
     await productRepository.insertProduct(new ProductEntity({ barcode: 'a', isSelfCheckout: true }));
     await productRepository.insertProduct(new ProductEntity({ barcode: 'b', isSelfCheckout: false }));
     await projectRepository.insertProjects([new ProjectEntity({ projectId: 'P1' })]);
-    fraudCheckAlertsShown.alert = true;
-    fraudCheckAlertsShown.reviewAlert = true;
 
     await carts.clearCart();
     expect(await carts.getCart()).toBeUndefined();
     expect(await productRepository.getAllProducts(true)).toEqual([]);
     expect((await productRepository.getAllProducts(false)).map((p) => p.barcode)).toEqual(['b']);
     expect(await projectRepository.getProjectList()).toBeUndefined();
-    expect(fraudCheckAlertsShown).toEqual({ alert: false, reviewAlert: false });
   });
 });

@@ -6,7 +6,6 @@ import { Datasource } from './database/datasource';
 import { CartEntity } from './database/entities/cart_entity';
 import type { ProductCatalogDatabase } from './database/product_catalog_database';
 import { flagValue, rowOf } from './database/row';
-import { resetFraudCheckAlertsShown } from './fraud_check_alerts_shown';
 import { ProductRepository } from './product_repository';
 import { ProjectRepository } from './project_repository';
 import { RequestKeyRepository } from './request_key_repository';
@@ -123,7 +122,6 @@ export class CartRepository extends Datasource {
     await this.deleteCart();
     await this.productRepository.deleteAll({ isSelfCheckout: true });
     await this.projectRepository.deleteProjects();
-    resetFraudCheckAlertsShown();
   }
 
   private rowWithoutCode(entity: CartEntity) {

@@ -22,7 +22,8 @@ import { FirstStartCover, useFirstStartCheck } from './first_start_tutorial';
 /** The root UI element of the app. */
 export function OmbrixApp() {
   const search = Platform.OS === 'web' ? globalThis.location?.search : undefined;
-  if (asksForDevPage(search)) return <LazyDevPage search={search} otherwise={<StartApp />} />;
+  if (asksForDevPage(search, buildSettings.testHooks))
+    return <LazyDevPage search={search} otherwise={<StartApp />} />;
   return <StartApp />;
 }
 

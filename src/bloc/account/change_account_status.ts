@@ -14,6 +14,3 @@ export type ChangeAccountStatus = EnumMember<typeof ChangeAccountStatus>;
 /** The overlay's buttons. */
 export const ChangeAccountActions = enumeration('ChangeAccountActions', ['cancel', 'changeAccount', 'done']);
 export type ChangeAccountActions = EnumMember<typeof ChangeAccountActions>;
-
-/** True while an account overlay is on screen: the scanner ignores scans meanwhile. */
-export const accountChangeView = { isAccountChangeViewOpen: false };

@@ -8,6 +8,13 @@ import type { NavigationRequest, WebViewComponent, WebViewController, WebViewPro
 // shows a page of the app's own origin: only there can links be decided on, scripts run and the
 // bridge be set up. A page of another origin shows, but the app neither sees nor bridges it; its
 // links load without being asked about. User agent and authentication answers are the browser's.
+//
+// Whatever the page, it stays inside the frame: the sandbox takes from it the navigation of the
+// app's own window and any window of its own (as the device's web view opens none), and leaves it
+// what a web shop page needs: scripts, its own origin (for the bridge and for the app to look in),
+// forms, dialogs and downloads. A page of the app's own origin could still reach past the sandbox
+// through the app's window; only the web shop's own pages are on it.
+const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 type FrameWindow = Window & { eval(source: string): unknown };
 
@@ -45,6 +52,9 @@ function formTarget(form: HTMLFormElement): string | undefined {
   return url.toString();
 }
 
+/** Script addresses run in the page they are followed in; they load no page. */
+const isScriptUrl = (url: string) => /^javascript:/i.test(url.trim());
+
 export const WebView = ((props: WebViewProps) => {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const propsRef = useRef(props);
@@ -60,6 +70,9 @@ export const WebView = ((props: WebViewProps) => {
   // entry of the browser's history, which the next back would spend inside the frame.
   const [firstUrl] = useState(props.initialUrl);
   const startedOn = useRef(props.initialUrl);
+  // Set while the app itself moves the frame on, so that the frame's own navigation watch lets the
+  // app's load pass (the browser tells of it at once, within the call).
+  const ownLoad = useRef(false);
 
   const bridge = useMemo(
     () =>
@@ -78,16 +91,24 @@ export const WebView = ((props: WebViewProps) => {
       // The frame's pages stay out of the browser's history: back is the app's to answer (see
       // src/platform/back_button), and the app goes back along `history` below.
       const target = frame.current?.contentWindow;
-      if (target) target.location.replace(url);
+      if (target) moveOn(() => target.location.replace(url));
       else if (frame.current) frame.current.src = url;
+    };
+    const moveOn = (move: () => void) => {
+      ownLoad.current = true;
+      try {
+        move();
+      } finally {
+        ownLoad.current = false;
+      }
     };
     return {
       loadUrl: navigate,
       reload: () => {
         const view = readableWindow(frame.current);
-        if (view) view.location.reload();
+        if (view) moveOn(() => view.location.reload());
         // The browser's error page or another site's page: load again what was asked for last.
-        else frame.current?.contentWindow?.location.replace(requested.current);
+        else moveOn(() => frame.current?.contentWindow?.location.replace(requested.current));
       },
       goBack: () => {
         if (history.current.length < 2) return;
@@ -132,8 +153,31 @@ export const WebView = ((props: WebViewProps) => {
   const decide = (request: NavigationRequest, event: Event) => {
     const ask = propsRef.current.onNavigationRequest;
     if (!ask) return;
+    const allowed = ask(request) === 'allow';
+    // A script address the rules let through runs in its page, as the browser runs it.
+    if (allowed && isScriptUrl(request.url)) return;
     event.preventDefault();
-    if (ask(request) === 'allow') controller.loadUrl(request.url);
+    if (allowed) controller.loadUrl(request.url);
+  };
+
+  /**
+   * Any other navigation the page starts (its scripts moving it on, a form posted) is asked about
+   * too, where the browser tells of one (its navigation interface); a reload, a step in the history
+   * and a move within the page go on, as on a device. Only those begun before the page has loaded
+   * go unasked: the watch is set up on the loaded page.
+   */
+  const onNavigate = (event: NavigateEvent) => {
+    const ask = propsRef.current.onNavigationRequest;
+    if (!ask || ownLoad.current || !event.cancelable || event.destination.sameDocument) return;
+    if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
+    const url = event.destination.url;
+    // A posted form's body cannot be loaded again by the app: when let through, it goes on itself.
+    const posted = event.formData !== null;
+    const allowed =
+      ask({ url, isMainFrame: true, navigationType: posted ? 'formsubmit' : 'other' }) === 'allow';
+    if (allowed && posted) return;
+    event.preventDefault();
+    if (allowed) controller.loadUrl(url);
   };
 
   const onLoad = () => {
@@ -161,6 +205,7 @@ export const WebView = ((props: WebViewProps) => {
         const url = formTarget(event.target as HTMLFormElement);
         if (url) decide({ url, isMainFrame: true, navigationType: 'formsubmit' }, event);
       });
+      (view as Partial<Pick<Window, 'navigation'>>).navigation?.addEventListener('navigate', onNavigate);
     }
     propsRef.current.onProgress?.(100);
     propsRef.current.onPageFinished?.(url);
@@ -173,6 +218,7 @@ export const WebView = ((props: WebViewProps) => {
         src: firstUrl,
         onLoad,
         title: 'web shop',
+        sandbox: frameSandbox,
         'data-testid': props.testID ? `${props.testID}-frame` : undefined,
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
       })}

@@ -21,14 +21,10 @@ import { rankingQuery } from './search/ranking_query';
 import { columnLengths, forgetLengths, scoredColumns, searchQuery } from './search/search_plan';
 import { mainIndexForm, rowsBehindIndex } from './search/search_layout';
 import { searchStructures } from './search/search_structures';
-import {
-  defaultListOptions,
-  forgetRowCount,
-  type ListOptions,
-  rowCount,
-  weightedCount,
-  weightedSearch,
-} from './search/weighted_search';
+import { defaultListOptions, type ListOptions } from './search/list_options';
+import { forgetRowCount, rowCount, searchCache } from './search/search_cache';
+import { weightedCount } from './search/weighted_count';
+import { weightedSearch } from './search/weighted_search';
 import { categoryMatchText, phraseMatchText, prefixMatchText, searchWords } from './search/search_terms';
 
 const cartTable = 'offline_catalog_cart';
@@ -142,7 +138,15 @@ export class CatalogDatabaseRepository extends Datasource {
       // One transaction: the statements of the page see one state of the catalog.
       return articles(
         await db.transaction((txn) =>
-          weightedSearch(txn, { words, entities, limit, offset, useLists: true, rows }),
+          weightedSearch(txn, {
+            words,
+            entities,
+            limit,
+            offset,
+            useLists: true,
+            rows,
+            cache: searchCache(db),
+          }),
         ),
       );
     }
@@ -164,7 +168,7 @@ export class CatalogDatabaseRepository extends Datasource {
     if (!strict) {
       await structures.ready();
       const useLists = structures.weightedReady && !structures.unsupported;
-      return db.transaction((txn) => weightedCount(txn, words, useLists));
+      return db.transaction((txn) => weightedCount(txn, words, useLists, searchCache(db)));
     }
     const [row] = await db.query(
       `SELECT count(*) AS count FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import userDetail from '../../../devserver/fixtures/user_detail.json';
 import { AccountEvent } from '@/bloc/account/account_bloc';
-import { accountChangeView, type ChangeAccountActions } from '@/bloc/account/change_account_status';
+import type { ChangeAccountActions } from '@/bloc/account/change_account_status';
 import { getIt } from '@/config/get_it';
 import { RouteNames } from '@/view/app_navigator/route_names';
 import { FeatureFlag } from '@/flavors/feature_flag';
@@ -32,7 +32,6 @@ async function mount({ underFraudCheck = false, features = [] as FeatureFlag[] }
 describe('the account overlay', () => {
   it('shows the account, and offers the change while the cart is not under fraud check', async () => {
     await mount();
-    expect(accountChangeView.isAccountChangeViewOpen).toBe(true);
     expect(screen.getByTestId('account-title').props.children).toBe(
       'Account 0010045871 Installatiebedrijf De Vries B.V.',
     );

@@ -4,11 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountBloc, AccountEvent } from '@/bloc/account/account_bloc';
-import {
-  accountChangeView,
-  type ChangeAccountActions,
-  type ChangeAccountStatus,
-} from '@/bloc/account/change_account_status';
+import type { ChangeAccountActions, ChangeAccountStatus } from '@/bloc/account/change_account_status';
 import { useBloc, useBlocListener } from '@/bloc/base';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
@@ -56,11 +52,9 @@ export function AccountChangeView() {
 
   useEffect(() => {
     mounted.current = true;
-    accountChangeView.isAccountChangeViewOpen = true;
     bloc.add(AccountEvent.loadedDetail({ changeAccountStatus: 'select' }));
     return () => {
       mounted.current = false;
-      accountChangeView.isAccountChangeViewOpen = false;
     };
   }, [bloc]);
 

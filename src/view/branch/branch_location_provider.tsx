@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Subject } from 'rxjs';
 import { AppState } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
@@ -28,7 +29,7 @@ import {
   showBranchWelcomePopup,
 } from './branch_popups';
 import { useFraudCheckDialog } from './fraud_check_dialog';
-import { tellRelocated } from './scanner_branch_provider';
+import { type BranchRelocated, BranchRelocatedContext } from './branch_relocated';
 
 /**
  * Turns the branch location bloc's states into what the user sees: the loader, the location
@@ -47,6 +48,8 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
   const { blocs } = useAppScope();
   // A detection the user started ends in a pop-up; one the app started only when it is a welcome.
   const userStarted = useRef(false);
+  const [relocated] = useState<BranchRelocated>(() => new Subject());
+  const tellRelocated = (isBranchSaved: boolean | undefined) => relocated.next(isBranchSaved);
 
   const welcome = (entity: BranchEntity) =>
     showBranchWelcomePopup(overlay, entity, {
@@ -181,5 +184,5 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
     return () => subscription.remove();
   }, [blocs]);
 
-  return <>{children}</>;
+  return <BranchRelocatedContext.Provider value={relocated}>{children}</BranchRelocatedContext.Provider>;
 }

@@ -19,19 +19,9 @@ import { showPlasticBagChooser } from '../plastic_bag/plastic_bag';
 import { FraudCheckDialogSeam } from '../scanner/fraud_check_dialog_seam';
 import { type ScannerBranch, ScannerBranchSeam } from '../scanner/scanner_branch_seam';
 import { useBranchActions } from './branch_actions';
+import { useBranchRelocated } from './branch_relocated';
 import { branchScannedSuccessPopupName, showBranchCheckoutPopup } from './branch_popups';
 import { BranchView } from './branch_view';
-
-type RelocatedListener = (isBranchSaved: boolean | undefined) => void;
-const relocatedListeners = new Set<RelocatedListener>();
-
-/**
- * Tells the scan bodies that a branch flow ended: `undefined` when the stored branch was found
- * again, else whether another branch is now stored. The camera reads again after it.
- */
-export function tellRelocated(isBranchSaved: boolean | undefined): void {
-  for (const listener of [...relocatedListeners]) listener(isBranchSaved);
-}
 
 /** The tooltip closes when a scanner screen that shows the banner goes away. */
 function ScannerBranchBanner() {
@@ -52,6 +42,7 @@ export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
   const overlay = useOverlay();
   const actions = useBranchActions();
   const dialogs = useFraudCheckDialogs();
+  const relocated = useBranchRelocated();
   // The bag chooser is drawn on the branch pop-ups' colour, which follows dark mode.
   const dialogBackground = useAppTheme().colorScheme.onSecondary;
 
@@ -81,12 +72,12 @@ export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
         branchLocation.add(BranchLocationEvent.fetchedAfterTimeExpiry());
         void branchLocation.whenIdle().then(() => {
           subscription.unsubscribe();
-          if (!answered) tellRelocated(false);
+          if (!answered) relocated.next(false);
         });
       },
       onRelocated(listener) {
-        relocatedListeners.add(listener);
-        return () => relocatedListeners.delete(listener);
+        const subscription = relocated.subscribe(listener);
+        return () => subscription.unsubscribe();
       },
       resetLocation: () => branchLocation.add(BranchLocationEvent.resetLocation()),
       locating: () => branchLocation.isResetting,
@@ -96,7 +87,7 @@ export function ScannerBranchProvider({ children }: { children?: ReactNode }) {
       loadBranchInfo: () => branch.add(BranchEvent.loadBranchInfo()),
       dismissToolTip: () => branch.add(BranchEvent.dismissToolTip()),
     }),
-    [branch, branchLocation, overlay, actions],
+    [branch, branchLocation, overlay, actions, relocated],
   );
 
   useEffect(() => {

@@ -23,7 +23,6 @@ import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import type { BranchEntity } from '@/repository/database/entities/branch_entity';
 import type { UserDetailResponse } from '@/model/user_detail_response';
-import { fraudCheckAlertsShown } from '@/repository/fraud_check_alerts_shown';
 import { CustomFlatButton } from '@/shared/widgets/buttons';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 
@@ -41,7 +40,6 @@ export function useFraudCheckDialogs(): FraudCheckDialogs {
 
 /** Sends the customer to staff, whose QR code the app then scans. Back does not close it. */
 export function showFraudCheckAlert(overlay: OverlayController): OverlayRoute {
-  fraudCheckAlertsShown.alert = true;
   return showDialog(overlay, {
     name: fraudCheckDialogNames.alert,
     dismissal: 'never',
@@ -51,18 +49,10 @@ export function showFraudCheckAlert(overlay: OverlayController): OverlayRoute {
 
 /** Waits on staff's review of the cart, polled by the app-wide cart bloc. Back does not close it. */
 export function showFraudCheckReviewAlert(overlay: OverlayController): OverlayRoute {
-  fraudCheckAlertsShown.reviewAlert = true;
   return showDialog(overlay, {
     name: fraudCheckDialogNames.reviewAlert,
     dismissal: 'never',
-    render: (controls) => (
-      <FraudCheckReviewAlert
-        onClose={() => {
-          fraudCheckAlertsShown.reviewAlert = false;
-          controls.dismiss();
-        }}
-      />
-    ),
+    render: (controls) => <FraudCheckReviewAlert onClose={() => controls.dismiss()} />,
   });
 }
 
@@ -94,7 +84,6 @@ export function FraudCheckAlert({ onScan }: { onScan: () => void }) {
         text={l10n.scan_sales_rep_qr_code}
         width={245}
         onPressed={() => {
-          fraudCheckAlertsShown.alert = false;
           onScan();
           openFraudCheckQrScan(navigator);
         }}

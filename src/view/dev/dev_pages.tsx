@@ -1,4 +1,3 @@
-import { buildSettings } from '@/flavors/build_settings';
 import { lookupL10N, supportedLanguageCodes } from '@/l10n';
 import { DatabasePage } from './database_page';
 import { ScannerPortPage } from './scanner_page';
@@ -19,8 +18,9 @@ function catalogueSamples(): GallerySampleText[] {
 }
 
 /**
- * Development pages of the web build, chosen by the query "?dev=NAME"; the exported web build is a
- * production build, so the query (not __DEV__) is what opens them.
+ * Development pages of the test build, chosen by the query "?dev=NAME" (lazy_dev_page.tsx asks
+ * for them only there); the exported web build is a production bundle, so the query, not __DEV__,
+ * is what opens them.
  */
 export function devPageFor(search: string | undefined) {
   const query = new URLSearchParams(search ?? '');
@@ -28,15 +28,13 @@ export function devPageFor(search: string | undefined) {
     case 'theme':
       return <ThemeGalleryPage sampleTexts={catalogueSamples()} />;
     case 'ui':
-      return buildSettings.testHooks ? (
-        <UiGalleryPage brightness={query.get('dark') === '1' ? 'dark' : 'light'} />
-      ) : null;
+      return <UiGalleryPage brightness={query.get('dark') === '1' ? 'dark' : 'light'} />;
     case 'database':
-      return buildSettings.testHooks ? <DatabasePage /> : null;
+      return <DatabasePage />;
     case 'webview':
-      return buildSettings.testHooks ? <WebViewPortPage /> : null;
+      return <WebViewPortPage />;
     case 'scanner':
-      return buildSettings.testHooks ? <ScannerPortPage ratio={Number(query.get('ratio') ?? 1.6)} /> : null;
+      return <ScannerPortPage ratio={Number(query.get('ratio') ?? 1.6)} />;
     default:
       return null;
   }

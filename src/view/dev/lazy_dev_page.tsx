@@ -2,9 +2,12 @@ import { lazy, type ReactNode, Suspense } from 'react';
 
 import { loadL10N, supportedLanguageCodes } from '@/l10n';
 
-/** Whether the address asks for a development page ("?dev=NAME"). */
-export function asksForDevPage(search: string | undefined): boolean {
-  return new URLSearchParams(search ?? '').has('dev');
+/**
+ * Whether the address asks for a development page ("?dev=NAME"). Only the test build has them: in
+ * the product's the query starts the app as any other address does.
+ */
+export function asksForDevPage(search: string | undefined, testHooks: boolean): boolean {
+  return testHooks && new URLSearchParams(search ?? '').has('dev');
 }
 
 /**

@@ -1,4 +1,5 @@
-import { createContext, type ComponentType, useContext } from 'react';
+import { createContext, type ComponentType, useContext, useState } from 'react';
+import { Subject } from 'rxjs';
 
 /**
  * What the scanning screens ask of the branch detection: the branch banner, the branch check
@@ -34,31 +35,33 @@ export interface ScannerBranch {
   dismissToolTip(): void;
 }
 
-const listeners = new Set<(isBranchSaved: boolean | undefined) => void>();
-
 /** Without the branch detection: nothing to show, and an expired location is never found again. */
-export const storedBranchOnly: ScannerBranch = {
-  Banner: () => null,
-  checkBranchExists: (found) => found(),
-  showFailPopup: () => undefined,
-  popupShown: () => false,
-  // No new location can come: the listeners hear at once that no replay follows.
-  fetchAfterTimeExpiry: () => {
-    for (const listener of [...listeners]) listener(false);
-  },
-  onRelocated: (listener) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  resetLocation: () => undefined,
-  locating: () => false,
-  fetchForFraudCheck: () => undefined,
-  loadBranchInfo: () => undefined,
-  dismissToolTip: () => undefined,
-};
+export function storedBranchOnly(): ScannerBranch {
+  const relocated = new Subject<boolean | undefined>();
+  return {
+    Banner: () => null,
+    checkBranchExists: (found) => found(),
+    showFailPopup: () => undefined,
+    popupShown: () => false,
+    // No new location can come: the listeners hear at once that no replay follows.
+    fetchAfterTimeExpiry: () => relocated.next(false),
+    onRelocated: (listener) => {
+      const subscription = relocated.subscribe(listener);
+      return () => subscription.unsubscribe();
+    },
+    resetLocation: () => undefined,
+    locating: () => false,
+    fetchForFraudCheck: () => undefined,
+    loadBranchInfo: () => undefined,
+    dismissToolTip: () => undefined,
+  };
+}
 
-export const ScannerBranchSeam = createContext<ScannerBranch>(storedBranchOnly);
+export const ScannerBranchSeam = createContext<ScannerBranch | undefined>(undefined);
 
+/** The branch detection the app root provides, or, without it, the stored branch alone. */
 export function useScannerBranch(): ScannerBranch {
-  return useContext(ScannerBranchSeam);
+  const given = useContext(ScannerBranchSeam);
+  const [own] = useState(storedBranchOnly);
+  return given ?? own;
 }

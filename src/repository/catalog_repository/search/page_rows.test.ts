@@ -3,7 +3,8 @@ import { AbstractConfig } from '@/flavors/abstract_config';
 import { testEngines } from '../../database/testing/test_databases';
 import { article, catalogStores } from '../testing/catalog_fixtures';
 import { searchWords } from './search_terms';
-import { rowCount, weightedSearch } from './weighted_search';
+import { rowCount, searchCache } from './search_cache';
+import { weightedSearch } from './weighted_search';
 
 describe.each(testEngines)('the rows of a search page on %s', (_engine, makeFactory) => {
   it('carry every stored value as the table holds it, a blob too', async () => {
@@ -32,6 +33,7 @@ describe.each(testEngines)('the rows of a search page on %s', (_engine, makeFact
             offset: 0,
             useLists: true,
             rows,
+            cache: searchCache(database),
           }),
         )
       )

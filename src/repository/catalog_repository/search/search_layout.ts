@@ -48,7 +48,7 @@ export const weightsIndexName = 'product_catalog_entity_weights';
 export const weightRanksTable = 'search_ranks';
 
 /** Bumped when the structures change; a stored layout of another version is made anew. */
-const layoutVersion = 6;
+export const layoutVersion = 6;
 
 const catalog = productCatalogEntityTable.name;
 

@@ -12,7 +12,7 @@ import {
   suspendWeightedIndex,
 } from './search_layout';
 import { buildTopLists } from './top_lists';
-import { defaultListOptions, type ListOptions } from './weighted_search';
+import { defaultListOptions, type ListOptions } from './list_options';
 
 /**
  * Keeps the search structures of one open catalog database, and knows what of them the search

@@ -13,7 +13,9 @@ import { searchIndexName } from '../../database/schema';
 import { encodeLevels, parseIds, RowSet } from './row_sets';
 import { prefixMatchText } from './search_terms';
 import { buildWeightRanks, inRankOrder, type StoredRanks, type WeightRanks } from './weight_ranks';
-import { decodedScore, type ListOptions, patternScore } from './weighted_search';
+import type { ListOptions } from './list_options';
+import { searchCache } from './search_cache';
+import { decodedScore, patternScore } from './side_scores';
 
 /** The characters a listed word is made of, letter by letter from the shortest. */
 const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
@@ -308,7 +310,7 @@ export async function buildTopLists(
     `CREATE TEMP TABLE IF NOT EXISTS ${patternsTable} (m BLOB PRIMARY KEY, n INTEGER NOT NULL) WITHOUT ROWID`,
   );
   // The places first: the rows that score 0 follow a list's scoring ones in their order.
-  const places = await db.transaction(buildWeightRanks);
+  const places = await db.transaction((txn) => buildWeightRanks(txn, searchCache(db)));
   let chosen: number;
   try {
     chosen = await listWords(db, entities, options, places);

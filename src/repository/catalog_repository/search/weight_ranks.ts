@@ -1,4 +1,5 @@
 import type { SqlExecutor } from '@/platform/sqlite/types';
+import type { SearchCache } from './search_cache';
 import { searchStateTable, weightRanksTable } from './search_layout';
 import { parseIds } from './row_sets';
 
@@ -18,9 +19,6 @@ export interface StoredRanks {
   readonly ranks: WeightRanks;
 }
 
-/** The places last read, by the stamp of the build that stored them: one catalog is searched at a time. */
-const lastRead = new Map<number, WeightRanks>();
-
 /** A row that the places do not hold (none while they are stored: a new row empties them). */
 const unranked = -1;
 
@@ -29,7 +27,7 @@ const unranked = -1;
  * the table (as the lists are); resolves with them and their stamp. The order is SQLite's own, so that it is the
  * ranking's for any value the weights hold.
  */
-export async function buildWeightRanks(txn: SqlExecutor): Promise<StoredRanks> {
+export async function buildWeightRanks(txn: SqlExecutor, cache: SearchCache): Promise<StoredRanks> {
   await txn.execute(`DELETE FROM ${weightRanksTable}`);
   // Two lists from one pass: each row's id and its place come in the same order, whatever it is.
   const [row] = await txn.query(
@@ -48,8 +46,7 @@ export async function buildWeightRanks(txn: SqlExecutor): Promise<StoredRanks> {
       ` WHERE (SELECT weighted_ready FROM ${searchStateTable}) = 1`,
     [stamp, new Uint8Array(ranks.buffer)],
   );
-  lastRead.clear();
-  lastRead.set(stamp, ranks);
+  cache.ranks = { stamp, ranks };
   return { stamp, ranks };
 }
 
@@ -58,17 +55,16 @@ export async function buildWeightRanks(txn: SqlExecutor): Promise<StoredRanks> {
  * are being built, or the catalog changed since). Read from the file only when they were built
  * anew since they were last read: a build gives them a new stamp.
  */
-export async function weightRanks(txn: SqlExecutor): Promise<WeightRanks | undefined> {
+export async function weightRanks(txn: SqlExecutor, cache: SearchCache): Promise<WeightRanks | undefined> {
   const stamp = await ranksStamp(txn);
   if (stamp === undefined) return undefined;
-  let ranks = lastRead.get(stamp);
+  let ranks = cache.ranks?.stamp === stamp ? cache.ranks.ranks : undefined;
   if (!ranks) {
     const [stored] = await txn.query(`SELECT ranks FROM ${weightRanksTable}`);
     if (!stored) return undefined;
     // A copy of its own: the engine's bytes need not start where a 32-bit array may.
     ranks = new Int32Array(new Uint8Array(stored.ranks as Uint8Array).buffer);
-    lastRead.clear();
-    lastRead.set(stamp, ranks);
+    cache.ranks = { stamp, ranks };
   }
   return ranks;
 }
@@ -80,7 +76,7 @@ export async function ranksStamp(txn: SqlExecutor): Promise<number | undefined> 
 }
 
 /** Whether the places of that stamp were read already (reading them costs a 32-bit number a row). */
-export const ranksRead = (stamp: number) => lastRead.has(stamp);
+export const ranksRead = (stamp: number, cache: SearchCache) => cache.ranks?.stamp === stamp;
 
 /**
  * The first `need` of `ids` in the weights' order, in no particular order; absent when a row has

@@ -12,7 +12,7 @@ import { ProductCatalogEntity } from '@/repository/database/entities/product_cat
 import { testDatabases } from '@/repository/database/testing/test_databases';
 import { CatalogDatabaseRepository } from '../catalog_database_repository';
 import { CategoriesDatabaseRepository } from '../categories_database_repository';
-import type { ListOptions } from '../search/weighted_search';
+import type { ListOptions } from '../search/list_options';
 
 /** The article of a feed product, as the download stores it. */
 export const articleOf = (product: unknown) => ProductCatalogEntity.fromProduct(Products.fromJson(product));

@@ -14,6 +14,7 @@ import { CartService } from '@/services/cart_service';
 import { ProductService } from '@/services/product_service';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { renderScreen } from '@/view/testing/render_screen';
+import { showFraudCheckAlert, showFraudCheckReviewAlert } from '@/view/checkout/fraudcheck_dialogs';
 import { type ScannerBranch, ScannerBranchSeam, storedBranchOnly } from '../scanner_branch_seam';
 import { lookUpLoaderDelayMilliseconds, ProductScanByIdWidget } from './product_scan_by_id_widget';
 
@@ -49,7 +50,7 @@ function mountSelfCheckoutBody({ timeLeft = 0, locating = (): boolean => false }
   let relocated: ((isBranchSaved: boolean | undefined) => void) | undefined;
   const relocations: string[] = [];
   const branch: ScannerBranch = {
-    ...storedBranchOnly,
+    ...storedBranchOnly(),
     locating,
     fetchAfterTimeExpiry: () => void relocations.push('located again'),
     onRelocated: (listener) => {
@@ -146,6 +147,23 @@ describe('the scan body in the self-checkout', () => {
     await read('A1');
     expect(scans).toEqual([]);
     locating = false;
+    await read('A1');
+    expect(scans.map((scan) => scan.code)).toEqual(['A1']);
+  });
+
+  it.each([
+    ['the fraud-check alert', showFraudCheckAlert],
+    ['the fraud-check review alert', showFraudCheckReviewAlert],
+  ])('lets the camera wait while %s is up, and read once it is closed', async (_name, show) => {
+    const { scope, scans } = mountSelfCheckoutBody({ timeLeft: 60_000 });
+    await act(async () => {
+      scope.blocs.scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
+      await scope.blocs.scanner.whenIdle();
+    });
+    const dialog = await act(async () => show(scope.overlay));
+    await read('A1');
+    expect(scans).toEqual([]);
+    await act(async () => dialog.dismiss());
     await read('A1');
     expect(scans.map((scan) => scan.code)).toEqual(['A1']);
   });

@@ -2,7 +2,6 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { accountChangeView } from '@/bloc/account/change_account_status';
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
 import { afterBranchRelocated } from '@/bloc/barcode_scanner/barcode_scanner_decisions';
 import { BarCodeScannerEvent, type ProductScannedEvent } from '@/bloc/barcode_scanner/barcode_scanner_event';
@@ -11,6 +10,9 @@ import { ProductDetailBloc } from '@/bloc/product_detail/product_detail_bloc';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
+import { fraudCheckDialogShown } from '@/bloc/fraud_check/fraud_check_dialog_shown';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { accountChangeRouteName } from '@/view/app_navigator/route_names';
 import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
 import { showCustomDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
@@ -23,7 +25,6 @@ import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import type { BarcodeCapture } from '@/platform/camera/types';
-import { fraudCheckAlertsShown } from '@/repository/fraud_check_alerts_shown';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { AppTabView } from '@/shared/widgets/app_tab_view';
 import { KeyboardDismissArea } from '@/shared/widgets/keyboard_dismiss_area';
@@ -99,9 +100,6 @@ export function ProductScanByIdWidget({
     embeddedQuantityBarcode: config.have(FeatureFlag.embeddedQuantityBarcode),
   }));
 
-  useEffect(() => {
-    fraudCheckAlertsShown.alert = false;
-  }, []);
   // The overlay's mark blocks the camera; its try-again frees it.
   useEffect(() => {
     isScanned.current = scanFailed;
@@ -151,14 +149,10 @@ export function ProductScanByIdWidget({
   const ignoring = () =>
     avoidScanning({
       isScanned: isScanned.current,
-      accountChangeOpen: accountChangeView.isAccountChangeViewOpen,
+      accountChangeOpen: navigator.topRouteOfTab(BottomTab.scanner) === accountChangeRouteName,
       addOption,
       // While the branch is located anew a read would find no branch: the camera waits for it.
-      dialogShown:
-        fraudCheckAlertsShown.alert ||
-        fraudCheckAlertsShown.reviewAlert ||
-        branch.popupShown() ||
-        branch.locating(),
+      dialogShown: fraudCheckDialogShown(overlay) || branch.popupShown() || branch.locating(),
       visible: visible.current,
       fetchingUserState: fetchingUserState.current,
     });

@@ -1,0 +1,36 @@
+import type { SqlExecutor } from '@/platform/sqlite/types';
+import { searchIndexName } from '../../database/schema';
+import { listOfWord } from './candidates';
+import { matchingRows } from './listed_rows';
+import { rareMatches } from './probe';
+import type { SearchCache } from './search_cache';
+import { prefixMatchText, type SearchWord } from './search_terms';
+
+/**
+ * How many rows match every word: a first word's count kept with its list, the listed words' rows
+ * intersected (with the other words' matches), the matches of a rare word checked in the probe
+ * table, or else the index's matches counted.
+ */
+export async function weightedCount(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+  useLists: boolean,
+  cache: SearchCache,
+): Promise<number> {
+  if (useLists && words.length === 1 && words[0].length === 1) {
+    const [list] = await db.query(`SELECT l.matched AS matched FROM ${listOfWord}`, [words[0][0]]);
+    if (list) return Number(list.matched);
+  }
+  if (useLists && words.length > 1) {
+    const { rows, listed } = await matchingRows(db, words, cache, { listedOnly: true });
+    if (listed) return rows.size;
+  }
+  const rare =
+    words.length > 1 || words[0].length > 1 ? await rareMatches(db, words, words, useLists) : undefined;
+  if (rare) return rare.size;
+  const [row] = await db.query(
+    `SELECT count(*) AS count FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
+    [prefixMatchText(words)],
+  );
+  return Number(row?.count ?? 0);
+}
