@@ -221,6 +221,10 @@ export abstract class L10N {
   abstract readonly do_not_add: string;
   abstract items_in_package(count: number): string;
   abstract min_and_multi_quantity(multiple: number): string;
+  /** A typed quantity below what the article may be ordered in, with the quantity it becomes. */
+  abstract quantity_below_minimum(allowed: number): string;
+  abstract quantity_above_maximum(allowed: number): string;
+  abstract quantity_not_multiple(multiple: number, allowed: number): string;
   abstract held_cart_articles_unavailable(articles: string): string;
   abstract nb_items_already_in_cart(count: number): string;
   abstract readonly offline_add_by_id: string;

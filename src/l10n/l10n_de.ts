@@ -241,6 +241,18 @@ export class L10NDe extends L10N {
     return `Stück pro Packung ${count}`;
   }
 
+  quantity_below_minimum(allowed: number): string {
+    return `Mindestens ${allowed}: die Menge wird ${allowed}`;
+  }
+
+  quantity_above_maximum(allowed: number): string {
+    return `Höchstens ${allowed}: die Menge wird ${allowed}`;
+  }
+
+  quantity_not_multiple(multiple: number, allowed: number): string {
+    return `Verkauft je ${multiple}: die Menge wird ${allowed}`;
+  }
+
   min_and_multi_quantity(multiple: number): string {
     return `Mindestmenge ${multiple}, Vielfaches von ${multiple}`;
   }

@@ -236,6 +236,18 @@ export class L10NEn extends L10N {
     return `Items in package ${count}`;
   }
 
+  quantity_below_minimum(allowed: number): string {
+    return `At least ${allowed}: the quantity becomes ${allowed}`;
+  }
+
+  quantity_above_maximum(allowed: number): string {
+    return `At most ${allowed}: the quantity becomes ${allowed}`;
+  }
+
+  quantity_not_multiple(multiple: number, allowed: number): string {
+    return `Sold per ${multiple}: the quantity becomes ${allowed}`;
+  }
+
   min_and_multi_quantity(multiple: number): string {
     return `Min Qty ${multiple}, Multi ${multiple}`;
   }

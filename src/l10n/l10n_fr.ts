@@ -239,6 +239,18 @@ export class L10NFr extends L10N {
     return `Unités par colis ${count}`;
   }
 
+  quantity_below_minimum(allowed: number): string {
+    return `Au moins ${allowed} : la quantité devient ${allowed}`;
+  }
+
+  quantity_above_maximum(allowed: number): string {
+    return `Au plus ${allowed} : la quantité devient ${allowed}`;
+  }
+
+  quantity_not_multiple(multiple: number, allowed: number): string {
+    return `Vendu par ${multiple} : la quantité devient ${allowed}`;
+  }
+
   min_and_multi_quantity(multiple: number): string {
     return `Qté min. ${multiple}, multiple de ${multiple}`;
   }

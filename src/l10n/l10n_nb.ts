@@ -235,6 +235,18 @@ export class L10NNb extends L10N {
     return `Antall i pakken ${count}`;
   }
 
+  quantity_below_minimum(allowed: number): string {
+    return `Minst ${allowed}: antallet blir ${allowed}`;
+  }
+
+  quantity_above_maximum(allowed: number): string {
+    return `Høyst ${allowed}: antallet blir ${allowed}`;
+  }
+
+  quantity_not_multiple(multiple: number, allowed: number): string {
+    return `Selges per ${multiple}: antallet blir ${allowed}`;
+  }
+
   min_and_multi_quantity(multiple: number): string {
     return `Min. antall ${multiple}, multippel ${multiple}`;
   }

@@ -236,6 +236,18 @@ export class L10NNl extends L10N {
     return `Artikelen in set ${count}`;
   }
 
+  quantity_below_minimum(allowed: number): string {
+    return `Minimaal ${allowed}: het aantal wordt ${allowed}`;
+  }
+
+  quantity_above_maximum(allowed: number): string {
+    return `Maximaal ${allowed}: het aantal wordt ${allowed}`;
+  }
+
+  quantity_not_multiple(multiple: number, allowed: number): string {
+    return `Verkocht per ${multiple}: het aantal wordt ${allowed}`;
+  }
+
   min_and_multi_quantity(multiple: number): string {
     return `Minimum aantal ${multiple}, veelvoud van ${multiple}`;
   }

@@ -236,6 +236,18 @@ export class L10NSv extends L10N {
     return `Antal i förpackningen ${count}`;
   }
 
+  quantity_below_minimum(allowed: number): string {
+    return `Minst ${allowed}: antalet blir ${allowed}`;
+  }
+
+  quantity_above_maximum(allowed: number): string {
+    return `Högst ${allowed}: antalet blir ${allowed}`;
+  }
+
+  quantity_not_multiple(multiple: number, allowed: number): string {
+    return `Säljs per ${multiple}: antalet blir ${allowed}`;
+  }
+
   min_and_multi_quantity(multiple: number): string {
     return `Min. antal ${multiple}, multipel ${multiple}`;
   }

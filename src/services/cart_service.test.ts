@@ -1,3 +1,4 @@
+import { articlePrice } from '../../devserver/article_prices';
 import { getIt } from '../config/get_it';
 import { UnknownErrorException } from '../core/exceptions';
 import { AddProductToCartParam } from '../model/cart_detail';
@@ -426,6 +427,86 @@ describe('CartService', () => {
       expect((await pricing).isRight).toBe(true);
 
       expect((await carts().getAllProducts())[0]).toMatchObject({ quantity: 6, price: 64.95 });
+    });
+
+    it("prices a line by its own article's answer line, never by another's that comes first", async () => {
+      const ties = new ProductEntity({
+        barcode: 'T',
+        ombrixPartNumber: '4410078-10',
+        quantity: 20,
+        unit: 'ST',
+      });
+      const cableFirst = JSON.stringify({
+        lines: [
+          {
+            sku: '2050163',
+            prices: [{ price: { amount: 64.95 }, priceLabel: 'UNIT_LIST_PRICE' }],
+            loyalty: { hasGain: true, pointsForQty: 65, message: '65 punten', pointsAwardedOnProducts: 65 },
+            promotion: { code: 'WEBNET', label: 'Webactie' },
+          },
+        ],
+      });
+      h.fault({
+        path: 'products/price',
+        times: 1,
+        fault: { kind: 'raw', status: 200, text: cableFirst, contentType: 'application/json' },
+      });
+      const unanswered = (await carts().getProductPrice(ties.copyWith({ price: 0.2 }))).asRight();
+      expect(unanswered).toMatchObject({
+        price: 0.2,
+        promotionLabel: undefined,
+        loyaltyPointsForQty: undefined,
+      });
+
+      const priced = (await carts().getProductPrice(ties)).asRight();
+      expect(priced).toMatchObject({
+        price: 0.21,
+        promotionLabel: undefined,
+        loyaltyPointsMessage: undefined,
+      });
+    });
+
+    it('asks the prices of many lines in pieces the API takes, each line priced as its own article', async () => {
+      const lines = Array.from(
+        { length: 100 },
+        (_, i) =>
+          new ProductEntity({ barcode: `B${i}`, ombrixPartNumber: `55${1000 + i}`, quantity: 1 + (i % 3) }),
+      );
+      const before = h.requests('products/price', 'POST').length;
+
+      const priced = (await carts().getProductPrices(lines)).asRight();
+
+      const sent = h.requests('products/price', 'POST').slice(before);
+      expect(sent.map((request) => JSON.parse(request.body).lines.length)).toEqual([49, 49, 2]);
+      expect(priced.map((line) => [line.ombrixPartNumber, line.price])).toEqual(
+        lines.map((line) => [line.ombrixPartNumber, articlePrice(line.ombrixPartNumber).unit]),
+      );
+    });
+
+    it('re-prices a cart longer than the API takes in pieces, each line by its own article', async () => {
+      const lines = Array.from(
+        { length: 60 },
+        (_, i) =>
+          new ProductEntity({
+            barcode: `L${i}`,
+            ombrixPartNumber: `57${1000 + i}`,
+            quantity: 1,
+            isSelfCheckout: true,
+            cartId,
+          }),
+      );
+      for (const line of lines) await getIt(ProductRepository).insertProduct(line);
+
+      expect((await carts().getProductPriceForAllCartProducts()).isRight).toBe(true);
+
+      const sent = h
+        .requests('product/stockprices', 'POST')
+        .map((request) => JSON.parse(request.body).lines.length);
+      expect(sent).toEqual([49, 11]);
+      const stored = await carts().getAllProducts();
+      expect(stored.map((line) => [line.ombrixPartNumber, line.price]).sort()).toEqual(
+        lines.map((line) => [line.ombrixPartNumber, articlePrice(line.ombrixPartNumber).unit]).sort(),
+      );
     });
 
     it('keeps the known price of a line when the price answer has none', async () => {

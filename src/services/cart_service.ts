@@ -60,7 +60,7 @@ import { ownedAction, RequestKeyRepository } from '../repository/request_key_rep
 import { TokenManager } from '../repository/token_manager';
 import { WorksiteRepository } from '../repository/worksite_repository';
 import { canPlaceOrderFor, canSeePricesFor, canViewStockFor } from './access_rules';
-import { priceLineOf, pricedBy, projectTextOf, repriced } from './cart_prices';
+import { answerLineFor, inPieces, priceLineOf, pricedBy, projectTextOf, repriced } from './cart_prices';
 import type { CurrentUserService } from './current_user_service';
 import { orderDetailOfConfirmedCart } from './confirmed_order';
 import type { ProductService } from './product_service';
@@ -669,39 +669,66 @@ export class CartService {
     return projectTextOf(await this.worksiteRepository.getWorksiteApiModel(account ?? ''));
   }
 
-  /** The line priced for the branch; without a price in the answer it keeps its own. */
+  /**
+   * The line priced for the branch by the answer's line for its article; without one it keeps its
+   * own price.
+   */
   async getProductPrice(entity: ProductEntity): Promise<Either<AppException, ProductEntity>> {
+    const priced = await this.getProductPrices([entity]);
+    return priced.isLeft ? left(priced.value) : right(priced.value[0]);
+  }
+
+  /**
+   * The lines priced for the branch, in their order, asked in as few requests as the API takes
+   * (pieces of its most lines per request, one after the other). Each line is priced by the
+   * answer's line for its own article; a line the answer does not name keeps its price.
+   */
+  async getProductPrices(entities: readonly ProductEntity[]): Promise<Either<AppException, ProductEntity[]>> {
     return this.attempt(async () => {
       const { branch, account } = await this.priceContext();
       const project = await this.projectText(account);
-      const answer = await this.productsApiRepository.getProductPrice(
-        ProductPriceRequestModel.forSelfCheckoutLine({ account, branch, project, line: priceLineOf(entity) }),
-      );
-      const line = answer?.lines?.[0];
-      return right(line ? pricedBy(line, entity) : entity);
+      const priced: ProductEntity[] = [];
+      for (const piece of inPieces(entities)) {
+        const answer = await this.productsApiRepository.getProductPrice(
+          ProductPriceRequestModel.forSelfCheckoutLines({
+            account,
+            branch,
+            project,
+            lines: piece.map(priceLineOf),
+          }),
+        );
+        for (const entity of piece) {
+          const line = answerLineFor(answer?.lines, entity);
+          priced.push(line ? pricedBy(line, entity) : entity);
+        }
+      }
+      return right(priced);
     });
   }
 
   /**
-   * Prices every self-checkout line. Each answer line goes to the lines of its part number, as
-   * they are stored when the answer comes, and only the lines that changed are written.
+   * Prices every self-checkout line, in pieces of the lines the API takes. Each answer line goes
+   * to the lines of its part number, as they are stored when the answer comes, and only the lines
+   * that changed are written.
    */
   async getProductPriceForAllCartProducts(): Promise<Either<AppException, void>> {
     return this.attempt(async () => {
       const lines = await this.getAllProducts();
       const { branch, account } = await this.priceContext();
       const project = await this.projectText(account);
-      const answer = await this.productsApiRepository.getProductsStockWithPrice(
-        StockPriceRequestModel.forSelfCheckoutCart({
-          account,
-          project,
-          branch,
-          lines: lines.map(priceLineOf),
-        }),
-      );
-      if (answer && answer.length > 0) {
-        const { changed } = repriced(await this.getAllProducts(), answer);
-        if (changed.length > 0) await this.productRepository.updateProductList(changed);
+      for (const piece of inPieces(lines)) {
+        const answer = await this.productsApiRepository.getProductsStockWithPrice(
+          StockPriceRequestModel.forSelfCheckoutCart({
+            account,
+            project,
+            branch,
+            lines: piece.map(priceLineOf),
+          }),
+        );
+        if (answer && answer.length > 0) {
+          const { changed } = repriced(await this.getAllProducts(), answer);
+          if (changed.length > 0) await this.productRepository.updateProductList(changed);
+        }
       }
       return right(undefined);
     });
@@ -749,7 +776,7 @@ export class CartService {
       const answer = await this.productsApiRepository.getProductsStockWithPrice(
         StockPriceRequestModel.forOneLine({ account, branch, line: priceLineOf(entity) }),
       );
-      return right(answer?.[0]);
+      return right(answerLineFor(answer, entity));
     });
   }
 }

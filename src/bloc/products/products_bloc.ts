@@ -271,6 +271,11 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
     emit(await this.getProducts(productEntity.isSelfCheckout === true));
   }
 
+  /** The quantity the user last chose for a line, which the list's lines hold only once reloaded. */
+  quantityChosen(line: ProductEntity): number {
+    return this.chosenQuantities.get(lineKey(line)) ?? line.quantity;
+  }
+
   private async deleteLine(
     { productEntity: handed, refreshTaxes }: ProductDeleted,
     emit: Emitter<ProductsState>,

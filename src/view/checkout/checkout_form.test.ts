@@ -7,6 +7,7 @@ import {
   chosenIn,
   type CheckoutFormRules,
   orderTextsOf,
+  chosenNameOf,
   saveOptionToggled,
   shownErrorOf,
   shownFields,
@@ -211,6 +212,9 @@ describe('changing the checkout form', () => {
       1,
     );
     expect(orderTextsOf(rules, chosen.texts).customerWorksiteReference).toBe('K-2');
+    // The confirmation names it as it was listed.
+    expect(chosenNameOf(rules, chosen.texts, 'customerWorksiteReference')).toBe('Bouwput Zuid');
+    expect(chosenNameOf(rules, chosen.texts, 'poNumber')).toBe(chosen.texts.poNumber);
     expect(orderTextsOf(rules, texts({ customerWorksiteReference: 'K-9' })).customerWorksiteReference).toBe(
       '',
     );

@@ -62,6 +62,17 @@ function submittedOf(rules: CheckoutFormRules, texts: CheckoutTexts, key: Checko
   return kind.entries[chosenIndexOf(rules, texts, key)]?.key ?? '';
 }
 
+/**
+ * The name the user chose for a field: a drop-down's entry text (the worksite as it was listed,
+ * not its key), else the text itself.
+ */
+export function chosenNameOf(rules: CheckoutFormRules, texts: CheckoutTexts, key: CheckoutFieldKey): string {
+  const kind = kindOf(rules, key);
+  if (kind.kind !== 'dropDown') return texts[key];
+  const entry = kind.entries[chosenIndexOf(rules, texts, key)];
+  return entry?.value ?? entry?.key ?? '';
+}
+
 export function orderTextsOf(rules: CheckoutFormRules, texts: CheckoutTexts): OrderTexts {
   return {
     poNumber: submittedOf(rules, texts, 'poNumber'),

@@ -48,6 +48,7 @@ import { CheckoutTextField, CustomDropdown, FieldCaption } from './checkout_fiel
 import type { CheckoutFieldKey } from './checkout_fields';
 import {
   chosenIndexOf,
+  chosenNameOf,
   orderTextsOf,
   savePoOption,
   type ShownField,
@@ -59,6 +60,7 @@ import { showOrderFailedDialog } from './order_failed_dialog';
 import { ProjectRow } from './project_row';
 import { SavePoNumberRow } from './save_po_number_row';
 import { TermsAndConditions } from './terms_and_conditions';
+import type { OrderDetail } from '@/model/order_detail';
 import { useCheckoutForm, useErrorText } from './use_checkout_form';
 
 /** The message of a functional failure: the "message" of a JSON error body, else the text itself. */
@@ -261,7 +263,10 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
           // The checkout stays below the confirmation, so a late save failure still reaches it.
           openOrderConfirmView(
             navigator,
-            state.orderDetail,
+            withChosenWorksite(
+              state.orderDetail,
+              chosenNameOf(rules, state.entry.texts, 'customerWorksiteReference'),
+            ),
             contentOfCart,
             canSeePrices ?? has(FeatureFlag.price),
           );
@@ -491,3 +496,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -1 },
   },
 });
+
+/**
+ * The placed order as its confirmation shows it: the worksite by the name the user chose from the
+ * list, where the order carried its key.
+ */
+function withChosenWorksite(orderDetail: OrderDetail, name: string): OrderDetail {
+  const cart = orderDetail.cartEntity;
+  if (!cart || name === '') return orderDetail;
+  return orderDetail.copyWith({ cartEntity: cart.copyWith({ customerData: name }) });
+}

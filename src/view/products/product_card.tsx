@@ -15,6 +15,7 @@ import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { useConfig, useService } from '@/config/app_scope_provider';
 import { calculateQuantity } from '@/core/util/quantity_utils';
+import { QuantityNotice } from '@/shared/widgets/quantity_notice';
 import { getBasicAuth } from '@/core/util/web_view_helpers';
 import { withoutAccessToken, OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { AppText } from '@/flavors/theme/app_text';
@@ -309,12 +310,15 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
               </View>
               <AppText style={[theme.textTheme.bodyMedium, text]}>{line.unit}</AppText>
             </View>
+            <QuantityNotice text={typed} multiple={line.multiple} />
             <AppText style={[theme.textTheme.bodyMedium, text, styles.rule]}>
               {l10n.min_and_multi_quantity(line.multiple)}
             </AppText>
           </>
         )}
-        {pricesVisible && <TotalPrice line={line} linePrice={props.linePrice} screenName={screenName} />}
+        {pricesVisible && (
+          <TotalPrice line={line} quantity={quantity} linePrice={props.linePrice} screenName={screenName} />
+        )}
         {config.have(FeatureFlag.addNote) && line.isSelfCheckout && !line.isBag && (
           <ProductNote
             product={line}
@@ -414,7 +418,7 @@ type LinePrices =
   | { readonly phase: 'loaded' }
   | { readonly phase: 'priced'; readonly unit: number | undefined; readonly line: number | undefined };
 
-function useLinePrices(partNumber: string): LinePrices {
+function useLinePrices(partNumber: string, quantity: number): LinePrices {
   const last = useRef<LinePrices>({ phase: 'other' });
   return useBlocSelector(
     ProductsBloc,
@@ -428,9 +432,13 @@ function useLinePrices(partNumber: string): LinePrices {
         const content = state.contentOfCartModel;
         const item = contentLineOf(content, partNumber);
         const unit = item?.price?.find((price) => price.type === 'UNIT_LIST_PRICE')?.amount;
+        // A line total for another quantity than the one shown (a content read before the change
+        // reached the server) is no total of this line: it waits for the content that follows.
         const total =
-          (content.total?.length ?? 0) > 0 && (item?.price?.length ?? 0) > 0
-            ? item?.price?.find((price) => price.type === 'LINE_LIST_PRICE')?.amount
+          (content.total?.length ?? 0) > 0 &&
+          (item?.price?.length ?? 0) > 0 &&
+          item?.quantity?.amount === quantity
+            ? item.price?.find((price) => price.type === 'LINE_LIST_PRICE')?.amount
             : undefined;
         picked = { phase: 'priced', unit, line: total };
       }
@@ -445,7 +453,7 @@ function UnitPrice({ line }: { line: ProductEntity }) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
-  const prices = useLinePrices(line.ombrixPartNumber);
+  const prices = useLinePrices(line.ombrixPartNumber, line.quantity);
   // The server's unit price once it priced the line; the line's own price, when known, before.
   const amount =
     prices.phase === 'priced' && prices.unit !== undefined ? prices.unit : storedPrice(line.price);
@@ -460,17 +468,19 @@ function UnitPrice({ line }: { line: ProductEntity }) {
 
 function TotalPrice({
   line,
+  quantity,
   linePrice,
   screenName,
 }: {
   line: ProductEntity;
+  quantity: number;
   linePrice: number | undefined;
   screenName: ScreenName;
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
-  const prices = useLinePrices(line.ombrixPartNumber);
+  const prices = useLinePrices(line.ombrixPartNumber, quantity);
   const style = [theme.textTheme.displayMedium, { color: themeColors.productCardTextColor }];
   let value;
   if (prices.phase === 'fetching') value = <AmountLoading />;

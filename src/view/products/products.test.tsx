@@ -237,6 +237,20 @@ describe('the quantity field of a card', () => {
     expect(screen.queryByTestId('input-done-view')).toBeNull();
   });
 
+  it('tells at once, under the field, a typed quantity the article does not allow and what it becomes', async () => {
+    card(ScanType.selfCheckout, true);
+    const field = await screen.findByTestId('quantity_field');
+    fireEvent.changeText(field, '12');
+    expect(screen.getByTestId('quantity_notice')).toHaveTextContent('Sold per 5: the quantity becomes 15');
+    fireEvent.changeText(field, '0');
+    expect(screen.getByTestId('quantity_notice')).toHaveTextContent('At least 5: the quantity becomes 5');
+    fireEvent.changeText(field, '20');
+    expect(screen.queryByTestId('quantity_notice')).toBeNull();
+    fireEvent.changeText(field, '12');
+    fireEvent(field, 'submitEditing');
+    expect(screen.queryByTestId('quantity_notice')).toBeNull();
+  });
+
   it('hands a submitted quantity on at once', async () => {
     const updated = card(ScanType.selfCheckout, true);
     const field = await screen.findByTestId('quantity_field');

@@ -276,7 +276,10 @@ export function OrderConfirmView({
                     )
                   : null}
               </View>
-              {config.have(FeatureFlag.selfCheckoutReview) ? <Review orderDetail={orderDetail} /> : null}
+              {/* Stars lead to the survey page: without its address in the flavour there is none to rate on. */}
+              {config.have(FeatureFlag.selfCheckoutReview) && config.surveyBaseUrl !== undefined ? (
+                <Review orderDetail={orderDetail} />
+              ) : null}
             </View>
           }
           footer={

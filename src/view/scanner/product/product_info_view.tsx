@@ -16,6 +16,7 @@ import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useConfig } from '@/config/app_scope_provider';
 import { CartNotAvailableException, ManualFraudCheckException, NoNetworkException } from '@/core/exceptions';
 import { getBasicAuth } from '@/core/util/web_view_helpers';
+import { QuantityNotice } from '@/shared/widgets/quantity_notice';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { VokConfig } from '@/flavors/vok_config';
 import { AppText } from '@/flavors/theme/app_text';
@@ -354,6 +355,7 @@ export function ProductInfoView({
                 />
                 <AppText style={[textTheme.bodyMedium, textColor]}>{entity.unit ?? ''}</AppText>
               </View>
+              <QuantityNotice text={text} multiple={opening.multiple} />
               <AppText style={[textTheme.bodySmall, textColor]} testID="product-info-min-multi">
                 {l10n.min_and_multi_quantity(opening.multiple)}
               </AppText>
