@@ -56,6 +56,8 @@ test('a cart creation left unanswered is not sent again with its key after a sig
   await page.getByTestId('start-shopping').click();
   await expect(page.getByTestId('barcode-scanner-view')).toBeVisible();
 
+  // The new creation may still be on its way when the scanner shows.
+  await expect.poll(creations).toHaveLength(2);
   const [first, next] = await creations();
   expect(typeof next).toBe('string');
   expect(next).not.toBe(first);
