@@ -1,5 +1,10 @@
 import { ApiClient } from '@/core/network/api_client';
-import { PluginNotifications } from '@/core/plugins/notification_plugin/plugin_notifications';
+import {
+  notificationChannelName,
+  PluginNotifications,
+} from '@/core/plugins/notification_plugin/plugin_notifications';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { methodChannels } from '@/platform/method_channel/method_channel';
 import { testConfig } from '@/core/util/testing';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { L10N } from '@/l10n';
@@ -100,6 +105,24 @@ describe('setupConfiguration', () => {
     expect(getIt(AbstractConfig)).toBe(second);
     expect(getIt(ApiClient)).not.toBe(first);
   });
+
+  it.each([
+    ['the Dutch set', [], []],
+    ['infobip', [FeatureFlag.infobip], ['initializeInfobip']],
+    ['acoustic', [FeatureFlag.acoustic], ['initializeAcoustic']],
+  ])(
+    'in the app listens on the notification channel and starts the push SDK of %s',
+    async (_name, features, started) => {
+      methodChannels.reset();
+      const native = methodChannels.nativeSide(notificationChannelName);
+      inRunMode(appRunMode, () => setupConfiguration(testConfig(features)));
+      await Promise.resolve();
+      expect(getIt.isRegistered(PluginNotifications)).toBe(true);
+      expect(native.calls.map((call) => call.method)).toEqual(started);
+      expect(native.appHandler).not.toBeNull();
+      methodChannels.reset();
+    },
+  );
 
   it('refuses a second configuration in the app', () => {
     inRunMode(appRunMode, () => {

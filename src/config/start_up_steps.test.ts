@@ -8,7 +8,10 @@ import type { ConfigureCatalogDatabaseService } from '@/services/configure_catal
 import type { UiErrorDetails } from '@/services/logging/logging_event_parser';
 import type { PackageInfoService } from '@/services/package_info_service';
 import type { ProductAssetsCacheService } from '@/services/product_assets_cache_service';
-import { initDatabase, initialize, initOrientation, installErrorHandlers } from './start_up_steps';
+import { Platform } from 'react-native';
+
+import { androidSdkLevel } from '@/flavors/theme/system_bar_style';
+import { initDatabase, initialize, initOrientation, initTheme, installErrorHandlers } from './start_up_steps';
 
 const configWith = (...flags: FeatureFlag[]) =>
   ({ have: (flag: FeatureFlag) => flags.includes(flag) }) as AbstractConfig;
@@ -151,5 +154,26 @@ describe('the orientations allowed', () => {
     const packageInfo = { isTablet: async () => tablet } as PackageInfoService;
     await initOrientation(configWith(...flags), packageInfo, orientation);
     expect(orientation.preferred).toEqual(allowed);
+  });
+});
+
+describe('the system version kept for the navigation bar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['28', 28],
+    ['34', 34],
+    ['', undefined],
+    ['UpsideDownCake', undefined],
+  ])('on Android keeps %j as the SDK level %s', async (version, level) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await initTheme('android', { getOSVersion: async () => version } as PackageInfoService);
+    expect(androidSdkLevel()).toBe(level);
+  });
+
+  it('asks nothing on iOS', async () => {
+    const getOSVersion = jest.fn(async () => '17.4');
+    await initTheme('ios', { getOSVersion } as unknown as PackageInfoService);
+    expect(getOSVersion).not.toHaveBeenCalled();
   });
 });

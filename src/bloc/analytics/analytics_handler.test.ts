@@ -149,6 +149,87 @@ it('builds the search and user events', () => {
   ]);
 });
 
+it.each<[string, (events: ReturnType<typeof sink>) => void, string, Record<string, unknown>]>([
+  [
+    'continue shopping',
+    (e) => handler.analyticsContinueShoppingEvent(e),
+    'tap_continue_shopping',
+    { screen_name: 'CatalogCategoryPLP' },
+  ],
+  [
+    'the search button',
+    (e) => handler.handlePressSearchButtonEvent(e, 'kabel'),
+    'press_search_button',
+    { screen_name: 'CatalogCategoryPLP', search_term: 'kabel' },
+  ],
+  [
+    'back to the top',
+    (e) => handler.handleBackToTopEvent(e, 'kabel'),
+    'back_to_top',
+    { screen_name: 'CatalogCategoryPLP', search_term: 'kabel' },
+  ],
+  [
+    'a category',
+    (e) => handler.handleSelectCategoryEvent(e, 'Kabel'),
+    'select_category',
+    { category_name: 'Kabel', screen_name: 'CatalogCategoryPLP' },
+  ],
+  [
+    'an earlier search shown',
+    (e) => handler.handlePreviouslySearchedPopulateAnalyticsEvent(e, 'lamp'),
+    'previously_searched_populate',
+    { previously_searched_term: 'lamp' },
+  ],
+  [
+    'an earlier search run',
+    (e) => handler.handlePreviouslySearchedLaunchAnalyticsEvent(e, 'lamp'),
+    'previously_searched_launch',
+    { previously_searched_term: 'lamp' },
+  ],
+  [
+    'an earlier search removed',
+    (e) => handler.handlePreviouslySearchedRemoveAnalyticsEvent(e, 'lamp'),
+    'previously_searched_remove',
+    { previously_searched_term: 'lamp' },
+  ],
+  [
+    'an add-to-cart touch',
+    (e) => handler.handleAddToCartTouchAnalyticsEvent(e, article),
+    'add_to_cart_touch',
+    {
+      itemListName: 'Category',
+      itemListId: '',
+      screen_name: 'CatalogCategoryPLP',
+      search_term: 'Installatiekabel',
+    },
+  ],
+  [
+    'an add to cart',
+    (e) => handler.handleAddToCartAnalyticsEvent(e, { item_id: '1' }),
+    'add_to_cart',
+    { item_id: '1' },
+  ],
+  [
+    'a quantity change',
+    (e) => handler.handleUpdateProductQuantityAnalyticsEvent(e, { item_id: '1' }),
+    'update_product_quantity',
+    { item_id: '1' },
+  ],
+  [
+    'a removal from the cart',
+    (e) => handler.handleRemoveFromCartAnalyticsEvent(e, { item_id: '1' }),
+    'remove_from_cart',
+    { item_id: '1' },
+  ],
+])('reports %s with its parameters in order', (_case, report, name, params) => {
+  screens.setAnalyticsScreen(CatalogScreensNames.CatalogCategoryPLP);
+  screens.setItemListName(ItemListName.Category);
+  const events = sink();
+  report(events);
+  expect(events.events.map((event) => event.name)).toEqual([name]);
+  expect(Object.entries(events.events[0].params as Record<string, unknown>)).toEqual(Object.entries(params));
+});
+
 it('turns every event into a state of its own, also two equal ones in a row', async () => {
   const bloc = new AnalyticsBloc();
   const states = recordStates(bloc);

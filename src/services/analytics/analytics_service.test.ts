@@ -60,6 +60,59 @@ describe('dispatch by entry name', () => {
     expect(suite.records).toEqual(records);
   });
 
+  it.each([
+    'select_category',
+    'open_barcode_scanner',
+    'press_search_button',
+    'view_search_results',
+    'select_item',
+    'add_to_cart_touch',
+    'back_to_top',
+    'tap_login',
+    'view_item_list',
+    'previously_searched_remove',
+    'previously_searched_launch',
+    'previously_searched_populate',
+    'tap_continue_shopping',
+    'delete_cart',
+    'view_item',
+  ])('passes %s on with its parameters', async (name) => {
+    const { service, suite } = analyticsRig();
+    await service.logAnalyticsInfo(state([name, { search_term: 'kabel' }]));
+    await settle();
+    expect(suite.records).toEqual([{ kind: 'event', name, parameters: { search_term: 'kabel' } }]);
+  });
+
+  it.each([
+    'cst_compute_active_power',
+    'cst_compute_apparent_power',
+    'cst_compute_cable_length',
+    'cst_compute_capacitor_capacitance',
+    'cst_compute_capacitor_power',
+    'cst_compute_electrical_power_cost',
+    'cst_compute_interval',
+    'cst_compute_ohms_law',
+    'cst_compute_reactive_power',
+  ])('sends %s without parameters', async (name) => {
+    const { service, suite } = analyticsRig();
+    await service.logAnalyticsInfo(state([name, { ignored: true }]));
+    await settle();
+    expect(suite.records).toEqual([{ kind: 'event', name, parameters: undefined }]);
+  });
+
+  it.each(['scan_sound_on', 'scan_vibration_on', 'is_repeated_scan', 'dark_mode_on'])(
+    'sets the user property %s as the setting changes',
+    async (name) => {
+      const { service, suite } = analyticsRig();
+      await service.logAnalyticsInfo(state([name, true], [name, false]));
+      await settle();
+      expect(suite.records).toEqual([
+        { kind: 'userProperty', name, value: 'True' },
+        { kind: 'userProperty', name, value: 'False' },
+      ]);
+    },
+  );
+
   it('goes on with the later entries of a state after one fails', async () => {
     const { service, suite } = analyticsRig();
     await service.logAnalyticsInfo(

@@ -2,6 +2,7 @@ import { SimpleLog, loggable, type Loggable } from '@/core/base/loggable';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { AppLog } from '@/repository/database/entities/app_log';
 import { InfoLogModel } from '@/repository/database/entities/info_log_model';
+import type { LoggingEventParser } from './logging_event_parser';
 import { setUpLoggingRig } from './testing';
 
 const rig = setUpLoggingRig();
@@ -121,6 +122,25 @@ describe('records', () => {
       networkSpeed: 'wifi',
       message: "LONG_LOADING_API \nURI : https://gw/vok/api/v1/products?code=1 \nVerb :' GET",
     });
+  });
+  it.each<[string, keyof LoggingEventParser, (r: ReturnType<typeof setUpLoggingRig>) => Promise<void>]>([
+    [
+      'logInfoEvent',
+      'parseInfoLogModel',
+      (r) => r.service.logInfoEvent(new InfoLogModel({ message: 'APP_SLEEP' })),
+    ],
+    ['logCaughtError', 'parseCaughtError', (r) => r.service.logCaughtError(new Error('x'), 'at a.ts:1')],
+    [
+      'logUiError',
+      'parserUiErrorToEvent',
+      (r) => r.service.logUiError({ error: new Error('x'), stack: '', text: 'x' }),
+    ],
+  ])('records its own failure in %s as an error text, and lets nothing out', async (operation, step, log) => {
+    jest.spyOn(rig.service.eventParser, step).mockRejectedValue(new Error('no window size'));
+    await log(rig);
+    expect((await stored()).map((record) => [record.eventName, record.message])).toEqual([
+      ['CUSTOM_ERROR', `Logging_service:${operation}\nError: no window size`],
+    ]);
   });
 });
 

@@ -26,6 +26,7 @@ export function ScreenVisibilityDetector({
   return (
     <WidgetVisibility
       detectorKey={String(screen)}
+      followsNavigation
       style={style}
       onPartlyVisible={() => {
         setCurrentScreenOn(screen);

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 /** The last state a `WidgetVisibility` reported. */
@@ -39,6 +40,11 @@ export function reportVisibility(
 
 interface Props extends VisibilityCallbacks {
   detectorKey: string;
+  /**
+   * On a device, also hidden while another route covers the one around it, and in sight again when
+   * that route comes back to the front: a device lays a covered screen out only once.
+   */
+  followsNavigation?: boolean;
   /** The box the detector draws around `children` (a screen that fills its place needs `flex: 1`). */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -48,7 +54,7 @@ interface Props extends VisibilityCallbacks {
  * Reports when `children` become fully visible, partly visible or hidden on screen: in the browser
  * from the page's intersection of the element; on a device once laid out (fully visible).
  */
-export function WidgetVisibility({ detectorKey, style, children, ...callbacks }: Props) {
+export function WidgetVisibility({ detectorKey, style, children, followsNavigation, ...callbacks }: Props) {
   const ref = useRef<View>(null);
   const last = useRef<VisibilityState>('none');
   const latest = useRef(callbacks);
@@ -70,6 +76,20 @@ export function WidgetVisibility({ detectorKey, style, children, ...callbacks }:
     return () => observer.disconnect();
     // The observer reads the callbacks through `latest`.
   }, []);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (Platform.OS === 'web' || !followsNavigation || !navigation) return;
+    const hidden = navigation.addListener('blur', () => report(0));
+    // Only a return: the first sight is the layout's.
+    const shown = navigation.addListener('focus', () => {
+      if (last.current === 'hide') report(1);
+    });
+    return () => {
+      hidden();
+      shown();
+    };
+    // The listeners read the callbacks through `latest`.
+  }, [navigation, followsNavigation]);
   return (
     <View
       ref={ref}

@@ -14,6 +14,13 @@ import type { AppTheme } from '@/flavors/theme/app_theme';
 import { SystemBarStyleRegion } from '@/flavors/theme/system_bar_region';
 import { ThemeScope } from '@/flavors/theme/theme_utils';
 import { L10N, L10nProvider, useL10n } from '@/l10n';
+import { AnalyticsRepository } from '@/repository/analytics_repository';
+
+/** The route the root navigator shows, by name. */
+function shownRoute(state: unknown): string | undefined {
+  const root = state as { index?: number; routes?: readonly { name: string }[] } | undefined;
+  return root?.routes?.[root.index ?? root.routes.length - 1]?.name;
+}
 
 /**
  * Under the app's scope and theme: texts, the navigation container with the app's overlay inside
@@ -29,8 +36,10 @@ export function AppElement({
   catalogue?: L10N;
   children: ReactNode;
 }) {
-  const { navigator, history, overlay, blocs, config } = useAppScope();
+  const { navigator, history, overlay, blocs, config, locate } = useAppScope();
   const [feed] = useState(() => historyFeed(history, () => navigator.rootState()));
+  // The suite's screen views follow the routes of the root navigator.
+  const [screenViews] = useState(() => locate(AnalyticsRepository).getAnalyticsObserver());
   const container = useRootNavigation();
   // The browser tab is titled with the app's name, whichever screen shows (until the name is read,
   // with the name the build displays). It is read as the screens change, so that the name's
@@ -61,10 +70,14 @@ export function AppElement({
                 ref={container}
                 theme={navigationTheme}
                 documentTitle={documentTitle}
-                {...feed}
+                onStateChange={(state) => {
+                  feed.onStateChange(state);
+                  screenViews.onRouteChange(shownRoute(state));
+                }}
                 onReady={() => {
                   feed.onReady();
                   navigator.onReady();
+                  screenViews.onRouteChange(shownRoute(navigator.rootState()));
                 }}
               >
                 <OverlayHost controller={overlay}>{children}</OverlayHost>

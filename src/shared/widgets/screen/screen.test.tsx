@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BlocProvider, useBlocState } from '@/bloc/base';
 import { CounterBloc, CounterEvent } from '@/bloc/base/counter_bloc.fixture';
@@ -46,6 +48,45 @@ describe('the Screen frame', () => {
     expect(scope.navigator.currentScreen).toBeUndefined();
     fireEvent(screen.getByTestId('frame').parent!, 'layout', { nativeEvent: { layout: {} } });
     expect(scope.navigator.currentScreen).toBe(ScreensListEnum.settings);
+  });
+  it('on a device reports the screen again when the route over it goes, and tells when it is covered', async () => {
+    const seen: string[] = [];
+    function Page() {
+      const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+      return (
+        <Screen
+          testID="frame"
+          report={ScreensListEnum.settings}
+          onVisible={() => seen.push('visible')}
+          onHidden={() => seen.push('hidden')}
+        >
+          <Pressable testID="open" onPress={() => navigation.push('cover')}>
+            <Text>Open</Text>
+          </Pressable>
+        </Screen>
+      );
+    }
+    function Cover() {
+      const navigation = useNavigation();
+      return (
+        <Screen testID="cover" report={ScreensListEnum.cart}>
+          <Pressable testID="back" onPress={() => navigation.goBack()}>
+            <Text>Back</Text>
+          </Pressable>
+        </Screen>
+      );
+    }
+    const layout = (testID: string) =>
+      fireEvent(screen.getByTestId(testID).parent!, 'layout', { nativeEvent: { layout: {} } });
+    const { scope } = renderScreen(Page, { routes: { cover: Cover } });
+    layout('frame');
+    fireEvent.press(screen.getByTestId('open'));
+    await screen.findByTestId('cover');
+    layout('cover');
+    expect(scope.navigator.currentScreen).toBe(ScreensListEnum.cart);
+    fireEvent.press(screen.getByTestId('back'));
+    await waitFor(() => expect(scope.navigator.currentScreen).toBe(ScreensListEnum.settings));
+    expect(seen).toEqual(['visible', 'hidden', 'visible']);
   });
 });
 
