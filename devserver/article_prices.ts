@@ -42,6 +42,8 @@ function fixtureArticles(): Map<string, ArticlePrice> {
   const lines = [
     ...fixture<{ lines: FixturePriceLine[] }>('product_prices').lines,
     ...fixture<{ lines: FixturePriceLine[] }>('stock_prices').lines,
+    // The article the downloaded catalog lacks, found online by its code.
+    ...fixture<{ stockLines: FixturePriceLine[] }>('catalog_extra_products').stockLines,
   ];
   for (const line of lines) {
     const unit = unitPriceOfFixtureLine(line);
