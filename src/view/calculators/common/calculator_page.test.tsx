@@ -5,7 +5,13 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { CalculatorNavigatorProvider } from './calculator_navigator';
 import { CalculatorsCacheProvider } from './calculators_cache_context';
 import { ActivePowerPage } from '../active_power/active_power_page';
+import { ApparentPowerPage } from '../apparent_power/apparent_power_page';
+import { CapacitorCapacitancePage } from '../capacitor_capacitance/capacitor_capacitance_page';
+import { IntervalPage } from '../interval/interval_page';
+import { OhmsLawPage } from '../ohms_law/ohms_law_page';
 import { CableLengthPage } from '../cable_length/cable_length_page';
+import { CapacitorPowerPage } from '../capacitor_power/capacitor_power_page';
+import { CostOfElectricalPowerPage } from '../cost_of_electrical_power/cost_of_electrical_power_page';
 import { ReactivePowerPage } from '../reactive_power/reactive_power_page';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc } from '@/bloc/base';
@@ -154,6 +160,126 @@ describe('a calculator page', () => {
     expect(await screen.findByTestId('formula-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('formula-sheet-close'));
     await waitFor(() => expect(screen.queryByTestId('formula-sheet')).toBeNull());
+  });
+
+  it.each<[string, ComponentType, string, [number, string][]]>([
+    [
+      'active power',
+      ActivePowerPage,
+      'active-power',
+      [
+        [1, 'P = U * I * cos φ'],
+        [0, 'P = U * I * √3 * cos φ'],
+      ],
+    ],
+    [
+      'apparent power',
+      ApparentPowerPage,
+      'apparent-power',
+      [
+        [1, 'S = U * I'],
+        [0, 'S = U * I * √3'],
+      ],
+    ],
+    [
+      "Ohm's law",
+      OhmsLawPage,
+      'ohms-law',
+      [
+        [1, 'P = U * I'],
+        [0, 'U = I * R'],
+      ],
+    ],
+    [
+      'interval',
+      IntervalPage,
+      'interval',
+      [
+        [1, 'p = (l - a- b) / c + 1'],
+        [0, 'c = (l - a- b) / (p - 1)'],
+      ],
+    ],
+    ['reactive power', ReactivePowerPage, 'reactive-power', [[0, 'Q = √(S² - P²)']]],
+    [
+      'capacitor capacitance',
+      CapacitorCapacitancePage,
+      'capacitor-capacitance',
+      [[0, 'C = Qc / (U * U * 2 * π * f)']],
+    ],
+  ])("shows the formula of %s's selected tab in the help bubble", async (_name, Page, prefix, tabs) => {
+    renderPage(Page);
+    await iconsLoaded();
+    for (const [tab, formula] of tabs) {
+      if (tabs.length > 1) fireEvent.press(inAppBar(`${prefix}-appbar-bottom-tab-${tab}`));
+      fireEvent.press(inAppBar('calculator-help'));
+      expect(screen.getByTestId('formula-tooltip')).toHaveTextContent(`Formula${formula}`);
+      fireEvent.press(screen.getByTestId('formula-tooltip-barrier'));
+      expect(screen.queryByTestId('formula-tooltip')).toBeNull();
+    }
+  });
+
+  it.each<[string, ComponentType, string]>([
+    ['active power', ActivePowerPage, 'active-power-voltage'],
+    ['reactive power', ReactivePowerPage, 'reactive-power-activePower'],
+    ["Ohm's law", OhmsLawPage, 'ohms-law-voltage'],
+    ['interval', IntervalPage, 'interval-length'],
+  ])('empties the fields of %s on its own clear, which logs no reset', async (_name, Page, id) => {
+    const { logged } = renderPage(Page);
+    await iconsLoaded();
+    fireEvent.changeText(field(id), '230');
+    fireEvent.press(screen.getByTestId('calculator-clear'));
+    expect(field(id).props.value).toBe('');
+    expect(logged.map(([name]) => name)).not.toContain('cst_reset');
+  });
+
+  it.each<[string, ComponentType, string, string]>([
+    [
+      'cost of electrical power',
+      CostOfElectricalPowerPage,
+      'cost-power',
+      'cst_compute_electrical_power_cost',
+    ],
+    ['active power', ActivePowerPage, 'active-power-voltage', 'cst_compute_active_power'],
+    ["Ohm's law", OhmsLawPage, 'ohms-law-voltage', 'cst_compute_ohms_law'],
+    ['interval', IntervalPage, 'interval-length', 'cst_compute_interval'],
+    [
+      'capacitor capacitance',
+      CapacitorCapacitancePage,
+      'capacitor-capacitance-voltage',
+      'cst_compute_capacitor_capacitance',
+    ],
+    ['reactive power', ReactivePowerPage, 'reactive-power-activePower', 'cst_compute_reactive_power'],
+    ['capacitor power', CapacitorPowerPage, 'capacitor-power-activePower', 'cst_compute_capacitor_power'],
+    ['apparent power', ApparentPowerPage, 'apparent-power-voltage', 'cst_compute_apparent_power'],
+  ])('logs the computation of %s on a keystroke', async (_name, Page, id, event) => {
+    const { logged } = renderPage(Page);
+    await iconsLoaded();
+    fireEvent.changeText(field(id), '230');
+    expect(logged).toContainEqual([event, undefined]);
+  });
+
+  it('hints 0 in an empty field until it has the focus, and draws the label and unit of a wrong entry as its error', async () => {
+    renderPage(ActivePowerPage);
+    await iconsLoaded();
+    const voltage = field('active-power-voltage');
+    expect(voltage.props.placeholder).toBe('0');
+    fireEvent(voltage, 'focus');
+    expect(field('active-power-voltage').props.placeholder).toBe('');
+    fireEvent(voltage, 'blur');
+    expect(field('active-power-voltage').props.placeholder).toBe('0');
+
+    const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    const normal = color('Voltage (U)');
+    fireEvent.changeText(voltage, '2.5');
+    const error = screen.getByTestId('active-power-voltage-error');
+    expect(error).toHaveTextContent('Please enter a valid number');
+    const errorColor = StyleSheet.flatten(error.props.style).color;
+    expect(errorColor).not.toBe(normal);
+    expect([color('Voltage (U)'), color('V')]).toEqual([errorColor, errorColor]);
+    expect(color('Current (I)')).toBe(normal);
+    fireEvent.changeText(voltage, '');
+    expect(screen.queryByTestId('active-power-voltage-error')).toBeNull();
+    expect(color('Voltage (U)')).toBe(normal);
   });
 
   it('sits in the screen frame: its bar below the notch, the notch in the bar colour, its back button going back', async () => {
