@@ -151,6 +151,14 @@ describe('a calculator page', () => {
     fireEvent.press(screen.getByTestId('calculator-clear'));
     expect(field('cable-length-layer').props.value).toBe('');
     expect(logged).toContainEqual(['cst_reset', 'cableLength']);
+    // A clear empties the figures and leaves the box as it was.
+    const box = () => screen.getByTestId('cable-length-unrolled-rings-box');
+    fireEvent.press(box());
+    fireEvent.changeText(field('cable-length-unrollRings'), '4');
+    fireEvent.press(screen.getByTestId('calculator-clear'));
+    expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    expect(field('cable-length-unrollRings').props.value).toBe('');
+    expect(length()).toHaveTextContent('≈ 0 m');
   });
 
   it('opens the formula sheet on the overlay from the help button, and closes it', async () => {
