@@ -15,6 +15,7 @@ import { CostOfElectricalPowerPage } from '../cost_of_electrical_power/cost_of_e
 import { ReactivePowerPage } from '../reactive_power/reactive_power_page';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc } from '@/bloc/base';
+import { CalculatorScreenshotBloc } from '@/bloc/calculator_screenshot/calculator_screenshot_bloc';
 import type { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
 import { screenshots } from '@/platform/screenshot/screenshot';
 import { testBuildInsets } from '@/view/common/test_build_insets';
@@ -122,6 +123,20 @@ describe('a calculator page', () => {
       ['cst_share_screenshot', 'activePower'],
       ['cst_share_screenshot', 'activePower'],
     ]);
+  });
+
+  it.each<[string, ComponentType, string[]]>([
+    ['active power', ActivePowerPage, ['initialize', 'take', 'reset']],
+    ['capacitor power', CapacitorPowerPage, ['take', 'reset']],
+    ['capacitor capacitance', CapacitorCapacitancePage, ['take', 'reset']],
+  ])('shares the picture of %s through its own steps', async (_name, Page, steps) => {
+    screenshots.nextImage = { pngBytes: new Uint8Array([1]) };
+    const added = jest.spyOn(CalculatorScreenshotBloc.prototype, 'add');
+    const { logged } = renderPage(Page);
+    await iconsLoaded();
+    fireEvent.press(screen.getByTestId('calculator-share'));
+    await waitFor(() => expect(logged.map(([name]) => name)).toContain('cst_share_screenshot'));
+    expect(added.mock.calls.map(([event]) => event.kind)).toEqual(steps);
   });
 
   it('deducts unrolled rings while the box is ticked, and forgets them when it is unticked', async () => {
