@@ -305,6 +305,42 @@ describe('a calculator page', () => {
     expect(color('Voltage (U)')).toBe(normal);
   });
 
+  it('switches the interval result, the name of what it computes and the fourth field with the tab, each tab keeping its values', async () => {
+    renderPage(IntervalPage);
+    await iconsLoaded();
+    const result = () => inAppBar('interval-appbar-bottom-result');
+    const fill = (fourth: string) => {
+      for (const [id, text] of [
+        ['length', '100'],
+        ['intervalA', '10'],
+        ['intervalB', '10'],
+        ['intervalCOrPoints', fourth],
+      ]) {
+        fireEvent.changeText(field(`interval-${id}`), text);
+      }
+    };
+    const fourthLabel = () => field('interval-intervalCOrPoints').props.accessibilityLabel;
+    fill('5');
+    expect(result()).toHaveTextContent('= 20');
+    expect(fourthLabel()).toBe('Points p');
+    expect(screen.getAllByText('Interval c').length).toBeGreaterThan(0);
+
+    fireEvent.press(inAppBar('interval-appbar-bottom-tab-1'));
+    expect(result()).toHaveTextContent('= 0');
+    expect(fourthLabel()).toBe('Interval c');
+    expect(field('interval-length').props.value).toBe('');
+    fill('30');
+    expect(result()).toHaveTextContent('= 3,667');
+
+    fireEvent.press(inAppBar('interval-appbar-bottom-tab-0'));
+    expect(result()).toHaveTextContent('= 20');
+    expect(field('interval-intervalCOrPoints').props.value).toBe('5');
+    fireEvent.press(screen.getByTestId('calculator-clear'));
+    expect(result()).toHaveTextContent('= 0');
+    fireEvent.press(inAppBar('interval-appbar-bottom-tab-1'));
+    expect(result()).toHaveTextContent('= 3,667');
+  });
+
   it('sits in the screen frame: its bar below the notch, the notch in the bar colour, its back button going back', async () => {
     const { back } = renderPage(ActivePowerPage);
     await iconsLoaded();
