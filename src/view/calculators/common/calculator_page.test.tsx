@@ -341,6 +341,50 @@ describe('a calculator page', () => {
     expect(result()).toHaveTextContent('= 3,667');
   });
 
+  it('computes the cost cards, refuses a day over 24 hours and an alternative as strong, and clears with a reset', async () => {
+    const { logged } = renderPage(CostOfElectricalPowerPage);
+    await iconsLoaded();
+    const cards = () =>
+      [
+        'cost-consumption-day',
+        'cost-consumption-year',
+        'cost-cost-day',
+        'cost-cost-year',
+        'cost-savings',
+      ].map((id) => textOf(inAppBar(id)));
+    const computed = () => logged.filter(([name]) => name === 'cst_compute_electrical_power_cost').length;
+    fireEvent.changeText(field('cost-power'), '2000');
+    fireEvent.changeText(field('cost-operatingTimePerDay'), '5');
+    fireEvent.changeText(field('cost-kwhPrice'), '0,25');
+    fireEvent.changeText(field('cost-alternativePower'), '1500');
+    expect(cards()).toEqual(['10 kWh', '3650 kWh', '2,500 €', '912,500 €', '228,125 €']);
+    expect(computed()).toBe(4);
+
+    fireEvent.changeText(field('cost-alternativePower'), '2000');
+    expect(screen.getByTestId('cost-alternativePower-error')).toHaveTextContent(
+      'Alternative power cannot be greater than main power',
+    );
+    expect(cards()).toEqual(['0 kWh', '0 kWh', '0 €', '0 €', '0 €']);
+    expect(computed()).toBe(4);
+    fireEvent.changeText(field('cost-alternativePower'), '');
+
+    const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    const normal = color('Power');
+    fireEvent.changeText(field('cost-operatingTimePerDay'), '24,5');
+    expect(screen.getByTestId('cost-operatingTimePerDay-error')).toHaveTextContent(
+      'You cannot operate more than 24 hours a day',
+    );
+    expect(color('Operating time/Day')).toBe(normal);
+    expect(cards()[0]).toBe('0 kWh');
+    fireEvent.changeText(field('cost-operatingTimePerDay'), '24');
+    expect(cards()[0]).toBe('48 kWh');
+
+    fireEvent.press(screen.getByTestId('calculator-clear'));
+    expect(field('cost-power').props.value).toBe('');
+    expect(cards()[0]).toBe('0 kWh');
+    expect(logged).toContainEqual(['cst_reset', 'costOfElectricalPower']);
+  });
+
   it('sits in the screen frame: its bar below the notch, the notch in the bar colour, its back button going back', async () => {
     const { back } = renderPage(ActivePowerPage);
     await iconsLoaded();
@@ -408,6 +452,10 @@ describe('a calculator page', () => {
 });
 
 type Instance = ReturnType<typeof screen.getByTestId>;
+
+function textOf(node: Instance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
 
 function isAncestor(node: Instance, of: Instance): boolean {
   for (let parent = of.parent; parent; parent = parent.parent) if (parent === node) return true;
