@@ -47,6 +47,14 @@ const iconPatterns = [
 ];
 
 const appSyntax = [
+  // iOS scrolls to the top on a status-bar tap only when one scroll view on screen asks for it: the
+  // hidden one of the status-bar port, which hands the tap to the list in sight (IosScrollTopBloc).
+  {
+    selector:
+      "JSXOpeningElement:matches([name.name=/^(ScrollView|FlatList|SectionList|FlashList|VirtualizedList)$/], [name.property.name=/^(ScrollView|FlatList|SectionList)$/]):not(:has(JSXAttribute[name.name='scrollsToTop']))",
+    message:
+      'Set scrollsToTop={false}: the status-bar port alone takes the iOS status-bar tap (src/platform/status_bar_tap/).',
+  },
   // Navigation is typed by its param lists: a bare `useNavigation()` knows only the root stack's routes.
   {
     selector: "CallExpression[callee.name='useNavigation']:not([typeArguments])",

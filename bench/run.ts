@@ -2,6 +2,7 @@
 // prints their figures. Nothing here asserts a time.
 import './support/node_app_environment';
 
+import { longCartBenchmark } from './cart/long_cart_benchmark';
 import { catalogBenchmark } from './catalog/catalog_benchmark';
 import { latencyBenchmark } from './latency/latency_benchmark';
 import { startupBenchmark } from './startup/startup_benchmark';
@@ -12,7 +13,12 @@ export interface Benchmark {
   run(): Promise<void>;
 }
 
-const benchmarks: readonly Benchmark[] = [catalogBenchmark, startupBenchmark, latencyBenchmark];
+const benchmarks: readonly Benchmark[] = [
+  catalogBenchmark,
+  startupBenchmark,
+  latencyBenchmark,
+  longCartBenchmark,
+];
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);

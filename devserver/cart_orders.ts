@@ -16,9 +16,10 @@ export interface TakenOrder {
   erpOrderNumber: string;
   customerPoNumber: string | null;
   shippingNote: string | null;
+  customerData: { customerWorksiteReference: string | null };
 }
 
-/** The orders taken per cart key, every post counted, so that tests can tell a cart ordered twice. */
+/** The orders taken per cart key (one at most: a second is refused), so that tests can count them. */
 export function cartOrders(state: DevState): Map<string, TakenOrder[]> {
   let held = state.store.get('cartOrders') as Map<string, TakenOrder[]> | undefined;
   if (!held) {

@@ -8,7 +8,7 @@ interface StockLine {
 }
 
 /** A small number drawn from the sku: the same article always has the same stock. */
-function drawn(sku: string, salt: number, range: number): number {
+export function drawn(sku: string, salt: number, range: number): number {
   let hash = salt;
   for (const char of sku) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) >>> 0;
   return hash % range;

@@ -16,12 +16,36 @@ export function apiError(status: number, type: string, message: string): DevResp
   };
 }
 
-/** Issues a token pair with the state's lifetime, as the token endpoint does for both grants. */
-export function issueTokens(state: DevState, lifetimeSeconds = state.tokenLifetimeSeconds) {
+/** The user each issued token (access and refresh) was issued to. */
+function tokenOwners(state: DevState): Map<string, string> {
+  let held = state.store.get('tokenOwners') as Map<string, string> | undefined;
+  if (!held) {
+    held = new Map();
+    state.store.set('tokenOwners', held);
+  }
+  return held;
+}
+
+/** The user whose access token the request carries; absent without a known token. */
+export function tokenOwnerOf(req: DevRequest, state: DevState): string | undefined {
+  const token = /^Bearer (.+)$/i.exec(req.headers.authorization ?? '')?.[1];
+  return token === undefined ? undefined : tokenOwners(state).get(token);
+}
+
+/**
+ * Issues a token pair with the state's lifetime, as the token endpoint does for both grants, to
+ * the user (a refreshed pair goes to the user of the refresh token).
+ */
+export function issueTokens(
+  state: DevState,
+  lifetimeSeconds = state.tokenLifetimeSeconds,
+  owner: string = devConfig.demoUser.username,
+) {
   const access = newToken();
   const refresh = newToken();
   state.accessTokens.set(access, Date.now() + lifetimeSeconds * 1000);
   state.refreshTokens.add(refresh);
+  tokenOwners(state).set(access, owner).set(refresh, owner);
   return {
     access_token: access,
     token_type: 'bearer',
@@ -57,9 +81,9 @@ function requestLanguage(req: DevRequest, texts: Record<string, string>): string
 }
 
 /** The token answer: the tokens and the user with the default account. */
-function tokenAnswer(state: DevState): DevResponse {
+function tokenAnswer(state: DevState, owner?: string): DevResponse {
   const { user } = fixture<{ user: unknown }>('login');
-  return { status: 200, body: { tokens: issueTokens(state), user } };
+  return { status: 200, body: { tokens: issueTokens(state, state.tokenLifetimeSeconds, owner), user } };
 }
 
 function tokenEndpoint(req: DevRequest, state: DevState): DevResponse {
@@ -89,7 +113,7 @@ function tokenEndpoint(req: DevRequest, state: DevState): DevResponse {
       if (!state.refreshTokens.delete(refresh)) {
         return apiError(403, 'InvalidTokenError', 'Invalid refresh token');
       }
-      return tokenAnswer(state);
+      return tokenAnswer(state, tokenOwners(state).get(refresh));
     }
     default:
       return {

@@ -59,6 +59,25 @@ test('a first start shows the splash, the tutorial pages, then the login', async
   await expect(page.getByTestId('password_error')).toBeVisible();
 });
 
+test('a swipe through the tutorial moves its dots and arrows, and the arrows go on from there', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const pages = page.getByTestId('tutorial-pages');
+  await expect(page.getByTestId('tutorial-page-search')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('tutorial-previous')).toBeDisabled();
+  // A swipe, as the browser scrolls the pages: one page to the left.
+  await pages.evaluate((element) => element.scrollBy({ left: element.clientWidth }));
+  await expect(page.getByTestId('tutorial-page-scan')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('tutorial-previous')).toBeEnabled();
+  await page.getByTestId('tutorial-next').click();
+  await expect(page.getByTestId('tutorial-page-help')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('tutorial-next')).toBeDisabled();
+  await pages.evaluate((element) => element.scrollBy({ left: -element.clientWidth }));
+  await expect(page.getByTestId('tutorial-page-scan')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('tutorial-next')).toBeEnabled();
+});
+
 test('an ordinary start logs no error and asks the back end only what it answers', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -95,9 +114,12 @@ test('the tabs switch, keep their stacks, and a second tap returns a tab to its 
 }, info) => {
   await startReturning(page);
   await shot(page, info, 'webshop-tab');
+  // The browser tab bears the app's name, never a route's.
+  await expect(page).toHaveTitle('Ombrix NL');
   // The settings tab, which a guest may open (the scanner tab asks for a sign-in first).
   await page.getByTestId('tab-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await expect(page).toHaveTitle('Ombrix NL');
   await page.evaluate(() =>
     (globalThis as { __ombrixTest?: Record<string, () => void> }).__ombrixTest?.['push:settings'](),
   );

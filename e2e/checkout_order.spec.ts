@@ -59,9 +59,13 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('order-number')).toHaveText('Order Number : 4500918273');
     await expect(page.getByTestId('order-branch')).toHaveText('Branch: Ombrix Utrecht');
     await expect(page.getByTestId('order-po-number')).toHaveText('PO Number: PO-2026-0314');
-    // The drop-down sent the key of the entry it showed.
-    await expect(page.getByTestId('order-worksite-reference')).toHaveText('Worksite Reference: WS-02');
-    await expect(page.getByTestId('self-review-card')).toBeVisible();
+    // The drop-down sent the key of the entry it showed; the confirmation names the entry.
+    await expect(page.getByTestId('order-worksite-reference')).toHaveText(
+      'Worksite Reference: Leidsche Rijn fase 2',
+    );
+    // This flavour has no survey address: no stars lead to a page that cannot open.
+    await expect(page.getByTestId('order-number')).toBeVisible();
+    await expect(page.getByTestId('self-review-card')).toHaveCount(0);
     await shot(page, info, `order-confirmation-${scheme}`, { settle: true });
 
     const orders = await me.orders(cartId);
@@ -71,14 +75,23 @@ for (const scheme of ['light', 'dark'] as const) {
     });
     expect(orders).toHaveLength(1);
 
-    // The delivery note opens in the PDF viewer, with its share and download buttons.
+    // The delivery note opens in the PDF viewer, titled, without an error, and both its buttons hand
+    // the note over under the order's number.
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await page.getByTestId('delivery-note-link').click();
     const viewer = page.getByTestId('pdf_wrapper');
     await expect(viewer).toBeVisible();
+    await expect(viewer.getByTestId('pdf_title')).toHaveText('Delivery Note');
     await expect(page.locator('[data-testid="pdf-frame"]')).toHaveAttribute('src', /^blob:/);
-    await expect(viewer.getByTestId('pdf_share')).toBeVisible();
-    await expect(viewer.getByTestId('pdf_download')).toBeVisible();
     await shot(page, info, `delivery-note-viewer-${scheme}`);
+    for (const button of ['pdf_download', 'pdf_share']) {
+      const saved = page.waitForEvent('download');
+      await viewer.getByTestId(button).click();
+      expect((await saved).suggestedFilename()).toBe('Delivery Note_4500918273.pdf');
+    }
+    expect(errors).toEqual([]);
     await viewer.getByTestId('pdf_back').click();
     await expect(page.getByTestId('order-confirm-view')).toBeVisible();
     // The confirmation has no way back: only a new self-checkout leaves it.
@@ -90,32 +103,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('scanner-tab-root')).toBeVisible();
   });
 }
-
-test('a rating opens the survey page, which back closes, and the star card is gone', async ({
-  page,
-}, info) => {
-  await seedSelfCheckoutCart(page, 'light');
-  await signIn(page, fieldFlags);
-  await page.evaluate(() => ((window as { backMarker?: boolean }).backMarker = true));
-  await openCheckout(page);
-  await chooseProject(page);
-  await page.getByTestId('poNumber').pressSequentially('20260314');
-  await page.getByTestId('customerWorksiteReference').click();
-  await page.getByTestId('customerWorksiteReference_item_2').click();
-  await page.getByTestId('place_order').click();
-  await expect(page.getByTestId('self-review-card')).toBeVisible();
-
-  await page.getByTestId('self-review-star-4').click();
-  await expect(page.getByTestId('review-webview')).toBeVisible();
-  await shot(page, info, 'survey-page', { settle: true });
-  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-  await expect(page.getByTestId('review-webview')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as { backMarker?: boolean }).backMarker)).toBe(true);
-  await expect(page.getByTestId('order-confirm-view')).toBeVisible();
-  // Rated once, the card does not ask again.
-  await expect(page.getByTestId('self-review-card')).toHaveCount(0);
-  await shot(page, info, 'order-confirmation-rated', { settle: true });
-});
 
 test('a double tap on place order sends one order', async ({ page, context, request }, info) => {
   const me = await ownClient(context, request, info);

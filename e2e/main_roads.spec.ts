@@ -224,11 +224,26 @@ test("the Dutch build: the self-checkout through the staff's fraud check to the 
     (await me.orders(remoteCartId)).filter((order) => order.customerPoNumber === po).length;
 
   // Offline the order is not sent, and the user is told why; back online the order goes (below).
-  for (const trouble of [serverError, malformed, connectionLost]) {
+  // A failed order says whether it may stand, in the order's own dialog; offline nothing is sent.
+  const orderFailed = (trouble: Trouble, message: string): Trouble => ({
+    ...trouble,
+    message,
+    shownIn: 'order-failed-dialog',
+    closedBy: 'order-failed-close',
+  });
+  for (const trouble of [
+    orderFailed(serverError, 'Uw bestelling is niet geplaatst. Probeer het opnieuw.'),
+    orderFailed(
+      malformed,
+      'Uw bestelling is misschien al geplaatst. Opnieuw proberen plaatst haar maar één keer.',
+    ),
+    connectionLost,
+  ]) {
     await test.step(`the order: ${trouble.name}`, async () => {
       await bring(me, page, '/orders', trouble);
       await page.getByTestId('place_order').click();
-      if (trouble === serverError) await shot(page, info, 'order-server-error-light', { settle: true });
+      if (trouble.name === serverError.name)
+        await shot(page, info, 'order-server-error-light', { settle: true });
       if (trouble === connectionLost) await shot(page, info, 'order-offline-light', { settle: true });
       await getOver(page, trouble);
       await expect(page.getByTestId('checkout-view')).toBeVisible();

@@ -16,8 +16,12 @@ export async function startWithPreferences(
     preferenceStoragePrefix + key,
     encodePreference(value),
   ]);
+  // The script runs in every frame of the page; a frame without storage of its own (the PDF
+  // viewer's blob document) has none to write.
   await page.addInitScript((pairs) => {
-    for (const [key, text] of pairs) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    const storage = globalThis.localStorage as Storage | null | undefined;
+    if (!storage) return;
+    for (const [key, text] of pairs) if (storage.getItem(key) === null) storage.setItem(key, text);
   }, entries);
 }
 

@@ -5,11 +5,11 @@
 // the last key typed into the catalog's field to the first frame that draws a suggested article,
 // beside the suggestions' catalog search run alone through the test builds' hook. Medians and 95th
 // percentiles, their ratios and the goals' bounds are printed; nothing is asserted.
-import { spawnSync } from 'node:child_process';
 import nodePath from 'node:path';
 
 import type { Benchmark } from '../run';
 import { startDevServerProcess } from '../support/devserver_process';
+import { exportApp } from '../support/web_export';
 import { ms, quantile, ratio, table } from '../support/figures';
 import { suggestionDebounceMs } from '../../src/view/offline_web_shop/header/search_text';
 import { launchBrowser } from './browser';
@@ -38,17 +38,6 @@ const scanPasses = [
   { framesPerSecond: 5, scanSpeed: 0, label: '5 fps, pace 0' },
   { framesPerSecond: 30, scanSpeed: 0, label: '30 fps, pace 0' },
 ] as const;
-
-/** A fresh export of the app into dist/, pointed at the stand-in back end on `port`. */
-function exportApp(port: number): void {
-  const done = spawnSync('bash', ['scripts/export_web.sh'], {
-    cwd: root,
-    env: { ...process.env, DEVSERVER_PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
-  if (done.status !== 0) throw new Error(`The web export failed:\n${done.stdout}\n${done.stderr}`);
-}
 
 const median = (values: readonly number[]) => quantile(values, 0.5);
 const p95 = (values: readonly number[]) => quantile(values, 0.95);

@@ -1,125 +1,132 @@
-import {
-  cartAddedLines,
-  cartKey,
-  cartOrders,
-  cartStatuses,
-  takenLines,
-  type AddedLine,
-} from '../cart_orders';
+import { articlePrice } from '../article_prices';
+import { contentOf, heldLinesOf, itemOf, newItemId, startEmpty, type HeldLine } from '../cart_lines';
+import { cartKey, cartOrders, cartStatuses, takenLines, type AddedLine } from '../cart_orders';
 import { clientOf } from '../faults';
 import { devConfig } from '../config';
 import { fixture } from '../fixtures';
 import { cartAccounts, demoAccounts } from '../selected_accounts';
-import type { DevRequest, Handler, Route } from '../types';
-import { checked, fromFixture, jsonBody, noContent, ok, refused, required, route } from './route_helpers';
+import type { DevRequest, DevState, Handler, Route } from '../types';
+import {
+  BadRequest,
+  checked,
+  fromFixture,
+  jsonBody,
+  noContent,
+  ok,
+  refused,
+  required,
+  route,
+} from './route_helpers';
 
-interface CartItem {
-  itemId: number;
-  sku: string;
-  quantity: { amount: number; unit: string };
-  [field: string]: unknown;
+interface SentLine {
+  sku?: unknown;
+  quantity?: { amount?: unknown; unit?: unknown };
+  note?: unknown;
 }
-
-/**
- * Lines added to a cart: the fixture's lines, and a line of its own for every other article sent
- * (a branch's carrier bag, say), so that each added article comes back with an item id. The cart
- * keeps them, so that its content prices every line the user added.
- */
-const addItems: Handler = (req, state) => {
-  const lines = fixture<CartItem[]>('cart_items');
-  const sent = req.body ? (jsonBody<{ sku?: string; quantity?: CartItem['quantity'] }[]>(req) ?? []) : [];
-  const sentLines = (Array.isArray(sent) ? sent : []).filter((line) => line.sku);
-  const others = sentLines
-    .filter((line) => !lines.some((known) => known.sku === line.sku))
-    .map((line, index) => ({
-      itemId: 100 + index,
-      sku: line.sku as string,
-      quantity: line.quantity ?? { amount: 1, unit: 'ST' },
-      delivery: 'PICKUP',
-      deleted: false,
-      price: [{ amount: 0.15, type: 'UNIT_LIST_PRICE' }],
-    }));
-  const answer = [...lines, ...others];
-  const added = addedLinesOf(state, keyOf(req));
-  for (const line of sentLines) {
-    takenLines(state).push({
-      cartId: req.params.cartId,
-      sku: line.sku as string,
-      client: clientOf(req.headers),
-    });
-    const known = answer.find((item) => item.sku === line.sku) as CartItem;
-    added.set(known.sku, {
-      itemId: known.itemId,
-      sku: known.sku,
-      quantity: line.quantity ?? known.quantity,
-      unitPrice: unitPriceOf(known),
-    });
-  }
-  return ok(answer, 201);
-};
 
 /** The key of the asking client's copy of the cart (the one the path names, unless given). */
 const keyOf = (req: DevRequest, cartId = req.params.cartId) => cartKey(cartId, clientOf(req.headers));
 
-function addedLinesOf(state: Parameters<Handler>[1], key: string): Map<string, AddedLine> {
-  const all = cartAddedLines(state);
-  let lines = all.get(key);
-  if (!lines) {
-    lines = new Map();
-    all.set(key, lines);
+/** The sent lines that name an article, each with a quantity of at least one. */
+function sentLines(req: DevRequest): { sku: string; quantity: AddedLine['quantity']; note?: string }[] {
+  const sent = req.body ? jsonBody<SentLine[]>(req) : [];
+  if (!Array.isArray(sent)) throw new BadRequest('The body is no list of lines');
+  return sent.flatMap((line) => {
+    if (typeof line?.sku !== 'string' || line.sku === '') return [];
+    const amount = Number(line.quantity?.amount ?? 1);
+    if (!Number.isFinite(amount) || amount <= 0) throw new BadRequest(`No quantity for ${line.sku}`);
+    const unit = typeof line.quantity?.unit === 'string' ? line.quantity.unit : 'ST';
+    return [
+      {
+        sku: line.sku,
+        quantity: { amount, unit },
+        ...(typeof line.note === 'string' ? { note: line.note } : {}),
+      },
+    ];
+  });
+}
+
+/**
+ * Lines added to a cart: a line sent for an article the cart holds adds its quantity to it, any
+ * other becomes a line of its own. The answer lists the sent articles' lines with their item ids.
+ */
+const addItems: Handler = checked((req, state) => {
+  const lines = heldLinesOf(state, keyOf(req));
+  const answer = [];
+  for (const line of sentLines(req)) {
+    takenLines(state).push({ cartId: req.params.cartId, sku: line.sku, client: clientOf(req.headers) });
+    const held = lines.get(line.sku);
+    const next: HeldLine = held
+      ? { ...held, quantity: { ...held.quantity, amount: held.quantity.amount + line.quantity.amount } }
+      : {
+          itemId: newItemId(lines, line.sku),
+          sku: line.sku,
+          quantity: line.quantity,
+          unitPrice: articlePrice(line.sku).unit,
+          ...(line.note === undefined ? {} : { note: line.note }),
+        };
+    lines.set(line.sku, next);
+    answer.push(itemOf(next, { withLinePrice: false }));
   }
-  return lines;
-}
+  return ok(answer, 201);
+});
 
-function unitPriceOf(line: CartItem): number {
-  const prices = (line.price ?? []) as { amount: number; type: string }[];
-  return prices.find((price) => price.type === 'UNIT_LIST_PRICE')?.amount ?? 0;
-}
+/** The cart's lines replaced by the sent ones; each keeps its item id where the cart held it. */
+const replaceItems: Handler = checked((req, state) => {
+  const lines = heldLinesOf(state, keyOf(req));
+  const sent = sentLines(req);
+  const kept = new Map(lines);
+  lines.clear();
+  for (const line of sent) {
+    const held = kept.get(line.sku);
+    lines.set(line.sku, {
+      itemId: held?.itemId ?? newItemId(new Map([...kept, ...lines]), line.sku),
+      sku: line.sku,
+      quantity: line.quantity,
+      unitPrice: articlePrice(line.sku).unit,
+      note: line.note ?? held?.note,
+    });
+  }
+  return ok(
+    [...lines.values()].map((line) => itemOf(line, { withLinePrice: false })),
+    200,
+  );
+});
 
-/** A quantity change of an added line is kept, so that its line price follows; the answer is that line. */
-const updateQuantity: Handler = (req, state) => {
-  const body = req.body ? (jsonBody<{ amount?: number; unit?: string }>(req) ?? {}) : {};
-  const added = [...addedLinesOf(state, keyOf(req)).values()].find(
+function heldItem(req: DevRequest, state: DevState): HeldLine | undefined {
+  return [...heldLinesOf(state, keyOf(req)).values()].find(
     (line) => String(line.itemId) === req.params.itemId,
   );
-  if (added && typeof body.amount === 'number')
-    added.quantity = { amount: body.amount, unit: body.unit ?? added.quantity.unit };
-  if (!added) return ok(fixture<unknown[]>('cart_items')[0]);
-  return ok({
-    itemId: added.itemId,
-    sku: added.sku,
-    quantity: added.quantity,
-    delivery: 'PICKUP',
-    deleted: false,
-    price: [{ amount: added.unitPrice, type: 'UNIT_LIST_PRICE' }],
-  });
-};
+}
+
+const lineNotFound = () => refused(404, 'NotFoundError', 'Cart item not found');
+
+/** A quantity change of a held line, so that its line price and the totals follow; the answer is that line. */
+const updateQuantity: Handler = checked((req, state) => {
+  const body = req.body ? (jsonBody<{ amount?: unknown; unit?: unknown }>(req) ?? {}) : {};
+  const held = heldItem(req, state);
+  if (!held) return lineNotFound();
+  const amount = Number(body.amount);
+  if (!Number.isFinite(amount) || amount <= 0) throw new BadRequest('No quantity');
+  held.quantity = { amount, unit: typeof body.unit === 'string' ? body.unit : held.quantity.unit };
+  return ok(itemOf(held, { withLinePrice: false }));
+});
+
+/** The note of a held line. */
+const updateNote: Handler = checked((req, state) => {
+  const held = heldItem(req, state);
+  if (!held) return lineNotFound();
+  const { note } = req.body ? jsonBody<{ note?: unknown }>(req) : {};
+  held.note = typeof note === 'string' ? note : null;
+  return { status: 204 };
+});
 
 /** A deleted line leaves the cart's content. */
 const deleteItem: Handler = (req, state) => {
-  const added = addedLinesOf(state, keyOf(req));
-  for (const line of added.values()) if (String(line.itemId) === req.params.itemId) added.delete(line.sku);
+  const lines = heldLinesOf(state, keyOf(req));
+  for (const line of lines.values()) if (String(line.itemId) === req.params.itemId) lines.delete(line.sku);
   return { status: 204 };
 };
-
-/** The content's lines and, after them, the lines added to this cart that the fixture does not hold. */
-function contentWithAddedLines(content: { items?: CartItem[] }, added: Map<string, AddedLine>): object {
-  const items = content.items ?? [];
-  const extra = [...added.values()]
-    .filter((line) => !items.some((item) => item.sku === line.sku))
-    .map((line) => ({
-      itemId: line.itemId,
-      sku: line.sku,
-      quantity: line.quantity,
-      delivery: 'PICKUP',
-      deleted: false,
-      price: [
-        { amount: line.unitPrice, type: 'UNIT_LIST_PRICE' },
-        { amount: Math.round(line.unitPrice * line.quantity.amount * 100) / 100, type: 'LINE_LIST_PRICE' },
-      ],
-    }));
-  return extra.length ? { ...content, items: [...items, ...extra] } : content;
-}
 
 interface FraudCheckUpdate {
   password?: string;
@@ -164,23 +171,22 @@ const ordersOfCart: Handler = checked((req, state) => {
 const cartContent: Handler = checked((req, state) => {
   const status = cartStatuses(state).get(keyOf(req));
   if (status === 'gone') return refused(404, 'NotFoundError', 'Cart not found');
-  const content = contentWithAddedLines(
-    fixture<{ items?: CartItem[] }>('cart_content'),
-    addedLinesOf(state, keyOf(req)),
-  );
+  const content = contentOf(fixture<Record<string, unknown>>('cart_content'), heldLinesOf(state, keyOf(req)));
   return ok(status === undefined ? content : { ...content, cartStatus: status });
 });
 
-/** A new cart starts without the lines added to an earlier one (the stand-in hands out one cart id). */
+/** A new cart starts without the lines and the order of an earlier one (the stand-in hands out one cart id). */
 const createCart: Handler = checked((req, state) => {
   required(req, 'branchId');
   const created = fixture<{ id: string }>('create_cart');
-  cartAddedLines(state).delete(keyOf(req, created.id));
+  startEmpty(state, keyOf(req, created.id));
+  // The stand-in hands out one cart id: the new cart has no order yet.
+  cartOrders(state).delete(keyOf(req, created.id));
   return ok(created, 201);
 });
 
 const deleteCart: Handler = (req, state) => {
-  cartAddedLines(state).delete(keyOf(req));
+  startEmpty(state, keyOf(req));
   return { status: 204 };
 };
 
@@ -200,9 +206,9 @@ export const cartRoutes: Route[] = [
   ...route('DELETE', 'api/v1/carts/', noContent),
   ...route('DELETE', 'api/v1/carts/:cartId', deleteCart),
   ...route('POST', 'api/v1/carts/:cartId/items', addItems),
-  ...route('PUT', 'api/v1/carts/:cartId/items', fromFixture('cart_items')),
+  ...route('PUT', 'api/v1/carts/:cartId/items', replaceItems),
   ...route('PUT', 'api/v1/carts/:cartId/items/:itemId/quantity', updateQuantity),
-  ...route('PUT', 'api/v1/carts/:cartId/items/:itemId/note', noContent),
+  ...route('PUT', 'api/v1/carts/:cartId/items/:itemId/note', updateNote),
   ...route('DELETE', 'api/v1/carts/:cartId/items/:itemId', deleteItem),
   ...route('PUT', 'api/v2/carts/:cartId/projects', noContent),
   ...route(

@@ -165,7 +165,7 @@ const inverse7919 = (() => {
 })();
 
 /** The article whose sku, part number or barcode is the code, in any letter case. */
-function findProduct(req: DevRequest, state: DevState, code: string): FeedProduct | undefined {
+export function catalogArticle(req: DevRequest, state: DevState, code: string): FeedProduct | undefined {
   const wanted = code.toUpperCase();
   const known = fixtureProducts().find((product) =>
     [product.sku, product.ombrixPartNumber, product.upc].some((value) => value?.toUpperCase() === wanted),
@@ -257,7 +257,7 @@ function mediasOf(req: DevRequest, product: FeedProduct) {
 
 /** A single article, or with `include=assets` its media set; 404 for an unknown code. */
 const oneProduct: Handler = (req, state) => {
-  const product = findProduct(req, state, req.params.productId);
+  const product = catalogArticle(req, state, req.params.productId);
   if (!product) {
     return ok(
       { status: 404, error: 'Not Found', message: `No product found for ${req.params.productId}` },

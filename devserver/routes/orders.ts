@@ -2,32 +2,41 @@ import { cartKey, cartOrders } from '../cart_orders';
 import { clientOf } from '../faults';
 import { fixture } from '../fixtures';
 import type { Handler, Route } from '../types';
-import { checked, fromFixture, jsonBody, ok, required, route } from './route_helpers';
+import { checked, fromFixture, jsonBody, ok, refused, required, route } from './route_helpers';
 
 interface OrderPost {
   cart?: { id?: string };
-  order?: { customerPoNumber?: string | null; shippingNote?: string | null; packageNote?: string | null };
+  order?: {
+    customerPoNumber?: string | null;
+    shippingNote?: string | null;
+    packageNote?: string | null;
+    customerData?: { customerWorksiteReference?: string | null } | null;
+  };
 }
 
 const firstErpNumber = 4500918273;
 
 /**
- * Takes every order it is sent, a second one for the same cart as well (a real server may not), so
- * that a test can count what the app sent; a cart's later orders get ERP numbers of their own.
+ * Takes one order per cart, as a careful back end does: a cart that already has one is refused
+ * with 409 (the same call sent again with its request key is answered from the first answer, see
+ * request_keys.ts). Every order taken is counted, so that a test can tell a cart ordered twice.
  */
 const placeOrder: Handler = checked((req, state) => {
   const { cart, order } = jsonBody<OrderPost>(req);
   const reference = cart?.id ?? '';
   const key = cartKey(reference, clientOf(req.headers));
   const taken = cartOrders(state);
-  const erpOrderNumber = String(firstErpNumber + (taken.get(key)?.length ?? 0));
+  if (taken.get(key)?.length) {
+    return refused(409, 'CartAlreadyOrderedError', 'An order was already placed for this cart');
+  }
+  const erpOrderNumber = String(firstErpNumber);
   taken.set(key, [
-    ...(taken.get(key) ?? []),
     {
       thirdPartyReference: reference,
       erpOrderNumber,
       customerPoNumber: order?.customerPoNumber ?? null,
       shippingNote: order?.shippingNote ?? order?.packageNote ?? null,
+      customerData: { customerWorksiteReference: order?.customerData?.customerWorksiteReference ?? null },
     },
   ]);
   return ok({ ...fixture<object>('order_created'), thirdPartyReference: reference, erpOrderNumber }, 201);

@@ -1,6 +1,7 @@
 import { cartOrders } from '../cart_orders';
 import { devConfig } from '../config';
 import { clientHeader } from '../faults';
+import { issueTokens } from '../oauth';
 import { type DevServer, startDevServer } from '../server';
 import { demoAccessToken } from '../testing';
 
@@ -34,20 +35,29 @@ describe('API routes', () => {
     ['GET', 'api/v1/products/getProductByCode?code=2050163', 200],
     ['GET', 'api/v1/products/getProductByBarcode?barcode=8712345441005', 200],
     ['GET', 'api/v1/products/getProductByCode?code=9999999', 404],
-    ['POST', 'api/v1/products/price', 200],
+    ['POST', 'api/v1/products/price', 200, { lines: [{ sku: '2050163' }] }],
+    // The API takes 49 articles a request.
+    [
+      'POST',
+      'api/v1/products/price',
+      400,
+      { lines: Array.from({ length: 50 }, (_, i) => ({ sku: `${i}` })) },
+    ],
+    ['POST', 'api/v1/products/price', 400],
     ['POST', 'api/v1/products/availability', 200],
     ['POST', 'api/v2/product/avaibility', 200],
-    ['POST', 'api/v1/product/stockprices', 200],
+    ['POST', 'api/v1/product/stockprices', 200, { lines: [{ sku: '2050163' }] }],
     ['DELETE', 'api/v1/carts/c1/items/3', 204],
     ['POST', 'api/v1/carts?branchId=NL105', 201],
     ['GET', 'api/v1/carts/c1', 200],
     ['GET', 'api/v1/carts/?cartStatus=_100_MANUAL_CHECK', 200],
     ['DELETE', 'api/v1/carts/c1', 204],
     ['DELETE', 'api/v1/carts/', 204],
-    ['POST', 'api/v1/carts/c1/items', 201],
-    ['PUT', 'api/v1/carts/c1/items', 200],
-    ['PUT', 'api/v1/carts/c1/items/3/quantity', 200],
-    ['PUT', 'api/v1/carts/c1/items/3/note', 204],
+    ['POST', 'api/v1/carts/c1/items', 201, [{ sku: '2050163', quantity: { amount: 1, unit: 'ROL' } }]],
+    ['PUT', 'api/v1/carts/c1/items', 200, []],
+    ['PUT', 'api/v1/carts/c2/items/3/quantity', 200, { amount: 3, unit: 'ROL' }],
+    ['PUT', 'api/v1/carts/c2/items/77/quantity', 404, { amount: 3, unit: 'ROL' }],
+    ['PUT', 'api/v1/carts/c2/items/3/note', 204, { note: 'Hal' }],
     ['PUT', 'api/v2/carts/c1/projects', 204],
     ['PUT', 'api/v1/carts/c1/project', 200],
     ['PUT', 'api/v1/carts/c1/account', 200, { accountId: '0010045872' }],
@@ -62,8 +72,8 @@ describe('API routes', () => {
     ],
     ['GET', 'api/v1/orders?startDate=2026-03-14&thirdPartyReference=other', 204],
     ['GET', 'api/v3/accounts/0010045871/checkoutFields', 200],
-    ['POST', 'api/v1/orders', 201],
-    ['POST', 'api/v2/orders', 201],
+    ['POST', 'api/v1/orders', 201, { cart: { id: 'k-cart-v1' } }],
+    ['POST', 'api/v2/orders', 201, { cart: { id: 'k-cart-v2' } }],
     ['GET', 'api/v1/delivery/pdf?accountNumber=0010045871&deliveryNoteNumber=80012', 200],
     ['GET', 'api/v2/delivery/pdf?accountNumber=0010045871&orderID=4500918273', 200],
     ['GET', 'api/v1/delivery/pdf?deliveryNoteNumber=80012', 400],
@@ -183,44 +193,113 @@ describe('branch and delivery-note roads', () => {
   });
 });
 
-describe('a self-checkout cart', () => {
-  const linePrice = async (cartId: string, sku: string) => {
-    const content = (await (await call('GET', `api/v1/carts/${cartId}`)).json()) as {
-      items: { sku: string; price: { amount: number; type: string }[] }[];
-    };
-    return content.items
-      .find((item) => item.sku === sku)
-      ?.price.find((price) => price.type === 'LINE_LIST_PRICE')?.amount;
+describe("prices and a cart's totals", () => {
+  type Priced = {
+    sku: string;
+    prices: { price: { amount: number }; priceLabel: string }[];
+    loyalty: { pointsForQty: number } | null;
+    promotion: { code: string } | null;
   };
+  const priceOf = (line: Priced, label: string) =>
+    line.prices.find((price) => price.priceLabel === label)?.price.amount;
 
-  it('prices the lines added to it, follows their quantity and forgets them when deleted', async () => {
+  it.each(['api/v1/products/price', 'api/v1/product/stockprices'])(
+    '%s prices each asked article by its own number, in the order asked',
+    async (path) => {
+      const answer = (await (
+        await call('POST', path, {
+          lines: [
+            { sku: '4410078-10', quantity: { number: 20, UOM: 'ST' } },
+            { sku: '2050163', quantity: { number: 3, UOM: 'ROL' } },
+            { sku: '9000001', quantity: { number: 2, UOM: 'ST' } },
+            { sku: '5551234' },
+          ],
+        })
+      ).json()) as { lines: Priced[] };
+      const [ties, cable, bag, generated] = answer.lines;
+      expect(answer.lines.map((line) => line.sku)).toEqual(['4410078-10', '2050163', '9000001', '5551234']);
+      expect([priceOf(ties, 'UNIT_LIST_PRICE'), priceOf(ties, 'LINE_LIST_PRICE')]).toEqual([0.21, 4.2]);
+      expect(ties.promotion).toBeNull();
+      expect([priceOf(cable, 'UNIT_LIST_PRICE'), priceOf(cable, 'LINE_LIST_PRICE')]).toEqual([64.95, 194.85]);
+      expect([cable.loyalty?.pointsForQty, cable.promotion?.code]).toEqual([195, 'WEBNET']);
+      expect(priceOf(bag, 'LINE_LIST_PRICE')).toBe(0.5);
+      // An article the fixture does not price has a price of its own, the same at every ask.
+      expect(priceOf(generated, 'UNIT_LIST_PRICE')).toBeGreaterThan(0);
+      expect(priceOf(generated, 'UNIT_LIST_PRICE')).not.toBe(priceOf(ties, 'UNIT_LIST_PRICE'));
+    },
+  );
+
+  const contentOf = async (cartId: string) =>
+    (await (await call('GET', `api/v1/carts/${cartId}`)).json()) as {
+      items: { itemId: number; sku: string; price: { amount: number; type: string }[] }[];
+      total: { amount: number; type: string }[];
+      taxes: { amount: number; type: string }[];
+    };
+  const linePrices = async (cartId: string) =>
+    Object.fromEntries(
+      (await contentOf(cartId)).items.map((item) => [
+        item.sku,
+        item.price.find((price) => price.type === 'LINE_LIST_PRICE')?.amount,
+      ]),
+    );
+  const totals = async (cartId: string) =>
+    (await contentOf(cartId)).total.map((total) => [total.type, total.amount]);
+
+  it('holds the sample lines in a cart it never created, with their totals', async () => {
+    expect(await linePrices('sample-cart')).toEqual({ '2050163': 129.9, '3101284': 29.8, '9000001': 0.25 });
+    expect(await totals('sample-cart')).toEqual([
+      ['TOTAL_AMOUNT_NOVAT', 159.95],
+      ['TOTAL_AMOUNT', 194],
+    ]);
+  });
+
+  it('starts a created cart empty and totals the lines it holds as they are added, changed and deleted', async () => {
     const created = (await (await call('POST', 'api/v1/carts?branchId=NL105')).json()) as { id: string };
+    expect(await linePrices(created.id)).toEqual({});
+    expect(await totals(created.id)).toEqual([
+      ['TOTAL_AMOUNT_NOVAT', 0],
+      ['TOTAL_AMOUNT', 0],
+    ]);
+
     const added = (await (
       await call('POST', `api/v1/carts/${created.id}/items`, [
         { sku: '4410078-10', quantity: { amount: 20, unit: 'ST' } },
+        { sku: '9000001', quantity: { amount: 2, unit: 'ST' } },
       ])
     ).json()) as { itemId: number; sku: string }[];
-    expect(await linePrice(created.id, '4410078-10')).toBe(4.2);
+    // The answer names the sent articles only.
+    expect(added.map((line) => line.sku)).toEqual(['4410078-10', '9000001']);
+    expect(await linePrices(created.id)).toEqual({ '4410078-10': 4.2, '9000001': 0.5 });
+    // 4,70 of goods, 21 % tax on it.
+    expect(await totals(created.id)).toEqual([
+      ['TOTAL_AMOUNT_NOVAT', 4.7],
+      ['TOTAL_AMOUNT', 5.69],
+    ]);
 
-    const itemId = added.find((line) => line.sku === '4410078-10')?.itemId;
-    const updated = await call('PUT', `api/v1/carts/${created.id}/items/${itemId}/quantity`, {
-      amount: 30,
-      unit: 'ST',
-    });
-    expect(((await updated.json()) as { sku: string }).sku).toBe('4410078-10');
-    expect(await linePrice(created.id, '4410078-10')).toBe(6.3);
+    const [ties, bags] = added.map((line) => line.itemId);
+    await call('PUT', `api/v1/carts/${created.id}/items/${ties}/quantity`, { amount: 30, unit: 'ST' });
+    await call('PUT', `api/v1/carts/${created.id}/items/${bags}/quantity`, { amount: 1, unit: 'ST' });
+    expect(await linePrices(created.id)).toEqual({ '4410078-10': 6.3, '9000001': 0.25 });
 
-    await call('DELETE', `api/v1/carts/${created.id}/items/${itemId}`);
-    expect(await linePrice(created.id, '4410078-10')).toBeUndefined();
-    // The fixture's own lines stay priced as they are.
-    expect(await linePrice(created.id, '2050163')).toBe(129.9);
+    await call('DELETE', `api/v1/carts/${created.id}/items/${ties}`);
+    expect(await linePrices(created.id)).toEqual({ '9000001': 0.25 });
+    expect(await totals(created.id)).toEqual([
+      ['TOTAL_AMOUNT_NOVAT', 0.25],
+      ['TOTAL_AMOUNT', 0.3],
+    ]);
+    // The line is gone: a change of it is refused, not taken for another line.
+    expect(
+      (await call('PUT', `api/v1/carts/${created.id}/items/${ties}/quantity`, { amount: 2, unit: 'ST' }))
+        .status,
+    ).toBe(404);
   });
 });
 
 describe('a request sent again with its Idempotency-Key', () => {
-  const order = (cartId: string, key: string, po = 'PO-1') =>
+  const order = (cartId: string, key: string, po = 'PO-1', token = bearer) =>
     call('POST', 'api/v1/orders', { cart: { id: cartId }, order: { customerPoNumber: po } }, undefined, {
       'idempotency-key': key,
+      authorization: `Bearer ${token}`,
     });
   const ordersOf = (cartId: string) => cartOrders(server.state).get(cartId)?.length ?? 0;
   const numberOf = async (answer: Response) =>
@@ -232,18 +311,27 @@ describe('a request sent again with its Idempotency-Key', () => {
     expect([first.status, overlapping.status, again.status]).toEqual([201, 201, 201]);
     expect(new Set([await numberOf(first), await numberOf(overlapping), await numberOf(again)]).size).toBe(1);
     expect(ordersOf('k-cart-1')).toBe(1);
-    // Another key is another order.
-    await order('k-cart-1', 'key-2');
-    expect(ordersOf('k-cart-1')).toBe(2);
+    // Another key is another order, which a cart that has one refuses.
+    expect((await order('k-cart-1', 'key-2')).status).toBe(409);
+    expect(ordersOf('k-cart-1')).toBe(1);
   });
 
   it('refuses the key on another request, and handles a refused request anew', async () => {
     await order('k-cart-2', 'key-3');
     expect((await order('k-cart-2', 'key-3', 'PO-2')).status).toBe(422);
     server.state.faults.push({ path: 'api/v1/orders', fault: { kind: 'status', status: 500 }, times: 1 });
-    expect((await order('k-cart-2', 'key-4')).status).toBe(500);
-    expect((await order('k-cart-2', 'key-4')).status).toBe(201);
-    expect(ordersOf('k-cart-2')).toBe(2);
+    expect((await order('k-cart-3', 'key-4')).status).toBe(500);
+    expect((await order('k-cart-3', 'key-4')).status).toBe(201);
+    expect([ordersOf('k-cart-2'), ordersOf('k-cart-3')]).toEqual([1, 1]);
+  });
+
+  it("keeps each user's keys apart: another user's same key and body is not answered the first's order", async () => {
+    const other = issueTokens(server.state, 3600, 'tweede@ombrix.nl').access_token;
+    expect((await order('k-cart-4', 'key-5')).status).toBe(201);
+    expect((await order('k-cart-4', 'key-5', 'PO-1', other)).status).toBe(409);
+    // The first user's own key is still answered from its first answer.
+    expect((await order('k-cart-4', 'key-5')).status).toBe(201);
+    expect(ordersOf('k-cart-4')).toBe(1);
   });
 });
 
@@ -306,10 +394,10 @@ describe("a cart's order lookup", () => {
     expect(await skus('copy-b')).toBe(404);
     expect(await skus('copy-c')).not.toContain('4410078-10');
 
-    // Each copy's orders are numbered and listed on their own.
+    // Each copy's order is taken and listed on its own; a copy takes one order.
     expect([await erpNumber('copy-a'), await erpNumber('copy-a'), await erpNumber('copy-c')]).toEqual([
       '4500918273',
-      '4500918274',
+      undefined,
       '4500918273',
     ]);
     const listed = async (client: string) =>
@@ -318,7 +406,7 @@ describe("a cart's order lookup", () => {
           count: number;
         }
       ).count;
-    expect([await listed('copy-a'), await listed('copy-c'), await listed('copy-b')]).toEqual([2, 1, 0]);
+    expect([await listed('copy-a'), await listed('copy-c'), await listed('copy-b')]).toEqual([1, 1, 0]);
   });
 
   it("answers the staff's order of a cart marked as ordered by staff", async () => {

@@ -1,9 +1,10 @@
 import { devConfig } from '../config';
 import { fixture } from '../fixtures';
-import type { DevRequest, Handler, Route } from '../types';
+import type { DevRequest, DevState, Handler, Route } from '../types';
 import { existingSession, isLiveToken, transferToCart } from '../shop/session';
 import { bearerOf } from '../selected_accounts';
 import { shopPageRoutes } from '../shop/routes';
+import { catalogArticle } from './catalog';
 import { checked, jsonBody, ok, refused, route } from './route_helpers';
 
 function basicCredentialOk(req: DevRequest): boolean {
@@ -66,21 +67,41 @@ const postMultipleProducts: Handler = checked((req, state) => {
   return ok('Success');
 });
 
-const addToCart: Handler = checked((req) => {
+/** The part number of an article the web shop sells (the catalog's, or a scanned product's). */
+function shopArticle(req: DevRequest, state: DevState, id: string): string | undefined {
+  const article = catalogArticle(req, state, id);
+  if (article) return article.ombrixPartNumber ?? article.sku;
+  return fixture<{ ombrixPartNumber: string }[]>('scanned_products').find(
+    (product) => product.ombrixPartNumber.toUpperCase() === id.toUpperCase(),
+  )?.ombrixPartNumber;
+}
+
+/**
+ * The BFF's cart transfer: each line whose article the catalog knows, with a whole quantity of at
+ * least one, goes into the cart of the token's user (the web shop's pages take it in); the answer
+ * names only the lines it refused, by the article they named, or says it took them all.
+ */
+const addToCart: Handler = checked((req, state) => {
   const body = jsonBody<{ productList?: unknown[] }>(req);
   if (!Array.isArray(body.productList)) return refused(400, 'BadRequestError', 'productList is required');
-  // The articles outside the feed are always taken; every other transfer gets the fixture's answer.
-  const extra = fixture<{ products: { sku: string }[] }>('catalog_extra_products').products.map((p) => p.sku);
-  const ids = body.productList.map((line) => String((line as { productId?: unknown }).productId ?? ''));
-  if (ids.length > 0 && ids.every((id) => extra.includes(id.split('-')[0]))) {
-    return ok({
-      failProductIds: null,
-      message: null,
-      totalProductsInCart: String(ids.length),
-      type: 'success',
-    });
+  const taken: { code: string; quantity: number }[] = [];
+  const refusedIds: string[] = [];
+  for (const line of body.productList) {
+    const { productId, quantity } = (line ?? {}) as { productId?: unknown; quantity?: unknown };
+    const id = String(productId ?? '');
+    const code = id === '' ? undefined : shopArticle(req, state, id);
+    const count = Number(quantity ?? 1);
+    if (code !== undefined && Number.isInteger(count) && count >= 1) taken.push({ code, quantity: count });
+    else refusedIds.push(id);
   }
-  return ok(fixture('add_to_cart'));
+  const token = bearerOf(req);
+  const linesInCart = token ? transferToCart(state, token, taken) : 0;
+  return ok({
+    failProductIds: refusedIds.length > 0 ? refusedIds.join(',') : null,
+    message: refusedIds.length > 0 ? `${refusedIds.length} product(en) niet toegevoegd` : null,
+    totalProductsInCart: String(linesInCart),
+    type: refusedIds.length > 0 ? 'fail' : 'success',
+  });
 });
 
 export const webShopRoutes: Route[] = [

@@ -90,10 +90,15 @@ function transferred(state: DevState): Map<string, Map<string, number>> {
   return held;
 }
 
-export function transferToCart(state: DevState, token: string, lines: { code: string; quantity: number }[]) {
+export function transferToCart(
+  state: DevState,
+  token: string,
+  lines: { code: string; quantity: number }[],
+): number {
   const held = transferred(state).get(token) ?? new Map<string, number>();
   for (const { code, quantity } of lines) held.set(code, (held.get(code) ?? 0) + quantity);
   transferred(state).set(token, held);
+  return held.size;
 }
 
 /** Moves the lines transferred under the session's token into its cart. */

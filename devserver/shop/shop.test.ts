@@ -79,6 +79,30 @@ describe('stand-in web shop pages', () => {
     expect(again).not.toContain('40 × Kabelbinder');
   });
 
+  it('takes what it can of a cart sent through the API into that sign-in’s cart and names only what it refused', async () => {
+    const own = await demoAccessToken(server.url);
+    const send = (productList: unknown[]) =>
+      fetch(`${server.url}${devConfig.apiPrefix}api/v2/carts/addToCart?api_key=${devConfig.apiKey}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${own}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ productList }),
+      }).then((answer) => answer.json());
+    expect(
+      await send([
+        { productId: '2050163', quantity: 2 },
+        { productId: '9999999', quantity: 1 },
+        { productId: '4410078-10', quantity: 0 },
+      ]),
+    ).toMatchObject({ type: 'fail', failProductIds: '9999999,4410078-10' });
+    expect(await send([{ productId: '4410078-10', quantity: 20 }])).toMatchObject({
+      type: 'success',
+      failProductIds: null,
+    });
+    const cart = await (await shop(`cart?access_token=${own}`)).text();
+    const lines = [...cart.matchAll(/class="line"><span>([^<]*)/g)].map(([, line]) => line);
+    expect(lines).toEqual(['2 × 2050163-01', '20 × Kabelbinder 4,8x200 mm zwart, 100 stuks']);
+  });
+
   it('links every kind of address the app sorts', async () => {
     const home = await (await shop('')).text();
     const hrefs = [...home.matchAll(/href="([^"]+)"/g)].map((match) => match[1].replace(/&amp;/g, '&'));

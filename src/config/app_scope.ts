@@ -19,6 +19,7 @@ import { CartBloc } from '@/bloc/cart/cart_bloc';
 import {
   NetworkConnectivityBloc,
   NetworkConnectivityEvent,
+  isConnected,
 } from '@/bloc/connectivity/network_connectivity_bloc';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
 import { type MainStartState } from '@/bloc/customer_service_tools/customer_service_tools_decisions';
@@ -29,7 +30,7 @@ import { MainBloc } from '@/bloc/main/main_bloc';
 import { ProductDetailBloc } from '@/bloc/product_detail/product_detail_bloc';
 import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
-import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import { ProductCatalogBloc, productCatalogLinks } from '@/bloc/product_catalog/product_catalog_bloc';
 import { SelectableTextBloc } from '@/bloc/selectable_text/selectable_text_bloc';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import type { MainState } from '@/bloc/main/main_state';
@@ -192,7 +193,10 @@ export function createAppScope(locate: <T>(key: ServiceKey<T>) => T = getIt): Ap
     branchLocation: new BranchLocationBloc(branchLocationDeps(() => fraudCheckDialogShown(overlay))),
     branchScanner: new BranchScannerBloc(),
     branch: started(new BranchBloc(), BranchEvent.loadBranchInfo()),
-    productCatalog: new ProductCatalogBloc(),
+    productCatalog: new ProductCatalogBloc({
+      ...productCatalogLinks,
+      online: () => isConnected(connectivity.state) && settings.state.settings?.offlineMode !== true,
+    }),
     productCached: new ProductCachedBloc(),
     alreadyBought: new AlreadyBoughtBloc(),
     selectableText: new SelectableTextBloc(),

@@ -18,6 +18,8 @@ export interface RunMode {
   readonly redirectionWait: boolean;
   /** A scanner view starts its camera as soon as it is made; tests start it themselves. */
   readonly cameraAutoStart: boolean;
+  /** The app-wide reactions to app-wide states run (the offline mode clearing the live prices). */
+  readonly appBlocListeners: boolean;
 }
 
 export const appRunMode: RunMode = {
@@ -28,6 +30,7 @@ export const appRunMode: RunMode = {
   periodicLogUpload: true,
   redirectionWait: true,
   cameraAutoStart: true,
+  appBlocListeners: true,
 };
 
 export const testRunMode: RunMode = {
@@ -38,6 +41,7 @@ export const testRunMode: RunMode = {
   periodicLogUpload: false,
   redirectionWait: false,
   cameraAutoStart: false,
+  appBlocListeners: false,
 };
 
 // eslint-disable-next-line no-restricted-syntax -- chosen once, before anything else, by whoever starts the process

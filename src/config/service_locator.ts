@@ -252,7 +252,12 @@ export function configureServices(): void {
   getIt.registerLazySingleton(FraudCheckService, () => new FraudCheckService());
   getIt.registerLazySingleton(
     OrderService,
-    () => new OrderService({ branchService: () => getIt(BranchService), productService }),
+    () =>
+      new OrderService({
+        branchService: () => getIt(BranchService),
+        productService,
+        cartService: () => getIt(CartService),
+      }),
   );
   getIt.registerLazySingleton(PackageInfoService, () => new PackageInfoService());
   getIt.registerLazySingleton(PDFDownloadService, () => new PDFDownloadService({ currentUser }));

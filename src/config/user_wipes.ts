@@ -5,6 +5,7 @@ import { UserApiRepository } from '@/repository/ombrix_api_repository/user_api_r
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { ProductRepository } from '@/repository/product_repository';
 import { ProjectRepository } from '@/repository/project_repository';
+import { RequestKeyRepository } from '@/repository/request_key_repository';
 import { BranchService } from '@/services/branch_service';
 import { CurrentUserService, type Wipe } from '@/services/current_user_service';
 import { WorksiteService } from '@/services/worksite_service';
@@ -21,6 +22,8 @@ export function userWipes(): Wipe[] {
     () => getIt(BranchService).deleteBranchNameByID(),
     () => getIt(ProductRepository).deleteAll(),
     () => getIt(CartRepository).deleteCart(),
+    // A call whose answer was lost is not sent again for the next user, under their token.
+    () => getIt(RequestKeyRepository).dropEvery(),
     () => getIt(ProjectRepository).deleteProjects(),
     () => getIt(BranchRepository).clearBags(),
     () => getIt(CurrentUserService).setFirstTimeUser(),

@@ -50,6 +50,9 @@ const calls: { [K in MethodKey]: Parameters<L10N[K]>[] } = {
   loyalty_points_needed: [[461, 947]],
   mb_size_and_updated_at: [[321, updatedAt]],
   min_and_multi_quantity: [[461]],
+  quantity_below_minimum: [[461]],
+  quantity_above_maximum: [[461]],
+  quantity_not_multiple: [[461, 947]],
   nb_items_already_in_cart: counts.map((count) => [count]),
   number_of_site_conditions_selected: counts.map((count) => [count]),
   offline_product_quantity_min_label: [['«minimum»']],
@@ -92,9 +95,12 @@ function argumentUses(text: string, args: readonly unknown[]): number[] {
 describe('the English reference', () => {
   it("has the catalogue's 460 texts and 40 messages with arguments, and the app's own texts", () => {
     // The app's own: why voice search cannot listen in a browser, the offer to type instead, the
-    // label of the scanner's torch switch, what a failed add to the cart says, and the names of seven
-    // controls that show a picture only.
-    expect(gettersOf(english)).toHaveLength(460 + 4 + 7);
+    // label of the scanner's torch switch, what a failed add to the cart says, what a screen whose
+    // script could not be fetched says, why the self-checkout refuses an add without a connection,
+    // the names of eight controls that show a picture only, and the six words of an order that did
+    // not come back confirmed (not placed, may be placed, the cart changed, placed before, left
+    // unplaced, retry).
+    expect(gettersOf(english)).toHaveLength(460 + 6 + 8 + 6);
     expect(methodsOf(english).sort()).toEqual([...methodKeys].sort());
   });
 

@@ -94,6 +94,7 @@ export abstract class L10N {
   abstract readonly increase_quantity: string;
   abstract readonly decrease_quantity: string;
   abstract readonly play: string;
+  abstract readonly product_image_placeholder: string;
 
   // Errors, connectivity and permissions
 
@@ -112,6 +113,7 @@ export abstract class L10N {
   abstract readonly storage_disabled: string;
   abstract storage_setting(appName: string): string;
   abstract readonly try_again: string;
+  abstract readonly screen_not_loaded: string;
   abstract readonly you_are_now_back_online: string;
 
   // Updates, rating, tutorial and navigation
@@ -219,6 +221,10 @@ export abstract class L10N {
   abstract readonly do_not_add: string;
   abstract items_in_package(count: number): string;
   abstract min_and_multi_quantity(multiple: number): string;
+  /** A typed quantity below what the article may be ordered in, with the quantity it becomes. */
+  abstract quantity_below_minimum(allowed: number): string;
+  abstract quantity_above_maximum(allowed: number): string;
+  abstract quantity_not_multiple(multiple: number, allowed: number): string;
   abstract held_cart_articles_unavailable(articles: string): string;
   abstract nb_items_already_in_cart(count: number): string;
   abstract readonly offline_add_by_id: string;
@@ -347,6 +353,7 @@ export abstract class L10N {
   abstract readonly product_added_successfully: string;
   abstract readonly product_being_added_to_cart: string;
   abstract readonly product_not_added_to_cart: string;
+  abstract readonly self_checkout_needs_connection: string;
   abstract product_id_is(productId: string): string;
   abstract readonly product_list: string;
   abstract readonly quantity: string;
@@ -391,6 +398,12 @@ export abstract class L10N {
   abstract readonly my_site_conditions: string;
   abstract number_of_site_conditions_selected(count: number): string;
   abstract readonly order_number: string;
+  abstract readonly order_not_placed: string;
+  abstract readonly order_may_be_placed: string;
+  abstract readonly order_cart_changed: string;
+  abstract readonly order_placed_before: string;
+  abstract readonly order_left_not_placed: string;
+  abstract readonly order_try_again: string;
   abstract readonly place_order: string;
   abstract readonly po_number: string;
   abstract readonly pre_filled_branch: string;

@@ -51,6 +51,7 @@ export class L10NDe extends L10N {
   readonly increase_quantity = 'Menge erhöhen';
   readonly decrease_quantity = 'Menge verringern';
   readonly play = 'Abspielen';
+  readonly product_image_placeholder = 'Platzhalter für das Produktbild';
 
   // Errors, connectivity and permissions
 
@@ -77,6 +78,8 @@ export class L10NDe extends L10N {
   }
 
   readonly try_again = 'Erneut versuchen';
+  readonly screen_not_loaded =
+    'Dieser Bildschirm konnte nicht geladen werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
   readonly you_are_now_back_online = 'Sie sind wieder online';
 
   // Updates, rating, tutorial and navigation
@@ -236,6 +239,18 @@ export class L10NDe extends L10N {
 
   items_in_package(count: number): string {
     return `Stück pro Packung ${count}`;
+  }
+
+  quantity_below_minimum(allowed: number): string {
+    return `Mindestens ${allowed}: die Menge wird ${allowed}`;
+  }
+
+  quantity_above_maximum(allowed: number): string {
+    return `Höchstens ${allowed}: die Menge wird ${allowed}`;
+  }
+
+  quantity_not_multiple(multiple: number, allowed: number): string {
+    return `Verkauft je ${multiple}: die Menge wird ${allowed}`;
   }
 
   min_and_multi_quantity(multiple: number): string {
@@ -450,6 +465,8 @@ export class L10NDe extends L10N {
   readonly product_being_added_to_cart = 'Artikel wird in den Warenkorb gelegt';
   readonly product_not_added_to_cart =
     'Der Artikel wurde nicht in den Warenkorb gelegt, oder wir konnten es nicht bestätigen. Versuchen Sie es erneut: Er wird nur einmal hinzugefügt. Sie können dieses Fenster auch schließen und die Artikelnummer eingeben.';
+  readonly self_checkout_needs_connection =
+    'Für den Self-Checkout ist eine Internetverbindung nötig. Fügen Sie den Artikel hinzu, sobald Sie wieder online sind.';
 
   product_id_is(productId: string): string {
     return `Artikel-ID: ${productId}`;
@@ -524,6 +541,14 @@ export class L10NDe extends L10N {
   }
 
   readonly order_number = 'Bestellnummer';
+  readonly order_not_placed = 'Ihre Bestellung wurde nicht aufgegeben. Bitte versuchen Sie es erneut.';
+  readonly order_may_be_placed =
+    'Ihre Bestellung wurde möglicherweise schon aufgegeben. Ein erneuter Versuch gibt sie nur einmal auf.';
+  readonly order_cart_changed =
+    'Ihr Warenkorb enthält Positionen, die Sie noch nicht gesehen haben. Prüfen Sie sie und geben Sie die Bestellung erneut auf.';
+  readonly order_placed_before = 'Diese Bestellung wurde bereits aufgegeben';
+  readonly order_left_not_placed = 'Ihre Bestellung wurde nicht aufgegeben. Die Kasse ist wieder geöffnet.';
+  readonly order_try_again = 'Erneut versuchen';
   readonly place_order = 'Bestellung aufgeben';
   readonly po_number = 'Bestellreferenz';
   readonly pre_filled_branch = 'Vorausgewählte Niederlassung';

@@ -52,6 +52,7 @@ export class L10NEn extends L10N {
   readonly increase_quantity = 'Increase quantity';
   readonly decrease_quantity = 'Decrease quantity';
   readonly play = 'Play';
+  readonly product_image_placeholder = 'Product image placeholder';
 
   // Errors, connectivity and permissions
 
@@ -77,6 +78,8 @@ export class L10NEn extends L10N {
   }
 
   readonly try_again = 'Try Again';
+  readonly screen_not_loaded =
+    'This screen could not be loaded. Check your internet connection and try again.';
   readonly you_are_now_back_online = 'You are now back online';
 
   // Updates, rating, tutorial and navigation
@@ -231,6 +234,18 @@ export class L10NEn extends L10N {
 
   items_in_package(count: number): string {
     return `Items in package ${count}`;
+  }
+
+  quantity_below_minimum(allowed: number): string {
+    return `At least ${allowed}: the quantity becomes ${allowed}`;
+  }
+
+  quantity_above_maximum(allowed: number): string {
+    return `At most ${allowed}: the quantity becomes ${allowed}`;
+  }
+
+  quantity_not_multiple(multiple: number, allowed: number): string {
+    return `Sold per ${multiple}: the quantity becomes ${allowed}`;
   }
 
   min_and_multi_quantity(multiple: number): string {
@@ -442,6 +457,8 @@ export class L10NEn extends L10N {
   readonly product_being_added_to_cart = 'Product being added to cart';
   readonly product_not_added_to_cart =
     'The product was not added to the cart, or we could not confirm it. Try again: it is added only once. You can also close this card and add it by its ID.';
+  readonly self_checkout_needs_connection =
+    'The self-checkout needs an internet connection. Add the item once you are back online.';
 
   product_id_is(productId: string): string {
     return `Product ID: ${productId}`;
@@ -514,6 +531,13 @@ export class L10NEn extends L10N {
   }
 
   readonly order_number = 'Order Number';
+  readonly order_not_placed = 'Your order was not placed. Please try again.';
+  readonly order_may_be_placed = 'Your order may have been placed. Trying again places it only once.';
+  readonly order_cart_changed =
+    'Your cart holds lines you had not seen yet. Check them and place the order again.';
+  readonly order_placed_before = 'This order was already placed';
+  readonly order_left_not_placed = 'Your order was not placed. The checkout is open again.';
+  readonly order_try_again = 'Try again';
   readonly place_order = 'Place Order';
   readonly po_number = 'PO Number';
   readonly pre_filled_branch = 'Pre-filled branch';

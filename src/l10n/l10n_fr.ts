@@ -52,6 +52,7 @@ export class L10NFr extends L10N {
   readonly increase_quantity = 'Augmenter la quantité';
   readonly decrease_quantity = 'Diminuer la quantité';
   readonly play = 'Lire';
+  readonly product_image_placeholder = 'Espace réservé à l’image du produit';
 
   // Errors, connectivity and permissions
 
@@ -77,6 +78,8 @@ export class L10NFr extends L10N {
   }
 
   readonly try_again = 'Réessayer';
+  readonly screen_not_loaded =
+    'Cet écran n’a pas pu être chargé. Vérifiez votre connexion Internet et réessayez.';
   readonly you_are_now_back_online = 'Vous êtes de nouveau en ligne';
 
   // Updates, rating, tutorial and navigation
@@ -234,6 +237,18 @@ export class L10NFr extends L10N {
 
   items_in_package(count: number): string {
     return `Unités par colis ${count}`;
+  }
+
+  quantity_below_minimum(allowed: number): string {
+    return `Au moins ${allowed} : la quantité devient ${allowed}`;
+  }
+
+  quantity_above_maximum(allowed: number): string {
+    return `Au plus ${allowed} : la quantité devient ${allowed}`;
+  }
+
+  quantity_not_multiple(multiple: number, allowed: number): string {
+    return `Vendu par ${multiple} : la quantité devient ${allowed}`;
   }
 
   min_and_multi_quantity(multiple: number): string {
@@ -450,6 +465,8 @@ export class L10NFr extends L10N {
   readonly product_being_added_to_cart = 'Ajout du produit au panier';
   readonly product_not_added_to_cart =
     'Le produit n’a pas été ajouté au panier, ou nous n’avons pas pu le confirmer. Réessayez : il ne sera ajouté qu’une seule fois. Vous pouvez aussi fermer cette fenêtre et saisir la référence du produit.';
+  readonly self_checkout_needs_connection =
+    'Le libre-service nécessite une connexion Internet. Ajoutez l’article dès que vous êtes de nouveau en ligne.';
 
   product_id_is(productId: string): string {
     return `ID produit : ${productId}`;
@@ -523,6 +540,14 @@ export class L10NFr extends L10N {
   }
 
   readonly order_number = 'Numéro de commande';
+  readonly order_not_placed = "Votre commande n'a pas été passée. Veuillez réessayer.";
+  readonly order_may_be_placed =
+    "Votre commande a peut-être déjà été passée. Réessayer ne la passe qu'une seule fois.";
+  readonly order_cart_changed =
+    "Votre panier contient des lignes que vous n'aviez pas encore vues. Vérifiez-les et passez la commande à nouveau.";
+  readonly order_placed_before = 'Cette commande a déjà été passée';
+  readonly order_left_not_placed = "Votre commande n'a pas été passée. La caisse est de nouveau ouverte.";
+  readonly order_try_again = 'Réessayer';
   readonly place_order = 'Passer la commande';
   readonly po_number = 'Référence de commande';
   readonly pre_filled_branch = 'Agence préremplie';

@@ -51,6 +51,7 @@ export class L10NNb extends L10N {
   readonly increase_quantity = 'Øk antall';
   readonly decrease_quantity = 'Reduser antall';
   readonly play = 'Spill av';
+  readonly product_image_placeholder = 'Plassholder for produktbilde';
 
   // Errors, connectivity and permissions
 
@@ -76,6 +77,8 @@ export class L10NNb extends L10N {
   }
 
   readonly try_again = 'Prøv igjen';
+  readonly screen_not_loaded =
+    'Denne skjermen kunne ikke lastes inn. Sjekk internettforbindelsen din og prøv igjen.';
   readonly you_are_now_back_online = 'Du er tilkoblet igjen';
 
   // Updates, rating, tutorial and navigation
@@ -230,6 +233,18 @@ export class L10NNb extends L10N {
 
   items_in_package(count: number): string {
     return `Antall i pakken ${count}`;
+  }
+
+  quantity_below_minimum(allowed: number): string {
+    return `Minst ${allowed}: antallet blir ${allowed}`;
+  }
+
+  quantity_above_maximum(allowed: number): string {
+    return `Høyst ${allowed}: antallet blir ${allowed}`;
+  }
+
+  quantity_not_multiple(multiple: number, allowed: number): string {
+    return `Selges per ${multiple}: antallet blir ${allowed}`;
   }
 
   min_and_multi_quantity(multiple: number): string {
@@ -437,6 +452,8 @@ export class L10NNb extends L10N {
   readonly product_being_added_to_cart = 'Produktet legges i handlekurven';
   readonly product_not_added_to_cart =
     'Produktet ble ikke lagt i handlekurven, eller vi kunne ikke bekrefte det. Prøv igjen: det legges bare til én gang. Du kan også lukke dette vinduet og legge det til med varenummeret.';
+  readonly self_checkout_needs_connection =
+    'Selvbetjeningen trenger internettforbindelse. Legg til varen når du er på nett igjen.';
 
   product_id_is(productId: string): string {
     return `Produkt-ID: ${productId}`;
@@ -510,6 +527,14 @@ export class L10NNb extends L10N {
   }
 
   readonly order_number = 'Ordrenummer';
+  readonly order_not_placed = 'Bestillingen din ble ikke lagt inn. Prøv igjen.';
+  readonly order_may_be_placed =
+    'Bestillingen din kan allerede være lagt inn. Et nytt forsøk legger den inn bare én gang.';
+  readonly order_cart_changed =
+    'Handlekurven din har linjer du ikke har sett ennå. Kontroller dem og legg inn bestillingen på nytt.';
+  readonly order_placed_before = 'Denne bestillingen var allerede lagt inn';
+  readonly order_left_not_placed = 'Bestillingen din ble ikke lagt inn. Kassen er åpnet igjen.';
+  readonly order_try_again = 'Prøv igjen';
   readonly place_order = 'Send bestilling';
   readonly po_number = 'Ordrereferanse';
   readonly pre_filled_branch = 'Forhåndsutfylt butikk';

@@ -48,6 +48,7 @@ export class L10NNl extends L10N {
   readonly increase_quantity = 'Aantal verhogen';
   readonly decrease_quantity = 'Aantal verlagen';
   readonly play = 'Afspelen';
+  readonly product_image_placeholder = 'Plaatshouder voor productafbeelding';
 
   // Errors, connectivity and permissions
 
@@ -73,6 +74,8 @@ export class L10NNl extends L10N {
   }
 
   readonly try_again = 'Probeer opnieuw';
+  readonly screen_not_loaded =
+    'Dit scherm kon niet worden geladen. Controleer uw internetverbinding en probeer het opnieuw.';
   readonly you_are_now_back_online = 'U bent weer online';
 
   // Updates, rating, tutorial and navigation
@@ -231,6 +234,18 @@ export class L10NNl extends L10N {
 
   items_in_package(count: number): string {
     return `Artikelen in set ${count}`;
+  }
+
+  quantity_below_minimum(allowed: number): string {
+    return `Minimaal ${allowed}: het aantal wordt ${allowed}`;
+  }
+
+  quantity_above_maximum(allowed: number): string {
+    return `Maximaal ${allowed}: het aantal wordt ${allowed}`;
+  }
+
+  quantity_not_multiple(multiple: number, allowed: number): string {
+    return `Verkocht per ${multiple}: het aantal wordt ${allowed}`;
   }
 
   min_and_multi_quantity(multiple: number): string {
@@ -443,6 +458,8 @@ export class L10NNl extends L10N {
   readonly product_being_added_to_cart = 'Artikel wordt aan winkelwagen toegevoegd.';
   readonly product_not_added_to_cart =
     'Het artikel is niet aan de winkelwagen toegevoegd, of we konden dit niet bevestigen. Probeer het opnieuw: het wordt maar één keer toegevoegd. U kunt dit venster ook sluiten en het artikelnummer ingeven.';
+  readonly self_checkout_needs_connection =
+    'Voor Scan & neem mee is een internetverbinding nodig. Voeg het artikel toe zodra u weer online bent.';
 
   product_id_is(productId: string): string {
     return `Artikelnummer: ${productId}`;
@@ -516,6 +533,14 @@ export class L10NNl extends L10N {
   }
 
   readonly order_number = 'Bestelnummer';
+  readonly order_not_placed = 'Uw bestelling is niet geplaatst. Probeer het opnieuw.';
+  readonly order_may_be_placed =
+    'Uw bestelling is misschien al geplaatst. Opnieuw proberen plaatst haar maar één keer.';
+  readonly order_cart_changed =
+    'Uw winkelwagen bevat regels die u nog niet had gezien. Controleer ze en plaats de bestelling opnieuw.';
+  readonly order_placed_before = 'Deze bestelling was al geplaatst';
+  readonly order_left_not_placed = 'Uw bestelling is niet geplaatst. De kassa is weer geopend.';
+  readonly order_try_again = 'Opnieuw proberen';
   readonly place_order = 'Bestelling plaatsen';
   readonly po_number = 'Orderreferentie';
   readonly pre_filled_branch = 'Vooraf ingevulde vestiging';

@@ -51,6 +51,7 @@ export class L10NSv extends L10N {
   readonly increase_quantity = 'Öka antal';
   readonly decrease_quantity = 'Minska antal';
   readonly play = 'Spela upp';
+  readonly product_image_placeholder = 'Platshållare för produktbild';
 
   // Errors, connectivity and permissions
 
@@ -76,6 +77,8 @@ export class L10NSv extends L10N {
   }
 
   readonly try_again = 'Försök igen';
+  readonly screen_not_loaded =
+    'Den här skärmen kunde inte läsas in. Kontrollera din internetanslutning och försök igen.';
   readonly you_are_now_back_online = 'Du är online igen';
 
   // Updates, rating, tutorial and navigation
@@ -231,6 +234,18 @@ export class L10NSv extends L10N {
 
   items_in_package(count: number): string {
     return `Antal i förpackningen ${count}`;
+  }
+
+  quantity_below_minimum(allowed: number): string {
+    return `Minst ${allowed}: antalet blir ${allowed}`;
+  }
+
+  quantity_above_maximum(allowed: number): string {
+    return `Högst ${allowed}: antalet blir ${allowed}`;
+  }
+
+  quantity_not_multiple(multiple: number, allowed: number): string {
+    return `Säljs per ${multiple}: antalet blir ${allowed}`;
   }
 
   min_and_multi_quantity(multiple: number): string {
@@ -437,6 +452,8 @@ export class L10NSv extends L10N {
   readonly product_being_added_to_cart = 'Produkten läggs i varukorgen';
   readonly product_not_added_to_cart =
     'Produkten lades inte i varukorgen, eller så kunde vi inte bekräfta det. Försök igen: den läggs bara till en gång. Du kan också stänga det här fönstret och lägga till den med artikelnumret.';
+  readonly self_checkout_needs_connection =
+    'Självscanningen kräver en internetanslutning. Lägg till artikeln när du är online igen.';
 
   product_id_is(productId: string): string {
     return `Produkt-ID: ${productId}`;
@@ -510,6 +527,13 @@ export class L10NSv extends L10N {
   }
 
   readonly order_number = 'Ordernummer';
+  readonly order_not_placed = 'Din order lades inte. Försök igen.';
+  readonly order_may_be_placed = 'Din order kan redan ha lagts. Ett nytt försök lägger den bara en gång.';
+  readonly order_cart_changed =
+    'Din varukorg innehåller rader som du inte har sett ännu. Kontrollera dem och lägg ordern igen.';
+  readonly order_placed_before = 'Den här ordern var redan lagd';
+  readonly order_left_not_placed = 'Din order lades inte. Kassan är öppen igen.';
+  readonly order_try_again = 'Försök igen';
   readonly place_order = 'Lägg order';
   readonly po_number = 'Orderreferens';
   readonly pre_filled_branch = 'Förifylld butik';

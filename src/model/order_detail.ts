@@ -19,4 +19,9 @@ export class OrderDetail extends valueType('OrderDetail', {
   missingOrderedProductList: f.list(f.nested(() => ContentOfCartModelItems)),
   /** True for an order that branch staff completed; the confirmation then asks for the custom fields. */
   callCustomFieldApi: f.bool({ required: true }),
+  /**
+   * The order was found placed by an earlier attempt (another tab, the app before a restart), not
+   * by the tap that shows it; the cart row then carries the texts it was placed with.
+   */
+  placedBefore: f.bool({ default: false }),
 }) {}

@@ -40,11 +40,21 @@ export class ProductPriceRequestModel extends valueType(
     project?: string;
     line: PriceLines;
   }): ProductPriceRequestModel {
+    return ProductPriceRequestModel.forSelfCheckoutLines({ ...request, lines: [request.line] });
+  }
+
+  /** Prices lines of the self-checkout cart in one request. */
+  static forSelfCheckoutLines(request: {
+    account?: string;
+    branch: string;
+    project?: string;
+    lines: readonly PriceLines[];
+  }): ProductPriceRequestModel {
     return new ProductPriceRequestModel({
       account: request.account,
       channel: selfCheckoutChannel,
       branch: request.branch,
-      lines: [request.line],
+      lines: [...request.lines],
       project: request.project,
     });
   }

@@ -12,6 +12,7 @@ import type { ProductEntity } from '../repository/database/entities/product_enti
 /** What an answer line says of a product's price, points and promotion. */
 export interface PriceAnswerLine {
   readonly sku?: string;
+  readonly quantity?: { readonly number?: number };
   readonly prices?: readonly unknown[];
   readonly unitPrice: Price | undefined;
   readonly loyalty?: ProductLoyaltyModel;
@@ -101,4 +102,27 @@ export function repriced(
     return priced;
   });
   return { lines: result, changed };
+}
+
+/** The most articles one price request may ask for: the API takes no more. */
+export const priceRequestLines = 49;
+
+/** The lines in pieces of at most `size`, in their order. */
+export function inPieces<T>(lines: readonly T[], size = priceRequestLines): T[][] {
+  const pieces: T[][] = [];
+  for (let start = 0; start < lines.length; start += size) pieces.push(lines.slice(start, start + size));
+  return pieces;
+}
+
+/**
+ * The answer line for a cart line: one that names its part number, for its quantity where the
+ * answer says; none when the answer names no such article. A line of another article is never
+ * taken for it, whatever its place in the answer.
+ */
+export function answerLineFor<T extends PriceAnswerLine>(
+  answer: readonly T[] | undefined,
+  entity: ProductEntity,
+): T | undefined {
+  const named = (answer ?? []).filter((line) => line.sku === entity.ombrixPartNumber);
+  return named.find((line) => line.quantity?.number === entity.quantity) ?? named[0];
 }

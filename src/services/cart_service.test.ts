@@ -1,3 +1,4 @@
+import { articlePrice } from '../../devserver/article_prices';
 import { getIt } from '../config/get_it';
 import { UnknownErrorException } from '../core/exceptions';
 import { AddProductToCartParam } from '../model/cart_detail';
@@ -6,8 +7,11 @@ import { FetchProductParam } from '../model/project_api_model';
 import { CartRepository } from '../repository/cart_repository';
 import { CartEntity } from '../repository/database/entities/cart_entity';
 import { ProductEntity } from '../repository/database/entities/product_entity';
+import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
+import { UserDetailResponse } from '../model/user_detail_response';
 import { CartService } from './cart_service';
+import { CurrentUserService } from './current_user_service';
 import { ProductService } from './product_service';
 import { setUpServiceHarness } from './testing/service_harness';
 
@@ -201,6 +205,61 @@ describe('CartService', () => {
     expect(await carts().getAllProducts()).toHaveLength(1);
   });
 
+  describe('the cart read back after an add left without an answer', () => {
+    const ties = '8712345441005';
+    /** A service of a new run: it holds nothing of the last one but what the app stores. */
+    const restarted = () =>
+      new CartService({
+        productService: () => getIt(ProductService),
+        currentUserService: () => getIt(CurrentUserService),
+      });
+
+    it.each([
+      ['the remote cart took it', { kind: 'answerLost', hang: true }, [['4410078-10', 10]]],
+      ['the remote cart did not take it', { kind: 'malformed', status: 201 }, []],
+    ] as const)('shows the line once %s, and asks no more after', async (_case, fault, shown) => {
+      const entity = (
+        await getIt(ProductService).fetchProductInfo(
+          new FetchProductParam({ isSelfCheckout: true, code: ties }),
+        )
+      ).asRight();
+      await carts().fetchCartInfo();
+      h.fault({ path: '/items', method: 'POST', fault, times: 1 });
+      h.shortenTimeouts();
+      expect(
+        (await carts().addProductToCart(new AddProductToCartParam({ isSelfCheckout: true, entity }))).isLeft,
+      ).toBe(true);
+      expect(await carts().getAllProducts()).toEqual([]);
+
+      const service = restarted();
+      expect(await service.readBackCart()).toBe(shown.length > 0);
+
+      const lines = await carts().getAllProducts();
+      expect(lines.map((line) => [line.ombrixPartNumber, line.quantity])).toEqual(shown);
+      if (shown.length > 0) expect(lines[0].itemId).toBeDefined();
+      const reads = h.requests(`/carts/${cartId}`, 'GET').length;
+      expect(await service.readBackCart()).toBe(false);
+      expect(h.requests(`/carts/${cartId}`, 'GET')).toHaveLength(reads);
+    });
+  });
+
+  it("sends a creation left unanswered again only under its user's name, never with the next user's key", async () => {
+    h.fault({ path: 'api/v1/carts', method: 'POST', fault: { kind: 'answerLost' }, times: 1 });
+    await expect(carts().fetchCartInfo()).rejects.toBeDefined();
+    // Another user signs in on the device.
+    await getIt(PreferenceRepository).saveUserDetails(
+      new UserDetailResponse({ uid: 'tweede@ombrix.nl', b2bUnitId: '0010045871', lastSyncTime: Date.now() }),
+    );
+    await carts().fetchCartInfo();
+
+    const [first, next] = h
+      .requests('api/v1/carts', 'POST')
+      .filter((call) => call.path.endsWith('/carts'))
+      .map((call) => call.headers['idempotency-key']);
+    expect(typeof first).toBe('string');
+    expect(next).not.toBe(first);
+  });
+
   it('marks the cart when the server holds it for a check, and answers so', async () => {
     await mirroredLine();
     h.fault({
@@ -368,6 +427,86 @@ describe('CartService', () => {
       expect((await pricing).isRight).toBe(true);
 
       expect((await carts().getAllProducts())[0]).toMatchObject({ quantity: 6, price: 64.95 });
+    });
+
+    it("prices a line by its own article's answer line, never by another's that comes first", async () => {
+      const ties = new ProductEntity({
+        barcode: 'T',
+        ombrixPartNumber: '4410078-10',
+        quantity: 20,
+        unit: 'ST',
+      });
+      const cableFirst = JSON.stringify({
+        lines: [
+          {
+            sku: '2050163',
+            prices: [{ price: { amount: 64.95 }, priceLabel: 'UNIT_LIST_PRICE' }],
+            loyalty: { hasGain: true, pointsForQty: 65, message: '65 punten', pointsAwardedOnProducts: 65 },
+            promotion: { code: 'WEBNET', label: 'Webactie' },
+          },
+        ],
+      });
+      h.fault({
+        path: 'products/price',
+        times: 1,
+        fault: { kind: 'raw', status: 200, text: cableFirst, contentType: 'application/json' },
+      });
+      const unanswered = (await carts().getProductPrice(ties.copyWith({ price: 0.2 }))).asRight();
+      expect(unanswered).toMatchObject({
+        price: 0.2,
+        promotionLabel: undefined,
+        loyaltyPointsForQty: undefined,
+      });
+
+      const priced = (await carts().getProductPrice(ties)).asRight();
+      expect(priced).toMatchObject({
+        price: 0.21,
+        promotionLabel: undefined,
+        loyaltyPointsMessage: undefined,
+      });
+    });
+
+    it('asks the prices of many lines in pieces the API takes, each line priced as its own article', async () => {
+      const lines = Array.from(
+        { length: 100 },
+        (_, i) =>
+          new ProductEntity({ barcode: `B${i}`, ombrixPartNumber: `55${1000 + i}`, quantity: 1 + (i % 3) }),
+      );
+      const before = h.requests('products/price', 'POST').length;
+
+      const priced = (await carts().getProductPrices(lines)).asRight();
+
+      const sent = h.requests('products/price', 'POST').slice(before);
+      expect(sent.map((request) => JSON.parse(request.body).lines.length)).toEqual([49, 49, 2]);
+      expect(priced.map((line) => [line.ombrixPartNumber, line.price])).toEqual(
+        lines.map((line) => [line.ombrixPartNumber, articlePrice(line.ombrixPartNumber).unit]),
+      );
+    });
+
+    it('re-prices a cart longer than the API takes in pieces, each line by its own article', async () => {
+      const lines = Array.from(
+        { length: 60 },
+        (_, i) =>
+          new ProductEntity({
+            barcode: `L${i}`,
+            ombrixPartNumber: `57${1000 + i}`,
+            quantity: 1,
+            isSelfCheckout: true,
+            cartId,
+          }),
+      );
+      for (const line of lines) await getIt(ProductRepository).insertProduct(line);
+
+      expect((await carts().getProductPriceForAllCartProducts()).isRight).toBe(true);
+
+      const sent = h
+        .requests('product/stockprices', 'POST')
+        .map((request) => JSON.parse(request.body).lines.length);
+      expect(sent).toEqual([49, 11]);
+      const stored = await carts().getAllProducts();
+      expect(stored.map((line) => [line.ombrixPartNumber, line.price]).sort()).toEqual(
+        lines.map((line) => [line.ombrixPartNumber, articlePrice(line.ombrixPartNumber).unit]).sort(),
+      );
     });
 
     it('keeps the known price of a line when the price answer has none', async () => {

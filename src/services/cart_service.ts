@@ -20,7 +20,7 @@ import { AbstractConfig } from '../flavors/abstract_config';
 import { AddProductToCartRequest } from '../model/add_product_cart_request_model';
 import { AddToCartResponse, AddToCartResult } from '../model/add_product_cart_response_model';
 import { CreateCartRequest } from '../model/cart_api_model';
-import type { AddProductToCartParam } from '../model/cart_detail';
+import { AddProductToCartParam } from '../model/cart_detail';
 import type { CheckoutFieldApiModel } from '../model/checkout_field_api_model';
 import { CartStatus, type ContentOfCartModel } from '../model/content_cart_response_model';
 import { ProductPriceRequestModel } from '../model/product_price_model';
@@ -48,7 +48,7 @@ import { absent, printAny } from '../model/value_type';
 import { BranchRepository } from '../repository/branch_repository';
 import { CartRepository } from '../repository/cart_repository';
 import { CartEntity } from '../repository/database/entities/cart_entity';
-import type { ProductEntity } from '../repository/database/entities/product_entity';
+import { ProductEntity } from '../repository/database/entities/product_entity';
 import { CartApiRepository } from '../repository/ombrix_api_repository/cart_api_repository';
 import { ProductsApiRepository } from '../repository/ombrix_api_repository/products_api_repository';
 import { WebShopApiRepository } from '../repository/ombrix_api_repository/web_shop_api_repository';
@@ -56,16 +56,16 @@ import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductCacheRepository } from '../repository/product_cache_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { ProjectRepository } from '../repository/project_repository';
-import { RequestKeyRepository } from '../repository/request_key_repository';
+import { ownedAction, RequestKeyRepository } from '../repository/request_key_repository';
 import { TokenManager } from '../repository/token_manager';
 import { WorksiteRepository } from '../repository/worksite_repository';
 import { canPlaceOrderFor, canSeePricesFor, canViewStockFor } from './access_rules';
-import { priceLineOf, pricedBy, projectTextOf, repriced } from './cart_prices';
+import { answerLineFor, inPieces, priceLineOf, pricedBy, projectTextOf, repriced } from './cart_prices';
 import type { CurrentUserService } from './current_user_service';
 import { orderDetailOfConfirmedCart } from './confirmed_order';
 import type { ProductService } from './product_service';
-import { attempt, type Throwing } from './attempt';
-import { sendKeyed } from './keyed_send';
+import { attempt, attemptOr, type Throwing } from './attempt';
+import { keyOwnerOf, sendKeyed } from './keyed_send';
 import {
   concernsCart,
   concernsLine,
@@ -76,6 +76,20 @@ import {
 } from './service_failure';
 
 const cartServiceCode = 'CART-SERVICE-001';
+/** The start of the name of a note kept while a line's add is out: "<user>/line-out:<cart id>:<sku>". */
+const lineOutNote = 'line-out:';
+
+/** A line whose add is out, and the name of the add's request key. */
+function lineOutOf(note: string): { action: string; line: ProductEntity } | undefined {
+  try {
+    const value: unknown = JSON.parse(note);
+    if (!isJsonObject(value) || typeof value.action !== 'string' || !isJsonObject(value.line))
+      return undefined;
+    return { action: value.action, line: ProductEntity.fromJson(value.line) };
+  } catch {
+    return undefined;
+  }
+}
 const webShopTransferCode = 'POST-MULTIPLE-PRODUCT-001';
 
 /** The services the cart service reaches. */
@@ -109,6 +123,8 @@ export class CartService {
   }
 
   private readonly cartCreation = new Mutex();
+  /** The notes of the lines whose add is out in this run, which a read-back leaves to their answer. */
+  private readonly linesOut = new Set<string>();
   /** One add at a time per product: of two overlapping adds of one product, the later finds the line stored. */
   private readonly lineAdds = new Map<string, Mutex>();
 
@@ -160,11 +176,13 @@ export class CartService {
     const user = await this.currentUserService.getUserDetail();
     const branch = await this.branchRepository.getBranchDetails();
     const branchId = branch?.id ?? '';
-    const created = await sendKeyed(this.requestKeys, `cart:${branchId}`, (key) =>
+    const action = ownedAction(keyOwnerOf(user), `cart:${branchId}`);
+    const created = await sendKeyed(this.requestKeys, action, (key) =>
       this.cartApiRepository.createCart(CreateCartRequest.selfCheckout(user), branchId, key),
     );
     const cart = CartEntity.fromApiResponse(created);
-    requiredId(cart.cartId, 'cart id in the created cart');
+    // A new cart has no order and no adds yet, whatever an earlier cart of the same id left.
+    await this.requestKeys.dropAll(requiredId(cart.cartId, 'cart id in the created cart'));
     await this.cartRepository.insertCartEntity(cart);
     await this.updateProjectsToCart(cart);
     return cart;
@@ -261,18 +279,94 @@ export class CartService {
   /**
    * Adds the line, with its quantity and note, to the remote cart: the line with its new item id.
    * The same line sent again while the outcome of its first add is not known carries that add's
-   * request key, so that the remote cart takes it once.
+   * request key, so that the remote cart takes it once. Until the add is answered a note of the
+   * line is kept, so that a cart read back after a reload or a time-out shows the line if the
+   * remote cart took it.
    */
   private async addLineToRemoteCart(cartId: string, entity: ProductEntity): Promise<ProductEntity> {
     const request = AddProductToCartRequest.newLine(entity);
     const lines = [entity.itemNote ? request.copyWith({ note: entity.itemNote }) : request];
-    const action = `cart-line:${cartId}:${sha1Hex(JSON.stringify(lines.map((line) => line.toJson())))}`;
-    const answer = await sendKeyed(this.requestKeys, action, (key) =>
-      this.cartApiRepository.addProductToRemoteCart(cartId, lines, key),
+    const owner = keyOwnerOf(await this.currentUserService.getUserDetail());
+    const action = ownedAction(
+      owner,
+      `cart-line:${cartId}:${sha1Hex(JSON.stringify(lines.map((line) => line.toJson())))}`,
     );
-    const line = answer.find((item) => item.sku === entity.ombrixPartNumber);
-    if (!line) throw new Error(`The remote cart took no line for ${entity.ombrixPartNumber}`);
-    return entity.copyWith({ cartId, itemId: line.itemId ?? absent });
+    const note = ownedAction(owner, `${lineOutNote}${cartId}:${entity.ombrixPartNumber}`);
+    await this.requestKeys.keep(note, JSON.stringify({ action, line: entity.toJson() }));
+    this.linesOut.add(note);
+    try {
+      const answer = await sendKeyed(this.requestKeys, action, (key) =>
+        this.cartApiRepository.addProductToRemoteCart(cartId, lines, key),
+      );
+      await this.requestKeys.drop(note);
+      const line = answer.find((item) => item.sku === entity.ombrixPartNumber);
+      if (!line) throw new Error(`The remote cart took no line for ${entity.ombrixPartNumber}`);
+      return entity.copyWith({ cartId, itemId: line.itemId ?? absent });
+    } catch (error) {
+      // A key dropped is an add the remote cart certainly did not take.
+      if ((await this.requestKeys.keyOf(action)) === undefined) await this.requestKeys.drop(note);
+      throw error;
+    } finally {
+      this.linesOut.delete(note);
+    }
+  }
+
+  /** `readBackCart` for a screen that shows the cart: a cart that cannot be read is shown as stored. */
+  tryReadBackCart(): Promise<boolean> {
+    return attemptOr(
+      () => this.readBackCart(),
+      false,
+      (e) => console.debug(e instanceof Error ? e.message : e),
+    );
+  }
+
+  /**
+   * Reads the remote cart back when an add of a line was left without an answer (a reload, a
+   * time-out, a restart): a line the remote cart took is stored as it holds it, so the cart shown
+   * is the cart the server holds; a line it did not take is forgotten. True when a line was
+   * stored. An add still out in this run is left to its answer. Throws when the remote cart
+   * cannot be read.
+   */
+  async readBackCart(): Promise<boolean> {
+    const cart = await this.cartRepository.getCart();
+    const user = await this.currentUserService.getUserDetail();
+    if (!cart?.cartId || !user?.uid) return false;
+    const cartId = cart.cartId;
+    const notes = (await this.requestKeys.startingWith(user.uid, `${lineOutNote}${cartId}:`)).filter(
+      ([name]) => !this.linesOut.has(name),
+    );
+    if (notes.length === 0) return false;
+    const content = await this.cartApiRepository.getContentOfCart(cartId);
+    let stored = false;
+    for (const [name, value] of notes) {
+      const note = lineOutOf(value);
+      const item =
+        note &&
+        content.items?.find((each) => each.sku === note.line.ombrixPartNumber && each.deleted !== true);
+      if (
+        note &&
+        item &&
+        !(await this.checkForProductExist(
+          new AddProductToCartParam({
+            isSelfCheckout: true,
+            entity: note.line,
+          }),
+        ))
+      ) {
+        await this.productRepository.insertProduct(
+          note.line.copyWith({
+            cartId,
+            itemId: item.itemId ?? absent,
+            quantity: item.quantity?.amount ?? note.line.quantity,
+          }),
+        );
+        stored = true;
+      }
+      // Taken or not, the add is over: a later add of the article is a new one.
+      if (note) await this.requestKeys.drop(note.action);
+      await this.requestKeys.drop(name);
+    }
+    return stored;
   }
 
   /**
@@ -421,6 +515,14 @@ export class CartService {
     });
   }
 
+  /**
+   * Forgets the user's request keys and notes: after a switch of account, an action sent again
+   * must not carry out what was begun for the other account.
+   */
+  async forgetRequestKeys(user: UserDetailResponse | undefined): Promise<void> {
+    if (user?.uid) await this.requestKeys.dropOwner(user.uid);
+  }
+
   /** Moves the remote cart to the user's current account. */
   async updateAccountToCart(): Promise<Either<AppException, true>> {
     return this.attempt(async () => {
@@ -455,7 +557,8 @@ export class CartService {
   async addProductsToHibrisCart(lines: readonly ProductEntity[]): Promise<Either<AppException, string>> {
     return this.attempt(async () => {
       const sent = lines.map((line) => [line.ombrixPartNumber, line.quantity]);
-      const action = `web-shop-cart:${sha1Hex(JSON.stringify(sent))}`;
+      const owner = keyOwnerOf(await this.currentUserService.getUserDetail());
+      const action = ownedAction(owner, `web-shop-cart:${sha1Hex(JSON.stringify(sent))}`);
       if (this.config.bffEnabled) {
         const response = await sendKeyed(this.requestKeys, action, (key) =>
           this.webShopApiRepository.addProductsToCart(lines, key),
@@ -566,39 +669,66 @@ export class CartService {
     return projectTextOf(await this.worksiteRepository.getWorksiteApiModel(account ?? ''));
   }
 
-  /** The line priced for the branch; without a price in the answer it keeps its own. */
+  /**
+   * The line priced for the branch by the answer's line for its article; without one it keeps its
+   * own price.
+   */
   async getProductPrice(entity: ProductEntity): Promise<Either<AppException, ProductEntity>> {
+    const priced = await this.getProductPrices([entity]);
+    return priced.isLeft ? left(priced.value) : right(priced.value[0]);
+  }
+
+  /**
+   * The lines priced for the branch, in their order, asked in as few requests as the API takes
+   * (pieces of its most lines per request, one after the other). Each line is priced by the
+   * answer's line for its own article; a line the answer does not name keeps its price.
+   */
+  async getProductPrices(entities: readonly ProductEntity[]): Promise<Either<AppException, ProductEntity[]>> {
     return this.attempt(async () => {
       const { branch, account } = await this.priceContext();
       const project = await this.projectText(account);
-      const answer = await this.productsApiRepository.getProductPrice(
-        ProductPriceRequestModel.forSelfCheckoutLine({ account, branch, project, line: priceLineOf(entity) }),
-      );
-      const line = answer?.lines?.[0];
-      return right(line ? pricedBy(line, entity) : entity);
+      const priced: ProductEntity[] = [];
+      for (const piece of inPieces(entities)) {
+        const answer = await this.productsApiRepository.getProductPrice(
+          ProductPriceRequestModel.forSelfCheckoutLines({
+            account,
+            branch,
+            project,
+            lines: piece.map(priceLineOf),
+          }),
+        );
+        for (const entity of piece) {
+          const line = answerLineFor(answer?.lines, entity);
+          priced.push(line ? pricedBy(line, entity) : entity);
+        }
+      }
+      return right(priced);
     });
   }
 
   /**
-   * Prices every self-checkout line. Each answer line goes to the lines of its part number, as
-   * they are stored when the answer comes, and only the lines that changed are written.
+   * Prices every self-checkout line, in pieces of the lines the API takes. Each answer line goes
+   * to the lines of its part number, as they are stored when the answer comes, and only the lines
+   * that changed are written.
    */
   async getProductPriceForAllCartProducts(): Promise<Either<AppException, void>> {
     return this.attempt(async () => {
       const lines = await this.getAllProducts();
       const { branch, account } = await this.priceContext();
       const project = await this.projectText(account);
-      const answer = await this.productsApiRepository.getProductsStockWithPrice(
-        StockPriceRequestModel.forSelfCheckoutCart({
-          account,
-          project,
-          branch,
-          lines: lines.map(priceLineOf),
-        }),
-      );
-      if (answer && answer.length > 0) {
-        const { changed } = repriced(await this.getAllProducts(), answer);
-        if (changed.length > 0) await this.productRepository.updateProductList(changed);
+      for (const piece of inPieces(lines)) {
+        const answer = await this.productsApiRepository.getProductsStockWithPrice(
+          StockPriceRequestModel.forSelfCheckoutCart({
+            account,
+            project,
+            branch,
+            lines: piece.map(priceLineOf),
+          }),
+        );
+        if (answer && answer.length > 0) {
+          const { changed } = repriced(await this.getAllProducts(), answer);
+          if (changed.length > 0) await this.productRepository.updateProductList(changed);
+        }
       }
       return right(undefined);
     });
@@ -646,7 +776,7 @@ export class CartService {
       const answer = await this.productsApiRepository.getProductsStockWithPrice(
         StockPriceRequestModel.forOneLine({ account, branch, line: priceLineOf(entity) }),
       );
-      return right(answer?.[0]);
+      return right(answerLineFor(answer, entity));
     });
   }
 }

@@ -1,6 +1,8 @@
 import productMedias from '../../devserver/fixtures/product_medias.json';
+import { generateArticle, generatedSku } from '../../devserver/catalog_generator';
 import { setCatalog } from '../../devserver/routes/catalog';
 import { getIt } from '../config/get_it';
+import { OfflineCartLinesRefusedException } from '../core/exceptions';
 import { pageNumber, startPage } from '../bloc/offline_catalog/offline_catalog_decisions';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { createMemoryImageStore, type ImageStore } from '../platform/sqlite/image_store';
@@ -144,6 +146,38 @@ describe('the catalog download, page by page', () => {
     expect(result.isLeft && result.value.kind).toBe('UnknownErrorException');
     expect(calls).toEqual(['failure']);
     expect(await prefs().getCatalogLastSyncedPage()).toBe('2');
+  });
+
+  it('skips a feed row it cannot read, logs it with its page and article, and stores the rest', async () => {
+    const good = [generateArticle(100), generateArticle(101)];
+    const rows = [
+      good[0],
+      { ...generateArticle(102), name: 42 },
+      { ...generateArticle(103), description: 'een tekst waar een object hoort' },
+      good[1],
+    ];
+    api.fault({
+      path: 'catalog/products',
+      query: 'page=1&',
+      fault: { kind: 'status', status: 200, body: { products: rows, lastPage: 3 } },
+      times: 1,
+    });
+    const { calls, callbacks } = recorder();
+    for (let page = 1; page !== 4;) {
+      calls.length = 0;
+      await service().loadOneCatalogPage(page, callbacks);
+      const next = calls.find((call) => call.startsWith('fetched'));
+      page = next ? Number(next.split(' ')[1].split('/')[0]) : 4;
+    }
+    expect(calls).toEqual(['progress 1.00', 'finished']);
+    // The page's two readable rows and the whole of pages 2 and 3 (25 and 10 articles).
+    expect(await articleCount()).toBe(2 + 25 + 10);
+    expect((await store().getProductsFromCatalog(good.map((row) => row.sku))) ?? []).toHaveLength(2);
+    const skipped = api.log.entries.filter((entry) => entry.includes('skipped'));
+    expect(skipped).toEqual([
+      expect.stringContaining(`feed page 1, article ${generatedSku(102)} skipped`),
+      expect.stringContaining(`feed page 1, article ${generatedSku(103)} skipped`),
+    ]);
   });
 
   it('drops an answer that arrives when its download is no longer the current one', async () => {
@@ -445,12 +479,15 @@ describe('sending the offline cart with the BFF', () => {
   it('leaves exactly the lines the web shop refused', async () => {
     await api.signIn();
     await store().insertProductsToCart(
-      ['2050163', '4410078', '3101284'].map(
+      ['2050163', '9999999', generatedSku(3)].map(
         (id) => new OfflineCatalogCartEntity({ productId: id, quantity: 1 }),
       ),
     );
     const result = await service().addCatalogCartProductsToHybrisCart();
-    expect(result.isRight).toBe(true);
-    expect((await store().getAllProductFromCart())?.map((l) => l.productId)).toEqual(['4410078']);
+    // The web shop knows no article 9999999: that line stays and is named, the others are in its cart.
+    expect(result.isLeft && result.value).toEqual(
+      new OfflineCartLinesRefusedException({ lines: ['9999999'] }),
+    );
+    expect((await store().getAllProductFromCart())?.map((l) => l.productId)).toEqual(['9999999']);
   });
 });

@@ -1,7 +1,11 @@
 import { getIt } from '../config/get_it';
 import { type Either, left, right } from '../core/either';
 import { Empty } from '../core/empty';
-import { type AppException, SimpleFunctionalException } from '../core/exceptions';
+import {
+  type AppException,
+  OfflineCartLinesRefusedException,
+  SimpleFunctionalException,
+} from '../core/exceptions';
 import { isDotSegment } from '../core/network/encoding';
 import { AbstractConfig } from '../flavors/abstract_config';
 import { FeatureFlag } from '../flavors/feature_flag';
@@ -121,7 +125,7 @@ export class CatalogService {
     const asked = page === 0 ? 1 : page;
     let answer: ProductCatalogResponse | undefined;
     try {
-      answer = await this.nextPage.take(asked, lastSync, () => this.api.getProducts(asked, lastSync));
+      answer = await this.nextPage.take(asked, lastSync, () => this.fetchPage(asked, lastSync));
     } catch (error) {
       return this.pageFailed(asked, error, callbacks);
     }
@@ -148,7 +152,7 @@ export class CatalogService {
     const isLast = lastPage < asked + 1;
     if (!isLast) {
       // The next page is on its way while this one is stored; the request leaves first.
-      this.nextPage.ask(asked + 1, lastSync, () => this.api.getProducts(asked + 1, lastSync));
+      this.nextPage.ask(asked + 1, lastSync, () => this.fetchPage(asked + 1, lastSync));
       await yieldToEventLoop();
     }
     try {
@@ -173,6 +177,16 @@ export class CatalogService {
       callbacks.onPageFetched(asked + 1, lastPage);
     }
     return right(new Empty());
+  }
+
+  /** A page of the feed; the rows it could not read are logged with the page and left out. */
+  private fetchPage(page: number, lastSync: number): Promise<ProductCatalogResponse | undefined> {
+    return this.api.getProducts(page, lastSync, ({ sku, error }) => {
+      void catalogLog.failure(
+        'loadOneCatalogPage',
+        `feed page ${page}, article ${sku ?? '?'} skipped: ${String(error)}`,
+      );
+    });
   }
 
   /**
@@ -493,9 +507,11 @@ export class CatalogService {
         .cart()
         .addProductsToHibrisCart(lines.map((l) => ProductEntity.fromOfflineProduct(l)));
       if (sent.isRight) {
-        if (sent.value === '') await this.catalog.deleteCart();
-        else await this.catalog.deleteUploadedCartProduct(sent.value);
-        return right(true);
+        if (sent.value === '') {
+          await this.catalog.deleteCart();
+          return right(true);
+        }
+        return left(await this.keepRefusedLines(sent.value));
       }
       const failure = sent.value;
       if (this.config.bffEnabled && failure instanceof SimpleFunctionalException) {
@@ -503,6 +519,20 @@ export class CatalogService {
         await this.catalog.deleteUploadedCartProduct(answer.failProductIds ?? '');
       }
       return left(failure);
+    });
+  }
+
+  /**
+   * Leaves only the refused lines (their article numbers, comma-separated) in the offline cart, and
+   * names them as the user knows them, so that the user learns which articles did not go.
+   */
+  private async keepRefusedLines(refused: string): Promise<OfflineCartLinesRefusedException> {
+    await this.catalog.deleteUploadedCartProduct(refused);
+    const ids = refused.split(',').filter((id) => id !== '');
+    const articles = (await this.catalog.getProductsFromCatalog(ids)) ?? [];
+    const names = new Map(articles.map((article) => [article.sku, article.name]));
+    return new OfflineCartLinesRefusedException({
+      lines: ids.map((id) => (names.get(id) ? `${names.get(id)} (${id})` : id)),
     });
   }
 }

@@ -18,10 +18,12 @@ import { BranchApiRepository } from '../repository/ombrix_api_repository/branch_
 import { CartApiRepository } from '../repository/ombrix_api_repository/cart_api_repository';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
-import { RequestKeyRepository } from '../repository/request_key_repository';
+import { ownedAction, RequestKeyRepository } from '../repository/request_key_repository';
 import { TokenManager } from '../repository/token_manager';
+import type { UserDetailResponse } from '../model/user_detail_response';
+import { CurrentUserService } from './current_user_service';
 import { attempt } from './attempt';
-import { sendKeyed } from './keyed_send';
+import { keyOwnerOf, sendKeyed } from './keyed_send';
 import { innerErrorOf, isRequestError, requiredId } from './service_failure';
 
 /** A failed review upload, its stack printed. */
@@ -39,6 +41,9 @@ export class FraudCheckService {
     private readonly productRepository = getIt(ProductRepository),
     private readonly branchRepository = getIt(BranchRepository),
     private readonly requestKeys = getIt(RequestKeyRepository),
+    /** The signed-in user, whose request keys the review's upload is sent under. */
+    private readonly signedInUser: () => Promise<UserDetailResponse | undefined> = () =>
+      getIt(CurrentUserService).getUserDetail(),
   ) {
     // Not kept, but made with the service, as the fraud check's calls need them.
     getIt(PreferenceRepository);
@@ -98,7 +103,8 @@ export class FraudCheckService {
         const cartId = requiredId(cart?.cartId, 'cart id');
         // The action is named by the lines alone: the staff's code goes into no stored name.
         const reviewed = request.items?.map((item) => item.toJson());
-        const action = `fraud-review:${cartId}:${sha1Hex(JSON.stringify(reviewed))}`;
+        const owner = keyOwnerOf(await this.signedInUser());
+        const action = ownedAction(owner, `fraud-review:${cartId}:${sha1Hex(JSON.stringify(reviewed))}`);
         return right(
           await sendKeyed(this.requestKeys, action, (key) =>
             this.cartApiRepository.updateFraudCheckItems(cartId, request, key),

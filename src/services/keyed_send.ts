@@ -4,6 +4,15 @@ import { certainlyNotSent } from '../core/network/error_kind';
 import { newRequestKey } from '../core/network/request_key';
 import type { RequestKeyRepository } from '../repository/request_key_repository';
 
+/** No user is signed in: a keyed call is sent only in a user's name. */
+export class NoKeyOwnerError extends Error {}
+
+/** The id under which the user's request keys are kept (see `ownedAction`). */
+export function keyOwnerOf(user: { readonly uid?: string } | undefined): string {
+  if (!user?.uid) throw new NoKeyOwnerError('No signed-in user to send the call for');
+  return user.uid;
+}
+
 /**
  * True when a failed call may still have been carried out by the server: it was sent, and no answer
  * came back (a time-out, a connection dropped mid-way). A refusal with a status was answered, and a

@@ -1,4 +1,7 @@
+import { cartOrders } from '../../devserver/cart_orders';
+import type { Fault } from '../../devserver/types';
 import { getIt } from '../config/get_it';
+import { OrderFailedException } from '../core/exceptions';
 import { UserDetailResponse } from '../model/user_detail_response';
 import { BranchRepository } from '../repository/branch_repository';
 import { CartRepository } from '../repository/cart_repository';
@@ -8,6 +11,7 @@ import { ProductEntity } from '../repository/database/entities/product_entity';
 import { PreferenceRepository } from '../repository/preference_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { BranchService } from './branch_service';
+import { CartService } from './cart_service';
 import { OrderService } from './order_service';
 import { ProductService } from './product_service';
 import { setUpServiceHarness } from './testing/service_harness';
@@ -46,12 +50,13 @@ describe('OrderService.placeOrder', () => {
     );
     if (user) {
       await getIt(PreferenceRepository).saveUserDetails(
-        new UserDetailResponse({ uid: 'u', firstName: 'Jan', lastName: 'de Vries' }),
+        new UserDetailResponse({ uid: 'demo@ombrix.nl', firstName: 'Jan', lastName: 'de Vries' }),
       );
     }
   }
 
   const orderCalls = () => h.requests('/orders', 'POST');
+  const cartOrdersOf = () => cartOrders(h.server.state);
   const selfCheckoutLines = () => getIt(ProductRepository).getAllProducts(true);
 
   it.each([
@@ -180,6 +185,7 @@ describe('OrderService.placeOrder', () => {
       const restarted = new OrderService({
         branchService: () => getIt(BranchService),
         productService: () => getIt(ProductService),
+        cartService: () => getIt(CartService),
       });
       const order = (await restarted.placeOrder(false, false, false)).asRight();
 
@@ -210,5 +216,138 @@ describe('OrderService.placeOrder', () => {
     expect((await orders().placeOrder(false, false, false)).isRight).toBe(true);
     const [refused, placed] = keysOf();
     expect([typeof refused, refused === placed]).toEqual(['string', false]);
+  });
+
+  const restartedService = () =>
+    new OrderService({
+      branchService: () => getIt(BranchService),
+      productService: () => getIt(ProductService),
+      cartService: () => getIt(CartService),
+    });
+
+  it.each<[string, Fault, number, string]>([
+    ['a 500', { kind: 'status', status: 500 }, 0, 'notPlaced'],
+    [
+      'a 502 page of the gateway',
+      { kind: 'raw', status: 502, text: '<html>Bad Gateway</html>' },
+      0,
+      'notPlaced',
+    ],
+    ['a refusal of its texts', { kind: 'status', status: 400, body: { message: 'Bad PO' } }, 0, 'notPlaced'],
+    ['an unreadable 201', { kind: 'malformed', status: 201 }, 1, 'mayBePlaced'],
+    ['a lost answer', { kind: 'answerLost' }, 1, 'mayBePlaced'],
+  ])(
+    'tells of %s whether the order may stand, in no words of the server',
+    async (_case, fault, lookupFailures, outcome) => {
+      await cartReady();
+      h.fault({ path: '/orders', method: 'POST', fault, times: 1 });
+      h.fault({
+        path: '/orders',
+        method: 'GET',
+        fault: { kind: 'status', status: 503 },
+        times: lookupFailures,
+      });
+
+      const failure = (await orders().placeOrder(false, false, false)).asLeft();
+
+      expect(failure).toBeInstanceOf(OrderFailedException);
+      expect((failure as OrderFailedException).outcome).toBe(outcome);
+      expect((failure as OrderFailedException).message).toBeUndefined();
+      expect(await selfCheckoutLines()).toHaveLength(1);
+    },
+  );
+
+  it('answers a cart another tab ordered as placed before, with the texts it was placed with, posting nothing', async () => {
+    await cartReady();
+    const first = (await orders().placeOrder(false, false, false)).asRight();
+    expect(first.placedBefore).toBe(false);
+    // The other tab still holds the cart as it was, with a PO number typed since.
+    await getIt(CartRepository).insertCartEntity(
+      new CartEntity({ cartId, projectId: 'P-77', projectName: 'Nieuwbouw', poNumber: 'PO-OTHER' }),
+    );
+
+    const second = (await restartedService().placeOrder(false, false, false)).asRight();
+
+    expect(second).toMatchObject({ erpNumber: '4500918273', placedBefore: true });
+    expect(second.cartEntity?.poNumber).toBe('PO-9');
+    expect(orderCalls()).toHaveLength(1);
+    expect(await selfCheckoutLines()).toEqual([]);
+  });
+
+  it.each([
+    ['the lookup finds it', 1, 1],
+    ['the key is refused for the changed texts', 2, 2],
+  ])(
+    'after a lost answer, a retry with other texts shows the first order as placed before when %s',
+    async (_case, lookupFailures, posts) => {
+      await cartReady();
+      h.fault({ path: '/orders', method: 'POST', fault: { kind: 'answerLost' }, times: 1 });
+      h.fault({
+        path: '/orders',
+        method: 'GET',
+        fault: { kind: 'status', status: 503 },
+        times: lookupFailures,
+      });
+      expect((await orders().placeOrder(false, false, false)).isLeft).toBe(true);
+      await getIt(CartRepository).updateCartInfo('PO-NEW', '', '');
+
+      const order = (await orders().placeOrder(false, false, false)).asRight();
+
+      expect(order).toMatchObject({ erpNumber: '4500918273', placedBefore: true });
+      expect(order.cartEntity?.poNumber).toBe('PO-9');
+      expect(orderCalls()).toHaveLength(posts);
+      expect(new Set(keysOf()).size).toBe(1);
+    },
+  );
+
+  it('answers a cart the server already holds an order for as placed before', async () => {
+    await cartReady();
+    // An order of the cart that this app holds no note of (another device of the user).
+    cartOrdersOf().set(cartId, [
+      {
+        thirdPartyReference: cartId,
+        erpOrderNumber: '4500918299',
+        customerPoNumber: 'PO-ELSEWHERE',
+        shippingNote: null,
+        customerData: { customerWorksiteReference: null },
+      },
+    ]);
+
+    const order = (await orders().placeOrder(false, false, false)).asRight();
+
+    expect(order).toMatchObject({ erpNumber: '4500918299', placedBefore: true });
+    expect(order.cartEntity?.poNumber).toBe('PO-ELSEWHERE');
+  });
+
+  describe('an order left without an answer, looked up at the start', () => {
+    it.each<[string, Fault | undefined, string]>([
+      ['lists it', undefined, 'placed'],
+      ['lists none', { kind: 'status', status: 204 }, 'notPlaced'],
+      ['cannot be read', { kind: 'status', status: 503 }, 'unknown'],
+    ])('when the server %s', async (_case, lookup, outcome) => {
+      await cartReady();
+      h.fault({ path: '/orders', method: 'POST', fault: { kind: 'answerLost' }, times: 1 });
+      if (lookup) h.fault({ path: '/orders', method: 'GET', fault: lookup, times: 2 });
+      h.fault({ path: '/orders', method: 'GET', fault: { kind: 'status', status: 503 }, times: 1 });
+      expect((await orders().placeOrder(false, false, false)).isLeft).toBe(true);
+
+      const left = await restartedService().orderLeftUnanswered();
+
+      if (outcome === 'placed') {
+        expect(left).toMatchObject({ erpNumber: '4500918273', placedBefore: true });
+        expect(await selfCheckoutLines()).toEqual([]);
+      } else {
+        expect(left).toBe(outcome === 'notPlaced' ? 'notPlaced' : undefined);
+        expect(await selfCheckoutLines()).toHaveLength(1);
+      }
+      // Told once: a start after a told outcome finds nothing left out.
+      if (outcome !== 'unknown') expect(await restartedService().orderLeftUnanswered()).toBeUndefined();
+    });
+
+    it('finds nothing for a cart never sent', async () => {
+      await cartReady();
+      expect(await orders().orderLeftUnanswered()).toBeUndefined();
+      expect(h.requests('/orders')).toHaveLength(0);
+    });
   });
 });

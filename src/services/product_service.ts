@@ -248,7 +248,8 @@ export class ProductService {
         const answer = await this.productsApiRepository.getProductPrice(
           catalogPriceRequest(user, [{ sku: partNumber, quantity }]),
         );
-        return right(answer?.lines?.[0]?.loyalty);
+        // The answer's line for this article, never another's that came first.
+        return right(answer?.lines?.find((line) => line.sku === partNumber)?.loyalty);
       },
       { failure: priceFailure },
     );

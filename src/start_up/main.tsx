@@ -7,6 +7,7 @@ import { createAppScope, type AppScope } from '@/config/app_scope';
 import { appScope, appScopeToken } from '@/config/app_scope_token';
 import { AppScopeProvider } from '@/config/app_scope_provider';
 import { getIt } from '@/config/get_it';
+import { runMode } from '@/config/run_mode';
 import { setupConfiguration } from '@/config/service_locator';
 import { installErrorHandlers, startUpSteps } from '@/config/start_up_steps';
 import { RouteNames, type RootStackParams } from '@/view/app_navigator/route_names';
@@ -17,12 +18,14 @@ import { nativeSplashScreen } from '@/platform/splash_screen/splash_screen';
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { BiometricAuthWidget } from '@/view/biometric/biometric_auth_widget';
 import { BottomBarView } from '@/view/bottom_navigation/bottom_bar';
+import { AppBlocListener } from '@/view/common/app_bloc_listener';
 import { AppElement } from '@/view/common/app_element';
 import { AppLifecycleWidget } from '@/view/common/app_lifecycle_widget';
 import { CheckForUpdate } from '@/view/common/check_for_update';
 import { DynamicTheme } from '@/view/common/dynamic_theme';
 import { SplashScreenView } from '@/view/splashscreen/splash_screen_view';
 import { firstScreenOf } from './first_screen';
+import { keepOfflineScriptsLoaded } from '@/view/offline_web_shop/offline_catalog_scripts';
 import { TutorialRoute } from '@/view/tutorial/tutorial_route';
 import { BranchLocationProvider } from '@/view/branch/branch_location_provider';
 import { ScannerBranchProvider } from '@/view/branch/scanner_branch_provider';
@@ -85,6 +88,8 @@ export function runWithConfig(config: AbstractConfig): AppScope {
   void firstScreenOf(scope).then(() => {
     releaseEngineLoad();
     loadLaterFonts();
+    // With a catalog stored, the screens reached offline are fetched while the connection is there.
+    keepOfflineScriptsLoaded(scope.blocs.settings, scope.blocs.connectivity);
   });
   getIt.registerSingleton(appScopeToken, scope);
   void startUpSteps(config);
@@ -134,17 +139,19 @@ export function ShellApp({ config, ready }: { config: AbstractConfig; ready: boo
       <DynamicTheme data={themeOf} store={store}>
         {(theme) => (
           <AppElement theme={theme}>
-            <CheckForUpdate>
-              <BiometricAuthWidget>
-                <AppLifecycleWidget>
-                  <BranchLocationProvider>
-                    <ScannerBranchProvider>
-                      <RootStack />
-                    </ScannerBranchProvider>
-                  </BranchLocationProvider>
-                </AppLifecycleWidget>
-              </BiometricAuthWidget>
-            </CheckForUpdate>
+            <AppBlocListener enabled={runMode().appBlocListeners}>
+              <CheckForUpdate>
+                <BiometricAuthWidget>
+                  <AppLifecycleWidget>
+                    <BranchLocationProvider>
+                      <ScannerBranchProvider>
+                        <RootStack />
+                      </ScannerBranchProvider>
+                    </BranchLocationProvider>
+                  </AppLifecycleWidget>
+                </BiometricAuthWidget>
+              </CheckForUpdate>
+            </AppBlocListener>
           </AppElement>
         )}
       </DynamicTheme>

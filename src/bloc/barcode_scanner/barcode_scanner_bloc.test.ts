@@ -1,5 +1,5 @@
 import { getIt } from '@/config/get_it';
-import { isLoggable, type Loggable } from '@/core/base/loggable';
+import { isLoggable, isLoggableAnalytics, type Loggable } from '@/core/base/loggable';
 import { AbstractConfig } from '@/flavors/abstract_config';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { SettingsModel } from '@/model/settings_model';
@@ -96,6 +96,11 @@ describe('BarCodeScannerBloc', () => {
     expect(success.entity.available).toBeUndefined();
     expect(isLoggable(success) && success.info.map((log) => log.name)).toEqual([
       `APP_REG_SCAN reference=${cable.barcode}`,
+    ]);
+    // The fetch has analytics read the scan settings as user properties.
+    const fetching = states[0];
+    expect(isLoggableAnalytics(fetching) && fetching.info.map((log) => [log.name, log.data])).toEqual([
+      ['user_property_scan', {}],
     ]);
     expect(scanFeedback.given).toEqual(['vibrate 1000', 'beep']);
     expect(waits).toEqual([500]);

@@ -1,3 +1,4 @@
+import { articlePrice } from '../../../devserver/article_prices';
 import { getIt } from '@/config/get_it';
 import { isLoggable } from '@/core/base/loggable';
 import { FetchProductParam } from '@/model/project_api_model';
@@ -100,6 +101,74 @@ describe('CartBloc', () => {
     const [stored] = await getIt(ProductRepository).getAllProducts(true);
     expect(stored.price > 0).toBe(update);
     expect(stored.itemId).toBeDefined();
+  });
+
+  it("prices a list's cards together, each line once, each by its own article, until a reset", async () => {
+    const { bloc, states } = cart();
+    const lines = Array.from(
+      { length: 60 },
+      (_, i) =>
+        new ProductEntity({
+          barcode: `B${i}`,
+          ombrixPartNumber: `55${1000 + i}`,
+          isSelfCheckout: true,
+          itemId: i,
+        }),
+    );
+    const asked = () => h.requests('products/price', 'POST').length;
+    const ask = (line: ProductEntity) =>
+      bloc.add(CartEvent.loadProductPrice({ productEntity: line, showCustomLoyaltyPointMessage: false }));
+
+    lines.forEach(ask);
+    await bloc.whenIdle();
+    expect(asked()).toBe(2);
+    const priced = new Map(
+      states.flatMap((state) =>
+        state.kind === 'productPriceFetchSuccess' || state.kind === 'productLoyaltyFetchSuccess'
+          ? [[state.productEntity.ombrixPartNumber, state.productEntity.price]]
+          : [],
+      ),
+    );
+    expect(priced).toEqual(
+      new Map(lines.map((line) => [line.ombrixPartNumber, articlePrice(line.ombrixPartNumber).unit])),
+    );
+
+    // Cards scrolled back into view ask again: their answers are at hand.
+    lines.slice(0, 10).forEach(ask);
+    await bloc.whenIdle();
+    expect(asked()).toBe(2);
+    // A changed quantity is another question; after a reset every line is asked anew.
+    ask(lines[0].copyWith({ quantity: 3 }));
+    await bloc.whenIdle();
+    await run(bloc, CartEvent.reset());
+    ask(lines[1]);
+    await bloc.whenIdle();
+    expect(asked()).toBe(4);
+  });
+
+  it("asks a list's lines ahead in pieces of 49, and its cards' asks find them on their way", async () => {
+    const { bloc, states } = cart();
+    const lines = Array.from(
+      { length: 100 },
+      (_, i) =>
+        new ProductEntity({ barcode: `A${i}`, ombrixPartNumber: `56${1000 + i}`, isSelfCheckout: true }),
+    );
+    const sent = () =>
+      h.requests('products/price', 'POST').map((request) => JSON.parse(request.body).lines.length);
+
+    bloc.priceAhead(lines);
+    lines
+      .slice(90)
+      .forEach((line) =>
+        bloc.add(CartEvent.loadProductPrice({ productEntity: line, showCustomLoyaltyPointMessage: false })),
+      );
+    await bloc.whenIdle();
+
+    expect(sent()).toEqual([49, 49, 2]);
+    const priced = states.filter(
+      (state) => state.kind === 'productPriceFetchSuccess' || state.kind === 'productLoyaltyFetchSuccess',
+    );
+    expect(priced).toHaveLength(10);
   });
 
   it('stays in the failure of an add, and then marks the cart for the fraud check', async () => {

@@ -7,11 +7,13 @@ import type { ProductEntity } from '@/repository/database/entities/product_entit
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { BranchService } from '@/services/branch_service';
 import { CartService } from '@/services/cart_service';
+import { OrderService } from '@/services/order_service';
 import { LocationService } from '@/services/location_service';
 import { ProductService } from '@/services/product_service';
 import { BaseBloc, type Emitter } from '../base';
 import { CartEvent } from './cart_event';
 import { CartState, productAddedLog } from './cart_state';
+import { PriceBatch } from './price_batch';
 import { type MakeTicker, pausableTicker, type Ticker } from './pausable_ticker';
 
 type AddToCart = InstanceType<typeof CartEvent.cases.addToCart>;
@@ -36,6 +38,8 @@ export class CartBloc extends BaseBloc<CartEvent, CartState> {
   /** Lines of the scan cart of the kind last loaded or added to; starts at 0. */
   readonly cartCountSubject = new BehaviorSubject<number>(0);
   private fraudCheckReviewSubscription: Ticker | undefined;
+  /** The cards of a list ask their prices together, and each line once. */
+  private readonly prices = new PriceBatch((lines) => this.cartService.getProductPrices(lines));
 
   constructor(
     private readonly cartService = getIt(CartService),
@@ -44,13 +48,20 @@ export class CartBloc extends BaseBloc<CartEvent, CartState> {
     private readonly preferences = getIt(PreferenceRepository),
     private readonly locationService = getIt(LocationService),
     private readonly makeTicker: MakeTicker = pausableTicker,
+    private readonly orderService = getIt(OrderService),
   ) {
     super(CartState.notInitialized());
     this.on(CartEvent, (event, emit) =>
       event.map<Promise<void> | void>({
-        addToCart: (added) => this.addToCartWithPriceCheck(added, emit),
+        addToCart: (added) => {
+          this.prices.forget();
+          return this.addToCartWithPriceCheck(added, emit);
+        },
         loadProduct: ({ isSelfCheckout }) => this.fetchProducts(isSelfCheckout),
-        reset: () => emit(CartState.notInitialized()),
+        reset: () => {
+          this.prices.forget();
+          emit(CartState.notInitialized());
+        },
         loadProductPrice: ({ productEntity, showCustomLoyaltyPointMessage }) =>
           this.getProductPrice(productEntity, showCustomLoyaltyPointMessage, emit),
         loadFraudcheckReviewAlert: () => this.startReviewPoll(emit),
@@ -58,6 +69,11 @@ export class CartBloc extends BaseBloc<CartEvent, CartState> {
         pauseFraudcheckReviewRefresh: () => this.stopReviewPoll(),
         showCartBanner: ({ showBanner }) => emit(CartState.showCartBanner({ showBanner })),
         selfCheckoutCartProductCountStatus: () => this.checkSelfCheckoutCart(emit),
+        orderLeftUnansweredLookup: async () => {
+          const left = await this.orderService.orderLeftUnanswered();
+          if (left === 'notPlaced') emit(CartState.orderLeftUnansweredNotPlaced());
+          else if (left !== undefined) emit(CartState.orderLeftUnansweredPlaced({ orderDetail: left }));
+        },
       }),
     );
   }
@@ -106,15 +122,27 @@ export class CartBloc extends BaseBloc<CartEvent, CartState> {
     showCustomLoyaltyPointMessage: boolean,
     emit: Emitter<CartState>,
   ): Promise<void> {
-    if (!(await this.cartService.canSeePrices())) return;
-    emit(CartState.fetchProductPriceInProgress({ productEntity: entity }));
-    const answer = await this.cartService.getProductPrice(entity);
+    const answer = await this.prices.price(async () => {
+      if (!(await this.cartService.canSeePrices())) return undefined;
+      emit(CartState.fetchProductPriceInProgress({ productEntity: entity }));
+      return entity;
+    });
+    if (!answer) return;
     emit(
       answer.fold(
         (exception) => CartState.productPriceFetchError({ exception }),
         (priced) => pricedState(priced, showCustomLoyaltyPointMessage),
       ),
     );
+  }
+
+  /**
+   * The prices of a list's lines, asked together as the list opens: the cards that ask for their
+   * line's price as they are drawn, a few at a time, find it on its way rather than asking a
+   * request of their own for each few. Nothing is asked without the right to see prices.
+   */
+  priceAhead(lines: readonly ProductEntity[]): void {
+    void this.prices.priceAhead(async () => ((await this.cartService.canSeePrices()) ? lines : []));
   }
 
   private async startReviewPoll(emit: Emitter<CartState>): Promise<void> {

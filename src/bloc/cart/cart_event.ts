@@ -21,5 +21,7 @@ export const CartEvent = closedUnion('CartEvent', {
   pauseFraudcheckReviewRefresh: {},
   showCartBanner: { showBanner: f.bool({ required: true }) },
   selfCheckoutCartProductCountStatus: {},
+  /** Once the app has started: an order left without an answer at a reload or restart is looked up. */
+  orderLeftUnansweredLookup: {},
 });
 export type CartEvent = UnionOf<typeof CartEvent>;

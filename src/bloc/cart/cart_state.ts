@@ -2,6 +2,7 @@ import { loggable, SimpleLog } from '@/core/base/loggable';
 import type { AppException } from '@/core/exceptions';
 import { SalesRepPlacedOrder } from '@/model/salesrep_order_model';
 import { UserDetailResponse } from '@/model/user_detail_response';
+import { OrderDetail } from '@/model/order_detail';
 import { closedUnion, f, type UnionOf } from '@/model/value_type';
 import { BranchEntity } from '@/repository/database/entities/branch_entity';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
@@ -40,6 +41,10 @@ export const CartState = closedUnion('CartState', {
   open: {},
   showCartBanner: { showBanner: f.bool({ required: true }) },
   selfCheckoutCartNotEmpty: {},
+  /** The order left without an answer stands: its confirmation is shown. */
+  orderLeftUnansweredPlaced: { orderDetail: f.nested(() => OrderDetail, { required: true }) },
+  /** The order left without an answer was not placed: the checkout is opened again. */
+  orderLeftUnansweredNotPlaced: {},
 });
 export type CartState = UnionOf<typeof CartState>;
 

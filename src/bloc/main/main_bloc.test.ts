@@ -16,6 +16,9 @@ import { UserDetailResponse } from '@/model/user_detail_response';
 import { recordStates } from '../base/testing';
 import { NetworkConnectivityState } from '../connectivity/network_connectivity_bloc';
 import { SettingsState } from '../settings/settings_state';
+import { FeatureFlag } from '@/flavors/feature_flag';
+import { right } from '@/core/either';
+import { SettingsModel } from '@/model/settings_model';
 import { MainBloc, sessionCheckIntervalMs } from './main_bloc';
 import { MainEvent } from './main_event';
 import type { MainState } from './main_state';
@@ -66,7 +69,7 @@ function fakeUser() {
   };
 }
 
-function rig() {
+function rig({ features = [], catalog = {} }: { features?: FeatureFlag[]; catalog?: object } = {}) {
   const user = fakeUser();
   const tokens = new TokenManager();
   const preferences = new PreferenceRepository({ preferences: createMemoryPreferences() });
@@ -81,20 +84,20 @@ function rig() {
   };
   const wiped: string[] = [];
   const bloc = new MainBloc(settings, network, {
-    config: testConfig(),
+    config: testConfig(features),
     preferences,
     tokens,
     connectivity: new StandInConnectivity(),
     analytics: cloud.analytics,
     currentUser: () => user as unknown as CurrentUserService,
-    catalog: () => ({ isSyncOldEnough: () => false }) as unknown as CatalogService,
+    catalog: () => ({ isSyncOldEnough: () => false, ...catalog }) as unknown as CatalogService,
     cart: () => ({ canPlaceOrder: async () => true }) as unknown as CartService,
     logError: async () => {},
     wipes: () => [async () => void wiped.push('cart')],
   });
   const states = recordStates(bloc);
   const kinds = () => states.map((s: MainState) => s.kind);
-  return { bloc, user, tokens, cloud, network, kinds, wiped };
+  return { bloc, user, tokens, cloud, network, settings, kinds, wiped };
 }
 
 describe('MainBloc', () => {
@@ -199,6 +202,49 @@ describe('MainBloc', () => {
     expect(successes).toHaveLength(2);
     await r.bloc.close();
   });
+
+  it.each([
+    ['the connection before offline mode', ['connected', 'offlineOff']],
+    ['offline mode before the connection', ['offlineOff', 'connected']],
+  ])(
+    'sends the offline cart once when the connection comes back and takes offline mode with it: %s',
+    async (_name, order) => {
+      const uploads: number[] = [];
+      const r = rig({
+        features: [FeatureFlag.offlineCatalog],
+        catalog: {
+          getAllProductFromCart: async () => (uploads.length === 0 ? [{ sku: '2050163' }] : []),
+          addCatalogCartProductsToHybrisCart: async () => right(uploads.push(1) > 0),
+        },
+      });
+      r.user.loggedInNotifier.value = true;
+      const offline = (offlineMode: boolean) => {
+        const settings = new SettingsModel({ offlineMode, catalogDownloaded: true });
+        r.settings.state = SettingsState.fetchSuccess({ settings });
+        r.settings.stream.next(r.settings.state);
+      };
+      const connected = NetworkConnectivityState.connected({ connectivityResult: 'wifi' });
+      r.network.stream.next(connected);
+      offline(false);
+      // The connection goes, offline mode goes on with it; then both come back.
+      r.network.stream.next(NetworkConnectivityState.disconnected());
+      offline(true);
+      await r.bloc.whenIdle();
+      for (const step of order) {
+        if (step === 'connected') r.network.stream.next(connected);
+        else offline(false);
+        await r.bloc.whenIdle();
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await r.bloc.whenIdle();
+      expect(uploads).toHaveLength(1);
+      expect(r.kinds().filter((kind) => kind !== 'displayOfflineCatalog')).toEqual([
+        'willMoveToOnlineCart',
+        'movingToOnlineCart',
+      ]);
+      await r.bloc.close();
+    },
+  );
 
   it('tells of the return online only on a change to connected, each time', async () => {
     const r = rig();

@@ -59,6 +59,11 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   isMainStarted = false;
   private lastOfflineMode: boolean | undefined;
   private lastConnectivityState: NetworkConnectivityState | undefined;
+  /**
+   * The way back online has been taken since the connection or offline mode last went: the
+   * connection's return and offline mode going off with it both lead there, in either order.
+   */
+  private backOnlineTaken = false;
   private readonly timer: ReturnType<typeof setInterval>;
   private checking = false;
   /** The self-checkout requests so far: each one a state of its own. */
@@ -260,8 +265,11 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
     if (previous === undefined || previous === offlineMode) return;
     if (!this.config.have(FeatureFlag.offlineCatalog)) return;
     if (offlineMode) {
+      this.backOnlineTaken = false;
       this.add(MainEvent.displayOfflineCatalog());
-    } else if (state.settings.offlineModeManuallyUpdated) {
+    } else {
+      // Off by the user's hand or by the connection's return (offline_switcher.tsx): the offline
+      // cart waits for the connection either way.
       void this.connectivity.currentKind().then(
         (kind) => {
           if (kind !== 'none') void this.callAddToCartWhenBackOnline();
@@ -274,6 +282,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private onConnectivity(state: NetworkConnectivityState): void {
     const previous = this.lastConnectivityState;
     this.lastConnectivityState = state;
+    if (!isConnected(state)) this.backOnlineTaken = false;
     if (!previous || isConnected(previous) === isConnected(state) || !isConnected(state)) return;
     if (this.config.have(FeatureFlag.offlineCatalog)) {
       if (this.settingsBloc.state.settings?.offlineMode === false) void this.callAddToCartWhenBackOnline();
@@ -283,6 +292,10 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   }
 
   private async callAddToCartWhenBackOnline(): Promise<void> {
+    if (this.config.have(FeatureFlag.offlineCatalog)) {
+      if (this.backOnlineTaken) return;
+      this.backOnlineTaken = true;
+    }
     let hasOfflineCartProducts = false;
     if (this.user.loggedInNotifier.value) {
       hasOfflineCartProducts = ((await this.catalog.getAllProductFromCart()) ?? []).length > 0;

@@ -62,20 +62,25 @@ describe('the catalog bloc', () => {
     });
 
     it.each([
-      ['kabel', false, ['searchManyItemsMatch']],
-      ['onbekend', false, ['searchNotLoggedIn']],
-      ['onbekend', true, ['searchLoadingFromApi', 'searchNoResult']],
-      ['2050163', true, ['searchLoadingFromApi', 'searchPerfectMatch']],
-    ])('for %j, signed in %s, ends in %j', async (search, signIn, ends) => {
+      ['kabel', false, true, ['searchManyItemsMatch']],
+      ['onbekend', false, true, ['searchNotLoggedIn']],
+      ['onbekend', true, true, ['searchLoadingFromApi', 'searchNoResult']],
+      ['2050163', true, true, ['searchLoadingFromApi', 'searchPerfectMatch']],
+      // Offline the stored catalog alone answers, signed in or not: the web shop is not asked.
+      ['2050163', true, false, ['searchNoResult']],
+      ['onbekend', false, false, ['searchNoResult']],
+    ])('for %j, signed in %s, online %s, ends in %j', async (search, signIn, online, ends) => {
       if (signIn) {
         await api.signIn();
         getIt(CurrentUserService).loggedInNotifier.set(true);
       }
-      const bloc = newBloc();
+      const asked = api.requests('catalog/products/').length;
+      const bloc = newBloc({ ...productCatalogLinks, online: () => online });
       const states = recordStates(bloc);
       bloc.add(ProductCatalogEvent.search({ search, keepSearchResult: false, searchedFromCartTab: true }));
       await bloc.whenIdle();
       expect(kinds(states).slice(2)).toEqual([...ends, 'navigateToSearchTab']);
+      if (!online) expect(api.requests('catalog/products/')).toHaveLength(asked);
     });
 
     it('tells a failed online lookup with its failure, and finds the article at the next try', async () => {
@@ -144,18 +149,28 @@ describe('the catalog bloc', () => {
       expect(states.at(-1)?.kind).toBe('searchNoResult');
     });
 
-    it('logs the outcomes that the log keeps, in their text form', async () => {
-      const bloc = newBloc();
-      const states = recordStates(bloc);
-      bloc.add(
-        ProductCatalogEvent.search({ search: 'kabel', keepSearchResult: false, searchedFromCartTab: false }),
-      );
-      await bloc.whenIdle();
-      const logged = states.flatMap((state) => (isLoggable(state) ? state.info : []));
-      expect(logged.map((entry) => entry.name)).toEqual([
+    it.each([
+      [
+        'several matches',
+        'kabel',
+        false,
         'offline_web_shop_search_result_multiple' +
           'ProductCatalogState.searchManyItemsMatch(search: kabel, total: 2)',
-      ]);
+      ],
+      ['one match', 'aardlek', false, 'offline_web_shop_search_result_perfect'],
+      ['an article found remotely', '2050163', true, 'offline_web_shop_search_result_perfect'],
+      ['nothing found', 'onbekend', true, 'offline_web_shop_search_result_empty_ onbekend'],
+    ])('logs a search with %s (%j, signed in %s) as %j', async (_case, search, signIn, entry) => {
+      if (signIn) {
+        await api.signIn();
+        getIt(CurrentUserService).loggedInNotifier.set(true);
+      }
+      const bloc = newBloc();
+      const states = recordStates(bloc);
+      bloc.add(ProductCatalogEvent.search({ search, keepSearchResult: false, searchedFromCartTab: false }));
+      await bloc.whenIdle();
+      const logged = states.flatMap((state) => (isLoggable(state) ? state.info : []));
+      expect(logged.map((log) => log.name)).toEqual([entry]);
     });
   });
 
@@ -293,6 +308,12 @@ describe('the catalog bloc', () => {
         list: [{ sku: '1000001', currentQuantity: 5 }],
       });
       expect(states.filter((s) => s.kind === 'cartCount').map((s) => s.count)).toEqual([1, 1]);
+      // Each add is logged with the added row in its text form.
+      const logged = states.flatMap((state) => (isLoggable(state) ? state.info : []));
+      expect(logged.map((log) => log.name)).toEqual(inserted.map((state) => `add_to_cart_${state}`));
+      expect(logged[0]?.name).toMatch(
+        /^add_to_cart_ProductCatalogState\.cartProductInsertSuccess\(item: .*1000001/,
+      );
     });
 
     it('puts the rows of an undo back with their own quantities', async () => {

@@ -39,6 +39,8 @@ export interface ProductCatalogLinks {
   readonly config: () => AbstractConfig;
   /** Settles in the display frame nearest a moment on the clock of `performance.now()`. */
   readonly frameNear: (at: number) => Promise<void>;
+  /** Whether the web shop can be asked now: a connection, and offline mode off. */
+  readonly online: () => boolean;
 }
 
 export const productCatalogLinks: ProductCatalogLinks = {
@@ -51,6 +53,7 @@ export const productCatalogLinks: ProductCatalogLinks = {
   logging: () => getIt(LoggingService),
   config: () => getIt(AbstractConfig),
   frameNear,
+  online: () => true,
 };
 
 /**
@@ -143,6 +146,9 @@ export class ProductCatalogBloc extends BaseBloc<ProductCatalogEvent, ProductCat
       else emit(ProductCatalogState.searchNoResult({ search }));
     } else if (count > 1) {
       emit(ProductCatalogState.searchManyItemsMatch({ search, total: count }));
+    } else if (!this.links.online()) {
+      // Offline only the stored catalog answers, at once: a lookup would wait for a time-out.
+      emit(ProductCatalogState.searchNoResult({ search }));
     } else if (this.signedIn) {
       emit(ProductCatalogState.searchLoadingFromApi());
       const answer = await catalog.getProductFromApi(search);

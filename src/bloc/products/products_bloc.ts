@@ -74,6 +74,8 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
   }
 
   private async getProducts(isSelfCheckout: boolean, undoProduct?: ProductEntity): Promise<ProductsState> {
+    // A line whose add was left without an answer is shown when the remote cart holds it.
+    if (isSelfCheckout) await this.cartService.tryReadBackCart();
     const stored = await this.productService.getAllProducts(isSelfCheckout);
     // The regular cart shows its newest scan first.
     const lines = isSelfCheckout ? stored : [...stored].reverse();
@@ -267,6 +269,11 @@ export class ProductsBloc extends BaseBloc<ProductsEvent, ProductsState> {
       if (answer.isLeft) emit(ProductsState.noteUpdateFailure({ exception: answer.asLeft() }));
     }
     emit(await this.getProducts(productEntity.isSelfCheckout === true));
+  }
+
+  /** The quantity the user last chose for a line, which the list's lines hold only once reloaded. */
+  quantityChosen(line: ProductEntity): number {
+    return this.chosenQuantities.get(lineKey(line)) ?? line.quantity;
   }
 
   private async deleteLine(

@@ -89,6 +89,11 @@ export class ScannerBloc extends BaseBloc<ScannerEvent, ScannerState> {
       return ScannerState.userStateFetched({ isHardStop: true, isManualCheck: false, userDetail });
     }
     if (!(await this.cartRepository.getCart())) return this.cartStatusManualCheck();
+    // Entering the self-checkout shows a line whose add was left without an answer, when the
+    // remote cart holds it.
+    if (await this.cartService.tryReadBackCart()) {
+      this.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
+    }
     const content = await this.cartService.getProductListForContentOfCart();
     if (content.isLeft) {
       const exception = content.asLeft();

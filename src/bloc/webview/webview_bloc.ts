@@ -143,6 +143,7 @@ export class WebViewBloc extends BaseBloc<WebViewEvent, WebViewState> {
         emit(WebViewState.fetchUserDetailsCompletedAfterAccountChange({ accountChanged: false }));
         return;
       }
+      await this.carts.forgetRequestKeys(fresh);
       await this.projects.deleteProjects();
       await this.carts.removeProjectFromCart();
       await this.projects.getProjectList();

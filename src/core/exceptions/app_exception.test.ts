@@ -207,6 +207,8 @@ describe('AppException', () => {
         case 'BranchNotFoundException':
         case 'CartLoadException':
         case 'LocationNotFoundException':
+        case 'OrderFailedException':
+        case 'OfflineCartLinesRefusedException':
         case 'PermissionDeniedException':
         case 'CartAvailableInOpenStateException':
         case 'CartNotAvailableException':

@@ -82,6 +82,27 @@ export class SimpleFunctionalException extends FunctionalExceptionBase {
   }
 }
 
+/**
+ * What is known of an order that did not come back confirmed: `notPlaced`, the server certainly
+ * holds no order (trying again is safe); `mayBePlaced`, it may hold one (trying again places it at
+ * most once, as the attempt carries the order's request key); `cartChanged`, the server's cart
+ * holds lines that were not shown, so nothing was sent and the cart is shown anew.
+ */
+export type OrderOutcome = 'notPlaced' | 'mayBePlaced' | 'cartChanged';
+
+/** Placing the order failed; the server's own text is not shown, only what is known of the order. */
+export class OrderFailedException extends FunctionalExceptionBase {
+  readonly kind = 'OrderFailedException';
+
+  constructor(readonly outcome: OrderOutcome) {
+    super();
+  }
+
+  protected override get fields() {
+    return { outcome: this.outcome };
+  }
+}
+
 export type FunctionalException =
   | BranchDisabledException
   | BranchNameByIDNotFoundException
@@ -89,6 +110,24 @@ export type FunctionalException =
   | CartLoadException
   | DisabledException
   | LocationNotFoundException
+  | OrderFailedException
   | PermissionDeniedException
-  | SimpleFunctionalException;
+  | SimpleFunctionalException
+  | OfflineCartLinesRefusedException;
 export const FunctionalException = FunctionalExceptionBase;
+
+/** The web shop cart took the offline cart but for these lines, which stay in the offline cart. */
+export class OfflineCartLinesRefusedException extends FunctionalExceptionBase {
+  readonly kind = 'OfflineCartLinesRefusedException';
+  /** Each refused line as the user knows it: the article's name and number, or its number alone. */
+  readonly lines: readonly string[];
+
+  constructor({ lines }: { lines: readonly string[] }) {
+    super();
+    this.lines = lines;
+  }
+
+  protected override get fields() {
+    return { lines: this.lines };
+  }
+}

@@ -14,6 +14,9 @@ export {
   DisabledException,
   FunctionalException,
   LocationNotFoundException,
+  OrderFailedException,
+  type OrderOutcome,
+  OfflineCartLinesRefusedException,
   PermissionDeniedException,
   SimpleFunctionalException,
 } from './functional_exception';

@@ -1,4 +1,4 @@
-import { calculateQuantity, QuantityUtils } from './quantity_utils';
+import { calculateQuantity, QuantityUtils, quantityNotice } from './quantity_utils';
 
 type Step = boolean | undefined;
 
@@ -48,5 +48,26 @@ describe('computeWithMinMaxQuantity', () => {
     expect(new QuantityUtils().computeWithMinMaxQuantity(max, min, multiple, text, { increment })).toBe(
       expected,
     );
+  });
+});
+
+describe('quantityNotice', () => {
+  it.each([
+    ['a multiple', '20', { multiple: 10 }, undefined],
+    ['nothing typed yet', '', { multiple: 10 }, undefined],
+    ['0 below one multiple', '0', { multiple: 10 }, { problem: 'belowMinimum', allowed: 10 }],
+    ['0 of an article sold by one', '0', {}, { problem: 'belowMinimum', allowed: 1 }],
+    ['not a multiple', '25', { multiple: 10 }, { problem: 'notMultiple', allowed: 30 }],
+    ['below the minimum', '2', { multiple: 3, minimum: 5 }, { problem: 'belowMinimum', allowed: 5 }],
+    [
+      'above the maximum',
+      '99999',
+      { multiple: 3, minimum: 5, maximum: 60 },
+      { problem: 'aboveMaximum', allowed: 60 },
+    ],
+    ['no maximum at 0', '99999', { maximum: 0 }, undefined],
+    ['the maximum itself', '60', { multiple: 3, maximum: 60 }, undefined],
+  ] as const)('%s', (_case, text, rules, expected) => {
+    expect(quantityNotice(text, rules)).toEqual(expected);
   });
 });

@@ -52,3 +52,32 @@ export class QuantityUtils {
     return q;
   }
 }
+
+/** Why a typed quantity cannot be ordered as typed. */
+export type QuantityProblem = 'belowMinimum' | 'aboveMaximum' | 'notMultiple';
+
+/**
+ * What is wrong with a typed quantity, and the quantity it will become: below the article's
+ * minimum (one multiple where it names none), above its maximum (where it has one above 0), or no
+ * multiple of what it is sold by. Nothing for a quantity that may be ordered as typed, or for a
+ * text that is still empty.
+ */
+export function quantityNotice(
+  text: string,
+  {
+    multiple,
+    minimum,
+    maximum,
+  }: { multiple?: number | null; minimum?: number | null; maximum?: number | null },
+): { problem: QuantityProblem; allowed: number } | undefined {
+  const typed = readInteger(text.trim());
+  if (typed === undefined) return undefined;
+  const m = salesMultiple(multiple);
+  const least = Math.max(m, minimum ?? 0);
+  const allowed = new QuantityUtils().computeWithMinMaxQuantity(maximum, least, m, text);
+  if (typed < least) return { problem: 'belowMinimum', allowed };
+  if (maximum !== null && maximum !== undefined && maximum > 0 && typed > maximum)
+    return { problem: 'aboveMaximum', allowed };
+  if (typed % m !== 0) return { problem: 'notMultiple', allowed };
+  return undefined;
+}

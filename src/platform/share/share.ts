@@ -5,16 +5,16 @@ export class RecordingFileSharing implements FileSharing {
   readonly shared: { file: SharedFile; anchor?: ShareAnchor }[] = [];
   readonly saved: SharedFile[] = [];
   failure: Error | undefined;
-  savedTo: SavedTo = 'documents';
+  savedTo: SavedTo | undefined = 'documents';
 
   async shareFile(file: SharedFile, anchor?: ShareAnchor): Promise<void> {
     if (this.failure) throw this.failure;
     this.shared.push({ file, anchor });
   }
 
-  async saveCopy(file: SharedFile): Promise<SavedTo> {
+  async saveCopy(file: SharedFile): Promise<SavedTo | undefined> {
     if (this.failure) throw this.failure;
-    this.saved.push(file);
+    if (this.savedTo !== undefined) this.saved.push(file);
     return this.savedTo;
   }
 }

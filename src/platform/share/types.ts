@@ -20,8 +20,8 @@ export type SavedTo = 'downloads' | 'documents';
 /**
  * Hands files of the app to the user: the system's share sheet, and a copy kept on the device.
  * Import `fileSharing` from `platform/share/share`; the build picks the implementation:
- * - Android, iOS (`share.native.ts`): expo-sharing; the copy goes into the documents directory
- *   (Android's downloads folder is reached through the notification channel instead);
+ * - Android, iOS (`share.native.ts`): expo-sharing; on iOS the copy goes into the documents
+ *   directory, on Android into a folder the user picks, the choice opening on the downloads folder;
  * - browser build (`share.web.ts`): the Web Share API where the browser has it, else a download;
  *   the copy is a download;
  * - Jest (`share.ts`): a stand-in that records what it was given.
@@ -29,6 +29,9 @@ export type SavedTo = 'downloads' | 'documents';
 export interface FileSharing {
   /** Offers the file to the share sheet; closing the sheet without choosing is no failure. */
   shareFile(file: SharedFile, anchor?: ShareAnchor): Promise<void>;
-  /** Keeps a copy of the file under its name where the user finds it. */
-  saveCopy(file: SharedFile): Promise<SavedTo>;
+  /**
+   * Keeps a copy of the file under its name where the user finds it; undefined when the user
+   * closed the choice of a place without choosing one.
+   */
+  saveCopy(file: SharedFile): Promise<SavedTo | undefined>;
 }

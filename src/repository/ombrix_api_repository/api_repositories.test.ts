@@ -12,6 +12,7 @@ import { innerError } from '@/core/network/inner_error';
 import { deliveryNoteQuery, deliveryNotePdfPath, orderIdQuery } from '@/core/network/api_paths';
 import { L10N } from '@/l10n/l10n';
 import { L10NNl } from '@/l10n/l10n_nl';
+import { AddProductToCartRequest } from '@/model/add_product_cart_request_model';
 import { UpdateBranchToCartRequest } from '@/model/branch_api_model';
 import { FraudCheckModel } from '@/model/fraudcheck_api_model';
 import { CreateOrderRequest } from '@/model/order_api_model';
@@ -154,8 +155,12 @@ describe('carts and orders', () => {
   });
 
   it('reads lists of lines and of checkout fields', async () => {
-    const lines = await carts().addProductToRemoteCart('c1', []);
-    expect(lines.map((line) => line.itemId)).toEqual([3, 4]);
+    const lines = await carts().addProductToRemoteCart('c1', [
+      AddProductToCartRequest.fromJson({ sku: '4410078-10', quantity: { amount: 20, unit: 'ST' } }),
+      AddProductToCartRequest.fromJson({ sku: '9000002', quantity: { amount: 1, unit: 'ST' } }),
+    ]);
+    expect(lines.map((line) => line.sku)).toEqual(['4410078-10', '9000002']);
+    expect(lines.every((line) => typeof line.itemId === 'number')).toBe(true);
     expect((await carts().getCheckoutFields('0010045871')).map((field) => field.field)).toContain('poNumber');
   });
 
@@ -165,7 +170,7 @@ describe('carts and orders', () => {
     expect(api.requests('api/v1/orders', 'POST')).toHaveLength(1);
   });
 
-  it('saves a delivery note under its number, the same file each time, and an order PDF under random digits', async () => {
+  it("saves a delivery note under its number, the same file each time, and an order's note under the order number", async () => {
     const orders = new OrderApiRepository();
     const first = await orders.getDeliveryNote('0010045871', deliveryNotePdfPath, deliveryNoteQuery('80012'));
     const again = await orders.getDeliveryNote('0010045871', deliveryNotePdfPath, deliveryNoteQuery('80012'));
@@ -177,7 +182,7 @@ describe('carts and orders', () => {
       'api/v2/delivery/pdf',
       orderIdQuery('4500918273'),
     );
-    expect(byOrder).toMatch(/^\/documents\/_\d{6}\.pdf$/);
+    expect(byOrder).toMatch(/^\/documents\/[^_/]+_4500918273\.pdf$/);
   });
 
   it('keeps a scanned note number inside its query value and the file name inside the documents folder', async () => {

@@ -9,6 +9,7 @@ import { Medias } from '@/model/medias_model';
 import { ProductCatalogResponse, Products } from '@/model/product_catalog_response';
 import { ProductCatalogEntity } from '../database/entities/product_catalog_entity';
 import { BaseApiRepository, decodeJsonObject } from './base_api_repository';
+import { readFeedPage, type UnreadableFeedRow } from './feed_page';
 
 /** Feed pages hold this many articles, or `bffFeedPageSize` with the BFF. */
 export const feedPageSize = 1000;
@@ -54,13 +55,20 @@ export class CatalogApiRepository extends BaseApiRepository {
     });
   }
 
-  /** One page of the articles changed since the last sync (0 for none); absent once the feed has no more. */
-  async getProducts(page: number, lastSync: number): Promise<ProductCatalogResponse | undefined> {
+  /**
+   * One page of the articles changed since the last sync (0 for none); absent once the feed has no
+   * more. A row that cannot be read as an article is left out and given to `onUnreadable`.
+   */
+  async getProducts(
+    page: number,
+    lastSync: number,
+    onUnreadable: (row: UnreadableFeedRow) => void = () => {},
+  ): Promise<ProductCatalogResponse | undefined> {
     const size = this.config.bffEnabled ? bffFeedPageSize : feedPageSize;
     const response = await this.get(catalogProductsPath(feedDate(lastSync), page, size));
     if (response.status === 204) return undefined;
     if (response.status === 200 && response.data) {
-      return ProductCatalogResponse.fromJson(decodeJsonObject(response.data));
+      return readFeedPage(decodeJsonObject(response.data), onUnreadable);
     }
     throw new SimpleFunctionalException({ message: 'Unable to fetch products!' });
   }

@@ -38,9 +38,13 @@ export class OrderApiRepository extends BaseApiRepository {
     return this.pdfPath(bytesOfBase64(image), url);
   }
 
-  /** Saves an order document as its kind's name, "_", its id (or six random digits) and ".pdf". */
+  /**
+   * Saves an order document as its kind's name, "_", its id (or six random digits) and ".pdf". The
+   * delivery note of an order is named as a delivery note by the order's number, so that the
+   * viewer has its title and the user's copy a name to find it by.
+   */
   async pdfPath(bytes: Uint8Array, url: string): Promise<string> {
-    const [kind, id] = getFileAttributes(url);
+    const [kind, id] = documentOf(url);
     const prefix = kind === undefined ? '' : downloadTexts().internal_download_key(kind);
     const name = documentFileName(
       `${prefix}_${id ?? this.randomNumber()}.pdf`,
@@ -48,4 +52,12 @@ export class OrderApiRepository extends BaseApiRepository {
     );
     return getIt(documentFilesToken).write(name, bytes);
   }
+}
+
+/** The kind and id of an order document's address; an order's delivery note by its order id. */
+function documentOf(url: string): [kind: string | undefined, id: string | undefined] {
+  const found = getFileAttributes(url);
+  if (found[0] !== undefined) return found;
+  const orderId = new URLSearchParams(url.split('?')[1] ?? '').get('orderID');
+  return orderId ? ['delivery_note', orderId] : found;
 }

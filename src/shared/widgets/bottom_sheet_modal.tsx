@@ -60,7 +60,7 @@ function BottomSheet({ options, onClose }: { options: BottomSheetOptions; onClos
       <View {...drag.panHandlers}>
         <BottomSheetModalAppbar color={options.headerColor} />
       </View>
-      <ScrollView ref={scrollRef} style={styles.body} bounces={false}>
+      <ScrollView scrollsToTop={false} ref={scrollRef} style={styles.body} bounces={false}>
         {options.contentBuilder(scrollRef)}
       </ScrollView>
     </View>

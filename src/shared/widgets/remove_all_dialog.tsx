@@ -66,6 +66,7 @@ function RemoveAllDialog({ products, onOk }: { products: readonly ProductEntity[
       <View testID="remove-all-list" style={{ height: layout.height }}>
         <ListScrollBar showScrollBar={layout.scrolls}>
           <FlatList
+            scrollsToTop={false}
             scrollEnabled={layout.scrolls}
             showsVerticalScrollIndicator={false}
             data={products}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { BarCodeScannerBloc } from '@/bloc/barcode_scanner/barcode_scanner_bloc';
@@ -12,9 +12,10 @@ import { AddOptions, addOptionTabs, ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
-import { showCustomDialog, showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { openCheckout, openOrderConfirmView } from '@/view/app_navigator/checkout_navigation';
 import type { barcodeScannerRouteName, TabStackParams } from '@/view/app_navigator/route_names';
 import type { AppException } from '@/core/exceptions';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
@@ -35,6 +36,7 @@ import { useScannerBranch } from '../scanner/scanner_branch_seam';
 import { CartInfoView } from './cart_info_view';
 import { CustomSwitch } from './custom_switch';
 import { HardStopView } from './hard_stop_view';
+import { showErrorAlert } from '../qr_scan/qr_scan_alerts';
 import { UserStateErrorView } from './user_state_error_view';
 
 const keyboardCloseMilliseconds = 1200;
@@ -89,6 +91,13 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
     zebra ? new TabController(addOptionTabs.length, addOptionTabs.indexOf(addOption)) : undefined,
   );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (selfCheckout && navigator.currentTab === BottomTab.scanner)
@@ -145,6 +154,8 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
         await loader.dismissLoader();
         return setUserStateFailure(state.exception);
       case 'userStateFetched':
+        // Entering may have read lines back from the remote cart: the cart box counts anew.
+        cart.add(CartEvent.loadProduct({ isSelfCheckout: true }));
         await wait(userStateWaitMilliseconds);
         await loader.dismissLoader();
         if (state.isManualCheck) {
@@ -170,9 +181,21 @@ export function BarcodeScannerView({ scanType, zebra }: { scanType: ScanType; ze
         );
       case 'cartFraudCheckResolved':
         await loader.dismissLoader();
-        return showCustomDialog(overlay, '', l10n.fraudcheck_resolved);
+        if (!mounted.current) return;
+        return showErrorAlert(overlay, {
+          message: l10n.fraudcheck_resolved,
+          buttonText: l10n.go_to_checkout,
+          showIcon: false,
+          callback: () => openCheckout(navigator, { isFromFraudCheck: true }),
+        });
       case 'erpOrderCompleted':
-        return loader.dismissLoader();
+        await loader.dismissLoader();
+        return openOrderConfirmView(
+          navigator,
+          state.placedOrder.orderDetail,
+          state.placedOrder.contentOfCartModel,
+          config.have(FeatureFlag.price),
+        );
       case 'openProductListScreen':
         if (state.isFraudCheck) {
           return navigator

@@ -40,7 +40,7 @@ export function BiometricAuthenticationEnableWidget() {
       background={theme.colorScheme.primaryContainer}
       testID="biometric_authentication_enable_widget"
     >
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView scrollsToTop={false} contentContainerStyle={styles.list}>
         <SettingCard testID="biometric-switch-card">
           {/* The switch keeps its value until the bloc tells the stored one. */}
           <SwitchWidget

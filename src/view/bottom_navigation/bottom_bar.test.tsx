@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MainEvent } from '@/bloc/main/main_event';
 import { CartEvent } from '@/bloc/cart/cart_event';
+import { SettingsEvent } from '@/bloc/settings/settings_event';
+import { SettingsModelUpdate } from '@/model/settings_model';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
 import { ProductService } from '@/services/product_service';
@@ -12,6 +14,7 @@ import type { OverlayController } from '@/core/base/overlay/overlay_controller';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { NavigationEvent } from '@/view/app_navigator/navigation_event';
 import { FeatureFlag } from '@/flavors/feature_flag';
+import { themeUtilsOf } from '@/flavors/theme/theme_utils';
 import { CurrentUserService } from '@/services/current_user_service';
 import { renderScreen } from '@/view/testing/render_screen';
 import { BottomBarView } from './bottom_bar';
@@ -157,6 +160,33 @@ describe('the bottom bar', () => {
       main.add(MainEvent.appBackOnline({ hasOfflineCartProducts: false, fromConnectivityChange: true })),
     );
     expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it('dots the settings tab while no offline catalog is stored, and the dot goes once one is', async () => {
+    const { scope, started } = renderBar([FeatureFlag.offlineCatalog]);
+    await screen.findByTestId('main-scaffold');
+    await started();
+    const dot = await screen.findByTestId('settings-tab-dot');
+    expect(dot).toHaveProp('accessibilityLabel', 'Bottom navigation brightness icon');
+    expect(dot).toHaveStyle({
+      width: 11,
+      height: 11,
+      backgroundColor: themeUtilsOf(scope.config.theme.lightTheme).themeColors.settingsBadgeColor,
+    });
+    await act(async () => {
+      scope.blocs.settings.add(
+        SettingsEvent.update({ settings: new SettingsModelUpdate({ catalogDownloaded: true }) }),
+      );
+      await scope.blocs.settings.whenIdle();
+    });
+    expect(screen.queryByTestId('settings-tab-dot')).toBeNull();
+  });
+
+  it('never dots the settings tab without the offline catalog', async () => {
+    const { started } = renderBar();
+    await screen.findByTestId('main-scaffold');
+    await started();
+    expect(screen.queryByTestId('settings-tab-dot')).toBeNull();
   });
 
   it('shows no bar when the app comes back online before it started', async () => {

@@ -10,7 +10,8 @@ import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
 import { refreshAlreadyBought } from '@/bloc/already_bought/already_bought_refresh';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
 
-import { useBloc, useBlocListener } from '@/bloc/base';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/bloc/base';
+import { OfflineCatalogBloc } from '@/bloc/offline_catalog/offline_catalog_bloc';
 import { BottomTabBloc, BottomTabEvent } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { UserParametersBloc, UserParametersEvent } from '@/bloc/user_parameters/user_parameters_bloc';
 import { MainBloc } from '@/bloc/main/main_bloc';
@@ -37,6 +38,7 @@ import { CurrentUserService } from '@/services/current_user_service';
 import { IosScrollsTops } from '@/shared/widgets/ios_scrolls_tops';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { OfflineBannerMode } from '../common/offline_banner';
+import { OfflineSwitcher } from '../common/offline_switcher';
 import { showFlushbar, showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { CustomerServiceToolsBloc } from '@/bloc/customer_service_tools/customer_service_tools_bloc';
@@ -48,14 +50,18 @@ import { WebShopView } from '../webshop/web_shop_view';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { BottomTab, shownTabs } from '@/core/app_navigator/bottom_tab';
 import { useBottomBar } from './bottom_bar_selection';
+import { showsSettingsDot } from './settings_dot';
 import { TabPlaceholder } from './tab_placeholder';
 import { TestPage, useTestPageHook } from './test_page';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
+import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
+import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { ScanType } from '@/bloc/scanner/scan_type';
 import { useOpenBarcodeScreen } from '../scanner/open_barcode_screen';
 import { useOpenProductList } from '../scanner/open_product_list';
+import { useOrderLeftUnanswered } from '../checkout/use_order_left_unanswered';
 import { lazyScreen } from '@/start_up/lazy_screen';
 import { ScanToSearch } from '../offline_web_shop/offline_catalog_root_screens';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
@@ -263,10 +269,12 @@ export function BottomBarView() {
     };
   }, []);
   const scanner = useBloc(ScannerBloc);
+  const productCatalog = useBloc(ProductCatalogBloc);
 
   // Asked to show a self-checkout cart that holds products: the scanner tab, then its scanner or its list.
   const openBarcodeScreen = useOpenBarcodeScreen();
   const openProductList = useOpenProductList();
+  useOrderLeftUnanswered();
   useBlocListener(CartBloc, (state) => {
     if (state.kind !== 'selfCheckoutCartNotEmpty') return;
     if (navigator.currentTab !== BottomTab.scanner) bottomBar.openTab(BottomTab.scanner);
@@ -292,6 +300,10 @@ export function BottomBarView() {
       case 'refreshUserInfoFail':
         void loader.dismissLoader();
         return;
+      case 'movingToOnlineCart':
+        // The web shop took the offline cart (or what it could of it): its badges count again.
+        productCatalog.add(ProductCatalogEvent.cartCountFetched());
+        break;
       case 'logOut':
         if (!state.fromWebView) navigator.navigateToURL('logout');
         userParameters.add(UserParametersEvent.fetchPickupBranch({ userOnline: false, webShopCall: false }));
@@ -339,22 +351,27 @@ export function BottomBarView() {
   });
 
   return (
-    <OfflineBannerMode
-      builder={(banner) => (
-        <View style={[styles.root, { backgroundColor: theme.appBar.backgroundColor }]} testID="main-scaffold">
-          {banner}
-          <IosScrollsTops />
-          <Tabs.Navigator
-            screenOptions={{ headerShown: false, lazy: false }}
-            tabBar={(props) => <TabBar {...props} tabs={tabs} />}
+    <OfflineSwitcher>
+      <OfflineBannerMode
+        builder={(banner) => (
+          <View
+            style={[styles.root, { backgroundColor: theme.appBar.backgroundColor }]}
+            testID="main-scaffold"
           >
-            {tabs.map((tab) => (
-              <Tabs.Screen key={tab} name={tab} component={stacks.get(tab)!} />
-            ))}
-          </Tabs.Navigator>
-        </View>
-      )}
-    />
+            {banner}
+            <IosScrollsTops />
+            <Tabs.Navigator
+              screenOptions={{ headerShown: false, lazy: false }}
+              tabBar={(props) => <TabBar {...props} tabs={tabs} />}
+            >
+              {tabs.map((tab) => (
+                <Tabs.Screen key={tab} name={tab} component={stacks.get(tab)!} />
+              ))}
+            </Tabs.Navigator>
+          </View>
+        )}
+      />
+    </OfflineSwitcher>
   );
 }
 
@@ -370,6 +387,7 @@ function TabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs:
   });
 
   const l10n = useL10n();
+  const catalog = useConfig().have(FeatureFlag.offlineCatalog);
   const current = tabs[state.index];
   return (
     <View
@@ -389,17 +407,42 @@ function TabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs:
             style={styles.item}
           >
             <View style={[styles.indicator, selected && { backgroundColor: themeColors.icon }]} />
-            <MaterialCommunityIcons
-              name={tabIcons[tab]}
-              size={26}
-              color={selected ? themeColors.buttonTabColor : unselected}
-            />
+            <View>
+              <MaterialCommunityIcons
+                name={tabIcons[tab]}
+                size={iconSize}
+                color={selected ? themeColors.buttonTabColor : unselected}
+              />
+              {tab === BottomTab.settings && catalog && <SettingsDot />}
+            </View>
           </Pressable>
         );
       })}
     </View>
   );
 }
+
+/** The settings tab's call to the offline catalog, redrawn with each state of the settings and the catalog. */
+function SettingsDot() {
+  const { themeColors } = useThemeUtils();
+  const settings = useBlocSelector(SettingsBloc, (state) => state.settings);
+  const catalog = useBloc(OfflineCatalogBloc);
+  const state = useBlocState(catalog);
+  if (!showsSettingsDot(settings, state, { running: catalog.downloading, paused: catalog.paused }))
+    return null;
+  return (
+    <View
+      testID="settings-tab-dot"
+      accessibilityLabel="Bottom navigation brightness icon"
+      style={[styles.dot, { backgroundColor: themeColors.settingsBadgeColor }]}
+    />
+  );
+}
+
+const itemHeight = 55;
+const iconSize = 26;
+const dotSize = 11;
+const dotTop = 11 - (itemHeight - iconSize) / 2;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -410,6 +453,15 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
-  item: { flex: 1, height: 55, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, height: itemHeight, alignItems: 'center', justifyContent: 'center' },
+  // 11 below the item's top edge and 1 beyond the icon's right edge.
+  dot: {
+    position: 'absolute',
+    top: dotTop,
+    right: -1,
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+  },
   indicator: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
 });

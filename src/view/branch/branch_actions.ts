@@ -11,6 +11,7 @@ import { useAppNavigator } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { popToScanScreen } from '../app_navigator/checkout_navigation';
 import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { showBranchScannedSuccessPopup } from './branch_popups';
 
@@ -44,8 +45,9 @@ export function useBranchActions(): BranchActions {
     const navigateToCheckout = () => {
       const screen = navigator.currentScreen;
       if (screen === ScreensListEnum.selfCheckout) return;
-      // From the cart's screens the scanner tab goes back to its scanning.
-      if (cartScreens.includes(screen)) navigator.popTabToRoot(BottomTab.scanner);
+      // From the cart's screens, the checkout's included, the scanner tab goes back to the
+      // scanning it came from.
+      if (cartScreens.includes(screen)) return popToScanScreen(navigator, bottomBar.openTab);
       if (screen !== ScreensListEnum.scannerOptions) bottomBar.openTab(BottomTab.scanner);
       main.add(MainEvent.navigateToSelfcheckout());
     };

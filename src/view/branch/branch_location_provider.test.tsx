@@ -2,6 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { BranchLocationEvent } from '@/bloc/branch_location/branch_location_event';
+import { ScanType } from '@/bloc/scanner/scan_type';
+import { ScannerState } from '@/bloc/scanner/scanner_state';
+import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import type { AppScope } from '@/config/app_scope';
 import { getIt } from '@/config/get_it';
 import { type Either, left, right } from '@/core/either';
@@ -91,7 +95,10 @@ function rig(
         getIt.registerSingleton(CartService, {
           canPlaceOrder: async () => true,
           isFraudCheck: async () => false,
-          deleteCart: async () => right(new Empty()),
+          deleteCart: async () => {
+            w.lines = 0;
+            return right(new Empty());
+          },
         } as unknown as CartService);
         getIt.registerSingleton(CartRepository, {
           isMarkedAsFraudCheck: async () => false,
@@ -129,6 +136,54 @@ describe('BranchLocationProvider', () => {
     expect(saved).toEqual(['NL214']);
     expect(stored()).toBe(amersfoort);
     expect(screen.queryByTestId('branch_reset_popup')).toBeNull();
+  });
+
+  it.each<[string, ScreensListEnum, number]>([
+    ['on the scanning page goes on to the cart list', ScreensListEnum.selfCheckout, 1],
+    ['elsewhere stays where the user is', ScreensListEnum.scannerOptions, 0],
+  ])('keeping the cart %s', async (_case, current, opened) => {
+    const { scope } = rig({ stored: utrecht, timeLeft: 0, lines: 2 });
+    jest.spyOn(scope.navigator, 'currentScreen', 'get').mockReturnValue(current);
+    const openProductList = jest.spyOn(scope.navigator, 'openProductList').mockResolvedValue();
+    await send(scope, BranchLocationEvent.fetchedAfterTimeExpiry());
+    await act(async () => fireEvent.press(screen.getByTestId('button_1')));
+    expect(openProductList.mock.calls).toEqual(Array(opened).fill([ScanType.selfCheckout]));
+  });
+
+  it.each<[string, ScreensListEnum, boolean]>([
+    ['from the checkout goes back to the scanning', ScreensListEnum.checkout, true],
+    ['from the scanning options opens the scanning', ScreensListEnum.scannerOptions, false],
+  ])('the welcome to a branch found anew %s', async (_case, current, backToScanning) => {
+    const { scope } = rig({ stored: utrecht, timeLeft: 0, lines: 0 });
+    jest.spyOn(scope.navigator, 'currentScreen', 'get').mockReturnValue(current);
+    const poppedTo = jest.spyOn(scope.navigator, 'popTabTo').mockImplementation(() => undefined);
+    const main = jest.spyOn(scope.blocs.main, 'add');
+    await send(scope, BranchLocationEvent.fetchedAfterTimeExpiry());
+    await act(async () => fireEvent.press(screen.getByTestId('start-shopping')));
+    expect(poppedTo.mock.calls.map(([tab]) => tab)).toEqual(backToScanning ? [BottomTab.scanner] : []);
+    expect(main.mock.calls.map(([event]) => event.kind)).toEqual(
+      backToScanning ? [] : ['navigateToSelfcheckout'],
+    );
+  });
+
+  it('deleting the cart at the new branch empties the count of the scanner tab before it shows', async () => {
+    const { scope } = rig({ stored: utrecht, timeLeft: 0, lines: 2 });
+    const order: string[] = [];
+    const add = scope.blocs.scanner.add.bind(scope.blocs.scanner);
+    jest.spyOn(scope.blocs.scanner, 'add').mockImplementation((event) => {
+      order.push(event.kind);
+      add(event);
+    });
+    jest.spyOn(scope.navigator, 'popTabToRoot').mockImplementation(() => void order.push('pop'));
+    await send(scope, BranchLocationEvent.fetchedAfterTimeExpiry());
+    await act(async () => fireEvent.press(screen.getByTestId('button_2')));
+    await act(() => scope.blocs.branchLocation.whenIdle());
+    await act(() => scope.blocs.scanner.whenIdle());
+    expect(order).toEqual(['productCartLoaded', 'pop']);
+    expect(scope.blocs.scanner.state).toEqual(
+      ScannerState.fetchSelfCheckoutCartSizeCompleted({ cartSize: 0 }),
+    );
+    expect(screen.getByTestId('branch_scan_success_popup')).toBeTruthy();
   });
 
   it.each<[string, BranchEntity | undefined, boolean]>([

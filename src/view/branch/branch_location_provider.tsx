@@ -11,6 +11,9 @@ import type { BranchLocationState } from '@/bloc/branch_location/branch_location
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
 import { OfflineCatalogEvent } from '@/bloc/offline_catalog/offline_catalog_event';
+import { ScanType } from '@/bloc/scanner/scan_type';
+import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
+import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope, useService } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
@@ -21,6 +24,7 @@ import type { BranchEntity } from '@/repository/database/entities/branch_entity'
 import { LocationService } from '@/services/location_service';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { showFailureUntilClosed } from '../common/handle_failure';
+import { useOpenProductList } from '../scanner/open_product_list';
 import { useBranchActions } from './branch_actions';
 import {
   showBranchErrorPopup,
@@ -46,6 +50,8 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
   const actions = useBranchActions();
   const fraudCheck = useFraudCheckDialog();
   const { blocs } = useAppScope();
+  const scanner = useBloc(ScannerBloc);
+  const openProductList = useOpenProductList();
   // A detection the user started ends in a pop-up; one the app started only when it is a welcome.
   const userStarted = useRef(false);
   const [relocated] = useState<BranchRelocated>(() => new Subject());
@@ -137,6 +143,9 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
             branchLocation.add(BranchLocationEvent.timeSaved({ branchEntity: located }));
             // The banners show the branch once it is stored.
             void branchLocation.whenIdle().then(() => branch.add(BranchEvent.loadBranchInfo()));
+            // On the scanning page the user goes on to the cart that was kept.
+            if (navigator.currentScreen === ScreensListEnum.selfCheckout)
+              void openProductList(ScanType.selfCheckout);
           },
           onSecond: () => {
             void loader.showLoader();
@@ -151,6 +160,8 @@ export function BranchLocationProvider({ children }: { children?: ReactNode }) {
         return;
       case 'cartDeleteSuccessful':
         await loader.dismissLoader();
+        // The scanner tab's self-checkout entry counts the emptied cart before the tab shows it.
+        scanner.add(ScannerEvent.productCartLoaded({ isSelfCheckout: true }));
         if (navigator.currentScreen !== ScreensListEnum.scannerOptions)
           navigator.popTabToRoot(BottomTab.scanner);
         branch.add(BranchEvent.loadBranchInfo());

@@ -37,6 +37,7 @@ export function CartList({ products, signedIn, routeName, onDeleteAll, onOpenPro
   );
   return (
     <FlatList
+      scrollsToTop={false}
       testID="cart-list"
       data={products}
       keyExtractor={keyOf}

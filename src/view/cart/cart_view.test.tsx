@@ -129,6 +129,40 @@ describe('the cart tab', () => {
     );
   });
 
+  it('tells analytics of a removed article, a login asked for and a way back to shopping', async () => {
+    const { scope } = renderCart(CartView, { signedIn: false, offlineMode: false });
+    await screen.findByTestId('cart-item-A');
+    const sent: unknown[] = [];
+    jest.spyOn(scope.blocs.analytics, 'add').mockImplementation((event) => {
+      if (event.kind === 'log') sent.push([event.name, event.params]);
+    });
+    jest.spyOn(scope.navigator, 'openLoginScreen').mockResolvedValue(undefined as never);
+    fireEvent.press(screen.getByTestId('redirect-to-login'));
+    fireEvent.press(screen.getAllByTestId('cart-delete')[0]);
+    await act(() => scope.blocs.productCatalog.whenIdle());
+    // The last article: the cart is emptied once the user confirms.
+    fireEvent.press(screen.getAllByTestId('cart-delete')[0]);
+    fireEvent.press(await screen.findByTestId('confirm-delete-decision'));
+    fireEvent.press(await screen.findByTestId('redirect-to-catalog'));
+    expect(sent.map((entry) => (entry as [string])[0])).toEqual([
+      'tap_login',
+      'remove_from_cart',
+      'remove_from_cart',
+      'tap_continue_shopping',
+    ]);
+    expect(sent[1]).toEqual([
+      'remove_from_cart',
+      expect.objectContaining({
+        currency: 'EUR',
+        itemName: 'Kabel A',
+        itemId: 'A',
+        itemBrand: 'Kabelwerk',
+        quantity: 5,
+        value: '',
+      }),
+    ]);
+  });
+
   it('applies a typed quantity when the field is left, by the multiple, not at each digit', async () => {
     const { scope, cart } = renderCart(CartView, { signedIn: false, offlineMode: false });
     await screen.findByTestId('cart-item-A');

@@ -54,7 +54,7 @@ export function EmptyCart() {
   };
 
   return (
-    <ScrollView testID="empty-cart" contentContainerStyle={styles.body}>
+    <ScrollView scrollsToTop={false} testID="empty-cart" contentContainerStyle={styles.body}>
       <View style={styles.gap20} />
       <MaterialCommunityIcons
         name="cart-outline"

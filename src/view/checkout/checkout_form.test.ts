@@ -7,6 +7,7 @@ import {
   chosenIn,
   type CheckoutFormRules,
   orderTextsOf,
+  chosenNameOf,
   saveOptionToggled,
   shownErrorOf,
   shownFields,
@@ -211,17 +212,20 @@ describe('changing the checkout form', () => {
       1,
     );
     expect(orderTextsOf(rules, chosen.texts).customerWorksiteReference).toBe('K-2');
+    // The confirmation names it as it was listed.
+    expect(chosenNameOf(rules, chosen.texts, 'customerWorksiteReference')).toBe('Bouwput Zuid');
+    expect(chosenNameOf(rules, chosen.texts, 'poNumber')).toBe(chosen.texts.poNumber);
     expect(orderTextsOf(rules, texts({ customerWorksiteReference: 'K-9' })).customerWorksiteReference).toBe(
       '',
     );
   });
 
-  it('a tap on the save option makes the shown PO number the default and turns an unset option off', () => {
+  it('a tap on the save option makes the shown PO number the default and ticks an unset (empty) box', () => {
     const entry = entryWith({ poNumber: 'PO-3' }).copyWith({
       userDetail: new UserDetailResponse({ savePONumberConfig: true }),
     });
     const once = saveOptionToggled(entry);
-    expect([once.savedDefaultPo, once.userDetail?.isSavePOnumberEnabled]).toEqual(['PO-3', false]);
-    expect(saveOptionToggled(once).userDetail?.isSavePOnumberEnabled).toBe(true);
+    expect([once.savedDefaultPo, once.userDetail?.isSavePOnumberEnabled]).toEqual(['PO-3', true]);
+    expect(saveOptionToggled(once).userDetail?.isSavePOnumberEnabled).toBe(false);
   });
 });

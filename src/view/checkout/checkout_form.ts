@@ -62,6 +62,17 @@ function submittedOf(rules: CheckoutFormRules, texts: CheckoutTexts, key: Checko
   return kind.entries[chosenIndexOf(rules, texts, key)]?.key ?? '';
 }
 
+/**
+ * The name the user chose for a field: a drop-down's entry text (the worksite as it was listed,
+ * not its key), else the text itself.
+ */
+export function chosenNameOf(rules: CheckoutFormRules, texts: CheckoutTexts, key: CheckoutFieldKey): string {
+  const kind = kindOf(rules, key);
+  if (kind.kind !== 'dropDown') return texts[key];
+  const entry = kind.entries[chosenIndexOf(rules, texts, key)];
+  return entry?.value ?? entry?.key ?? '';
+}
+
 export function orderTextsOf(rules: CheckoutFormRules, texts: CheckoutTexts): OrderTexts {
   return {
     poNumber: submittedOf(rules, texts, 'poNumber'),
@@ -200,12 +211,12 @@ export function chosenIn(
   });
 }
 
-/** A tap on the save option: the PO number shown becomes the default, the option turns over (unset counts as set). */
+/** A tap on the save option: the PO number shown becomes the default, the option turns over (unset counts as off). */
 export function saveOptionToggled(entry: CheckoutEntry): CheckoutEntry {
   const user = entry.userDetail;
   if (!user) return entry;
   return entry.copyWith({
     savedDefaultPo: entry.texts.poNumber,
-    userDetail: user.copyWith({ isSavePOnumberEnabled: !(user.isSavePOnumberEnabled ?? true) }),
+    userDetail: user.copyWith({ isSavePOnumberEnabled: user.isSavePOnumberEnabled !== true }),
   });
 }

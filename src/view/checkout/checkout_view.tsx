@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/bloc/base';
@@ -24,6 +24,8 @@ import {
   FunctionalException,
   ManualFraudCheckException,
   NoNetworkException,
+  NoProjectSelectedException,
+  OrderFailedException,
   UserPlaceOrderException,
 } from '@/core/exceptions';
 import { showFraudCheck } from '@/shared/helper';
@@ -46,6 +48,7 @@ import { CheckoutTextField, CustomDropdown, FieldCaption } from './checkout_fiel
 import type { CheckoutFieldKey } from './checkout_fields';
 import {
   chosenIndexOf,
+  chosenNameOf,
   orderTextsOf,
   savePoOption,
   type ShownField,
@@ -53,8 +56,11 @@ import {
   shownFields,
 } from './checkout_form';
 import { useFraudCheckDialogs } from './fraudcheck_dialogs';
+import { showOrderFailedDialog } from './order_failed_dialog';
 import { ProjectRow } from './project_row';
 import { SavePoNumberRow } from './save_po_number_row';
+import { TermsAndConditions } from './terms_and_conditions';
+import type { OrderDetail } from '@/model/order_detail';
 import { useCheckoutForm, useErrorText } from './use_checkout_form';
 
 /** The message of a functional failure: the "message" of a JSON error body, else the text itself. */
@@ -174,7 +180,30 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
     onPlaceOrder();
   };
 
+  const loadCart = useCallback(
+    () =>
+      bloc.add(
+        CheckoutEvent.cartLoad({
+          loadCheckoutFields: config.have(FeatureFlag.showWorksiteReference) && !config.bffEnabled,
+          savePoNumber: config.have(FeatureFlag.savePoNumber),
+        }),
+      ),
+    [bloc, config],
+  );
+
+  /** What is known of the order, in the user's words, with a way to try again. */
+  const tellOrderFailed = async (outcome: 'notPlaced' | 'mayBePlaced') => {
+    const message = outcome === 'mayBePlaced' ? l10n.order_may_be_placed : l10n.order_not_placed;
+    if (await showOrderFailedDialog(overlay, l10n, message)) onPlaceOrderClick();
+  };
+
   const onError = (exception: unknown) => {
+    if (exception instanceof OrderFailedException) {
+      if (exception.outcome !== 'cartChanged') return void tellOrderFailed(exception.outcome);
+      // Lines the server's cart held unseen are shown now: the user looks before placing again.
+      loadCart();
+      return void showErrorDialog(overlay, '', l10n.order_cart_changed);
+    }
     if (exception instanceof ManualFraudCheckException) {
       // The dialogs show the branch that holds the cart.
       blocs.branch.add(BranchEvent.loadBranchInfo());
@@ -193,7 +222,11 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
       if (isFromFraudCheck) return popToScanScreen(navigator, bottomBar.openTab);
       return navigation.goBack();
     }
-    handleFailure(overlay, l10n, exception);
+    if (exception instanceof NoNetworkException || exception instanceof NoProjectSelectedException) {
+      return handleFailure(overlay, l10n, exception);
+    }
+    // Any other failure came before the order was sent (the credit check, a missing cart row).
+    void tellOrderFailed('notPlaced');
   };
 
   useBlocListener(bloc, (state: CheckoutState) => {
@@ -230,7 +263,10 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
           // The checkout stays below the confirmation, so a late save failure still reaches it.
           openOrderConfirmView(
             navigator,
-            state.orderDetail,
+            withChosenWorksite(
+              state.orderDetail,
+              chosenNameOf(rules, state.entry.texts, 'customerWorksiteReference'),
+            ),
             contentOfCart,
             canSeePrices ?? has(FeatureFlag.price),
           );
@@ -263,14 +299,7 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
 
   // The cart is asked for once the listeners above are in place; the bloc fills the form from the
   // answer.
-  useEffect(() => {
-    bloc.add(
-      CheckoutEvent.cartLoad({
-        loadCheckoutFields: config.have(FeatureFlag.showWorksiteReference) && !config.bffEnabled,
-        savePoNumber: config.have(FeatureFlag.savePoNumber),
-      }),
-    );
-  }, [bloc, config]);
+  useEffect(loadCart, [loadCart]);
 
   const fraudCheck = cartDetail?.cartEntity?.isFraudCheck === true;
   const branchName = cartDetail?.branchEntity?.name || 'Branch Name';
@@ -359,40 +388,43 @@ export function CheckoutView({ isFromFraudCheck }: { isFromFraudCheck: boolean }
             onCanSeePrices={(canSeePrices) => form.change((now) => now.copyWith({ canSeePrices }))}
             onPricesHidden={() => form.change((now) => now.copyWith({ pricesKnown: true }))}
             header={
-              <View style={styles.top}>
-                <AppText style={theme.textTheme.bodyMedium}>
-                  {l10n.fields_with}{' '}
-                  <AppText style={[styles.italic, { color: themeColors.errorColor }]}>* </AppText>
-                  {l10n.mandatory}
-                </AppText>
-                <View style={[styles.panel, { backgroundColor: theme.colorScheme.onSecondary }]}>
-                  <AppText style={theme.textTheme.titleSmall}>
-                    {l10n.branch}
-                    <AppText style={{ color: themeColors.errorColor }}> * </AppText>
-                    {l10n.pre_filled_branch}
+              <>
+                <View style={styles.top}>
+                  <AppText style={theme.textTheme.bodyMedium}>
+                    {l10n.fields_with}{' '}
+                    <AppText style={[styles.italic, { color: themeColors.errorColor }]}>* </AppText>
+                    {l10n.mandatory}
                   </AppText>
-                  <AppText
-                    testID="checkout-branch-name"
-                    numberOfLines={1}
-                    style={[theme.textTheme.bodyLarge, styles.block]}
-                  >
-                    {branchName}
-                  </AppText>
-                  {has(FeatureFlag.hideProject) ? null : (
-                    <View style={styles.block}>
-                      <FieldCaption text={l10n.projects} mandatory />
-                      <ProjectRow baseView={baseView} />
-                    </View>
-                  )}
-                  {shown.map(fieldFor)}
-                  {savePoOption(rules, entry) && userDetail ? (
-                    <SavePoNumberRow
-                      checked={userDetail.isSavePOnumberEnabled !== false}
-                      onToggle={form.onToggleSavePo}
-                    />
-                  ) : null}
+                  <View style={[styles.panel, { backgroundColor: theme.colorScheme.onSecondary }]}>
+                    <AppText style={theme.textTheme.titleSmall}>
+                      {l10n.branch}
+                      <AppText style={{ color: themeColors.errorColor }}> * </AppText>
+                      {l10n.pre_filled_branch}
+                    </AppText>
+                    <AppText
+                      testID="checkout-branch-name"
+                      numberOfLines={1}
+                      style={[theme.textTheme.bodyLarge, styles.block]}
+                    >
+                      {branchName}
+                    </AppText>
+                    {has(FeatureFlag.hideProject) ? null : (
+                      <View style={styles.block}>
+                        <FieldCaption text={l10n.projects} mandatory />
+                        <ProjectRow baseView={baseView} />
+                      </View>
+                    )}
+                    {shown.map(fieldFor)}
+                    {savePoOption(rules, entry) && userDetail ? (
+                      <SavePoNumberRow
+                        checked={userDetail.isSavePOnumberEnabled === true}
+                        onToggle={form.onToggleSavePo}
+                      />
+                    ) : null}
+                  </View>
                 </View>
-              </View>
+                {has(FeatureFlag.showTermsAndConditions) && <TermsAndConditions />}
+              </>
             }
           />
         </View>
@@ -464,3 +496,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -1 },
   },
 });
+
+/**
+ * The placed order as its confirmation shows it: the worksite by the name the user chose from the
+ * list, where the order carried its key.
+ */
+function withChosenWorksite(orderDetail: OrderDetail, name: string): OrderDetail {
+  const cart = orderDetail.cartEntity;
+  if (!cart || name === '') return orderDetail;
+  return orderDetail.copyWith({ cartEntity: cart.copyWith({ customerData: name }) });
+}

@@ -60,7 +60,9 @@ function DialogCard({ children, testID }: { children: ReactNode; testID: string 
   const theme = useAppTheme();
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: theme.colorScheme.onSecondary }]}>
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      <ScrollView scrollsToTop={false} contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
     </View>
   );
 }

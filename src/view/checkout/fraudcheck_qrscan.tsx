@@ -8,13 +8,13 @@ import { FraudCheckEvent } from '@/bloc/fraud_check/fraud_check_event';
 import { useAppNavigator, useAppScope } from '@/config/app_scope_provider';
 import { openCheckout } from '@/view/app_navigator/checkout_navigation';
 import { RouteNames, type RootStackParams } from '@/view/app_navigator/route_names';
-import { showErrorDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { useL10n } from '@/l10n';
 import type { BarcodeCapture } from '@/platform/camera/types';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { ScannerView } from '../common/scanner_view';
+import { showErrorAlert } from '../qr_scan/qr_scan_alerts';
 
 /** The scan of the staff's QR code that lets a cart under fraud check go on to its order. */
 export function FraudCheckQrscan() {
@@ -60,8 +60,14 @@ export function FraudCheckQrscan() {
         });
       case 'passwordFailed':
         return baseView.dismissLoaderWithCompletion(() => {
-          void showErrorDialog(overlay, '', l10n.fraudcheck_password_error).then(() => {
-            qrCodeTaken.current = false;
+          // The next code is taken once the user has read why this one was refused.
+          void showErrorAlert(overlay, {
+            message: l10n.fraudcheck_password_error,
+            buttonText: l10n.fraudcheck_scan_qr,
+            showIcon: false,
+            callback: () => {
+              qrCodeTaken.current = false;
+            },
           });
         });
       default:

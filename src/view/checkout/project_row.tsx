@@ -132,6 +132,7 @@ export function ProjectListView({
     <View testID="project-list" style={[styles.sheet, { backgroundColor: theme.colorScheme.onSecondary }]}>
       <View style={[styles.grabBar, { backgroundColor: themeColors.divider }]} />
       <FlatList
+        scrollsToTop={false}
         ref={listRef}
         data={projects}
         keyExtractor={(project, index) => `${project.id ?? ''}-${index}`}

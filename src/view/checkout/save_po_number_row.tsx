@@ -2,9 +2,11 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/flavors/theme/app_text';
+import { white } from '@/flavors/theme/color';
 import { checkoutColors } from '@/flavors/theme/checkout_colors';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import { SavePoNumberToolTipIcon } from './save_po_number_tool_tip_icon';
 
 /** The option to keep the PO number as the user's default; it is sent to the server after the order. */
 export function SavePoNumberRow({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
@@ -22,7 +24,8 @@ export function SavePoNumberRow({ checked, onToggle }: { checked: boolean; onTog
           styles.box,
           {
             borderColor: themeColors.savePoNumberBorderColor,
-            backgroundColor: theme.colorScheme.onSecondary,
+            // White in both themes: the tick's dark green reads on it.
+            backgroundColor: white,
           },
         ]}
       >
@@ -31,6 +34,7 @@ export function SavePoNumberRow({ checked, onToggle }: { checked: boolean; onTog
       <AppText style={[theme.textTheme.bodyMedium, { color: themeColors.savePoNumberTextColor }]}>
         {l10n.save_default_po_number}
       </AppText>
+      <SavePoNumberToolTipIcon />
     </View>
   );
 }

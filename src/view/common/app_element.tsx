@@ -3,7 +3,7 @@ import {
   DefaultTheme as NavigationLight,
   DarkTheme as NavigationDark,
 } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppScope, useRootNavigation } from '@/config/app_scope_provider';
@@ -29,9 +29,18 @@ export function AppElement({
   catalogue?: L10N;
   children: ReactNode;
 }) {
-  const { navigator, history, overlay } = useAppScope();
+  const { navigator, history, overlay, blocs, config } = useAppScope();
   const [feed] = useState(() => historyFeed(history, () => navigator.rootState()));
   const container = useRootNavigation();
+  // The browser tab is titled with the app's name, whichever screen shows (until the name is read,
+  // with the name the build displays). It is read as the screens change, so that the name's
+  // arrival redraws nothing.
+  const documentTitle = useMemo(
+    () => ({
+      formatter: () => blocs.packageInfo.state.packageInfo?.appName ?? config.appDisplayName,
+    }),
+    [blocs, config],
+  );
   const base = theme.brightness === 'dark' ? NavigationDark : NavigationLight;
   const navigationTheme = {
     ...base,
@@ -51,6 +60,7 @@ export function AppElement({
               <NavigationContainer
                 ref={container}
                 theme={navigationTheme}
+                documentTitle={documentTitle}
                 {...feed}
                 onReady={() => {
                   feed.onReady();

@@ -8,6 +8,8 @@ import { useConfig } from '@/config/app_scope_provider';
 import type { AbstractConfig } from '@/flavors/abstract_config';
 import { offlineBannerAmber, offlineBannerInk } from '@/flavors/theme/color';
 import { FeatureFlag } from '@/flavors/feature_flag';
+import { SystemBarStyleRegion } from '@/flavors/theme/system_bar_region';
+import type { SystemBarStyle } from '@/flavors/theme/system_bar_style';
 import { AppText } from '@/flavors/theme/app_text';
 import { textStyle } from '@/flavors/theme/text_style';
 import type { L10N } from '@/l10n';
@@ -17,6 +19,7 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 const bannerColor = offlineBannerAmber;
 const bannerTextColor = offlineBannerInk;
+const darkIcons: SystemBarStyle = { statusBarIconBrightness: 'dark', statusBarBrightness: 'light' };
 
 /** The banner's text while the user's offline mode is on; none otherwise. */
 export function offlineBannerText(
@@ -59,13 +62,17 @@ export function OfflineBanner({
   top?: number;
   testID?: string;
 }) {
+  // The status bar's icons stay readable on the amber bar, in the dark theme too.
+  const barStyle = useConfig().theme.lightTheme.appBar.systemBarStyle ?? darkIcons;
   return (
-    <View testID={testID} style={[styles.bar, { paddingTop: top + 10 }]} accessibilityRole="alert">
-      <MaterialIcons name="error-outline" size={14} color={bannerTextColor} />
-      <AppText style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
-        {text}
-      </AppText>
-    </View>
+    <SystemBarStyleRegion style={barStyle}>
+      <View testID={testID} style={[styles.bar, { paddingTop: top + 10 }]} accessibilityRole="alert">
+        <MaterialIcons name="error-outline" size={14} color={bannerTextColor} />
+        <AppText style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
+          {text}
+        </AppText>
+      </View>
+    </SystemBarStyleRegion>
   );
 }
 

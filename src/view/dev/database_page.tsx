@@ -142,6 +142,43 @@ export function DatabasePage() {
     }
   };
 
+  // A self-checkout cart of many lines (`?dev=database&lines=500`), each a generated article of its
+  // own, for the tests and the bench of a long cart's list.
+  const seedLongCart = async () => {
+    try {
+      const count = Number(new URLSearchParams(globalThis.location?.search ?? '').get('lines') ?? 500);
+      const app = new AppDatabase();
+      const catalog = new ProductCatalogDatabase();
+      const products = new ProductRepository(app, catalog);
+      const carts = new CartRepository(app, catalog, {
+        projectRepository: new ProjectRepository(app, catalog),
+        productRepository: products,
+      });
+      const cartId = `long-cart-${Date.now()}`;
+      await carts.insertCartEntity(new CartEntity({ cartId }));
+      for (let index = 0; index < count; index += 1) {
+        await products.insertProduct(
+          new ProductEntity({
+            cartId,
+            barcode: `87000${String(index).padStart(8, '0')}`,
+            ombrixPartNumber: `6${String(100000 + index)}`,
+            name: `Artikel ${index + 1}`,
+            brandName: 'Ombrix',
+            quantity: 1 + (index % 3),
+            unit: 'ST',
+            isSelfCheckout: true,
+            itemId: 1000 + index,
+          }),
+        );
+      }
+      await stored(app);
+      setCartId(cartId);
+      setSeeded(true);
+    } catch (error) {
+      setFailure(String(error));
+    }
+  };
+
   const readLines = useCallback(async () => (await store.getAllProductFromCart())?.length ?? 0, [store]);
   useEffect(() => {
     readLines().then(setLines, (error: unknown) => setFailure(String(error)));
@@ -183,6 +220,9 @@ export function DatabasePage() {
       {cartId !== undefined && <AppText testID="database-cart-id">{cartId}</AppText>}
       <Pressable style={styles.button} testID="database-seed-scan-cart" onPress={seedScanCart}>
         <AppText>Seed the scanned carts</AppText>
+      </Pressable>
+      <Pressable style={styles.button} testID="database-seed-long-cart" onPress={seedLongCart}>
+        <AppText>Seed a long self-checkout cart</AppText>
       </Pressable>
       {seeded && <AppText testID="database-seeded">Seeded</AppText>}
       {failure !== undefined && <AppText testID="database-failure">{failure}</AppText>}

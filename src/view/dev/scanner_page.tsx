@@ -42,7 +42,7 @@ export function ScannerPortPage({ ratio }: { ratio: number }) {
           <View style={styles.camera}>
             <ScannerView onDetect={onDetect} aspectRatio={ratio} />
           </View>
-          <ScrollView style={styles.log}>
+          <ScrollView scrollsToTop={false} style={styles.log}>
             {reads.map((read) => (
               <AppText key={read} testID="scanner-read">
                 {read}

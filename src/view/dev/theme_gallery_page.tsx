@@ -32,7 +32,7 @@ export function ThemeGalleryPage({ sampleTexts = [] }: Props) {
   const { loaded, error } = useAppFonts();
   if (!loaded && !error) return <AppText testID="theme-gallery-loading">Loading fonts…</AppText>;
   return (
-    <ScrollView testID="theme-gallery" contentContainerStyle={styles.columns}>
+    <ScrollView scrollsToTop={false} testID="theme-gallery" contentContainerStyle={styles.columns}>
       {[vokTheme.lightTheme, vokTheme.darkTheme].map((theme) => (
         <ThemeScope key={theme.brightness} data={theme}>
           <BrightnessColumn theme={theme} sampleTexts={sampleTexts} />

@@ -78,7 +78,7 @@ export function UiGallerySections() {
   return (
     <View style={styles.fill}>
       <AppBar title="UI gallery" />
-      <ScrollView testID="ui-gallery" contentContainerStyle={styles.content}>
+      <ScrollView scrollsToTop={false} testID="ui-gallery" contentContainerStyle={styles.content}>
         <Section id="app-bars" title="App bars">
           <View style={styles.barSample}>
             <AppBar title="First screen of a tab" testID="sample-app-bar" />
@@ -607,7 +607,7 @@ function LayoutSamples() {
       <Caption>A list with the slim scroll bar</Caption>
       <View style={styles.scrollBox}>
         <ListScrollBar showScrollBar>
-          <ScrollView nestedScrollEnabled>
+          <ScrollView scrollsToTop={false} nestedScrollEnabled>
             {Array.from({ length: 20 }, (_, i) => (
               <AppText key={i} style={[textTheme.titleSmall, styles.listRow]}>{`Row ${i + 1}`}</AppText>
             ))}

@@ -127,7 +127,7 @@ function PortPage({ overlay }: { overlay: OverlayController }) {
       <View style={styles.frame}>
         <WebView testID="port-web-view" initialUrl={page.view.initialUrl} {...props} />
       </View>
-      <ScrollView style={styles.log} testID="port-log">
+      <ScrollView scrollsToTop={false} style={styles.log} testID="port-log">
         {log.map((line, index) => (
           <AppText key={index} testID="port-log-line">
             {line}

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { HomeAppBarEvent } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { SettingsEvent } from '@/bloc/settings/settings_event';
@@ -7,7 +8,7 @@ import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { SettingsModelUpdate } from '@/model/settings_model';
 import { CurrentUserService } from '@/services/current_user_service';
-import { renderScreen } from '@/view/testing/render_screen';
+import { renderScreen, routeStandIn } from '@/view/testing/render_screen';
 import { Home } from './home';
 
 function renderHome(features: FeatureFlag[] = []) {
@@ -15,6 +16,8 @@ function renderHome(features: FeatureFlag[] = []) {
   let firstName: string | undefined;
   const rendered = renderScreen(Home, {
     tab: 'webshop',
+    // The home's tab under the main route, where the app navigator finds the tabs.
+    routes: { other: routeStandIn('other') },
     features,
     setUp: () => {
       user = getIt(CurrentUserService);
@@ -43,6 +46,35 @@ describe('the native home', () => {
     await signIn('Anna');
     expect(screen.getByText('Hello Anna!')).toBeTruthy();
     expect(screen.queryByTestId('home-disconnect-bar')).toBeNull();
+  });
+
+  it("gives the status bar light icons on the bar's blue, in the light theme too", async () => {
+    const { UNSAFE_getAllByType } = renderHome();
+    await screen.findByText('Hello!');
+    expect(UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle).toBe('light-content');
+  });
+
+  it('warns at the first back press and stays; a second one lets the app close', async () => {
+    const { scope } = renderHome();
+    await screen.findByText('Hello!');
+    let answer: string | undefined;
+    act(() => {
+      answer = scope.navigator.popCurrentTab(BottomTab.webshop);
+    });
+    expect(answer).toBe('refused');
+    expect(await screen.findByText('Pressing [Back] again will cause the app to quit.')).toBeTruthy();
+    expect(scope.navigator.popCurrentTab(BottomTab.webshop)).toBe('nothingToPop');
+  });
+
+  it('asks for the lock of a cold start once it has drawn, as no splash opens over it', async () => {
+    const { scope } = renderHome();
+    const asked = jest.spyOn(scope.blocs.biometric, 'add');
+    await screen.findByText('Hello!');
+    await waitFor(() =>
+      expect(asked.mock.calls.map(([event]) => event)).toEqual([
+        expect.objectContaining({ kind: 'started', isFromBackground: false }),
+      ]),
+    );
   });
 
   it('starts the main bloc; search and cart open the web shop online, the catalog offline, nothing without one', async () => {

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
+import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
+import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/biometric_authentication_event';
 import { MainBloc } from '@/bloc/main/main_bloc';
 import { MainEvent } from '@/bloc/main/main_event';
 import { DownloadType } from '@/bloc/offline_catalog/download_type';
@@ -12,6 +14,8 @@ import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { catalogRouteNames, type CatalogStackParams } from '@/view/app_navigator/route_names';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
+import { getBiometricMessages } from '@/core/util/app_settings_helpers';
+import { afterNextPaint } from '@/start_up/first_screen';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -52,11 +56,27 @@ function useHomeActions() {
 /** Sends the start-up events once, and keeps a catalog update due after sign-in going. */
 function useHomeStart() {
   const main = useBloc(MainBloc);
+  const biometric = useBloc(BiometricAuthenticationBloc);
+  const l10n = useL10n();
   const { offlineCatalog } = useAppScope().blocs;
   useEffect(() => {
     main.add(MainEvent.started());
     main.add(MainEvent.displayInAppRating({ force: false }));
   }, [main]);
+  // No splash opens over the home: the lock of a cold start is asked for once it has drawn.
+  const messages = useRef(getBiometricMessages(l10n));
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => {
+      if (live)
+        biometric.add(
+          BiometricAuthenticationEvent.started({ isFromBackground: false, messages: messages.current }),
+        );
+    });
+    return () => {
+      live = false;
+    };
+  }, [biometric]);
   useBlocListener(main, (state) => {
     if (state.kind === 'loadedAsLoggedInUser' && state.catalogSyncDue) {
       offlineCatalog?.add(OfflineCatalogEvent.downloadStart({ downloadType: DownloadType.autoUpdate }));
@@ -124,6 +144,7 @@ export function Home() {
           return (
             <View style={styles.root}>
               <ScrollView
+                scrollsToTop={false}
                 ref={scroll}
                 testID="home-scroll"
                 bounces={false}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -5,7 +6,9 @@ import { useBloc, useBlocSelector } from '@/bloc/base';
 import { BottomTabBloc, BottomTabEvent, SearchTabArguments } from '@/bloc/bottom_tab/bottom_tab_bloc';
 import { greetedName, HomeAppBarBloc } from '@/bloc/home_appbar/home_app_bar_bloc';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { useConfig } from '@/config/app_scope_provider';
 import { AppText } from '@/flavors/theme/app_text';
+import { SystemBarStyleRegion } from '@/flavors/theme/system_bar_region';
 import { white } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
@@ -113,6 +116,10 @@ export function HomeAppBar({
   onCart: () => void;
 }) {
   const { themeColors } = useThemeUtils();
+  // Light status-bar icons on the bar's blue, as the dark theme's app bar has them, while the home
+  // is the screen in sight (its tab keeps it mounted behind the others).
+  const barStyle = useConfig().theme.darkTheme.appBar.systemBarStyle;
+  const inSight = useIsFocused();
   const titleScale = getTransformEffect(sizes.collapsed, 0.75, height);
   const greeting = (
     <View style={[styles.title, { transform: [{ scale: titleScale }] }]}>
@@ -124,6 +131,7 @@ export function HomeAppBar({
       testID="home-app-bar"
       style={[styles.bar, { height, backgroundColor: themeColors.homeAppBarBackground }]}
     >
+      {inSight && <SystemBarStyleRegion style={barStyle} />}
       {sizes.content === 'searchField' ? (
         <View style={styles.column}>
           <AppBarInput />

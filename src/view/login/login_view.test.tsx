@@ -128,6 +128,7 @@ describe('the login', () => {
     await screen.findByTestId('login-screen');
     jest.spyOn(user, 'getFirstName').mockResolvedValue('Jan');
     const branchEvents = jest.spyOn(scope.blocs.branchLocation, 'add').mockImplementation(() => undefined);
+    const analytics = jest.spyOn(scope.blocs.analytics, 'add');
     type('  Demo@Ombrix.NL ', ' Demo 1234! ');
     signIn();
     expect(await screen.findByTestId('progress-dialog')).toBeTruthy();
@@ -142,6 +143,10 @@ describe('the login', () => {
     expect(published).toHaveBeenCalledWith(NavigationEvent.navigateToURL({ url: '', refreshToken: true }));
     // The self-checkout looks for the branch the user stands in.
     expect(branchEvents.mock.calls.map(([event]) => event.kind)).toEqual(['mainLoaded']);
+    // Analytics learns the user's properties: online.
+    expect(analytics.mock.calls.map(([event]) => event)).toContainEqual(
+      expect.objectContaining({ kind: 'log', name: 'user_property', params: { isOffline: 'false' } }),
+    );
     // The home greets the user by name.
     await act(() => scope.blocs.homeAppBar.whenIdle());
     expect(String(scope.blocs.homeAppBar.state)).toBe('HomeAppBarState.userGreeting(name: Jan)');

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { AlreadyBoughtBloc } from '@/bloc/already_bought/already_bought_bloc';
 import { refreshAlreadyBought } from '@/bloc/already_bought/already_bought_refresh';
 import { SettingsBloc } from '@/bloc/settings/settings_bloc';
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
+import { AnalyticsHandler } from '@/bloc/analytics/analytics_handler';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
 import { LoginBloc } from '@/bloc/login/login_bloc';
@@ -98,6 +100,8 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
   const branchLocation = useBloc(BranchLocationBloc);
   const alreadyBought = useBloc(AlreadyBoughtBloc);
   const settingsBloc = useBloc(SettingsBloc);
+  const analytics = useBloc(AnalyticsBloc);
+  const analyticsHandler = useService(AnalyticsHandler);
   const closeLogin = (isLoggedIn = true) => {
     close(isLoggedIn);
     // The home's greeting takes the new user's first name.
@@ -124,6 +128,8 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     currentUser.loggedInNotifier.set(true);
     await loader.dismissLoader();
     closeLogin(true);
+    // Analytics learns the signed-in user's properties, whether the app works offline among them.
+    if (mounted.current) analyticsHandler.handleUserInfoEvent(analytics, settingsBloc.state.settings);
     if (mounted.current) refreshAlreadyBought(alreadyBought, config, settingsBloc.state.settings);
     if (mounted.current && config.have(FeatureFlag.offlineCatalog)) {
       const connection = connectionOf(connectivity.state);
@@ -241,7 +247,11 @@ export function LoginView({ close, originScreen }: LoginViewProps) {
     <Screen report={ScreensListEnum.login} testID="login-screen">
       <>
         <View style={styles.closeRow}>{getCloseButton(() => closeLogin(false))}</View>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          scrollsToTop={false}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <AppText
             numberOfLines={1}
             style={[styles.logo, { color: utils.isDarkMode ? white : theme.colorScheme.primary }]}

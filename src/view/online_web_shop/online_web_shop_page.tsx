@@ -32,8 +32,8 @@ import { WebView } from '@/platform/web_view/web_view';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { showFileDownloadStatus } from '@/shared/widgets/flushbar/show_flushbar';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
-import { useBottomBar } from '../bottom_navigation/bottom_bar_selection';
 import { useShowVoiceSearch } from './voice_search_sheet';
+import { useOpenVoiceSearchResult } from './voice_search_result';
 import { accountChangeStatusOf } from './web_shop_page_decisions';
 import { WebShopMessage } from './web_shop_message';
 import { createWebShopPage, LivePage, type SplashLink } from './web_shop_page_host';
@@ -73,8 +73,8 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
   const theme = useAppTheme();
   const scope = useAppScope();
   const { config, navigator } = scope;
-  const bottomBar = useBottomBar();
   const showVoiceSearch = useShowVoiceSearch();
+  const openVoiceSearchResult = useOpenVoiceSearchResult();
 
   // What the page's callbacks read when they run, not when the page was made.
   const [live] = useState(() => new LivePage(props));
@@ -182,13 +182,7 @@ export function OnlineWebShopPage(props: OnlineWebShopPageProps) {
       }
       case 'startVoiceSearch':
         analytics.add(AnalyticsEvent.screenView({ screenName: 'Voice Search (VS)' }));
-        void showVoiceSearch(
-          (path) => {
-            bottomBar.openTab(BottomTab.webshop);
-            navigator.navigateToURL(path);
-          },
-          () => live.mounted,
-        );
+        void showVoiceSearch(openVoiceSearchResult, () => live.mounted);
         return;
       default:
         return;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithOverlay } from '@/shared/widgets/overlay/testing';
-import { L10NEn } from '@/l10n';
+import { L10NEn, lookupL10N, type L10N } from '@/l10n';
 import { TypedSpeechRecognizer } from '@/platform/speech_recognition/typed_speech_recognizer';
 import { showVoiceSearch } from './voice_search_sheet';
 
@@ -12,11 +12,11 @@ afterEach(async () => {
   for (const sheet of openSheets.splice(0)) await sheet.close();
 });
 
-function open({ granted = true } = {}) {
+function open({ granted = true, catalogue = l10n as L10N } = {}) {
   const recognizer = new TypedSpeechRecognizer();
   recognizer.granted = granted;
   const searched: string[] = [];
-  const { overlay } = renderWithOverlay();
+  const { overlay } = renderWithOverlay(null, undefined, catalogue);
   let done: Promise<void> = Promise.resolve();
   act(() => {
     done = showVoiceSearch({
@@ -49,6 +49,14 @@ describe('the voice search sheet', () => {
     await act(done);
     expect(searched).toEqual(['search/?text=led+lamp']);
     expect(screen.queryByTestId('voice_search_pop_up')).toBeNull();
+  });
+
+  it("names the app's language, while the recogniser listens in the device's", async () => {
+    const german = lookupL10N('de');
+    const { recognizer } = open({ catalogue: german });
+    await screen.findByTestId('speech_listening_widget');
+    expect(recognizer.listeningLocale).toBe('nl-NL');
+    expect(screen.getByText(`${german.language} DE`)).toBeTruthy();
   });
 
   it.each([

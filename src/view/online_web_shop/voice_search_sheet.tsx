@@ -120,7 +120,8 @@ export function VoiceSearchSheet({ voice, typed, appName, onClose, onWords }: Sh
     if (state.kind === 'success') onWords(state.text);
   }, [state, voice, onWords]);
 
-  const language = (globalThis.navigator?.language ?? 'nl').split('-')[0].toUpperCase();
+  // The app's language, which may differ from the device's that the recogniser listens in.
+  const language = l10n.localeName.split(/[-_]/)[0].toUpperCase();
   return (
     <View
       testID="voice_search_pop_up"

@@ -12,6 +12,7 @@ import { AppText } from '@/flavors/theme/app_text';
 import type { Color } from '@/flavors/theme/color';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
+import { QuantityNotice } from '@/shared/widgets/quantity_notice';
 import { getCloseButtonForPopup, plasticBagImage } from '@/shared/shared_widget';
 import { CustomFlatButton, CustomOutlinedButton } from '@/shared/widgets/buttons';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
@@ -112,6 +113,7 @@ function PlasticBagContent({
           />
           <Step icon="add" testID="plastic_bag_plus" onPress={() => setText(steppedBagText(text, true))} />
         </View>
+        <QuantityNotice text={text} multiple={1} />
         <CustomFlatButton
           testID="add_bags_to_cart_plastic_bag"
           text={l10n.add_bags_to_cart}

@@ -38,6 +38,7 @@ import { showFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
 import { goToWebShopWithWebView } from '@/shared/widgets/go_to_web_shop';
 import { showRemoveAllDialog } from '@/shared/widgets/remove_all_dialog';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
+import { KeyboardOverlayPadding } from '@/shared/widgets/input_done_view';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { handleFailure } from '@/view/common/handle_failure';
 import { Products } from '@/view/products/products';
@@ -287,6 +288,8 @@ function ProductListScreen({ scanType }: { scanType: ScanType }) {
             />
           </View>
         </View>
+        {/* The iOS done bar of a card's quantity field covers this space, not the buttons. */}
+        <KeyboardOverlayPadding />
       </>
     );
   }

@@ -14,7 +14,7 @@ export function ProductListEmptyView({ scanType, onAdd }: { scanType: ScanType; 
   const { themeColors } = useThemeUtils();
   const text = { color: themeColors.textColor };
   return (
-    <ScrollView testID="empty_product_list" contentContainerStyle={styles.page}>
+    <ScrollView scrollsToTop={false} testID="empty_product_list" contentContainerStyle={styles.page}>
       <MaterialIcons
         name={scanType === ScanType.selfCheckout ? 'shopping-cart' : 'qr-code-scanner'}
         size={96}

@@ -1,4 +1,5 @@
 import type { ContentOfCartModel, ContentOfCartModelItems } from '@/model/content_cart_response_model';
+import type { ProductEntity } from '@/repository/database/entities/product_entity';
 
 interface TypedAmount {
   readonly amount?: number;
@@ -31,4 +32,21 @@ export function contentLineOf(
 /** A line's own stored price: 0 is what a line never priced holds, so it counts as unknown. */
 export function storedPrice(price: number): number | undefined {
   return price > 0 ? price : undefined;
+}
+
+/**
+ * Whether the server's content prices the lines as the user holds them: each line the remote cart
+ * took is there with the quantity shown. A content read before a change reached the server totals
+ * other quantities; its amounts are not shown beside these.
+ */
+export function contentAgrees(
+  content: ContentOfCartModel | undefined,
+  lines: readonly ProductEntity[],
+  quantityOf: (line: ProductEntity) => number = (line) => line.quantity,
+): boolean {
+  return lines.every(
+    (line) =>
+      line.itemId === undefined ||
+      contentLineOf(content, line.ombrixPartNumber)?.quantity?.amount === quantityOf(line),
+  );
 }

@@ -15,6 +15,7 @@ import { ScanType } from '@/bloc/scanner/scan_type';
 import { ScreenName } from '@/bloc/products/screen_name';
 import { useConfig, useService } from '@/config/app_scope_provider';
 import { calculateQuantity } from '@/core/util/quantity_utils';
+import { QuantityNotice } from '@/shared/widgets/quantity_notice';
 import { getBasicAuth } from '@/core/util/web_view_helpers';
 import { withoutAccessToken, OnlineWebshopUtils } from '@/services/online_webshop_utils';
 import { AppText } from '@/flavors/theme/app_text';
@@ -27,6 +28,7 @@ import { AddItemToCartEvent } from '@/model/add_item_to_cart_event';
 import type { ProductEntity } from '@/repository/database/entities/product_entity';
 import { ProductService } from '@/services/product_service';
 import { plasticBagImage } from '@/shared/shared_widget';
+import { useInputDoneBar } from '@/shared/widgets/input_done_view';
 import { QuantityBox, useQuantityBoxContext } from '@/view/scanner/quantity_box';
 import { contentLineOf, storedPrice } from './cart_amounts';
 import { LoyaltyInfo } from './loyalty/loyalty';
@@ -92,8 +94,14 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   // The quantity this card last ordered, over the line's until the line itself changes quantity.
   const [ordered, setOrdered] = useState<{ base: number; quantity: number } | undefined>(undefined);
   const quantity = ordered && ordered.base === line.quantity ? ordered.quantity : line.quantity;
-  // The text being typed; none while the field shows the quantity.
-  const [typed, setTyped] = useState<string | undefined>(undefined);
+  // The text being typed; none while the field shows the quantity. The ref is read by what runs
+  // outside a render (the focus loss, the "done" bar), so a quantity applied there counts once.
+  const [typed, setTypedState] = useState<string | undefined>(undefined);
+  const typedNow = useRef<string | undefined>(undefined);
+  const setTyped = (value: string | undefined) => {
+    typedNow.current = value;
+    setTypedState(value);
+  };
   const [packaging, setPackaging] = useState<ProductPackaging | undefined>(undefined);
   const boxQuantity = config.have(FeatureFlag.boxQuantity);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -136,9 +144,10 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
   };
 
   const step = (isIncremented: boolean | undefined) => {
-    const next = calculateQuantity(typed ?? String(quantity), line.multiple, { isIncremented });
+    const text = typedNow.current;
+    const next = calculateQuantity(text ?? String(quantity), line.multiple, { isIncremented });
     // "-" at the minimum changes nothing: no update is sent, and none is reported.
-    if (typed === undefined && next === quantity) return;
+    if (text === undefined && next === quantity) return;
     const copy = order(next);
     analytics.add(
       AnalyticsEvent.log({
@@ -163,12 +172,19 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
 
   const submit = () => {
     field.current?.blur();
-    const copy = order(calculateQuantity(typed ?? String(quantity), line.multiple));
+    const copy = order(calculateQuantity(typedNow.current ?? String(quantity), line.multiple));
     props.onQuantityUpdated(copy);
   };
+  const latestSubmit = useRef(submit);
+  useEffect(() => {
+    latestSubmit.current = submit;
+  });
+  // The iOS number pad has no return key: the bar above it submits the typed quantity.
+  const doneBar = useInputDoneBar(() => latestSubmit.current());
 
   const onBlur = () => {
-    if (typed === undefined) return;
+    doneBar.onBlur();
+    if (typedNow.current === undefined) return;
     // A typed quantity left without submit is applied, or put back where only a submit applies it:
     // the field never shows a quantity other than the one ordered.
     if (appliesTypedOnBlur) step(undefined);
@@ -285,6 +301,7 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
                     value={typed ?? String(quantity)}
                     onChangeText={(value) => setTyped(value.replace(/[^0-9]/g, ''))}
                     onSubmitEditing={submit}
+                    onFocus={doneBar.onFocus}
                     onBlur={onBlur}
                     style={[theme.textTheme.bodyLarge, styles.field, text]}
                   />
@@ -293,12 +310,15 @@ export const ProductCard = memo(function ProductCard(props: ProductCardProps) {
               </View>
               <AppText style={[theme.textTheme.bodyMedium, text]}>{line.unit}</AppText>
             </View>
+            <QuantityNotice text={typed} multiple={line.multiple} />
             <AppText style={[theme.textTheme.bodyMedium, text, styles.rule]}>
               {l10n.min_and_multi_quantity(line.multiple)}
             </AppText>
           </>
         )}
-        {pricesVisible && <TotalPrice line={line} linePrice={props.linePrice} screenName={screenName} />}
+        {pricesVisible && (
+          <TotalPrice line={line} quantity={quantity} linePrice={props.linePrice} screenName={screenName} />
+        )}
         {config.have(FeatureFlag.addNote) && line.isSelfCheckout && !line.isBag && (
           <ProductNote
             product={line}
@@ -398,7 +418,7 @@ type LinePrices =
   | { readonly phase: 'loaded' }
   | { readonly phase: 'priced'; readonly unit: number | undefined; readonly line: number | undefined };
 
-function useLinePrices(partNumber: string): LinePrices {
+function useLinePrices(partNumber: string, quantity: number): LinePrices {
   const last = useRef<LinePrices>({ phase: 'other' });
   return useBlocSelector(
     ProductsBloc,
@@ -412,9 +432,13 @@ function useLinePrices(partNumber: string): LinePrices {
         const content = state.contentOfCartModel;
         const item = contentLineOf(content, partNumber);
         const unit = item?.price?.find((price) => price.type === 'UNIT_LIST_PRICE')?.amount;
+        // A line total for another quantity than the one shown (a content read before the change
+        // reached the server) is no total of this line: it waits for the content that follows.
         const total =
-          (content.total?.length ?? 0) > 0 && (item?.price?.length ?? 0) > 0
-            ? item?.price?.find((price) => price.type === 'LINE_LIST_PRICE')?.amount
+          (content.total?.length ?? 0) > 0 &&
+          (item?.price?.length ?? 0) > 0 &&
+          item?.quantity?.amount === quantity
+            ? item.price?.find((price) => price.type === 'LINE_LIST_PRICE')?.amount
             : undefined;
         picked = { phase: 'priced', unit, line: total };
       }
@@ -429,7 +453,7 @@ function UnitPrice({ line }: { line: ProductEntity }) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
-  const prices = useLinePrices(line.ombrixPartNumber);
+  const prices = useLinePrices(line.ombrixPartNumber, line.quantity);
   // The server's unit price once it priced the line; the line's own price, when known, before.
   const amount =
     prices.phase === 'priced' && prices.unit !== undefined ? prices.unit : storedPrice(line.price);
@@ -444,17 +468,19 @@ function UnitPrice({ line }: { line: ProductEntity }) {
 
 function TotalPrice({
   line,
+  quantity,
   linePrice,
   screenName,
 }: {
   line: ProductEntity;
+  quantity: number;
   linePrice: number | undefined;
   screenName: ScreenName;
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
-  const prices = useLinePrices(line.ombrixPartNumber);
+  const prices = useLinePrices(line.ombrixPartNumber, quantity);
   const style = [theme.textTheme.displayMedium, { color: themeColors.productCardTextColor }];
   let value;
   if (prices.phase === 'fetching') value = <AmountLoading />;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { BlocProvider } from '@/bloc/base';
 import { ProductsBloc } from '@/bloc/products/products_bloc';
@@ -213,6 +214,41 @@ describe('the quantity field of a card', () => {
     }
     expect(updated).toEqual([]);
     expect(screen.getByTestId('quantity_field').props.value).toBe('5');
+  });
+
+  it.each<['ios' | 'android', boolean]>([
+    ['ios', true],
+    ['android', false],
+  ])('on %s the number pad has the "done" bar above it: %p', async (os, hasBar) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const updated = card(ScanType.selfCheckout, true);
+    const field = await screen.findByTestId('quantity_field');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '12');
+    if (!hasBar) {
+      expect(screen.queryByTestId('input-done-view')).toBeNull();
+      return;
+    }
+    // "Done" applies the typed quantity once, and the focus loss that follows it changes nothing.
+    await act(async () => fireEvent.press(screen.getByTestId('input-done')));
+    fireEvent(screen.getByTestId('quantity_field'), 'blur');
+    expect(updated).toEqual([15]);
+    expect(screen.getByTestId('quantity_field').props.value).toBe('15');
+    expect(screen.queryByTestId('input-done-view')).toBeNull();
+  });
+
+  it('tells at once, under the field, a typed quantity the article does not allow and what it becomes', async () => {
+    card(ScanType.selfCheckout, true);
+    const field = await screen.findByTestId('quantity_field');
+    fireEvent.changeText(field, '12');
+    expect(screen.getByTestId('quantity_notice')).toHaveTextContent('Sold per 5: the quantity becomes 15');
+    fireEvent.changeText(field, '0');
+    expect(screen.getByTestId('quantity_notice')).toHaveTextContent('At least 5: the quantity becomes 5');
+    fireEvent.changeText(field, '20');
+    expect(screen.queryByTestId('quantity_notice')).toBeNull();
+    fireEvent.changeText(field, '12');
+    fireEvent(field, 'submitEditing');
+    expect(screen.queryByTestId('quantity_notice')).toBeNull();
   });
 
   it('hands a submitted quantity on at once', async () => {

@@ -31,7 +31,7 @@ import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { handleFailure } from '@/view/common/handle_failure';
 import { DeleteItemsPopup } from '@/view/settings/offline_catalog/catalog_popups';
 import { LoyaltyBlocProvider } from './loyalty/loyalty';
-import { amountOf } from './cart_amounts';
+import { amountOf, contentAgrees } from './cart_amounts';
 import { AmountLoading, PriceText } from './price_text';
 import { ProductCard } from './product_card';
 import { SwipeToDelete } from './swipe_to_delete';
@@ -102,6 +102,7 @@ function ProductsBody(props: ProductsProps) {
   const [scanType, setScanType] = useState<ScanType | undefined>(undefined);
   const [lastContentOfCart, setLastContentOfCart] = useState<ContentOfCartModel | undefined>(undefined);
   const priceFlushbar = useRef<Flushbar | undefined>(undefined);
+  const pricedAhead = useRef(false);
 
   const lines = linesState.kind === 'loadSuccess' ? linesState : undefined;
   const lineCount = (lines?.products.length ?? 0) + (lines?.unrecognisedProducts.length ?? 0);
@@ -222,6 +223,11 @@ function ProductsBody(props: ProductsProps) {
     switch (state.kind) {
       case 'loadSuccess': {
         if (screenName === ScreenName.orderConfirmation) setCanSeePrices(showPrices);
+        // The cards ask their line's price as they are drawn: the list asks them all at once first.
+        if (isSelfCheckout && !pricedAhead.current) {
+          pricedAhead.current = true;
+          cartBloc.priceAhead(state.products);
+        }
         const undo = state.undoProduct;
         baseView.dismissLoaderWithCompletion(() => {
           if (!undo) return;
@@ -429,7 +435,12 @@ function ProductsBody(props: ProductsProps) {
                 </Pressable>
               )}
               {screenName === ScreenName.checkOut && canSeePrices && isSelfCheckout && (
-                <CheckoutTotal label={`${l10n.total}:`} />
+                <CheckoutTotal
+                  label={`${l10n.total}:`}
+                  agreesWithLines={contentAgrees(lastContentOfCart, products, (line) =>
+                    productsBloc.quantityChosen(line),
+                  )}
+                />
               )}
             </>
           )}
@@ -448,6 +459,7 @@ function ProductsBody(props: ProductsProps) {
   if (!lines) return props.header ?? null;
   return (
     <FlatList
+      scrollsToTop={false}
       testID="products_list"
       data={lines.products}
       keyExtractor={(line) => `${line.ombrixPartNumber}|${line.barcode}`}
@@ -460,6 +472,9 @@ function ProductsBody(props: ProductsProps) {
             <View style={styles.summary}>
               <TaxExpandedTile
                 cartContent={lastContentOfCart}
+                agreesWithLines={contentAgrees(lastContentOfCart, lines.products, (line) =>
+                  productsBloc.quantityChosen(line),
+                )}
                 isOrderConfirmation={false}
                 isCheckout={screenName === ScreenName.checkOut}
               />
@@ -481,7 +496,7 @@ function Gap() {
 }
 
 /** The checkout's total beside the count: the latest answer's total, a spinner while it is fetched. */
-function CheckoutTotal({ label }: { label: string }) {
+function CheckoutTotal({ label, agreesWithLines }: { label: string; agreesWithLines: boolean }) {
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
   const state = useBlocState(ProductsBloc);
@@ -489,7 +504,7 @@ function CheckoutTotal({ label }: { label: string }) {
   return (
     <View style={styles.total}>
       <AppText style={style}>{label} </AppText>
-      {state.kind === 'fetchTaxInfoInProgress' ? (
+      {state.kind === 'fetchTaxInfoInProgress' || (state.kind === 'getTaxInfoSuccess' && !agreesWithLines) ? (
         <AmountLoading />
       ) : state.kind === 'getTaxInfoSuccess' ? (
         <PriceText amount={amountOf(state.contentOfCartModel.total, 'TOTAL_AMOUNT')} style={style} />

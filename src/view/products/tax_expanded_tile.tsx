@@ -42,10 +42,13 @@ export function TaxExpandedTile({
   cartContent,
   isOrderConfirmation,
   isCheckout,
+  agreesWithLines = true,
 }: {
   cartContent: ContentOfCartModel | undefined;
   isOrderConfirmation: boolean;
   isCheckout: boolean;
+  /** Whether the content holds the lines' quantities as shown: its totals wait for one that does. */
+  agreesWithLines?: boolean;
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -53,7 +56,12 @@ export function TaxExpandedTile({
   const showEcoTax = useConfig().have(FeatureFlag.showEcoTax);
   const [isExpanded, setExpanded] = useState(false);
   const state = useBlocState(ProductsBloc, taxPhaseStates);
-  const phase: Phase = isOrderConfirmation ? 'ready' : phaseOf(state);
+  const fetched = phaseOf(state);
+  const phase: Phase = isOrderConfirmation
+    ? 'ready'
+    : fetched === 'ready' && !agreesWithLines
+      ? 'fetching'
+      : fetched;
   const taxes = cartContent?.taxes ?? [];
   const hasTaxes = taxes.length > 0;
   const textStyle = [theme.textTheme.bodyMedium, { color: themeColors.textColor }];

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { right } from '@/core/either';
 import { getIt } from '@/config/get_it';
@@ -60,6 +61,24 @@ describe('the worksite list', () => {
     fireEvent.press(screen.getByTestId('worksite-check-Oudegracht'));
     await waitFor(() => expect(checked('worksite-check-Oudegracht')).toBe(false));
     expect(disabled('worksite-check-Leidsche Rijn')).toBe(false);
+  });
+
+  it('greys the projects of a worksite that cannot be chosen at the limit; they still take taps', async () => {
+    await mount();
+    const background = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as unknown;
+    fireEvent.press(screen.getByTestId('worksite-expand-Oudegracht'));
+    fireEvent.press(screen.getByTestId('worksite-expand-Leidsche Rijn'));
+    await waitFor(() => expect(screen.getByTestId('project-check-B1')).toBeTruthy());
+    const white = background('project-check-B1');
+    expect(background('project-check-A1')).toBe(white);
+
+    fireEvent.press(screen.getByTestId('worksite-check-Oudegracht'));
+    await waitFor(() => expect(disabled('worksite-check-Leidsche Rijn')).toBe(true));
+    const grey = background('worksite-check-Leidsche Rijn');
+    expect(grey).not.toBe(white);
+    expect(background('project-check-B1')).toBe(grey);
+    expect(disabled('project-check-B1')).toBe(false);
   });
 
   it('saves the chosen worksite with its projects', async () => {

@@ -114,6 +114,7 @@ export function WorksiteListView() {
           </View>
           <View style={[styles.divider, { backgroundColor: themeColors.divider }]} />
           <FlatList
+            scrollsToTop={false}
             testID="projectList"
             style={styles.list}
             data={model.worksites ?? []}
@@ -155,14 +156,22 @@ export function WorksiteListView() {
   );
 }
 
-function CheckBox(props: { checked: boolean; enabled: boolean; onPress: () => void; testID: string }) {
+function CheckBox(props: {
+  checked: boolean;
+  enabled: boolean;
+  /** Drawn grey although it takes taps: a project of a worksite that cannot be chosen now. */
+  grey?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const theme = useAppTheme();
   const { themeColors } = useThemeUtils();
-  const background = props.enabled
-    ? props.checked
-      ? theme.colorScheme.primary
-      : white
-    : themeColors.disabledCheckBox;
+  const background =
+    props.enabled && !props.grey
+      ? props.checked
+        ? theme.colorScheme.primary
+        : white
+      : themeColors.disabledCheckBox;
   return (
     <Pressable
       testID={props.testID}
@@ -218,6 +227,7 @@ export function WorksiteItemView(props: WorksiteItemProps) {
               key={`${project.code ?? ''}-${index}`}
               project={project}
               enabled={props.projectSelectionAllowed}
+              grey={!props.selectable}
               onPress={() => props.onProjectSelected(index)}
               expiresText={l10n.expires_in_nb_days(project.expiresIn ?? 0)}
               consumptionText={`${l10n.consumption}:`}
@@ -232,6 +242,7 @@ export function WorksiteItemView(props: WorksiteItemProps) {
 function ProjectEntry(props: {
   project: WorksiteProject;
   enabled: boolean;
+  grey: boolean;
   onPress: () => void;
   expiresText: string;
   consumptionText: string;
@@ -250,6 +261,7 @@ function ProjectEntry(props: {
           testID={`project-check-${project.code ?? ''}`}
           checked={project.isProjectSelected}
           enabled={props.enabled}
+          grey={props.grey}
           onPress={props.onPress}
         />
         <AppText numberOfLines={2} style={[theme.textTheme.bodyMedium, styles.projectName]}>

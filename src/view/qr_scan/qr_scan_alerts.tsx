@@ -122,6 +122,7 @@ export function ChangeAccountAlert({ onAction }: { onAction: (action: ChangeAcco
   const { themeColors } = useThemeUtils();
   return (
     <ScrollView
+      scrollsToTop={false}
       testID="change_account_alert"
       style={{ backgroundColor: colorScheme.primaryContainer }}
       contentContainerStyle={styles.panel}

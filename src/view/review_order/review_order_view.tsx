@@ -20,6 +20,7 @@ import type { Flushbar } from '@/shared/widgets/flushbar/flushbar_route';
 import { showFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
 import { showRemoveAllDialog } from '@/shared/widgets/remove_all_dialog';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
+import { KeyboardOverlayPadding } from '@/shared/widgets/input_done_view';
 import { Screen } from '@/shared/widgets/screen/screen';
 import { handleFailure } from '@/view/common/handle_failure';
 import { Products } from '@/view/products/products';
@@ -126,6 +127,8 @@ function ReviewOrderScreen() {
           onPressed={connected ? () => reviewBloc.add(ReviewOrderEvent.saveCart()) : undefined}
         />
       </View>
+      {/* The iOS done bar of a card's quantity field covers this space, not the save bar. */}
+      <KeyboardOverlayPadding />
     </Screen>
   );
 }

@@ -75,11 +75,13 @@ describe('the scanner tab', () => {
     const { opened } = await renderTab({ isSelfCheckoutEnabled: true, canPlaceOrder: false });
     await act(async () => fireEvent.press(screen.getByTestId('self_checkout')));
     expect(
-      within(screen.getByTestId('custom-dialog')).getByText(
+      within(screen.getByTestId('no_access_alert')).getByText(
         'Your account settings do not allow you to access Self-Checkout',
       ),
     ).toBeTruthy();
     expect(opened).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('no_access_alert_button')));
+    expect(screen.queryByTestId('no_access_alert')).toBeNull();
   });
 
   it('shows the articles already in the self-checkout cart on its entry', async () => {

@@ -11,7 +11,7 @@ import { ScanType, ScanWidget } from '@/bloc/scanner/scan_type';
 import { ScannerBloc } from '@/bloc/scanner/scanner_bloc';
 import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useAppNavigator, useAppScope, useConfig } from '@/config/app_scope_provider';
-import { showCustomDialog } from '@/shared/widgets/dialogs/dialog_utils';
+import { showNoAccessErrorAlert } from '../qr_scan/qr_scan_alerts';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
@@ -132,14 +132,18 @@ function ScannerWidget({
     if (canPlaceOrder) {
       scannerProcess.choose(ScanWidget.SelfCheckout);
       checkUserLoggedInStatus();
-    } else void showCustomDialog(overlay, '', l10n.not_allowed_to_access_selfcheckout);
+    } else
+      void showNoAccessErrorAlert(overlay, {
+        message: l10n.not_allowed_to_access_selfcheckout,
+        buttonText: l10n.ok,
+      });
   };
 
   const gap = { height: height * 0.021 };
   return (
     <View style={styles.fill} testID="scanner-options">
       {rights?.isSelfCheckoutEnabled && rights.canPlaceOrder && <branch.Banner />}
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView scrollsToTop={false} contentContainerStyle={styles.list}>
         <View style={[styles.picture, { marginTop: height * 0.051, height: height * 0.186 }]}>
           <MaterialCommunityIcons name="barcode-scan" size={height * 0.15} color={themeColors.scannerColor} />
         </View>

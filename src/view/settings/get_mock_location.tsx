@@ -40,6 +40,7 @@ export function GetMockLocation() {
       <TextInput
         {...fixedTextScale}
         placeholder="Enter latitude"
+        accessibilityLabel="mock location latitude"
         value={latitude}
         onChangeText={setLatitude}
         style={inputStyle}
@@ -47,6 +48,7 @@ export function GetMockLocation() {
       <TextInput
         {...fixedTextScale}
         placeholder="Enter longitude"
+        accessibilityLabel="mock location longitude"
         value={longitude}
         onChangeText={setLongitude}
         style={inputStyle}

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { getIt } from '@/config/get_it';
+import { FeatureFlag } from '@/flavors/feature_flag';
 import { SettingsModelUpdate } from '@/model/settings_model';
+import { CurrentUserService } from '@/services/current_user_service';
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { renderScreen } from '@/view/testing/render_screen';
 import { SettingsAppWidget } from './settings_app_widget';
@@ -45,5 +47,66 @@ describe('the settings page', () => {
     await act(async () => held.release?.());
     await act(() => scope.blocs.settings.whenIdle());
     expect(screen.getByTestId('setting-scan-vibrate').props.value).toBe(!before);
+  });
+
+  it('lists its sections in order: scanning, appearance, offline catalog, security, help', async () => {
+    renderScreen(SettingsAppWidget, {
+      tab: 'settings',
+      features: [FeatureFlag.offlineCatalog, FeatureFlag.biometricEnabled],
+    });
+    await screen.findByTestId('settings-help');
+    const sections = screen
+      .getAllByTestId(
+        /^(settings-(scanning|appearance|offline-catalog|help)|unlock_with_biometric_recognition)$/,
+      )
+      .map((section) => section.props.testID);
+    expect(sections).toEqual([
+      'settings-scanning',
+      'settings-appearance',
+      'settings-offline-catalog',
+      'unlock_with_biometric_recognition',
+      'settings-help',
+    ]);
+  });
+
+  it.each([
+    ['setting-scan-beep', 'scan_sound_on', 'scanBeep'],
+    ['setting-scan-vibrate', 'scan_vibration_on', 'scanVibrate'],
+    ['setting-allow-repeat-scanning', 'is_repeated_scan', 'allowRepeatScanning'],
+    ['setting-dark-mode', 'dark_mode_on', 'darkMode'],
+  ] as const)(
+    '%s stores its change and tells analytics %s with the new value',
+    async (testID, name, field) => {
+      const { scope } = renderScreen(SettingsAppWidget, { tab: 'settings' });
+      const sent = jest.spyOn(scope.blocs.analytics, 'add');
+      const before = (await screen.findByTestId(testID)).props.value as boolean;
+      fireEvent(screen.getByTestId(testID), 'valueChange', !before);
+      await act(() => scope.blocs.settings.whenIdle());
+      expect(scope.blocs.settings.state.settings?.[field]).toBe(!before);
+      expect(sent.mock.calls.map(([event]) => event)).toContainEqual(
+        expect.objectContaining({ kind: 'log', name, params: !before }),
+      );
+    },
+  );
+
+  it('signs out through the main bloc, and a sign-in without a stored catalog switches the download hint on', async () => {
+    let signedIn = false;
+    const { scope } = renderScreen(SettingsAppWidget, {
+      tab: 'settings',
+      setUp: () =>
+        jest.spyOn(getIt(CurrentUserService), 'isLoggedIn').mockImplementation(async () => signedIn),
+    });
+    const login = jest.spyOn(scope.navigator, 'openLoginScreen').mockResolvedValue(true);
+    fireEvent.press(await screen.findByTestId('settings_sign_in'));
+    await waitFor(() => expect(scope.blocs.settings.state.settings?.showOfflineDownloadToolTip).toBe(true));
+    expect(login).toHaveBeenCalledTimes(1);
+
+    signedIn = true;
+    act(() => getIt(CurrentUserService).loggedInNotifier.set(true));
+    const main = jest.spyOn(scope.blocs.main, 'add');
+    fireEvent.press(await screen.findByTestId('settings_log_out'));
+    expect(main.mock.calls.map(([event]) => event)).toEqual([
+      expect.objectContaining({ kind: 'loggedOut', sessionExpired: false, fromWebView: false }),
+    ]);
   });
 });

@@ -74,21 +74,21 @@ function SettingsWidget() {
     );
   }
   return (
-    <ScrollView testID="settings-scroll-view" contentContainerStyle={styles.list}>
+    <ScrollView scrollsToTop={false} testID="settings-scroll-view" contentContainerStyle={styles.list}>
       <View>
         <ScanningSection settings={settings} />
       </View>
       <View>
         <AppearanceSection settings={settings} />
       </View>
-      {config.have(FeatureFlag.biometricEnabled) && (
-        <View>
-          <SecuritySection />
-        </View>
-      )}
       {config.have(FeatureFlag.offlineCatalog) && (
         <View>
           <OfflineCatalogSection settings={settings} />
+        </View>
+      )}
+      {config.have(FeatureFlag.biometricEnabled) && (
+        <View>
+          <SecuritySection />
         </View>
       )}
       <View>

@@ -51,21 +51,36 @@ export function TutorialView({ onClose }: { onClose: () => void }) {
   }, [allPages]);
   const pagesDrawn = allPages ? sliderItems : sliderItems.slice(0, 1);
 
+  // The page an arrow scrolls to: the scroll on its way there does not move the dots back.
+  const scrollingTo = useRef<number | undefined>(undefined);
   const goTo = (page: number) => {
+    scrollingTo.current = page;
     setCurrentPage(page);
     pages.current?.scrollTo({ x: page * width, animated: true });
   };
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setCurrentPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  // A swipe sets the page as it passes half way, while it scrolls: a browser's scroll view reports
+  // no end of its momentum.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.min(last, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+    if (scrollingTo.current !== undefined) {
+      if (page !== scrollingTo.current) return;
+      scrollingTo.current = undefined;
+    }
+    setCurrentPage(page);
+  };
 
   return (
     <ScreenFrame testID="tutorial" background={white}>
       <ScrollView
+        scrollsToTop={false}
         ref={pages}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => (scrollingTo.current = undefined)}
+        testID="tutorial-pages"
       >
         {pagesDrawn.map((item, index) => (
           <PageViewContent
@@ -157,7 +172,9 @@ function ChevronButton(props: {
 }
 
 function PageIndicator({ isActive }: { isActive: boolean }) {
-  return <View style={[styles.dot, isActive ? styles.activeDot : styles.inactiveDot]} />;
+  return (
+    <View testID="tutorial-dot" style={[styles.dot, isActive ? styles.activeDot : styles.inactiveDot]} />
+  );
 }
 
 const styles = StyleSheet.create({

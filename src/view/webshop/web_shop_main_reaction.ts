@@ -1,3 +1,4 @@
+import { OfflineCartLinesRefusedException } from '@/core/exceptions';
 import type { MainState } from '@/bloc/main/main_state';
 
 /** The flags the web shop tab's reactions depend on. */
@@ -11,7 +12,10 @@ export interface WebShopReactionFlags {
 export type WebShopMainReaction =
   | { readonly kind: 'openLogin' }
   | { readonly kind: 'openTutorial' }
-  | { readonly kind: 'offlineCartNotAdded' }
+  /** The dialog that names the lines the web shop cart did not take (none when it does not say). */
+  | { readonly kind: 'offlineCartNotAdded'; readonly lines: readonly string[] }
+  /** The web shop tab, which loads the web shop's cart itself. */
+  | { readonly kind: 'openWebShopTab' }
   /** The cart tab of its own. */
   | { readonly kind: 'openCartTab' }
   /** The web shop tab at its root, the cart's page pushed over it. */
@@ -35,9 +39,13 @@ export function webShopMainReactionFor(
     case 'loadedAsFirstTimeUser':
       return { kind: 'openTutorial' };
     case 'failedToLoadOfflineCart':
-      return { kind: 'offlineCartNotAdded' };
+      return {
+        kind: 'offlineCartNotAdded',
+        lines: state.exception instanceof OfflineCartLinesRefusedException ? state.exception.lines : [],
+      };
     case 'movingToOnlineCart':
-      if (!flags.nativeHomeScreen) return undefined;
+      // The bar said the user is taken to the cart: where the tab is not already shown, it is.
+      if (!flags.nativeHomeScreen) return { kind: 'openWebShopTab' };
       return flags.homeSearchAndCartTabs ? { kind: 'openCartTab' } : { kind: 'openCartPage' };
     case 'movingToPreviousWebshopUrl':
       return flags.nativeHomeScreen && state.url ? { kind: 'openPage', url: state.url } : undefined;

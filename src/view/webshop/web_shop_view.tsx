@@ -88,7 +88,14 @@ export function WebShopView({ page: Page = WebShopTabPage }: { page?: WebShopPag
         );
         return;
       case 'offlineCartNotAdded':
-        void showErrorDialog(overlay, l10n.error, l10n.one_or_multiple_products_have_not_been_added_to_cart);
+        void showErrorDialog(
+          overlay,
+          l10n.error,
+          [l10n.one_or_multiple_products_have_not_been_added_to_cart, ...reaction.lines].join('\n'),
+        );
+        return;
+      case 'openWebShopTab':
+        bottomBar.openTab(BottomTab.webshop);
         return;
       case 'openCartTab':
         tabs.add(BottomTabEvent.navigateToTab({ tab: BottomTab.cart }));

@@ -30,9 +30,10 @@ export class KeyboardOverlayNotifier {
     this.notify();
   }
 
-  /** Removes the bar; unless disposing, clears the flag and tells the listeners. */
+  /** Removes the bar; unless disposing, clears the flag and tells the listeners. Without a bar, nothing. */
   remove({ dispose = false }: { dispose?: boolean } = {}): void {
-    this.removeEntry?.();
+    if (!this.removeEntry) return;
+    this.removeEntry();
     this.removeEntry = undefined;
     if (dispose) return;
     this.visible = false;

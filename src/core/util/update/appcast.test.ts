@@ -33,6 +33,18 @@ describe('the appcast update check', () => {
       now - 1000,
       'prompt',
     ],
+    [
+      'a minimum app version above the installed one two days ago',
+      feed(item('1.2.0', 'android', '<sparkle:minimumAppVersion>1.2.0</sparkle:minimumAppVersion>')),
+      now - 1000,
+      'prompt',
+    ],
+    [
+      "an update for Android 8 and later two days ago (the system's version, not the app's)",
+      feed(item('1.2.0', 'android', '<sparkle:minimumSystemVersion>8.0</sparkle:minimumSystemVersion>')),
+      now - 1000,
+      'none',
+    ],
   ])('%s', async (_name, xml, lastPromptAt, kind) => {
     const decision = updateDecision({
       items: await parseAppcast(xml),

@@ -35,7 +35,8 @@ export async function parseAppcast(xml: string): Promise<AppcastItem[]> {
       return {
         version: text(enclosure['@sparkle:version']) ?? text(item['sparkle:version']),
         os: text(enclosure['@sparkle:os']),
-        minimumVersion: text(item['sparkle:minimumSystemVersion']) ?? text(item['sparkle:minimumAppVersion']),
+        // The app's own minimum: `minimumSystemVersion` is the system's, no version of this app.
+        minimumVersion: text(item['sparkle:minimumAppVersion']),
         critical: tags.some((tag) => 'sparkle:criticalUpdate' in tag) || 'sparkle:criticalUpdate' in item,
         fileUrl: text(enclosure['@url']),
       };

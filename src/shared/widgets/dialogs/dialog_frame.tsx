@@ -46,7 +46,12 @@ export function DialogFrame({
         accessibilityViewIsModal
         style={[styles.card, { backgroundColor, borderRadius: radius }, shadow(elevation)]}
       >
-        <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={{ padding }}>
+        <ScrollView
+          scrollsToTop={false}
+          bounces={false}
+          style={styles.scroll}
+          contentContainerStyle={{ padding }}
+        >
           {children}
         </ScrollView>
       </View>

@@ -79,6 +79,7 @@ export function FlushbarFrame({
   const bar = (
     <Animated.View
       testID={settings.testID ?? 'flushbar'}
+      pointerEvents={settings.touchThrough ? 'none' : 'auto'}
       accessibilityLiveRegion="polite"
       style={[
         styles.bar,

@@ -42,6 +42,11 @@ export interface FlushbarSettings {
   /** Extra distance from that edge beyond its safe inset, in logical pixels; 0 when absent. */
   readonly positionOffset?: number;
   readonly onStatusChanged?: (status: FlushbarStatus) => void;
+  /**
+   * A bar that only tells (no button in it) lets taps through to what it covers: shown over a
+   * screen's header, it would otherwise take the taps meant for the field under it.
+   */
+  readonly touchThrough?: boolean;
   /** The bar's content; `bar` lets a close button in it dismiss it. */
   readonly content: (bar: Flushbar) => ReactNode;
 }

@@ -142,6 +142,7 @@ function showStatusBar(
     durationMillis: defaultDurationMillis,
     positionOffset: appBarHeight,
     testID,
+    touchThrough: true,
     onStatusChanged: withStatusCallback ? closeKeyboardOnAppear : undefined,
     content: () => <StatusMessage message={message} />,
   });

@@ -79,7 +79,7 @@ function CalculatorPageFrame(props: CalculatorPageProps) {
       <CalculatorShareProvider value={startShare}>
         <CalculatorCapturingProvider value={copyVisible}>
           <KeyboardDismissArea style={styles.page}>
-            <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+            <ScrollView scrollsToTop={false} style={styles.scroll} keyboardShouldPersistTaps="handled">
               <View
                 ref={captureArea}
                 collapsable={false}

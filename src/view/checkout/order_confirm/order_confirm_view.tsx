@@ -243,6 +243,12 @@ export function OrderConfirmView({
                 <AppText testID="order-number" style={[theme.textTheme.titleMedium, styles.centred]}>
                   {`${l10n.order_number} : ${orderDetail.erpNumber ?? ''}`}
                 </AppText>
+                {orderDetail.placedBefore ? (
+                  // Found placed by an earlier attempt: the texts below are the ones it was placed with.
+                  <AppText testID="order-placed-before" style={[theme.textTheme.bodyLarge, styles.centred]}>
+                    {l10n.order_placed_before}
+                  </AppText>
+                ) : null}
                 {config.have(FeatureFlag.deliveryNoteLinkInOrderConfirmationScreen) ? (
                   <DeliveryNoteLink
                     onPress={() =>
@@ -270,7 +276,10 @@ export function OrderConfirmView({
                     )
                   : null}
               </View>
-              {config.have(FeatureFlag.selfCheckoutReview) ? <Review orderDetail={orderDetail} /> : null}
+              {/* Stars lead to the survey page: without its address in the flavour there is none to rate on. */}
+              {config.have(FeatureFlag.selfCheckoutReview) && config.surveyBaseUrl !== undefined ? (
+                <Review orderDetail={orderDetail} />
+              ) : null}
             </View>
           }
           footer={

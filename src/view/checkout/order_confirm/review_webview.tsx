@@ -84,7 +84,11 @@ function ReviewWebviewBody({ stars, orderNumber, branchId }: RootStackParams['re
         initialUrl={url}
         bridgeOrigin={url}
         onCreated={(created) => (controller.current = created)}
-        onPageFinished={() => void controller.current?.runJavaScript(surveyFrameWatcher)}
+        onPageStarted={(started) => console.debug(`ReviewWebview onPageStarted: ${started}`)}
+        onPageFinished={(finished) => {
+          console.debug(`ReviewWebview onPageFinished: ${finished}`);
+          void controller.current?.runJavaScript(surveyFrameWatcher);
+        }}
         javaScriptChannels={{
           [channelName]: (message, sourceUrl) => {
             // Only the survey's own pages may close it.

@@ -95,6 +95,7 @@ export function Calculators() {
           </View>
         ) : (
           <FlatList
+            scrollsToTop={false}
             testID="calculators-list"
             data={state.calculators}
             keyExtractor={(calculator) => calculator}

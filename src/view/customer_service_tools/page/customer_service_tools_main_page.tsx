@@ -65,7 +65,7 @@ export function CustomerServiceToolsMainPage() {
       background={themeColors.calculatorLandingPageBackgroundColor}
       testID="customer-service-tools-page"
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView scrollsToTop={false} contentContainerStyle={styles.content}>
         <ToolsBanner />
         {state.kind === 'info' ? (
           <ServiceToolsSection calculators={state.calculators} orientation={orientation} />

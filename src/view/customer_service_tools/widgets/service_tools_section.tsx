@@ -75,7 +75,12 @@ export function ServiceToolsSection({
           <MaterialIcons name="chevron-right" size={24} color={utils.themeColors.seeAllButtonColor} />
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        scrollsToTop={false}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         {orientation === 'portrait' ? <View style={styles.spacer} /> : null}
         {calculators.map((calculator) => (
           <CalculatorSummaryCard key={calculator} calculator={calculator} />

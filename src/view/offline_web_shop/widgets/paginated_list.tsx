@@ -169,6 +169,7 @@ export function PaginatedList<T>({
         </View>
       ) : null}
       <FlatList
+        scrollsToTop={false}
         ref={list}
         testID={testID}
         data={paged.rows}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { getIt } from '@/config/get_it';
 import { L10NEn } from '@/l10n';
@@ -45,6 +46,7 @@ describe('the document viewer', () => {
     fileSharing.shared.length = 0;
     fileSharing.saved.length = 0;
     fileSharing.failure = undefined;
+    fileSharing.savedTo = 'documents';
   });
 
   it('shares the file with its type and saves a copy under its name, saying where it went', async () => {
@@ -61,6 +63,21 @@ describe('the document viewer', () => {
     expect(screen.getByTestId('download-flushbar')).toHaveTextContent(
       'The PDF file has been downloaded and can be found using the "Files" app',
     );
+  });
+
+  it.each<['android' | 'ios', 'downloads' | 'documents' | undefined, string | undefined]>([
+    ['android', 'downloads', 'Pdf downloaded in your device'],
+    ['ios', 'documents', 'The PDF file has been downloaded and can be found using the "Files" app'],
+    // The user closed the choice of a folder: nothing was saved and nothing went wrong.
+    ['android', undefined, undefined],
+  ])('on %s keeps the copy through the platform, which put it in %s', async (os, savedTo, said) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    fileSharing.savedTo = savedTo;
+    rig('/documents/Pakbon_80012.pdf');
+    await press('pdf_download');
+    expect(fileSharing.saved.map((file) => file.name)).toEqual(savedTo ? ['Pakbon_80012.pdf'] : []);
+    if (said === undefined) expect(screen.queryByTestId('download-flushbar')).toBeNull();
+    else expect(screen.getByTestId('download-flushbar')).toHaveTextContent(said, { exact: true });
   });
 
   it.each<[string, { unreadable?: boolean; refused?: boolean }]>([

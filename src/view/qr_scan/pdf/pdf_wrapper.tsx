@@ -32,6 +32,7 @@ export function PdfWrapper() {
         titleAlign: 'center',
         back: () => answer('back'),
         backTestID: 'pdf_back',
+        titleTestID: 'pdf_title',
       }}
     >
       <PdfView path={path} />

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
-import { useAppScope, useConfig, useService } from '@/config/app_scope_provider';
+import { useConfig, useService } from '@/config/app_scope_provider';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
 import { lookupMimeType } from '@/core/util/mime_type';
 import { checkStoragePermission } from '@/core/util/permission/permission_helpers';
@@ -10,7 +9,6 @@ import { useL10n } from '@/l10n';
 import { fileSharing } from '@/platform/share/share';
 import type { ShareAnchor, SharedFile } from '@/platform/share/types';
 import { documentFilesToken } from '@/repository/ombrix_api_repository/document_files';
-import { platformFileSaverToken } from '@/repository/ombrix_api_repository/web_shop_api_repository';
 import { PackageInfoService } from '@/services/package_info_service';
 import { showFileDownloadStatus } from '@/shared/widgets/flushbar/show_flushbar';
 import { downloadNameOf, downloadTextsOf } from './pdf_actions';
@@ -25,7 +23,6 @@ export function usePdfActions(path: string): {
   const overlay = useOverlay();
   const documents = useService(documentFilesToken);
   const packageInfo = useService(PackageInfoService);
-  const { locate } = useAppScope();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -68,23 +65,15 @@ export function usePdfActions(path: string): {
       if (!mounted.current) return;
       const file = await fileOf();
       if (!mounted.current) return;
-      if (Platform.OS === 'android') {
-        // Android's downloads folder is reached through the native side, which reports the outcome.
-        locate(platformFileSaverToken).saveFile({
-          fileData: file.bytes,
-          fileName: file.name,
-          successMessage: texts.success('downloads'),
-          failureMessage: texts.failure,
-        });
-        return;
-      }
       const savedTo = await fileSharing.saveCopy(file);
-      if (mounted.current) showFileDownloadStatus(overlay, texts.success(savedTo), true);
+      // A choice of folder closed without choosing saved nothing and needs no word.
+      if (savedTo !== undefined && mounted.current)
+        showFileDownloadStatus(overlay, texts.success(savedTo), true);
     } catch (error) {
       console.warn('The document could not be saved', error);
       if (mounted.current) showFileDownloadStatus(overlay, texts.failure, false);
     }
-  }, [l10n, path, packageInfo, overlay, config, fileOf, locate]);
+  }, [l10n, path, packageInfo, overlay, config, fileOf]);
 
   return { share, download };
 }

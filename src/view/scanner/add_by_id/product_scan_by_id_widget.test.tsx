@@ -5,7 +5,8 @@ import type { ProductScannedEvent } from '@/bloc/barcode_scanner/barcode_scanner
 import { BlocProvider } from '@/bloc/base';
 import { AddOptions, ScanType } from '@/bloc/scanner/scan_type';
 import { ScannerEvent } from '@/bloc/scanner/scanner_event';
-import { right } from '@/core/either';
+import { left, right } from '@/core/either';
+import { InvalidProductCodeException } from '@/core/exceptions';
 import { ProgressDialog } from '@/shared/widgets/dialogs/progress_dialog';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { standInCamera } from '@/platform/camera/camera';
@@ -13,6 +14,10 @@ import { BranchService } from '@/services/branch_service';
 import { CartService } from '@/services/cart_service';
 import { ProductService } from '@/services/product_service';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
+import { ProductRepository } from '@/repository/product_repository';
+import { PreferenceRepository } from '@/repository/preference_repository';
+import { SettingsModel } from '@/model/settings_model';
+import { getIt } from '@/config/get_it';
 import { renderScreen } from '@/view/testing/render_screen';
 import { showFraudCheckAlert, showFraudCheckReviewAlert } from '@/view/checkout/fraudcheck_dialogs';
 import { type ScannerBranch, ScannerBranchSeam, storedBranchOnly } from '../scanner_branch_seam';
@@ -246,5 +251,84 @@ describe("the look-up's loader in the regular scan", () => {
     expect(await screen.findByTestId('product-info-card')).toBeTruthy();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     body.closeCard();
+  });
+});
+
+describe('a code no product answers to', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    standInCamera.reset();
+  });
+
+  it.each<[ScanType, string]>([
+    [ScanType.regularScan, 'Regular Scanner - Unrecognized product'],
+    [ScanType.selfCheckout, 'SCO Cart - Unrecognized product'],
+  ])('in %s is reported as %j, with a failed add of the code', async (scanType, screenName) => {
+    jest
+      .spyOn(ProductService.prototype, 'fetchProductInfo')
+      .mockResolvedValue(left(new InvalidProductCodeException()));
+    jest.spyOn(BranchService.prototype, 'checkForBranchExist').mockResolvedValue(true);
+    jest.spyOn(BranchService.prototype, 'getTimeToLocateBranch').mockResolvedValue(600000);
+    jest.spyOn(CartService.prototype, 'isFraudCheck').mockResolvedValue(false);
+    const failed = jest.fn();
+    const { scope } = renderScreen(
+      <BlocProvider bloc={BarCodeScannerBloc} create={() => unpacedScannerBloc()}>
+        <ProductScanByIdWidget
+          scanType={scanType}
+          addOption={AddOptions.byId}
+          onScanFailed={failed}
+          scanFailed={false}
+          showFraudCheck={() => undefined}
+          switchToAddById={() => undefined}
+        />
+      </BlocProvider>,
+    );
+    const sent: unknown[] = [];
+    jest.spyOn(scope.blocs.analytics, 'add').mockImplementation((event) => {
+      sent.push(event.kind === 'screenView' ? ['screen', event.screenName] : [event.name, event.params]);
+    });
+    fireEvent.changeText(screen.getByTestId('product-scan-by-id-field'), '4410099');
+    await act(async () => fireEvent.press(screen.getByTestId('add_click')));
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent).toEqual([
+      ['screen', screenName],
+      ['log_status', { isOffline: 'false' }],
+      ['add_to_cart', expect.objectContaining({ itemId: '4410099', price: 0, quantity: 1, itemName: '' })],
+    ]);
+  });
+});
+
+describe('a scanned code already in the cart, with repeat scanning off', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    standInCamera.reset();
+  });
+
+  it('says how to scan it again, and the camera reads on once the dialog is closed', async () => {
+    const code = '8712345441005';
+    jest
+      .spyOn(ProductRepository.prototype, 'getProductFor')
+      .mockResolvedValue([new ProductEntity({ barcode: code })]);
+    const fetched = jest.spyOn(ProductService.prototype, 'fetchProductInfo');
+    renderScreen(
+      <BlocProvider bloc={BarCodeScannerBloc} create={() => unpacedScannerBloc()}>
+        <ProductScanByIdWidget
+          scanType={ScanType.regularScan}
+          addOption={AddOptions.scan}
+          onScanFailed={() => undefined}
+          scanFailed={false}
+          showFraudCheck={() => undefined}
+          switchToAddById={() => undefined}
+        />
+      </BlocProvider>,
+    );
+    await getIt(PreferenceRepository).saveSettings(new SettingsModel({ allowRepeatScanning: false }));
+    await read(code);
+    expect(await screen.findByText('Allow repeat scanning')).toBeTruthy();
+    expect(screen.getByText('Turn on Repeat Scan to scan the same product again')).toBeTruthy();
+    expect(fetched).not.toHaveBeenCalled();
+    expect(standInCamera.isReading()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('custom-dialog-ok')));
+    expect(standInCamera.isReading()).toBe(true);
   });
 });

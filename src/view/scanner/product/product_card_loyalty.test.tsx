@@ -47,7 +47,7 @@ function openCard(features: FeatureFlag[]) {
     features,
     setUp: () => {
       jest.spyOn(getIt(CartService), 'canSeePrices').mockResolvedValue(true);
-      jest.spyOn(getIt(CartService), 'getProductPrice').mockResolvedValue(right(priced));
+      jest.spyOn(getIt(CartService), 'getProductPrices').mockResolvedValue(right([priced]));
       jest
         .spyOn(getIt(CurrentUserService), 'getUserDetail')
         .mockResolvedValue(UserDetailResponse.fromJson(userDetail));

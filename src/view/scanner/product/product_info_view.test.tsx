@@ -6,6 +6,7 @@ import { type AppException, InvalidProductCodeException, NoNetworkException } fr
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { absent } from '@/model/value_type';
 import { ProductEntity } from '@/repository/database/entities/product_entity';
+import { connectivity, type StandInConnectivity } from '@/platform/connectivity/connectivity';
 import { CartService } from '@/services/cart_service';
 import { endProductCards, openProductCard } from './testing/product_card_opener';
 
@@ -39,6 +40,7 @@ describe('the scanned-product card', () => {
     jest.spyOn(CartService.prototype, 'canSeePrices').mockResolvedValue(false);
   });
   afterEach(async () => {
+    (connectivity as StandInConnectivity).kind = 'wifi';
     jest.useRealTimers();
     await endProductCards();
     jest.restoreAllMocks();
@@ -96,6 +98,56 @@ describe('the scanned-product card', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[ScanType, string, string]>([
+    [ScanType.regularScan, 'Regular Scanner Product Card', 'Regular Scanner Product Card'],
+    [ScanType.selfCheckout, 'SCO Product Card', 'SCO Cart - Added to Cart'],
+  ])(
+    'in %s reports the quantity change as %j and the add as %j, with the product added',
+    async (scanType, changed, added) => {
+      jest
+        .spyOn(CartService.prototype, 'addProductToCart')
+        .mockImplementation(async (param) => right([param.entity]));
+      const entity = ties.copyWith({
+        isSelfCheckout: scanType === ScanType.selfCheckout,
+        price: 12.5,
+        itemId: 7,
+      });
+      const { scope } = openCard(entity, scanType);
+      await act(async () => undefined);
+      const sent: unknown[] = [];
+      jest.spyOn(scope.blocs.analytics, 'add').mockImplementation((event) => {
+        sent.push(event.kind === 'screenView' ? ['screen', event.screenName] : [event.name, event.params]);
+      });
+      fireEvent.press(screen.getByTestId('product-info-plus'));
+      expect(sent).toEqual([
+        ['screen', changed],
+        ['log_status', { isOffline: 'false' }],
+      ]);
+      sent.length = 0;
+      pressAdd();
+      await waitFor(() => expect(screen.getByTestId('product-added')).toBeTruthy());
+      // The add first takes the quantity in the field, as leaving it would.
+      expect(sent).toEqual([
+        ['screen', changed],
+        ['log_status', { isOffline: 'false' }],
+        ['screen', added],
+        ['log_status', { isOffline: 'false' }],
+        [
+          'add_to_cart',
+          expect.objectContaining({
+            itemName: ties.name,
+            itemId: '7',
+            itemBrand: 'Bindtron',
+            itemVariant: 'ST',
+            price: 12.5,
+            quantity: 20,
+            addMethod: '',
+          }),
+        ],
+      ]);
+    },
+  );
+
   it.each<[string, () => AppException, string]>([
     ['no network closes it and offers the offline card', () => new NoNetworkException(), 'offline_view'],
     [
@@ -119,6 +171,26 @@ describe('the scanned-product card', () => {
       fireEvent.press(screen.getByText('Try Again'));
       await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
     }
+  });
+
+  it('in the self-checkout without a connection refuses the add at once on the product’s own card', async () => {
+    const add = jest.spyOn(CartService.prototype, 'addProductToCart').mockResolvedValue(right([ties]));
+    openCard(ties.copyWith({ isSelfCheckout: true }), ScanType.selfCheckout);
+    await act(async () => undefined);
+    await act(async () => (connectivity as StandInConnectivity).change('none'));
+    pressAdd();
+    expect(text('add-needs-connection')).toBe(
+      'The self-checkout needs an internet connection. Add the item once you are back online.',
+    );
+    expect(text('product-info-name')).toBe(ties.name);
+    expect(screen.queryByTestId('offline_view')).toBeNull();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(add).not.toHaveBeenCalled();
+    // Back online, the same button adds.
+    await act(async () => (connectivity as StandInConnectivity).change('wifi'));
+    fireEvent.press(screen.getByTestId('button-title'));
+    await act(async () => jest.runOnlyPendingTimers());
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
   });
 
   it('after a failed add closes the card and switches to adding by ID, sending nothing more', async () => {

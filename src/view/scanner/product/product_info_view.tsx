@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { stockLineOf } from '@/bloc/barcode_scanner/barcode_scanner_decisions';
-import { useBloc, useBlocListener } from '@/bloc/base';
+import { useBloc, useBlocListener, useBlocSelector } from '@/bloc/base';
+import { NetworkConnectivityBloc, isConnected } from '@/bloc/connectivity/network_connectivity_bloc';
 import { CartBloc } from '@/bloc/cart/cart_bloc';
 import { CartEvent } from '@/bloc/cart/cart_event';
 import type { CartState } from '@/bloc/cart/cart_state';
@@ -15,6 +16,7 @@ import { ScannerEvent } from '@/bloc/scanner/scanner_event';
 import { useConfig } from '@/config/app_scope_provider';
 import { CartNotAvailableException, ManualFraudCheckException, NoNetworkException } from '@/core/exceptions';
 import { getBasicAuth } from '@/core/util/web_view_helpers';
+import { QuantityNotice } from '@/shared/widgets/quantity_notice';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { VokConfig } from '@/flavors/vok_config';
 import { AppText } from '@/flavors/theme/app_text';
@@ -100,6 +102,9 @@ export function ProductInfoView({
   const [text, setText] = useState(opening.text);
   const [bottomState, setBottomState] = useState<CartState['kind']>(cart.state.kind);
   const [priceState, setPriceState] = useState<CartState['kind']>(cart.state.kind);
+  // The self-checkout's cart is the branch's: without a connection an add is refused on the card.
+  const connected = useBlocSelector(NetworkConnectivityBloc, isConnected);
+  const [needsConnection, setNeedsConnection] = useState(false);
   const mounted = useRef(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
@@ -129,8 +134,10 @@ export function ProductInfoView({
         }, closeDelayMilliseconds);
       },
       addInError: ({ exception }) => {
-        if (exception instanceof NoNetworkException) close(noNetworkResult);
-        else if (exception instanceof ManualFraudCheckException) {
+        if (exception instanceof NoNetworkException) {
+          if (selfCheckout) setNeedsConnection(true);
+          else close(noNetworkResult);
+        } else if (exception instanceof ManualFraudCheckException) {
           close(undefined);
           showFraudCheck();
         } else if (exception instanceof CartNotAvailableException) {
@@ -168,6 +175,8 @@ export function ProductInfoView({
 
   const addToCart = () => {
     Keyboard.dismiss();
+    setNeedsConnection(selfCheckout && !connected);
+    if (selfCheckout && !connected) return;
     setTimeout(() => {
       if (!mounted.current) return;
       const added = updateQuantity();
@@ -208,7 +217,12 @@ export function ProductInfoView({
       <View style={styles.closeRow}>
         <CloseIconButton onPress={closeCard} color={themeColors.icon} testID="product-info-close" />
       </View>
-      <ScrollView testID="product_info_view" keyboardShouldPersistTaps="handled" style={styles.scroll}>
+      <ScrollView
+        scrollsToTop={false}
+        testID="product_info_view"
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+      >
         <View style={styles.detailRow}>
           <Pressable onPress={openPage} testID="product-info-details" style={styles.details}>
             <AppText
@@ -263,15 +277,26 @@ export function ProductInfoView({
         </Pressable>
         <ProductCardLoyaltyText />
         <View style={styles.bottom}>
-          {bottomState === 'addInError' && (
+          {needsConnection ? (
             <AppText
               style={[textTheme.bodyMedium, { color: themeColors.errorColor }]}
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
-              testID="add-failed"
+              testID="add-needs-connection"
             >
-              {l10n.product_not_added_to_cart}
+              {l10n.self_checkout_needs_connection}
             </AppText>
+          ) : (
+            bottomState === 'addInError' && (
+              <AppText
+                style={[textTheme.bodyMedium, { color: themeColors.errorColor }]}
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+                testID="add-failed"
+              >
+                {l10n.product_not_added_to_cart}
+              </AppText>
+            )
           )}
           {bottomState === 'addInProgress' ? (
             getCartLoadingWidget()
@@ -330,6 +355,7 @@ export function ProductInfoView({
                 />
                 <AppText style={[textTheme.bodyMedium, textColor]}>{entity.unit ?? ''}</AppText>
               </View>
+              <QuantityNotice text={text} multiple={opening.multiple} />
               <AppText style={[textTheme.bodySmall, textColor]} testID="product-info-min-multi">
                 {l10n.min_and_multi_quantity(opening.multiple)}
               </AppText>

@@ -72,7 +72,7 @@ export function OfflineCatalogOptions() {
       testID="offline_catalog_options_screen"
     >
       {settings && (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView scrollsToTop={false} contentContainerStyle={styles.list}>
           {!fromAssets && <AutoUpdate settings={settings} />}
           <DownloadCard settings={settings} />
         </ScrollView>

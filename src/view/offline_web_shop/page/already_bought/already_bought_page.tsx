@@ -120,6 +120,7 @@ function AlreadyBoughtTabView({ products }: { products: readonly ProductCatalogE
   const scrollEnd = useScrollEnd<ProductCatalogEntity>(undefined, analytics.viewItemList);
   return (
     <FlatList
+      scrollsToTop={false}
       testID="already-bought-list"
       data={rows}
       scrollEventThrottle={16}

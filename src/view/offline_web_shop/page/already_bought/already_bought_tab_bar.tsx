@@ -29,7 +29,12 @@ export function AlreadyBoughtTabBar({
   const { textTheme, colorScheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+    <ScrollView
+      scrollsToTop={false}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.bar}
+    >
       {/* The line under the cells; the selected cell covers its part of it. */}
       <View style={[styles.bottomLine, { backgroundColor: themeColors.appBarBorderColor }]} />
       {categories.map((category, index) => {

@@ -37,6 +37,7 @@ export function ProductImagesViewWidget() {
     >
       <View style={[styles.body, { backgroundColor: themeColors.appBarBackgroundColor }]}>
         <FlatList
+          scrollsToTop={false}
           ref={list}
           testID="product-images-carousel"
           // Wraps round as the page's carousel does.

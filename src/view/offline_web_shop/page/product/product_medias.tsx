@@ -101,6 +101,7 @@ function Carousel({ medias, product }: { medias: Medias | undefined; product: Pr
       >
         {width > 0 ? (
           <ScrollView
+            scrollsToTop={false}
             key={count}
             ref={slider}
             horizontal

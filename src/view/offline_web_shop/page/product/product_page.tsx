@@ -86,6 +86,7 @@ function ProductBody({ product }: { product: ProductCatalogEntity }) {
   return (
     <SelectableTexts.Provider value={copyText}>
       <ScrollView
+        scrollsToTop={false}
         bounces={false}
         contentContainerStyle={styles.column}
         testID="product-page-scroll"

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { QuantityNotice } from '@/shared/widgets/quantity_notice';
 import { useBloc, useBlocSelector, useBlocState } from '@/bloc/base';
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
@@ -86,6 +87,7 @@ function QuantityEntry({ product, rules }: { product: ProductCatalogEntity; rule
         onChangeText={changeQuantity}
         onSubmit={(from) => changeQuantity(String(rounded(from)))}
       />
+      <QuantityNotice text={text} multiple={multiple} minimum={min} maximum={max} />
       <AddToCartButton
         sku={product.sku}
         isDisabled={quantity === undefined || quantity < min}

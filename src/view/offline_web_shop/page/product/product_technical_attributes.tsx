@@ -112,7 +112,7 @@ export function ProductTechnicalAttributesPage() {
     >
       {/* Whatever the product page allows, its attributes can be selected and copied here. */}
       <SelectableTexts.Provider value>
-        <ScrollView contentContainerStyle={styles.page}>
+        <ScrollView scrollsToTop={false} contentContainerStyle={styles.page}>
           <ProductTechnicalAttributes attributes={attributes} />
         </ScrollView>
       </SelectableTexts.Provider>

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
 import type { ProductCachedEvent } from '@/bloc/product_cached/product_cached_event';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { lookupL10N } from '@/l10n';
 import { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { CatalogService } from '@/services/catalog_service';
 import { renderScreen } from '@/view/testing/render_screen';
@@ -39,6 +40,17 @@ describe('the suggestions', () => {
     expect(await screen.findByTestId('catalog-product-card-1010003')).toBeTruthy();
     paint();
     await waitFor(() => expect(asked()).toEqual([['1010002', '1010003']]));
+  });
+
+  it('says that nothing matched a text the catalog lacks, in place of a blank page', async () => {
+    jest.spyOn(CatalogService.prototype, 'search').mockImplementation(async () => []);
+    const { scope } = renderScreen(<SearchDatabasePage />, { catalogue: lookupL10N('nl') });
+    await act(async () =>
+      scope.blocs.productCatalog.add(ProductCatalogEvent.searchSuggestions({ search: 'zzqx' })),
+    );
+    expect(await screen.findByTestId('catalog-suggestions-none')).toHaveTextContent(
+      'Geen resultaten gevonden voor "zzqx" in de productcatalogus',
+    );
   });
 
   it('shows its placeholders from the next frame while the search has not answered, then the rows', async () => {

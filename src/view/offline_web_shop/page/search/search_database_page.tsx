@@ -77,6 +77,7 @@ export function SearchDatabasePage() {
     }
     return (
       <FlatList
+        scrollsToTop={false}
         testID="catalog-database-entries"
         data={items}
         bounces={false}
@@ -89,6 +90,19 @@ export function SearchDatabasePage() {
           items.length > 0 ? (
             <AppText style={[textTheme.titleSmall, styles.title]}>{l10n.product_suggestions}</AppText>
           ) : null
+        }
+        ListEmptyComponent={
+          // Nothing in the catalog holds the text: the page says so rather than stay blank.
+          <AppText
+            testID="catalog-suggestions-none"
+            style={[textTheme.bodyMedium, styles.none, { color: themeColors.bodyText }]}
+          >
+            {l10n.offline_web_shop_search_no_result_start}
+            <AppText style={[textTheme.bodyMedium, styles.searched, { color: themeColors.bodyText }]}>
+              {state.kind === 'searchResult' ? state.search : ''}
+            </AppText>
+            {l10n.offline_web_shop_search_no_result_end}
+          </AppText>
         }
         ItemSeparatorComponent={() => (
           <View style={[styles.line, { backgroundColor: themeColors.divider }]} />
@@ -120,4 +134,6 @@ function useLoadingAfterFrame(state: ProductCatalogState): ProductCatalogState {
 const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingVertical: 8 },
   line: { height: StyleSheet.hairlineWidth },
+  none: { padding: 24, textAlign: 'center' },
+  searched: { fontWeight: '600' },
 });

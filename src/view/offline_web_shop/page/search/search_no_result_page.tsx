@@ -26,7 +26,11 @@ export function SearchNoResultPage() {
       background={theme.colorScheme.primaryContainer}
       testID="search-no-result-page"
     >
-      <ScrollView testID="offline-web-shop-search-no-result" contentContainerStyle={styles.column}>
+      <ScrollView
+        scrollsToTop={false}
+        testID="offline-web-shop-search-no-result"
+        contentContainerStyle={styles.column}
+      >
         <MaterialIcons name="search-off" size={48} color={themeColors.icon} style={styles.icon} />
         <AppText testID="catalog-search-no-result" style={[text, styles.center]}>
           {l10n.offline_web_shop_search_no_result_start}

@@ -34,6 +34,7 @@ export function SearchRecentPage({
   return (
     <SwipeGroup style={styles.grow} testID="catalog-recent-group">
       <FlatList
+        scrollsToTop={false}
         testID="catalog-recent-entries"
         data={searchItems}
         keyExtractor={(text, index) => `${index}:${text}`}

@@ -41,7 +41,7 @@ export function ProductApiImagePlaceholder({
     <View
       testID="product-image-placeholder"
       role="group"
-      aria-label="Product image placeholder"
+      aria-label={l10n.product_image_placeholder}
       style={[
         styles.placeholder,
         { backgroundColor: themeColors.base.offlineImagePlaceHolderBackgroundColor },

@@ -133,6 +133,7 @@ function Body({ product, controls }: { product: ProductCatalogEntity; controls: 
   });
   return (
     <ScrollView
+      scrollsToTop={false}
       bounces={false}
       overScrollMode="never"
       style={styles.body}

@@ -131,7 +131,7 @@ function TechnicalDocumentsSheet({
           />
         </Pressable>
       </View>
-      <ScrollView bounces={false} contentContainerStyle={styles.list}>
+      <ScrollView scrollsToTop={false} bounces={false} contentContainerStyle={styles.list}>
         <TechnicalDocumentList documents={documents} onOpened={onClose} />
       </ScrollView>
     </View>

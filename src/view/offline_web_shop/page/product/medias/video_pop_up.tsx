@@ -81,7 +81,7 @@ export function VideoPopUp({ videos, onClose }: { videos: readonly Media[]; onCl
         )}
       </View>
       {videos.length > 1 ? (
-        <ScrollView horizontal contentContainerStyle={styles.playlist}>
+        <ScrollView scrollsToTop={false} horizontal contentContainerStyle={styles.playlist}>
           {videos.map((video, at) => (
             <Pressable
               key={`${at}:${video.mimePurpose}`}
