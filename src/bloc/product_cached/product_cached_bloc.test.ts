@@ -153,6 +153,7 @@ describe('the stock and price cache', () => {
     await bloc.whenIdle();
     expect(bloc.state.store['6000003']).toEqual(new StoreItem({ sku: '6000003', reaDenied: true }));
     expect(priceBodies(api)).toEqual([]);
+    expect(api.requests('api/v2/product/avaibility')).toEqual([]);
   });
 });
 
