@@ -67,6 +67,18 @@ describe('the catalog search field', () => {
     expect(pressed).toEqual(['', 'kabel']);
   });
 
+  it('reports the opening of the barcode scanner from its button', () => {
+    const analytics = jest.spyOn(AnalyticsBloc.prototype, 'add');
+    renderField();
+    fireEvent.press(screen.getByTestId('offline_catalog_search_bar_icon_button'));
+    expect(
+      analytics.mock.calls
+        .map(([event]) => event)
+        .filter((event) => event.kind === 'log')
+        .map((event) => event.kind === 'log' && event.name),
+    ).toEqual(['open_barcode_scanner']);
+  });
+
   it('empties the field on its clear button and asks for the history after the pause', async () => {
     const { asked, field } = renderField();
     fireEvent.changeText(field(), 'kabel');
