@@ -114,6 +114,17 @@ describe('the stock and price cache', () => {
     });
   });
 
+  it('adds an article it has not seen as it comes, also without price, stock or mark, and keeps the addresses an update leaves out', () => {
+    const bloc = newBloc();
+    bloc.add(ProductCachedEvent.updateStore({ pickupAddress: 'Amsterdam-West' }));
+    bloc.add(ProductCachedEvent.updateStore({ items: [new StoreItem({ sku: 'b' })] }));
+    expect(bloc.state.store).toEqual({ b: new StoreItem({ sku: 'b' }) });
+    expect(bloc.state.pickupAddress).toBe('Amsterdam-West');
+    expect(String(ProductCachedEvent.assignReaDenied({ items: ['b'] }))).toBe(
+      'ProductCachedEvent.assignReaDenied(items: [b])',
+    );
+  });
+
   it("forgets the user's prices, branch and address at sign-out", async () => {
     getIt(CurrentUserService).loggedInNotifier.set(true);
     const bloc = newBloc();
@@ -142,6 +153,7 @@ describe('the stock and price cache', () => {
     await bloc.whenIdle();
     expect(bloc.state.store['6000003']).toEqual(new StoreItem({ sku: '6000003', reaDenied: true }));
     expect(priceBodies(api)).toEqual([]);
+    expect(api.requests('api/v2/product/avaibility')).toEqual([]);
   });
 });
 

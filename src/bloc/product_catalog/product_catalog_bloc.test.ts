@@ -1,6 +1,7 @@
 import { filter, firstValueFrom } from 'rxjs';
 
 import { getIt } from '@/config/get_it';
+import { left, right } from '@/core/either';
 import { isLoggable } from '@/core/base/loggable';
 import { Media, Medias } from '@/model/medias_model';
 import { CatalogDatabaseRepository } from '@/repository/catalog_repository/catalog_database_repository';
@@ -9,12 +10,14 @@ import { OfflineCatalogCartEntity } from '@/repository/database/entities/offline
 import { PreferenceRepository } from '@/repository/preference_repository';
 import { CatalogService } from '@/services/catalog_service';
 import { CurrentUserService } from '@/services/current_user_service';
+import { LoggingService } from '@/services/logging/logging_service';
+import { PDFDownloadService } from '@/services/pdf_download_service';
 import { setUpServiceHarness } from '@/services/testing/service_harness';
 import { recordStates } from '../base/testing';
 import { ProductCatalogBloc, productCatalogLinks } from './product_catalog_bloc';
 import { historyWith, orderedMedias } from './product_catalog_decisions';
 import { ProductCatalogEvent } from './product_catalog_event';
-import { type ProductCatalogState } from './product_catalog_state';
+import { ProductCatalogState } from './product_catalog_state';
 
 const serverErrorBody = { errors: [{ type: 'ServerError', message: 'down' }] };
 const serverError = { kind: 'status', status: 500, body: serverErrorBody } as const;
@@ -440,6 +443,174 @@ describe('the catalog bloc', () => {
     bloc.add(ProductCatalogEvent.fetchCategoryItems({ categoryCode: 'none', start: 0, limit: 100 }));
     await bloc.whenIdle();
     expect(states.at(-1)).toMatchObject({ kind: 'categoryItemsResult', items: [], noMoreItem: true });
+  });
+
+  it.each<[string, ProductCatalogEvent, string]>([
+    [
+      'search',
+      ProductCatalogEvent.search({ search: 'kabel', keepSearchResult: false, searchedFromCartTab: false }),
+      'APP_PRODUCT_CATALOG_SEARCH',
+    ],
+    [
+      'suggestions',
+      ProductCatalogEvent.searchSuggestions({ search: 'ka' }),
+      'APP_PRODUCT_CATALOG_SEARCH_SUGGESTIONS',
+    ],
+    [
+      'search text',
+      ProductCatalogEvent.updateSearchText({ search: 'ka', doSearch: false }),
+      'APP_PRODUCT_CATALOG_UPDATE_SEARCH_TEXT',
+    ],
+    [
+      'suggestion page',
+      ProductCatalogEvent.openSearchSuggestionPage({ search: 'ka' }),
+      'APP_PRODUCT_CATALOG_OPEN_SEARCH_SUGGESTION_PAGE',
+    ],
+    [
+      'result page',
+      ProductCatalogEvent.fetchSearchItems({ search: 'kabel', start: 0, limit: 100 }),
+      'APP_PRODUCT_CATALOG_FETCH_SEARCH',
+    ],
+    [
+      'categories',
+      ProductCatalogEvent.fetchCategories({
+        start: 0,
+        limit: 100,
+        level: 1,
+        categoryCode: '',
+        categoryName: '',
+      }),
+      'APP_PRODUCT_CATALOG_FETCH_CATEGORIES',
+    ],
+    [
+      'category page',
+      ProductCatalogEvent.fetchCategoryItems({ categoryCode: 'none', start: 0, limit: 100 }),
+      'APP_PRODUCT_CATALOG_FETCH_CATEGORIES_ITEMS',
+    ],
+    [
+      'product page',
+      ProductCatalogEvent.openProductPage({ product: article('1000001') }),
+      'APP_PRODUCT_CATALOG_OPEN_PRODUCT_PAGE',
+    ],
+    ['cart', ProductCatalogEvent.openCart(), 'APP_PRODUCT_CATALOG_OPEN_CART'],
+    ['cart rows', ProductCatalogEvent.productFetched(), 'APP_PRODUCT_CATALOG_FETCH_CART_ITEMS'],
+    ['cart count', ProductCatalogEvent.cartCountFetched(), 'APP_PRODUCT_CATALOG_FETCH_CART_COUNT'],
+    ['cart deletion', ProductCatalogEvent.cartDeleted(), 'APP_PRODUCT_CATALOG_DELETE_CART'],
+    [
+      'row deletion',
+      ProductCatalogEvent.productDeleted({ productCatalogEntity: article('1000001') }),
+      'APP_PRODUCT_CATALOG_DELETE_CART_PRODUCT',
+    ],
+    [
+      'quantity',
+      ProductCatalogEvent.updateQuantityOfProductInCart({ productCatalogEntity: article('1000001') }),
+      'APP_PRODUCT_CATALOG_UPDATE_QUANTITY_PRODUCT_CART',
+    ],
+    [
+      'insertion',
+      ProductCatalogEvent.productInserted({ list: [row('1000001', 1)], offlineModeInsertion: true }),
+      'APP_PRODUCT_CATALOG_INSERT_PRODUCT_TO_CART',
+    ],
+    [
+      'history entry',
+      ProductCatalogEvent.deleteSearchHistoryItem({ index: 0 }),
+      'APP_PRODUCT_CATALOG_DELETE_HISTORY_ITEM',
+    ],
+    ['history', ProductCatalogEvent.deleteSearchHistory(), 'APP_PRODUCT_CATALOG_DELETE_HISTORY'],
+  ])('writes the %s request to the local log', async (_name, event, name) => {
+    const logged: string[] = [];
+    const logging = Object.create(getIt(LoggingService)) as LoggingService;
+    logging.logInfoEvent = async (entry) => {
+      logged.push(entry.message ?? '');
+    };
+    const bloc = newBloc({ ...productCatalogLinks, logging: () => logging });
+    bloc.add(event);
+    await bloc.whenIdle();
+    expect(logged[0]).toBe(name);
+  });
+
+  it('opens the product list of a category without sub-categories', async () => {
+    const bloc = newBloc();
+    bloc.add(
+      ProductCatalogEvent.fetchCategories({
+        start: 0,
+        limit: 100,
+        level: 2,
+        categoryCode: 'none',
+        categoryName: 'Geen',
+      }),
+    );
+    await bloc.whenIdle();
+    expect(bloc.state).toEqual(ProductCatalogState.productsResult({ categoryCode: 'none' }));
+  });
+
+  it('forgets the search history, or one entry of it by its place', async () => {
+    const preferences = getIt(PreferenceRepository);
+    await preferences.setSearchHistory(['c', 'b', 'a']);
+    const bloc = newBloc();
+    bloc.add(ProductCatalogEvent.deleteSearchHistoryItem({ index: 1 }));
+    await bloc.whenIdle();
+    expect([bloc.state, await preferences.getSearchHistory()]).toEqual([
+      ProductCatalogState.historyItemDeleted({ index: 1 }),
+      ['c', 'a'],
+    ]);
+    bloc.add(ProductCatalogEvent.deleteSearchHistory());
+    await bloc.whenIdle();
+    expect([bloc.state, await preferences.getSearchHistory()]).toEqual([
+      ProductCatalogState.historyDeleted(),
+      [],
+    ]);
+  });
+
+  it('downloads a technical document as a public file and names it, or tells the failure', async () => {
+    const asked: [string, boolean | undefined][] = [];
+    let path: string | undefined = '/files/fiche.pdf';
+    const downloads = Object.create(getIt(PDFDownloadService)) as PDFDownloadService;
+    downloads.downloadWebShopFiles = async (url, options) => {
+      asked.push([url, options?.isPublic]);
+      return path ? right(path) : left(undefined);
+    };
+    const bloc = newBloc({ ...productCatalogLinks, downloads: () => downloads });
+    const states = recordStates(bloc);
+    const download = ProductCatalogEvent.downloadTechnicalDocument({
+      url: '/docs/fiche.pdf',
+      name: 'Fiche',
+      isPublic: false,
+    });
+    bloc.add(download);
+    await bloc.whenIdle();
+    path = undefined;
+    bloc.add(download);
+    await bloc.whenIdle();
+    expect(states).toEqual([
+      ProductCatalogState.technicalDocumentDownloading(),
+      ProductCatalogState.technicalDocumentDownloaded({ path: '/files/fiche.pdf', title: 'Fiche' }),
+      ProductCatalogState.technicalDocumentDownloading(),
+      ProductCatalogState.technicalDocumentDownloadError(),
+    ]);
+    expect(asked).toEqual([
+      ['/docs/fiche.pdf', true],
+      ['/docs/fiche.pdf', true],
+    ]);
+  });
+
+  it('asks no media without the back end for front end, and tells a signed-out user none can come', async () => {
+    const config = productCatalogLinks.config();
+    const withBff = (bffEnabled: boolean) => {
+      const changed = Object.create(config) as typeof config;
+      Object.defineProperty(changed, 'bffEnabled', { get: () => bffEnabled });
+      return { ...productCatalogLinks, config: () => changed };
+    };
+    const without = newBloc(withBff(false));
+    const quiet = recordStates(without);
+    without.add(ProductCatalogEvent.getMedias({ sku: '1000001', offline: false }));
+    await without.whenIdle();
+    expect(quiet).toEqual([]);
+    getIt(CurrentUserService).loggedInNotifier.set(false);
+    const signedOut = newBloc(withBff(true));
+    signedOut.add(ProductCatalogEvent.getMedias({ sku: '1000001', offline: false }));
+    await signedOut.whenIdle();
+    expect(signedOut.state).toEqual(ProductCatalogState.mediasError({ sku: '1000001' }));
   });
 
   it('orders media main picture, secondary pictures, the rest, videos', () => {

@@ -262,7 +262,11 @@ export function CableLengthPage() {
           landscape={orientation === 'landscape'}
           onClear={() => {
             Keyboard.dismiss();
+            const ticked = bloc.state.form.unrolledRings;
             bloc.add(CalculatorEvent.reset());
+            // Clearing empties the figures; the box stays as the user set it.
+            if (ticked)
+              bloc.add(CalculatorEvent.updateForm({ form: new CableLengthForm({ unrolledRings: true }) }));
             log('cst_reset', 'cableLength');
           }}
         />

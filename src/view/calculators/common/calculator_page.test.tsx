@@ -5,10 +5,17 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { CalculatorNavigatorProvider } from './calculator_navigator';
 import { CalculatorsCacheProvider } from './calculators_cache_context';
 import { ActivePowerPage } from '../active_power/active_power_page';
+import { ApparentPowerPage } from '../apparent_power/apparent_power_page';
+import { CapacitorCapacitancePage } from '../capacitor_capacitance/capacitor_capacitance_page';
+import { IntervalPage } from '../interval/interval_page';
+import { OhmsLawPage } from '../ohms_law/ohms_law_page';
 import { CableLengthPage } from '../cable_length/cable_length_page';
+import { CapacitorPowerPage } from '../capacitor_power/capacitor_power_page';
+import { CostOfElectricalPowerPage } from '../cost_of_electrical_power/cost_of_electrical_power_page';
 import { ReactivePowerPage } from '../reactive_power/reactive_power_page';
 import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { useBloc } from '@/bloc/base';
+import { CalculatorScreenshotBloc } from '@/bloc/calculator_screenshot/calculator_screenshot_bloc';
 import type { CalculatorsCache } from '@/bloc/calculators/calculators_cache';
 import { screenshots } from '@/platform/screenshot/screenshot';
 import { testBuildInsets } from '@/view/common/test_build_insets';
@@ -118,6 +125,20 @@ describe('a calculator page', () => {
     ]);
   });
 
+  it.each<[string, ComponentType, string[]]>([
+    ['active power', ActivePowerPage, ['initialize', 'take', 'reset']],
+    ['capacitor power', CapacitorPowerPage, ['take', 'reset']],
+    ['capacitor capacitance', CapacitorCapacitancePage, ['take', 'reset']],
+  ])('shares the picture of %s through its own steps', async (_name, Page, steps) => {
+    screenshots.nextImage = { pngBytes: new Uint8Array([1]) };
+    const added = jest.spyOn(CalculatorScreenshotBloc.prototype, 'add');
+    const { logged } = renderPage(Page);
+    await iconsLoaded();
+    fireEvent.press(screen.getByTestId('calculator-share'));
+    await waitFor(() => expect(logged.map(([name]) => name)).toContain('cst_share_screenshot'));
+    expect(added.mock.calls.map(([event]) => event.kind)).toEqual(steps);
+  });
+
   it('deducts unrolled rings while the box is ticked, and forgets them when it is unticked', async () => {
     const { logged } = renderPage(CableLengthPage);
     await iconsLoaded();
@@ -145,6 +166,14 @@ describe('a calculator page', () => {
     fireEvent.press(screen.getByTestId('calculator-clear'));
     expect(field('cable-length-layer').props.value).toBe('');
     expect(logged).toContainEqual(['cst_reset', 'cableLength']);
+    // A clear empties the figures and leaves the box as it was.
+    const box = () => screen.getByTestId('cable-length-unrolled-rings-box');
+    fireEvent.press(box());
+    fireEvent.changeText(field('cable-length-unrollRings'), '4');
+    fireEvent.press(screen.getByTestId('calculator-clear'));
+    expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    expect(field('cable-length-unrollRings').props.value).toBe('');
+    expect(length()).toHaveTextContent('≈ 0 m');
   });
 
   it('opens the formula sheet on the overlay from the help button, and closes it', async () => {
@@ -154,6 +183,206 @@ describe('a calculator page', () => {
     expect(await screen.findByTestId('formula-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('formula-sheet-close'));
     await waitFor(() => expect(screen.queryByTestId('formula-sheet')).toBeNull());
+  });
+
+  it.each<[string, ComponentType, string, [number, string][]]>([
+    [
+      'active power',
+      ActivePowerPage,
+      'active-power',
+      [
+        [1, 'P = U * I * cos φ'],
+        [0, 'P = U * I * √3 * cos φ'],
+      ],
+    ],
+    [
+      'apparent power',
+      ApparentPowerPage,
+      'apparent-power',
+      [
+        [1, 'S = U * I'],
+        [0, 'S = U * I * √3'],
+      ],
+    ],
+    [
+      "Ohm's law",
+      OhmsLawPage,
+      'ohms-law',
+      [
+        [1, 'P = U * I'],
+        [0, 'U = I * R'],
+      ],
+    ],
+    [
+      'interval',
+      IntervalPage,
+      'interval',
+      [
+        [1, 'p = (l - a- b) / c + 1'],
+        [0, 'c = (l - a- b) / (p - 1)'],
+      ],
+    ],
+    ['reactive power', ReactivePowerPage, 'reactive-power', [[0, 'Q = √(S² - P²)']]],
+    [
+      'capacitor capacitance',
+      CapacitorCapacitancePage,
+      'capacitor-capacitance',
+      [[0, 'C = Qc / (U * U * 2 * π * f)']],
+    ],
+  ])("shows the formula of %s's selected tab in the help bubble", async (_name, Page, prefix, tabs) => {
+    renderPage(Page);
+    await iconsLoaded();
+    for (const [tab, formula] of tabs) {
+      if (tabs.length > 1) fireEvent.press(inAppBar(`${prefix}-appbar-bottom-tab-${tab}`));
+      fireEvent.press(inAppBar('calculator-help'));
+      expect(screen.getByTestId('formula-tooltip')).toHaveTextContent(`Formula${formula}`);
+      fireEvent.press(screen.getByTestId('formula-tooltip-barrier'));
+      expect(screen.queryByTestId('formula-tooltip')).toBeNull();
+    }
+  });
+
+  it.each<[string, ComponentType, string]>([
+    ['active power', ActivePowerPage, 'active-power-voltage'],
+    ['reactive power', ReactivePowerPage, 'reactive-power-activePower'],
+    ["Ohm's law", OhmsLawPage, 'ohms-law-voltage'],
+    ['interval', IntervalPage, 'interval-length'],
+  ])('empties the fields of %s on its own clear, which logs no reset', async (_name, Page, id) => {
+    const { logged } = renderPage(Page);
+    await iconsLoaded();
+    fireEvent.changeText(field(id), '230');
+    fireEvent.press(screen.getByTestId('calculator-clear'));
+    expect(field(id).props.value).toBe('');
+    expect(logged.map(([name]) => name)).not.toContain('cst_reset');
+  });
+
+  it.each<[string, ComponentType, string, string]>([
+    [
+      'cost of electrical power',
+      CostOfElectricalPowerPage,
+      'cost-power',
+      'cst_compute_electrical_power_cost',
+    ],
+    ['active power', ActivePowerPage, 'active-power-voltage', 'cst_compute_active_power'],
+    ["Ohm's law", OhmsLawPage, 'ohms-law-voltage', 'cst_compute_ohms_law'],
+    ['interval', IntervalPage, 'interval-length', 'cst_compute_interval'],
+    [
+      'capacitor capacitance',
+      CapacitorCapacitancePage,
+      'capacitor-capacitance-voltage',
+      'cst_compute_capacitor_capacitance',
+    ],
+    ['reactive power', ReactivePowerPage, 'reactive-power-activePower', 'cst_compute_reactive_power'],
+    ['capacitor power', CapacitorPowerPage, 'capacitor-power-activePower', 'cst_compute_capacitor_power'],
+    ['apparent power', ApparentPowerPage, 'apparent-power-voltage', 'cst_compute_apparent_power'],
+  ])('logs the computation of %s on a keystroke', async (_name, Page, id, event) => {
+    const { logged } = renderPage(Page);
+    await iconsLoaded();
+    fireEvent.changeText(field(id), '230');
+    expect(logged).toContainEqual([event, undefined]);
+  });
+
+  it('hints 0 in an empty field until it has the focus, and draws the label and unit of a wrong entry as its error', async () => {
+    renderPage(ActivePowerPage);
+    await iconsLoaded();
+    const voltage = field('active-power-voltage');
+    expect(voltage.props.placeholder).toBe('0');
+    fireEvent(voltage, 'focus');
+    expect(field('active-power-voltage').props.placeholder).toBe('');
+    fireEvent(voltage, 'blur');
+    expect(field('active-power-voltage').props.placeholder).toBe('0');
+
+    const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    const normal = color('Voltage (U)');
+    fireEvent.changeText(voltage, '2.5');
+    const error = screen.getByTestId('active-power-voltage-error');
+    expect(error).toHaveTextContent('Please enter a valid number');
+    const errorColor = StyleSheet.flatten(error.props.style).color;
+    expect(errorColor).not.toBe(normal);
+    expect([color('Voltage (U)'), color('V')]).toEqual([errorColor, errorColor]);
+    expect(color('Current (I)')).toBe(normal);
+    fireEvent.changeText(voltage, '');
+    expect(screen.queryByTestId('active-power-voltage-error')).toBeNull();
+    expect(color('Voltage (U)')).toBe(normal);
+  });
+
+  it('switches the interval result, the name of what it computes and the fourth field with the tab, each tab keeping its values', async () => {
+    renderPage(IntervalPage);
+    await iconsLoaded();
+    const result = () => inAppBar('interval-appbar-bottom-result');
+    const fill = (fourth: string) => {
+      for (const [id, text] of [
+        ['length', '100'],
+        ['intervalA', '10'],
+        ['intervalB', '10'],
+        ['intervalCOrPoints', fourth],
+      ]) {
+        fireEvent.changeText(field(`interval-${id}`), text);
+      }
+    };
+    const fourthLabel = () => field('interval-intervalCOrPoints').props.accessibilityLabel;
+    fill('5');
+    expect(result()).toHaveTextContent('= 20');
+    expect(fourthLabel()).toBe('Points p');
+    expect(screen.getAllByText('Interval c').length).toBeGreaterThan(0);
+
+    fireEvent.press(inAppBar('interval-appbar-bottom-tab-1'));
+    expect(result()).toHaveTextContent('= 0');
+    expect(fourthLabel()).toBe('Interval c');
+    expect(field('interval-length').props.value).toBe('');
+    fill('30');
+    expect(result()).toHaveTextContent('= 3,667');
+
+    fireEvent.press(inAppBar('interval-appbar-bottom-tab-0'));
+    expect(result()).toHaveTextContent('= 20');
+    expect(field('interval-intervalCOrPoints').props.value).toBe('5');
+    fireEvent.press(screen.getByTestId('calculator-clear'));
+    expect(result()).toHaveTextContent('= 0');
+    fireEvent.press(inAppBar('interval-appbar-bottom-tab-1'));
+    expect(result()).toHaveTextContent('= 3,667');
+  });
+
+  it('computes the cost cards, refuses a day over 24 hours and an alternative as strong, and clears with a reset', async () => {
+    const { logged } = renderPage(CostOfElectricalPowerPage);
+    await iconsLoaded();
+    const cards = () =>
+      [
+        'cost-consumption-day',
+        'cost-consumption-year',
+        'cost-cost-day',
+        'cost-cost-year',
+        'cost-savings',
+      ].map((id) => textOf(inAppBar(id)));
+    const computed = () => logged.filter(([name]) => name === 'cst_compute_electrical_power_cost').length;
+    fireEvent.changeText(field('cost-power'), '2000');
+    fireEvent.changeText(field('cost-operatingTimePerDay'), '5');
+    fireEvent.changeText(field('cost-kwhPrice'), '0,25');
+    fireEvent.changeText(field('cost-alternativePower'), '1500');
+    expect(cards()).toEqual(['10 kWh', '3650 kWh', '2,500 €', '912,500 €', '228,125 €']);
+    expect(computed()).toBe(4);
+
+    fireEvent.changeText(field('cost-alternativePower'), '2000');
+    expect(screen.getByTestId('cost-alternativePower-error')).toHaveTextContent(
+      'Alternative power cannot be greater than main power',
+    );
+    expect(cards()).toEqual(['0 kWh', '0 kWh', '0 €', '0 €', '0 €']);
+    expect(computed()).toBe(4);
+    fireEvent.changeText(field('cost-alternativePower'), '');
+
+    const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    const normal = color('Power');
+    fireEvent.changeText(field('cost-operatingTimePerDay'), '24,5');
+    expect(screen.getByTestId('cost-operatingTimePerDay-error')).toHaveTextContent(
+      'You cannot operate more than 24 hours a day',
+    );
+    expect(color('Operating time/Day')).toBe(normal);
+    expect(cards()[0]).toBe('0 kWh');
+    fireEvent.changeText(field('cost-operatingTimePerDay'), '24');
+    expect(cards()[0]).toBe('48 kWh');
+
+    fireEvent.press(screen.getByTestId('calculator-clear'));
+    expect(field('cost-power').props.value).toBe('');
+    expect(cards()[0]).toBe('0 kWh');
+    expect(logged).toContainEqual(['cst_reset', 'costOfElectricalPower']);
   });
 
   it('sits in the screen frame: its bar below the notch, the notch in the bar colour, its back button going back', async () => {
@@ -223,6 +452,10 @@ describe('a calculator page', () => {
 });
 
 type Instance = ReturnType<typeof screen.getByTestId>;
+
+function textOf(node: Instance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
 
 function isAncestor(node: Instance, of: Instance): boolean {
   for (let parent = of.parent; parent; parent = parent.parent) if (parent === node) return true;

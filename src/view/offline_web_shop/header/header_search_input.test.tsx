@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AnalyticsBloc } from '@/bloc/analytics/analytics_bloc';
 import { ProductCatalogBloc } from '@/bloc/product_catalog/product_catalog_bloc';
 import type { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
 import { renderScreen } from '@/view/testing/render_screen';
@@ -48,6 +49,44 @@ describe('the catalog search field', () => {
     fireEvent.changeText(field(), ' kabel ');
     fireEvent(field(), 'submitEditing');
     expect(onSearch.mock.calls).toEqual([['kabel']]);
+  });
+
+  it('reports the search button with the trimmed text, an empty one for blanks', () => {
+    const analytics = jest.spyOn(AnalyticsBloc.prototype, 'add');
+    const { field } = renderField();
+    fireEvent.changeText(field(), '   ');
+    fireEvent(field(), 'submitEditing');
+    fireEvent.changeText(field(), ' kabel ');
+    fireEvent(field(), 'submitEditing');
+    const pressed = analytics.mock.calls
+      .map(([event]) => event)
+      .filter((event) => event.kind === 'log' && event.name === 'press_search_button')
+      .map((event) =>
+        event.kind === 'log' ? (event.params as { search_term?: string }).search_term : undefined,
+      );
+    expect(pressed).toEqual(['', 'kabel']);
+  });
+
+  it('reports the opening of the barcode scanner from its button', () => {
+    const analytics = jest.spyOn(AnalyticsBloc.prototype, 'add');
+    renderField();
+    fireEvent.press(screen.getByTestId('offline_catalog_search_bar_icon_button'));
+    expect(
+      analytics.mock.calls
+        .map(([event]) => event)
+        .filter((event) => event.kind === 'log')
+        .map((event) => event.kind === 'log' && event.name),
+    ).toEqual(['open_barcode_scanner']);
+  });
+
+  it('empties the field on its clear button and asks for the history after the pause', async () => {
+    const { asked, field } = renderField();
+    fireEvent.changeText(field(), 'kabel');
+    await waitFor(() => expect(asked()).toEqual(['kabel']));
+    fireEvent.press(screen.getByTestId('offline-catalog-search-clear'));
+    expect(field().props.value).toBe('');
+    expect(screen.queryByTestId('offline-catalog-search-clear')).toBeNull();
+    await waitFor(() => expect(asked()).toEqual(['kabel', '']));
   });
 
   it('keeps only what the catalog search takes', () => {

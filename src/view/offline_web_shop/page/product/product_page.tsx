@@ -121,7 +121,7 @@ function ProductBody({ product }: { product: ProductCatalogEntity }) {
 }
 
 /** The brand, the name and the article's numbers. */
-function ProductInfo({ product }: { product: ProductCatalogEntity }) {
+export function ProductInfo({ product }: { product: ProductCatalogEntity }) {
   const l10n = useL10n();
   const utils = useThemeUtils();
   const { themeColors, isDarkMode } = utils;

@@ -3,7 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ProductCachedBloc } from '@/bloc/product_cached/product_cached_bloc';
 import type { ProductCachedEvent } from '@/bloc/product_cached/product_cached_event';
 import { ProductCatalogEvent } from '@/bloc/product_catalog/product_catalog_event';
+import { SettingsEvent } from '@/bloc/settings/settings_event';
 import { lookupL10N } from '@/l10n';
+import { SettingsModelUpdate } from '@/model/settings_model';
 import { ProductCatalogEntity } from '@/repository/database/entities/product_catalog_entity';
 import { CatalogService } from '@/services/catalog_service';
 import { renderScreen } from '@/view/testing/render_screen';
@@ -40,6 +42,31 @@ describe('the suggestions', () => {
     expect(await screen.findByTestId('catalog-product-card-1010003')).toBeTruthy();
     paint();
     await waitFor(() => expect(asked()).toEqual([['1010002', '1010003']]));
+  });
+
+  it('asks for no stock or prices in offline mode', async () => {
+    jest.spyOn(CatalogService.prototype, 'search').mockImplementation(async () => [article('1010001')]);
+    const adds = jest.spyOn(ProductCachedBloc.prototype, 'add');
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const paint = () => frames.splice(0).forEach((callback) => callback(0));
+    const { scope } = renderScreen(<SearchDatabasePage />);
+    await waitFor(() => expect(scope.blocs.settings.state.settings).toBeDefined());
+    await act(async () =>
+      scope.blocs.settings.add(
+        SettingsEvent.update({ settings: new SettingsModelUpdate({ offlineMode: true }) }),
+      ),
+    );
+    await act(async () =>
+      scope.blocs.productCatalog.add(ProductCatalogEvent.searchSuggestions({ search: 'kab' })),
+    );
+    expect(await screen.findByTestId('catalog-product-card-1010001')).toBeTruthy();
+    paint();
+    // The rows' stock is asked for in the task queued by the painted frame: one queued after it runs later.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(adds.mock.calls.map(([event]) => (event as ProductCachedEvent).kind)).not.toContain(
+      'fetchProducts',
+    );
   });
 
   it('says that nothing matched a text the catalog lacks, in place of a blank page', async () => {
