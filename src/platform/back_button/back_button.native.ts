@@ -4,5 +4,5 @@ import type { BackButton } from './types';
 
 /** Android's back button; iOS has none, and its listeners are never asked. */
 export const backButton = {
-  addListener: (listener) => BackHandler.addEventListener('hardwareBackPress', listener),
+  addListener: (listener) => BackHandler.addEventListener('hardwareBackPress', () => listener('system')),
 } satisfies BackButton;

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -35,6 +35,7 @@ import { type L10N, useL10n } from '@/l10n';
 import { backButton } from '@/platform/back_button/back_button';
 import { CurrentUserService } from '@/services/current_user_service';
 import { IosScrollsTops } from '@/shared/widgets/ios_scrolls_tops';
+import { coveredViewProps } from '@/shared/widgets/covered_view';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { OfflineBannerMode } from '../common/offline_banner';
 import { showFlushbar, showNetworkStatusFlushbar } from '@/shared/widgets/flushbar/show_flushbar';
@@ -185,19 +186,24 @@ function makeTabStack(tab: BottomTab): ComponentType {
     return <Screen />;
   }
   function TabStack() {
+    // A tab out of sight stays mounted (the web shop keeps its page), but out of the keyboard's
+    // and the screen reader's reach, its web view's page included.
+    const shown = useIsFocused();
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={tabRootRouteNames[tab]} component={Root} />
-        {routes.map((route) => (
-          <Stack.Screen
-            key={String(route.name)}
-            name={String(route.name)}
-            component={route.component}
-            options={route.options}
-          />
-        ))}
-        <Stack.Screen name={testPageRouteName} component={TestPage} />
-      </Stack.Navigator>
+      <View style={styles.fill} {...coveredViewProps(!shown)}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={tabRootRouteNames[tab]} component={Root} />
+          {routes.map((route) => (
+            <Stack.Screen
+              key={String(route.name)}
+              name={String(route.name)}
+              component={route.component}
+              options={route.options}
+            />
+          ))}
+          <Stack.Screen name={testPageRouteName} component={TestPage} />
+        </Stack.Navigator>
+      </View>
     );
   }
   TabStack.displayName = `TabStack(${tab})`;
@@ -231,8 +237,10 @@ export function BottomBarView() {
 
   // The system back button, after the overlay's routes had their turn: true keeps the app open.
   useEffect(() => {
-    const subscription = backButton.addListener(() => {
+    const subscription = backButton.addListener((press) => {
       if (navigator.popRootRoute()) return true;
+      // Escape closes a screen above the bar, but pages no tab back.
+      if (press === 'escape') return false;
       const answer = systemBackAnswer(navigator.popCurrentTab(), navigator.currentTab);
       if (answer === 'selectWebShop') bottomBar.openTab(BottomTab.webshop);
       return answer !== 'exitApp';
@@ -403,6 +411,7 @@ function TabBar({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs:
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  fill: { flex: 1 },
   bar: {
     flexDirection: 'row',
     elevation: 10,
