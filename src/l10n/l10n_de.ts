@@ -243,7 +243,7 @@ export class L10NDe extends L10N {
   }
 
   held_cart_articles_unavailable(articles: string): string {
-    return `Nicht in deinem Warenkorb, da es nicht geladen werden konnte: ${articles}. Bitte zeige dies dem Personal.`;
+    return `Diese Artikel konnten nicht geladen werden und sind nicht in Ihrem Warenkorb: ${articles}. Bitte zeigen Sie diese Meldung einem Mitarbeiter.`;
   }
 
   nb_items_already_in_cart(count: number): string {

@@ -237,7 +237,7 @@ export class L10NNb extends L10N {
   }
 
   held_cart_articles_unavailable(articles: string): string {
-    return `Ikke i handlekurven din, fordi det ikke kunne lastes: ${articles}. Vis dette til en ansatt.`;
+    return `Disse artiklene kunne ikke lastes og er ikke i handlekurven din: ${articles}. Vis denne meldingen til en ansatt.`;
   }
 
   nb_items_already_in_cart(count: number): string {

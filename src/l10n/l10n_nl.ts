@@ -238,7 +238,7 @@ export class L10NNl extends L10N {
   }
 
   held_cart_articles_unavailable(articles: string): string {
-    return `Niet in je winkelwagen, omdat het niet geladen kon worden: ${articles}. Laat dit aan een medewerker zien.`;
+    return `Deze artikelen konden niet worden geladen en staan niet in uw winkelwagen: ${articles}. Laat dit bericht aan een medewerker zien.`;
   }
 
   nb_items_already_in_cart(count: number): string {

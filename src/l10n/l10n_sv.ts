@@ -238,7 +238,7 @@ export class L10NSv extends L10N {
   }
 
   held_cart_articles_unavailable(articles: string): string {
-    return `Inte i din varukorg, eftersom det inte kunde laddas: ${articles}. Visa detta för personalen.`;
+    return `Dessa artiklar kunde inte laddas och finns inte i din varukorg: ${articles}. Visa det här meddelandet för personalen.`;
   }
 
   nb_items_already_in_cart(count: number): string {

@@ -9,8 +9,16 @@ export class TestBackButton implements BackButton {
     return { remove: () => void this.listeners.splice(this.listeners.indexOf(listener) >>> 0, 1) };
   }
 
+  /** The undoing the last listener that took a press gave, for a browser's forward button. */
+  redo: (() => void) | undefined;
+
+  undoneByForward(redo: () => void): void {
+    this.redo = redo;
+  }
+
   /** A press of the back button (or of Escape); true when a listener took it. */
   press(press: BackPress = 'system'): boolean {
+    this.redo = undefined;
     return dispatchBack(this.listeners, press);
   }
 }

@@ -14,10 +14,24 @@ export type BackListener = (press: BackPress) => boolean;
  */
 export interface BackButton {
   addListener(listener: BackListener): { remove(): void };
+  /**
+   * Called by the listener taking a back: `redo` undoes it. The browser's forward button then calls
+   * it; where there is no forward button, nothing does.
+   */
+  undoneByForward(redo: () => void): void;
 }
 
 /** Asks `listeners` newest first until one takes the press; true when one did. */
 export function dispatchBack(listeners: readonly BackListener[], press: BackPress = 'system'): boolean {
   for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i](press)) return true;
   return false;
+}
+
+/**
+ * Where the user is (the tab shown, the web shop's page), kept so that a reload of the web build
+ * returns there. Values are plain texts under keys of the caller's.
+ */
+export interface PagePlace {
+  read(): Readonly<Record<string, string>>;
+  write(key: string, value: string): void;
 }

@@ -33,6 +33,7 @@ import {
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { type L10N, useL10n } from '@/l10n';
 import { backButton } from '@/platform/back_button/back_button';
+import { pagePlace } from '@/platform/back_button/page_place';
 import { CurrentUserService } from '@/services/current_user_service';
 import { IosScrollsTops } from '@/shared/widgets/ios_scrolls_tops';
 import { coveredViewProps } from '@/shared/widgets/covered_view';
@@ -96,6 +97,9 @@ const QRScanView = lazyScreen('QRScanView', () =>
 const AccountChangeView = lazyScreen('AccountChangeView', () =>
   import('../account/account_change_view').then((m) => m.AccountChangeView),
 );
+
+/** Where the shown tab is kept for a reload. */
+const shownTabKey = 'tab';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -235,14 +239,28 @@ export function BottomBarView() {
     return () => mainScaffold.hidden();
   }, [l10n, mainScaffold]);
 
+  // A reload of the browser comes back to the tab it left.
+  useEffect(() => {
+    const left = tabs.find((tab) => tab === pagePlace.read()[shownTabKey]);
+    if (left && left !== BottomTab.webshop) bottomBar.openTab(left);
+    // Once, when the bar is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // The system back button, after the overlay's routes had their turn: true keeps the app open.
   useEffect(() => {
+    // What a back closed or left, the browser's forward button opens again.
+    const redo = (again: () => void) => backButton.undoneByForward(again);
     const subscription = backButton.addListener((press) => {
-      if (navigator.popRootRoute()) return true;
+      if (navigator.popRootRoute(redo)) return true;
       // Escape closes a screen above the bar, but pages no tab back.
       if (press === 'escape') return false;
-      const answer = systemBackAnswer(navigator.popCurrentTab(), navigator.currentTab);
-      if (answer === 'selectWebShop') bottomBar.openTab(BottomTab.webshop);
+      const left = navigator.currentTab;
+      const answer = systemBackAnswer(navigator.popCurrentTab(left, redo), left);
+      if (answer === 'selectWebShop') {
+        bottomBar.openTab(BottomTab.webshop);
+        redo(() => bottomBar.openTab(left));
+      }
       return answer !== 'exitApp';
     });
     return () => subscription.remove();
@@ -251,6 +269,7 @@ export function BottomBarView() {
   useBlocListener(tabBloc, (state) => {
     if (state.kind !== 'tabNavigationRequested') return;
     navigator.navigateToTabIndex(state.tab);
+    pagePlace.write(shownTabKey, state.tab);
     // The next frame is drawn with the new tab: the request is done.
     requestAnimationFrame(() => tabBloc.add(BottomTabEvent.endTabLoad()));
   });
