@@ -730,7 +730,7 @@ export class L10NDe extends L10N {
   readonly capacitive_reactive_power_unit = 'var';
   readonly capacitor_capacitance = 'Kondensatorkapazität';
   readonly capacitor_capacitance_formula = 'C = Qc / (U * U * 2 * π * f)';
-  readonly capacitor_of_compensating_capacitor = 'Kapazität des Kompensationskondensators (C)';
+  readonly capacitor_of_compensating_capacitor = 'Kapazität des Kompensations\u00adkondensators (C)';
   readonly capacitor_of_compensating_capacitor_unit = 'F';
   readonly capacitor_power = 'Kondensatorleistung';
   readonly capacitor_power_calculator_formula_description =

@@ -710,7 +710,7 @@ export class L10NNb extends L10N {
   readonly capacitive_reactive_power_unit = 'var';
   readonly capacitor_capacitance = 'Kondensatorkapasitans';
   readonly capacitor_capacitance_formula = 'C = Qc / (U * U * 2 * π * f)';
-  readonly capacitor_of_compensating_capacitor = 'Kapasitans for kompenseringskondensatoren (C)';
+  readonly capacitor_of_compensating_capacitor = 'Kapasitans for kompenserings\u00adkondensatoren (C)';
   readonly capacitor_of_compensating_capacitor_unit = 'F';
   readonly capacitor_power = 'Kondensatoreffekt';
   readonly capacitor_power_calculator_formula_description =

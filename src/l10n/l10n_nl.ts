@@ -720,7 +720,7 @@ export class L10NNl extends L10N {
   readonly capacitive_reactive_power_unit = 'var';
   readonly capacitor_capacitance = 'Condensatorcapaciteit';
   readonly capacitor_capacitance_formula = 'C = Qc / (U * U * 2 * π * f)';
-  readonly capacitor_of_compensating_capacitor = 'Capaciteit van de compensatiecondensator (C)';
+  readonly capacitor_of_compensating_capacitor = 'Capaciteit van de compensatie\u00adcondensator (C)';
   readonly capacitor_of_compensating_capacitor_unit = 'F';
   readonly capacitor_power = 'Condensatorvermogen';
   readonly capacitor_power_calculator_formula_description =

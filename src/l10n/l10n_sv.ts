@@ -711,7 +711,7 @@ export class L10NSv extends L10N {
   readonly capacitive_reactive_power_unit = 'var';
   readonly capacitor_capacitance = 'Kondensatorkapacitans';
   readonly capacitor_capacitance_formula = 'C = Qc / (U * U * 2 * π * f)';
-  readonly capacitor_of_compensating_capacitor = 'Kompenseringskondensatorns kapacitans (C)';
+  readonly capacitor_of_compensating_capacitor = 'Kompenserings\u00adkondensatorns kapacitans (C)';
   readonly capacitor_of_compensating_capacitor_unit = 'F';
   readonly capacitor_power = 'Kondensatoreffekt';
   readonly capacitor_power_calculator_formula_description =
