@@ -83,6 +83,20 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   }
 
+  test(`the search tab before any download points to it, by keyboard (${scheme})`, async ({ page }, info) => {
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto(`/?features=${catalogFeatures}`);
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    await page.getByTestId('tab-search').click();
+    await expect(page.getByTestId('catalog-not-downloaded')).toBeVisible();
+    await expectReadable(page, info, 'search-before-download', scheme);
+    await page.getByTestId('catalog-open-download').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('offline_catalog_options_screen')).toBeVisible();
+    await expect(page.getByTestId('tab-settings')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test(`the catalog: search results and a product page (${scheme})`, async ({ page }, info) => {
     await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
     await page.goto(`/?features=${catalogFeatures}`);

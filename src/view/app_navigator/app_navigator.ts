@@ -345,6 +345,12 @@ export class AppNavigator {
     return this.backHandlers.get(tab)?.() ? 'refused' : 'nothingToPop';
   }
 
+  /** Pushes `name` on a tab's own stack, once that stack is built. */
+  pushOnTab(tab: BottomTab, name: string): void {
+    const stack = this.tabStack(tab);
+    if (stack?.key) this.rootNavigation.dispatch({ ...StackActions.push(name), target: stack.key });
+  }
+
   /** The name of the top route of a tab's stack; the root's name while the stack is not built. */
   topRouteOfTab(tab: BottomTab): string | undefined {
     const stack = this.tabStack(tab);
