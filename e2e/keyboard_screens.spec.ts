@@ -89,6 +89,7 @@ for (const scheme of ['light', 'dark'] as const) {
       ).toEqual([]);
       expect(stops.map((stop) => stop.testId)).toContain(control);
       expect(stops.filter((stop) => !stop.ring).map((stop) => stop.testId)).toEqual([]);
+      await shot(page, info, `keyboard-${tab}-${scheme}`);
     }
     await page.getByTestId('tab-settings').focus();
     await page.keyboard.press('Enter');
