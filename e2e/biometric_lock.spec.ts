@@ -166,11 +166,12 @@ test.describe('in Dutch, on a touch screen', () => {
       await page.keyboard.press('Tab');
       expect(await focusIn(page, 'biometric_authentication_enable_widget')).toBe(false);
     }
-    await page.keyboard.press('Space');
     if (switchBox)
       await page.touchscreen.tap(switchBox.x + switchBox.width / 2, switchBox.y + switchBox.height / 2);
 
-    await page.getByTestId('biometric-auth-required-ok').tap();
+    // The dialog holds the keys: Space presses its button, which asks again.
+    await page.getByTestId('biometric-auth-required-ok').focus();
+    await page.keyboard.press('Space');
     await page.getByTestId('drawn-biometric-approve').tap();
     await expect(page.getByTestId('biometric-cover')).toHaveCount(0);
     // The lock is still on, and the page is within reach again.
