@@ -34,8 +34,9 @@ function arm(): void {
     shown = 1;
   }
   window.addEventListener('popstate', (event) => {
-    const at = placeOf(event.state);
-    if (typeof at !== 'number') return;
+    // An entry without a place of ours (one that no history move of the page made) counts as a back.
+    const place = placeOf(event.state);
+    const at = typeof place === 'number' ? place : Math.max(0, shown - 1);
     const before = shown;
     shown = at;
     if (ownMoves > 0) {
