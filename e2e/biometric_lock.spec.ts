@@ -1,7 +1,7 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
-import { signInThroughWebShop } from './sign_in';
+import { signInThroughWebShop, submitDemoLogin } from './sign_in';
 import { shop, shot } from './web_shop_road';
 
 // The biometric lock: switched on in the settings with the browser's drawn prompt, asked again at
@@ -115,6 +115,30 @@ test('the lock asks at the next start of the app', async ({ page }, info) => {
   await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
 });
 
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a browser has no passcode: after a cancel the user signs in again instead (${scheme})`, async ({
+    page,
+  }, info) => {
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await signIn(page);
+    await switchOn(page, info, scheme);
+    await page.reload();
+    await expect(page.getByTestId('drawn-biometric-prompt')).toBeVisible();
+    await page.getByTestId('drawn-biometric-cancel').click();
+    await expect(page.getByTestId('biometric-auth-required-dialog')).toBeVisible();
+    await shot(page, info, `biometric-cancelled-${scheme}`, { settle: true });
+    // By keyboard: the dialog holds the focus, its second button signs in anew.
+    await page.getByTestId('biometric-auth-required-sign-in').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('biometric-cover')).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await shot(page, info, `biometric-sign-in-again-${scheme}`);
+    await submitDemoLogin(page);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await expect(shop(page).getByTestId('shop-greeting')).toHaveText('Welkom, Jan de Vries');
+  });
+}
+
 test.describe('in Dutch, on a touch screen', () => {
   test.use({ locale: 'nl-NL', hasTouch: true });
 
@@ -142,11 +166,12 @@ test.describe('in Dutch, on a touch screen', () => {
       await page.keyboard.press('Tab');
       expect(await focusIn(page, 'biometric_authentication_enable_widget')).toBe(false);
     }
-    await page.keyboard.press('Space');
     if (switchBox)
       await page.touchscreen.tap(switchBox.x + switchBox.width / 2, switchBox.y + switchBox.height / 2);
 
-    await page.getByTestId('biometric-auth-required-ok').tap();
+    // The dialog holds the keys: Space presses its button, which asks again.
+    await page.getByTestId('biometric-auth-required-ok').focus();
+    await page.keyboard.press('Space');
     await page.getByTestId('drawn-biometric-approve').tap();
     await expect(page.getByTestId('biometric-cover')).toHaveCount(0);
     // The lock is still on, and the page is within reach again.

@@ -97,3 +97,61 @@ test('after a web shop page failed offline and loaded again, one back closes the
   await back(page);
   await expect(shop(page).getByTestId('shop-greeting')).toBeVisible();
 });
+
+/** Forward in the browser; the page is still the app's. */
+async function forward(page: Page) {
+  await page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
+  expect(await page.evaluate(() => (window as { backMarker?: boolean }).backMarker)).toBe(true);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`forward undoes back: the calculator closed, the tab left (${scheme})`, async ({ page }, info) => {
+    await start(page, scheme);
+    await page.evaluate(() => ((window as { backMarker?: boolean }).backMarker = true));
+    await page.getByTestId('tab-customerServiceTools').click();
+    await page.getByTestId('service-tools-see-all').click();
+    await page.getByTestId('calculator-card-ohmsLaw').click();
+    await expect(page.getByTestId('ohms-law-appbar-true')).toBeVisible();
+
+    await back(page);
+    await expect(page.getByTestId('ohms-law-appbar-true')).toHaveCount(0);
+    await forward(page);
+    await expect(page.getByTestId('ohms-law-appbar-true')).toBeVisible();
+    await shot(page, info, `calculator-after-forward-${scheme}`);
+    await back(page);
+    await back(page);
+    await expect(page.getByTestId('customer-service-tools-page')).toBeVisible();
+    await forward(page);
+    await expect(page.getByTestId('calculators-search')).toBeVisible();
+
+    await back(page);
+    await back(page);
+    await expect(page.getByTestId('tab-webshop')).toHaveAttribute('aria-selected', 'true');
+    await forward(page);
+    await expect(page.getByTestId('tab-customerServiceTools')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('customer-service-tools-page')).toBeVisible();
+  });
+
+  test(`a reload keeps the tab and the web shop page shown (${scheme})`, async ({ page }, info) => {
+    await start(page, scheme);
+    await shop(page).getByTestId('link-category').click();
+    await expect(shop(page).getByTestId('shop-greeting')).toHaveCount(0);
+    const heading = await shop(page).locator('h1').first().innerText();
+    await page.reload();
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    await expect(shop(page).locator('h1').first()).toHaveText(heading);
+    await expect(shop(page).getByTestId('shop-greeting')).toHaveCount(0);
+    await shot(page, info, `webshop-after-reload-${scheme}`);
+
+    await page.getByTestId('tab-settings').click();
+    await expect(page.getByTestId('settings-scroll-view')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    await expect(page.getByTestId('tab-settings')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('settings-scroll-view')).toBeVisible();
+    await shot(page, info, `settings-after-reload-${scheme}`);
+    // Back after the reload still goes where it went before it.
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(page.getByTestId('tab-webshop')).toHaveAttribute('aria-selected', 'true');
+  });
+}

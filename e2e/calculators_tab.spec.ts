@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { returningUser, startWithPreferences } from './stored_preferences';
+import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -260,6 +260,33 @@ test.describe('in Dutch', () => {
       await page.getByTestId('calculator-card-activePower').click();
       for (const [field, text] of steps) await type(page, field, text);
       await expect(page.getByTestId('active-power-powerFactor-error')).toHaveText(said);
+    });
+  }
+  for (const theme of ['light', 'dark'] as const) {
+    test(`a result too large to write out is refused, and no 0 stands beside an error (${theme})`, async ({
+      page,
+    }, testInfo) => {
+      if (theme === 'dark') await startWithPreferences(page, darkMode);
+      await openToolsTab(page);
+      await page.getByTestId('service-tools-see-all').click();
+      await page.getByTestId('calculator-card-activePower').click();
+      await type(page, 'active-power-voltage', '99999999999999');
+      await type(page, 'active-power-current', '99999999999999');
+      await type(page, 'active-power-powerFactor', '0,8');
+      await expect(page.getByTestId('active-power-activePower-error')).toHaveText(
+        'Resultaat ongeldig, controleer a.u.b. uw invoer.',
+      );
+      await expect(page.getByTestId('active-power-activePower')).not.toHaveValue(/e\+/);
+      await page.screenshot({ path: testInfo.outputPath(`${theme}-active-power-too-large.png`) });
+      await page.getByTestId('calculator-back').click();
+
+      await page.getByTestId('calculator-card-interval').click();
+      await type(page, 'interval-length', '10');
+      await type(page, 'interval-intervalA', '8');
+      await type(page, 'interval-intervalB', '8');
+      await expect(page.getByTestId('interval-intervalB-error')).toBeVisible();
+      await expectShown(page, 'interval-appbar-bottom-result', '= –');
+      await page.screenshot({ path: testInfo.outputPath(`${theme}-interval-refused.png`) });
     });
   }
   for (const example of resistiveLoads) {

@@ -7,10 +7,12 @@ import { signInOnScannerTab } from './scanner_road';
 import { settled, shot } from './shots';
 import { darkMode, returningUser, startWithPreferences } from './stored_preferences';
 import { startOnWebShop } from './web_shop_road';
+import { Calculator } from '../src/model/calculators/calculator';
 
-// The main screens of the Dutch build, light and dark, as a reader of each kind meets them: axe
-// finds nothing critical or serious for a screen reader or keyboard, every text stands out from
-// what is behind it, and no text is English.
+// The screens of the Dutch build, light and dark, as a reader of each kind meets them: axe finds
+// nothing critical or serious for a screen reader or keyboard, every text stands out from what is
+// behind it, and no text is English. The calculators are walked from the app's own list, each tab
+// and help of each, so that a new one is read too.
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'nl-NL' });
 type Scheme = 'light' | 'dark';
@@ -51,6 +53,48 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('summary-card-cableLength').click();
     await expect(page.getByTestId('calculator-share')).toBeVisible();
     await expectReadable(page, info, 'calculator', scheme);
+  });
+
+  for (const calculator of Calculator.members) {
+    test(`the calculator ${calculator}, each of its tabs and its help (${scheme})`, async ({
+      page,
+    }, info) => {
+      await startOnWebShop(page, scheme, '/?features=customerServiceTools');
+      await page.getByTestId('tab-customerServiceTools').click();
+      await page.getByTestId('service-tools-see-all').click();
+      await expect(page.getByTestId('calculators-search')).toBeVisible();
+      if (calculator === Calculator.members[0]) await expectReadable(page, info, 'calculator-list', scheme);
+      await page.getByTestId(`calculator-card-${calculator}`).click();
+      await expect(page.getByTestId('calculator-help')).toBeVisible();
+      // The screen's own tabs, not those of its app bar's copy nor the bottom bar's.
+      const tabs = page.locator('[data-testid$="-screen"] [role="tab"]:not([tabindex="-1"])');
+      const count = await tabs.count();
+      for (let tab = 0; tab < Math.max(1, count); tab++) {
+        if (count > 0) {
+          await tabs.nth(tab).click();
+          await expect(tabs.nth(tab)).toHaveAttribute('aria-selected', 'true');
+        }
+        await expectReadable(page, info, `calculator-${calculator}-${tab}`, scheme);
+      }
+      const help = page.locator('[data-testid="formula-sheet"], [data-testid="formula-tooltip"]');
+      await page.getByTestId('calculator-help').click();
+      await expect(help).toBeVisible();
+      await expectReadable(page, info, `calculator-${calculator}-help`, scheme);
+    });
+  }
+
+  test(`the search tab before any download points to it, by keyboard (${scheme})`, async ({ page }, info) => {
+    await startWithPreferences(page, scheme === 'dark' ? { ...returningUser, ...darkMode } : returningUser);
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto(`/?features=${catalogFeatures}`);
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    await page.getByTestId('tab-search').click();
+    await expect(page.getByTestId('catalog-not-downloaded')).toBeVisible();
+    await expectReadable(page, info, 'search-before-download', scheme);
+    await page.getByTestId('catalog-open-download').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('offline_catalog_options_screen')).toBeVisible();
+    await expect(page.getByTestId('tab-settings')).toHaveAttribute('aria-selected', 'true');
   });
 
   test(`the catalog: search results and a product page (${scheme})`, async ({ page }, info) => {

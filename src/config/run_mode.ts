@@ -10,8 +10,6 @@ export interface RunMode {
   readonly nativePlugins: boolean;
   /** The analytics entries of bloc states reach the analytics service. */
   readonly analyticsForwarding: boolean;
-  /** Long names get a break opportunity between their characters; tests compare the plain texts. */
-  readonly textShaping: boolean;
   /** The local log is uploaded every few minutes while the app runs. */
   readonly periodicLogUpload: boolean;
   /** The redirection bar after an offline-cart upload is held on screen for its full time. */
@@ -26,7 +24,6 @@ export const appRunMode: RunMode = {
   locatorReassignment: false,
   nativePlugins: true,
   analyticsForwarding: true,
-  textShaping: true,
   periodicLogUpload: true,
   redirectionWait: true,
   cameraAutoStart: true,
@@ -37,7 +34,6 @@ export const testRunMode: RunMode = {
   locatorReassignment: true,
   nativePlugins: false,
   analyticsForwarding: false,
-  textShaping: false,
   periodicLogUpload: false,
   redirectionWait: false,
   cameraAutoStart: false,

@@ -258,7 +258,7 @@ export class L10NDe extends L10N {
   }
 
   held_cart_articles_unavailable(articles: string): string {
-    return `Nicht in deinem Warenkorb, da es nicht geladen werden konnte: ${articles}. Bitte zeige dies dem Personal.`;
+    return `Diese Artikel konnten nicht geladen werden und sind nicht in Ihrem Warenkorb: ${articles}. Bitte zeigen Sie diese Meldung einem Mitarbeiter.`;
   }
 
   nb_items_already_in_cart(count: number): string {
@@ -755,7 +755,7 @@ export class L10NDe extends L10N {
   readonly capacitive_reactive_power_unit = 'var';
   readonly capacitor_capacitance = 'Kondensatorkapazität';
   readonly capacitor_capacitance_formula = 'C = Qc / (U * U * 2 * π * f)';
-  readonly capacitor_of_compensating_capacitor = 'Kapazität des Kompensationskondensators (C)';
+  readonly capacitor_of_compensating_capacitor = 'Kapazität des Kompensations\u00adkondensators (C)';
   readonly capacitor_of_compensating_capacitor_unit = 'F';
   readonly capacitor_power = 'Kondensatorleistung';
   readonly capacitor_power_calculator_formula_description =

@@ -253,7 +253,7 @@ export class L10NEn extends L10N {
   }
 
   held_cart_articles_unavailable(articles: string): string {
-    return `Not in your cart, as it could not be loaded: ${articles}. Please show this to the staff.`;
+    return `These articles could not be loaded and are not in your cart: ${articles}. Please show this message to a member of staff.`;
   }
 
   nb_items_already_in_cart(count: number): string {

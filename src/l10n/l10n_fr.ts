@@ -256,7 +256,7 @@ export class L10NFr extends L10N {
   }
 
   held_cart_articles_unavailable(articles: string): string {
-    return `Absent de votre panier, car impossible à charger : ${articles}. Veuillez le montrer au personnel.`;
+    return `Ces articles n’ont pas pu être chargés et ne sont pas dans votre panier : ${articles}. Veuillez montrer ce message à un membre du personnel.`;
   }
 
   nb_items_already_in_cart(count: number): string {

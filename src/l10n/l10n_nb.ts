@@ -252,7 +252,7 @@ export class L10NNb extends L10N {
   }
 
   held_cart_articles_unavailable(articles: string): string {
-    return `Ikke i handlekurven din, fordi det ikke kunne lastes: ${articles}. Vis dette til en ansatt.`;
+    return `Disse artiklene kunne ikke lastes og er ikke i handlekurven din: ${articles}. Vis denne meldingen til en ansatt.`;
   }
 
   nb_items_already_in_cart(count: number): string {
@@ -735,7 +735,7 @@ export class L10NNb extends L10N {
   readonly capacitive_reactive_power_unit = 'var';
   readonly capacitor_capacitance = 'Kondensatorkapasitans';
   readonly capacitor_capacitance_formula = 'C = Qc / (U * U * 2 * π * f)';
-  readonly capacitor_of_compensating_capacitor = 'Kapasitans for kompenseringskondensatoren (C)';
+  readonly capacitor_of_compensating_capacitor = 'Kapasitans for kompenserings\u00adkondensatoren (C)';
   readonly capacitor_of_compensating_capacitor_unit = 'F';
   readonly capacitor_power = 'Kondensatoreffekt';
   readonly capacitor_power_calculator_formula_description =

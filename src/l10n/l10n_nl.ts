@@ -253,7 +253,7 @@ export class L10NNl extends L10N {
   }
 
   held_cart_articles_unavailable(articles: string): string {
-    return `Niet in je winkelwagen, omdat het niet geladen kon worden: ${articles}. Laat dit aan een medewerker zien.`;
+    return `Deze artikelen konden niet worden geladen en staan niet in uw winkelwagen: ${articles}. Laat dit bericht aan een medewerker zien.`;
   }
 
   nb_items_already_in_cart(count: number): string {
@@ -745,7 +745,7 @@ export class L10NNl extends L10N {
   readonly capacitive_reactive_power_unit = 'var';
   readonly capacitor_capacitance = 'Condensatorcapaciteit';
   readonly capacitor_capacitance_formula = 'C = Qc / (U * U * 2 * π * f)';
-  readonly capacitor_of_compensating_capacitor = 'Capaciteit van de compensatiecondensator (C)';
+  readonly capacitor_of_compensating_capacitor = 'Capaciteit van de compensatie\u00adcondensator (C)';
   readonly capacitor_of_compensating_capacitor_unit = 'F';
   readonly capacitor_power = 'Condensatorvermogen';
   readonly capacitor_power_calculator_formula_description =

@@ -253,7 +253,7 @@ export class L10NSv extends L10N {
   }
 
   held_cart_articles_unavailable(articles: string): string {
-    return `Inte i din varukorg, eftersom det inte kunde laddas: ${articles}. Visa detta för personalen.`;
+    return `Dessa artiklar kunde inte laddas och finns inte i din varukorg: ${articles}. Visa det här meddelandet för personalen.`;
   }
 
   nb_items_already_in_cart(count: number): string {
@@ -735,7 +735,7 @@ export class L10NSv extends L10N {
   readonly capacitive_reactive_power_unit = 'var';
   readonly capacitor_capacitance = 'Kondensatorkapacitans';
   readonly capacitor_capacitance_formula = 'C = Qc / (U * U * 2 * π * f)';
-  readonly capacitor_of_compensating_capacitor = 'Kompenseringskondensatorns kapacitans (C)';
+  readonly capacitor_of_compensating_capacitor = 'Kompenserings\u00adkondensatorns kapacitans (C)';
   readonly capacitor_of_compensating_capacitor_unit = 'F';
   readonly capacitor_power = 'Kondensatoreffekt';
   readonly capacitor_power_calculator_formula_description =

@@ -1,23 +1,12 @@
 import { libraryGraphemes } from '@/core/util/graphemes';
 import { categoryImage, ellipsizeBranchName, textEllipsisShrink } from './text_helpers';
 
-const zws = '\u200B';
-
-describe('textEllipsisShrink', () => {
-  it('leaves the text as it is without shaping, as in a test run', () => {
-    expect(textEllipsisShrink('abc')).toBe('abc');
-    expect(textEllipsisShrink(undefined)).toBe('');
-  });
-
-  it.each([
-    ['abc', `${zws}a${zws}b${zws}c${zws}`],
-    ['', zws],
-    [undefined, zws],
-    ['e\u0301!', `${zws}e\u0301${zws}!${zws}`],
-    ['👩‍👩‍👧🇳🇱', `${zws}👩‍👩‍👧${zws}🇳🇱${zws}`],
-  ])('puts a zero-width space between the characters of %j', (text, shaped) => {
-    expect(textEllipsisShrink(text, true)).toBe(shaped);
-  });
+it.each([
+  ['abc', 'abc'],
+  [undefined, ''],
+  ['KABEL XMVK 3X2,5', 'KABEL XMVK 3X2,5'],
+])('textEllipsisShrink keeps %j as it is, to copy and to find', (text, shown) => {
+  expect(textEllipsisShrink(text)).toBe(shown);
 });
 
 it.each([

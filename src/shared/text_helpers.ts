@@ -1,24 +1,12 @@
-import { runMode } from '@/config/run_mode';
 import { graphemes } from '@/core/util/graphemes';
 
-const zeroWidthSpace = '\u200B';
-
 /**
- * A text with a zero-width space at every boundary between user-perceived characters, so that the
- * text layout may break or ellipsize a long name anywhere without splitting a character. Left as it
- * is without `shape` (in a test run, where screens compare the plain texts).
+ * A name as a line that the layout shortens with its own ellipsis (`numberOfLines`), or wraps where
+ * the text itself breaks. No invisible characters are put in: a name copied from the screen, found
+ * with the browser's search or read by a screen reader is the name itself.
  */
-export function textEllipsisShrink(
-  text: string | null | undefined,
-  shape: boolean = runMode().textShaping,
-): string {
-  if (!shape) return text ?? '';
-  return (
-    zeroWidthSpace +
-    graphemes(text ?? '')
-      .map((part) => part + zeroWidthSpace)
-      .join('')
-  );
+export function textEllipsisShrink(text: string | null | undefined): string {
+  return text ?? '';
 }
 
 /** A branch name of more than 20 characters cut to 18 and "..", counted in user-perceived characters. */

@@ -2,6 +2,8 @@ import { createContext, useContext, useEffect, useLayoutEffect, useState, type R
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextPaint } from './first_screen';
+import { backButton } from '@/platform/back_button/back_button';
+import { coveredViewProps } from '@/shared/widgets/covered_view';
 import { TutorialView } from '@/view/tutorial/tutorial_view';
 
 /**
@@ -62,8 +64,8 @@ export function useFirstStartTutorial(): FirstStartTutorial | undefined {
 
 /**
  * Where `tutorial` is given: the tutorial at once and `shell` behind it from the frame after it is
- * painted; the shell is hidden from assistive technology while the tutorial covers it. Without a
- * tutorial: the shell alone.
+ * painted; the shell is out of the keyboard's and assistive technology's reach while the tutorial
+ * covers it. Without a tutorial: the shell alone.
  */
 export function FirstStartCover({
   tutorial,
@@ -84,24 +86,29 @@ export function FirstStartCover({
       active = false;
     };
   }, [shellMounted]);
+  const close = () => {
+    setOpen(false);
+    tutorial?.closedByUser();
+  };
+  // Back, and Escape, close it as its close button does.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = backButton.addListener(() => {
+      setOpen(false);
+      tutorial?.closedByUser();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, tutorial]);
   if (!tutorial) return <>{shell}</>;
   return (
     <FirstStartTutorialContext.Provider value={tutorial}>
-      <View
-        style={styles.fill}
-        aria-hidden={open}
-        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-      >
+      <View style={styles.fill} {...coveredViewProps(open)}>
         {shellMounted ? shell : null}
       </View>
       {open ? (
         <View style={StyleSheet.absoluteFill}>
-          <TutorialView
-            onClose={() => {
-              setOpen(false);
-              tutorial.closedByUser();
-            }}
-          />
+          <TutorialView onClose={close} />
         </View>
       ) : null}
     </FirstStartTutorialContext.Provider>

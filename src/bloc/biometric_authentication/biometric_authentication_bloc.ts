@@ -44,6 +44,7 @@ export class BiometricAuthenticationBloc extends BaseBloc<
         enabled: (enabled) => this.enable(enabled, emit),
         fetched: () => this.fetch(emit),
         timeChanged: ({ requireTime }) => this.changeTime(requireTime),
+        signInInstead: () => emit(BiometricAuthenticationState.signInInstead()),
       }),
     );
   }

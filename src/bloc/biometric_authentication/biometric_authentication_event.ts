@@ -12,5 +12,10 @@ export const BiometricAuthenticationEvent = closedUnion('BiometricAuthentication
   fetched: {},
   /** `requireTime`: the delay in ms. */
   timeChanged: { requireTime: f.int({ required: true, compared: false }) },
+  /**
+   * The user signs in again in place of passing the prompt (in a browser, which has no passcode to
+   * fall back on): the lock goes, the sign-in asks for the password instead.
+   */
+  signInInstead: {},
 });
 export type BiometricAuthenticationEvent = UnionOf<typeof BiometricAuthenticationEvent>;

@@ -14,6 +14,8 @@ export const BiometricAuthenticationState = closedUnion('BiometricAuthentication
   /** The prompt ended without success, cancelled for example. */
   unSuccessful: {},
   fail: { exception: exception() },
+  /** The user signs in again in place of the prompt: the lock is lifted. */
+  signInInstead: {},
   enabling: {},
   enablingFail: { exception: exception() },
   /** Switching on was asked while signed out. */

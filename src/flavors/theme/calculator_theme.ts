@@ -85,6 +85,13 @@ export class CostOfElectricalPowerTheme extends CalculatorTheme {
 }
 
 const grey97 = argb(0xff979797);
+// The bars' white title, results and tab labels need 4.5:1: the design's 0xFF52A7E0, 0xFFEE7900,
+// 0xFFE8590C, 0xFF00AEAD and 0xFF2F9E44 gave 2.6 to 3.6, so each is darkened in its own hue to 4.6.
+const ohmsLawBar = argb(0xff3c7ba5);
+const intervalBar = argb(0xffb45b00);
+const reactivePowerBar = argb(0xffc94d0a);
+const capacitorPowerBar = argb(0xff008281);
+const apparentPowerBar = argb(0xff278639);
 
 /** The calculator themes of the light colour set, made anew for every set. */
 export function lightCalculatorThemes() {
@@ -92,27 +99,30 @@ export function lightCalculatorThemes() {
     cableLengthTheme: CableLengthTheme.light(),
     costOfElectricalPowerTheme: CostOfElectricalPowerTheme.light(),
     activePowerTheme: new ActivePowerTheme(argb(0xff7b6469), grey97, argb(0xffcac1c3), white),
-    apparentPowerTheme: new ApparentPowerTheme(argb(0xff2f9e44), grey97, argb(0xffabd8b4), white),
-    ohmsLawTheme: new OhmsLawTheme(argb(0xff52a7e0), grey97, argb(0xffcae4f1), white),
+    apparentPowerTheme: new ApparentPowerTheme(apparentPowerBar, grey97, argb(0xffabd8b4), white),
+    ohmsLawTheme: new OhmsLawTheme(ohmsLawBar, grey97, argb(0xffcae4f1), white),
     capacitorCapacitanceTheme: new CapacitorCapacitanceTheme(argb(0xff0072ce), grey97),
-    intervalTheme: new IntervalTheme(argb(0xffee7900), grey97, argb(0xfff8c999), white),
-    reactivePowerTheme: new ReactivePowerTheme(argb(0xffe8590c), grey97),
-    capacitorPowerTheme: new CapacitorPowerTheme(argb(0xff00aead), grey97),
+    intervalTheme: new IntervalTheme(intervalBar, grey97, argb(0xfff8c999), white),
+    reactivePowerTheme: new ReactivePowerTheme(reactivePowerBar, grey97),
+    capacitorPowerTheme: new CapacitorPowerTheme(capacitorPowerBar, grey97),
   };
 }
 
 /** The calculator themes of the dark colour set, made anew for every set. */
 export function darkCalculatorThemes(): ReturnType<typeof lightCalculatorThemes> {
   const tabBar = argb(0xff303545);
+  // Darker than the design's 0xFF82858F and 0xFF7F818A: the selected tab's white text stands on it
+  // at 4.7:1 instead of 3.7:1.
+  const tabIndicator = argb(0xff70737f);
   return {
     cableLengthTheme: CableLengthTheme.dark(),
     costOfElectricalPowerTheme: CostOfElectricalPowerTheme.dark(),
-    activePowerTheme: new ActivePowerTheme(argb(0xff7b6469), white, tabBar, argb(0xff82858f)),
-    apparentPowerTheme: new ApparentPowerTheme(argb(0xff2f9e44), white, tabBar, argb(0xff7f818a)),
-    ohmsLawTheme: new OhmsLawTheme(argb(0xff52a7e0), white, tabBar, argb(0xff82858f)),
+    activePowerTheme: new ActivePowerTheme(argb(0xff7b6469), white, tabBar, tabIndicator),
+    apparentPowerTheme: new ApparentPowerTheme(apparentPowerBar, white, tabBar, tabIndicator),
+    ohmsLawTheme: new OhmsLawTheme(ohmsLawBar, white, tabBar, tabIndicator),
     capacitorCapacitanceTheme: new CapacitorCapacitanceTheme(argb(0xff0072ce), white),
-    intervalTheme: new IntervalTheme(argb(0xffee7900), white, tabBar, argb(0xff82858f)),
-    reactivePowerTheme: new ReactivePowerTheme(argb(0xffe8590c), white),
-    capacitorPowerTheme: new CapacitorPowerTheme(argb(0xff00aead), white),
+    intervalTheme: new IntervalTheme(intervalBar, white, tabBar, tabIndicator),
+    reactivePowerTheme: new ReactivePowerTheme(reactivePowerBar, white),
+    capacitorPowerTheme: new CapacitorPowerTheme(capacitorPowerBar, white),
   };
 }

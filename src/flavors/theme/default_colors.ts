@@ -115,7 +115,9 @@ function defaultColorRows(base: ThemeBaseColors): ColorRows {
     costOfElectricalPowerTheme: [light.costOfElectricalPowerTheme, dark.costOfElectricalPowerTheme],
     seeAllButtonColor: [primary[600], white],
     calculatorBorderColor: [argb(0xffcccccc), white],
-    calculatorTextColor: [accent[800], white],
+    // Darker than the design's accent 800 (0xFF3F76A9): on the tinted tab strips of the calculators
+    // with two variants that stood at under 3:1, this one at 4.7:1 or more.
+    calculatorTextColor: [argb(0xff24507a), white],
     activePowerTheme: [light.activePowerTheme, dark.activePowerTheme],
     apparentPowerTheme: [light.apparentPowerTheme, dark.apparentPowerTheme],
     ohmsLawTheme: [light.ohmsLawTheme, dark.ohmsLawTheme],

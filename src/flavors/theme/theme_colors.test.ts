@@ -65,7 +65,7 @@ describe('colour sets', () => {
     ['light', 'divider', 0x66303545],
     ['dark', 'divider', 0x99ffffff],
     ['dark', 'productListAppBarDivider', 0x33ffffff],
-    ['light', 'calculatorTextColor', 0xff3f76a9],
+    ['light', 'calculatorTextColor', 0xff24507a],
     ['light', 'topShadowEffectColor', 0x33000000],
     ['dark', 'shadowEffectColor', 0xff303545],
     ['light', 'bottomShadowEffectColor', 0x1fffffff],
@@ -132,7 +132,7 @@ describe('calculator themes', () => {
     ['cableLengthTheme', 0xff2e4eaa, 0xffffffff, 0xff979797],
     ['costOfElectricalPowerTheme', 0xff666f8a, 0xff979797, 0xffffffff],
     ['activePowerTheme', 0xff7b6469, 0xff979797, 0xffffffff],
-    ['capacitorPowerTheme', 0xff00aead, 0xff979797, 0xffffffff],
+    ['capacitorPowerTheme', 0xff008281, 0xff979797, 0xffffffff],
   ] as const)(
     '%s: one bar colour in both sets, its own secondary colour in each',
     (name, bar, light, dark) => {
@@ -145,7 +145,7 @@ describe('calculator themes', () => {
 
   it('give the tab bars and the cost screen their own colours', () => {
     expect(argbOf(sets.light.apparentPowerTheme.tabBarBackgroundColor)).toBe(0xffabd8b4);
-    expect(argbOf(sets.dark.apparentPowerTheme.tabIndicatorColor)).toBe(0xff7f818a);
+    expect(argbOf(sets.dark.apparentPowerTheme.tabIndicatorColor)).toBe(0xff70737f);
     expect(argbOf(sets.dark.intervalTheme.tabBarBackgroundColor)).toBe(0xff303545);
     const cost = [sets.light.costOfElectricalPowerTheme, sets.dark.costOfElectricalPowerTheme];
     expect(cost.map((c) => argbOf(c.pageCardColor))).toEqual([0xff848ba1, 0xff848ba1]);

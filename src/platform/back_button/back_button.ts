@@ -1,4 +1,4 @@
-import { dispatchBack, type BackButton, type BackListener } from './types';
+import { dispatchBack, type BackButton, type BackListener, type BackPress } from './types';
 
 /** Node (Jest): a back button that tests press with `press()`. */
 export class TestBackButton implements BackButton {
@@ -9,9 +9,17 @@ export class TestBackButton implements BackButton {
     return { remove: () => void this.listeners.splice(this.listeners.indexOf(listener) >>> 0, 1) };
   }
 
-  /** A press of the back button; true when a listener took it. */
-  press(): boolean {
-    return dispatchBack(this.listeners);
+  /** The undoing the last listener that took a press gave, for a browser's forward button. */
+  redo: (() => void) | undefined;
+
+  undoneByForward(redo: () => void): void {
+    this.redo = redo;
+  }
+
+  /** A press of the back button (or of Escape); true when a listener took it. */
+  press(press: BackPress = 'system'): boolean {
+    this.redo = undefined;
+    return dispatchBack(this.listeners, press);
   }
 }
 

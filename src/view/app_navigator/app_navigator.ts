@@ -272,7 +272,7 @@ export class AppNavigator {
    * Back on the root stack: closes the screen that covers the bottom bar (a calculator, a pushed web
    * shop page, the login); false when the bar is on top, or only the splash covers it.
    */
-  popRootRoute(): boolean {
+  popRootRoute(onRedo?: (redo: () => void) => void): boolean {
     const state = this.rootState();
     if (!state || state.index === 0) return false;
     const top = state.routes[state.index];
@@ -284,7 +284,18 @@ export class AppNavigator {
       return true;
     }
     this.rootNavigation.dispatch({ ...StackActions.pop(), target: state.key });
+    const redo = this.reopening(top, state.key);
+    if (redo) onRedo?.(redo);
     return true;
+  }
+
+  /**
+   * The opening again of a popped route, for the browser's forward button; none for a route that
+   * answers its opener (the login, the tutorial), whose opener no longer waits.
+   */
+  private reopening(route: { name: string; params?: object }, target: string | undefined) {
+    if (route.params !== undefined && 'answerId' in route.params) return undefined;
+    return () => this.rootNavigation.dispatch({ ...StackActions.push(route.name, route.params), target });
   }
 
   /** Pops the tab's own stack to its root screen; nothing when that stack was never built. */
@@ -321,14 +332,23 @@ export class AppNavigator {
   }
 
   /** Asks the current tab's stack to pop its top route, else the tab's page to take the press. */
-  popCurrentTab(tab: BottomTab = this.tab): TabBackResult {
+  popCurrentTab(tab: BottomTab = this.tab, onRedo?: (redo: () => void) => void): TabBackResult {
     if (!this.tabsState()) return 'notMounted';
     const stack = this.tabStack(tab);
     if (stack?.key && (stack.index ?? 0) > 0) {
+      const top = stack.routes?.[stack.index ?? stack.routes.length - 1];
       this.rootNavigation.dispatch({ ...StackActions.pop(), target: stack.key });
+      const redo = top ? this.reopening(top, stack.key) : undefined;
+      if (redo) onRedo?.(redo);
       return 'popped';
     }
     return this.backHandlers.get(tab)?.() ? 'refused' : 'nothingToPop';
+  }
+
+  /** Pushes `name` on a tab's own stack, once that stack is built. */
+  pushOnTab(tab: BottomTab, name: string): void {
+    const stack = this.tabStack(tab);
+    if (stack?.key) this.rootNavigation.dispatch({ ...StackActions.push(name), target: stack.key });
   }
 
   /** The name of the top route of a tab's stack; the root's name while the stack is not built. */

@@ -6,8 +6,16 @@ import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { useL10n } from '@/l10n';
 import { CustomFlatButton } from '@/shared/widgets/buttons';
 
-/** The dialog after a failed or cancelled prompt; its one button asks again. */
-export function AuthRequiredDialog({ failure, onOk }: { failure: string; onOk: () => void }) {
+/** The dialog after a failed or cancelled prompt; its button asks again, the second signs in anew. */
+export function AuthRequiredDialog({
+  failure,
+  onOk,
+  onSignIn,
+}: {
+  failure: string;
+  onOk: () => void;
+  onSignIn?: () => void;
+}) {
   const l10n = useL10n();
   const { colorScheme, textTheme } = useAppTheme();
   const { themeColors } = useThemeUtils();
@@ -29,6 +37,15 @@ export function AuthRequiredDialog({ failure, onOk }: { failure: string; onOk: (
         backgroundColor={themeColors.textButtonColor}
         onPressed={onOk}
       />
+      {onSignIn ? <View style={styles.between} /> : null}
+      {onSignIn ? (
+        <CustomFlatButton
+          testID="biometric-auth-required-sign-in"
+          text={l10n.sign_in}
+          backgroundColor={themeColors.textButtonColor}
+          onPressed={onSignIn}
+        />
+      ) : null}
     </DialogFrame>
   );
 }
@@ -36,4 +53,5 @@ export function AuthRequiredDialog({ failure, onOk }: { failure: string; onOk: (
 const styles = StyleSheet.create({
   title: { marginBottom: 12 },
   gap: { height: 20 },
+  between: { height: 12 },
 });

@@ -70,8 +70,9 @@ describe('the biometric cover', () => {
       expect(screen.queryByTestId('biometric-auth-required-dialog')).toBeNull();
       expect(screen.getByText('the app')).toBeTruthy();
     } else {
-      // The cover stays under the dialog, and the app behind it is out of assistive technology's reach.
-      expect(screen.getByTestId('biometric-cover')).toBeTruthy();
+      // The cover stays under the dialog, and it and the app behind it are out of assistive
+      // technology's reach while the dialog holds it.
+      expect(screen.getByTestId('biometric-cover', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByText('the app')).toBeNull();
       expect(screen.getByText('the app', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.getByTestId('biometric-auth-required-text').props.children).toBe(dialogText);

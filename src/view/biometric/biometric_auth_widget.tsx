@@ -1,10 +1,13 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, type StateFilter } from '@/bloc/base';
 import { BiometricAuthenticationBloc } from '@/bloc/biometric_authentication/biometric_authentication_bloc';
 import type { BiometricAuthenticationState } from '@/bloc/biometric_authentication/biometric_authentication_state';
-import { useConfig } from '@/config/app_scope_provider';
+import { useAppNavigator, useConfig } from '@/config/app_scope_provider';
+import { BiometricAuthenticationEvent } from '@/bloc/biometric_authentication/biometric_authentication_event';
+import { MainBloc } from '@/bloc/main/main_bloc';
+import { MainEvent } from '@/bloc/main/main_event';
 import { showDialog } from '@/shared/widgets/dialogs/dialog_utils';
 import type { OverlayRoute } from '@/core/base/overlay/overlay_controller';
 import { useOverlay } from '@/shared/widgets/overlay/overlay_host';
@@ -23,18 +26,24 @@ import { DrawnBiometricPrompt } from './drawn_biometric_prompt';
 
 // The cover follows the start and the success only: after a failure it stays until a success.
 const coverStates: StateFilter<BiometricAuthenticationState> = (_previous, state) =>
-  state.kind === 'starting' || state.kind === 'success';
+  state.kind === 'starting' || state.kind === 'success' || state.kind === 'signInInstead';
+
+/** A browser has no passcode behind its prompt: its dialog also offers to sign in again. */
+const offersSignIn = Platform.OS === 'web';
 
 /**
  * The lock around the app: while biometrics are asked for, a cover hides the app; a failed or
- * cancelled prompt leaves the cover and shows a dialog whose one button asks again.
+ * cancelled prompt leaves the cover and shows a dialog whose button asks again (in a browser a second
+ * one signs in again instead).
  */
 export function BiometricAuthWidget({ children }: { children: ReactNode }) {
   const bloc = useBloc(BiometricAuthenticationBloc);
   const overlay = useOverlay();
   const l10n = useL10n();
   const covered = useBlocState(bloc, coverStates).kind === 'starting';
-  const dialog = useRef<OverlayRoute<'ok'> | undefined>(undefined);
+  const dialog = useRef<OverlayRoute<'ok' | 'signIn'> | undefined>(undefined);
+  const main = useBloc(MainBloc);
+  const navigator = useAppNavigator();
 
   const closeDialog = () => {
     dialog.current?.dismiss();
@@ -43,10 +52,16 @@ export function BiometricAuthWidget({ children }: { children: ReactNode }) {
 
   const showAuthRequired = (failure: string) => {
     bloc.authRequireDialogOpened();
-    const route = showDialog<'ok'>(overlay, {
+    const route = showDialog<'ok' | 'signIn'>(overlay, {
       name: 'biometric-auth-required',
       dismissal: 'never',
-      render: (controls) => <AuthRequiredDialog failure={failure} onOk={() => controls.close('ok')} />,
+      render: (controls) => (
+        <AuthRequiredDialog
+          failure={failure}
+          onOk={() => controls.close('ok')}
+          onSignIn={offersSignIn ? () => controls.close('signIn') : undefined}
+        />
+      ),
     });
     dialog.current = route;
     void route.result.then((answer) => {
@@ -54,6 +69,11 @@ export function BiometricAuthWidget({ children }: { children: ReactNode }) {
       if (dialog.current !== undefined && dialog.current !== route) return;
       dialog.current = undefined;
       bloc.authRequireDialogClosed(answer === 'ok' ? getBiometricMessages(l10n) : undefined);
+      if (answer !== 'signIn') return;
+      // Signed out, the lock has nothing left to guard; the login lets the user back in.
+      bloc.add(BiometricAuthenticationEvent.signInInstead());
+      main.add(MainEvent.loggedOut({ sessionExpired: false, fromWebView: false }));
+      void navigator.openLoginScreen();
     });
   };
 

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -34,8 +34,10 @@ import {
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
 import { type L10N, useL10n } from '@/l10n';
 import { backButton } from '@/platform/back_button/back_button';
+import { pagePlace } from '@/platform/back_button/page_place';
 import { CurrentUserService } from '@/services/current_user_service';
 import { IosScrollsTops } from '@/shared/widgets/ios_scrolls_tops';
+import { coveredViewProps } from '@/shared/widgets/covered_view';
 import { useBaseView } from '@/shared/widgets/screen/base_view';
 import { OfflineBannerMode } from '../common/offline_banner';
 import { OfflineSwitcher } from '../common/offline_switcher';
@@ -101,6 +103,9 @@ const QRScanView = lazyScreen('QRScanView', () =>
 const AccountChangeView = lazyScreen('AccountChangeView', () =>
   import('../account/account_change_view').then((m) => m.AccountChangeView),
 );
+
+/** Where the shown tab is kept for a reload. */
+const shownTabKey = 'tab';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -191,19 +196,24 @@ function makeTabStack(tab: BottomTab): ComponentType {
     return <Screen />;
   }
   function TabStack() {
+    // A tab out of sight stays mounted (the web shop keeps its page), but out of the keyboard's
+    // and the screen reader's reach, its web view's page included.
+    const shown = useIsFocused();
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={tabRootRouteNames[tab]} component={Root} />
-        {routes.map((route) => (
-          <Stack.Screen
-            key={String(route.name)}
-            name={String(route.name)}
-            component={route.component}
-            options={route.options}
-          />
-        ))}
-        <Stack.Screen name={testPageRouteName} component={TestPage} />
-      </Stack.Navigator>
+      <View style={styles.fill} {...coveredViewProps(!shown)}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={tabRootRouteNames[tab]} component={Root} />
+          {routes.map((route) => (
+            <Stack.Screen
+              key={String(route.name)}
+              name={String(route.name)}
+              component={route.component}
+              options={route.options}
+            />
+          ))}
+          <Stack.Screen name={testPageRouteName} component={TestPage} />
+        </Stack.Navigator>
+      </View>
     );
   }
   TabStack.displayName = `TabStack(${tab})`;
@@ -235,12 +245,28 @@ export function BottomBarView() {
     return () => mainScaffold.hidden();
   }, [l10n, mainScaffold]);
 
+  // A reload of the browser comes back to the tab it left.
+  useEffect(() => {
+    const left = tabs.find((tab) => tab === pagePlace.read()[shownTabKey]);
+    if (left && left !== BottomTab.webshop) bottomBar.openTab(left);
+    // Once, when the bar is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // The system back button, after the overlay's routes had their turn: true keeps the app open.
   useEffect(() => {
-    const subscription = backButton.addListener(() => {
-      if (navigator.popRootRoute()) return true;
-      const answer = systemBackAnswer(navigator.popCurrentTab(), navigator.currentTab);
-      if (answer === 'selectWebShop') bottomBar.openTab(BottomTab.webshop);
+    // What a back closed or left, the browser's forward button opens again.
+    const redo = (again: () => void) => backButton.undoneByForward(again);
+    const subscription = backButton.addListener((press) => {
+      if (navigator.popRootRoute(redo)) return true;
+      // Escape closes a screen above the bar, but pages no tab back.
+      if (press === 'escape') return false;
+      const left = navigator.currentTab;
+      const answer = systemBackAnswer(navigator.popCurrentTab(left, redo), left);
+      if (answer === 'selectWebShop') {
+        bottomBar.openTab(BottomTab.webshop);
+        redo(() => bottomBar.openTab(left));
+      }
       return answer !== 'exitApp';
     });
     return () => subscription.remove();
@@ -249,6 +275,7 @@ export function BottomBarView() {
   useBlocListener(tabBloc, (state) => {
     if (state.kind !== 'tabNavigationRequested') return;
     navigator.navigateToTabIndex(state.tab);
+    pagePlace.write(shownTabKey, state.tab);
     // The next frame is drawn with the new tab: the request is done.
     requestAnimationFrame(() => tabBloc.add(BottomTabEvent.endTabLoad()));
   });
@@ -446,6 +473,7 @@ const dotTop = 11 - (itemHeight - iconSize) / 2;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  fill: { flex: 1 },
   bar: {
     flexDirection: 'row',
     elevation: 10,

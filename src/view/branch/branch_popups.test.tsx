@@ -92,7 +92,8 @@ describe('the branch pop-ups', () => {
 
   it('shows the checkout pop-up once when asked twice', async () => {
     const { overlay } = open('checkout');
-    fireEvent.press(screen.getByTestId('open'));
+    // The opener lies under the pop-up, out of reach of a user: the second ask is the code's.
+    fireEvent.press(screen.getByTestId('open', { includeHiddenElements: true }));
     expect(overlay().routes).toHaveLength(1);
   });
 

@@ -51,7 +51,7 @@ export function OfflineBannerMode({ builder }: { builder: (banner: ReactNode | u
   );
 }
 
-/** A full-width amber bar in the status bar's place with an icon and one line of text. */
+/** A full-width amber bar in the status bar's place with an icon and its text, wrapped if need be. */
 export function OfflineBanner({
   text,
   top = 0,
@@ -68,7 +68,8 @@ export function OfflineBanner({
     <SystemBarStyleRegion style={barStyle}>
       <View testID={testID} style={[styles.bar, { paddingTop: top + 10 }]} accessibilityRole="alert">
         <MaterialIcons name="error-outline" size={14} color={bannerTextColor} />
-        <AppText style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
+        {/* A narrow screen where the text does not shrink to one line (a browser) wraps it, uncut. */}
+        <AppText style={styles.text} numberOfLines={2} adjustsFontSizeToFit>
           {text}
         </AppText>
       </View>
@@ -88,6 +89,8 @@ const styles = StyleSheet.create({
   },
   text: {
     marginLeft: 6,
+    flexShrink: 1,
+    textAlign: 'center',
     ...textStyle({ color: bannerTextColor, fontWeight: 600, fontSize: 12, height: 17 / 12 }),
   },
 });

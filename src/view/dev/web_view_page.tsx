@@ -91,6 +91,7 @@ function PortPage({ overlay }: { overlay: OverlayController }) {
       host: {
         isFirstLoad: () => true,
         firstLoadCompleted: () => add('first load completed'),
+        pageShown: () => undefined,
         firstLoadFailed: () => add('first load failed'),
         logout: () => add('logout'),
         links: {

@@ -32,8 +32,8 @@ describe('the catalog page', () => {
       ]),
     );
     await screen.findByTestId('catalog-home-page');
-    // Without a category tree the home has nothing to list.
-    await screen.findByTestId('offline-web-shop-search-no-data');
+    // Without a category tree and before a download is recorded, the home points to the download.
+    await screen.findByTestId('catalog-not-downloaded');
     const search = (text: string) =>
       act(() =>
         rendered.scope.blocs.productCatalog.add(

@@ -49,6 +49,8 @@ export interface OnlineWebShopPageProps {
   readonly splash?: SplashLink;
   /** Pops the route that holds the page; absent for a tab's root. */
   readonly popPage?: () => void;
+  /** Each page of the web shop's own shown, by its address without the user's token. */
+  readonly onPageShown?: (url: string) => void;
   readonly testID?: string;
 }
 

@@ -21,6 +21,7 @@ function setUp({ html = '<html>Welkom</html>', token = 'wst' as string | undefin
   const host: WebShopPageHost = {
     isFirstLoad: () => firstLoad,
     firstLoadCompleted: () => calls.push('firstLoadCompleted'),
+    pageShown: (url) => calls.push(`pageShown ${url}`),
     firstLoadFailed: () => calls.push('firstLoadFailed'),
     logout: () => calls.push('logout'),
     links: {

@@ -47,6 +47,8 @@ export interface WebShopPageView {
 export interface WebShopPageHost {
   isFirstLoad(): boolean;
   firstLoadCompleted(): void;
+  /** A page of the web shop's own finished loading (its address without the user's token). */
+  pageShown(url: string): void;
   /** The first page could not be loaded: the splash gives way to the page's message and its retry. */
   firstLoadFailed(): void;
   /** The web shop's own logout page: the app signs out too. */
@@ -333,6 +335,7 @@ export class WebShopPageController {
     this.handler.onPageFinished(url);
     // The token check and the page hooks are for the web shop's own pages only.
     const onWebShop = isSameDomain(url, this.deps.config);
+    if (onWebShop) this.deps.host.pageShown(updateAccessToken(url, { remove: true }, this.deps.config));
     await this.checkForTokenExpire(onWebShop);
     const { host } = this.deps;
     const ready = isFirstLoadReady({

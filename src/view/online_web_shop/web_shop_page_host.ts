@@ -36,6 +36,7 @@ export interface LivePageProps {
   readonly onFirstLoadCompleted: () => void;
   readonly splash?: SplashLink;
   readonly popPage?: () => void;
+  readonly onPageShown?: (url: string) => void;
 }
 
 export class LivePage {
@@ -102,6 +103,7 @@ export function createWebShopPage(live: LivePage, parts: WebShopPageParts): WebS
     host: {
       isFirstLoad: () => live.props.isFirstLoad,
       firstLoadCompleted: () => live.props.onFirstLoadCompleted(),
+      pageShown: (url) => live.props.onPageShown?.(url),
       firstLoadFailed: () => live.clearSplash(),
       logout: () => main.add(MainEvent.loggedOut({ sessionExpired: false, fromWebView: true })),
       links: {

@@ -15,6 +15,7 @@ import { black, tutorialColors, white } from '@/flavors/theme/color';
 import { textStyle } from '@/flavors/theme/text_style';
 import { useL10n } from '@/l10n';
 import { ScreenFrame } from '@/shared/widgets/screen/screen_frame';
+import { coveredViewProps } from '@/shared/widgets/covered_view';
 import { sliderItems, type SliderItem } from './slider_item';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
 import { afterNextPaint } from '@/start_up/first_screen';
@@ -130,11 +131,10 @@ function PageViewContent({
   const l10n = useL10n();
   const { height } = useWindowDimensions();
   return (
-    <View aria-hidden={!shown} style={[styles.page, { width }]} testID={`tutorial-page-${item.key}`}>
+    <View style={[styles.page, { width }]} testID={`tutorial-page-${item.key}`} {...coveredViewProps(!shown)}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.close}
-        focusable={shown}
         testID="tutorial-close"
         onPress={onClose}
         style={styles.close}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/bloc/base';
@@ -10,6 +10,9 @@ import { useConfig } from '@/config/app_scope_provider';
 import { BottomTab } from '@/core/app_navigator/bottom_tab';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { OnlineWebshopUtils } from '@/services/online_webshop_utils';
+import { isSameDomain } from '@/core/util/extensions/url_extension';
+import type { AbstractConfig } from '@/flavors/abstract_config';
+import { pagePlace } from '@/platform/back_button/page_place';
 import { FeatureFlag } from '@/flavors/feature_flag';
 import { CircularProgressIndicator } from '@/shared/widgets/circular_progress_indicator';
 import { Screen } from '@/shared/widgets/screen/screen';
@@ -29,6 +32,13 @@ const ProductCatalogPage = lazyScreen('ProductCatalogPage', () =>
 );
 
 const home = (): string => new OnlineWebshopUtils().homeUrl();
+
+/** The web shop page shown before the browser reloaded the app, with the user's token again. */
+function shownBeforeReload(config: AbstractConfig): string | undefined {
+  const url = pagePlace.read()[shopPageKey];
+  return url && isSameDomain(url, config) ? new OnlineWebshopUtils().addToken(url) : undefined;
+}
+const shopPageKey = 'shopPage';
 
 /**
  * The tab's content for a main state; none for a state that leaves it as it is. The states that
@@ -65,17 +75,22 @@ export function WebShopTabPage({ firstPageLoad }: { firstPageLoad: FirstPageLoad
   const connectivity = useBloc(NetworkConnectivityBloc);
   const config = useConfig();
   const [isFirstLoad, setFirstLoad] = useState(true);
+  // A reload opens the page it left, until the start's own first page would replace it.
+  const [restored] = useState(() => shownBeforeReload(config));
+  const restoring = useRef(true);
   const [content, setContent] = useState<
     { kind: 'waiting' } | { kind: 'offlineCatalog' } | { kind: 'online'; url: string }
   >(() => ({
     kind: 'online',
-    url: home(),
+    url: restored ?? home(),
   }));
 
   useBlocListener(main, (state) => {
     const next = webShopTabContentFor(state, config.have(FeatureFlag.homeSearchAndCartTabs));
     if (!next) return;
-    setContent(next.kind === 'online' ? { kind: 'online', url: next.url() } : next);
+    const again = state.kind === 'displayOnlineCatalog' && restoring.current ? restored : undefined;
+    restoring.current = false;
+    setContent(next.kind === 'online' ? { kind: 'online', url: again ?? next.url() } : next);
     // No web page comes to end the splash: the catalog is drawn at once.
     if (next.kind === 'offlineCatalog') firstPageLoad.finished();
   });
@@ -100,6 +115,7 @@ export function WebShopTabPage({ firstPageLoad }: { firstPageLoad: FirstPageLoad
             onFirstLoadCompleted={() => setFirstLoad(false)}
             showLoader
             splash={firstPageLoad}
+            onPageShown={(url) => pagePlace.write(shopPageKey, url)}
             testID="webshop-page"
           />
         </BlocProvider>

@@ -11,6 +11,9 @@ it.each([
   [-0.5, '-0,500'],
   [Number.NaN, '0'],
   [Number.POSITIVE_INFINITY, '0'],
+  // From 10^21 on a number is written with an exponent: no field can show that.
+  [6.235382907247958e22, '0'],
+  [123456789012345680000, '123456789012345683968'],
 ])('toFixedCommaString(%p) is %j', (x, text) => {
   expect(toFixedCommaString(x)).toBe(text);
 });

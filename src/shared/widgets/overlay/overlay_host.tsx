@@ -1,9 +1,19 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, type GestureResponderEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocScopeCarrier } from '@/bloc/base';
 import { backButton } from '@/platform/back_button/back_button';
 import { useAnimatedValue } from '@/shared/widgets/animated_value';
+import { coveredViewProps } from '@/shared/widgets/covered_view';
+import { useFocusWithin } from '@/shared/widgets/focus_within';
 import {
   type OverlayController,
   type OverlayRoute,
@@ -66,15 +76,7 @@ export function OverlayHost({ controller, children }: Props) {
 
   useEffect(() => {
     const subscription = backButton.addListener(() => controller.back());
-    if (Platform.OS !== 'web') return () => subscription.remove();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && controller.back()) event.preventDefault();
-    };
-    globalThis.document?.addEventListener('keydown', onKey);
-    return () => {
-      subscription.remove();
-      globalThis.document?.removeEventListener('keydown', onKey);
-    };
+    return () => subscription.remove();
   }, [controller]);
 
   const watchTouch = (event: GestureResponderEvent) => {
@@ -82,12 +84,17 @@ export function OverlayHost({ controller, children }: Props) {
     return false;
   };
 
+  // A route with a barrier holds the keyboard's focus and the screen reader: what lies beneath it,
+  // the screens and the routes below, is out of their reach while it is shown.
+  const modalAt = routes.findLastIndex((route) => route.options.barrierColor !== undefined);
   return (
     <OverlayContext.Provider value={controller}>
       <View style={styles.fill} onStartShouldSetResponderCapture={watchTouch}>
-        {children}
-        {routes.map((route) => (
-          <RouteView key={route.key} route={route} controller={controller} />
+        <View style={styles.fill} {...coveredViewProps(modalAt >= 0)}>
+          {children}
+        </View>
+        {routes.map((route, index) => (
+          <RouteView key={route.key} route={route} controller={controller} covered={index < modalAt} />
         ))}
         {layers.map((layer) => (
           <View key={layer.key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -105,9 +112,19 @@ export function OverlayHost({ controller, children }: Props) {
 const fadesOnThisPlatform = (options: OverlayRouteOptions<unknown>) =>
   Platform.OS !== 'web' || options.drawnAtOnceOnWeb !== true;
 
-function RouteView({ route, controller }: { route: OverlayRoute; controller: OverlayController }) {
+function RouteView({
+  route,
+  controller,
+  covered,
+}: {
+  route: OverlayRoute;
+  controller: OverlayController;
+  covered: boolean;
+}) {
   const { options } = route;
   const opacity = useAnimatedValue(0);
+  const content = useRef<View>(null);
+  useFocusWithin(content, options.barrierColor !== undefined);
   const contentOpacity = fadesOnThisPlatform(options) ? opacity : 1;
   useEffect(() => {
     Animated.timing(opacity, {
@@ -117,18 +134,25 @@ function RouteView({ route, controller }: { route: OverlayRoute; controller: Ove
     }).start();
   }, [opacity]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`overlay-route-${route.name}`}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID={`overlay-route-${route.name}`}
+      {...coveredViewProps(covered)}
+    >
       {options.barrierColor !== undefined && (
         <Animated.View testID="overlay-fade" style={[StyleSheet.absoluteFill, { opacity }]}>
           <Pressable
             testID="overlay-barrier"
             accessible={false}
+            tabIndex={-1}
             style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
             onPress={() => controller.barrierTapped(route)}
           />
         </Animated.View>
       )}
       <Animated.View
+        ref={content}
         testID="overlay-content"
         style={[StyleSheet.absoluteFill, styles[options.kind], { opacity: contentOpacity }]}
         pointerEvents="box-none"

@@ -25,7 +25,7 @@ import { useComputeOnOpen } from '../common/use_compute_on_open';
 import { useBlocSelector, useBlocState } from '@/bloc/base';
 import { CalculatorEvent } from '@/bloc/calculators/calculator_event';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
-import { toFixedCommaString } from '@/core/util/extensions/num_extension';
+import { resultText } from '../common/result_text';
 import { AppText } from '@/flavors/theme/app_text';
 import { CustomCheckboxListTile } from '@/shared/widgets/list_tiles';
 import { calculatorColors, white, type Color } from '@/flavors/theme/color';
@@ -44,7 +44,7 @@ function useCableBloc(): CalculatorBloc<CableLengthForm> {
 function CableLengthAppBarBottom({ color }: { color: Color }) {
   const l10n = useL10n();
   const state = useBlocState(useCableBloc());
-  const value = state.result === undefined ? '0' : toFixedCommaString(state.result);
+  const value = resultText(state.result);
   return (
     <View testID="cable-length-appbar-bottom" style={styles.bottom}>
       <AppText

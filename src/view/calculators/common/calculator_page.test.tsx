@@ -153,14 +153,14 @@ describe('a calculator page', () => {
     }
     expect(length()).toHaveTextContent('≈ 294,524 m');
     fireEvent.press(screen.getByTestId('cable-length-unrolled-rings-box'));
-    expect(length()).toHaveTextContent('≈ 0 m');
+    expect(length()).toHaveTextContent('≈ – m');
     fireEvent.changeText(field('cable-length-unrollRings'), '4');
     expect(length()).toHaveTextContent('≈ 176,715 m');
     fireEvent.changeText(field('cable-length-unrollRings'), '10');
     expect(screen.getByTestId('cable-length-unrollRings-error')).toHaveTextContent(
       'Unrolled rings cannot be greater than layers',
     );
-    expect(length()).toHaveTextContent('≈ 0 m');
+    expect(length()).toHaveTextContent('≈ – m');
     fireEvent.press(screen.getByTestId('cable-length-unrolled-rings-box'));
     expect(length()).toHaveTextContent('≈ 294,524 m');
     fireEvent.press(screen.getByTestId('calculator-clear'));

@@ -3,6 +3,7 @@ import {
   nonNegativeDecimalInputValidator,
   pointCountInputValidator,
   positiveDecimalInputValidator,
+  positiveNumberError,
   tryParseToDoubleOrNull,
   tryParseToDoubleOrZeroAndNullIfEmpty,
 } from './decimal_input_rules';
@@ -68,6 +69,17 @@ describe('the checks', () => {
     }[check];
     expect(validate?.()).toBe(error);
   });
+});
+
+it.each<[number, string | undefined]>([
+  [230, undefined],
+  [-1, en.must_be_positive],
+  [Number.NEGATIVE_INFINITY, en.must_be_positive],
+  [Number.POSITIVE_INFINITY, en.result_not_valid_calculator],
+  // Too large to write out in digits: refused, not shown as "6,2e+22 W".
+  [6.235382907247958e22, en.result_not_valid_calculator],
+])('a computed %p is refused with %j', (value, error) => {
+  expect(positiveNumberError(en, value)).toBe(error);
 });
 
 it.each([

@@ -1,5 +1,6 @@
 import type { L10N } from '@/l10n';
 import { isPowerFactor } from '@/model/calculators/calculator_form';
+import { fitsFixedFormat } from '@/core/util/extensions/num_extension';
 
 /** The messages of the number checks. */
 export type NumberMessages = Pick<
@@ -39,7 +40,8 @@ export function tryParseToDoubleOrZeroAndNullIfEmpty(text: string): number | und
 
 /** The check of a value typed or computed into a positive field. */
 export function positiveNumberError(m: NumberMessages, value: number): string | undefined {
-  if (!Number.isFinite(value))
+  // A result too large to write out is refused as an infinite one is, not shown with an exponent.
+  if (!fitsFixedFormat(value))
     return Number.isNaN(value) || value > 0 ? m.result_not_valid_calculator : m.must_be_positive;
   return value > 0 ? undefined : m.must_be_positive;
 }

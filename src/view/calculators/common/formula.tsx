@@ -90,7 +90,12 @@ function FormulaSheetContent({
         <View style={[styles.sheetChip, { backgroundColor: barColor }]}>
           <AppText style={calcText(10, 600, white)}>{l10n.formula}</AppText>
         </View>
-        <Pressable accessibilityLabel={l10n.close} testID="formula-sheet-close" onPress={onClose}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.close}
+          testID="formula-sheet-close"
+          onPress={onClose}
+        >
           <MaterialIcons
             name="close"
             size={30}

@@ -16,7 +16,7 @@ import { useComputeOnOpen } from '../common/use_compute_on_open';
 import { useBlocState } from '@/bloc/base';
 import { CalculatorEvent } from '@/bloc/calculators/calculator_event';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
-import { toFixedCommaString } from '@/core/util/extensions/num_extension';
+import { resultText } from '../common/result_text';
 import { AppText } from '@/flavors/theme/app_text';
 import { white, type Color } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -52,9 +52,7 @@ function ValueAndUnit({
       adjustsFontSizeToFit
       style={[calcText(21, 400, color), styles.value]}
     >
-      <AppText style={calcText(30, 600, color)}>
-        {value === undefined ? '0' : toFixedCommaString(value)}
-      </AppText>
+      <AppText style={calcText(30, 600, color)}>{resultText(value)}</AppText>
       {` ${unit}`}
     </AppText>
   );

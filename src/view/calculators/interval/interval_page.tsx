@@ -18,7 +18,7 @@ import { useComputeOnOpen } from '../common/use_compute_on_open';
 import { useBlocState } from '@/bloc/base';
 import { CalculatorEvent } from '@/bloc/calculators/calculator_event';
 import type { CalculatorBloc } from '@/bloc/calculators/calculator_bloc';
-import { toFixedCommaString } from '@/core/util/extensions/num_extension';
+import { resultText } from '../common/result_text';
 import { AppText } from '@/flavors/theme/app_text';
 import { calculatorColors, white } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -46,7 +46,7 @@ function IntervalAppBarBottom({ tab, onSelect }: { tab: number; onSelect: (tab: 
   const l10n = useL10n();
   const { themeColors } = useThemeUtils();
   const state = useBlocState(useIntervalBloc(tabs[tab]));
-  const result = state.result === undefined ? '0' : toFixedCommaString(state.result);
+  const result = resultText(state.result);
   return (
     <View style={styles.bottom}>
       <CalculatorTabBar

@@ -17,34 +17,45 @@ import { MaterialIcons } from '@/shared/widgets/icons/icons';
 
 /** The picture at the top of the tools page: a banner in the calculators' colours. */
 function ToolsBanner() {
+  // The gradient fills any width; the picture on it keeps its size, so that no wide window cuts it.
   return (
-    <Svg width="100%" height={150} viewBox="0 0 390 150" preserveAspectRatio="xMidYMid slice" aria-hidden>
-      <Defs>
-        <LinearGradient id="banner" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={toolsBannerColors.from} />
-          <Stop offset="1" stopColor={toolsBannerColors.to} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={390} height={150} fill="url(#banner)" />
-      {toolsBannerColors.tiles.map((color, i) => (
-        <Rect
-          key={color}
-          x={250 + (i % 3) * 38}
-          y={25 + Math.floor(i / 3) * 50}
-          width={30}
-          height={30}
-          rx={4}
-          fill={color}
-          opacity={0.9}
-        />
-      ))}
-      <SvgText x={24} y={70} fontSize={26} fontFamily="OpenSans_700Bold" fill={white}>
-        Ombrix
-      </SvgText>
-      <SvgText x={24} y={98} fontSize={15} fontFamily="OpenSans_400Regular" fill={white}>
-        U · I · R · P · cos φ
-      </SvgText>
-    </Svg>
+    <View style={styles.banner} aria-hidden>
+      <Svg width="100%" height={150} viewBox="0 0 390 150" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="banner" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={toolsBannerColors.from} />
+            <Stop offset="1" stopColor={toolsBannerColors.to} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={390} height={150} fill="url(#banner)" />
+      </Svg>
+      <Svg
+        style={StyleSheet.absoluteFill}
+        width="100%"
+        height={150}
+        viewBox="0 0 390 150"
+        preserveAspectRatio="xMinYMid meet"
+      >
+        {toolsBannerColors.tiles.map((color, i) => (
+          <Rect
+            key={color}
+            x={250 + (i % 3) * 38}
+            y={25 + Math.floor(i / 3) * 50}
+            width={30}
+            height={30}
+            rx={4}
+            fill={color}
+            opacity={0.9}
+          />
+        ))}
+        <SvgText x={24} y={70} fontSize={26} fontFamily="OpenSans_700Bold" fill={white}>
+          Ombrix
+        </SvgText>
+        <SvgText x={24} y={98} fontSize={15} fontFamily="OpenSans_400Regular" fill={white}>
+          U · I · R · P · cos φ
+        </SvgText>
+      </Svg>
+    </View>
   );
 }
 
@@ -84,6 +95,7 @@ export function CustomerServiceToolsMainPage() {
 }
 
 const styles = StyleSheet.create({
+  banner: { height: 150 },
   content: { paddingBottom: 32 },
   stars: { alignItems: 'center', marginTop: 32, marginBottom: 12 },
   coming: { textAlign: 'center', paddingHorizontal: 24 },

@@ -36,6 +36,8 @@ export interface PaginatedListProps<T> {
   readonly title?: ReactNode;
   /** Put between two rows. */
   readonly separator?: () => ReactElement;
+  /** Stands in for "No data available" when the list has no rows at all. */
+  readonly emptyBuilder?: () => ReactElement;
   /** Stands in for the rows of a page that loads; a spinner when absent. */
   readonly loadingBuilder?: () => ReactElement;
   /** Whether a pull on the list's top refreshes it from the first page. */
@@ -72,6 +74,7 @@ export function PaginatedList<T>({
   renderItem,
   title,
   separator,
+  emptyBuilder,
   loadingBuilder,
   pullToRefresh = true,
   refreshOnLiveDataChange = false,
@@ -133,6 +136,8 @@ export function PaginatedList<T>({
         <ActivityIndicator style={styles.footer} color={themeColors.primary} />
       )}
     </View>
+  ) : paged.complete && paged.rows.length === 0 && emptyBuilder ? (
+    emptyBuilder()
   ) : paged.complete && paged.rows.length === 0 ? (
     <AppText
       testID="offline-web-shop-search-no-data"

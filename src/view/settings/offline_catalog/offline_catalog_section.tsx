@@ -109,6 +109,12 @@ function DownloadRow({ settings }: { settings: SettingsModel }) {
     <Pressable
       testID="setting-offline-catalog-download"
       accessibilityRole="button"
+      // The badge's "1" says that a catalog is ready to download: a screen reader says it in words.
+      accessibilityLabel={
+        badge
+          ? `${l10n.download_update_offline_catalog}. ${l10n.update_offline_catalog_download_popup_mesg}`
+          : undefined
+      }
       onPress={() => navigation.navigate(offlineCatalogOptionsRouteName)}
       style={styles.row}
     >

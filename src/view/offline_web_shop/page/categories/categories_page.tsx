@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps, NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/bloc/base';
@@ -12,7 +12,15 @@ import { MainEvent } from '@/bloc/main/main_event';
 import { useAppScope, useConfig, useService } from '@/config/app_scope_provider';
 import { AnalyticsScreenHandler, CatalogScreensNames } from '@/core/util/analytics/analytics_screen_handler';
 import { FeatureFlag } from '@/flavors/feature_flag';
-import { catalogRouteNames, type CatalogStackParams } from '@/view/app_navigator/route_names';
+import {
+  catalogRouteNames,
+  offlineCatalogOptionsRouteName,
+  type CatalogStackParams,
+} from '@/view/app_navigator/route_names';
+import { BottomTab } from '@/core/app_navigator/bottom_tab';
+import { CustomOutlinedButton } from '@/shared/widgets/buttons';
+import { PreferenceRepository } from '@/repository/preference_repository';
+import { useBottomBar } from '../../../bottom_navigation/bottom_bar_selection';
 import { ScreensListEnum } from '@/core/util/screens_list_enum';
 import { AppText } from '@/flavors/theme/app_text';
 import { useAppTheme, useThemeUtils } from '@/flavors/theme/theme_utils';
@@ -114,6 +122,17 @@ function CategoriesList({
     }
   });
 
+  const preferences = useService(PreferenceRepository);
+  const [neverDownloaded, setNeverDownloaded] = useState(false);
+  useEffect(() => {
+    if (level !== 1) return;
+    let live = true;
+    void preferences.getCatalogLastSync().then((at) => live && setNeverDownloaded(at === 0));
+    return () => {
+      live = false;
+    };
+  }, [level, preferences, paged.rows]);
+
   // A catalog downloaded or deleted meanwhile changes what there is to list.
   const { refresh } = paged;
   useEffect(() => {
@@ -130,10 +149,37 @@ function CategoriesList({
       keyOf={(category, index) => category.code ?? `category-${index}`}
       title={<CategoriesTitle level={level} categoryName={categoryName} />}
       separator={() => <View style={styles.gap} />}
+      // The catalog's home without a single category, before any download: the way to it.
+      emptyBuilder={level === 1 && neverDownloaded ? () => <CatalogNotDownloaded /> : undefined}
       renderItem={(category) => (
         <CategoriesItem level={level} categoryCode={category.code ?? ''} categoryName={category.name ?? ''} />
       )}
     />
+  );
+}
+
+/** Before any download: what the catalog needs, and the way to the download in the settings. */
+function CatalogNotDownloaded() {
+  const l10n = useL10n();
+  const { textTheme } = useAppTheme();
+  const { themeColors } = useThemeUtils();
+  const { navigator } = useAppScope();
+  const bottomBar = useBottomBar();
+  const openDownload = () => {
+    bottomBar.openTab(BottomTab.settings);
+    navigator.pushOnTab(BottomTab.settings, offlineCatalogOptionsRouteName);
+  };
+  return (
+    <View style={styles.notDownloaded} testID="catalog-not-downloaded">
+      <AppText style={[textTheme.bodyMedium, styles.centred, { color: themeColors.bodyText }]}>
+        {l10n.offline_download_popup_mesg}
+      </AppText>
+      <CustomOutlinedButton
+        text={l10n.download_update_offline_catalog}
+        onPressed={openDownload}
+        testID="catalog-open-download"
+      />
+    </View>
   );
 }
 
@@ -166,4 +212,6 @@ const styles = StyleSheet.create({
   inStock: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   gap: { height: 8 },
+  notDownloaded: { padding: 24, gap: 16, alignItems: 'stretch' },
+  centred: { textAlign: 'center' },
 });
