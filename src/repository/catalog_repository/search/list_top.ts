@@ -1,6 +1,6 @@
 import type { SqlExecutor } from '@/platform/sqlite/types';
 import { searchIndexName } from '../../database/schema';
-import { bestScored, type Candidate, listed, listOfWord, type TopRequest, wholeTokens } from './candidates';
+import { type Candidate, firstTied, listed, listOfWord, type TopRequest, wholeTokens } from './candidates';
 import { levelsOf, matchingRows } from './listed_rows';
 import { firstMatching } from './probe';
 import type { Level } from './row_sets';
@@ -122,8 +122,12 @@ async function levelTop(
   const found: Candidate[] = [];
   for (const level of levels) {
     const rows = others ? level.rows.and(others) : level.rows;
-    for (const docid of rows.ids()) if (!left.has(docid)) found.push({ docid, score: level.score });
-    if (found.length >= request.place) break;
+    const ids = rows.ids().filter((docid) => !left.has(docid));
+    const need = request.place - found.length;
+    const candidates = ids.map((docid) => ({ docid, score: level.score }));
+    // The level that fills the page: its rows are the ties at the page's last score.
+    if (ids.length >= need) return [...found, ...(await firstTied(db, candidates, need, request))];
+    found.push(...candidates);
   }
-  return bestScored(db, found, request.place, request);
+  return found;
 }

@@ -3,6 +3,7 @@ import { searchIndexName } from '../../database/schema';
 import { decodeLevels, parseIds, RowSet } from './row_sets';
 import type { ListedLevels, SearchCache } from './search_cache';
 import { listsTable, topListsTable, weightRanksTable } from './search_layout';
+import { ranksStamp } from './weight_ranks';
 import { prefixMatchText, type SearchWord } from './search_terms';
 
 /** A listed word's levels; absent when the word has no list. */
@@ -39,6 +40,29 @@ export async function matchingRows(
   cache: SearchCache,
   { listedOnly = false }: { listedOnly?: boolean } = {},
 ): Promise<{ rows: RowSet; listed: boolean }> {
+  const held = await listedRows(db, words, cache);
+  const { unlisted } = held;
+  let { rows } = held;
+  const listed = rows !== undefined;
+  // Without a listed word the index's matches are all there is to read: a caller that has a
+  // cheaper way for that case does not read them here.
+  if (!listed && listedOnly) return { rows: RowSet.of([]), listed };
+  if (unlisted.length > 0 && (rows === undefined || rows.size > 0)) {
+    const matches = await indexMatches(db, unlisted, cache);
+    rows = rows ? rows.and(matches) : matches;
+  }
+  return { rows: rows ?? RowSet.of([]), listed };
+}
+
+/**
+ * The rows that hold every listed word of `words`, from their lists (absent when none has one),
+ * and the words without a list, left to be read off the index.
+ */
+export async function listedRows(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+  cache: SearchCache,
+): Promise<{ rows: RowSet | undefined; unlisted: SearchWord[] }> {
   let rows: RowSet | undefined;
   const unlisted: SearchWord[] = [];
   for (const word of words) {
@@ -49,17 +73,40 @@ export async function matchingRows(
       rows = rows ? rows.and(listedLevels.all) : listedLevels.all;
     }
   }
-  const listed = rows !== undefined;
-  // Without a listed word the index's matches are all there is to read: a caller that has a
-  // cheaper way for that case does not read them here.
-  if (!listed && listedOnly) return { rows: RowSet.of([]), listed };
-  if (unlisted.length > 0 && (rows === undefined || rows.size > 0)) {
-    const [found] = await db.query(
-      `SELECT group_concat(docid) AS ids FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
-      [prefixMatchText(unlisted)],
-    );
-    const matches = RowSet.of(parseIds(found?.ids as string | null));
-    rows = rows ? rows.and(matches) : matches;
-  }
-  return { rows: rows ?? RowSet.of([]), listed };
+  return { rows, unlisted };
+}
+
+/** The rows that match every one of the words, read off the index (once per state of it, see `SearchCache.read`). */
+export async function indexMatches(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+  cache: SearchCache,
+): Promise<RowSet> {
+  const match = prefixMatchText(words);
+  const key = await matchesKey(db, match);
+  const kept = key === undefined ? undefined : cache.read.get(key);
+  if (kept instanceof RowSet) return kept;
+  const [found] = await db.query(
+    `SELECT group_concat(docid) AS ids FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
+    [match],
+  );
+  const rows = RowSet.of(parseIds(found?.ids as string | null));
+  if (key !== undefined) cache.read.keep(key, rows);
+  return rows;
+}
+
+const matchesKey = async (db: SqlExecutor, match: string) => {
+  const stamp = await ranksStamp(db);
+  return stamp === undefined ? undefined : `${stamp}:matches:${match}`;
+};
+
+/** The rows matching every word as `indexMatches` last read them, if it still keeps them. */
+export async function keptIndexMatches(
+  db: SqlExecutor,
+  words: readonly SearchWord[],
+  cache: SearchCache,
+): Promise<RowSet | undefined> {
+  const key = await matchesKey(db, prefixMatchText(words));
+  const kept = key === undefined ? undefined : cache.read.get(key);
+  return kept instanceof RowSet ? kept : undefined;
 }
