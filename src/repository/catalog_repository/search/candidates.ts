@@ -106,7 +106,8 @@ export async function bestScored(
   const cut = sorted[place - 1].score;
   const above = sorted.filter((c) => c.score > cut);
   const ties = sorted.filter((c) => c.score === cut);
-  return [...above, ...(await firstTied(db, ties, place - above.length, { rows, cache }))];
+  const tied = ties.map((c) => c.docid);
+  return [...above, ...(await firstTied(db, tied, cut, place - above.length, { rows, cache }))];
 }
 
 /**
@@ -116,25 +117,19 @@ export async function bestScored(
  */
 export async function firstTied(
   db: SqlExecutor,
-  ties: readonly Candidate[],
+  ties: readonly number[],
+  score: number,
   need: number,
   { rows, cache }: { readonly rows: number; readonly cache: SearchCache },
 ): Promise<Candidate[]> {
-  if (ties.length <= need * 2) return [...ties];
-  const score = ties[0].score;
+  if (ties.length <= need * 2) return ties.map((docid) => ({ docid, score }));
   const ranks = await weightRanks(db, cache);
-  const ranked =
-    ranks &&
-    firstByRank(
-      ties.map((c) => c.docid),
-      need,
-      ranks,
-    );
+  const ranked = ranks && firstByRank(ties, need, ranks);
   if (ranked) return ranked.map((docid) => ({ docid, score }));
   const chosen = await db.query(
     'WITH ties AS MATERIALIZED (SELECT value AS docid FROM json_each(?)), k AS MATERIALIZED (SELECT ? AS t, ? AS need)' +
       ` ${fillOf('ties', '(SELECT t FROM k)', '(SELECT need FROM k)', rows)}`,
-    [JSON.stringify(ties.map((c) => c.docid)), ties.length, need],
+    [JSON.stringify(ties), ties.length, need],
   );
   return chosen.map((row) => ({ docid: Number(row.docid), score }));
 }

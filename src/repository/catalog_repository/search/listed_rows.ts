@@ -3,6 +3,7 @@ import { searchIndexName } from '../../database/schema';
 import { decodeLevels, parseIds, RowSet } from './row_sets';
 import type { ListedLevels, SearchCache } from './search_cache';
 import { listsTable, topListsTable, weightRanksTable } from './search_layout';
+import { rareMatches } from './probe';
 import { ranksStamp } from './weight_ranks';
 import { prefixMatchText, type SearchWord } from './search_terms';
 
@@ -47,8 +48,11 @@ export async function matchingRows(
   // Without a listed word the index's matches are all there is to read: a caller that has a
   // cheaper way for that case does not read them here.
   if (!listed && listedOnly) return { rows: RowSet.of([]), listed };
-  if (unlisted.length > 0 && (rows === undefined || rows.size > 0)) {
-    const matches = await indexMatches(db, unlisted, cache);
+  // Each word read on its own: the index loads every phrase's rows whole either way, and a word's
+  // rows are kept for the next search that has it (the next key typed keeps the first words).
+  for (const word of unlisted) {
+    if (rows?.size === 0) break;
+    const matches = await indexMatches(db, [word], cache);
     rows = rows ? rows.and(matches) : matches;
   }
   return { rows: rows ?? RowSet.of([]), listed };
@@ -69,7 +73,7 @@ export async function listedRows(
     const listedLevels = await levelsOf(db, word, cache);
     if (!listedLevels) unlisted.push(word);
     else {
-      listedLevels.all ??= listedLevels.levels.reduce((union, level) => union.or(level.rows), RowSet.of([]));
+      listedLevels.all ??= RowSet.union(listedLevels.levels);
       rows = rows ? rows.and(listedLevels.all) : listedLevels.all;
     }
   }
@@ -86,11 +90,20 @@ export async function indexMatches(
   const key = await matchesKey(db, match);
   const kept = key === undefined ? undefined : cache.read.get(key);
   if (kept instanceof RowSet) return kept;
-  const [found] = await db.query(
-    `SELECT group_concat(docid) AS ids FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
-    [match],
-  );
-  const rows = RowSet.of(parseIds(found?.ids as string | null));
+  // A word of several tokens whose whole tokens few rows hold ("gu5" of "gu5.3"): those rows
+  // checked in the probe table, where the index would merge the positions of its last token, a
+  // short prefix ("3") held by most rows.
+  const rare =
+    words.length === 1 && words[0].length > 1 ? await rareMatches(db, words, words, true) : undefined;
+  let rows: RowSet;
+  if (rare) rows = RowSet.of([...rare.keys()]);
+  else {
+    const [found] = await db.query(
+      `SELECT group_concat(docid) AS ids FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ?`,
+      [match],
+    );
+    rows = RowSet.of(parseIds(found?.ids as string | null));
+  }
   if (key !== undefined) cache.read.keep(key, rows);
   return rows;
 }
@@ -100,13 +113,16 @@ const matchesKey = async (db: SqlExecutor, match: string) => {
   return stamp === undefined ? undefined : `${stamp}:matches:${match}`;
 };
 
-/** The rows matching every word as `indexMatches` last read them, if it still keeps them. */
-export async function keptIndexMatches(
+/** Whether `matchingRows` would read nothing off the index: each word is listed or its rows kept. */
+export async function matchesKept(
   db: SqlExecutor,
   words: readonly SearchWord[],
   cache: SearchCache,
-): Promise<RowSet | undefined> {
-  const key = await matchesKey(db, prefixMatchText(words));
-  const kept = key === undefined ? undefined : cache.read.get(key);
-  return kept instanceof RowSet ? kept : undefined;
+): Promise<boolean> {
+  for (const word of words) {
+    const key = await matchesKey(db, prefixMatchText([word]));
+    if (key === undefined) return false;
+    if (!(cache.read.get(key) instanceof RowSet) && !(await levelsOf(db, word, cache))) return false;
+  }
+  return true;
 }

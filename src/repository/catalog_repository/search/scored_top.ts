@@ -175,16 +175,13 @@ async function unscoredTop(
 }
 
 export async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[]> {
-  // The rows that match every word, found once for both steps when asked for.
-  let matches: Promise<RowSet> | undefined;
-  const matching = () => (matches ??= matchingRows(db, request.words, request.cache).then((m) => m.rows));
-  const scored = (await scoredTop(db, request, matching)) ?? [];
+  // A row holding the first word in the side index matches it: of the other words' rows.
+  const others = () => matchingRows(db, request.words.slice(1), request.cache).then((m) => m.rows);
+  const scored = (await scoredTop(db, request, others)) ?? [];
   // Fewer than the places scoring: every scoring row is among them, and the rest score 0.
   if (scored.length >= request.place) return scored;
-  return [
-    ...scored,
-    ...(await unscoredTop(db, request, scored, request.place - scored.length, await matching())),
-  ];
+  const { rows: matches } = await matchingRows(db, request.words, request.cache);
+  return [...scored, ...(await unscoredTop(db, request, scored, request.place - scored.length, matches))];
 }
 
 /**
@@ -192,20 +189,20 @@ export async function weightedTop(db: SqlExecutor, request: TopRequest): Promise
  * places, with their scores: those above the last place's score, and of those tied at it the
  * first in the weights' order (by the stored places when there are some). None when no row holds
  * the word there. The word's rows come grouped by count pattern (a word has few), in one read of
- * the side index; with other words, those that do not match every word are dropped here, the
- * matches found once (see `matchingRows`: a listed word's rows from its list), where a statement
- * reading the other words' matches whole would read a common one's tens of thousands of rows.
+ * the side index; with other words, those that do not match them all are dropped here (see
+ * `matchingRows`: a listed word's rows from its list), where a statement reading the other words'
+ * matches would materialise a common one's tens of thousands of rows.
  */
 async function scoredTop(
   db: SqlExecutor,
   request: TopRequest,
-  matching: () => Promise<RowSet>,
+  others: () => Promise<RowSet>,
 ): Promise<Candidate[] | undefined> {
   const stamp = await ranksStamp(db);
   if (stamp === undefined) return scoredTopFilled(db, request);
   const byScore = await scoredRows(db, request, stamp);
   if (byScore.size === 0) return undefined;
-  const only = request.words.length > 1 ? await matching() : undefined;
+  const only = request.words.length > 1 ? await others() : undefined;
   const left = new Set(request.leftOut);
   const found: Candidate[] = [];
   for (const score of [...byScore.keys()].sort((a, b) => b - a)) {

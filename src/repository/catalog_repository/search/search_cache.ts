@@ -68,7 +68,7 @@ export class SearchCache {
 export type ScoredRows = ReadonlyMap<number, readonly Int32Array[]>;
 
 /** How many reads are kept: those of a few searches (a bitmap of 75 kB at 600000 rows at most). */
-const keptReads = 12;
+const keptReads = 16;
 
 const caches = new WeakMap<Database, SearchCache>();
 

@@ -1,7 +1,7 @@
 import type { SqlExecutor } from '@/platform/sqlite/types';
 import { searchIndexName } from '../../database/schema';
 import { listOfWord } from './candidates';
-import { keptIndexMatches, matchingRows } from './listed_rows';
+import { matchesKept, matchingRows } from './listed_rows';
 import { rareMatches } from './probe';
 import type { SearchCache } from './search_cache';
 import { prefixMatchText, type SearchWord, withoutImplied } from './search_terms';
@@ -27,8 +27,8 @@ export async function weightedCount(
     if (listed) return rows.size;
   }
   // Read for the page just asked for with the same words.
-  const kept = useLists ? await keptIndexMatches(db, words, cache) : undefined;
-  if (kept) return kept.size;
+  if (useLists && (await matchesKept(db, words, cache)))
+    return (await matchingRows(db, words, cache)).rows.size;
   const rare =
     words.length > 1 || words[0].length > 1 ? await rareMatches(db, words, words, useLists) : undefined;
   if (rare) return rare.size;
