@@ -31,7 +31,7 @@ export async function levelsOf(
 
 /**
  * The rows that match every one of the words: the listed words' rows taken from their lists, the
- * other words' matches read off the index (one statement for all of them), never the position
+ * other words' matches read off the index (each on its own, see below), never the position
  * lists of a listed word, which run to hundreds of thousands of rows. `listed` tells whether a
  * word had a list; with `listedOnly` nothing is read when none had.
  */
@@ -48,11 +48,9 @@ export async function matchingRows(
   // Without a listed word the index's matches are all there is to read: a caller that has a
   // cheaper way for that case does not read them here.
   if (!listed && listedOnly) return { rows: RowSet.of([]), listed };
-  // Each word read on its own: the index loads every phrase's rows whole either way, and a word's
-  // rows are kept for the next search that has it (the next key typed keeps the first words).
-  for (const word of unlisted) {
-    if (rows?.size === 0) break;
-    const matches = await indexMatches(db, [word], cache);
+  // The words without a list read together: the index gives only the rows that match them all.
+  if (unlisted.length > 0 && (rows === undefined || rows.size > 0)) {
+    const matches = await indexMatches(db, unlisted, cache);
     rows = rows ? rows.and(matches) : matches;
   }
   return { rows: rows ?? RowSet.of([]), listed };
@@ -113,16 +111,16 @@ const matchesKey = async (db: SqlExecutor, match: string) => {
   return stamp === undefined ? undefined : `${stamp}:matches:${match}`;
 };
 
-/** Whether `matchingRows` would read nothing off the index: each word is listed or its rows kept. */
-export async function matchesKept(
+/** The rows of `matchingRows` when it would read nothing off the index (the unlisted words' rows kept). */
+export async function keptMatchingRows(
   db: SqlExecutor,
   words: readonly SearchWord[],
   cache: SearchCache,
-): Promise<boolean> {
-  for (const word of words) {
-    const key = await matchesKey(db, prefixMatchText([word]));
-    if (key === undefined) return false;
-    if (!(cache.read.get(key) instanceof RowSet) && !(await levelsOf(db, word, cache))) return false;
-  }
-  return true;
+): Promise<RowSet | undefined> {
+  const { rows, unlisted } = await listedRows(db, words, cache);
+  if (unlisted.length === 0) return rows;
+  const key = await matchesKey(db, prefixMatchText(unlisted));
+  const kept = key === undefined ? undefined : cache.read.get(key);
+  if (!(kept instanceof RowSet)) return undefined;
+  return rows ? rows.and(kept) : kept;
 }

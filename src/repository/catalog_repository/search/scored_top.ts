@@ -175,12 +175,20 @@ async function unscoredTop(
 }
 
 export async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[]> {
-  // A row holding the first word in the side index matches it: of the other words' rows.
-  const others = () => matchingRows(db, request.words.slice(1), request.cache).then((m) => m.rows);
+  // A row holding the first word in the side index matches it: the other words' rows tell which
+  // match them all. A first word of one token (without a list: thousands of rows at most) is read
+  // with them, and the index gives the rows that match all words, not all of a common other's.
+  // A phrase ("led-buizen") is read on its own only when rows scoring 0 are needed.
+  const { words, cache } = request;
+  const oneToken = words[0].length === 1;
+  const others = () => matchingRows(db, oneToken ? words : words.slice(1), cache).then((m) => m.rows);
   const scored = (await scoredTop(db, request, others)) ?? [];
   // Fewer than the places scoring: every scoring row is among them, and the rest score 0.
   if (scored.length >= request.place) return scored;
-  const { rows: matches } = await matchingRows(db, request.words, request.cache);
+  const matches =
+    oneToken || words.length === 1
+      ? (await matchingRows(db, words, cache)).rows
+      : (await matchingRows(db, words.slice(0, 1), cache)).rows.and(await others());
   return [...scored, ...(await unscoredTop(db, request, scored, request.place - scored.length, matches))];
 }
 
