@@ -178,17 +178,15 @@ export async function weightedTop(db: SqlExecutor, request: TopRequest): Promise
   // A row holding the first word in the side index matches it: the other words' rows tell which
   // match them all. A first word of one token (without a list: thousands of rows at most) is read
   // with them, and the index gives the rows that match all words, not all of a common other's.
-  // A phrase ("led-buizen") is read on its own only when rows scoring 0 are needed.
+  // The rows scoring 0 come from the rows matching all words, read together (the index gives
+  // only those, where a phrase such as "2-voudig" read on its own gives tens of thousands).
   const { words, cache } = request;
   const oneToken = words[0].length === 1;
   const others = () => matchingRows(db, oneToken ? words : words.slice(1), cache).then((m) => m.rows);
   const scored = (await scoredTop(db, request, others)) ?? [];
   // Fewer than the places scoring: every scoring row is among them, and the rest score 0.
   if (scored.length >= request.place) return scored;
-  const matches =
-    oneToken || words.length === 1
-      ? (await matchingRows(db, words, cache)).rows
-      : (await matchingRows(db, words.slice(0, 1), cache)).rows.and(await others());
+  const { rows: matches } = await matchingRows(db, words, cache);
   return [...scored, ...(await unscoredTop(db, request, scored, request.place - scored.length, matches))];
 }
 
