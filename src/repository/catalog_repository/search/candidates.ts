@@ -106,22 +106,30 @@ export async function bestScored(
   const cut = sorted[place - 1].score;
   const above = sorted.filter((c) => c.score > cut);
   const ties = sorted.filter((c) => c.score === cut);
-  const need = place - above.length;
-  // A few ties are put in order with the page.
-  if (ties.length <= need * 2) return [...above, ...ties];
+  const tied = ties.map((c) => c.docid);
+  return [...above, ...(await firstTied(db, tied, cut, place - above.length, { rows, cache }))];
+}
+
+/**
+ * Of rows tied on their score, those that can be among the first `need` in the weights' order: a
+ * few are all given (the page puts them in order), else the first `need` by the stored places, or
+ * without those looked up and sorted, or read off the weights index when they are many.
+ */
+export async function firstTied(
+  db: SqlExecutor,
+  ties: readonly number[],
+  score: number,
+  need: number,
+  { rows, cache }: { readonly rows: number; readonly cache: SearchCache },
+): Promise<Candidate[]> {
+  if (ties.length <= need * 2) return ties.map((docid) => ({ docid, score }));
   const ranks = await weightRanks(db, cache);
-  const ranked =
-    ranks &&
-    firstByRank(
-      ties.map((c) => c.docid),
-      need,
-      ranks,
-    );
-  if (ranked) return [...above, ...ranked.map((docid) => ({ docid, score: cut }))];
+  const ranked = ranks && firstByRank(ties, need, ranks);
+  if (ranked) return ranked.map((docid) => ({ docid, score }));
   const chosen = await db.query(
     'WITH ties AS MATERIALIZED (SELECT value AS docid FROM json_each(?)), k AS MATERIALIZED (SELECT ? AS t, ? AS need)' +
       ` ${fillOf('ties', '(SELECT t FROM k)', '(SELECT need FROM k)', rows)}`,
-    [JSON.stringify(ties.map((c) => c.docid)), ties.length, need],
+    [JSON.stringify(ties), ties.length, need],
   );
-  return [...above, ...chosen.map((row) => ({ docid: Number(row.docid), score: cut }))];
+  return chosen.map((row) => ({ docid: Number(row.docid), score }));
 }

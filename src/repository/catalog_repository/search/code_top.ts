@@ -34,6 +34,11 @@ export async function fewTop(
       request,
     );
   }
+  // Of several words, or of a word of several tokens, the matches of all are found once by the
+  // plan of any first word (see scored_top.ts); read here with their counts, a word such as
+  // "3-voudi" (thousands of rows) or the others' ("2-voudig" of "cat5e 2-voudig") would be read
+  // again there once more than `most` match.
+  if (request.words.length > 1 || request.words[0].length > 1) return undefined;
   const rows = await db.query(
     `SELECT docid, substr(matchinfo(${searchIndexName}, 'y'), 1, ${scoredBytes(request.entities)}) AS m` +
       ` FROM ${searchIndexName} WHERE ${searchIndexName} MATCH ? AND docid NOT IN (${listed}) LIMIT ?`,

@@ -1,9 +1,9 @@
 import type { SqlExecutor } from '@/platform/sqlite/types';
 import { searchIndexName } from '../../database/schema';
-import { bestScored, type Candidate, listed, listOfWord, type TopRequest, wholeTokens } from './candidates';
+import { type Candidate, firstTied, listed, listOfWord, type TopRequest, wholeTokens } from './candidates';
 import { levelsOf, matchingRows } from './listed_rows';
 import { firstMatching } from './probe';
-import type { Level } from './row_sets';
+import { type Level, RowSet } from './row_sets';
 import { listsTable, topListsTable } from './search_layout';
 import type { SearchWord } from './search_terms';
 
@@ -29,15 +29,22 @@ async function probedListRows(
   docids: string,
   others: readonly SearchWord[],
   place: number,
-  leftOut: readonly number[],
+  { leftOut, cache }: Pick<TopRequest, 'leftOut' | 'cache'>,
 ): Promise<ListRow[] | undefined> {
   const left = new Set(leftOut);
-  // A token of one or two characters ("2" of "2-voudig") is in most rows: its position list costs
-  // more to read than the probe table's check of the list's rows does.
-  const whole = wholeTokens(
-    others.map((word) => [...word.slice(0, -1).filter((token) => token.length > 2), word.at(-1) ?? '']),
-  );
-  const narrowed = whole
+  // A whole token with a list narrows by its rows there ("led" of "led-lam"): read off the index,
+  // its position list runs to tens of thousands of rows. Of the others, one of one or two
+  // characters ("2" of "2-voudig") is in most rows and costs more to read than the probe table's
+  // check of the list's rows does.
+  const held: RowSet[] = [];
+  const read: string[] = [];
+  for (const token of new Set(others.flatMap((word) => word.slice(0, -1)))) {
+    const levels = await levelsOf(db, [token], cache);
+    if (levels) held.push((levels.all ??= RowSet.union(levels.levels)));
+    else if (token.length > 2) read.push(token);
+  }
+  const whole = wholeTokens([[...read, '']]);
+  const found = whole
     ? new Set(
         (
           await db.query(
@@ -47,9 +54,10 @@ async function probedListRows(
         ).map((row) => Number(row.docid)),
       )
     : undefined;
+  const narrowed = (docid: number) => (!found || found.has(docid)) && held.every((rows) => rows.has(docid));
   // Read in the list's order, which is the ranking's: the first rows found that match are the page.
   const candidates = (JSON.parse(docids) as number[]).flatMap((docid, at) =>
-    left.has(docid) || (narrowed && !narrowed.has(docid)) ? [] : [{ at, docid }],
+    left.has(docid) || !narrowed(docid) ? [] : [{ at, docid }],
   );
   return firstMatching(db, candidates, others, place);
 }
@@ -73,7 +81,7 @@ export async function fromList(db: SqlExecutor, request: TopRequest): Promise<Ca
   if (!list) return undefined;
   const rows =
     others.length > 0
-      ? await probedListRows(db, String(list.docids), others, place, leftOut)
+      ? await probedListRows(db, String(list.docids), others, place, request)
       : await listRows(db, word, place, leftOut);
   // Few of the list's rows match the other words, or the page goes past the list's end (where
   // there are rows of the word unless it holds them all): the word's levels give the page.
@@ -122,8 +130,11 @@ async function levelTop(
   const found: Candidate[] = [];
   for (const level of levels) {
     const rows = others ? level.rows.and(others) : level.rows;
-    for (const docid of rows.ids()) if (!left.has(docid)) found.push({ docid, score: level.score });
-    if (found.length >= request.place) break;
+    const ids = rows.ids().filter((docid) => !left.has(docid));
+    const need = request.place - found.length;
+    // The level that fills the page: its rows are the ties at the page's last score.
+    if (ids.length >= need) return [...found, ...(await firstTied(db, ids, level.score, need, request))];
+    for (const docid of ids) found.push({ docid, score: level.score });
   }
-  return bestScored(db, found, request.place, request);
+  return found;
 }

@@ -6,7 +6,7 @@
 
 /** Row ids as a bitmap: bit (id & 31) of word (id >>> 5). */
 export class RowSet {
-  private constructor(private readonly bits: Uint32Array) {}
+  private constructor(readonly bits: Uint32Array) {}
 
   static of(ids: ArrayLike<number>): RowSet {
     let most = -1;
@@ -23,6 +23,29 @@ export class RowSet {
     return new RowSet(bits);
   }
 
+  /**
+   * The rows of any of the levels, in one bitmap written in place: a level not decoded yet is
+   * read straight into it (a common word's hundreds of levels would each make a bitmap of its own).
+   */
+  static union(levels: readonly Level[]): RowSet {
+    let bits = new Uint32Array(0);
+    const fit = (words: number) => {
+      if (words <= bits.length) return;
+      const grown = new Uint32Array(Math.max(words, bits.length * 2));
+      grown.set(bits);
+      bits = grown;
+    };
+    for (const level of levels) {
+      if (level instanceof StoredLevel) level.orInto(fit, () => bits);
+      else {
+        const rows = level.rows.bits;
+        fit(rows.length);
+        for (let i = 0; i < rows.length; i++) bits[i] |= rows[i];
+      }
+    }
+    return new RowSet(bits);
+  }
+
   has(id: number): boolean {
     return ((this.bits[id >>> 5] ?? 0) & (1 << (id & 31))) !== 0;
   }
@@ -31,13 +54,6 @@ export class RowSet {
     const length = Math.min(this.bits.length, other.bits.length);
     const bits = new Uint32Array(length);
     for (let i = 0; i < length; i++) bits[i] = this.bits[i] & other.bits[i];
-    return new RowSet(bits);
-  }
-
-  or(other: RowSet): RowSet {
-    const [long, short] = this.bits.length >= other.bits.length ? [this, other] : [other, this];
-    const bits = long.bits.slice();
-    for (let i = 0; i < short.bits.length; i++) bits[i] |= short.bits[i];
     return new RowSet(bits);
   }
 
@@ -156,6 +172,25 @@ class StoredLevel implements Level {
   get rows(): RowSet {
     this.decoded ??= this.form === bitmapForm ? RowSet.fromBytes(this.bytes) : RowSet.of(gapIds(this.bytes));
     return this.decoded;
+  }
+
+  /** Sets the level's rows in a bitmap that `fit` grows to a number of 32-bit words. */
+  orInto(fit: (words: number) => void, bits: () => Uint32Array): void {
+    if (this.decoded) {
+      fit(this.decoded.bits.length);
+      const into = bits();
+      this.decoded.bits.forEach((word, i) => (into[i] |= word));
+    } else if (this.form === bitmapForm) {
+      fit((this.bytes.length + 3) >>> 2);
+      const into = bits();
+      for (let i = 0; i < this.bytes.length; i++) into[i >>> 2] |= this.bytes[i] << ((i & 3) * 8);
+    } else {
+      const ids = gapIds(this.bytes);
+      if (ids.length === 0) return;
+      fit((ids[ids.length - 1] >>> 5) + 1);
+      const into = bits();
+      for (let i = 0; i < ids.length; i++) into[ids[i] >>> 5] |= 1 << (ids[i] & 31);
+    }
   }
 }
 

@@ -11,8 +11,8 @@ import {
   type TopRequest,
 } from './candidates';
 import { matchingRows } from './listed_rows';
-import { parseIds } from './row_sets';
-import type { SearchCache } from './search_cache';
+import { parseIds, type RowSet } from './row_sets';
+import type { ScoredRows, SearchCache } from './search_cache';
 import { weightedIndexName, weightsIndexName } from './search_layout';
 import { prefixMatchText } from './search_terms';
 import { decodedScore, patternScore, sideWeights } from './side_scores';
@@ -43,14 +43,12 @@ async function patternsOf(
 /**
  * The statement that gives the candidates for the first `place` places among the rows not left
  * out: every row that can be there, with its score, at most `place` of them. Run it in the
- * transaction that reads the word's patterns (see `patternsOf`). With `listTies` the rows tied at
- * the last place's score are not put in order: the statement ends with one row of them all
- * (`ties`, their ids, and the score). Absent when no row holds the first word in a weighted column.
+ * transaction that reads the word's patterns (see `patternsOf`). Absent when no row holds the
+ * first word in a weighted column. Used while the places are not stored.
  */
-export async function weightedTopSql(
+async function weightedTopSql(
   db: SqlExecutor,
   request: TopRequest,
-  listTies = false,
 ): Promise<{ sql: string; args: SqlValue[] } | undefined> {
   const { words, place } = request;
   const weights = sideWeights(request.entities);
@@ -89,13 +87,6 @@ export async function weightedTopSql(
     `ties AS MATERIALIZED (SELECT docid FROM s WHERE score = (SELECT cut FROM stats))`,
   );
   args.push(first, JSON.stringify(request.leftOut), place - 1);
-  if (listTies) {
-    const sql =
-      `WITH ${ctes.join(', ')}` +
-      ` SELECT docid, score, NULL AS ties FROM above` +
-      ` UNION ALL SELECT NULL, (SELECT cut FROM stats), (SELECT group_concat(docid) FROM ties)`;
-    return { sql, args };
-  }
   ctes.push(
     `tstats AS MATERIALIZED (SELECT (SELECT count(*) FROM ties) AS t, max(? - (SELECT count(*) FROM above), 0) AS need)`,
   );
@@ -131,9 +122,9 @@ async function unscoredTop(
   request: TopRequest,
   scored: readonly Candidate[],
   need: number,
+  matches: RowSet,
 ): Promise<Candidate[]> {
   const { rows } = request;
-  const { rows: matches } = await matchingRows(db, request.words, request.cache);
   const taken = new Set([...request.leftOut, ...scored.map((c) => c.docid)]);
   const left = (docid: number) => matches.has(docid) && !taken.has(docid);
   let count = matches.size;
@@ -184,35 +175,83 @@ async function unscoredTop(
 }
 
 export async function weightedTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[]> {
-  const scored = (await scoredTop(db, request)) ?? [];
+  // A row holding the first word in the side index matches it: the other words' rows tell which
+  // match them all. A first word of one token (without a list: thousands of rows at most) is read
+  // with them, and the index gives the rows that match all words, not all of a common other's.
+  // The rows scoring 0 come from the rows matching all words, read together (the index gives
+  // only those, where a phrase such as "2-voudig" read on its own gives tens of thousands).
+  const { words, cache } = request;
+  const oneToken = words[0].length === 1;
+  const others = () => matchingRows(db, oneToken ? words : words.slice(1), cache).then((m) => m.rows);
+  const scored = (await scoredTop(db, request, others)) ?? [];
   // Fewer than the places scoring: every scoring row is among them, and the rest score 0.
   if (scored.length >= request.place) return scored;
-  return [...scored, ...(await unscoredTop(db, request, scored, request.place - scored.length))];
+  const { rows: matches } = await matchingRows(db, words, cache);
+  return [...scored, ...(await unscoredTop(db, request, scored, request.place - scored.length, matches))];
 }
 
 /**
  * The rows holding the first word in a weighted column that can be among the first `place`
  * places, with their scores: those above the last place's score, and of those tied at it the
  * first in the weights' order (by the stored places when there are some). None when no row holds
- * the word there.
+ * the word there. The word's rows come grouped by count pattern (a word has few), in one read of
+ * the side index; with other words, those that do not match them all are dropped here (see
+ * `matchingRows`: a listed word's rows from its list), where a statement reading the other words'
+ * matches would materialise a common one's tens of thousands of rows.
  */
-async function scoredTop(db: SqlExecutor, request: TopRequest): Promise<Candidate[] | undefined> {
+async function scoredTop(
+  db: SqlExecutor,
+  request: TopRequest,
+  others: () => Promise<RowSet>,
+): Promise<Candidate[] | undefined> {
   const stamp = await ranksStamp(db);
-  const statement = await weightedTopSql(db, request, stamp !== undefined);
-  if (!statement) return undefined;
-  const rows = await db.query(statement.sql, statement.args);
-  if (stamp === undefined) return candidatesOf(rows);
-  const tied = rows.pop();
-  const above = candidatesOf(rows);
-  const chosen = await firstTies(
-    db,
-    parseIds(tied?.ties as string | null),
-    request.place - above.length,
-    stamp,
-    request.cache,
+  if (stamp === undefined) return scoredTopFilled(db, request);
+  const byScore = await scoredRows(db, request, stamp);
+  if (byScore.size === 0) return undefined;
+  const only = request.words.length > 1 ? await others() : undefined;
+  const left = new Set(request.leftOut);
+  const found: Candidate[] = [];
+  for (const score of [...byScore.keys()].sort((a, b) => b - a)) {
+    const ids: number[] = [];
+    for (const part of byScore.get(score) ?? []) {
+      for (const docid of part) if (!left.has(docid) && (!only || only.has(docid))) ids.push(docid);
+    }
+    const need = request.place - found.length;
+    if (ids.length < need) {
+      for (const docid of ids) found.push({ docid, score });
+      continue;
+    }
+    // The score that fills the page: its rows are the ties at its last place.
+    const chosen = await firstTies(db, Int32Array.from(ids), need, stamp, request.cache);
+    if (!chosen) return scoredTopFilled(db, request);
+    for (const docid of chosen) found.push({ docid, score });
+    break;
+  }
+  return found;
+}
+
+/**
+ * The first word's rows in the side index by the score they give it, read grouped by count
+ * pattern (once per state of the index, see `SearchCache.read`).
+ */
+async function scoredRows(db: SqlExecutor, request: TopRequest, stamp: number): Promise<ScoredRows> {
+  const weights = sideWeights(request.entities);
+  const first = phrase(request.words[0]);
+  const key = `${stamp}:scored:${weights.join(',')}:${first}`;
+  const kept = request.cache.read.get(key);
+  if (kept instanceof Map) return kept;
+  const groups = await db.query(
+    `SELECT m, group_concat(docid) AS ids FROM (SELECT docid, substr(matchinfo(${weightedIndexName}, 'y'), 1,` +
+      ` ${weights.length * 4}) AS m FROM ${weightedIndexName} WHERE ${weightedIndexName} MATCH ?) GROUP BY m`,
+    [first],
   );
-  if (!chosen) return scoredTopFilled(db, request);
-  return [...above, ...chosen.map((docid) => ({ docid, score: Number(tied?.score) }))];
+  const byScore = new Map<number, Int32Array[]>();
+  for (const group of groups) {
+    const score = patternScore(group.m as Uint8Array, weights);
+    byScore.set(score, [...(byScore.get(score) ?? []), parseIds(group.ids as string | null)]);
+  }
+  request.cache.read.keep(key, byScore);
+  return byScore;
 }
 
 /**
@@ -245,7 +284,7 @@ async function firstTies(
   return ranks && firstByRank(ties, need, ranks);
 }
 
-/** `scoredTop` with the ties put in order by the weights index. */
+/** `scoredTop` by one statement, the ties put in order by the weights index (without the places). */
 async function scoredTopFilled(db: SqlExecutor, request: TopRequest): Promise<Candidate[]> {
   const statement = await weightedTopSql(db, request);
   return candidatesOf(statement ? await db.query(statement.sql, statement.args) : []);

@@ -11,6 +11,28 @@ export interface ListedLevels {
 /** How many decoded lists are kept: a search, its suggestions and its count read a few first words. */
 const keptLists = 8;
 
+/** Values by key, the `size` last asked for kept. */
+export class KeptByKey<T> {
+  private readonly kept = new Map<string, T>();
+
+  constructor(private readonly size: number) {}
+
+  /** The value under that key, now the last asked for. */
+  get(key: string): T | undefined {
+    const value = this.kept.get(key);
+    if (value !== undefined) {
+      this.kept.delete(key);
+      this.kept.set(key, value);
+    }
+    return value;
+  }
+
+  keep(key: string, value: T): void {
+    this.kept.set(key, value);
+    if (this.kept.size > this.size) this.kept.delete(this.kept.keys().next().value as string);
+  }
+}
+
 /**
  * What the search keeps of one open catalog database between its statements. The places and the
  * lists are kept by the stamp of the build that stored them: they stay as they are while that
@@ -22,23 +44,31 @@ export class SearchCache {
   rows: number | undefined;
   /** The weights' places last read or built, with their build's stamp. */
   ranks: { readonly stamp: number; readonly ranks: WeightRanks } | undefined;
-  private readonly lists = new Map<string, ListedLevels>();
+  private readonly lists = new KeptByKey<ListedLevels>(keptLists);
+  /**
+   * What a search read off the full-text indexes, by the places' stamp and its query: the rows
+   * matching words, a first word's rows by score. A search's page, its suggestions and its count
+   * come one after the other with the same words, and read them once. The stamp goes with any
+   * change to an indexed text (the triggers empty the places), so a value kept under it is the
+   * indexes' as they stand.
+   */
+  readonly read = new KeptByKey<RowSet | ScoredRows>(keptReads);
 
   /** The list decoded under that key (its build's stamp and its id), now the last asked for. */
   listed(key: string): ListedLevels | undefined {
-    const kept = this.lists.get(key);
-    if (kept) {
-      this.lists.delete(key);
-      this.lists.set(key, kept);
-    }
-    return kept;
+    return this.lists.get(key);
   }
 
   keepListed(key: string, levels: ListedLevels): void {
-    this.lists.set(key, levels);
-    if (this.lists.size > keptLists) this.lists.delete(this.lists.keys().next().value as string);
+    this.lists.keep(key, levels);
   }
 }
+
+/** A first word's rows in the side index by the score they give it (each score's row ids). */
+export type ScoredRows = ReadonlyMap<number, readonly Int32Array[]>;
+
+/** How many reads are kept: those of a few searches (a bitmap of 75 kB at 600000 rows at most). */
+const keptReads = 16;
 
 const caches = new WeakMap<Database, SearchCache>();
 

@@ -19,6 +19,34 @@ export function searchWords(text: string): SearchWord[] {
     .filter((tokens) => tokens.length > 0);
 }
 
+/**
+ * Whether every row that matches `word` matches `other` too: `other`'s tokens stand in `word`
+ * one after the other, its last as a prefix of the token there ("led b" in "led buizen", "3" in
+ * "3x2"). A folded form ("crème" for "creme") is not seen: such a word is kept, which costs a read.
+ */
+function implies(word: SearchWord, other: SearchWord): boolean {
+  const last = other.length - 1;
+  for (let at = 0; at + other.length <= word.length; at++) {
+    let same = true;
+    for (let i = 0; i < last && same; i++) same = word[at + i] === other[i];
+    if (same && word[at + last].startsWith(other[last])) return true;
+  }
+  return false;
+}
+
+/**
+ * The words without those that another word implies (see `implies`; of two alike, the later goes):
+ * they match the same rows, and the first word, whose counts score a row, is always kept. Typing
+ * repeats a word ("led-buizen lumora led-b"), and each word's phrase is read off the index.
+ */
+export function withoutImplied(words: readonly SearchWord[]): readonly SearchWord[] {
+  const kept = [...words];
+  for (let at = kept.length - 1; at > 0; at--) {
+    if (kept.some((word, other) => other !== at && implies(word, kept[at]))) kept.splice(at, 1);
+  }
+  return kept;
+}
+
 /** A word as a quoted phrase whose last token is a prefix: `"h07v k*"`. */
 const prefixPhrase = (word: SearchWord) => `"${word.join(' ')}*"`;
 

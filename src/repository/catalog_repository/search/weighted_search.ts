@@ -8,7 +8,7 @@ import { pageOf } from './page_of';
 import { weightedTop } from './scored_top';
 import type { SearchCache } from './search_cache';
 import { looksLikeCode } from './search_plan';
-import type { SearchWord } from './search_terms';
+import { type SearchWord, withoutImplied } from './search_terms';
 
 /**
  * The search over the side structures (see search_layout.ts), giving the same pages as the
@@ -37,7 +37,8 @@ export interface WeightedSearchRequest {
 
 /** One page of the search over the side structures. */
 export async function weightedSearch(db: SqlExecutor, request: WeightedSearchRequest): Promise<Row[]> {
-  const { words, entities, limit, offset, cache } = request;
+  const { entities, limit, offset, cache } = request;
+  const words = withoutImplied(request.words);
   const place = offset + limit;
   const marked = await markedCandidates(db, words, entities);
   const leftOut = marked.flatMap((c) => (c.mark === undefined ? [] : [c.docid]));

@@ -175,6 +175,13 @@ function cases(_engine: string, makeFactory: () => DatabaseFactory): void {
         ['a common prefix and a listed word held past its list only', 'in verwarming'],
         ['a common letter and a word held mostly past its list', 'e wit'],
         ['two common words', 'e 1'],
+        // Words that another word of the text implies, as typing repeats them.
+        ['a word typed again in full after its short form', 'ka 3x2,5 3x2'],
+        ['a word and its own prefix typed again', 'led lamp le'],
+        ['a size of two tokens first and a common prefix', '3x2,5 ka'],
+        // A rare or code-shaped first word beside a listed one.
+        ['a brand and a common prefix', () => `${generated[4].brandName ?? ''} la`],
+        ['a manufacturer number and a common letter', () => `${sample.manufacturerProductId ?? ''} e`],
       ])('pages and counts %s exactly as the literal statement does', async (_name, query) => {
         const text = typeof query === 'string' ? query : query();
         // Counted first: while a download fills the catalog, the count brings the index up to it.
@@ -200,31 +207,44 @@ function cases(_engine: string, makeFactory: () => DatabaseFactory): void {
         ['two common words', 'e 1'],
         ['a common letter and a word in no weighted column', 'e woning'],
         ['two words in no weighted column', 'woning voor'],
-      ])('pages and counts %s without reading a listed word off the index', async (_name, text) => {
-        const words = text.split(' ');
-        const found = await db.query('SELECT word FROM search_top WHERE word IN (?, ?)', words);
-        expect(found.map((list) => list.word).sort()).toEqual([...words].sort());
-        const texts = jest.spyOn(Executor.prototype, 'query');
-        try {
-          await catalog.findProducts(pageSize, 0, text);
-          await catalog.findProducts(6, 0, text);
-          await catalog.countFoundProducts(text);
-          const phrases = words.map((word) => `"${word}*"`);
-          const read = texts.mock.calls.filter(
-            ([sql, args]) =>
-              /FROM (sch_index|sch_weighted) WHERE \w+ MATCH/.test(sql) &&
-              (args ?? []).some((arg) => phrases.some((phrase) => String(arg).includes(phrase))),
+        ['a brand and a common prefix', `${generated[4].brandName ?? ''} la`, ['la']],
+        ['a manufacturer number and a common letter', `${sample.manufacturerProductId ?? ''} e`, ['e']],
+      ])(
+        'pages and counts %s without reading a listed word off the index',
+        // The words that have lists: all of them unless named (a default, so that jest passes no callback).
+        async (_name, text, words = text.split(' ')) => {
+          const found = await db.query(
+            'SELECT word FROM search_top WHERE word IN (?, ?)',
+            [...words, ''].slice(0, 2),
           );
-          expect(read).toEqual([]);
-        } finally {
-          texts.mockRestore();
-        }
-      });
+          expect(found.map((list) => list.word).sort()).toEqual([...words].sort());
+          const texts = jest.spyOn(Executor.prototype, 'query');
+          try {
+            await catalog.findProducts(pageSize, 0, text);
+            await catalog.findProducts(6, 0, text);
+            await catalog.countFoundProducts(text);
+            const phrases = words.map((word) => `"${word}*"`);
+            const read = texts.mock.calls.filter(
+              ([sql, args]) =>
+                /FROM (sch_index|sch_weighted) WHERE \w+ MATCH/.test(sql) &&
+                (args ?? []).some((arg) => phrases.some((phrase) => String(arg).includes(phrase))),
+            );
+            expect(read).toEqual([]);
+          } finally {
+            texts.mockRestore();
+          }
+        },
+      );
 
       // Each statement is prepared once per connection only if its text leaves the words, their
-      // count patterns and the number of candidates to its arguments.
+      // count patterns and the number of candidates to its arguments. The brands are searched
+      // here only: what a search read is kept for the next search of the same words.
+      const searchedElsewhere = new Set([sample.brandName, generated[4].brandName]);
+      const [brand, otherBrand] = [...new Set(generated.map((a) => a.brandName ?? ''))].filter(
+        (name) => /^\p{L}+$/u.test(name) && !searchedElsewhere.has(name),
+      );
       (built ? it.each : it.skip.each)([
-        ['two brands', () => generated[4].brandName ?? '', () => generated[18].brandName ?? ''],
+        ['two brands', () => brand, () => otherBrand],
         ['two words with lists', () => 'la', () => 'ka'],
         ['two words that score nothing', () => 'wit', () => 'zwart'],
         ['two codes', () => generated[11].ombrixPartNumber ?? '', () => generated[12].ombrixPartNumber ?? ''],
