@@ -173,7 +173,7 @@ describe('a calculator page', () => {
     fireEvent.press(screen.getByTestId('calculator-clear'));
     expect(box().props.accessibilityState).toMatchObject({ checked: true });
     expect(field('cable-length-unrollRings').props.value).toBe('');
-    expect(length()).toHaveTextContent('≈ 0 m');
+    expect(length()).toHaveTextContent('≈ – m');
   });
 
   it('opens the formula sheet on the overlay from the help button, and closes it', async () => {
@@ -326,7 +326,7 @@ describe('a calculator page', () => {
     expect(screen.getAllByText('Interval c').length).toBeGreaterThan(0);
 
     fireEvent.press(inAppBar('interval-appbar-bottom-tab-1'));
-    expect(result()).toHaveTextContent('= 0');
+    expect(result()).toHaveTextContent('= –');
     expect(fourthLabel()).toBe('Interval c');
     expect(field('interval-length').props.value).toBe('');
     fill('30');
@@ -336,7 +336,7 @@ describe('a calculator page', () => {
     expect(result()).toHaveTextContent('= 20');
     expect(field('interval-intervalCOrPoints').props.value).toBe('5');
     fireEvent.press(screen.getByTestId('calculator-clear'));
-    expect(result()).toHaveTextContent('= 0');
+    expect(result()).toHaveTextContent('= –');
     fireEvent.press(inAppBar('interval-appbar-bottom-tab-1'));
     expect(result()).toHaveTextContent('= 3,667');
   });
@@ -364,7 +364,7 @@ describe('a calculator page', () => {
     expect(screen.getByTestId('cost-alternativePower-error')).toHaveTextContent(
       'Alternative power cannot be greater than main power',
     );
-    expect(cards()).toEqual(['0 kWh', '0 kWh', '0 €', '0 €', '0 €']);
+    expect(cards()).toEqual(['– kWh', '– kWh', '– €', '– €', '– €']);
     expect(computed()).toBe(4);
     fireEvent.changeText(field('cost-alternativePower'), '');
 
@@ -375,13 +375,13 @@ describe('a calculator page', () => {
       'You cannot operate more than 24 hours a day',
     );
     expect(color('Operating time/Day')).toBe(normal);
-    expect(cards()[0]).toBe('0 kWh');
+    expect(cards()[0]).toBe('– kWh');
     fireEvent.changeText(field('cost-operatingTimePerDay'), '24');
     expect(cards()[0]).toBe('48 kWh');
 
     fireEvent.press(screen.getByTestId('calculator-clear'));
     expect(field('cost-power').props.value).toBe('');
-    expect(cards()[0]).toBe('0 kWh');
+    expect(cards()[0]).toBe('– kWh');
     expect(logged).toContainEqual(['cst_reset', 'costOfElectricalPower']);
   });
 
