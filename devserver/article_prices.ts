@@ -20,6 +20,8 @@ export interface ArticlePrice {
   pointsPerUnit: number;
   promotion: unknown;
   priceCondition: unknown;
+  /** A loyalty block of the fixture's own that earns nothing yet ("collect from N"), as it stands. */
+  loyalty?: unknown;
 }
 
 /** The branches' carrier bags. */
@@ -39,11 +41,12 @@ function fixtureArticles(): Map<string, ArticlePrice> {
   if (read.articles) return read.articles;
   const known = new Map<string, ArticlePrice>();
   read.articles = known;
+  // The article the downloaded catalog lacks, found online by its code, keeps its own loyalty block.
+  const online = fixture<{ stockLines: FixturePriceLine[] }>('catalog_extra_products').stockLines;
   const lines = [
     ...fixture<{ lines: FixturePriceLine[] }>('product_prices').lines,
     ...fixture<{ lines: FixturePriceLine[] }>('stock_prices').lines,
-    // The article the downloaded catalog lacks, found online by its code.
-    ...fixture<{ stockLines: FixturePriceLine[] }>('catalog_extra_products').stockLines,
+    ...online,
   ];
   for (const line of lines) {
     const unit = unitPriceOfFixtureLine(line);
@@ -54,6 +57,7 @@ function fixtureArticles(): Map<string, ArticlePrice> {
       pointsPerUnit: line.loyalty?.hasGain ? (line.loyalty.pointsAwardedOnProducts ?? 0) : 0,
       promotion: line.promotion ?? null,
       priceCondition: line.priceCondition ?? null,
+      loyalty: online.includes(line) && line.loyalty?.hasGain === false ? line.loyalty : undefined,
     });
   }
   for (const item of fixture<{ sku: string; price: { amount: number; type: string }[] }[]>('cart_items')) {
@@ -130,7 +134,7 @@ export function priceLineOf(sku: string, asked: { number?: unknown; UOM?: unknow
             message: `U spaart ${points} punten met dit product`,
             pointsAwardedOnProducts: price.pointsPerUnit,
           }
-        : null,
+        : (price.loyalty ?? null),
     promotion: price.promotion,
   };
 }
