@@ -8,12 +8,16 @@ import { greeting, shop, shot, startOnWebShop as start } from './web_shop_road';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Records each move of the app's own window and each window opened beside it. */
+/**
+ * Records each move of the app's own window to another address and each window opened beside it.
+ * The app's own history entries (the back and forward handling) keep its address and document.
+ */
 function watchAppWindow(page: Page) {
   const moves: string[] = [];
   const opened: string[] = [];
+  const address = page.url();
   page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) moves.push(frame.url());
+    if (frame === page.mainFrame() && frame.url() !== address) moves.push(frame.url());
   });
   page.context().on('page', (other) => opened.push(other.url()));
   return { moves, opened };
@@ -24,6 +28,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await start(page, scheme);
     const appAddress = page.url();
     const appWindow = watchAppWindow(page);
+    // A mark in the app's document: a page that took the window, even back to this address, drops it.
+    await page.evaluate(() => Object.assign(window, { appDocumentMark: true }));
     const frame = shop(page);
     await frame.getByTestId('link-foreign').click();
     await expect(frame.getByTestId('foreign-page')).toBeVisible();
@@ -37,6 +43,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('tab-webshop')).toBeVisible();
     expect(page.url()).toBe(appAddress);
     expect(appWindow).toEqual({ moves: [], opened: [] });
+    expect(await page.evaluate(() => 'appDocumentMark' in window)).toBe(true);
   });
 }
 
