@@ -1,12 +1,9 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Color } from '@/flavors/theme/color';
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
-import { useAnimatedValue } from '@/shared/widgets/animated_value';
 import { MaterialCommunityIcons } from '@/shared/widgets/icons/icons';
-
-const fadeMilliseconds = 300;
+import { useSelectionFade } from './selection_fade';
 
 /**
  * One dot of the carousel's pagination (a play mark for a video); a dot that gains or loses the
@@ -14,19 +11,7 @@ const fadeMilliseconds = 300;
  */
 export function CarouselDot({ selected, video }: { selected: boolean; video: boolean }) {
   const { themeColors } = useThemeUtils();
-  const shown = useAnimatedValue(selected ? 1 : 0);
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    Animated.timing(shown, {
-      toValue: selected ? 1 : 0,
-      duration: fadeMilliseconds,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [selected, shown]);
+  const shown = useSelectionFade(selected);
   const mark = (color: Color) =>
     video ? (
       <MaterialCommunityIcons name="play" size={14} color={color} />

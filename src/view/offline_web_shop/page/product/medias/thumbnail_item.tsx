@@ -1,14 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useThemeUtils } from '@/flavors/theme/theme_utils';
-import { useAnimatedValue } from '@/shared/widgets/animated_value';
 import {
   ProductApiImage,
   ProductApiImagePlaceholder,
 } from '@/view/offline_web_shop/widgets/product_image/product_api_image';
-
-const fadeMilliseconds = 300;
+import { useSelectionFade } from './selection_fade';
 
 /**
  * One thumbnail of the image viewer: the picture in a thin frame whose colour moves over 300 ms to
@@ -17,19 +14,7 @@ const fadeMilliseconds = 300;
  */
 export function ThumbnailItem({ selected, url }: { selected: boolean; url: string | undefined }) {
   const { themeColors } = useThemeUtils();
-  const shown = useAnimatedValue(selected ? 1 : 0);
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    Animated.timing(shown, {
-      toValue: selected ? 1 : 0,
-      duration: fadeMilliseconds,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [selected, shown]);
+  const shown = useSelectionFade(selected);
   const placeholder = <ProductApiImagePlaceholder iconSize={21} textSize={8} />;
   return (
     <View style={[styles.frame, { borderColor: themeColors.carrouselPaginationUnSelectedButtonColor }]}>
