@@ -13,6 +13,7 @@ import { launchBrowser } from '../latency/browser';
 import type { Benchmark } from '../run';
 import { startDevServerProcess } from '../support/devserver_process';
 import { ms, quantile, table } from '../support/figures';
+import { signInOnScannerTab } from '../support/sign_in';
 import { exportApp } from '../support/web_export';
 
 /** Lines of the cart; BENCH_CART_LINES changes it. */
@@ -38,13 +39,7 @@ interface Round {
 }
 
 async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/`);
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('tab-scanner').click({ timeout });
-  await page.getByTestId('username_field').fill('demo@ombrix.nl', { timeout });
-  await page.getByTestId('password_field').fill('Demo1234!');
-  await page.getByTestId('sign_in').click();
-  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout });
+  await signInOnScannerTab(page, url, timeout);
   await page.getByTestId('scanner-tab-root').waitFor({ timeout });
 }
 

@@ -7,6 +7,7 @@ import { PreferenceKeys } from '../../src/repository/preference_keys';
 import { SettingsModel } from '../../src/model/settings_model';
 import { returningUser, startWithPreferences } from '../../e2e/stored_preferences';
 import { screenSized, ties } from '../../e2e/scanner_road';
+import { signInOnScannerTab } from '../support/sign_in';
 import type { CameraVideo } from './camera_video';
 import { armScan, scanRecorder, traceFile, traceSample } from './page_recorders';
 
@@ -46,13 +47,7 @@ function preferencesOf(scanSpeed: number | undefined): Record<string, Preference
 }
 
 async function openRegularScanning(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/`);
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('tab-scanner').click({ timeout });
-  await page.getByTestId('username_field').fill('demo@ombrix.nl', { timeout });
-  await page.getByTestId('password_field').fill('Demo1234!');
-  await page.getByTestId('sign_in').click();
-  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout });
+  await signInOnScannerTab(page, url, timeout);
   await page.getByTestId('regular_checkout').click({ timeout });
   await page.getByTestId('camera-video').waitFor({ state: 'attached', timeout });
 }
